@@ -1,0 +1,36 @@
+import { useSyncExternalStore } from "react";
+import "./loader_overlay.css";
+
+let visible = false;
+const listeners = new Set<() => void>();
+
+function setVisible(next: boolean): void {
+  if (visible === next) return;
+  visible = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/** The app-wide modal loader: one overlay, shown and hidden without animation. */
+export const loaderOverlay = {
+  show: () => setVisible(true),
+  hide: () => setVisible(false),
+  get isVisible() {
+    return visible;
+  },
+};
+
+export function LoaderOverlay() {
+  const shown = useSyncExternalStore(
+    (onChange) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+    () => visible,
+  );
+  if (!shown) return null;
+  return (
+    <div className="loader-overlay" role="progressbar" aria-label="Loading" aria-busy="true">
+      <div className="loader-overlay-spinner" />
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import type { PendingRoute, Route, RoutePredicate } from "./route";
+
+type StackListener = (stack: readonly Route[]) => void;
+
+/**
+ * A stack of routes. Pushing gives a promise of the value the route is popped with;
+ * a route removed without a value resolves with undefined.
+ */
+export class Navigator {
+  #stack: Route[] = [];
+  #nextId = 0;
+  #listeners = new Set<StackListener>();
+
+  constructor(initial?: PendingRoute) {
+    if (initial) this.#stack = [this.#create(initial)];
+  }
+
+  get stack(): readonly Route[] {
+    return this.#stack;
+  }
+
+  get top(): Route | undefined {
+    return this.#stack.at(-1);
+  }
+
+  canPop(): boolean {
+    return this.#stack.length > 1;
+  }
+
+  push<T>(pending: PendingRoute<T>): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.#stack = [...this.#stack, this.#create(pending, resolve)];
+      this.#changed();
+    });
+  }
+
+  pop<T>(result?: T): void {
+    if (!this.canPop()) return;
+    const top = this.#stack.at(-1) as Route;
+    this.#stack = this.#stack.slice(0, -1);
+    this.#changed();
+    top.complete(result);
+  }
+
+  /** Back button: closes the top route unless it is the root or a sheet that may not be dismissed. */
+  maybePop(): boolean {
+    const top = this.top;
+    if (!top || !this.canPop() || !top.dismissible) return false;
+    this.pop();
+    return true;
+  }
+
+  pushReplacement<T, R = unknown>(pending: PendingRoute<T>, result?: R): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const old = this.#stack.at(-1);
+      this.#stack = [...this.#stack.slice(0, -1), this.#create(pending, resolve)];
+      this.#changed();
+      old?.complete(result);
+    });
+  }
+
+  /** Removes routes from the top until `keep` holds for the one below, then pushes. */
+  pushAndRemoveUntil<T>(pending: PendingRoute<T>, keep: RoutePredicate): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const removed = this.#removeUntil(keep);
+      this.#stack = [...this.#stack, this.#create(pending, resolve)];
+      this.#changed();
+      for (const route of removed) route.complete(undefined);
+    });
+  }
+
+  popUntil(keep: RoutePredicate): void {
+    const removed = this.#removeUntil(keep, 1);
+    if (removed.length === 0) return;
+    this.#changed();
+    for (const route of removed) route.complete(undefined);
+  }
+
+  /** Removes a given route wherever it stands, as a sheet closing itself under a newer page. */
+  removeRoute(route: Route, result?: unknown): void {
+    if (!this.#stack.includes(route)) return;
+    this.#stack = this.#stack.filter((r) => r !== route);
+    this.#changed();
+    route.complete(result);
+  }
+
+  subscribe(listener: StackListener): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  #removeUntil(keep: RoutePredicate, leastLeft = 0): Route[] {
+    const removed: Route[] = [];
+    while (this.#stack.length > leastLeft) {
+      const top = this.#stack.at(-1) as Route;
+      if (keep(top, this.#stack.length - 1)) break;
+      removed.push(top);
+      this.#stack = this.#stack.slice(0, -1);
+    }
+    return removed;
+  }
+
+  #create<T>(pending: PendingRoute<T>, resolve?: (value: T | undefined) => void): Route<T> {
+    let settled = false;
+    return {
+      id: this.#nextId++,
+      kind: pending.kind,
+      name: pending.name,
+      dismissible: pending.dismissible,
+      content: pending.content,
+      complete: (value) => {
+        if (settled) return;
+        settled = true;
+        resolve?.(value);
+      },
+    };
+  }
+
+  #changed(): void {
+    for (const listener of [...this.#listeners]) listener(this.#stack);
+  }
+}

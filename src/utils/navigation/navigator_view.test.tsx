@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { NavigationService } from "./navigation_service";
+import { NavigatorView } from "./navigator_view";
+import { pageRoute, sheetRoute } from "./route";
+
+function setUp() {
+  const key = { currentState: null } as typeof NavigationService.navigatorKey;
+  render(<NavigatorView initialRoute={pageRoute(<h1>Home</h1>)} navigatorKey={key} handlesHistory />);
+  const navigator = key.currentState;
+  if (!navigator) throw new Error("navigator not mounted");
+  return navigator;
+}
+
+describe("NavigatorView", () => {
+  it("shows only the top page, and keeps the page under a sheet in view", () => {
+    const navigator = setUp();
+    act(() => void navigator.push(pageRoute(<h1>Detail</h1>)));
+    expect(screen.queryByRole("heading", { name: "Home" })).toBeNull();
+    act(() => void navigator.push(sheetRoute(<p>Options</p>)));
+    expect(screen.getByRole("heading", { name: "Detail" })).toBeInTheDocument();
+    expect(screen.getByRole("dialog")).toHaveTextContent("Options");
+  });
+
+  it("closes a sheet on a tap outside it", () => {
+    const navigator = setUp();
+    act(() => void navigator.push(sheetRoute(<p>Options</p>)));
+    fireEvent.click(screen.getByRole("button", { name: "Close", hidden: true }));
+    expect(screen.queryByText("Options")).toBeNull();
+  });
+
+  it("pops the top route on the browser's back button", () => {
+    const navigator = setUp();
+    act(() => void navigator.push(pageRoute(<h1>Detail</h1>)));
+    act(() => {
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(1);
+  });
+});

@@ -1,0 +1,131 @@
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import type { NavigatorKey } from "./navigation_service";
+import { Navigator } from "./navigator";
+import type { PendingRoute, Route } from "./route";
+import "./navigator_view.css";
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useNavigator is used outside a NavigatorView");
+  return navigator;
+}
+
+/** The route the calling component is shown in. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error("useRoute is used outside a route");
+  return route;
+}
+
+/** Whether the calling component's route is the top of its navigator. */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const stack = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack,
+  );
+  return stack.at(-1) === route;
+}
+
+interface NavigatorViewProps {
+  initialRoute: PendingRoute;
+  navigatorKey?: NavigatorKey;
+  /** The browser's back button pops the top route; only the root navigator should own history. */
+  handlesHistory?: boolean;
+}
+
+/** Index of the lowest route still drawn: everything from the topmost page upwards. */
+function firstVisible(stack: readonly Route[]): number {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i]?.kind === "page") return i;
+  return 0;
+}
+
+export function NavigatorView({ initialRoute, navigatorKey, handlesHistory = false }: NavigatorViewProps) {
+  const [navigator] = useState(() => new Navigator(initialRoute));
+  const stack = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack,
+  );
+
+  useEffect(() => {
+    if (!navigatorKey) return;
+    navigatorKey.currentState = navigator;
+    return () => {
+      if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
+    };
+  }, [navigator, navigatorKey]);
+
+  useEffect(() => {
+    if (!handlesHistory) return;
+    return installBackButton(navigator);
+  }, [navigator, handlesHistory]);
+
+  const visibleFrom = firstVisible(stack);
+  const top = stack.length - 1;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-stack">
+        {stack.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            hidden={index < visibleFrom}
+            inert={index < top}
+            onBarrier={() => route.dismissible && navigator.removeRoute(route)}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  route: Route;
+  hidden: boolean;
+  inert: boolean;
+  onBarrier: () => void;
+}
+
+function RouteLayer({ route, hidden, inert, onBarrier }: RouteLayerProps): ReactNode {
+  const body = <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>;
+  if (route.kind === "page") {
+    return (
+      <div className="nav-page" hidden={hidden} inert={inert}>
+        {body}
+      </div>
+    );
+  }
+  return (
+    <div className={`nav-overlay nav-${route.kind}`} hidden={hidden} inert={inert}>
+      <button type="button" className="nav-barrier" aria-label="Close" tabIndex={-1} onClick={onBarrier} />
+      <div className="nav-overlay-content" role="dialog" aria-modal="true">
+        {body}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Keeps one guard entry above the app's place in the browser history: pressing back
+ * consumes it, and the app pops its top route and lays a new guard. At the root the
+ * press goes through and leaves the app.
+ */
+function installBackButton(navigator: Navigator): () => void {
+  const guard = { vantrelGuard: true };
+  if (!(window.history.state as typeof guard | null)?.vantrelGuard) {
+    window.history.pushState(guard, "");
+  }
+  const onPopState = () => {
+    if (navigator.maybePop() || navigator.canPop()) {
+      window.history.pushState(guard, "");
+    } else {
+      window.history.back();
+    }
+  };
+  window.addEventListener("popstate", onPopState);
+  return () => window.removeEventListener("popstate", onPopState);
+}
