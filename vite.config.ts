@@ -1,17 +1,40 @@
+import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 
 // The local back end serves the built app and answers the API on the same origin;
 // the dev server forwards everything that is not a source file to it.
 const backend = process.env.VANTREL_BACKEND ?? "http://127.0.0.1:8787";
+const version = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
+
+/** A real build takes its configuration asset from VANTREL_CONFIG; locally the back end serves one. */
+function configAsset(): Plugin {
+  return {
+    name: "vantrel-config-asset",
+    apply: "build",
+    generateBundle() {
+      const path = process.env.VANTREL_CONFIG;
+      if (!path) return;
+      this.emitFile({ type: "asset", fileName: "config/prod.json", source: readFileSync(path, "utf8") });
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), configAsset()],
+  define: {
+    "import.meta.env.VITE_APP_VERSION": JSON.stringify(process.env.VITE_APP_VERSION ?? version),
+  },
   server: {
     port: 5173,
     proxy: {
-      "^/(?!src/|@|node_modules/|language/|assets/).*\\.(json)$": backend,
       "/api": { target: backend, ws: true },
+      "/config": backend,
+      "/__test": backend,
+      // The Auth emulator, reached through the back end on the same origin.
+      "/identitytoolkit.googleapis.com": backend,
+      "/securetoken.googleapis.com": backend,
+      "/emulator": backend,
     },
   },
   build: {
