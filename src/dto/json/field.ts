@@ -1,0 +1,86 @@
+import { z } from "zod";
+import { describeJson, type JsonValue } from "./json_value";
+
+type Writer = (value: never) => JsonValue | undefined;
+
+/** How one member of a data-transfer class is read from, and written to, its JSON key. */
+export class Field<T, Optional extends boolean = true> {
+  /** The JSON key when it differs from the member's name (as "_id" for `id`). */
+  readonly key: string | undefined = undefined;
+
+  constructor(
+    /** Reads the key's value; it receives undefined when the key is missing. */
+    readonly schema: z.ZodType<T, unknown>,
+    private readonly writer: Writer,
+    /** The value a constructor gives a member it is not handed; undefined for required members. */
+    readonly initial: Optional extends true ? () => T : undefined,
+  ) {}
+
+  /** The JSON value to write, or undefined to leave the key out. */
+  write(value: T): JsonValue | undefined {
+    return (this.writer as (value: T) => JsonValue | undefined)(value);
+  }
+
+  /** The same field under another JSON key. */
+  from(key: string): this {
+    return Object.assign(Object.create(Object.getPrototypeOf(this)), this, { key });
+  }
+}
+
+/** A field that reads a missing key or null as null (or an empty list), with stricter forms. */
+export class LenientField<V, T> extends Field<V | T> {
+  constructor(
+    private readonly base: z.ZodType<V, unknown>,
+    private readonly writeValue: (value: V) => JsonValue,
+    whenAbsent: () => T,
+  ) {
+    super(
+      base.nullish().transform((value) => value ?? whenAbsent()),
+      (value: V | T) => (value == null ? null : writeValue(value as V)),
+      whenAbsent,
+    );
+  }
+
+  /** A missing key or null fails the read. */
+  required(): Field<V, false> {
+    return this.keep(new Field<V, false>(this.base, this.writeValue, undefined));
+  }
+
+  /** A missing key reads as null; a present null fails the read. */
+  nullFails(): Field<V | null> {
+    const schema = this.base.optional().transform((value) => value ?? null);
+    const write = (value: V | null) => (value == null ? null : this.writeValue(value));
+    return this.keep(new Field<V | null>(schema, write, () => null));
+  }
+
+  private keep<F extends Field<unknown, boolean>>(field: F): F {
+    return this.key === undefined ? field : field.from(this.key);
+  }
+}
+
+/** The failure text of a value of the wrong kind. */
+export function expected(what: string): (issue: { input?: unknown }) => string {
+  return (issue) => `expected ${what}, got ${describeJson(issue.input)}`;
+}
+
+/**
+ * Reads a value with the schema that `pick` chooses for it, or as null when it chooses none;
+ * failures of the chosen schema keep their paths below the value.
+ */
+export function dispatch<T>(
+  pick: (value: unknown) => z.ZodType<T, unknown> | null,
+): z.ZodType<T | null, unknown> {
+  return z
+    .unknown()
+    .optional()
+    .transform((value, ctx) => {
+      const schema = pick(value);
+      if (schema === null) return null;
+      const result = schema.safeParse(value);
+      if (result.success) return result.data;
+      for (const issue of result.error.issues) {
+        ctx.issues.push({ code: "custom", message: issue.message, path: issue.path, input: value });
+      }
+      return z.NEVER;
+    });
+}

@@ -1,0 +1,103 @@
+import { z } from "zod";
+import type { DtoClass, DtoMethods } from "./dto_class";
+import { DtoDateTime } from "./dto_date_time";
+import { expected, Field, LenientField } from "./field";
+import { isJsonValue, type JsonValue } from "./json_value";
+
+// The kinds of field a reply holds. Every kind reads a missing key and JSON null alike (null,
+// or an empty list); any other value of the wrong JSON kind fails the read. No coercion.
+
+function lenient<V, T>(
+  base: z.ZodType<V, unknown>,
+  write: (value: V) => JsonValue,
+  whenAbsent: () => T,
+): LenientField<V, T> {
+  return new LenientField(base, write, whenAbsent);
+}
+
+const asHeld = <V extends JsonValue>(value: V): JsonValue => value;
+const none = () => null;
+
+const textSchema = z.string({ error: expected("a text") });
+const intSchema = z.int({ error: expected("an integer") });
+const realSchema = z.number({ error: expected("a number") });
+const boolSchema = z.boolean({ error: expected("a truth value") });
+const jsonSchema = z.custom<JsonValue>(isJsonValue, { error: expected("a JSON value") });
+const dateTimeSchema = z
+  .string({ error: expected("an ISO 8601 date-time") })
+  .transform((text, ctx) => {
+    const value = DtoDateTime.parse(text);
+    if (value !== null) return value;
+    const shown = text.length > 40 ? `${text.slice(0, 40)}…` : text;
+    ctx.issues.push({
+      code: "custom",
+      message: `expected an ISO 8601 date-time, got ${JSON.stringify(shown)}`,
+      input: text,
+    });
+    return z.NEVER;
+  });
+
+/** string */
+export const text = () => lenient(textSchema, asHeld, none);
+/** integer: a safe integer (the decoder cannot tell 2 from 2.0) */
+export const int = () => lenient(intSchema, asHeld, none);
+/** real: any number */
+export const real = () => lenient(realSchema, asHeld, none);
+/** truth value */
+export const bool = () => lenient(boolSchema, asHeld, none);
+/** any: every JSON value, held as decoded */
+export const any = () => lenient(jsonSchema, asHeld, none);
+/** date text: held as the text received */
+export const dateText = text;
+/** date-time: ISO 8601 text, parsed; written back in the writer's ISO form */
+export const dateTime = () => lenient(dateTimeSchema, (value) => value.toIsoString(), none);
+
+type Nested<V extends DtoMethods> = DtoClass<V, never> | (() => DtoClass<V, never>);
+
+function schemaOf<V extends DtoMethods>(nested: Nested<V>): z.ZodType<V, unknown> {
+  if ("dtoName" in nested) return nested.schema;
+  return z.lazy(() => nested().schema);
+}
+
+const writeRecord = (value: DtoMethods): JsonValue => value.toJson();
+
+/** record: a JSON object read by the nested class (a thunk for a class that nests itself) */
+export const record = <V extends DtoMethods>(nested: Nested<V>) =>
+  lenient(schemaOf(nested), writeRecord, none);
+
+function listKind<E>(element: z.ZodType<E, unknown>, write: (value: E) => JsonValue) {
+  return lenient(
+    z.array(element, { error: expected("a list") }),
+    (values) => values.map(write),
+    (): E[] => [],
+  );
+}
+
+/** list of records; an empty list when missing or null */
+export const list = <V extends DtoMethods>(nested: Nested<V>) =>
+  listKind(schemaOf(nested), writeRecord);
+/** list of strings */
+export const textList = () => listKind(textSchema, asHeld);
+/** list of any */
+export const anyList = () => listKind(jsonSchema, asHeld);
+/** list of reals */
+export const realList = () => listKind(realSchema, asHeld);
+
+/** Poll style list of records: null when missing or null, and then left out by the writer. */
+export function optionalList<V extends DtoMethods>(nested: Nested<V>): Field<V[] | null> {
+  const schema = z
+    .array(schemaOf(nested), { error: expected("a list") })
+    .nullish()
+    .transform((value) => value ?? null);
+  const write = (values: V[] | null) => (values == null ? undefined : values.map(writeRecord));
+  return new Field(schema, write, none);
+}
+
+/** Poll style record: null when missing or null, and then left out by the writer. */
+export function optionalRecord<V extends DtoMethods>(nested: Nested<V>): Field<V | null> {
+  const schema = schemaOf(nested)
+    .nullish()
+    .transform((value) => value ?? null);
+  const write = (value: V | null) => (value == null ? undefined : value.toJson());
+  return new Field(schema, write, none);
+}
