@@ -27,15 +27,17 @@ export default defineConfig({
   },
   server: {
     port: 5173,
-    proxy: {
-      "/api": { target: backend, ws: true },
-      "/config": backend,
-      "/__test": backend,
-      // The Auth emulator, reached through the back end on the same origin.
-      "/identitytoolkit.googleapis.com": backend,
-      "/securetoken.googleapis.com": backend,
-      "/emulator": backend,
-    },
+    // xfwd: the back end builds its host map from the forwarded host, so the page stays same-origin.
+    proxy: Object.fromEntries(
+      [
+        "/api",
+        "/config",
+        "/__test",
+        "/identitytoolkit.googleapis.com",
+        "/securetoken.googleapis.com",
+        "/emulator",
+      ].map((path) => [path, { target: backend, xfwd: true, ws: path === "/api" }]),
+    ),
   },
   build: {
     target: "es2022",

@@ -1,0 +1,15 @@
+import type { FirebaseAccounts } from "./firebase_accounts";
+import type { Store } from "./store";
+import type { UploadStore } from "./uploads";
+
+/** What every route handler can reach besides its request. */
+export interface RouteContext {
+  readonly store: Store;
+  readonly uploads: UploadStore;
+  /** Firebase accounts on the Auth emulator; null when none is configured. */
+  readonly accounts: FirebaseAccounts | null;
+  /** The app's own version, announced by the host map so no update is offered. */
+  readonly appVersion: string;
+  /** Host-map fields that test helpers laid over the seed; cleared on reset. */
+  readonly hostMapOverrides: Map<string, unknown>;
+}

@@ -1,0 +1,62 @@
+// `npm start`: the Auth emulator, then the local back end serving the built app.
+//   VANTREL_PORT        port of this server (default 8787)
+//   VANTREL_AUTH_PORT   port of the Auth emulator; it also takes the next two (default 9099)
+//   VANTREL_HOST        interface to listen on (default 127.0.0.1)
+//   VANTREL_STATIC_DIR  the built app (default dist)
+import { resolve } from "node:path";
+import { type AuthEmulator, startAuthEmulator } from "./auth_emulator";
+import { type DevServer, startDevServer } from "./server";
+
+const PROJECT_ID = "demo-vantrel";
+
+function portFrom(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === "") return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`${name} must be a port number, got "${text}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const port = portFrom("VANTREL_PORT", 8787);
+  const authPort = portFrom("VANTREL_AUTH_PORT", 9099);
+  const host = process.env.VANTREL_HOST || "127.0.0.1";
+  const staticDir = resolve(process.env.VANTREL_STATIC_DIR || "dist");
+
+  let emulator: AuthEmulator | undefined;
+  let server: DevServer | undefined;
+  let stopping = false;
+  const stop = async (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    await server?.close().catch(() => undefined);
+    await emulator?.stop().catch(() => undefined);
+    process.exit(code);
+  };
+  process.on("SIGINT", () => void stop(0));
+  process.on("SIGTERM", () => void stop(0));
+
+  try {
+    console.log(`Starting the Auth emulator on 127.0.0.1:${authPort} ...`);
+    emulator = await startAuthEmulator({ port: authPort, projectId: PROJECT_ID });
+    server = await startDevServer({
+      port,
+      host,
+      staticDir,
+      authEmulatorUrl: emulator.url,
+      projectId: PROJECT_ID,
+    });
+  } catch (error) {
+    console.error((error as Error).message);
+    await stop(1);
+    return;
+  }
+  console.log(`Vantrel is running at ${server.url}/`);
+}
+
+main().catch((error: unknown) => {
+  console.error((error as Error).message);
+  process.exit(1);
+});

@@ -1,0 +1,183 @@
+import { randomBytes } from "node:crypto";
+import { z } from "zod";
+import type { RouteContext } from "../context";
+import { HttpError } from "../reply";
+import { type ApiRequest, route } from "../router";
+import type { UserRecord, UserType } from "../store";
+
+// The authentication service: registering the device, sign-up with the mailed
+// code, and logout. The caller is the Firebase user behind the bearer token.
+
+/** The code this server "mails" for every sign-up and resend. */
+export const LOCAL_EMAIL_CODE = "123456";
+
+const deviceInfo = z
+  .object({ deviceId: z.string(), deviceType: z.string(), notificationId: z.string() })
+  .loose();
+const signInBody = z.object({ deviceInfo }).loose();
+const signUpBody = z
+  .object({
+    email: z.string().min(1),
+    name: z.string().min(1),
+    role: z.enum(["athlete", "professional", "business", "user"]),
+    image: z.string().nullish(),
+    gender: z.string().nullish(),
+    dob: z.object({ day: z.int(), month: z.int(), year: z.int() }).nullish(),
+    address: z
+      .array(
+        z
+          .object({ street: z.string(), city: z.string(), state: z.string(), country: z.string() })
+          .partial()
+          .loose(),
+      )
+      .nullish(),
+    mobileNumber: z.union([z.string(), z.number()]).nullish(),
+    countryCode: z.union([z.string(), z.number()]).nullish(),
+  })
+  .loose();
+const otpBody = z.object({ emailOtp: z.string(), deviceInfo: z.object({}).loose() }).loose();
+const logoutBody = z.object({ deviceId: z.string() }).loose();
+
+export const authRoutes = [
+  route({
+    name: "apiSignIn",
+    method: "POST",
+    path: "/api/auth/login",
+    auth: "token",
+    handler: (req, ctx) => {
+      parse(signInBody, req.body);
+      const user = registered(req, ctx);
+      return {
+        message: "Login successfully",
+        accessToken: accessToken(),
+        id: user._id,
+        uid: user.uid,
+      };
+    },
+  }),
+  route({
+    name: "apiSignUp",
+    method: "POST",
+    path: "/api/auth/sign-up",
+    auth: "token",
+    handler: async (req, ctx) => {
+      const user = createUser(req, ctx);
+      await ctx.accounts?.setClaims(user.uid, { type: "signup_otp", role: user.userRole[0] });
+      return {
+        message: "A verification code was sent to your e-mail",
+        accessToken: accessToken(),
+        id: user._id,
+      };
+    },
+  }),
+  route({
+    name: "apiSignUpForSocial",
+    method: "POST",
+    path: "/api/auth/signup",
+    auth: "token",
+    handler: async (req, ctx) => {
+      const user = createUser(req, ctx);
+      await ctx.accounts?.setClaims(user.uid, { did: user._id, role: user.userRole[0] });
+      return { message: "Signed up", accessToken: accessToken(), id: user._id };
+    },
+  }),
+  route({
+    name: "apiOtp",
+    method: "POST",
+    path: "/api/auth/verify-otp",
+    auth: "token",
+    handler: async (req, ctx) => {
+      const { emailOtp } = parse(otpBody, req.body);
+      const user = registered(req, ctx);
+      if (emailOtp !== LOCAL_EMAIL_CODE) throw new HttpError(400, "The code is not valid");
+      await ctx.accounts?.setClaims(user.uid, { did: user._id, type: null });
+      await ctx.accounts?.markEmailVerified(user.uid);
+      return { message: "E-mail verified", accessToken: accessToken(), id: user._id };
+    },
+  }),
+  route({
+    name: "apiResendOtp",
+    method: "POST",
+    path: "/api/auth/resend-otp",
+    auth: "token",
+    handler: (req, ctx) => {
+      registered(req, ctx);
+      return { message: "A new code was sent to your e-mail", accessToken: accessToken() };
+    },
+  }),
+  route({
+    name: "apiLogout",
+    method: "PUT",
+    path: "/api/auth/logout",
+    auth: "token",
+    handler: (req) => {
+      parse(logoutBody, req.body);
+      return { message: "Logout successfully" };
+    },
+  }),
+];
+
+function parse<T>(schema: z.ZodType<T>, body: unknown): T {
+  const parsed = schema.safeParse(body);
+  if (!parsed.success) throw new HttpError(400, z.prettifyError(parsed.error));
+  return parsed.data;
+}
+
+function registered(req: ApiRequest<"token">, ctx: RouteContext): UserRecord {
+  const user = ctx.store.userByUid(req.user.uid);
+  if (!user) throw new HttpError(404, "User not found");
+  return user;
+}
+
+function createUser(req: ApiRequest<"token">, ctx: RouteContext): UserRecord {
+  const body = parse(signUpBody, req.body);
+  if (ctx.store.userByUid(req.user.uid))
+    throw new HttpError(409, "The account is already registered");
+  const id = ctx.store.newId();
+  const user: UserRecord = {
+    _id: id,
+    uid: req.user.uid,
+    userRole: [body.role as UserType],
+    link: [],
+    userGalleries: body.image ? [{ image: body.image, type: "image" }] : [],
+    name: body.name,
+    dob: body.dob ?? undefined,
+    address: (body.address ?? []).map((a, i) => ({
+      street: a.street ?? "",
+      city: a.city ?? "",
+      state: a.state ?? "",
+      country: a.country ?? "",
+      _id: `addr-${id}-${i}`,
+    })),
+    gender: body.gender ?? undefined,
+    email: body.email,
+    favoriteSport: [],
+    favoriteTeam: [],
+    services: [],
+    socialMedia: [],
+    totalFollowers: 0,
+    totalFollowing: 0,
+    totalPost: 0,
+    status: "active",
+    mobileNumber: digits(body.mobileNumber),
+    countryCode: digits(body.countryCode),
+    stepType: 0,
+    isPromotional: 0,
+    notificationStatus: 1,
+    createdAt: new Date().toISOString(),
+    professionalExperience: [],
+    achievementInfo: [],
+    promotionInfo: [],
+  };
+  ctx.store.data.users.push(user);
+  return user;
+}
+
+function digits(value: string | number | null | undefined): number | undefined {
+  const n = Number(String(value ?? "").replace(/\D/g, ""));
+  return value == null || value === "" || !Number.isSafeInteger(n) ? undefined : n;
+}
+
+function accessToken(): string {
+  return randomBytes(24).toString("base64url");
+}

@@ -1,0 +1,74 @@
+import type { IncomingMessage } from "node:http";
+import type { RouteContext } from "./context";
+import type { FailureOutcome, FailureSwitches } from "./failures";
+import { HttpError, reply, toReply } from "./reply";
+import { parseBody, parseQuery, readBody } from "./request_body";
+import {
+  type ApiRequest,
+  type HttpMethod,
+  normalisePath,
+  type Route,
+  type VerifiedUser,
+} from "./router";
+import { bearerToken, type TokenVerifier } from "./token_verifier";
+
+export interface RunRouteDeps {
+  context: RouteContext;
+  failures: FailureSwitches;
+  verifyToken: TokenVerifier;
+  /** Where a handler's unexpected error is reported. */
+  onError: (routeName: string, error: unknown) => void;
+}
+
+/** Failure switch, then token check, then body, then the handler. */
+export async function runRoute(
+  route: Route,
+  params: Record<string, string>,
+  incoming: IncomingMessage,
+  url: URL,
+  origin: string,
+  deps: RunRouteDeps,
+): Promise<FailureOutcome> {
+  const failure = deps.failures.take(route, url.pathname);
+  if (failure) return failure;
+
+  let user: VerifiedUser | null = null;
+  if (route.auth === "token") {
+    user = await verifiedUser(incoming.headers.authorization, deps.verifyToken);
+    if (!user) return reply.error(401, "Unauthorized");
+  }
+
+  try {
+    const rawBody = await readBody(incoming, route.bodyLimit);
+    const request: ApiRequest = {
+      routeName: route.name,
+      method: route.method as HttpMethod,
+      path: normalisePath(url.pathname),
+      params,
+      query: parseQuery(url.search),
+      body: parseBody(incoming.headers["content-type"], rawBody),
+      rawBody,
+      headers: incoming.headers,
+      origin,
+      user,
+    };
+    return toReply(await route.handler(request, deps.context));
+  } catch (error) {
+    if (error instanceof HttpError) return toReply(error);
+    deps.onError(route.name, error);
+    return reply.error(500, "Internal server error");
+  }
+}
+
+async function verifiedUser(
+  header: string | undefined,
+  verify: TokenVerifier,
+): Promise<VerifiedUser | null> {
+  const token = bearerToken(header);
+  if (!token) return null;
+  try {
+    return await verify(token);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,200 @@
+import { readFileSync } from "node:fs";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { performance } from "node:perf_hooks";
+import { isAuthEmulatorPath, proxyToAuthEmulator } from "./auth_proxy";
+import type { RouteContext } from "./context";
+import { FailureSwitches } from "./failures";
+import { emulatorAccounts, type FirebaseAccounts, seedAccounts } from "./firebase_accounts";
+import { HttpError, type Reply, reply, toReply } from "./reply";
+import { parseBody, readBody } from "./request_body";
+import { type Route, Router } from "./router";
+import { allRoutes } from "./routes/index";
+import { runRoute } from "./run_route";
+import { seedMediaFiles } from "./seed/media_files";
+import { serveStatic } from "./static_files";
+import { Store } from "./store";
+import { handleTestControl, TEST_CONTROL_PREFIX } from "./test_controls";
+import { rejectAllTokens, type TokenVerifier } from "./token_verifier";
+import { UploadStore } from "./uploads";
+
+export interface DevServerOptions {
+  /** 0 picks any free port. Default 0. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** The built app (usually dist/), served with a fallback to index.html. */
+  staticDir?: string;
+  /** "http://127.0.0.1:9099": tokens are verified against it and its paths proxied to it. */
+  authEmulatorUrl?: string;
+  /** Default "demo-vantrel". */
+  projectId?: string;
+  /** Replaces the emulator's token check (tests without an emulator). */
+  verifyToken?: TokenVerifier;
+  /** Create the seed users' Firebase accounts at start and on reset (default true with an emulator). */
+  seedAccounts?: boolean;
+  /** Default: the seed under devserver/seed/. */
+  store?: Store;
+  /** Default: every route of devserver/routes/. */
+  routes?: Route[];
+  /** Lifetime of an upload address (default 15 min). */
+  uploadTtlMs?: number;
+  /** Clock for upload expiry. */
+  now?: () => number;
+  /** Version announced by the host map (default: package.json's). */
+  appVersion?: string;
+  /** One line per request; default console.log. */
+  log?: (line: string) => void;
+}
+
+export interface DevServer {
+  /** "http://127.0.0.1:<port>" */
+  readonly url: string;
+  readonly port: number;
+  readonly store: Store;
+  readonly uploads: UploadStore;
+  readonly failures: FailureSwitches;
+  readonly accounts: FirebaseAccounts | null;
+  /** Store, uploads, failure switches, host-map overrides and Auth accounts back to the seed. */
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? "127.0.0.1";
+  const log = options.log ?? ((line: string) => console.log(line));
+  const emulatorUrl = options.authEmulatorUrl?.replace(/\/$/, "");
+  const accounts = emulatorUrl
+    ? emulatorAccounts({ emulatorUrl, projectId: options.projectId ?? "demo-vantrel" })
+    : null;
+  const verifyToken = options.verifyToken ?? accounts?.verifyIdToken ?? rejectAllTokens;
+  const store = options.store ?? new Store();
+  const uploads = new UploadStore({
+    ttlMs: options.uploadTtlMs,
+    now: options.now,
+    seed: seedMediaFiles,
+  });
+  const failures = new FailureSwitches();
+  const hostMapOverrides = new Map<string, unknown>();
+  const router = new Router().add(...(options.routes ?? allRoutes));
+  const context: RouteContext = {
+    store,
+    uploads,
+    accounts,
+    appVersion: options.appVersion ?? packageVersion(),
+    hostMapOverrides,
+  };
+  const withAccounts = accounts !== null && (options.seedAccounts ?? true);
+  const resetAccounts = async () => {
+    if (withAccounts) await seedAccounts(accounts, store.seedAccounts);
+  };
+  const reset = async () => {
+    store.reset();
+    uploads.reset();
+    failures.clear();
+    hostMapOverrides.clear();
+    await resetAccounts();
+  };
+  await resetAccounts();
+
+  const handle = async (req: IncomingMessage, res: ServerResponse, origin: string) => {
+    if (!req.url?.startsWith("/")) return send(res, reply.error(400, "Bad request target"));
+    const url = new URL(`http://local${req.url}`);
+    const method = req.method ?? "GET";
+    if (url.pathname.startsWith(TEST_CONTROL_PREFIX)) {
+      const body = parseBody(req.headers["content-type"], await readBody(req, 1024 * 1024));
+      const deps = { failures, hostMapOverrides, resetAll: reset };
+      return send(res, await handleTestControl(method, url.pathname, body, deps));
+    }
+    if (isAuthEmulatorPath(url.pathname)) return proxyToAuthEmulator(req, res, emulatorUrl);
+    const match = router.match(method, url.pathname);
+    if (match.kind === "found") {
+      const outcome = await runRoute(match.route, match.params, req, url, origin, {
+        context,
+        failures,
+        verifyToken,
+        onError: (name, error) => console.error(`Route ${name} failed:`, error),
+      });
+      // A hanging reply is left open until the client gives up or the server closes.
+      if (outcome !== "hang") send(res, outcome);
+      return;
+    }
+    if (match.kind === "method-not-allowed") {
+      return send(res, reply.error(405, "Method not allowed"), { allow: match.allowed.join(", ") });
+    }
+    if (url.pathname.startsWith("/api/") || !options.staticDir) {
+      return send(res, reply.error(404, "Not found"));
+    }
+    if (method !== "GET" && method !== "HEAD")
+      return send(res, reply.error(405, "Method not allowed"));
+    send(res, await serveStatic(options.staticDir, url.pathname, req.headers.range));
+  };
+
+  const server = createServer((req, res) => {
+    const started = performance.now();
+    const path = (req.url ?? "/").split("?")[0];
+    res.on("close", () => {
+      const status = res.headersSent ? String(res.statusCode) : "no reply";
+      log(`${req.method} ${path} ${status} ${Math.round(performance.now() - started)}ms`);
+    });
+    const fallbackOrigin = `http://${host}:${(server.address() as AddressInfo).port}`;
+    handle(req, res, requestOrigin(req, fallbackOrigin)).catch((error: unknown) => {
+      if (res.headersSent) return res.destroy();
+      if (error instanceof HttpError) return send(res, toReply(error));
+      console.error("Request failed:", error);
+      send(res, reply.error(500, "Internal server error"));
+    });
+  });
+  server.listen(options.port ?? 0, host);
+  await new Promise<void>((resolve, reject) => {
+    server.once("listening", resolve);
+    server.once("error", reject);
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    store,
+    uploads,
+    failures,
+    accounts,
+    reset,
+    async close() {
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      server.closeAllConnections();
+      await closed;
+      await accounts?.close();
+    },
+  };
+}
+
+function send(res: ServerResponse, answer: Reply, extraHeaders: Record<string, string> = {}): void {
+  const body = typeof answer.body === "string" ? Buffer.from(answer.body) : answer.body;
+  res.writeHead(answer.status, {
+    ...answer.headers,
+    ...extraHeaders,
+    "content-length": String(body?.length ?? 0),
+  });
+  res.end(body);
+}
+
+/** The origin the caller used, also behind a proxy that forwards the original host. */
+function requestOrigin(req: IncomingMessage, fallback: string): string {
+  const forwardedProto = firstValue(req.headers["x-forwarded-proto"]);
+  const proto = forwardedProto === "https" || forwardedProto === "http" ? forwardedProto : "http";
+  const hostHeader = firstValue(req.headers["x-forwarded-host"]) ?? req.headers.host;
+  return hostHeader && HOST_HEADER.test(hostHeader) ? `${proto}://${hostHeader}` : fallback;
+}
+
+function firstValue(header: string | string[] | undefined): string | undefined {
+  const value = Array.isArray(header) ? header[0] : header;
+  return value?.split(",")[0]?.trim() || undefined;
+}
+
+function packageVersion(): string {
+  const pkg = JSON.parse(readFileSync(new URL("../package.json", import.meta.url), "utf8"));
+  return String(pkg.version);
+}

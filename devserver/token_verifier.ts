@@ -1,0 +1,15 @@
+import type { VerifiedUser } from "./router";
+
+/** Resolves the caller of a Firebase ID token; rejects an invalid or expired one. */
+export type TokenVerifier = (idToken: string) => Promise<VerifiedUser>;
+
+/** The token of an "Authorization: Bearer <token>" header, or null. */
+export function bearerToken(header: string | undefined): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? "");
+  return match?.[1] ?? null;
+}
+
+/** Used when no Auth emulator is configured: no token can be checked. */
+export const rejectAllTokens: TokenVerifier = async () => {
+  throw new Error("No token verifier configured");
+};

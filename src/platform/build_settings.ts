@@ -1,0 +1,22 @@
+// Settings fixed when the app is built (Vite's import.meta.env), read in one place.
+
+export interface BuildSettings {
+  /** JSON text of the Firebase options; the local demo project when absent. */
+  readonly firebaseOptions: string | undefined;
+  /** "same-origin", "off" or the emulator's address; absent means "same-origin" outside production. */
+  readonly authEmulator: string | undefined;
+  /** The installed version name on the web (package.json's version). */
+  readonly appVersion: string | undefined;
+  readonly production: boolean;
+}
+
+export const buildSettings: BuildSettings = {
+  firebaseOptions: nonEmpty(import.meta.env.VITE_FIREBASE_OPTIONS),
+  authEmulator: nonEmpty(import.meta.env.VITE_AUTH_EMULATOR),
+  appVersion: nonEmpty(import.meta.env.VITE_APP_VERSION),
+  production: import.meta.env.PROD === true,
+};
+
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
+}
