@@ -1,7 +1,7 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { type Provider as ContextProvider, createContext, useContext } from "react";
 
 export interface Provider<T> {
-  Provider: (props: { value: T; children: ReactNode }) => ReactNode;
+  Provider: ContextProvider<T | undefined>;
   use: () => T;
 }
 
@@ -9,7 +9,7 @@ export interface Provider<T> {
 export function createProvider<T>(name: string): Provider<T> {
   const Context = createContext<T | undefined>(undefined);
   return {
-    Provider: ({ value, children }) => <Context.Provider value={value}>{children}</Context.Provider>,
+    Provider: Context.Provider,
     use: () => {
       const value = useContext(Context);
       if (value === undefined) throw new Error(`${name} is not provided above this component`);

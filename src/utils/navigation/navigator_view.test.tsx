@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { NavigationService } from "./navigation_service";
+import type { NavigationService } from "./navigation_service";
 import { NavigatorView } from "./navigator_view";
 import { pageRoute, sheetRoute } from "./route";
 
 function setUp() {
   const key = { currentState: null } as typeof NavigationService.navigatorKey;
-  render(<NavigatorView initialRoute={pageRoute(<h1>Home</h1>)} navigatorKey={key} handlesHistory />);
+  render(
+    <NavigatorView initialRoute={pageRoute(<h1>Home</h1>)} navigatorKey={key} handlesHistory />,
+  );
   const navigator = key.currentState;
   if (!navigator) throw new Error("navigator not mounted");
   return navigator;

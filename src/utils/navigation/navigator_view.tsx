@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { NavigatorKey } from "./navigation_service";
 import { Navigator } from "./navigator";
 import type { PendingRoute, Route } from "./route";
@@ -44,7 +51,11 @@ function firstVisible(stack: readonly Route[]): number {
   return 0;
 }
 
-export function NavigatorView({ initialRoute, navigatorKey, handlesHistory = false }: NavigatorViewProps) {
+export function NavigatorView({
+  initialRoute,
+  navigatorKey,
+  handlesHistory = false,
+}: NavigatorViewProps) {
   const [navigator] = useState(() => new Navigator(initialRoute));
   const stack = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
@@ -101,7 +112,13 @@ function RouteLayer({ route, hidden, inert, onBarrier }: RouteLayerProps): React
   }
   return (
     <div className={`nav-overlay nav-${route.kind}`} hidden={hidden} inert={inert}>
-      <button type="button" className="nav-barrier" aria-label="Close" tabIndex={-1} onClick={onBarrier} />
+      <button
+        type="button"
+        className="nav-barrier"
+        aria-label="Close"
+        tabIndex={-1}
+        onClick={onBarrier}
+      />
       <div className="nav-overlay-content" role="dialog" aria-modal="true">
         {body}
       </div>

@@ -27,15 +27,24 @@ export interface PendingRoute<T = unknown> {
   readonly __result?: T;
 }
 
-export function pageRoute<T = unknown>(content: ReactNode, options: RouteOptions = {}): PendingRoute<T> {
+export function pageRoute<T = unknown>(
+  content: ReactNode,
+  options: RouteOptions = {},
+): PendingRoute<T> {
   return { kind: "page", name: options.name, dismissible: true, content };
 }
 
-export function sheetRoute<T = unknown>(content: ReactNode, options: RouteOptions = {}): PendingRoute<T> {
+export function sheetRoute<T = unknown>(
+  content: ReactNode,
+  options: RouteOptions = {},
+): PendingRoute<T> {
   return { kind: "sheet", name: options.name, dismissible: options.dismissible ?? true, content };
 }
 
-export function dialogRoute<T = unknown>(content: ReactNode, options: RouteOptions = {}): PendingRoute<T> {
+export function dialogRoute<T = unknown>(
+  content: ReactNode,
+  options: RouteOptions = {},
+): PendingRoute<T> {
   return { kind: "dialog", name: options.name, dismissible: options.dismissible ?? true, content };
 }
 

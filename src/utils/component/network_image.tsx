@@ -1,0 +1,42 @@
+import { type CSSProperties, type ReactNode, useState } from "react";
+
+export type ImageStatus = "loading" | "loaded" | "failed";
+
+interface NetworkImageProps {
+  src: string;
+  alt: string;
+  className?: string;
+  style?: CSSProperties;
+  /** What stands in the picture's place while it loads and after it failed. */
+  fallback: (status: Exclude<ImageStatus, "loaded">) => ReactNode;
+}
+
+/**
+ * A remote picture, fetched when it nears the viewport. Any kind, SVG included, goes
+ * through an image element, so a picture never runs script or reaches the page.
+ */
+export function NetworkImage({ src, alt, className, style, fallback }: NetworkImageProps) {
+  const [state, setState] = useState<{ src: string; status: ImageStatus }>({
+    src,
+    status: "loading",
+  });
+  const status = state.src === src ? state.status : "loading";
+  if (state.src !== src) setState({ src, status: "loading" });
+  return (
+    <>
+      {status !== "loaded" && fallback(status)}
+      {status !== "failed" && (
+        <img
+          src={src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          className={className}
+          style={{ ...style, ...(status === "loading" && { position: "absolute", opacity: 0 }) }}
+          onLoad={() => setState({ src, status: "loaded" })}
+          onError={() => setState({ src, status: "failed" })}
+        />
+      )}
+    </>
+  );
+}

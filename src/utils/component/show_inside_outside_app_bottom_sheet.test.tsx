@@ -1,0 +1,63 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { shareSheet } from "../../platform/share";
+import { showInsideOutsideAppBottomSheet } from "./show_inside_outside_app_bottom_sheet";
+import { opened, renderWithNavigator } from "./test_support";
+
+const shareLink = "https://share.example.com/profile/42";
+
+function openShareSheet() {
+  const view = renderWithNavigator();
+  const closed = opened(() =>
+    showInsideOutsideAppBottomSheet(view.navigator, { shareSubjectId: "42", shareLink }),
+  );
+  return { ...view, closed };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const toast of document.querySelectorAll(".kit-toast")) toast.remove();
+});
+
+describe("the share sheet", () => {
+  it("opens the in-app share page on top and shows the sheet again on return", async () => {
+    const { navigator } = openShareSheet();
+    await userEvent.click(screen.getByRole("button", { name: "shareVantrelUser" }));
+    expect(screen.getByText(`Link: ${shareLink}`)).toBeInTheDocument();
+    expect(screen.getByText("Subject: 42")).toBeInTheDocument();
+    expect(navigator.stack.map((route) => route.kind)).toEqual(["page", "sheet", "page"]);
+
+    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    expect(screen.getByRole("button", { name: "shareOtherApp" })).toBeVisible();
+  });
+
+  it("hands the link unchanged to the system share and stays open", async () => {
+    const share = vi.spyOn(shareSheet, "share").mockResolvedValue("shared");
+    const { navigator } = openShareSheet();
+    await userEvent.click(screen.getByRole("button", { name: "shareOtherApp" }));
+    expect(share).toHaveBeenCalledWith({ title: "shareWithFriends", url: shareLink });
+    expect(navigator.stack.at(-1)?.kind).toBe("sheet");
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["copied", true],
+    ["failed", false],
+  ] as const)(
+    "when the share is %s, a toast says the link was copied: %s",
+    async (outcome, toast) => {
+      vi.spyOn(shareSheet, "share").mockResolvedValue(outcome);
+      openShareSheet();
+      await userEvent.click(screen.getByRole("button", { name: "shareOtherApp" }));
+      expect(screen.queryByRole("status") !== null).toBe(toast);
+      if (toast) expect(screen.getByRole("status")).toHaveTextContent("linkCopied");
+    },
+  );
+
+  it("resolves once closed", async () => {
+    const { closed } = openShareSheet();
+    await userEvent.click(screen.getByRole("button", { name: "Close" }));
+    await expect(closed).resolves.toBeUndefined();
+  });
+});
