@@ -13,7 +13,9 @@ function chromiumPath(): string {
       } catch {}
     }
   }
-  throw new Error("Chromium was not found on PATH: install Debian's chromium or set CHROMIUM_PATH.");
+  throw new Error(
+    "Chromium was not found on PATH: install Debian's chromium or set CHROMIUM_PATH.",
+  );
 }
 
 const port = Number(process.env.VANTREL_E2E_PORT ?? 8790);
@@ -35,7 +37,14 @@ export default defineConfig({
     browserName: "chromium",
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--disable-quic", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+      ],
     },
     trace: "retain-on-failure",
   },

@@ -15,7 +15,11 @@ function configAsset(): Plugin {
     generateBundle() {
       const path = process.env.VANTREL_CONFIG;
       if (!path) return;
-      this.emitFile({ type: "asset", fileName: "config/prod.json", source: readFileSync(path, "utf8") });
+      this.emitFile({
+        type: "asset",
+        fileName: "config/prod.json",
+        source: readFileSync(path, "utf8"),
+      });
     },
   };
 }

@@ -1,3 +1,6 @@
+import { type NotificationRecord, seedNotifications } from "./seed/notifications";
+import { type PollData, seedPollData } from "./seed/polls";
+import { type PostData, seedPostData } from "./seed/posts";
 import { type SeedUser, seedUsers } from "./seed/users";
 
 // The back end's data, in memory, in the shape the wire carries it. Route
@@ -54,14 +57,25 @@ export interface UserRecord {
 
 export interface StoreData {
   users: UserRecord[];
+  posts: PostData;
+  polls: PollData;
+  notifications: NotificationRecord[];
 }
 
 export interface Seed {
   users: SeedUser[];
+  posts: PostData;
+  polls: PollData;
+  notifications: NotificationRecord[];
 }
 
 export function defaultSeed(): Seed {
-  return { users: seedUsers() };
+  return {
+    users: seedUsers(),
+    posts: seedPostData(),
+    polls: seedPollData(),
+    notifications: seedNotifications(),
+  };
 }
 
 export class Store {
@@ -85,7 +99,12 @@ export class Store {
 
   reset(): void {
     const seed = this.#seed();
-    this.#data = structuredClone({ users: seed.users.map((u) => u.profile) });
+    this.#data = structuredClone({
+      users: seed.users.map((u) => u.profile),
+      posts: seed.posts,
+      polls: seed.polls,
+      notifications: seed.notifications,
+    });
     this.#idCounter = 0;
   }
 

@@ -1,16 +1,78 @@
+import { useEffect, useState } from "react";
+import {
+  ApplicationLocalizations,
+  isRightToLeft,
+  type Locale,
+  resolveLocale,
+} from "./localization/application_localizations";
+import { useAppLocale } from "./localization/localization_notifier";
+import { LocalizationScope } from "./localization/localization_scope";
+import { debugLog } from "./network/debug_log";
+import { useThemeMode } from "./theme/theme_notifier";
+import { ThemeScope, useDeviceIsDark } from "./theme/theme_scope";
+import { resolveThemeKind } from "./theme/themes";
 import { Splash } from "./ui/splash/splash";
+import { FlushBarHost } from "./utils/flush_bar";
 import { LoaderOverlay } from "./utils/loader_overlay";
 import { NavigationService } from "./utils/navigation/navigation_service";
 import { NavigatorView } from "./utils/navigation/navigator_view";
 import { pageRoute } from "./utils/navigation/route";
 import "./my_app.css";
 
-/** The root view: one phone-shaped column holding the root navigator and the loading overlay. */
+export const APP_TITLE = "Vantrel";
+
+/**
+ * The root view: the root navigator (first page the splash) in the chosen theme and language,
+ * with the app-wide flush bars and loading overlay over it. Follows both notifiers without a restart.
+ */
 export function MyApp() {
+  const kind = resolveThemeKind(useThemeMode(), useDeviceIsDark());
+  const locale = resolveLocale(useAppLocale().languageCode);
+  const texts = useLocalizations(locale);
+  const rightToLeft = isRightToLeft(locale);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = locale.languageCode;
+  }, [locale]);
+
   return (
-    <div className="app-root">
-      <NavigatorView initialRoute={pageRoute(<Splash />, { name: "splash" })} navigatorKey={NavigationService.navigatorKey} handlesHistory />
-      <LoaderOverlay />
+    <div className="app-root" dir={rightToLeft ? "rtl" : "ltr"} lang={locale.languageCode}>
+      <ThemeScope kind={kind} className="app-theme">
+        {texts && (
+          <LocalizationScope value={texts}>
+            <NavigatorView
+              initialRoute={pageRoute(<Splash />, { name: "splash" })}
+              navigatorKey={NavigationService.navigatorKey}
+              handlesHistory
+            />
+            <FlushBarHost />
+            <LoaderOverlay />
+          </LocalizationScope>
+        )}
+      </ThemeScope>
     </div>
   );
+}
+
+/**
+ * The texts of the locale, null until the first language has loaded. A switch keeps the old
+ * texts until the new ones are in; a language that cannot be loaded shows the keys.
+ */
+function useLocalizations(locale: Locale): ApplicationLocalizations | null {
+  const [texts, setTexts] = useState<ApplicationLocalizations | null>(null);
+  useEffect(() => {
+    let current = true;
+    ApplicationLocalizations.load(locale).then(
+      (loaded) => current && setTexts(loaded),
+      (error: unknown) => {
+        debugLog(`Language ${locale.languageCode}: ${String(error)}`);
+        if (current) setTexts(new ApplicationLocalizations(locale));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [locale]);
+  return texts;
 }

@@ -35,9 +35,15 @@ export class ApplicationLocalizations {
   }
 
   /** Reads "language/<code>.json"; every value is kept as text. */
-  static async load(locale: Locale, fetcher: typeof fetch = fetch): Promise<ApplicationLocalizations> {
-    const response = await fetcher(`${import.meta.env.BASE_URL}language/${locale.languageCode}.json`);
-    if (!response.ok) throw new Error(`The ${locale.languageCode} texts could not be loaded (${response.status})`);
+  static async load(
+    locale: Locale,
+    fetcher: typeof fetch = fetch,
+  ): Promise<ApplicationLocalizations> {
+    const response = await fetcher(
+      `${import.meta.env.BASE_URL}language/${locale.languageCode}.json`,
+    );
+    if (!response.ok)
+      throw new Error(`The ${locale.languageCode} texts could not be loaded (${response.status})`);
     const json: unknown = await response.json();
     if (typeof json !== "object" || json === null || Array.isArray(json)) {
       throw new Error(`The ${locale.languageCode} texts are not a JSON object`);
@@ -51,6 +57,9 @@ export class ApplicationLocalizations {
 }
 
 /** The translation of a key, or the key itself when there is none. */
-export function toLocalization(key: string, localizations: ApplicationLocalizations | null | undefined): string {
+export function toLocalization(
+  key: string,
+  localizations: ApplicationLocalizations | null | undefined,
+): string {
   return localizations?.translate(key) ?? key;
 }

@@ -4,7 +4,11 @@ import { type ApplicationLocalizations, toLocalization } from "./application_loc
 const LocalizationContext = createContext<ApplicationLocalizations | null>(null);
 
 export function LocalizationScope(props: { value: ApplicationLocalizations; children: ReactNode }) {
-  return <LocalizationContext.Provider value={props.value}>{props.children}</LocalizationContext.Provider>;
+  return (
+    <LocalizationContext.Provider value={props.value}>
+      {props.children}
+    </LocalizationContext.Provider>
+  );
 }
 
 /** The nearest loaded texts, or null outside a scope. */

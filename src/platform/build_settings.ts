@@ -7,6 +7,8 @@ export interface BuildSettings {
   readonly authEmulator: string | undefined;
   /** The installed version name on the web (package.json's version). */
   readonly appVersion: string | undefined;
+  /** "local" (the local back end's document service; the default) or "firestore". */
+  readonly documentStore: string | undefined;
   readonly production: boolean;
 }
 
@@ -14,6 +16,7 @@ export const buildSettings: BuildSettings = {
   firebaseOptions: nonEmpty(import.meta.env.VITE_FIREBASE_OPTIONS),
   authEmulator: nonEmpty(import.meta.env.VITE_AUTH_EMULATOR),
   appVersion: nonEmpty(import.meta.env.VITE_APP_VERSION),
+  documentStore: nonEmpty(import.meta.env.VITE_DOCUMENT_STORE),
   production: import.meta.env.PROD === true,
 };
 

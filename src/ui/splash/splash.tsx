@@ -1,8 +1,147 @@
-/** Stand-in until the splash is built. */
+import { useEffect, useRef, useState } from "react";
+import { AppConfig } from "../../app_config";
+import { BaseUrlCubit } from "../../bloc/cubit/base_url_cubit";
+import { UserCubit } from "../../bloc/cubit/user_cubit";
+import { useCubit, useCubitListener } from "../../bloc/cubit_hooks";
+import { isFailureState, type ResponseState } from "../../bloc/response_state";
+import type { BaseUrlDto } from "../../dto/base_url_dto";
+import { useLocalization } from "../../localization/localization_scope";
+import { AuthRepository } from "../../repository/auth_repository";
+import { UserRepository } from "../../repository/user_repository";
+import { AppSession } from "../../utils/app_session";
+import { FillButton } from "../../utils/component/fill_button";
+import { Constants } from "../../utils/constant/constants";
+import { useNavigator } from "../../utils/navigation/navigator_view";
+import { pageRoute } from "../../utils/navigation/route";
+import { Utility } from "../../utils/utility";
+import { OtpPage } from "../Auth/otp_page";
+import { VersionUpdatePage } from "../Auth/version_update_screen";
+import { TintedPicture } from "../tinted_picture";
+import { isUpdateOffered, setupRoute, splashStep } from "./splash_routing";
+import { tutorialRoute } from "./tutorial_page";
+import "./splash.css";
+
+const removeAll = () => false;
+
+/**
+ * The first page: fetches the host map, offers an update when one is due, and sends the person
+ * on to the tutorial, the verification page, their set-up step or the main shell.
+ */
 export function Splash() {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const baseUrlCubit = useCubit(() => new BaseUrlCubit(new AuthRepository()));
+  const userCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const [authRepository] = useState(() => new AuthRepository());
+  const [installedVersion] = useState(() => Utility.appVersionName().catch(() => ""));
+  // Shown when the splash cannot go on by itself, so the person is never left at a dead end.
+  const [stuck, setStuck] = useState(false);
+  const gone = () => baseUrlCubit.isClosed;
+
+  const fail = (message: string) => {
+    Utility.hideLoader();
+    new Utility().showFlushBar(message, { isError: true });
+    setStuck(true);
+  };
+
+  const goto = async (hostMap: BaseUrlDto) => {
+    const signedIn = await authRepository.isUserAlreadyAuthenticated();
+    const emailVerified = (await authRepository.isEmailVerified()) === true;
+    const seen = await AppSession.getOnBoardingDone();
+    const updateAvailable = isUpdateOffered(await installedVersion, hostMap.android_app_ver);
+    if (gone()) return;
+    const step = splashStep({ updateAvailable, seen, signedIn, emailVerified });
+    switch (step.kind) {
+      case "update":
+        void navigator.pushReplacement(
+          pageRoute(
+            <VersionUpdatePage forceUpdate={hostMap.android_force_update} baseUrlDto={hostMap} />,
+            { name: "VersionUpdatePage" },
+          ),
+        );
+        return;
+      case "loadProfile":
+        void userCubit.apiGetMyProfile();
+        return;
+      case "verify":
+        void navigator.pushAndRemoveUntil(
+          pageRoute(<OtpPage deviceId="" deviceType="" notificationId="" />, { name: "OtpPage" }),
+          removeAll,
+        );
+        return;
+      case "tutorial":
+        if (step.signOut) await authRepository.logoutFromFirebase();
+        if (!gone()) void navigator.pushAndRemoveUntil(tutorialRoute(), removeAll);
+        return;
+    }
+  };
+
+  const checkUserFillForm = async () => {
+    const route = setupRoute(await AppSession.getUserDetail());
+    if (gone()) return;
+    if (route) void navigator.pushAndRemoveUntil(route, removeAll);
+    else setStuck(true);
+  };
+
+  useCubitListener(baseUrlCubit, (state: ResponseState<BaseUrlDto>) => {
+    if (state.kind === "loading") return Utility.showLoader();
+    if (state.kind === "success") {
+      Utility.hideLoader();
+      copyHostsToConstants(state.data);
+      void goto(state.data);
+    } else if (isFailureState(state)) {
+      fail(state.message);
+    }
+  });
+
+  useCubitListener(userCubit, (state: ResponseState) => {
+    if (state.kind === "loading") return Utility.showLoader();
+    if (state.kind === "success") {
+      Utility.hideLoader();
+      void checkUserFillForm();
+    } else if (isFailureState(state)) {
+      // An expired session has already replaced this page; any other failure stays here.
+      fail(state.message);
+    }
+  });
+
+  const requestHostMap = useRef(() => {
+    setStuck(false);
+    void baseUrlCubit.apiBaseUrl(AppConfig.baseUrl);
+  }).current;
+
+  useEffect(() => {
+    requestHostMap();
+    return () => Utility.hideLoader();
+  }, [requestHostMap]);
+
   return (
-    <main className="placeholder-page">
-      <h1>Vantrel</h1>
+    <main className="splash">
+      <TintedPicture
+        asset="assets/images/splash_launcher.png"
+        width={75}
+        height={75}
+        color="var(--icon)"
+        label="Vantrel"
+      />
+      {stuck && (
+        <div className="splash-retry">
+          <FillButton label={t("tryAgain")} width={180} onTap={requestHostMap} />
+        </div>
+      )}
     </main>
   );
+}
+
+/** The media and share prefixes of the new host map; an absent one is the empty text. */
+function copyHostsToConstants(hostMap: BaseUrlDto): void {
+  Constants.userImageUploadUrl = hostMap.userImageHost ?? "";
+  Constants.categoryImageUrl = hostMap.categoryImageHost ?? "";
+  Constants.groupImageUrl = hostMap.groupImageHost ?? "";
+  Constants.sportImageUrl = hostMap.sportImageHost ?? "";
+  Constants.postImageUrl = hostMap.postImageHost ?? "";
+  Constants.videoUrl = hostMap.videoHost ?? "";
+  Constants.videoSourceUrl = hostMap.videoSourceHost ?? "";
+  Constants.videoPosterUrl = hostMap.videoPosterHost ?? "";
+  Constants.shareHost = hostMap.shareHost ?? "";
 }

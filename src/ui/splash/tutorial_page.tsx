@@ -1,9 +1,103 @@
-/** Stand-in until the tutorial is built: the session-expiry flow and the splash need a page to land on. */
+import { useEffect, useRef, useState } from "react";
+import { useLocalization } from "../../localization/localization_scope";
+import { AuthRepository } from "../../repository/auth_repository";
+import { assetUrl } from "../../utils/component/asset_url";
+import { FillButton } from "../../utils/component/fill_button";
+import { OutlineButton } from "../../utils/component/outline_button";
+import { useNavigator } from "../../utils/navigation/navigator_view";
+import { type PendingRoute, pageRoute } from "../../utils/navigation/route";
+import { Utility } from "../../utils/utility";
+import { AreYouPage } from "../Auth/are_you_page";
+import { SignInPage } from "../Auth/sign_in_page";
+import { mainMenuRoute } from "../main_menu_route";
+import "./tutorial_page.css";
+
+export const TUTORIAL_ROUTE = "TutorialPage";
+
+export function tutorialRoute(): PendingRoute {
+  return pageRoute(<TutorialPage />, { name: TUTORIAL_ROUTE });
+}
+
+/** The welcome page of everyone not signed in: sign in, sign up, or look around as a guest. */
 export function TutorialPage() {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const version = useVersionText();
+  // One guard for "login" and "continueAsaGuest": a second tap while one is under way does nothing.
+  const guard = useRef(0);
+
+  const login = async () => {
+    guard.current += 1;
+    if (guard.current !== 1) return;
+    await navigator.push(pageRoute(<SignInPage />, { name: "SignInPage" }));
+    guard.current = 0;
+  };
+
+  const continueAsGuest = async () => {
+    guard.current += 1;
+    if (guard.current !== 1) return;
+    Utility.showLoader();
+    const signedIn = await new AuthRepository().signInAnonymously();
+    Utility.hideLoader();
+    if (!signedIn) {
+      guard.current = 0;
+      new Utility().showFlushBar(t("guestSignInFailed"), { isError: true });
+      return;
+    }
+    await navigator.push(mainMenuRoute(2));
+    guard.current = 0;
+  };
+
   return (
-    <main className="placeholder-page">
-      <h1>Tutorial</h1>
-      <p>Not built yet.</p>
+    <main className="tutorial">
+      <div className="tutorial-video">
+        <img src={assetUrl("assets/gif/splash_video.gif")} alt="" />
+      </div>
+      <div className="tutorial-shade" />
+      <div className="tutorial-panel">
+        <img
+          className="tutorial-wordmark"
+          src={assetUrl("assets/images/main_text.png")}
+          alt="Vantrel"
+          width={203}
+          height={63}
+        />
+        <FillButton
+          label={t("login")}
+          backgroundColor="#ffffff"
+          fontColor="#000000"
+          onTap={() => void login()}
+        />
+        <OutlineButton
+          label={t("signUp")}
+          borderColor="#ffffff"
+          fontColor="#ffffff"
+          borderRadius={8}
+          onTap={() => void navigator.push(pageRoute(<AreYouPage />, { name: "AreYouPage" }))}
+        />
+        <button type="button" className="tutorial-guest" onClick={() => void continueAsGuest()}>
+          {t("continueAsaGuest")}
+        </button>
+        <p className="tutorial-version">
+          {t("appVersion")} {version}
+        </p>
+      </div>
     </main>
   );
+}
+
+/** The installed version name, a hyphen and the build number; empty until both are read. */
+function useVersionText(): string {
+  const [text, setText] = useState("");
+  useEffect(() => {
+    let current = true;
+    Promise.all([Utility.appVersionName(), Utility.appVersionCode()]).then(
+      ([name, code]) => current && setText(`${name}-${code}`),
+      (error: unknown) => console.warn("Version unknown:", error),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return text;
 }

@@ -1,0 +1,162 @@
+import type { WebSocket } from "ws";
+import { DocumentStoreError } from "../../src/platform/document_store/document_store_error";
+import { encodeData } from "../../src/platform/document_store/wire_codec";
+import type {
+  ClientMessage,
+  ServerMessage,
+  WireDocument,
+  WireTarget,
+} from "../../src/platform/document_store/wire_protocol";
+import type { TokenVerifier } from "../token_verifier";
+import type { DocumentDb } from "./document_db";
+import { parentPath, type StoredDocument } from "./document_query";
+
+// The chat's document database for local runs, spoken to over a WebSocket: gets, queries,
+// atomic commits and snapshot listeners. A connection must present a valid Firebase ID token
+// before it may read or write, as the production rules require a signed-in user.
+
+interface Listening {
+  target: WireTarget;
+  /** The result last sent, as "path@version" lines: nothing is sent again when it is unchanged. */
+  lastSent: string;
+}
+
+const DENIED = "Missing or insufficient permissions.";
+
+export class DocumentService {
+  readonly #connections = new Set<Connection>();
+
+  constructor(
+    private readonly db: DocumentDb,
+    private readonly verifyToken: TokenVerifier,
+  ) {
+    db.onChange((paths) => {
+      for (const connection of this.#connections) connection.changed(paths);
+    });
+  }
+
+  readonly accept = (socket: WebSocket): void => {
+    const connection = new Connection(socket, this.db, this.verifyToken);
+    this.#connections.add(connection);
+    socket.on("close", () => this.#connections.delete(connection));
+  };
+}
+
+class Connection {
+  #uid: string | null = null;
+  #queue: Promise<void> = Promise.resolve();
+  readonly #listening = new Map<number, Listening>();
+
+  constructor(
+    private readonly socket: WebSocket,
+    private readonly db: DocumentDb,
+    private readonly verifyToken: TokenVerifier,
+  ) {
+    socket.on("message", (raw) => {
+      // One message at a time, in arrival order: a request never overtakes the sign-in before it.
+      this.#queue = this.#queue
+        .then(() => this.#handle(String(raw)))
+        .catch((error: unknown) => {
+          console.error("Document service:", error);
+        });
+    });
+  }
+
+  changed(paths: ReadonlySet<string>): void {
+    for (const [id, listening] of this.#listening) {
+      const target = listening.target;
+      const touched =
+        "doc" in target
+          ? paths.has(target.doc)
+          : [...paths].some((p) => parentPath(p) === target.query.collection);
+      if (touched) this.#sendSnapshot(id, listening);
+    }
+  }
+
+  async #handle(text: string): Promise<void> {
+    let message: ClientMessage;
+    try {
+      message = JSON.parse(text) as ClientMessage;
+    } catch {
+      return;
+    }
+    if (message.t === "auth") return this.#authenticate(message.token);
+    if (message.t === "unlisten") {
+      this.#listening.delete(message.id);
+      return;
+    }
+    try {
+      if (this.#uid === null) throw new DocumentStoreError("permission-denied", DENIED);
+      switch (message.t) {
+        case "get":
+          return this.#send({ t: "result", id: message.id, docs: [this.#docOf(message.path)] });
+        case "query":
+          return this.#send({
+            t: "result",
+            id: message.id,
+            docs: this.db.query(message.query).map(toWire),
+          });
+        case "commit":
+          this.db.commit(message.writes);
+          return this.#send({ t: "result", id: message.id });
+        case "listen": {
+          const listening: Listening = { target: message.target, lastSent: "" };
+          this.#sendSnapshot(message.id, listening, true);
+          this.#listening.set(message.id, listening);
+          return;
+        }
+      }
+    } catch (error) {
+      const { code, text: failure } = describe(error);
+      const t = message.t === "listen" ? "listenError" : "error";
+      this.#send({ t, id: message.id, code, message: failure });
+    }
+  }
+
+  async #authenticate(token: string | null): Promise<void> {
+    let uid: string | null = null;
+    if (token) {
+      try {
+        uid = (await this.verifyToken(token)).uid;
+      } catch {
+        uid = null;
+      }
+    }
+    this.#uid = uid;
+    if (uid !== null) return;
+    // Signed out: the listeners end as they would under rules that ask for a signed-in user.
+    for (const id of this.#listening.keys()) {
+      this.#send({ t: "listenError", id, code: "permission-denied", message: DENIED });
+    }
+    this.#listening.clear();
+  }
+
+  #docOf(path: string): WireDocument {
+    const stored = this.db.get(path);
+    return stored ? toWire(stored) : { path, version: this.db.versionOf(path) };
+  }
+
+  #sendSnapshot(id: number, listening: Listening, first = false): void {
+    const target = listening.target;
+    const docs =
+      "doc" in target ? [this.#docOf(target.doc)] : this.db.query(target.query).map(toWire);
+    const key = docs.map((d) => `${d.path}@${d.version}`).join("\n");
+    if (!first && key === listening.lastSent) return;
+    listening.lastSent = key;
+    this.#send({ t: "snapshot", id, docs });
+  }
+
+  #send(message: ServerMessage): void {
+    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(message));
+  }
+}
+
+function toWire(stored: StoredDocument): WireDocument {
+  return { path: stored.path, version: stored.version, data: encodeData(stored.data) };
+}
+
+function describe(error: unknown): { code: string; text: string } {
+  if (error instanceof DocumentStoreError) return { code: error.code, text: error.message };
+  console.error("Document service request failed:", error);
+  return { code: "internal", text: "Internal error" };
+}

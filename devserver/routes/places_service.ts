@@ -1,0 +1,147 @@
+import type { FormValue } from "../form_decode";
+import { route } from "../router";
+
+// Stands in for the Google Places web service (autocomplete and details, JSON form)
+// over a few seeded places, so the place picker works without the internet.
+
+interface AddressPart {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
+interface SeedPlace {
+  place_id: string;
+  description: string;
+  types: string[];
+  location: { lat: number; lng: number };
+  parts: AddressPart[];
+}
+
+const part = (long: string, short: string, ...types: string[]): AddressPart => ({
+  long_name: long,
+  short_name: short,
+  types: [...types, "political"],
+});
+const us = part("United States", "US", "country");
+const ng = part("Nigeria", "NG", "country");
+
+function city(
+  id: string,
+  name: string,
+  state: AddressPart,
+  country: AddressPart,
+  lat: number,
+  lng: number,
+  extra: AddressPart[] = [],
+): SeedPlace {
+  return {
+    place_id: `seed-place-${id}`,
+    description: `${name}, ${state.short_name}, ${country.long_name}`,
+    types: ["locality", "political", "geocode"],
+    location: { lat, lng },
+    parts: [part(name, name, "locality"), ...extra, state, country],
+  };
+}
+
+const state = (long: string, short: string) => part(long, short, "administrative_area_level_1");
+const postal = (code: string): AddressPart => ({
+  long_name: code,
+  short_name: code,
+  types: ["postal_code"],
+});
+
+export const seedPlaces: readonly SeedPlace[] = [
+  city("new-york", "New York", state("New York", "NY"), us, 40.7128, -74.006, [postal("10007")]),
+  city("los-angeles", "Los Angeles", state("California", "CA"), us, 34.0522, -118.2437),
+  city("chicago", "Chicago", state("Illinois", "IL"), us, 41.8781, -87.6298),
+  city("houston", "Houston", state("Texas", "TX"), us, 29.7604, -95.3698),
+  city("miami", "Miami", state("Florida", "FL"), us, 25.7617, -80.1918, [postal("33130")]),
+  city("seattle", "Seattle", state("Washington", "WA"), us, 47.6062, -122.3321),
+  city("boston", "Boston", state("Massachusetts", "MA"), us, 42.3601, -71.0589),
+  city("lagos", "Lagos", state("Lagos", "LA"), ng, 6.5244, 3.3792),
+  city("ikeja", "Ikeja", state("Lagos", "LA"), ng, 6.6018, 3.3515, [
+    part("Ikeja", "Ikeja", "administrative_area_level_3"),
+  ]),
+  city("abuja", "Abuja", state("Federal Capital Territory", "FC"), ng, 9.0765, 7.3986),
+  city("kano", "Kano", state("Kano", "KN"), ng, 12.0022, 8.592),
+  city("ibadan", "Ibadan", state("Oyo", "OY"), ng, 7.3775, 3.947),
+  city("port-harcourt", "Port Harcourt", state("Rivers", "RI"), ng, 4.8156, 7.0498),
+  city(
+    "london",
+    "London",
+    state("England", "ENG"),
+    part("United Kingdom", "GB", "country"),
+    51.5072,
+    -0.1276,
+  ),
+  city(
+    "toronto",
+    "Toronto",
+    state("Ontario", "ON"),
+    part("Canada", "CA", "country"),
+    43.6532,
+    -79.3832,
+  ),
+  {
+    place_id: "seed-place-country-ng",
+    description: "Nigeria",
+    types: ["country", "political", "geocode"],
+    location: { lat: 9.082, lng: 8.6753 },
+    parts: [ng],
+  },
+];
+
+const text = (value: FormValue | undefined): string => (typeof value === "string" ? value : "");
+
+/** "country:us|country:ng" -> ["US", "NG"]; empty when the request sets no filter. */
+function countryFilter(components: string): string[] {
+  return components
+    .split("|")
+    .map((c) => /^country:([a-z]{2})$/i.exec(c.trim())?.[1]?.toUpperCase())
+    .filter((c): c is string => c !== undefined);
+}
+
+function countryOf(place: SeedPlace): string | undefined {
+  return place.parts.find((p) => p.types.includes("country"))?.short_name;
+}
+
+export const placesServiceRoutes = [
+  route({
+    name: "placesAutocomplete",
+    method: "GET",
+    path: "/api/place-service/autocomplete/json",
+    auth: "none",
+    handler: (req) => {
+      const input = text(req.query.input).trim().toLowerCase();
+      if (input === "") return { predictions: [], status: "INVALID_REQUEST" };
+      const countries = countryFilter(text(req.query.components));
+      const citiesOnly = text(req.query.types) === "(cities)";
+      const predictions = seedPlaces
+        .filter((p) => p.description.toLowerCase().includes(input))
+        .filter((p) => !citiesOnly || p.types.includes("locality"))
+        .filter((p) => countries.length === 0 || countries.includes(countryOf(p) ?? ""))
+        .map((p) => ({ description: p.description, place_id: p.place_id, types: p.types }));
+      return { predictions, status: predictions.length > 0 ? "OK" : "ZERO_RESULTS" };
+    },
+  }),
+  route({
+    name: "placesDetails",
+    method: "GET",
+    path: "/api/place-service/details/json",
+    auth: "none",
+    handler: (req) => {
+      const place = seedPlaces.find((p) => p.place_id === text(req.query.place_id));
+      if (!place) return { status: "NOT_FOUND" };
+      return {
+        result: {
+          place_id: place.place_id,
+          formatted_address: place.description,
+          geometry: { location: place.location },
+          address_components: place.parts,
+        },
+        status: "OK",
+      };
+    },
+  }),
+];

@@ -1,0 +1,297 @@
+import type { CommentRecord, Reaction } from "./posts";
+import { DANIEL, hoursAgo, KENJI, LENA, MAYA, NORTHSIDE, POLL_PUBLISHER } from "./seed_ids";
+
+// Sponsored surveys: global and regional ones, options with and without pictures, votes, likes,
+// saves and comments with replies.
+
+export interface PollOptionRecord {
+  _id: string;
+  title: string;
+  pollTitle: { title: string; language: string }[];
+  /** The option's picture, when it has one. */
+  media: { path: string; ratio: string; mimeType: string; poster: string; type: "image" }[];
+  /** Votes of people outside the seed, so that the shares look lived-in. */
+  earlierVotes: number;
+}
+
+/** The region a poll is shown in; a poll without any is shown everywhere. */
+export interface PollAddress {
+  country: string;
+  state: string;
+  countryId: string;
+  stateId: string;
+  _id: string;
+}
+
+export interface PollRecord {
+  _id: string;
+  userId: string;
+  title: string;
+  description: string;
+  sponsorName: string;
+  /** File name on the poll image host. */
+  sponsorLogo: string;
+  sponsorLink: string;
+  options: PollOptionRecord[];
+  address: PollAddress[];
+  totalShare: number;
+  startAt: string;
+  endAt: string;
+  status: "active";
+  createdAt: string;
+}
+
+export interface PollAnswerRecord {
+  pollId: string;
+  optionId: string;
+  userId: string;
+  createdAt: string;
+}
+
+export interface PollData {
+  polls: PollRecord[];
+  answers: PollAnswerRecord[];
+  /** `itemId` is the poll's id. */
+  comments: CommentRecord[];
+  likes: Reaction[];
+  saves: Reaction[];
+}
+
+export const POLL_ID = {
+  trainingTime: "64f3a0000000000000000001",
+  raceDistance: "64f3a0000000000000000002",
+  watchLive: "64f3a0000000000000000003",
+  hamburgBid: "64f3a0000000000000000004",
+} as const;
+
+export const OPTION_ID = {
+  morning: "64f3b0000000000000000001",
+  evening: "64f3b0000000000000000002",
+  lunch: "64f3b0000000000000000003",
+  football: "64f3b0000000000000000010",
+  basketball: "64f3b0000000000000000011",
+  climbing: "64f3b0000000000000000012",
+} as const;
+
+function option(
+  _id: string,
+  title: string,
+  earlierVotes: number,
+  picture?: string,
+): PollOptionRecord {
+  return {
+    _id,
+    title,
+    pollTitle: [{ title, language: "en" }],
+    media: picture
+      ? [{ path: picture, ratio: "240x160", mimeType: "image/jpeg", poster: "", type: "image" }]
+      : [],
+    earlierVotes,
+  };
+}
+
+const DAY = 24;
+
+function seedPolls(): PollRecord[] {
+  const poll = (fields: Omit<PollRecord, "userId" | "status" | "totalShare">): PollRecord => ({
+    userId: POLL_PUBLISHER,
+    status: "active",
+    totalShare: 3,
+    ...fields,
+  });
+  return [
+    poll({
+      _id: POLL_ID.trainingTime,
+      title: "When do you train best?",
+      description:
+        "Tell us when you feel strongest. Fuel Nutrition shares the results with every voter.",
+      sponsorName: "Fuel Nutrition",
+      sponsorLogo: "poll_sponsor_fuel.png",
+      sponsorLink: "https://fuel-nutrition.example/",
+      options: [
+        option(OPTION_ID.morning, "Morning", 41, "poll_option_morning.jpg"),
+        option(OPTION_ID.evening, "Evening", 57, "poll_option_evening.jpg"),
+        option(OPTION_ID.lunch, "Lunch break", 12),
+      ],
+      address: [],
+      startAt: hoursAgo(2 * DAY),
+      endAt: hoursAgo(-5 * DAY),
+      createdAt: hoursAgo(2 * DAY),
+    }),
+    poll({
+      _id: POLL_ID.raceDistance,
+      title: "Which distance are you training for this season?",
+      description: "Stride Running is planning its group runs around your answers.",
+      sponsorName: "Stride Running",
+      sponsorLogo: "poll_sponsor_stride.png",
+      sponsorLink: "https://stride-running.example/",
+      options: [
+        option("64f3b0000000000000000004", "5K", 23),
+        option("64f3b0000000000000000005", "10K", 31),
+        option("64f3b0000000000000000006", "Half marathon", 18),
+        option("64f3b0000000000000000007", "Marathon", 9),
+      ],
+      address: [],
+      startAt: hoursAgo(6),
+      endAt: hoursAgo(-2 * DAY),
+      createdAt: hoursAgo(6),
+    }),
+    poll({
+      _id: POLL_ID.watchLive,
+      title: "Which sport is best watched live?",
+      description: "Stadium, arena or wall: where do you get goosebumps?",
+      sponsorName: "Vantrel",
+      sponsorLogo: "poll_sponsor_stride.png",
+      sponsorLink: "https://vantrel.example/",
+      options: [
+        option(OPTION_ID.football, "Football", 64),
+        option(OPTION_ID.basketball, "Basketball", 48),
+        option(OPTION_ID.climbing, "Climbing", 15),
+      ],
+      address: [],
+      startAt: hoursAgo(4 * DAY),
+      endAt: hoursAgo(-10 * DAY),
+      createdAt: hoursAgo(4 * DAY),
+    }),
+    poll({
+      _id: POLL_ID.hamburgBid,
+      title: "Should Hamburg bid for the 3x3 basketball championships?",
+      description: "A question for basketball fans in Hamburg.",
+      sponsorName: "Fuel Nutrition",
+      sponsorLogo: "poll_sponsor_fuel.png",
+      sponsorLink: "https://fuel-nutrition.example/",
+      options: [
+        option("64f3b0000000000000000020", "Yes", 88),
+        option("64f3b0000000000000000021", "No", 14),
+      ],
+      address: [
+        {
+          country: "Germany",
+          state: "Hamburg",
+          countryId: "82",
+          stateId: "3010",
+          _id: "64f3d0000000000000000001",
+        },
+      ],
+      startAt: hoursAgo(DAY),
+      endAt: hoursAgo(-20 * DAY),
+      createdAt: hoursAgo(DAY),
+    }),
+  ];
+}
+
+const answer = (
+  pollId: string,
+  optionId: string,
+  userId: string,
+  hours: number,
+): PollAnswerRecord => ({
+  pollId,
+  optionId,
+  userId,
+  createdAt: hoursAgo(hours),
+});
+
+const reaction = (itemId: string, userId: string, hours: number): Reaction => ({
+  itemId,
+  userId,
+  createdAt: hoursAgo(hours),
+});
+
+export const POLL_COMMENT_ID = {
+  danielMornings: "64f3c0000000000000000001",
+  mayaSameHere: "64f3c0000000000000000002",
+  kenjiEvenings: "64f3c0000000000000000003",
+  lenaBasketball: "64f3c0000000000000000004",
+  mayaFootball: "64f3c0000000000000000005",
+  kenjiAgrees: "64f3c0000000000000000006",
+} as const;
+
+function seedPollComments(): CommentRecord[] {
+  const comment = (
+    _id: string,
+    itemId: string,
+    userId: string,
+    hours: number,
+    text: string,
+    parentId: string | null = null,
+    likedBy: string[] = [],
+  ): CommentRecord => ({
+    _id,
+    itemId,
+    userId,
+    comment: text,
+    parentId,
+    likedBy,
+    createdAt: hoursAgo(hours),
+  });
+  return [
+    comment(
+      POLL_COMMENT_ID.danielMornings,
+      POLL_ID.trainingTime,
+      DANIEL,
+      40,
+      "Mornings, before the phone starts ringing.",
+      null,
+      [MAYA],
+    ),
+    comment(
+      POLL_COMMENT_ID.mayaSameHere,
+      POLL_ID.trainingTime,
+      MAYA,
+      39,
+      "Same here, 6 am club!",
+      POLL_COMMENT_ID.danielMornings,
+    ),
+    comment(
+      POLL_COMMENT_ID.kenjiEvenings,
+      POLL_ID.trainingTime,
+      KENJI,
+      30,
+      "Evening sessions, always. Legs wake up late.",
+    ),
+    comment(
+      POLL_COMMENT_ID.lenaBasketball,
+      POLL_ID.watchLive,
+      LENA,
+      70,
+      "Basketball, no contest. The noise!",
+    ),
+    comment(
+      POLL_COMMENT_ID.mayaFootball,
+      POLL_ID.watchLive,
+      MAYA,
+      65,
+      "Football. Nothing beats a full stadium.",
+    ),
+    comment(
+      POLL_COMMENT_ID.kenjiAgrees,
+      POLL_ID.watchLive,
+      KENJI,
+      60,
+      "Hard to argue with that.",
+      POLL_COMMENT_ID.mayaFootball,
+    ),
+  ];
+}
+
+export function seedPollData(): PollData {
+  return {
+    polls: seedPolls(),
+    answers: [
+      answer(POLL_ID.trainingTime, OPTION_ID.evening, LENA, 30),
+      answer(POLL_ID.trainingTime, OPTION_ID.morning, DANIEL, 40),
+      answer(POLL_ID.watchLive, OPTION_ID.football, MAYA, 66),
+      answer(POLL_ID.watchLive, OPTION_ID.basketball, LENA, 70),
+      answer(POLL_ID.watchLive, OPTION_ID.climbing, NORTHSIDE, 50),
+    ],
+    comments: seedPollComments(),
+    likes: [
+      reaction(POLL_ID.trainingTime, MAYA, 39),
+      reaction(POLL_ID.trainingTime, DANIEL, 40),
+      reaction(POLL_ID.trainingTime, KENJI, 30),
+      reaction(POLL_ID.watchLive, LENA, 70),
+    ],
+    saves: [reaction(POLL_ID.trainingTime, MAYA, 38), reaction(POLL_ID.raceDistance, LENA, 5)],
+  };
+}

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { setDebugLogSink } from "../../network/debug_log";
+import { AuthRepository } from "../../repository/auth_repository";
+import { startTestBackend, type TestBackend } from "../../repository/testing/test_backend";
+import { AppSession } from "../../utils/app_session";
+import { ResponseStateError } from "../response_state";
+import { BaseUrlCubit } from "./base_url_cubit";
+
+vi.mock("../../platform/auth", () => import("../../repository/testing/fake_auth_module"));
+
+let backend: TestBackend;
+let restoreLog: () => void;
+
+const overrideHostMap = (fields: Record<string, unknown>) =>
+  fetch(`${backend.server.url}/__test/host-map`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(fields),
+  });
+
+beforeAll(async () => {
+  restoreLog = setDebugLogSink(() => {});
+  backend = await startTestBackend();
+});
+afterAll(async () => {
+  restoreLog();
+  await backend.close();
+});
+beforeEach(() => backend.reset());
+
+describe("BaseUrlCubit", () => {
+  it("stores the host map before its success reaches a listener", async () => {
+    await overrideHostMap({ shareHost: "https://share.example/", somethingNew: 1 });
+    const cubit = new BaseUrlCubit(new AuthRepository());
+    let seenAtSuccess: string | null | undefined;
+    cubit.subscribe((state) => {
+      if (state.kind === "success")
+        void AppSession.getBaseUrlDetail().then((map) => (seenAtSuccess = map?.shareHost));
+    });
+    const state = await cubit.apiBaseUrl(backend.baseUrl);
+    expect(state.kind).toBe("success");
+    await vi.waitFor(() => expect(seenAtSuccess).toBe("https://share.example/"));
+    const stored = await AppSession.getBaseUrlDetail();
+    expect(stored?.authHost).toBe(`${backend.server.url}/api/auth/`);
+    expect(stored?.eventReportReason.length).toBeGreaterThan(0);
+    expect(Object.keys(stored?.toJson() ?? {})).not.toContain("somethingNew");
+  });
+
+  it.each([
+    [
+      "a failed fetch",
+      () => backend.server.failures.set({ route: "baseUrl", mode: "500" }),
+      "Service unavailable",
+    ],
+    [
+      "a host map of the wrong kinds",
+      () => overrideHostMap({ isFacebook: "yes" }),
+      "Something went wrong",
+    ],
+  ])("keeps the stored host map after %s", async (_name, breakIt, message) => {
+    const before = (await AppSession.getBaseUrlDetail())?.toJson();
+    await breakIt();
+    const state = await new BaseUrlCubit(new AuthRepository()).apiBaseUrl(backend.baseUrl);
+    expect(state.equals(new ResponseStateError(message))).toBe(true);
+    expect((await AppSession.getBaseUrlDetail())?.toJson()).toEqual(before);
+  });
+});

@@ -1,0 +1,19 @@
+import type { BaseUrlDto } from "../../dto/base_url_dto";
+import type { AuthRepository } from "../../repository/auth_repository";
+import { AppSession } from "../../utils/app_session";
+import { ResponseCubit } from "../response_cubit";
+
+/** Fetches the host map and stores it before anyone hears of the success. */
+export class BaseUrlCubit extends ResponseCubit<BaseUrlDto> {
+  constructor(private readonly repository: AuthRepository) {
+    super();
+  }
+
+  /** `baseUrl` is the configured base address (ending in "/"). A failure keeps the stored host map. */
+  apiBaseUrl(baseUrl: string) {
+    return this.request(
+      () => this.repository.apiBaseUrl(baseUrl),
+      (hostMap) => AppSession.storeBaseUrlDetail(hostMap),
+    );
+  }
+}

@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { UtilityDto } from "../../dto/utility_dto";
+import { setDebugLogSink } from "../../network/debug_log";
+import { type RecordingServer, startRecordingServer } from "../../network/testing/recording_server";
+import { startTestBackend, type TestBackend } from "../../repository/testing/test_backend";
+import { AppSession } from "../../utils/app_session";
+import {
+  type ResponseState,
+  ResponseStateError,
+  type ResponseStateSuccess,
+} from "../response_state";
+import { FILE_UNREADABLE, UPLOAD_FAILED, UploadCubit } from "./upload_cubit";
+
+vi.mock("../../platform/auth", () => import("../../repository/testing/fake_auth_module"));
+
+let backend: TestBackend;
+let lines: string[];
+let restoreLog: () => void;
+const picture = () =>
+  new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], "holiday photo.png", {
+    type: "image/png",
+  });
+
+function record(cubit: UploadCubit): ResponseState<UtilityDto>[] {
+  const states: ResponseState<UtilityDto>[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+beforeAll(async () => {
+  restoreLog = setDebugLogSink((line) => lines.push(line));
+  backend = await startTestBackend();
+});
+afterAll(async () => {
+  restoreLog();
+  await backend.close();
+});
+beforeEach(async () => {
+  lines = [];
+  await backend.reset();
+  await backend.signInSeedUser();
+});
+
+describe("UploadCubit against the local back end", () => {
+  it("asks for an address, PUTs the file there, and succeeds with the first reply", async () => {
+    const cubit = new UploadCubit();
+    const states = record(cubit);
+    await cubit.apiUploadImage(
+      { fileName: "temp/U-1700000000000abcdef.jpg", fileType: "image/*" },
+      picture(),
+    );
+    expect(states.map((s) => s.kind)).toEqual(["loading", "success"]);
+    const stored = backend.server.uploads.get("U-1700000000000abcdef.jpg");
+    expect([...(stored?.bytes ?? [])]).toEqual([137, 80, 78, 71, 1, 2, 3]);
+    expect((states[1] as ResponseStateSuccess<UtilityDto>).data.url).toContain("?");
+    expect(lines.join("\n")).not.toMatch(/token=/);
+  });
+
+  it("gives a chat upload the address without its query, the file's name and its media type", async () => {
+    const state = await new UploadCubit().apiUploadChatMedia(
+      { fileName: "chat/room-7/images/2I-1700000000000abcdef.jpg", fileType: "image/png" },
+      picture(),
+      "image/png",
+    );
+    const reply = (state as ResponseStateSuccess<UtilityDto>).data;
+    expect(reply.url).toBe(
+      `${backend.server.url}/api/media/chat/room-7/images/2I-1700000000000abcdef.jpg`,
+    );
+    expect(reply.name).toBe("2I-1700000000000abcdef.jpg");
+    expect(reply.mimeType).toBe("image/png");
+    const served = await fetch(reply.url ?? "");
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(
+      new Uint8Array([137, 80, 78, 71, 1, 2, 3]),
+    );
+  });
+
+  it("reads a file given by its address", async () => {
+    const data = `data:image/png;base64,${Buffer.from([1, 2, 3]).toString("base64")}`;
+    const state = await new UploadCubit().apiUploadImage(
+      { fileName: "temp/G-1.jpg", fileType: "image/*" },
+      data,
+    );
+    expect(state.kind).toBe("success");
+    expect([...(backend.server.uploads.get("G-1.jpg")?.bytes ?? [])]).toEqual([1, 2, 3]);
+  });
+
+  it.each<[string, () => void, string | Blob, string]>([
+    [
+      "the storage refuses the bytes",
+      () => backend.server.failures.set({ route: "uploadPut", mode: "403" }),
+      picture(),
+      UPLOAD_FAILED,
+    ],
+    [
+      "the storage fails",
+      () => backend.server.failures.set({ route: "uploadPut", mode: "500" }),
+      picture(),
+      UPLOAD_FAILED,
+    ],
+    [
+      "the address request fails",
+      () => backend.server.failures.set({ route: "apiUploadImage", mode: "500" }),
+      picture(),
+      "Service unavailable",
+    ],
+    ["the file cannot be read", () => {}, "http://127.0.0.1:1/missing.jpg", FILE_UNREADABLE],
+  ])("is an error when %s", async (_name, breakIt, source, message) => {
+    breakIt();
+    const cubit = new UploadCubit();
+    const seen = record(cubit);
+    await cubit.apiUploadImage({ fileName: "temp/U-2.jpg", fileType: "image/*" }, source);
+    expect(seen.map((s) => s.kind)).toEqual(["loading", "error"]);
+    expect(seen[1]?.equals(new ResponseStateError(message))).toBe(true);
+    expect(backend.server.uploads.get("U-2.jpg")).toBeUndefined();
+  });
+});
+
+describe("UploadCubit's PUT", () => {
+  let storage: RecordingServer;
+  beforeAll(async () => {
+    storage = await startRecordingServer();
+  });
+  afterAll(() => storage.close());
+  beforeEach(async () => {
+    storage.requests.length = 0;
+    const hostMap = await AppSession.getBaseUrlDetail();
+    await AppSession.storeBaseUrlDetail({ ...hostMap?.toJson(), commonHost: storage.host });
+  });
+
+  it("carries only the bytes: no Authorization, Language or content type", async () => {
+    storage.answer({ body: JSON.stringify({ url: `${storage.host}bucket/a.png?sig=1` }) });
+    const state = await new UploadCubit().apiUploadImage(
+      { fileName: "temp/a.png", fileType: "image/png" },
+      picture(),
+    );
+    expect(state.kind).toBe("success");
+    const [ask, put] = storage.requests;
+    expect(ask?.headers.authorization).toMatch(/^Bearer fake-id-token:/);
+    expect(put?.method).toBe("PUT");
+    expect(put?.target).toBe("/bucket/a.png?sig=1");
+    expect(put?.headers.authorization).toBeUndefined();
+    expect(put?.headers.language).toBeUndefined();
+    expect(put?.headers["content-type"]).toBeUndefined();
+    expect([...(put?.raw ?? [])]).toEqual([137, 80, 78, 71, 1, 2, 3]);
+  });
+
+  it("sends nothing when the reply has no address", async () => {
+    storage.answer({ body: "{}" });
+    const state = await new UploadCubit().apiUploadImage(
+      { fileName: "temp/a.png", fileType: "image/png" },
+      picture(),
+    );
+    expect(state.equals(new ResponseStateError(UPLOAD_FAILED))).toBe(true);
+    expect(storage.requests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,36 @@
+import { ServerError } from "../network/server_error";
+import { Cubit } from "./cubit";
+import {
+  type ResponseState,
+  ResponseStateInitial,
+  ResponseStateLoading,
+  ResponseStateSuccess,
+} from "./response_state";
+
+/** A cubit of requests: each method is Loading, then Success with the reply or the failure's state. */
+export class ResponseCubit<T = unknown> extends Cubit<ResponseState<T>> {
+  constructor() {
+    super(new ResponseStateInitial());
+  }
+
+  /**
+   * Emits Loading, awaits `call`, runs `onData` (storing a token, the host map ...) and emits Success;
+   * any failure on the way becomes its state instead. Resolves with the state emitted last.
+   */
+  protected async request<R extends T>(
+    call: () => Promise<R>,
+    onData?: (data: R) => unknown,
+  ): Promise<ResponseState<T>> {
+    this.emit(new ResponseStateLoading());
+    let outcome: ResponseState<T>;
+    try {
+      const data = await call();
+      await onData?.(data);
+      outcome = new ResponseStateSuccess<T>(data);
+    } catch (error) {
+      outcome = ServerError.mapAnyErrorToState(error);
+    }
+    this.emit(outcome);
+    return outcome;
+  }
+}

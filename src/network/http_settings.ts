@@ -1,0 +1,7 @@
+/** Transport settings shared by every HTTP client of the app. */
+export const httpSettings = {
+  /** A request that has not been answered in full by then fails as a receive time-out. */
+  timeoutMs: 30_000,
+  /** The same for the PUT of a file's bytes, which may be a long video. */
+  uploadTimeoutMs: 10 * 60_000,
+};

@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  type ResponseState,
+  ResponseStateEmpty,
+  ResponseStateError,
+  ResponseStateNoInternet,
+} from "../bloc/response_state";
+import { DtoReadError } from "../dto/json/dto_read_error";
+import { openPreferences } from "../platform/preferences";
+import { secureStore } from "../platform/secure_store";
+import { TutorialPage } from "../ui/splash/tutorial_page";
+import { AppSession } from "../utils/app_session";
+import { loaderOverlay } from "../utils/loader_overlay";
+import { NavigationService } from "../utils/navigation/navigation_service";
+import { Navigator } from "../utils/navigation/navigator";
+import { pageRoute } from "../utils/navigation/route";
+import { setDebugLogSink } from "./debug_log";
+import { HttpFailure, type HttpFailureKind, type HttpReply } from "./http_failure";
+import { UnreadableReplyError } from "./reply_error";
+import { SESSION_EXPIRED_MESSAGE, ServerError } from "./server_error";
+
+function bad(status: number, data: HttpReply["data"], statusMessage = ""): HttpFailure {
+  const response = { url: "http://h/x", status, statusMessage, redirected: false, data };
+  return new HttpFailure("badResponse", `status ${status}`, "http://h/x", response);
+}
+
+function failure(kind: HttpFailureKind): HttpFailure {
+  return new HttpFailure(kind, "failed", "http://h/x");
+}
+
+let log: string[];
+let restoreLog: () => void;
+beforeEach(() => {
+  log = [];
+  restoreLog = setDebugLogSink((line) => log.push(line));
+});
+afterEach(() => {
+  restoreLog();
+  NavigationService.navigatorKey.currentState = null;
+});
+
+describe("ServerError.mapErrorToState", () => {
+  it.each<[string, HttpFailure, ResponseState]>([
+    [
+      "a connect time-out",
+      failure("connectionTimeout"),
+      new ResponseStateNoInternet("Connection timeout"),
+    ],
+    [
+      "a send time-out",
+      failure("sendTimeout"),
+      new ResponseStateNoInternet("Send timeout in request"),
+    ],
+    [
+      "a receive time-out",
+      failure("receiveTimeout"),
+      new ResponseStateNoInternet("Receive timeout in connection"),
+    ],
+    [
+      "a bad certificate",
+      failure("badCertificate"),
+      new ResponseStateError("Something went wrong"),
+    ],
+    ["a cancelled request", failure("cancel"), new ResponseStateError("Request was cancelled")],
+    [
+      "no network",
+      failure("connectionError"),
+      new ResponseStateNoInternet("Check your internet connection"),
+    ],
+    [
+      "anything else",
+      failure("unknown"),
+      new ResponseStateNoInternet("Connection failed due to internet connection"),
+    ],
+    [
+      "a 503 with an error message",
+      bad(503, { errorMessage: "down" }),
+      new ResponseStateError("Service unavailable"),
+    ],
+    [
+      "a 502 with an HTML page",
+      bad(502, "<html>bad gateway</html>"),
+      new ResponseStateError("Service unavailable"),
+    ],
+    ["a 500 without a body", bad(500, undefined), new ResponseStateError("Service unavailable")],
+    [
+      "a 504 with an HTML page",
+      bad(504, "<html>timeout</html>"),
+      new ResponseStateEmpty("<html>timeout</html>"),
+    ],
+    [
+      "a 404 with a text message",
+      bad(404, { errorMessage: "No such post" }),
+      new ResponseStateEmpty("No such post"),
+    ],
+    ["a 404 with an empty object", bad(404, {}, "Not Found"), new ResponseStateEmpty("")],
+    [
+      "a 404 with a list message",
+      bad(404, { errorMessage: ["a", "b"] }),
+      new ResponseStateEmpty("[a, b]"),
+    ],
+    ["a 404 without a body", bad(404, undefined, "Not Found"), new ResponseStateEmpty("Not Found")],
+    [
+      "a 400 with a list message",
+      bad(400, { errorMessage: ["a", "b"] }),
+      new ResponseStateEmpty("[a, b]"),
+    ],
+    ["a 422 with a number message", bad(422, { errorMessage: 42 }), new ResponseStateEmpty("42")],
+    [
+      "a 409 with a message and odd fields",
+      bad(409, { errorMessage: "Taken", code: "E1" }),
+      new ResponseStateEmpty("Taken"),
+    ],
+    [
+      "a 401 without a message",
+      bad(401, { success: false }, "Unauthorized"),
+      new ResponseStateEmpty("Unauthorized"),
+    ],
+    ["a 401 without a message or status text", bad(401, {}), new ResponseStateEmpty("")],
+    [
+      "a 400 whose body is a JSON list",
+      bad(400, [1, 2], "Bad Request"),
+      new ResponseStateEmpty("Bad Request"),
+    ],
+    [
+      "a 400 whose body is a bare number",
+      bad(400, 7),
+      new ResponseStateEmpty("Something went wrong"),
+    ],
+    ["a 401 without a body", bad(401, undefined), new ResponseStateEmpty("Something went wrong")],
+    [
+      "a 403 while no navigator is mounted",
+      bad(403, { errorMessage: "Forbidden" }),
+      new ResponseStateEmpty("Forbidden"),
+    ],
+  ])("%s", (_name, input, expected) => {
+    expect(ServerError.mapErrorToState(input).equals(expected)).toBe(true);
+  });
+
+  it("writes the failure's message, kind and status to the log", () => {
+    ServerError.mapErrorToState(bad(500, undefined));
+    expect(log[0]).toBe("status 500 badResponse 500");
+  });
+
+  it("maps a reply its reader rejects to a plain error and logs the reader's reason", () => {
+    const rejected = new UnreadableReplyError("apiSignIn", "the reply does not fit its result", {
+      cause: new DtoReadError("UtilityDto", "accessToken", "expected a text, got an integer"),
+    });
+    const state = ServerError.mapAnyErrorToState(rejected);
+    expect(state.equals(new ResponseStateError("Something went wrong"))).toBe(true);
+    expect(log.join("\n")).toContain("UtilityDto.accessToken: expected a text, got an integer");
+  });
+});
+
+describe("a 403 while the app is running", () => {
+  let navigator: Navigator;
+  // Each case starts long after the previous one's session expiry.
+  let clock = Date.now();
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    clock += 3_600_000;
+    vi.setSystemTime(clock);
+    navigator = new Navigator(pageRoute("splash"));
+    void navigator.push(pageRoute("home"));
+    void navigator.push(pageRoute("post"));
+    NavigationService.navigatorKey.currentState = navigator;
+    await AppSession.storeUserDetail({ result: { _id: "u1", name: "Maya" } });
+    await AppSession.storeAccessToken("server-token");
+    await AppSession.storeLanguage("pt");
+    loaderOverlay.show();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("ends the session: profile and access token gone, loader hidden, tutorial the only page", async () => {
+    const state = ServerError.mapErrorToState(bad(403, { errorMessage: "Token revoked" }));
+    expect(state.equals(new ResponseStateEmpty(SESSION_EXPIRED_MESSAGE))).toBe(true);
+    expect(loaderOverlay.isVisible).toBe(false);
+    expect(navigator.stack).toHaveLength(1);
+    expect((navigator.stack[0]?.content as { type?: unknown } | undefined)?.type).toBe(
+      TutorialPage,
+    );
+    await settle();
+    expect(await AppSession.getUserDetail()).toBeNull();
+    expect((await openPreferences()).getString("userDetail")).toBe("");
+    expect(await secureStore().get("userToken")).toBeNull();
+    expect(await AppSession.getLanguage()).toBe("pt");
+  });
+
+  it("runs the flow once for several refusals at once, and again for a later one", async () => {
+    const states = [1, 2, 3].map(() => ServerError.mapErrorToState(bad(403, {})));
+    for (const state of states)
+      expect(state.equals(new ResponseStateEmpty(SESSION_EXPIRED_MESSAGE))).toBe(true);
+    const replaced = navigator.stack[0];
+    expect(navigator.stack).toHaveLength(1);
+
+    void navigator.push(pageRoute("sign in"));
+    loaderOverlay.show();
+    ServerError.mapErrorToState(bad(403, {}));
+    expect(navigator.stack).toHaveLength(2);
+    expect(loaderOverlay.isVisible).toBe(false);
+
+    await settle();
+    vi.setSystemTime(Date.now() + 60_000);
+    ServerError.mapErrorToState(bad(403, {}));
+    expect(navigator.stack).toHaveLength(1);
+    expect(navigator.stack[0]).not.toBe(replaced);
+  });
+});

@@ -1,0 +1,129 @@
+import { createElement } from "react";
+import {
+  type FailureState,
+  ResponseStateEmpty,
+  ResponseStateError,
+  ResponseStateNoInternet,
+} from "../bloc/response_state";
+import { ErrorDto } from "../dto/error_dto";
+import { isJsonObject, type JsonObject } from "../dto/json/json_value";
+import { TutorialPage } from "../ui/splash/tutorial_page";
+import { AppSession } from "../utils/app_session";
+import { loaderOverlay } from "../utils/loader_overlay";
+import { NavigationService } from "../utils/navigation/navigation_service";
+import { pageRoute } from "../utils/navigation/route";
+import { debugLog } from "./debug_log";
+import { HttpFailure, type HttpReply } from "./http_failure";
+import { textForm } from "./text_form";
+
+export const SESSION_EXPIRED_MESSAGE =
+  "Session Expired\n\nYour session has expired. Please re-login to renew your session.";
+export const SOMETHING_WENT_WRONG = "Something went wrong";
+
+/** Several requests refused at once end the session once: later refusals within this time only get the state. */
+const EXPIRY_WINDOW_MS = 3_000;
+let expiryStartedAt = Number.NEGATIVE_INFINITY;
+let expiryCleanUp: Promise<void> | null = null;
+
+/** Turns failures of a request into the state its screen shows. */
+export const ServerError = {
+  /** A failure of the HTTP client, by its kind, then by status and error body. */
+  mapErrorToState(failure: HttpFailure): FailureState {
+    debugLog(`${failure.message} ${failure.kind} ${failure.response?.status ?? null}`);
+    switch (failure.kind) {
+      case "connectionTimeout":
+        return new ResponseStateNoInternet("Connection timeout");
+      case "sendTimeout":
+        return new ResponseStateNoInternet("Send timeout in request");
+      case "receiveTimeout":
+        return new ResponseStateNoInternet("Receive timeout in connection");
+      case "badCertificate":
+        return new ResponseStateError(SOMETHING_WENT_WRONG);
+      case "cancel":
+        return new ResponseStateError("Request was cancelled");
+      case "connectionError":
+        return new ResponseStateNoInternet("Check your internet connection");
+      case "unknown":
+        return new ResponseStateNoInternet("Connection failed due to internet connection");
+      case "badResponse":
+        return failure.response
+          ? badResponse(failure.response)
+          : new ResponseStateError(SOMETHING_WENT_WRONG);
+    }
+  },
+
+  /**
+   * Any failure of a request: the HTTP client's are mapped above; anything else (a reply that
+   * cannot be read, a store that fails) is logged and shown as a plain error, so no screen waits for good.
+   */
+  mapAnyErrorToState(error: unknown): FailureState {
+    if (error instanceof HttpFailure) return ServerError.mapErrorToState(error);
+    debugLog(`Request failed: ${describe(error)}`);
+    return new ResponseStateError(SOMETHING_WENT_WRONG);
+  },
+};
+
+function badResponse(reply: HttpReply): FailureState {
+  const { status, data } = reply;
+  if (status === 500 || status === 502 || status === 503)
+    return new ResponseStateError("Service unavailable");
+  if (typeof data === "string") return new ResponseStateEmpty(data);
+
+  // No body, a list or a bare value: read as an error body without a message, with a clearer fallback.
+  const isObject = isJsonObject(data);
+  const errorMessage = isObject ? readErrorMessage(data) : undefined;
+  const fallback = isObject ? "" : reply.statusMessage || SOMETHING_WENT_WRONG;
+
+  if (status === 404) {
+    return new ResponseStateEmpty(errorMessage === undefined ? fallback : textForm(errorMessage));
+  }
+  const navigator = NavigationService.navigatorKey.currentState;
+  if (status === 403 && navigator) {
+    expireSession(errorMessage);
+    return new ResponseStateEmpty(SESSION_EXPIRED_MESSAGE);
+  }
+  if (errorMessage !== undefined) {
+    debugLog(textForm(errorMessage));
+    return new ResponseStateEmpty(textForm(errorMessage));
+  }
+  debugLog(`${status} ${data === undefined ? "" : JSON.stringify(data)}`);
+  return new ResponseStateEmpty(isObject ? reply.statusMessage : fallback);
+}
+
+function readErrorMessage(body: JsonObject): unknown {
+  try {
+    return ErrorDto.fromJson(body).errorMessage ?? undefined;
+  } catch (error) {
+    // A body whose other fields are of unexpected kinds still says what went wrong.
+    debugLog(`Unreadable error body: ${describe(error)}`);
+    return body.errorMessage ?? undefined;
+  }
+}
+
+/**
+ * Clears the stored profile and access token (the Firebase sign-in stays) and leaves the tutorial
+ * as the only page. Runs once for a burst of refusals; the loader is hidden every time.
+ */
+function expireSession(errorMessage: unknown): void {
+  loaderOverlay.hide();
+  const now = Date.now();
+  if (expiryCleanUp !== null || now - expiryStartedAt < EXPIRY_WINDOW_MS) return;
+  expiryStartedAt = now;
+  debugLog(textForm(errorMessage ?? ""));
+  expiryCleanUp = AppSession.removeUserDetail()
+    .catch((error: unknown) => debugLog(`Session clean-up failed: ${describe(error)}`))
+    .finally(() => {
+      expiryCleanUp = null;
+    });
+  NavigationService.navigatorKey.currentState?.pushAndRemoveUntil(
+    pageRoute(createElement(TutorialPage)),
+    () => false,
+  );
+}
+
+/** The error and what caused it, as the log shows them. */
+function describe(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const text = `${error.name}: ${error.message}`;
+  return error.cause === undefined ? text : `${text} (${describe(error.cause)})`;
+}

@@ -1,0 +1,171 @@
+import { z } from "zod";
+import { buildSettings } from "./build_settings";
+import { isNativePlatform, platformName } from "./native_platform";
+
+// City search over the Places web service (autocomplete and place details, JSON form).
+// Locally the back end answers the same two requests from seeded places.
+
+export interface PlaceSuggestion {
+  description: string;
+  placeId: string;
+}
+
+export interface PlaceAddressPart {
+  longName: string;
+  shortName: string;
+  types: readonly string[];
+}
+
+export interface PlaceDetails {
+  location: { lat: number; lng: number } | null;
+  addressParts: readonly PlaceAddressPart[];
+}
+
+export interface PlacesService {
+  /** Cities in the United States and Nigeria whose names match the text, in English. */
+  autocomplete(input: string, signal?: AbortSignal): Promise<PlaceSuggestion[]>;
+  details(placeId: string): Promise<PlaceDetails>;
+}
+
+/** A refused or failed request; its message never carries the key. */
+export class PlacesError extends Error {
+  constructor(
+    message: string,
+    readonly status: string,
+  ) {
+    super(message);
+    this.name = "PlacesError";
+  }
+}
+
+export interface PlacesWebServiceOptions {
+  /** Up to and including "place/": "https://maps.googleapis.com/maps/api/place/". */
+  address: string;
+  key: string;
+  /** Sent with the details request: the app identity a restricted key asks for. */
+  identityHeaders?: Record<string, string>;
+  fetcher?: typeof fetch;
+}
+
+const autocompleteReply = z.object({
+  status: z.string(),
+  error_message: z.string().optional(),
+  predictions: z
+    .array(z.object({ description: z.string(), place_id: z.string() }))
+    .optional()
+    .default([]),
+});
+
+const detailsReply = z.object({
+  status: z.string(),
+  error_message: z.string().optional(),
+  result: z
+    .object({
+      geometry: z.object({ location: z.object({ lat: z.number(), lng: z.number() }) }).optional(),
+      address_components: z
+        .array(
+          z.object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) }),
+        )
+        .optional()
+        .default([]),
+    })
+    .optional(),
+});
+
+export function createPlacesWebService(options: PlacesWebServiceOptions): PlacesService {
+  const fetcher = options.fetcher ?? ((input, init) => fetch(input, init));
+
+  async function get<T>(
+    what: string,
+    path: string,
+    params: Record<string, string>,
+    schema: z.ZodType<T>,
+    init: RequestInit,
+  ): Promise<T> {
+    const query = new URLSearchParams({ ...params, key: options.key });
+    let response: Response;
+    try {
+      response = await fetcher(`${options.address}${path}?${query}`, init);
+    } catch (error) {
+      if (error instanceof DOMException && error.name === "AbortError") throw error;
+      throw new PlacesError(`The place ${what} could not be reached`, "NETWORK");
+    }
+    if (!response.ok) {
+      throw new PlacesError(
+        `The place ${what} answered ${response.status}`,
+        `HTTP_${response.status}`,
+      );
+    }
+    const parsed = schema.safeParse(await response.json().catch(() => undefined));
+    if (!parsed.success)
+      throw new PlacesError(`The place ${what} gave an unreadable reply`, "UNREADABLE");
+    return parsed.data;
+  }
+
+  const refused = (what: string, reply: { status: string; error_message?: string }) =>
+    new PlacesError(
+      `The place ${what} refused the request: ${reply.error_message ?? reply.status}`,
+      reply.status,
+    );
+
+  return {
+    async autocomplete(input, signal) {
+      const reply = await get(
+        "search",
+        "autocomplete/json",
+        { input, language: "en", types: "(cities)", components: "country:us|country:ng" },
+        autocompleteReply,
+        { signal },
+      );
+      if (reply.status === "ZERO_RESULTS") return [];
+      if (reply.status !== "OK") throw refused("search", reply);
+      return reply.predictions.map((p) => ({ description: p.description, placeId: p.place_id }));
+    },
+
+    async details(placeId) {
+      const reply = await get("details", "details/json", { place_id: placeId }, detailsReply, {
+        headers: options.identityHeaders,
+      });
+      if (reply.status !== "OK" || !reply.result) throw refused("details", reply);
+      return {
+        location: reply.result.geometry?.location ?? null,
+        addressParts: reply.result.address_components.map((part) => ({
+          longName: part.long_name,
+          shortName: part.short_name,
+          types: part.types,
+        })),
+      };
+    },
+  };
+}
+
+function setting(value: unknown): string | undefined {
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
+}
+
+/** The service's address: a build setting; Google's in production, this origin's stand-in locally. */
+export function placesAddress(): string {
+  return (
+    setting(import.meta.env.VITE_PLACES_ADDRESS) ??
+    (buildSettings.production
+      ? "https://maps.googleapis.com/maps/api/place/"
+      : "/api/place-service/")
+  );
+}
+
+/** The Android app identity (package and signing-certificate SHA-1) a restricted key checks. */
+function identityHeaders(): Record<string, string> | undefined {
+  const pkg = setting(import.meta.env.VITE_ANDROID_PACKAGE);
+  const cert = setting(import.meta.env.VITE_ANDROID_CERT_SHA1);
+  if (!isNativePlatform() || platformName() !== "android" || !pkg || !cert) return undefined;
+  return { "X-Android-Package": pkg, "X-Android-Cert": cert };
+}
+
+/** The places service of this build, with the place-picker key of the configuration. */
+export function placesService(key: string): PlacesService {
+  return createPlacesWebService({
+    address: placesAddress(),
+    key,
+    identityHeaders: identityHeaders(),
+  });
+}

@@ -1,0 +1,184 @@
+import { debugLog } from "../network/debug_log";
+import type { BodyMap } from "../network/endpoint";
+import type { LogoutBody, OtpBody, SignInBody } from "../network/endpoints/auth";
+import * as auth from "../network/endpoints/auth";
+import * as hostMap from "../network/endpoints/host_map";
+import { SOMETHING_WENT_WRONG } from "../network/server_error";
+import { firebaseAuth } from "../platform/auth";
+import { AuthError } from "../platform/auth_error";
+import { getFirebaseToken } from "./firebase_token";
+import { Repository } from "./repository";
+
+const FACEBOOK_PROVIDER = "facebook.com";
+
+/**
+ * Everything the app does with Firebase Authentication, and the REST requests of the
+ * authentication service. The Firebase operations never throw for Firebase's own failures.
+ */
+export class AuthRepository extends Repository {
+  getFirebaseToken(refresh = false): Promise<string | null> {
+    return getFirebaseToken(refresh);
+  }
+
+  async logoutFromFirebase(): Promise<boolean> {
+    return logged(false, async () => {
+      const service = await readyAuth();
+      if (service.currentUser()) await service.signOut();
+      return true;
+    });
+  }
+
+  /** Null when nobody is signed in. */
+  async getFirebaseEmail(): Promise<string | null> {
+    return logged("", async () => {
+      const service = await readyAuth();
+      if (!service.currentUser()) return null;
+      return (await service.reload())?.email ?? null;
+    });
+  }
+
+  /** Null when nobody is signed in; a Facebook account counts as verified without a reload. */
+  async isEmailVerified(): Promise<boolean | null> {
+    return logged(false, async () => {
+      const service = await readyAuth();
+      const user = service.currentUser();
+      if (!user) return null;
+      if (user.providerIds.includes(FACEBOOK_PROVIDER)) return true;
+      return (await service.reload())?.emailVerified ?? null;
+    });
+  }
+
+  /** The back end has registered the account: its refreshed token carries "did". */
+  async isUserAlreadyAuthenticated(): Promise<boolean> {
+    const claims = await this.#refreshedClaims();
+    return claims !== null && "did" in claims;
+  }
+
+  /** Signed up, but the mailed code is not confirmed yet. */
+  async isUserAlreadyAuthenticatedButNotVerified(): Promise<boolean> {
+    const claims = await this.#refreshedClaims();
+    return claims?.type === "signup_otp";
+  }
+
+  /** The empty text on success, else Firebase's error code. */
+  async firebaseSignInWithEmailPassword(email: string, password: string): Promise<string> {
+    try {
+      await firebaseAuth().signInWithEmailPassword(email, password);
+      return "";
+    } catch (error) {
+      if (error instanceof AuthError) return error.code;
+      throw error;
+    }
+  }
+
+  /** The empty text on success, else Firebase's message. */
+  async firebaseSignUpWithEmailPassword(email: string, password: string): Promise<string> {
+    try {
+      await firebaseAuth().signUpWithEmailPassword(email, password);
+      return "";
+    } catch (error) {
+      return authFailureText(error);
+    }
+  }
+
+  /** Null once the reset e-mail is on its way, false on failure. */
+  async resetPassword(email: string): Promise<false | null> {
+    return logged(false, async () => {
+      await firebaseAuth().sendPasswordResetEmail(email);
+      return null;
+    });
+  }
+
+  async changePassword(password: string): Promise<string> {
+    try {
+      await firebaseAuth().updatePassword(password);
+      return "Password change successfully";
+    } catch (error) {
+      return authFailureText(error);
+    }
+  }
+
+  async deleteUserFromFirebaseAuth(): Promise<boolean> {
+    return logged(false, async () => {
+      const service = await readyAuth();
+      if (service.currentUser()) await service.deleteAccount();
+      return true;
+    });
+  }
+
+  /** A guest: signed in without an account. False when it fails. */
+  async signInAnonymously(): Promise<boolean> {
+    return logged(false, async () => {
+      await firebaseAuth().signInAnonymously();
+      return true;
+    });
+  }
+
+  /** The web's Google sign-in hands its credential to Firebase and keeps no session of its own to end. */
+  async signOutGoogle(): Promise<void> {}
+
+  async firebaseTokenReload(): Promise<void> {
+    await logged(undefined, async () => {
+      await firebaseAuth().reload();
+    });
+  }
+
+  apiSignIn(body: SignInBody) {
+    return this.request(auth.apiSignIn, { body });
+  }
+
+  apiSignUp(body: BodyMap) {
+    return this.request(auth.apiSignUp, { body });
+  }
+
+  apiSignUpForSocial(body: BodyMap) {
+    return this.request(auth.apiSignUpForSocial, { body });
+  }
+
+  apiOtp(body: OtpBody) {
+    return this.request(auth.apiOtp, { body });
+  }
+
+  apiResendOtp() {
+    return this.request(auth.apiResendOtp);
+  }
+
+  apiLogout(body: LogoutBody) {
+    return this.request(auth.apiLogout, { body });
+  }
+
+  /** The host map from the configured base address; no host map is read and no token sent. */
+  apiBaseUrl(baseUrl: string) {
+    return this.request(hostMap.apiBaseUrl, { host: baseUrl });
+  }
+
+  async #refreshedClaims(): Promise<Record<string, unknown> | null> {
+    return logged(null, async () => {
+      const service = await readyAuth();
+      return service.currentUser() ? service.getClaims(true) : null;
+    });
+  }
+}
+
+async function readyAuth() {
+  const service = firebaseAuth();
+  await service.ready();
+  return service;
+}
+
+/** Runs a Firebase operation; a failure is logged and gives `fallback`. */
+async function logged<T, F>(fallback: F, operation: () => Promise<T>): Promise<T | F> {
+  try {
+    return await operation();
+  } catch (error) {
+    debugLog(String(error));
+    return fallback;
+  }
+}
+
+/** Firebase's message for its own failures (logged); anything else is passed on. */
+function authFailureText(error: unknown): string {
+  if (!(error instanceof AuthError)) throw error;
+  debugLog(String(error));
+  return error.message || SOMETHING_WENT_WRONG;
+}

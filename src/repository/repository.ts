@@ -1,0 +1,33 @@
+import type { AnyEndpoint, ArgsParam, CallArgs, HostField, ResultOf } from "../network/endpoint";
+import { HttpClient } from "../network/http_client";
+import { LoggingInterceptor } from "../network/logging_interceptor";
+import { RestClient } from "../network/rest_client";
+import { AppSession } from "../utils/app_session";
+import { getFirebaseToken } from "./firebase_token";
+
+/**
+ * The request pattern every repository shares: each request re-reads the stored host map and asks
+ * Firebase for the ID token anew, then goes through this repository's own client.
+ */
+export abstract class Repository {
+  protected readonly apiClient = new RestClient(
+    new HttpClient([new LoggingInterceptor(() => AppSession.getLanguage())]),
+  );
+
+  protected async request<E extends AnyEndpoint>(
+    endpoint: E,
+    ...[args]: ArgsParam<E>
+  ): Promise<ResultOf<E>> {
+    const callArgs = (args ?? {}) as CallArgs<E> & { host?: string };
+    const host = endpoint.host === "given" ? (callArgs.host ?? "") : await hostOf(endpoint.host);
+    const authorization =
+      endpoint.token === "none"
+        ? undefined
+        : `Bearer ${(await getFirebaseToken(endpoint.token === "bearerRefreshed")) ?? ""}`;
+    return this.apiClient.call(endpoint, { host, authorization }, callArgs);
+  }
+}
+
+async function hostOf(field: HostField): Promise<string> {
+  return (await AppSession.getBaseUrlDetail())?.[field] ?? "";
+}

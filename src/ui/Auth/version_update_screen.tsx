@@ -1,0 +1,76 @@
+import type { BaseUrlDto } from "../../dto/base_url_dto";
+import { useLocalization } from "../../localization/localization_scope";
+import { AppSession } from "../../utils/app_session";
+import { assetUrl } from "../../utils/component/asset_url";
+import { FillButton } from "../../utils/component/fill_button";
+import { useNavigator } from "../../utils/navigation/navigator_view";
+import { pageRoute } from "../../utils/navigation/route";
+import { Utility } from "../../utils/utility";
+import { mainMenuRoute } from "../main_menu_route";
+import { tutorialRoute } from "../splash/tutorial_page";
+import { SignInPage } from "./sign_in_page";
+import "./version_update_screen.css";
+
+export interface VersionUpdatePageProps {
+  /** The host map's "android_force_update": only a true value takes "askMeLater" away. */
+  forceUpdate: boolean | null | undefined;
+  baseUrlDto: BaseUrlDto | null;
+}
+
+/** Announces a newer version: the store page, and unless forced, a way on without updating. */
+export function VersionUpdatePage({ forceUpdate, baseUrlDto }: VersionUpdatePageProps) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+
+  const askMeLater = async () => {
+    const profile = await AppSession.getUserDetail();
+    if (profile?.result) {
+      void navigator.pushReplacement(mainMenuRoute(0));
+    } else if (await AppSession.getOnBoardingDone()) {
+      void navigator.pushReplacement(pageRoute(<SignInPage />, { name: "SignInPage" }));
+    } else {
+      void navigator.pushReplacement(tutorialRoute());
+    }
+  };
+
+  return (
+    <main className="version-update">
+      <div className="version-update-body">
+        <img
+          className="version-update-icon"
+          src={assetUrl("assets/images/ic_launcher.png")}
+          alt=""
+          height={140}
+        />
+        <h1 className="version-update-title">{t("newUpdateAvailable")}</h1>
+        <p className="version-update-message">{baseUrlDto?.android_update_message ?? ""}</p>
+      </div>
+      <div className="version-update-buttons">
+        {forceUpdate !== true && (
+          <FillButton label={t("askMeLater")} height={50} onTap={() => void askMeLater()} />
+        )}
+        <FillButton
+          label={t("updateNow")}
+          height={50}
+          onTap={() => void launchAndroidUrl(baseUrlDto?.android_update_link ?? "")}
+        />
+      </div>
+    </main>
+  );
+}
+
+/** Opens the store page; a platform failure gets one more try, then is shown. */
+export async function launchAndroidUrl(link: string): Promise<void> {
+  const utility = new Utility();
+  try {
+    await utility.onOpenUrlLauncher(link);
+  } catch {
+    try {
+      await utility.onOpenUrlLauncher(link);
+    } catch (error) {
+      utility.showFlushBar(error instanceof Error ? error.message : String(error), {
+        isError: true,
+      });
+    }
+  }
+}

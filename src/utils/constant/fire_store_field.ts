@@ -1,0 +1,14 @@
+import { Globals } from "./globals";
+
+/** Per-user field names of a chat document, formed from the user signed in at the time of use. */
+export const FireStoreField = {
+  get MYUSERINFOMAP(): string {
+    return `${Globals.currentUserUid}-info`;
+  },
+  get TOTALREADCOUNT(): string {
+    return `${Globals.currentUserUid}-info.readCount`;
+  },
+  get CLEARCHATATADD(): string {
+    return `${Globals.currentUserUid}-info.clearChatAt`;
+  },
+};

@@ -1,0 +1,46 @@
+import { useLocalization } from "../localization/localization_scope";
+import { TutorialPage } from "../ui/splash/tutorial_page";
+import { PersonAddIcon } from "./component/action_icons";
+import { FillButton } from "./component/fill_button";
+import { OutlineButton } from "./component/outline_button";
+import { SubTitleText } from "./component/text_widgets";
+import { useCloseRoute } from "./component/use_close_route";
+import { NavigationService } from "./navigation/navigation_service";
+import type { Navigator } from "./navigation/navigator";
+import { dialogRoute, pageRoute } from "./navigation/route";
+import "./utility_dialogs.css";
+
+/** Tells a guest that the action needs an account; "signIn" goes to the tutorial. */
+export function GuestPrompt() {
+  const t = useLocalization();
+  const close = useCloseRoute<boolean>();
+  return (
+    <div className="guest-prompt">
+      <SubTitleText text={t("guestSignInText")} maxLines={2} />
+      <span className="guest-prompt-badge">
+        <PersonAddIcon size={24} />
+      </span>
+      <div className="utility-dialog-buttons">
+        <FillButton label={t("signIn")} height={40} borderRadius={8} onTap={() => close(true)} />
+        <OutlineButton label={t("cancel")} height={40} fontSize={16} onTap={() => close(false)} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The guest prompt. Signing in replaces the whole stack of the app's navigator with the
+ * tutorial; the anonymous Firebase session stays until the tutorial signs someone in.
+ */
+export async function showConfirmAlertDialogForAnonymousUser(
+  navigator: Navigator | null = NavigationService.navigatorKey.currentState,
+): Promise<void> {
+  if (!navigator)
+    throw new Error("The guest prompt was shown before the app's navigator was mounted");
+  const signIn = await navigator.push<boolean>(
+    dialogRoute(<GuestPrompt />, { dismissible: false }),
+  );
+  if (!signIn) return;
+  const root = NavigationService.navigatorKey.currentState ?? navigator;
+  void root.pushAndRemoveUntil(pageRoute(<TutorialPage />, { name: "tutorial" }), () => false);
+}
