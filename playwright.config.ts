@@ -56,7 +56,7 @@ export default defineConfig({
     env: {
       VANTREL_PORT: String(port),
       VANTREL_AUTH_PORT: String(authPort),
-      VANTREL_STATIC_DIR: "dist",
+      VANTREL_STATIC_DIR: process.env.VANTREL_E2E_STATIC_DIR ?? "dist",
     },
     stdout: "pipe",
     stderr: "pipe",

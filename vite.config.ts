@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { languageAssets } from "./scripts/language_assets";
 
 // The local back end serves the built app and answers the API on the same origin;
 // the dev server forwards everything that is not a source file to it.
@@ -25,7 +26,7 @@ function configAsset(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), configAsset()],
+  plugins: [react(), configAsset(), languageAssets()],
   define: {
     "import.meta.env.VITE_APP_VERSION": JSON.stringify(process.env.VITE_APP_VERSION ?? version),
   },

@@ -105,7 +105,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const method = req.method ?? "GET";
     if (url.pathname.startsWith(TEST_CONTROL_PREFIX)) {
       const body = parseBody(req.headers["content-type"], await readBody(req, 1024 * 1024));
-      const deps = { failures, hostMapOverrides, resetAll: reset };
+      const deps = { failures, hostMapOverrides, resetAll: reset, store, accounts };
       return send(res, await handleTestControl(method, url.pathname, body, deps));
     }
     if (isAuthEmulatorPath(url.pathname)) return proxyToAuthEmulator(req, res, emulatorUrl);

@@ -1,6 +1,9 @@
 import { z } from "zod";
 import { type FailureSwitches, failureSwitchSchema } from "./failures";
+import type { FirebaseAccounts } from "./firebase_accounts";
 import { type Reply, reply } from "./reply";
+import type { Store } from "./store";
+import { createTestAccount } from "./test_accounts";
 
 // Endpoints only test helpers call, under /__test/.
 
@@ -11,6 +14,8 @@ export interface TestControlDeps {
   hostMapOverrides: Map<string, unknown>;
   /** Store, uploads, failure switches, host-map overrides and Auth accounts back to the seed. */
   resetAll: () => Promise<void>;
+  store: Store;
+  accounts: FirebaseAccounts | null;
 }
 
 const hostMapPatch = z.record(z.string(), z.unknown());
@@ -41,6 +46,8 @@ export async function handleTestControl(
       for (const [key, value] of Object.entries(parsed.data)) deps.hostMapOverrides.set(key, value);
       return reply.json(Object.fromEntries(deps.hostMapOverrides));
     }
+    case "POST /accounts":
+      return createTestAccount(body, deps.store, deps.accounts);
     default:
       return reply.error(404, `No test control ${what}`);
   }

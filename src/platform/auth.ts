@@ -149,8 +149,8 @@ function required(user: User): AuthUser {
 let service: AuthService | undefined;
 
 /**
- * The app's Firebase Authentication. A web build talks to the emulator behind
- * its own origin unless built otherwise; a native build only when
+ * The app's Firebase Authentication. A web build for the local demo project talks
+ * to the emulator behind its own origin unless built otherwise; a native build only when
  * VITE_AUTH_EMULATOR names the emulator's address.
  */
 export function firebaseAuth(): AuthService {

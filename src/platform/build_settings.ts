@@ -3,12 +3,16 @@
 export interface BuildSettings {
   /** JSON text of the Firebase options; the local demo project when absent. */
   readonly firebaseOptions: string | undefined;
-  /** "same-origin", "off" or the emulator's address; absent means "same-origin" outside production. */
+  /** "same-origin", "off" or the emulator's address; absent means "same-origin" for the local demo project. */
   readonly authEmulator: string | undefined;
   /** The installed version name on the web (package.json's version). */
   readonly appVersion: string | undefined;
   /** "local" (the local back end's document service; the default) or "firestore". */
   readonly documentStore: string | undefined;
+  /**
+   * Built for a real deployment (Firebase options given). A build without them is a
+   * local one, run against the local back end whatever Vite's mode.
+   */
   readonly production: boolean;
 }
 
@@ -17,7 +21,7 @@ export const buildSettings: BuildSettings = {
   authEmulator: nonEmpty(import.meta.env.VITE_AUTH_EMULATOR),
   appVersion: nonEmpty(import.meta.env.VITE_APP_VERSION),
   documentStore: nonEmpty(import.meta.env.VITE_DOCUMENT_STORE),
-  production: import.meta.env.PROD === true,
+  production: nonEmpty(import.meta.env.VITE_FIREBASE_OPTIONS) !== undefined,
 };
 
 function nonEmpty(value: unknown): string | undefined {

@@ -26,8 +26,8 @@ describe("authEmulatorAddress", () => {
     ["same-origin", true, origin],
     ["off", false, null],
     ["http://10.0.2.2:9099", true, "http://10.0.2.2:9099"],
-  ])("%s in a %s production build gives %s", (setting, production, expected) => {
-    expect(authEmulatorAddress(setting, production, origin)).toBe(expected);
+  ])("%s for a real project (%s) gives %s", (setting, realProject, expected) => {
+    expect(authEmulatorAddress(setting, realProject, origin)).toBe(expected);
   });
 
   it("refuses an address that is not http(s)", () => {

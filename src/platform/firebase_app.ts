@@ -33,16 +33,17 @@ export function parseFirebaseOptions(text: string | undefined): FirebaseOptions 
 }
 
 /**
- * Where the Auth emulator is, or null for the real service. By default a
- * development build uses the emulator behind its own origin (the local back end
- * proxies it) and a production build uses the real service.
+ * Where the Auth emulator is, or null for the real service. By default a build
+ * for the local demo project (no Firebase options given) uses the emulator behind
+ * its own origin (the local back end proxies it); a build for a real project uses
+ * the real service.
  */
 export function authEmulatorAddress(
   setting: string | undefined,
-  production: boolean,
+  realProject: boolean,
   origin: string,
 ): string | null {
-  if (setting === undefined) return production ? null : origin;
+  if (setting === undefined) return realProject ? null : origin;
   if (setting === "off") return null;
   if (setting === "same-origin") return origin || null;
   if (/^https?:\/\/[^/]+/.test(setting)) return setting;
