@@ -2,21 +2,29 @@ import { readFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { performance } from "node:perf_hooks";
+import { DOCUMENT_SERVICE_PATH } from "../src/platform/document_store/wire_protocol";
+import { PUSH_CHANNEL_PATH } from "../src/platform/push_wire";
 import { isAuthEmulatorPath, proxyToAuthEmulator } from "./auth_proxy";
 import type { RouteContext } from "./context";
+import { DocumentDb } from "./documents/document_db";
+import { DocumentService } from "./documents/document_service";
+import { handleDocumentTestControl } from "./documents/document_test_controls";
 import { FailureSwitches } from "./failures";
 import { emulatorAccounts, type FirebaseAccounts, seedAccounts } from "./firebase_accounts";
+import { PushChannel } from "./push/push_channel";
 import { HttpError, type Reply, reply, toReply } from "./reply";
 import { parseBody, readBody } from "./request_body";
 import { type Route, Router } from "./router";
 import { allRoutes } from "./routes/index";
 import { runRoute } from "./run_route";
+import { seedChatDocuments } from "./seed/chat_documents";
 import { seedMediaFiles } from "./seed/media_files";
 import { serveStatic } from "./static_files";
 import { Store } from "./store";
 import { handleTestControl, TEST_CONTROL_PREFIX } from "./test_controls";
 import { rejectAllTokens, type TokenVerifier } from "./token_verifier";
 import { UploadStore } from "./uploads";
+import { attachWebSockets } from "./web_sockets";
 
 export interface DevServerOptions {
   /** 0 picks any free port. Default 0. */
@@ -55,6 +63,10 @@ export interface DevServer {
   readonly uploads: UploadStore;
   readonly failures: FailureSwitches;
   readonly accounts: FirebaseAccounts | null;
+  /** The chat's documents, served over the document service's WebSocket. */
+  readonly documents: DocumentDb;
+  /** Foreground push messages to the open apps. */
+  readonly push: PushChannel;
   /** Store, uploads, failure switches, host-map overrides and Auth accounts back to the seed. */
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -90,8 +102,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const resetAccounts = async () => {
     if (withAccounts) await seedAccounts(accounts, store.seedAccounts);
   };
+  const documents = new DocumentDb(seedChatDocuments);
+  const push = new PushChannel(verifyToken);
   const reset = async () => {
     store.reset();
+    documents.reset();
     uploads.reset();
     failures.clear();
     hostMapOverrides.clear();
@@ -105,6 +120,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const method = req.method ?? "GET";
     if (url.pathname.startsWith(TEST_CONTROL_PREFIX)) {
       const body = parseBody(req.headers["content-type"], await readBody(req, 1024 * 1024));
+      const docs = /^\/__test\/docs(\/.*)?$/.exec(url.pathname);
+      if (docs) return send(res, handleDocumentTestControl(documents, method, docs[1] ?? "", body));
+      if (method === "POST" && url.pathname === "/__test/push") return send(res, push.send(body));
       const deps = { failures, hostMapOverrides, resetAll: reset, store, accounts };
       return send(res, await handleTestControl(method, url.pathname, body, deps));
     }
@@ -147,6 +165,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       send(res, reply.error(500, "Internal server error"));
     });
   });
+  const sockets = attachWebSockets(server, {
+    [DOCUMENT_SERVICE_PATH]: new DocumentService(documents, verifyToken).accept,
+    [PUSH_CHANNEL_PATH]: push.accept,
+  });
   server.listen(options.port ?? 0, host);
   await new Promise<void>((resolve, reject) => {
     server.once("listening", resolve);
@@ -161,8 +183,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     uploads,
     failures,
     accounts,
+    documents,
+    push,
     reset,
     async close() {
+      sockets.close();
       const closed = new Promise<void>((resolve) => server.close(() => resolve()));
       server.closeAllConnections();
       await closed;

@@ -1,6 +1,10 @@
+import { type CatalogueData, seedCatalogue } from "./seed/catalogue";
+import { type GroupData, seedGroups } from "./seed/groups";
 import { type NotificationRecord, seedNotifications } from "./seed/notifications";
+import { type PlacesData, seedPlaces } from "./seed/places";
 import { type PollData, seedPollData } from "./seed/polls";
 import { type PostData, seedPostData } from "./seed/posts";
+import { type SocialData, seedSocial } from "./seed/social";
 import { type SeedUser, seedUsers } from "./seed/users";
 
 // The back end's data, in memory, in the shape the wire carries it. Route
@@ -48,6 +52,8 @@ export interface UserRecord {
   audience?: string;
   league?: string;
   stepType?: number;
+  /** The language chosen in the settings. */
+  language?: string;
   isPromotional: number;
   notificationStatus: number;
   promotionInfo: unknown[];
@@ -55,14 +61,61 @@ export interface UserRecord {
   achievementInfo: unknown[];
 }
 
-export interface StoreData {
+export interface ReportRecord {
+  _id: string;
+  /** The reporting user. */
+  fromId: string;
+  actionId: string;
+  reasonId: string;
+  type: "post" | "user" | "group" | "comment" | "poll_comment";
+  createdAt: string;
+}
+
+/** Invitations and shared messages are only recorded: nothing is mailed or sent. */
+export interface OutgoingRecord {
+  kind: "invite" | "bulkChat";
+  fromId: string;
+  /** Invitations: the uploaded contacts file; messages: the addressed users. */
+  to: string[];
+  message: string;
+  createdAt: string;
+}
+
+export interface StoreData extends CatalogueData, GroupData, SocialData, PlacesData {
   users: UserRecord[];
   posts: PostData;
   polls: PollData;
   notifications: NotificationRecord[];
+  reports: ReportRecord[];
+  outgoing: OutgoingRecord[];
+  /** The sign-up code last "mailed" to each Firebase account, by uid. */
+  emailCodes: Record<string, string>;
+  /** The Google and Facebook account the local sign-in stand-in offers; null: the person cancels. */
+  socialAccounts: Record<"google" | "facebook", SocialAccount | null>;
 }
 
-export interface Seed {
+/** A person as the local Google or Facebook sign-in knows them. */
+export interface SocialAccount {
+  /** The provider's own id of the person. */
+  sub: string;
+  email: string;
+  name: string;
+  picture?: string;
+}
+
+/** Someone new to the back end, for both providers until a test says otherwise. */
+export function defaultSocialAccounts(): StoreData["socialAccounts"] {
+  return {
+    google: { sub: "google-sam-rivera", email: "sam.rivera@gmail.test", name: "Sam Rivera" },
+    facebook: {
+      sub: "facebook-kofi-mensah",
+      email: "kofi.mensah@facebook.test",
+      name: "Kofi Mensah",
+    },
+  };
+}
+
+export interface Seed extends CatalogueData, GroupData, SocialData, PlacesData {
   users: SeedUser[];
   posts: PostData;
   polls: PollData;
@@ -75,6 +128,10 @@ export function defaultSeed(): Seed {
     posts: seedPostData(),
     polls: seedPollData(),
     notifications: seedNotifications(),
+    ...seedCatalogue(),
+    ...seedGroups(),
+    ...seedSocial(),
+    ...seedPlaces(),
   };
 }
 
@@ -99,13 +156,17 @@ export class Store {
 
   reset(): void {
     const seed = this.#seed();
+    const { users, ...rest } = seed;
     this.#data = structuredClone({
-      users: seed.users.map((u) => u.profile),
-      posts: seed.posts,
-      polls: seed.polls,
-      notifications: seed.notifications,
+      ...rest,
+      users: users.map((u) => u.profile),
+      reports: [],
+      outgoing: [],
+      emailCodes: {},
+      socialAccounts: defaultSocialAccounts(),
     });
     this.#idCounter = 0;
+    this.syncFollowCounts();
   }
 
   /** A new 24-hex-digit id in the back end's style, unique within this run. */
@@ -123,5 +184,20 @@ export class Store {
 
   userByUid(uid: string): UserRecord | undefined {
     return this.#data.users.find((u) => u.uid === uid);
+  }
+
+  /** The profiles' follower and following totals, from the accepted follows. */
+  syncFollowCounts(): void {
+    for (const user of this.#data.users) {
+      user.totalFollowers = 0;
+      user.totalFollowing = 0;
+    }
+    for (const follow of this.#data.follows) {
+      if (follow.status !== "accepted") continue;
+      const from = this.userById(follow.fromId);
+      const to = this.userById(follow.toId);
+      if (from) from.totalFollowing += 1;
+      if (to) to.totalFollowers += 1;
+    }
   }
 }

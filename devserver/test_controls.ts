@@ -4,6 +4,8 @@ import type { FirebaseAccounts } from "./firebase_accounts";
 import { type Reply, reply } from "./reply";
 import type { Store } from "./store";
 import { createTestAccount } from "./test_accounts";
+import { addTestNotifications } from "./test_notifications";
+import { emailCodeOf, setSocialAccount } from "./test_sign_in";
 
 // Endpoints only test helpers call, under /__test/.
 
@@ -48,6 +50,12 @@ export async function handleTestControl(
     }
     case "POST /accounts":
       return createTestAccount(body, deps.store, deps.accounts);
+    case "POST /email-code":
+      return emailCodeOf(body, deps.store);
+    case "POST /social-account":
+      return setSocialAccount(body, deps.store);
+    case "POST /notifications":
+      return addTestNotifications(body, deps.store);
     default:
       return reply.error(404, `No test control ${what}`);
   }

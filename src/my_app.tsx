@@ -11,6 +11,8 @@ import { debugLog } from "./network/debug_log";
 import { useThemeMode } from "./theme/theme_notifier";
 import { ThemeScope, useDeviceIsDark } from "./theme/theme_scope";
 import { resolveThemeKind } from "./theme/themes";
+import { KitEntry, kitPageRequested } from "./ui/dev/kit_entry";
+import { InAppNotificationHost } from "./ui/notification/in_app_notification";
 import { Splash } from "./ui/splash/splash";
 import { FlushBarHost } from "./utils/flush_bar";
 import { LoaderOverlay } from "./utils/loader_overlay";
@@ -36,6 +38,8 @@ export function MyApp() {
     document.documentElement.lang = locale.languageCode;
   }, [locale]);
 
+  if (kitPageRequested()) return <KitEntry />;
+
   return (
     <div className="app-root" dir={rightToLeft ? "rtl" : "ltr"} lang={locale.languageCode}>
       <ThemeScope kind={kind} className="app-theme">
@@ -46,6 +50,7 @@ export function MyApp() {
               navigatorKey={NavigationService.navigatorKey}
               handlesHistory
             />
+            <InAppNotificationHost />
             <FlushBarHost />
             <LoaderOverlay />
           </LocalizationScope>

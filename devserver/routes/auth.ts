@@ -1,4 +1,4 @@
-import { randomBytes } from "node:crypto";
+import { randomBytes, randomInt } from "node:crypto";
 import { z } from "zod";
 import type { RouteContext } from "../context";
 import { HttpError } from "../reply";
@@ -7,9 +7,8 @@ import type { UserRecord, UserType } from "../store";
 
 // The authentication service: registering the device, sign-up with the mailed
 // code, and logout. The caller is the Firebase user behind the bearer token.
-
-/** The code this server "mails" for every sign-up and resend. */
-export const LOCAL_EMAIL_CODE = "123456";
+// Nothing is mailed: each sign-up and resend keeps a fresh six-digit code in the
+// store, where only the test controls read it; no reply to the app carries it.
 
 const deviceInfo = z
   .object({ deviceId: z.string(), deviceType: z.string(), notificationId: z.string() })
@@ -22,7 +21,10 @@ const signUpBody = z
     role: z.enum(["athlete", "professional", "business", "user"]),
     image: z.string().nullish(),
     gender: z.string().nullish(),
-    dob: z.object({ day: z.int(), month: z.int(), year: z.int() }).nullish(),
+    // Business and fan sign-ups send the three parts as null.
+    dob: z
+      .object({ day: z.int().nullable(), month: z.int().nullable(), year: z.int().nullable() })
+      .nullish(),
     address: z
       .array(
         z
@@ -63,6 +65,7 @@ export const authRoutes = [
     handler: async (req, ctx) => {
       const user = createUser(req, ctx);
       await ctx.accounts?.setClaims(user.uid, { type: "signup_otp", role: user.userRole[0] });
+      issueEmailCode(ctx, user.uid);
       return {
         message: "A verification code was sent to your e-mail",
         accessToken: accessToken(),
@@ -89,7 +92,10 @@ export const authRoutes = [
     handler: async (req, ctx) => {
       const { emailOtp } = parse(otpBody, req.body);
       const user = registered(req, ctx);
-      if (emailOtp !== LOCAL_EMAIL_CODE) throw new HttpError(400, "The code is not valid");
+      const issued = ctx.store.data.emailCodes[user.uid];
+      if (!issued || emailOtp !== issued) throw new HttpError(400, "The code is not valid");
+      // A code confirms once.
+      delete ctx.store.data.emailCodes[user.uid];
       await ctx.accounts?.setClaims(user.uid, { did: user._id, type: null });
       await ctx.accounts?.markEmailVerified(user.uid);
       return { message: "E-mail verified", accessToken: accessToken(), id: user._id };
@@ -101,7 +107,8 @@ export const authRoutes = [
     path: "/api/auth/resend-otp",
     auth: "token",
     handler: (req, ctx) => {
-      registered(req, ctx);
+      const user = registered(req, ctx);
+      issueEmailCode(ctx, user.uid);
       return { message: "A new code was sent to your e-mail", accessToken: accessToken() };
     },
   }),
@@ -141,7 +148,7 @@ function createUser(req: ApiRequest<"token">, ctx: RouteContext): UserRecord {
     link: [],
     userGalleries: body.image ? [{ image: body.image, type: "image" }] : [],
     name: body.name,
-    dob: body.dob ?? undefined,
+    dob: wholeDate(body.dob),
     address: (body.address ?? []).map((a, i) => ({
       street: a.street ?? "",
       city: a.city ?? "",
@@ -173,9 +180,21 @@ function createUser(req: ApiRequest<"token">, ctx: RouteContext): UserRecord {
   return user;
 }
 
+function wholeDate(
+  dob: { day: number | null; month: number | null; year: number | null } | null | undefined,
+): UserRecord["dob"] {
+  const { day, month, year } = dob ?? {};
+  return day != null && month != null && year != null ? { day, month, year } : undefined;
+}
+
 function digits(value: string | number | null | undefined): number | undefined {
   const n = Number(String(value ?? "").replace(/\D/g, ""));
   return value == null || value === "" || !Number.isSafeInteger(n) ? undefined : n;
+}
+
+/** A new code replaces the one sent before. */
+function issueEmailCode(ctx: RouteContext, uid: string): void {
+  ctx.store.data.emailCodes[uid] = String(randomInt(0, 1_000_000)).padStart(6, "0");
 }
 
 function accessToken(): string {

@@ -1,12 +1,3 @@
-import {
-  GROUP_BOULDER_BERLIN,
-  GROUP_HOOPS_FANS,
-  GROUP_SUNDAY_LEAGUE,
-  KENJI,
-  LENA,
-  MAYA,
-  NORTHSIDE,
-} from "../seed/seed_ids";
 import type { Store } from "../store";
 
 // What the post, poll and notification routes read of the groups and of the social graph.
@@ -25,46 +16,23 @@ export interface GroupFacts {
   memberIds: string[];
 }
 
-const banner = [{ image: "cover_group.jpg", type: "banner", poster: "" }];
-
-const knownGroups: GroupFacts[] = [
-  {
-    id: GROUP_SUNDAY_LEAGUE,
-    title: "Sunday League Footballers",
-    description: "Casual games, every level welcome.",
-    images: banner,
-    ownerId: MAYA,
-    groupType: "public",
-    postApproval: true,
-    adminPostsOnly: false,
-    memberIds: [MAYA, LENA],
-  },
-  {
-    id: GROUP_BOULDER_BERLIN,
-    title: "Bouldering Berlin",
-    description: "Members of Northside Climbing Gym.",
-    images: banner,
-    ownerId: NORTHSIDE,
-    groupType: "private",
-    postApproval: true,
-    adminPostsOnly: false,
-    memberIds: [NORTHSIDE, MAYA],
-  },
-  {
-    id: GROUP_HOOPS_FANS,
-    title: "Hoops Fans",
-    description: "Basketball talk, game nights and predictions.",
-    images: banner,
-    ownerId: LENA,
-    groupType: "public",
-    postApproval: false,
-    adminPostsOnly: false,
-    memberIds: [LENA, KENJI, MAYA],
-  },
-];
-
-export function groupFacts(_store: Store, groupId: string): GroupFacts | null {
-  return knownGroups.find((group) => group.id === groupId) ?? null;
+export function groupFacts(store: Store, groupId: string): GroupFacts | null {
+  const group = store.data.groups.find((g) => g._id === groupId);
+  if (!group) return null;
+  const memberIds = store.data.groupMembers
+    .filter((m) => m.groupId === groupId && m.status === "accepted")
+    .map((m) => m.userId);
+  return {
+    id: group._id,
+    title: group.title,
+    description: group.description,
+    images: group.media,
+    ownerId: group.userId,
+    groupType: group.type,
+    postApproval: group.postApproval === "on",
+    adminPostsOnly: group.whoCanPost === "group_admin",
+    memberIds: memberIds.includes(group.userId) ? memberIds : [group.userId, ...memberIds],
+  };
 }
 
 /** Whether `viewerId` may read the posts of the group. */
@@ -72,6 +40,15 @@ export function canReadGroup(group: GroupFacts, viewerId: string | null): boolea
   return group.groupType === "public" || (viewerId !== null && group.memberIds.includes(viewerId));
 }
 
-export function follows(_store: Store, _viewerId: string, _userId: string): boolean {
-  return false;
+export function follows(store: Store, viewerId: string, userId: string): boolean {
+  return store.data.follows.some(
+    (f) => f.fromId === viewerId && f.toId === userId && f.status === "accepted",
+  );
+}
+
+/** Either of the two blocked the other. */
+export function blockedBetween(store: Store, a: string, b: string): boolean {
+  return store.data.blocks.some(
+    (x) => (x.fromId === a && x.toId === b) || (x.fromId === b && x.toId === a),
+  );
 }

@@ -2,7 +2,8 @@ import type { FormValue } from "../form_decode";
 import { route } from "../router";
 
 // Stands in for the Google Places web service (autocomplete and details, JSON form)
-// over a few seeded places, so the place picker works without the internet.
+// and the Geocoding web service's reverse lookup, over a few seeded places, so the
+// place picker and the current location work without the internet.
 
 interface AddressPart {
   long_name: string;
@@ -144,4 +145,55 @@ export const placesServiceRoutes = [
       };
     },
   }),
+  route({
+    name: "geocodeReverse",
+    method: "GET",
+    path: "/api/geocode-service/json",
+    auth: "none",
+    handler: (req) => {
+      const [lat, lng] = text(req.query.latlng)
+        .split(",")
+        .map((n) => Number(n.trim()));
+      if (lat === undefined || lng === undefined || !Number.isFinite(lat + lng)) {
+        return { results: [], status: "INVALID_REQUEST" };
+      }
+      const place = nearestCity(lat, lng);
+      if (!place) return { results: [], status: "ZERO_RESULTS" };
+      return {
+        results: [
+          {
+            formatted_address: place.description,
+            geometry: { location: { lat, lng } },
+            address_components: [
+              { long_name: "1", short_name: "1", types: ["street_number"] },
+              { long_name: "Main Street", short_name: "Main St", types: ["route"] },
+              ...place.parts,
+            ],
+          },
+        ],
+        status: "OK",
+      };
+    },
+  }),
 ];
+
+/** Positions further than this from every seeded city have no address. */
+const NEAR_KM = 50;
+
+function nearestCity(lat: number, lng: number): SeedPlace | undefined {
+  let best: { place: SeedPlace; km: number } | undefined;
+  for (const place of seedPlaces) {
+    if (!place.types.includes("locality")) continue;
+    const km = distanceKm(lat, lng, place.location.lat, place.location.lng);
+    if (km <= NEAR_KM && (!best || km < best.km)) best = { place, km };
+  }
+  return best?.place;
+}
+
+function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(a));
+}

@@ -62,6 +62,8 @@ export const POLL_ID = {
   raceDistance: "64f3a0000000000000000002",
   watchLive: "64f3a0000000000000000003",
   hamburgBid: "64f3a0000000000000000004",
+  /** Ended: shown only among the saved polls, with its final shares. */
+  seasonMoment: "64f3a0000000000000000005",
 } as const;
 
 export const OPTION_ID = {
@@ -71,6 +73,7 @@ export const OPTION_ID = {
   football: "64f3b0000000000000000010",
   basketball: "64f3b0000000000000000011",
   climbing: "64f3b0000000000000000012",
+  lastMinuteWinner: "64f3b0000000000000000030",
 } as const;
 
 function option(
@@ -176,6 +179,23 @@ function seedPolls(): PollRecord[] {
       startAt: hoursAgo(DAY),
       endAt: hoursAgo(-20 * DAY),
       createdAt: hoursAgo(DAY),
+    }),
+    poll({
+      _id: POLL_ID.seasonMoment,
+      title: "What was the football moment of the season?",
+      description: "Voting has closed. Thanks to everyone who took part!",
+      sponsorName: "Vantrel",
+      sponsorLogo: "poll_sponsor_stride.png",
+      sponsorLink: "https://vantrel.example/",
+      options: [
+        option(OPTION_ID.lastMinuteWinner, "The last-minute winner", 132),
+        option("64f3b0000000000000000031", "The penalty save", 77),
+        option("64f3b0000000000000000032", "The derby comeback", 95),
+      ],
+      address: [],
+      startAt: hoursAgo(14 * DAY),
+      endAt: hoursAgo(2 * DAY),
+      createdAt: hoursAgo(14 * DAY),
     }),
   ];
 }
@@ -284,6 +304,7 @@ export function seedPollData(): PollData {
       answer(POLL_ID.watchLive, OPTION_ID.football, MAYA, 66),
       answer(POLL_ID.watchLive, OPTION_ID.basketball, LENA, 70),
       answer(POLL_ID.watchLive, OPTION_ID.climbing, NORTHSIDE, 50),
+      answer(POLL_ID.seasonMoment, OPTION_ID.lastMinuteWinner, MAYA, 10 * DAY),
     ],
     comments: seedPollComments(),
     likes: [
@@ -292,6 +313,10 @@ export function seedPollData(): PollData {
       reaction(POLL_ID.trainingTime, KENJI, 30),
       reaction(POLL_ID.watchLive, LENA, 70),
     ],
-    saves: [reaction(POLL_ID.trainingTime, MAYA, 38), reaction(POLL_ID.raceDistance, LENA, 5)],
+    saves: [
+      reaction(POLL_ID.trainingTime, MAYA, 38),
+      reaction(POLL_ID.raceDistance, LENA, 5),
+      reaction(POLL_ID.seasonMoment, MAYA, 10 * DAY),
+    ],
   };
 }

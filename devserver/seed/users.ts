@@ -1,5 +1,18 @@
 import type { AccountSpec } from "../firebase_accounts";
 import type { UserRecord } from "../store";
+import {
+  AMARA,
+  CARLOS,
+  HARBOUR,
+  JONAS,
+  JORDAN,
+  LUCAS,
+  PEAK_CYCLES,
+  PRIYA,
+  SOFIA,
+  TOM,
+  TUNDE,
+} from "./people_ids";
 
 // People who exist when the local back end starts: one or more of each user
 // type, each with a Firebase account on the Auth emulator. All set-up steps are
@@ -21,6 +34,8 @@ interface Person {
   avatar: string;
   city: string;
   country: string;
+  /** Calling code and national number; the local address book lists these people. */
+  phone?: [countryCode: number, mobileNumber: number];
   extra: Partial<UserRecord>;
 }
 
@@ -28,6 +43,7 @@ const people: Person[] = [
   {
     id: "64f1a0000000000000000001",
     uid: "seed-athlete-maya",
+    phone: [44, 7700900201],
     email: "maya.okafor@vantrel.test",
     name: "Maya Okafor",
     type: "athlete",
@@ -47,6 +63,7 @@ const people: Person[] = [
   {
     id: "64f1a0000000000000000002",
     uid: "seed-professional-daniel",
+    phone: [34, 612345678],
     email: "daniel.reyes@vantrel.test",
     name: "Daniel Reyes",
     type: "professional",
@@ -70,6 +87,7 @@ const people: Person[] = [
   {
     id: "64f1a0000000000000000003",
     uid: "seed-business-northside",
+    phone: [49, 15123456789],
     email: "hello@northside-climbing.test",
     name: "Northside Climbing Gym",
     type: "business",
@@ -89,6 +107,7 @@ const people: Person[] = [
   {
     id: "64f1a0000000000000000004",
     uid: "seed-fan-lena",
+    phone: [49, 15198765432],
     email: "lena.fischer@vantrel.test",
     name: "Lena Fischer",
     type: "user",
@@ -104,6 +123,7 @@ const people: Person[] = [
   {
     id: "64f1a0000000000000000005",
     uid: "seed-athlete-kenji",
+    phone: [81, 9012345678],
     email: "kenji.sato@vantrel.test",
     name: "Kenji Sato",
     type: "athlete",
@@ -119,7 +139,243 @@ const people: Person[] = [
       favoriteSport: [{ id: "sport-basketball", title: "Basketball" }],
     },
   },
+  {
+    id: AMARA,
+    uid: "seed-athlete-amara",
+    email: "amara.diallo@vantrel.test",
+    name: "Amara Diallo",
+    type: "athlete",
+    avatar: "avatar_amara.svg",
+    city: "Lagos",
+    country: "Nigeria",
+    phone: [234, 8031234567],
+    extra: {
+      sportsPlayed: "Athletics",
+      positionRole: "400 m runner",
+      club: "Lagos Striders",
+      achievement: "National champion 2024",
+      bio: "One lap, all heart.",
+      favoriteSport: [{ id: "sport-athletics", title: "Athletics" }],
+    },
+  },
+  {
+    id: SOFIA,
+    uid: "seed-athlete-sofia",
+    email: "sofia.marino@vantrel.test",
+    name: "Sofia Marino",
+    type: "athlete",
+    avatar: "avatar_sofia.svg",
+    city: "Milan",
+    country: "Italy",
+    phone: [39, 3123456789],
+    extra: {
+      sportsPlayed: "Tennis",
+      positionRole: "Singles",
+      club: "TC Milano",
+      league: "Serie A1",
+      bio: "Clay-court grinder. Private account: ask first.",
+      favoriteSport: [{ id: "sport-tennis", title: "Tennis" }],
+    },
+  },
+  {
+    id: LUCAS,
+    uid: "seed-athlete-lucas",
+    email: "lucas.moreau@vantrel.test",
+    name: "Lucas Moreau",
+    type: "athlete",
+    avatar: "avatar_lucas.svg",
+    city: "Lyon",
+    country: "France",
+    extra: {
+      sportsPlayed: "Cycling",
+      positionRole: "Climber",
+      club: "VC Lyon",
+      bio: "Mountains first, coffee second.",
+      favoriteSport: [{ id: "sport-cycling", title: "Cycling" }],
+    },
+  },
+  {
+    id: PRIYA,
+    uid: "seed-professional-priya",
+    email: "priya.nair@vantrel.test",
+    name: "Priya Nair",
+    type: "professional",
+    avatar: "avatar_priya.svg",
+    city: "London",
+    country: "United Kingdom",
+    phone: [44, 7700900345],
+    extra: {
+      positionRole: "Sports physiotherapist",
+      industry: "Health",
+      company: "Nair Physio",
+      specialization: "Knee and ankle rehab",
+      experience: "9",
+      bio: "Back on the pitch, faster.",
+      services: [
+        { id: "service-physio", title: "Physiotherapy", logo: "service_physio.svg" },
+        { id: "service-massage", title: "Sports massage", logo: "service_massage.svg" },
+      ],
+      charges: 55,
+    },
+  },
+  {
+    id: JONAS,
+    uid: "seed-professional-jonas",
+    email: "jonas.berg@vantrel.test",
+    name: "Jonas Berg",
+    type: "professional",
+    avatar: "avatar_jonas.svg",
+    city: "Stockholm",
+    country: "Sweden",
+    extra: {
+      positionRole: "Swim coach",
+      industry: "Coaching",
+      company: "Berg Swim School",
+      specialization: "Open water",
+      experience: "15",
+      bio: "Cold water, warm heart.",
+      services: [
+        { id: "service-swim-lessons", title: "Swimming lessons", logo: "service_swim_lessons.svg" },
+        { id: "service-coaching", title: "Personal coaching", logo: "service_coaching.svg" },
+      ],
+      charges: 35,
+    },
+  },
+  {
+    id: TUNDE,
+    uid: "seed-professional-tunde",
+    email: "tunde.adeyemi@vantrel.test",
+    name: "Tunde Adeyemi",
+    type: "professional",
+    avatar: "avatar_tunde.svg",
+    city: "Lagos",
+    country: "Nigeria",
+    phone: [234, 8059876543],
+    extra: {
+      positionRole: "Sports nutritionist",
+      industry: "Nutrition",
+      company: "Fuel Right",
+      specialization: "Endurance athletes",
+      experience: "7",
+      bio: "Eat to train, train to win.",
+      services: [
+        { id: "service-nutrition", title: "Nutrition plans", logo: "service_nutrition.svg" },
+        { id: "service-mental", title: "Mental coaching", logo: "service_mental.svg" },
+      ],
+      charges: 0,
+    },
+  },
+  {
+    id: PEAK_CYCLES,
+    uid: "seed-business-peak",
+    email: "shop@peak-cycles.test",
+    name: "Peak Cycles",
+    type: "business",
+    avatar: "avatar_peak_cycles.svg",
+    city: "Denver",
+    country: "United States",
+    phone: [1, 3035550142],
+    extra: {
+      industry: "Retail",
+      founded: "2009",
+      productDescription: "Road and gravel bikes, fitting and repairs.",
+      audience: "Riders from first bike to race day",
+      bio: "Built in the Rockies.",
+      services: [
+        { id: "service-bike-fit", title: "Bike fitting", logo: "service_bike_fit.svg" },
+        { id: "service-analysis", title: "Performance analysis", logo: "service_analysis.svg" },
+      ],
+      charges: 80,
+    },
+  },
+  {
+    id: HARBOUR,
+    uid: "seed-business-harbour",
+    email: "crew@harbour-rowing.test",
+    name: "Harbour Rowing Club",
+    type: "business",
+    avatar: "avatar_harbour.svg",
+    city: "Sydney",
+    country: "Australia",
+    extra: {
+      industry: "Clubs",
+      founded: "1978",
+      productDescription: "Sculling, sweep rowing and learn-to-row courses.",
+      audience: "Rowers of every age",
+      bio: "On the water at sunrise since 1978.",
+      services: [
+        { id: "service-courses", title: "Courses", logo: "service_courses.svg" },
+        { id: "service-team", title: "Team training", logo: "service_team.svg" },
+      ],
+      charges: 25,
+    },
+  },
+  {
+    id: JORDAN,
+    uid: "seed-fan-jordan",
+    email: "jordan.lee@vantrel.test",
+    name: "Jordan Lee",
+    type: "user",
+    avatar: "avatar_jordan.svg",
+    city: "Chicago",
+    country: "United States",
+    phone: [1, 3125550187],
+    extra: {
+      favoriteTeam: ["Chicago Bulls"],
+      joinReason: "Game-night groups",
+      favoriteSport: [{ id: "sport-basketball", title: "Basketball" }],
+    },
+  },
+  {
+    id: CARLOS,
+    uid: "seed-fan-carlos",
+    email: "carlos.ruiz@vantrel.test",
+    name: "Carlos Ruiz",
+    type: "user",
+    avatar: "avatar_carlos.svg",
+    city: "Lisbon",
+    country: "Portugal",
+    extra: {
+      favoriteTeam: ["Sporting CP"],
+      joinReason: "Find padel partners",
+      favoriteSport: [{ id: "sport-padel", title: "Padel" }],
+    },
+  },
+  {
+    id: TOM,
+    uid: "seed-fan-tom",
+    email: "tom.baker@vantrel.test",
+    name: "Tom Baker",
+    type: "user",
+    avatar: "avatar_tom.svg",
+    city: "London",
+    country: "United Kingdom",
+    phone: [44, 7700900678],
+    extra: {
+      favoriteTeam: ["Arsenal"],
+      joinReason: "Sunday league and match talk",
+      favoriteSport: [{ id: "sport-football", title: "Football" }],
+    },
+  },
 ];
+
+/** The state of each seeded city, as the place files name it (the marketplace filters by it). */
+const STATE_OF: Readonly<Record<string, string>> = {
+  Manchester: "England",
+  London: "England",
+  Madrid: "Community of Madrid",
+  Berlin: "Berlin",
+  Hamburg: "Hamburg",
+  Osaka: "Osaka",
+  Lagos: "Lagos",
+  Milan: "Lombardy",
+  Lyon: "Auvergne-Rhône-Alpes",
+  Stockholm: "Stockholm",
+  Denver: "Colorado",
+  Sydney: "New South Wales",
+  Chicago: "Illinois",
+  Lisbon: "Lisbon",
+};
 
 export function seedUsers(): SeedUser[] {
   return people.map((p, index) => ({
@@ -138,8 +394,16 @@ export function seedUsers(): SeedUser[] {
       link: [],
       userGalleries: [{ image: p.avatar, type: "image" }],
       name: p.name,
-      dob: { day: 12, month: 3 + index, year: 1990 + index },
-      address: [{ street: "", city: p.city, state: "", country: p.country, _id: `addr-${p.id}` }],
+      dob: { day: 12, month: ((2 + index) % 12) + 1, year: 1990 + index },
+      address: [
+        {
+          street: "",
+          city: p.city,
+          state: STATE_OF[p.city] ?? "",
+          country: p.country,
+          _id: `addr-${p.id}`,
+        },
+      ],
       gender: index % 2 === 0 ? "female" : "male",
       email: p.email,
       favoriteSport: [],
@@ -150,6 +414,7 @@ export function seedUsers(): SeedUser[] {
       totalFollowing: 0,
       totalPost: 0,
       status: "active",
+      ...(p.phone ? { countryCode: p.phone[0], mobileNumber: p.phone[1] } : {}),
       stepType: 3,
       isPromotional: 0,
       notificationStatus: 1,

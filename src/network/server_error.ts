@@ -7,13 +7,13 @@ import {
 } from "../bloc/response_state";
 import { ErrorDto } from "../dto/error_dto";
 import { isJsonObject, type JsonObject } from "../dto/json/json_value";
-import { TutorialPage } from "../ui/splash/tutorial_page";
 import { AppSession } from "../utils/app_session";
 import { loaderOverlay } from "../utils/loader_overlay";
 import { NavigationService } from "../utils/navigation/navigation_service";
 import { pageRoute } from "../utils/navigation/route";
 import { debugLog } from "./debug_log";
 import { HttpFailure, type HttpReply } from "./http_failure";
+import { sessionExpiredPage } from "./session_expiry_page";
 import { textForm } from "./text_form";
 
 export const SESSION_EXPIRED_MESSAGE =
@@ -115,10 +115,13 @@ function expireSession(errorMessage: unknown): void {
     .finally(() => {
       expiryCleanUp = null;
     });
-  NavigationService.navigatorKey.currentState?.pushAndRemoveUntil(
-    pageRoute(createElement(TutorialPage)),
-    () => false,
-  );
+  const page = sessionExpiredPage();
+  if (page) {
+    NavigationService.navigatorKey.currentState?.pushAndRemoveUntil(
+      pageRoute(createElement(page)),
+      () => false,
+    );
+  }
 }
 
 /** The error and what caused it, as the log shows them. */

@@ -21,6 +21,7 @@ export function useShellWatch(): void {
     const stops: (() => void)[] = [];
 
     const presence = services.presence();
+    const push = services.push();
     const writePresence = (active: boolean) => {
       presence.updateUserActiveInAppStatus(active).catch(() => undefined);
     };
@@ -48,7 +49,7 @@ export function useShellWatch(): void {
       };
       if (!shouldAnnounce(chat, facts)) return;
       eventBus.emit("msgBadgeKey", true);
-      services.showBasicNotification(chat);
+      push.showBasicNotification(chat);
       lastAnnouncedRef = chat.lastConversationRef;
     };
 
@@ -58,7 +59,7 @@ export function useShellWatch(): void {
       if (live) stops.push(stop);
       else stop();
     });
-    if (!Utility.isAnonymousUser()) stops.push(services.startPushHandling());
+    if (!Utility.isAnonymousUser()) stops.push(push.start());
     stops.push(services.startLinkHandling());
 
     return () => {

@@ -1,7 +1,9 @@
+import { readVideoTrackInfo } from "./video_rotation";
+
 /**
  * The size of a picked picture or video as "<width>x<height>" in pixels, the `ratio` of a
- * post's media record. A picture is decoded (its orientation applied); a video gives the
- * size it is shown at, rotation applied, or "" when its metadata cannot be read.
+ * post's media record. A picture is decoded (its orientation applied). A video gives its
+ * stored size only when its metadata turns it by 90 or 270 degrees, else "".
  */
 export async function getHeightAndWidthOfImage(file: Blob, mediaType: string): Promise<string> {
   return mediaType === "video" ? videoSize(file) : pictureSize(file);
@@ -27,27 +29,14 @@ async function pictureSize(file: Blob): Promise<string> {
   }
 }
 
-function videoSize(file: Blob, timeoutMs = 10_000): Promise<string> {
-  const url = URL.createObjectURL(file);
-  const video = document.createElement("video");
-  return new Promise<string>((resolve) => {
-    const done = (size: string) => {
-      clearTimeout(timer);
-      video.removeAttribute("src");
-      video.load();
-      URL.revokeObjectURL(url);
-      resolve(size);
-    };
-    const timer = setTimeout(() => done(""), timeoutMs);
-    video.preload = "metadata";
-    video.muted = true;
-    video.onloadedmetadata = () =>
-      done(
-        video.videoWidth > 0 && video.videoHeight > 0
-          ? `${video.videoWidth}x${video.videoHeight}`
-          : "",
-      );
-    video.onerror = () => done("");
-    video.src = url;
-  });
+/** Only a turned video (90 or 270 degrees) has a size worth storing; others give "". */
+async function videoSize(file: Blob): Promise<string> {
+  try {
+    const track = await readVideoTrackInfo(file);
+    return track && (track.rotation === 90 || track.rotation === 270)
+      ? `${track.width}x${track.height}`
+      : "";
+  } catch {
+    return "";
+  }
 }

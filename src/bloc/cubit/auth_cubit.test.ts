@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { LOCAL_EMAIL_CODE } from "../../../devserver/routes/auth";
 import type { UtilityDto } from "../../dto/utility_dto";
 import { setDebugLogSink } from "../../network/debug_log";
 import { httpSettings } from "../../network/http_settings";
@@ -110,7 +109,7 @@ describe("AuthCubit against the local back end", () => {
     });
     expect(wrong.equals(new ResponseStateEmpty("The code is not valid"))).toBe(true);
     const right = await cubit.apiOtp({
-      emailOtp: LOCAL_EMAIL_CODE,
+      emailOtp: backend.server.store.data.emailCodes["new-uid"] ?? "",
       deviceInfo: { apiVersion: "", buildNumber: "1", ...device, details: "" },
     });
     expect(right.kind).toBe("success");

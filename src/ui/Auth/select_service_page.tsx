@@ -1,4 +1,40 @@
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+import { useEffect, useId, useRef, useState } from "react";
+import { CategotyCubit } from "../../bloc/cubit/categoty_cubit";
+import { UserCubit } from "../../bloc/cubit/user_cubit";
+import { useCubit } from "../../bloc/cubit_hooks";
+import { isFailureState } from "../../bloc/response_state";
+import type { ServicesDto } from "../../dto/service_dto";
+import { useLocalization } from "../../localization/localization_scope";
+import { deviceContacts } from "../../platform/contacts";
+import { CategoryRepository } from "../../repository/category_repository";
+import { UserRepository } from "../../repository/user_repository";
+import { AppBarWidget } from "../../utils/component/app_bar_widget";
+import { BottomWidget } from "../../utils/component/bottom_widget";
+import { ButtonBack } from "../../utils/component/button_back";
+import { DisableButton } from "../../utils/component/disable_button";
+import { FillButton } from "../../utils/component/fill_button";
+import { NoDataWidget } from "../../utils/component/no_data_widget";
+import { TextFieldStyle } from "../../utils/component/text_field_style";
+import { TextFormField } from "../../utils/component/text_form_field";
+import { TextTitle } from "../../utils/component/text_widgets";
+import { NavigationService } from "../../utils/navigation/navigation_service";
+import { useNavigator } from "../../utils/navigation/navigator_view";
+import { pageRoute } from "../../utils/navigation/route";
+import { Utility } from "../../utils/utility";
+import { mainMenuRoute } from "../main_menu_route";
+import { MyProfilePage } from "../my_profile/my_profile_page";
+import { AddFriendScreen } from "./add_friend_screen";
+import { contactsStep } from "./contacts_step";
+import { chargesText, isValidCharges, offersServices, serviceBody } from "./service_body";
+import {
+  initialServiceChoice,
+  SERVICE_PAGE_SIZE,
+  startSearch,
+  takeReply,
+  toggleService,
+} from "./service_choice";
+import { ServiceTile } from "./service_tile";
+import "./select_service_page.css";
 
 export interface SelectServicePageProps {
   userRole: string;
@@ -7,7 +43,188 @@ export interface SelectServicePageProps {
   charges?: unknown;
 }
 
-/** Stand-in until the page is built. */
+const SEARCH_PAUSE_MS = 500;
+
+/** The services a person offers and their starting charges: the last set-up step, or the services editor. */
 export function SelectServicePage(props: SelectServicePageProps) {
-  return <PlaceholderPage title="SelectServicePage" args={{ ...props }} />;
+  const { userRole, isEdit, serviceIds = [] } = props;
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const id = useId();
+  const catalogueCubit = useCubit(() => new CategotyCubit(new CategoryRepository()));
+  const saveCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const profileCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const [choice, setChoice] = useState(initialServiceChoice);
+  const [loading, setLoading] = useState(true);
+  const [search, setSearch] = useState("");
+  const [charges, setCharges] = useState(() => (isEdit ? chargesText(props.charges) : ""));
+  const [chargesTouched, setChargesTouched] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const latestRequest = useRef(0);
+  const ids = useRef(serviceIds);
+
+  /** Only the reply to the latest search is shown; earlier ones that arrive late are dropped. */
+  const requestCatalogue = async (text: string) => {
+    const request = ++latestRequest.current;
+    setLoading(true);
+    const state = await catalogueCubit.servicesListApi(SERVICE_PAGE_SIZE, 0, { search: text });
+    if (catalogueCubit.isClosed || request !== latestRequest.current) return;
+    Utility.hideLoader();
+    setLoading(false);
+    if (state.kind === "success") {
+      setChoice((current) => takeReply(current, state.data as ServicesDto, ids.current));
+    } else if (isFailureState(state)) {
+      new Utility().showFlushBar(state.message, { isError: true });
+    }
+  };
+
+  const firstRequest = useRef(requestCatalogue);
+  useEffect(() => {
+    void firstRequest.current("");
+    return () => clearTimeout(timer.current);
+  }, []);
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      setChoice(startSearch);
+      void requestCatalogue(text);
+    }, SEARCH_PAUSE_MS);
+  };
+
+  const afterSave = async () => {
+    if (isEdit) {
+      const state = await profileCubit.apiGetMyProfile();
+      if (profileCubit.isClosed) return;
+      Utility.hideLoader();
+      if (state.kind === "success") {
+        void navigator.pushReplacement(
+          pageRoute(<MyProfilePage country="" region="" />, { name: "MyProfilePage" }),
+        );
+      } else if (isFailureState(state)) {
+        new Utility().showFlushBar(state.message, { isError: true });
+      }
+      return;
+    }
+    Utility.hideLoader();
+    if ((await contactsStep(deviceContacts)) === "findFriends") {
+      void navigator.pushReplacement(
+        pageRoute(<AddFriendScreen members={[]} invitees={[]} />, { name: "AddFriendScreen" }),
+      );
+    } else {
+      const root = NavigationService.navigatorKey.currentState ?? navigator;
+      void root.pushAndRemoveUntil(mainMenuRoute(2), () => false);
+    }
+  };
+
+  const submit = async () => {
+    if (!offersServices(userRole) || choice.catalogue.length === 0) return;
+    setChargesTouched(true);
+    if (!isValidCharges(charges)) return;
+    Utility.showLoader();
+    const body = serviceBody(userRole, choice.selection, charges);
+    const state =
+      userRole === "athlete"
+        ? await saveCubit.apiAthleteAdditionalProfile(body)
+        : await saveCubit.apiFanProfile(body);
+    if (saveCubit.isClosed) return;
+    if (state.kind === "success") {
+      await afterSave();
+    } else if (isFailureState(state)) {
+      Utility.hideLoader();
+      new Utility().showFlushBar(state.message, { isError: true });
+    }
+  };
+
+  const chargesError =
+    chargesTouched && !isValidCharges(charges) ? t("validationCharges") : undefined;
+  const showGrid = choice.catalogue.length > 0 || loading;
+
+  return (
+    <div className="setup-page select-service-page">
+      <AppBarWidget className="select-service-bar">
+        <div className="select-service-bar-row">
+          <ButtonBack />
+          <TextTitle as="h1" text={t("selectServiceText")} fontColor="#ffffff" />
+          <span className="select-service-bar-spacer" />
+        </div>
+        <TextFormField
+          className="select-service-search"
+          type="search"
+          label={t("searchService")}
+          decoration={TextFieldStyle.inputDecoration1(
+            t("searchService"),
+            "rgb(255 255 255 / 18%)",
+            "rgb(255 255 255 / 70%)",
+            "0 12px",
+            <SearchIcon />,
+          )}
+          textStyle={{ ...TextFieldStyle.textStyle({ textColor: "#ffffff" }) }}
+          value={search}
+          maxLength={100}
+          onChange={(event) => onSearch(event.target.value)}
+        />
+      </AppBarWidget>
+      <main className="select-service-body" aria-busy={loading}>
+        {showGrid ? (
+          <ul className="select-service-grid" aria-label={t("selectServiceText")}>
+            {choice.catalogue.map((service) => (
+              <li key={service.id ?? service.title}>
+                <ServiceTile
+                  service={service}
+                  chosen={choice.selection.some((s) => s.id === service.id)}
+                  onTap={() => setChoice((current) => toggleService(current, service))}
+                />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <NoDataWidget />
+        )}
+      </main>
+      <BottomWidget padding="0 16px">
+        <div className="select-service-charges">
+          <div className="select-service-charges-field">
+            <label className="select-service-charges-label" htmlFor={`${id}-charges`}>
+              {t("startingCharges")}
+            </label>
+            <input
+              id={`${id}-charges`}
+              className="select-service-charges-input"
+              inputMode="decimal"
+              placeholder="$00.00"
+              maxLength={10}
+              value={charges}
+              aria-invalid={chargesError ? true : undefined}
+              aria-describedby={chargesError ? `${id}-charges-error` : undefined}
+              onChange={(event) => setCharges(event.target.value)}
+              onBlur={() => setChargesTouched(charges !== "")}
+            />
+          </div>
+          <span className="select-service-charges-unit">{t("hr")}</span>
+        </div>
+        {chargesError && (
+          <div id={`${id}-charges-error`} className="setup-field-error">
+            {chargesError}
+          </div>
+        )}
+        <div className="select-service-submit">
+          {choice.selection.length > 0 ? (
+            <FillButton label={t("submit")} onTap={() => void submit()} />
+          ) : (
+            <DisableButton label={t("submit")} />
+          )}
+        </div>
+      </BottomWidget>
+    </div>
+  );
+}
+
+function SearchIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" fill="#ffffff" aria-hidden="true">
+      <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
+    </svg>
+  );
 }

@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import {
   ApplicationLocalizations,
   resolveLocale,
 } from "../../localization/application_localizations";
-import { LocalizationScope } from "../../localization/localization_scope";
+import { LocalizationScope, useLocalization } from "../../localization/localization_scope";
 import { ThemeScope, useThemeKind } from "../../theme/theme_scope";
 import type { ThemeKind } from "../../theme/themes";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
@@ -36,10 +36,15 @@ import {
 } from "../../utils/component/text_widgets";
 import { useCloseRoute } from "../../utils/component/use_close_route";
 import { UserImageWidget } from "../../utils/component/user_image_widget";
+import { FormValidator } from "../../utils/extensions/form_validator";
+import { FlushBarHost } from "../../utils/flush_bar";
 import { LoaderOverlay } from "../../utils/loader_overlay";
 import { NavigationService } from "../../utils/navigation/navigation_service";
 import { NavigatorView, useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
+import { KitFeedbackSection } from "./kit_feedback_section";
+import { KitMediaSection, KitPhoneSection, KitPlaceSection } from "./kit_pickers_section";
+import { KitSection as Section } from "./kit_section";
 import "./kit_page.css";
 
 const longText =
@@ -65,18 +70,10 @@ export function KitPage({ initialTheme = "dark" }: { initialTheme?: ThemeKind })
           navigatorKey={NavigationService.navigatorKey}
           handlesHistory
         />
+        <FlushBarHost />
         <LoaderOverlay />
       </ThemeScope>
     </LocalizationScope>
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="kit-section" aria-label={title}>
-      <h2>{title}</h2>
-      {children}
-    </section>
   );
 }
 
@@ -101,11 +98,15 @@ function KitContent({ onTheme }: { onTheme: (kind: ThemeKind) => void }) {
         <ButtonsSection />
         <BoxesSection />
         <FieldsSection />
+        <KitPhoneSection />
+        <KitPlaceSection />
         <ImagesSection />
+        <KitMediaSection />
         <Section title="Read more">
           <ReadMoreText text={longText} style={{ fontSize: 14 }} linkColor="var(--toggle)" />
         </Section>
         <OverlaysSection />
+        <KitFeedbackSection />
       </main>
     </>
   );
@@ -183,7 +184,10 @@ function BoxesSection() {
 }
 
 function FieldsSection() {
+  const t = useLocalization();
   const [name, setName] = useState("");
+  const [email, setEmail] = useState("");
+  const [touched, setTouched] = useState(false);
   return (
     <Section title="Fields">
       <TextFormField
@@ -192,12 +196,17 @@ function FieldsSection() {
         })}
         value={name}
         onChange={(event) => setName(event.target.value)}
-        errorText={name.length === 1 ? "Too short" : undefined}
+        errorText={name === "" ? undefined : FormValidator.isValidName(name, t)}
       />
       <TextFormField
         decoration={TextFieldStyle.inputDecoration("E-mail address")}
-        defaultValue="not-an-address"
-        errorText="Please enter a valid e-mail address"
+        value={email}
+        type="email"
+        onChange={(event) => {
+          setEmail(event.target.value);
+          setTouched(true);
+        }}
+        errorText={touched ? FormValidator.isValidEmail(email, t) : undefined}
       />
       <TextFormField
         decoration={TextFieldStyle.inputDecoration1(

@@ -1,5 +1,6 @@
 import { type Ref, useImperativeHandle } from "react";
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+import { ScrollKeys } from "../../utils/event_bus";
+import { TabStandIn } from "./tab_stand_in";
 
 /** What the shell reaches through the tab's key. */
 export interface GamePageState {
@@ -9,5 +10,5 @@ export interface GamePageState {
 /** Stand-in until the tab is built; it has no video yet, so there is nothing to pause. */
 export function GamePage({ ref }: { ref?: Ref<GamePageState> }) {
   useImperativeHandle(ref, () => ({ pauseVideo: () => {} }), []);
-  return <PlaceholderPage title="GamePage" back={false} />;
+  return <TabStandIn title="GamePage" scrollKey={ScrollKeys.game} />;
 }

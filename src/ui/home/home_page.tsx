@@ -1,6 +1,7 @@
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+import { ScrollKeys } from "../../utils/event_bus";
+import { TabStandIn } from "./tab_stand_in";
 
 /** Stand-in until the tab is built. */
 export function HomePage() {
-  return <PlaceholderPage title="HomePage" back={false} />;
+  return <TabStandIn title="HomePage" scrollKey={ScrollKeys.home} />;
 }

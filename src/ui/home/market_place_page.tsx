@@ -1,4 +1,5 @@
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+import { ScrollKeys } from "../../utils/event_bus";
+import { TabStandIn } from "./tab_stand_in";
 
 export interface MarketPlacePageProps {
   filterFlag: boolean;
@@ -8,5 +9,7 @@ export interface MarketPlacePageProps {
 
 /** Stand-in until the tab is built. */
 export function MarketPlacePage(props: MarketPlacePageProps) {
-  return <PlaceholderPage title="MarketPlacePage" args={{ ...props }} back={false} />;
+  return (
+    <TabStandIn title="MarketPlacePage" scrollKey={ScrollKeys.marketplace} args={{ ...props }} />
+  );
 }

@@ -1,3 +1,6 @@
+import { linkId } from "../notification/link_targets";
+import type { PageTarget } from "../notification/page_target";
+
 /**
  * Targets of application links that arrived while the tutorial was shown; the main shell opens
  * them after sign-in and clears them. Empty when there is none.
@@ -13,26 +16,27 @@ export const PendingLinks = {
  * "profile" that its path contains (three separate tests). A path with fewer than two segments
  * names nothing and keeps nothing.
  */
-export function keepPendingLink(link: string | URL): void {
-  let path: string;
-  try {
-    path = (typeof link === "string" ? new URL(link) : link).pathname;
-  } catch {
-    console.warn(`Not an application link: ${String(link)}`);
-    return;
-  }
-  const id = path.split("/").filter(Boolean)[1];
-  if (!id) return;
-  const target = decoded(id);
-  if (path.includes("post")) PendingLinks.pendingPostId = target;
-  if (path.includes("group")) PendingLinks.pendingGroupId = target;
-  if (path.includes("profile")) PendingLinks.pendingProfileId = target;
+export function keepPendingLink(link: URL): void {
+  const path = link.pathname;
+  const id = linkId(path);
+  if (id === null) return;
+  if (path.includes("post")) PendingLinks.pendingPostId = id;
+  if (path.includes("group")) PendingLinks.pendingGroupId = id;
+  if (path.includes("profile")) PendingLinks.pendingProfileId = id;
 }
 
-function decoded(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
+/** The kept targets, in the order the shell opens them, cleared as they are taken. */
+export function takePendingTargets(): PageTarget[] {
+  const targets: PageTarget[] = [];
+  if (PendingLinks.pendingPostId) targets.push({ page: "post", id: PendingLinks.pendingPostId });
+  if (PendingLinks.pendingGroupId) {
+    targets.push({ page: "group", id: PendingLinks.pendingGroupId, source: "" });
   }
+  if (PendingLinks.pendingProfileId) {
+    targets.push({ page: "profile", id: PendingLinks.pendingProfileId });
+  }
+  PendingLinks.pendingPostId = "";
+  PendingLinks.pendingGroupId = "";
+  PendingLinks.pendingProfileId = "";
+  return targets;
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useLocalization } from "../../localization/localization_scope";
+import { setSessionExpiredPage } from "../../network/session_expiry_page";
+import { appLinks } from "../../platform/app_links";
 import { AuthRepository } from "../../repository/auth_repository";
 import { assetUrl } from "../../utils/component/asset_url";
 import { FillButton } from "../../utils/component/fill_button";
@@ -9,7 +11,9 @@ import { type PendingRoute, pageRoute } from "../../utils/navigation/route";
 import { Utility } from "../../utils/utility";
 import { AreYouPage } from "../Auth/are_you_page";
 import { SignInPage } from "../Auth/sign_in_page";
+import { LINK_DELAY_MS } from "../main_menu_links";
 import { mainMenuRoute } from "../main_menu_route";
+import { keepPendingLink } from "./pending_links";
 import "./tutorial_page.css";
 
 export const TUTORIAL_ROUTE = "TutorialPage";
@@ -25,6 +29,7 @@ export function TutorialPage() {
   const version = useVersionText();
   // One guard for "login" and "continueAsaGuest": a second tap while one is under way does nothing.
   const guard = useRef(0);
+  useKeptLinks();
 
   const login = async () => {
     guard.current += 1;
@@ -84,6 +89,25 @@ export function TutorialPage() {
       </div>
     </main>
   );
+}
+
+// An expired session (a 403 on any request) comes back here.
+setSessionExpiredPage(TutorialPage);
+
+/** Links that arrive while the tutorial is shown are kept for the shell to open after sign-in. */
+function useKeptLinks(): void {
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    const timer = setTimeout(() => {
+      stop = appLinks().listen(keepPendingLink, (error) =>
+        console.warn("Application link failed:", error),
+      );
+    }, LINK_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+    };
+  }, []);
 }
 
 /** The installed version name, a hyphen and the build number; empty until both are read. */

@@ -13,7 +13,7 @@ const closingShare = 0.3;
  * on-screen keyboard, closed by dragging its handle down. Closing it, by any means, takes
  * the keyboard focus away.
  */
-export function SheetFrame({ children }: { children: ReactNode }) {
+export function SheetFrame({ children, className }: { children: ReactNode; className?: string }) {
   const route = useRoute();
   const close = useCloseRoute();
   const keyboard = useKeyboardInset();
@@ -52,7 +52,7 @@ export function SheetFrame({ children }: { children: ReactNode }) {
   return (
     <div
       ref={frame}
-      className="sheet-frame"
+      className={className ? `sheet-frame ${className}` : "sheet-frame"}
       tabIndex={-1}
       data-dragging={offset === null ? "false" : "true"}
       style={{
@@ -70,14 +70,22 @@ export function SheetFrame({ children }: { children: ReactNode }) {
 }
 
 /** The grab handle, with the gaps above and below it, in the strip that drags the sheet. */
-export function SheetHandle({ above = 7, below = 14 }: { above?: number; below?: number }) {
+export function SheetHandle({
+  above = 7,
+  below = 14,
+  className,
+}: {
+  above?: number;
+  below?: number;
+  className?: string;
+}) {
   return (
     <div
       className="sheet-drag-zone"
       style={{ paddingTop: above, paddingBottom: below }}
       aria-hidden="true"
     >
-      <div className="sheet-handle" />
+      <div className={className ? `sheet-handle ${className}` : "sheet-handle"} />
     </div>
   );
 }

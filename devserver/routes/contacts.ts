@@ -1,0 +1,181 @@
+import { z } from "zod";
+import type { RouteContext } from "../context";
+import { HttpError } from "../reply";
+import { route } from "../router";
+import type { UserRecord } from "../store";
+import { storageName } from "../uploads";
+import { blockedEitherWay, galleriesOf, hasBlocked, relationCode } from "./relations";
+import { callerOf, found, now, parseBody } from "./route_helpers";
+import { follow } from "./social";
+
+// Finding friends among the device's contacts, following or inviting them through an uploaded
+// file, and the chat rooms the back end makes.
+
+const LOOKUP_LIMIT = 500;
+
+const lookupBody = z.object({
+  contacts: z
+    .array(
+      z.object({
+        countryCode: z.string().regex(/^\d{0,4}$/, "countryCode must be digits"),
+        mobileNumber: z.string().regex(/^\d{0,17}$/, "mobileNumber must be digits"),
+        name: z.string().nullable(),
+      }),
+    )
+    .min(1, "contacts must not be empty")
+    .max(LOOKUP_LIMIT, `at most ${LOOKUP_LIMIT} contacts a request`),
+  type: z.literal("contact"),
+});
+const filePathBody = z.object({ filePath: z.string().min(1, "filePath is required") });
+const inviteBody = filePathBody.extend({ type: z.literal("contacts") });
+const oneToOneBody = z.object({
+  userId: z.string().min(1, "userId is required"),
+  deviceType: z.string(),
+});
+const bulkChatBody = z.object({
+  client: z.string(),
+  message: z.string().trim().min(1, "message must not be empty"),
+  userIds: z.array(z.string()).min(1, "userIds must not be empty"),
+});
+const followFile = z.object({ userIds: z.array(z.string()) });
+
+/** The uploaded JSON file a request names by its "temp/..." name. */
+function uploadedJson(ctx: RouteContext, filePath: string): unknown {
+  const file = found(ctx.uploads.get(storageName(filePath)), "File");
+  try {
+    return JSON.parse(new TextDecoder().decode(file.bytes));
+  } catch {
+    throw new HttpError(400, "The file is not JSON");
+  }
+}
+
+function memberEntry(ctx: RouteContext, me: UserRecord, user: UserRecord) {
+  return {
+    _id: user._id,
+    uid: user.uid,
+    countryCode: user.countryCode ?? null,
+    mobileNumber: user.mobileNumber ?? null,
+    email: user.email,
+    name: user.name,
+    userGalleries: galleriesOf(user),
+    userRole: user.userRole,
+    createdAt: user.createdAt,
+    isFollow: relationCode(ctx.store, me._id, user._id),
+    youBlocked: hasBlocked(ctx.store, me._id, user._id) ? 1 : 0,
+    isBlock: hasBlocked(ctx.store, user._id, me._id) ? 1 : 0,
+    isExist: 1,
+  };
+}
+
+export const contactsRoutes = [
+  route({
+    name: "apiCheckAppUser",
+    method: "PUT",
+    path: "/api/user/find-friends",
+    auth: "token",
+    handler: (req, ctx) => {
+      const me = callerOf(req, ctx);
+      const { contacts } = parseBody(lookupBody, req.body);
+      const results = contacts
+        // The placeholder of a group without usable numbers, and the caller's own number, find nobody.
+        .filter(
+          (c) =>
+            c.mobileNumber !== "" &&
+            !(
+              String(me.countryCode) === c.countryCode && String(me.mobileNumber) === c.mobileNumber
+            ),
+        )
+        .map((c) => {
+          const user = ctx.store.data.users.find(
+            (u) =>
+              String(u.countryCode) === c.countryCode && String(u.mobileNumber) === c.mobileNumber,
+          );
+          return {
+            email: user?.email ?? null,
+            mobileNumber: c.mobileNumber,
+            countryCode: c.countryCode,
+            name: c.name,
+            userInfo: user ? memberEntry(ctx, me, user) : null,
+            isFollow: user ? relationCode(ctx.store, me._id, user._id) : 0,
+          };
+        });
+      return { results };
+    },
+  }),
+  route({
+    name: "apiAddFriendFollow",
+    method: "POST",
+    path: "/api/user/bulk-follow",
+    auth: "token",
+    handler: (req, ctx) => {
+      const me = callerOf(req, ctx);
+      const { filePath } = parseBody(filePathBody, req.body);
+      const { userIds } = parseBody(followFile, uploadedJson(ctx, filePath));
+      const users = userIds.map((id) => found(ctx.store.userById(id), "User"));
+      for (const user of users) {
+        if (user._id !== me._id && !blockedEitherWay(ctx.store, me._id, user._id))
+          follow(ctx.store, me._id, user._id);
+      }
+      return { message: "Users followed successfully" };
+    },
+  }),
+  route({
+    name: "apiInviteFriend",
+    method: "POST",
+    path: "/api/user/invite",
+    auth: "token",
+    handler: (req, ctx) => {
+      const me = callerOf(req, ctx);
+      const { filePath } = parseBody(inviteBody, req.body);
+      uploadedJson(ctx, filePath);
+      ctx.store.data.outgoing.push({
+        kind: "invite",
+        fromId: me._id,
+        to: [filePath],
+        message: "",
+        createdAt: now(),
+      });
+      return { message: "Invitations sent successfully" };
+    },
+  }),
+  route({
+    name: "apiCreateOneToOneChat",
+    method: "POST",
+    path: "/api/user/one_to_one",
+    auth: "token",
+    handler: (req, ctx) => {
+      const me = callerOf(req, ctx);
+      const { userId } = parseBody(oneToOneBody, req.body);
+      const other = found(ctx.store.userById(userId), "User");
+      if (other._id === me._id) throw new HttpError(400, "You cannot chat with yourself");
+      if (blockedEitherWay(ctx.store, me._id, other._id))
+        throw new HttpError(400, "You cannot chat with this user");
+      const rooms = ctx.store.data.chatRooms;
+      let room = rooms.find((r) => r.userIds.includes(me._id) && r.userIds.includes(other._id));
+      if (!room) {
+        room = { _id: ctx.store.newId(), userIds: [me._id, other._id], createdAt: now() };
+        rooms.push(room);
+      }
+      return { message: "Chat room ready", id: room._id };
+    },
+  }),
+  route({
+    name: "apiBulkChat",
+    method: "POST",
+    path: "/api/user/bulk-chat",
+    auth: "token",
+    handler: (req, ctx) => {
+      const me = callerOf(req, ctx);
+      const { message, userIds } = parseBody(bulkChatBody, req.body);
+      for (const id of userIds) found(ctx.store.userById(id), "User");
+      ctx.store.data.outgoing.push({
+        kind: "bulkChat",
+        fromId: me._id,
+        to: userIds,
+        message,
+        createdAt: now(),
+      });
+      return { message: "Message sent successfully" };
+    },
+  }),
+];

@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import type { DeviceContact } from "../../src/repository/contacts/device_contact";
+import { lookupBodies } from "../../src/repository/contacts/lookup_bodies";
+import type { RouteContext } from "../context";
+import { Store } from "../store";
+import { deviceContactsRoutes } from "./device_contacts";
+
+describe("the local device's address book", () => {
+  it("holds every seeded user with a number, written so the lookup finds them as dialled from the UK", async () => {
+    const store = new Store();
+    const [route] = deviceContactsRoutes;
+    const reply = (await route?.handler({} as never, { store } as unknown as RouteContext)) as {
+      contacts: DeviceContact[];
+    };
+    const [body] = lookupBodies(reply.contacts, "GB");
+    const sent = new Set(body?.contacts.map((c) => `${c.countryCode} ${c.mobileNumber}`));
+    const withNumbers = store.data.users.filter((u) => u.mobileNumber !== undefined);
+    expect(withNumbers.length).toBeGreaterThan(0);
+    for (const user of withNumbers) {
+      expect(sent).toContain(`${user.countryCode} ${user.mobileNumber}`);
+    }
+    // People outside the app, one stored nationally and one without any number.
+    expect(sent).toContain("44 7700900456");
+    expect(body?.contacts.some((c) => c.name === "No Number Nadia")).toBe(false);
+  });
+});

@@ -1,0 +1,165 @@
+import type { NewsRecord, PostRecord, Reaction } from "../seed/posts";
+import type { Store, UserRecord } from "../store";
+import { mediaAddress } from "../uploads";
+import { follows, groupFacts } from "./neighbours";
+import { reactedBy } from "./reactions";
+
+// Post, news and comment records as the post host answers them, for one viewer: counts are
+// counted, like and save marks are the viewer's, the author's summary comes from the profile.
+
+const yesNo = (flag: boolean) => (flag ? "Yes" : "No");
+const textOrNull = (value: unknown) => (typeof value === "string" ? value : null);
+
+export function authorPictures(user: UserRecord | undefined) {
+  return (user?.userGalleries ?? []).map((g) => ({ image: g.image, type: g.type }));
+}
+
+/** The `UserInfo` of a post, a pending post and a liker. */
+function postAuthor(user: UserRecord | undefined) {
+  if (!user) return null;
+  return {
+    name: user.name,
+    image: authorPictures(user),
+    authId: user.uid,
+    email: user.email,
+    userRole: user.userRole,
+    sportsPlayed: textOrNull(user.sportsPlayed),
+    positionRole: textOrNull(user.positionRole),
+    industry: textOrNull(user.industry),
+  };
+}
+
+function groupSummary(store: Store, groupId: string | null) {
+  const group = groupId ? groupFacts(store, groupId) : null;
+  if (!group) return null;
+  return {
+    title: group.title,
+    description: group.description,
+    image: group.images,
+    userId: group.ownerId,
+    groupType: group.groupType,
+  };
+}
+
+function counts(store: Store, itemId: string) {
+  const data = store.data.posts;
+  return {
+    totalLike: data.likes.filter((l) => l.itemId === itemId).length,
+    totalComment: data.comments.filter((c) => c.itemId === itemId).length,
+  };
+}
+
+/** The `Result` of a post list or detail. */
+export function postReply(store: Store, post: PostRecord, viewerId: string | null) {
+  const data = store.data.posts;
+  const { totalLike, totalComment } = counts(store, post._id);
+  return {
+    _id: post._id,
+    userId: post.userId,
+    description: post.description,
+    media: post.media.map((m) => ({ ...m })),
+    groupId: post.groupId,
+    type: "post",
+    totalLike,
+    totalComment,
+    totalShare: post.totalShare,
+    shareUrl: `post/${post._id}`,
+    status: post.status,
+    userInfo: postAuthor(store.userById(post.userId)),
+    groupInfo: groupSummary(store, post.groupId),
+    sportsCategory: post.sportsCategory,
+    createdAt: post.createdAt,
+    promotionInfo: [],
+    isPromotional: post.isPromotional,
+    isLike: yesNo(reactedBy(data.likes, post._id, viewerId)),
+    isSave: yesNo(reactedBy(data.saves, post._id, viewerId)),
+    isFollow: yesNo(viewerId !== null && follows(store, viewerId, post.userId)),
+    postStatus: post.postStatus,
+  };
+}
+
+/** The `Result` of a pending group post. */
+export function pendingPostReply(store: Store, post: PostRecord) {
+  const { totalLike, totalComment } = counts(store, post._id);
+  return {
+    _id: post._id,
+    userId: post.userId,
+    description: post.description,
+    media: post.media.map((m) => ({ ...m })),
+    groupId: post.groupId,
+    type: "post",
+    totalLike,
+    totalComment,
+    totalShare: post.totalShare,
+    shareUrl: `post/${post._id}`,
+    status: post.status,
+    userInfo: postAuthor(store.userById(post.userId)),
+    groupInfo: groupSummary(store, post.groupId),
+    sportsCategory: post.sportsCategory,
+    createdAt: post.createdAt,
+    postStatus: post.postStatus,
+  };
+}
+
+/** The `Result` of a news list or detail; media and source pictures as full addresses. */
+export function newsReply(store: Store, origin: string, news: NewsRecord, viewerId: string | null) {
+  const data = store.data.posts;
+  const { totalLike, totalComment } = counts(store, news._id);
+  return {
+    _id: news._id,
+    guid: news.guid,
+    createdAt: news.createdAt,
+    description: news.description,
+    link: news.link,
+    media: news.media.map((m) => ({
+      type: m.type,
+      url: mediaAddress(origin, m.file),
+      width: m.width,
+      height: m.height,
+    })),
+    postStatus: "accepted",
+    shareUrl: `rss/${news._id}`,
+    status: "active",
+    title: news.title,
+    totalComment,
+    totalLike,
+    totalShare: news.totalShare,
+    type: "rss",
+    userId: null,
+    userInfo: { name: news.source.name, image: [mediaAddress(origin, news.source.logo)] },
+    isLike: yesNo(reactedBy(data.likes, news._id, viewerId)),
+    isSave: yesNo(reactedBy(data.saves, news._id, viewerId)),
+  };
+}
+
+/** A saved news item as the saved list carries it: in post form, without `userId`. */
+export function savedNewsReply(
+  store: Store,
+  origin: string,
+  news: NewsRecord,
+  viewerId: string | null,
+) {
+  const item = newsReply(store, origin, news, viewerId);
+  return {
+    ...item,
+    media: news.media.map((m) => ({
+      type: m.type,
+      url: mediaAddress(origin, m.file),
+      path: m.file,
+    })),
+  };
+}
+
+/** A liker of a post, a news item or a poll. */
+export function likerReply(store: Store, like: Reaction) {
+  const user = store.userById(like.userId);
+  return {
+    userInfo: user
+      ? { name: user.name, image: authorPictures(user), userRole: user.userRole, email: user.email }
+      : null,
+    postId: like.itemId,
+    userId: like.userId,
+    createdAt: like.createdAt,
+    deletedAt: null,
+  };
+}

@@ -1,0 +1,253 @@
+import { describe, expect, it, vi } from "vitest";
+import { GroupCubit } from "../../src/bloc/cubit/group_cubit";
+import type { GroupDetailDto } from "../../src/dto/group_detail_dto";
+import type { GroupMembersDto } from "../../src/dto/group_members_dto";
+import type { AllGroupsListDto } from "../../src/dto/groups_list_dto";
+import type { MyGroupsDto } from "../../src/dto/my_groups_dto";
+import type { PopularGroupsListDto } from "../../src/dto/popular_groups_dto";
+import type { UtilityDto } from "../../src/dto/utility_dto";
+import type { GroupBody } from "../../src/network/endpoints/group";
+import { GroupRepository } from "../../src/repository/group_repository";
+import { GROUP_OPEN_WATER, GROUP_STRENGTH_PROS } from "../seed/people_ids";
+import {
+  GROUP_BOULDER_BERLIN,
+  GROUP_HOOPS_FANS,
+  GROUP_SUNDAY_LEAGUE,
+  KENJI,
+  LENA,
+  MAYA,
+} from "../seed/seed_ids";
+import { dataOf, refusalOf, startedBackend } from "./testing/route_test_kit";
+
+vi.mock("../../src/platform/auth", () => import("../../src/repository/testing/fake_auth_module"));
+
+const backend = startedBackend();
+const cubit = () => new GroupCubit(new GroupRepository());
+
+const detail = async (groupId: string) =>
+  dataOf<GroupDetailDto>(await cubit().apiGroupDetail(groupId)).result;
+
+const newGroup: GroupBody = {
+  description: "Tuesday sprints on the track.",
+  media: [{ image: "banner_new.jpg", type: "banner" }],
+  title: "Track Tuesdays",
+  sportCategory: { id: "category-endurance", title: "Endurance" },
+  sportSubCategory: { id: "sport-athletics", title: "Athletics", categoryId: "category-endurance" },
+  type: "private",
+  whoCanPost: "group_members",
+  postApproval: "on",
+};
+
+describe("group lists", () => {
+  it("reads every seeded group through the strict list readers, with member totals", async () => {
+    await backend().signInSeedUser();
+    const all = dataOf<AllGroupsListDto>(await cubit().apiAllGroupsList(50, 0));
+    expect(all.count).toBe(backend().server.store.data.groups.length);
+    const popular = dataOf<PopularGroupsListDto>(await cubit().apiPopularGroups(3, 0)).results;
+    const totals = popular.map((g) => g.totalMember);
+    expect(totals).toEqual([...totals].sort((a, b) => b - a));
+    const searched = dataOf<AllGroupsListDto>(
+      await cubit().apiAllGroupsList(10, 0, { search: "hoops" }),
+    );
+    expect(searched.results.map((g) => g.id)).toEqual([GROUP_HOOPS_FANS]);
+  });
+
+  it("lists the caller's groups, and another profile's, without pending requests", async () => {
+    await backend().signInSeedUser();
+    const mine = dataOf<MyGroupsDto>(await cubit().apiMyGroups("", "joined")).results.map(
+      (g) => g.id,
+    );
+    expect(mine).toEqual(
+      expect.arrayContaining([GROUP_SUNDAY_LEAGUE, GROUP_BOULDER_BERLIN, GROUP_HOOPS_FANS]),
+    );
+    expect(mine).not.toContain(GROUP_OPEN_WATER);
+    const kenjis = dataOf<MyGroupsDto>(await cubit().apiMyGroups(KENJI, "")).results.map(
+      (g) => g.id,
+    );
+    expect(kenjis).toEqual([GROUP_HOOPS_FANS]);
+  });
+});
+
+describe("joining", () => {
+  it("joins a public group at once", async () => {
+    await backend().signInSeedUser("seed-athlete-kenji");
+    const before = (await detail(GROUP_SUNDAY_LEAGUE))?.totalMember ?? 0;
+    const reply = dataOf<UtilityDto>(
+      await cubit().apiGroupRequest({ groupId: GROUP_SUNDAY_LEAGUE, status: "pending" }),
+    );
+    expect(reply.status).toBe("accepted");
+    const group = await detail(GROUP_SUNDAY_LEAGUE);
+    expect(group?.groupMembers[0]?.status).toBe("accepted");
+    expect(group?.totalMember).toBe(before + 1);
+    expect(group?.members.map((m) => m.userId)).toContain(KENJI);
+  });
+
+  it("asks to join a private group; the owner sees the request and accepts it", async () => {
+    await backend().signInSeedUser("seed-athlete-kenji");
+    await cubit().apiGroupRequest({ groupId: GROUP_BOULDER_BERLIN, status: "pending" });
+    expect((await detail(GROUP_BOULDER_BERLIN))?.groupMembers[0]?.status).toBe("pending");
+
+    await backend().signInSeedUser("seed-business-northside");
+    expect((await detail(GROUP_BOULDER_BERLIN))?.requestCount).toBe(3);
+    const requests = dataOf<MyGroupsDto>(await cubit().apiGroupRequestList(GROUP_BOULDER_BERLIN));
+    const kenji = requests.results.find((r) => r.userId === KENJI);
+    expect([requests.totalRequest, kenji?.status, kenji?.userInfo?.name]).toEqual([
+      3,
+      "pending",
+      "Kenji Sato",
+    ]);
+    await cubit().apiAcceptRejectRequest(kenji?.id ?? "", { status: "accepted" });
+
+    const members = dataOf<GroupMembersDto>(await cubit().apiGroupMembers(GROUP_BOULDER_BERLIN));
+    expect(members.results.map((m) => m.userId)).toContain(KENJI);
+    expect(
+      refusalOf(await cubit().apiAcceptRejectRequest(kenji?.id ?? "", { status: "rejected" })),
+    ).toBe("This request was already decided");
+  });
+
+  it("drops a rejected request and a withdrawn one", async () => {
+    await backend().signInSeedUser("seed-business-northside");
+    const requests = dataOf<MyGroupsDto>(
+      await cubit().apiGroupRequestList(GROUP_BOULDER_BERLIN),
+    ).results;
+    const lena = requests.find((r) => r.userId === LENA);
+    await cubit().apiAcceptRejectRequest(lena?.id ?? "", { status: "rejected" });
+
+    await backend().signInSeedUser(); // Maya's request to Open Water waits
+    dataOf(await cubit().apiGroupCancelRequestList(GROUP_OPEN_WATER));
+    expect((await detail(GROUP_OPEN_WATER))?.groupMembers).toEqual([]);
+
+    await backend().signInSeedUser("seed-fan-lena");
+    expect((await detail(GROUP_BOULDER_BERLIN))?.groupMembers).toEqual([]);
+  });
+
+  it("leaves, and lets the owner remove a member", async () => {
+    await backend().signInSeedUser();
+    dataOf(await cubit().apiLeaveGroup(GROUP_HOOPS_FANS));
+    expect((await detail(GROUP_HOOPS_FANS))?.groupMembers).toEqual([]);
+
+    await backend().signInSeedUser("seed-fan-lena");
+    dataOf(await cubit().apiRemoveFromGroup(GROUP_HOOPS_FANS, KENJI));
+    const members = dataOf<GroupMembersDto>(
+      await cubit().apiGroupMembers(GROUP_HOOPS_FANS),
+    ).results;
+    expect(members.map((m) => m.userId)).not.toContain(KENJI);
+  });
+
+  it.each([
+    [
+      "join twice",
+      (c: GroupCubit) => c.apiGroupRequest({ groupId: GROUP_HOOPS_FANS, status: "pending" }),
+      "You are already a member of this group",
+    ],
+    [
+      "join nothing",
+      (c: GroupCubit) =>
+        c.apiGroupRequest({ groupId: "64f1b00000000000000000ff", status: "pending" }),
+      "Group not found",
+    ],
+    [
+      "leave an owned group",
+      (c: GroupCubit) => c.apiLeaveGroup(GROUP_SUNDAY_LEAGUE),
+      "The owner cannot leave the group; delete it instead",
+    ],
+    [
+      "leave a group not joined",
+      (c: GroupCubit) => c.apiLeaveGroup(GROUP_STRENGTH_PROS),
+      "You are not a member of this group",
+    ],
+    [
+      "remove from another's group",
+      (c: GroupCubit) => c.apiRemoveFromGroup(GROUP_HOOPS_FANS, KENJI),
+      "Only the group's owner can remove members",
+    ],
+    [
+      "read another's requests",
+      (c: GroupCubit) => c.apiGroupRequestList(GROUP_BOULDER_BERLIN),
+      "Only the group's owner can see its join requests",
+    ],
+    [
+      "cancel no request",
+      (c: GroupCubit) => c.apiGroupCancelRequestList(GROUP_HOOPS_FANS),
+      "There is no join request to cancel",
+    ],
+    [
+      "delete another's group",
+      (c: GroupCubit) => c.apiDeleteGroup(GROUP_HOOPS_FANS),
+      "Only the group's owner can delete it",
+    ],
+  ])("refuses to %s", async (_what, call, message) => {
+    await backend().signInSeedUser(); // Maya
+    expect(refusalOf(await call(cubit()))).toBe(message);
+  });
+});
+
+describe("creating and editing", () => {
+  it("creates a group from the form body, owned and joined by the caller", async () => {
+    await backend().signInSeedUser();
+    const id = String(dataOf<UtilityDto>(await cubit().apiCreateGroup(newGroup)).id);
+    const group = await detail(id);
+    expect(group?.toJson()).toMatchObject({
+      title: "Track Tuesdays",
+      userId: MAYA,
+      type: "private",
+      totalMember: 1,
+      sportSubCategory: {
+        id: "sport-athletics",
+        categoryId: "category-endurance",
+        title: "Athletics",
+      },
+      media: [{ image: "banner_new.jpg", type: "banner", poster: "" }],
+      postApproval: "on",
+      whoCanPost: "group_members",
+    });
+    expect(group?.groupMembers[0]?.status).toBe("accepted");
+    const all = dataOf<AllGroupsListDto>(await cubit().apiAllGroupsList(1, 0));
+    expect(all.results[0]?.id).toBe(id);
+  });
+
+  it("edits: a picture left unset keeps the one there, and a group made public lets its requests in", async () => {
+    await backend().signInSeedUser("seed-business-northside");
+    const body: GroupBody = {
+      ...newGroup,
+      title: "Bouldering Berlin",
+      media: [
+        { image: "profile_new.png", type: "profile" },
+        { image: null, type: "banner" },
+      ],
+      type: "public",
+    };
+    dataOf(await cubit().apiUpdateGroup(GROUP_BOULDER_BERLIN, body));
+    const group = await detail(GROUP_BOULDER_BERLIN);
+    expect(group?.media.map((m) => [m.type, m.image])).toEqual([
+      ["banner", "group_banner_boulder_berlin.svg"],
+      ["profile", "profile_new.png"],
+    ]);
+    expect([group?.type, group?.requestCount]).toEqual(["public", 0]);
+    expect(group?.members.map((m) => m.userId)).toContain(LENA);
+  });
+
+  it.each([
+    ["an empty title", { title: "  " }, "title"],
+    ["an unknown type", { type: "secret" }, "type"],
+    [
+      "an unknown sport",
+      { sportCategory: { id: "category-quidditch", title: "Quidditch" } },
+      "Unknown sportCategory",
+    ],
+  ])("refuses a body with %s", async (_what, change, mentions) => {
+    await backend().signInSeedUser();
+    const body = { ...newGroup, ...change } as GroupBody;
+    expect(refusalOf(await cubit().apiCreateGroup(body))).toContain(mentions);
+  });
+
+  it("deletes an owned group with its memberships", async () => {
+    await backend().signInSeedUser("seed-business-northside");
+    dataOf(await cubit().apiDeleteGroup(GROUP_BOULDER_BERLIN));
+    expect(refusalOf(await cubit().apiGroupDetail(GROUP_BOULDER_BERLIN))).toBe("Group not found");
+    const rows = backend().server.store.data.groupMembers.filter(
+      (m) => m.groupId === GROUP_BOULDER_BERLIN,
+    );
+    expect(rows).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+import type { GroupMemberRecord, GroupRecord } from "../seed/groups";
+import type { Store, UserRecord } from "../store";
+import { galleriesOf, textOrNull } from "./relations";
+
+// The group records as the group replies carry them, for one viewer.
+
+export function acceptedMembers(store: Store, groupId: string): GroupMemberRecord[] {
+  return store.data.groupMembers.filter((m) => m.groupId === groupId && m.status === "accepted");
+}
+
+export function pendingRequests(store: Store, groupId: string): GroupMemberRecord[] {
+  return store.data.groupMembers.filter((m) => m.groupId === groupId && m.status === "pending");
+}
+
+export function membershipOf(store: Store, groupId: string, userId: string) {
+  return store.data.groupMembers.find((m) => m.groupId === groupId && m.userId === userId);
+}
+
+/** The owner summary of a group (name, e-mail, pictures, types). */
+export function userSummary(user: UserRecord) {
+  return {
+    name: user.name,
+    email: user.email,
+    userGalleries: galleriesOf(user),
+    userRole: user.userRole,
+  };
+}
+
+/** The summary with the type detail, as own-group lists and member lists carry it. */
+export function userDetail(user: UserRecord) {
+  return {
+    ...userSummary(user),
+    industry: user.industry ?? null,
+    sportsPlayed: textOrNull(user.sportsPlayed),
+    positionRole: textOrNull(user.positionRole),
+  };
+}
+
+export function memberRow(row: GroupMemberRecord, user: UserRecord) {
+  return {
+    _id: row._id,
+    groupId: row.groupId,
+    userId: row.userId,
+    status: row.status,
+    userInfo: userDetail(user),
+    createdAt: row.createdAt,
+  };
+}
+
+/** The fields every group reply shares, and the viewer's own membership rows. */
+export function groupView(store: Store, group: GroupRecord, viewer: UserRecord) {
+  const owner = store.userById(group.userId);
+  const own = store.data.groupMembers.filter(
+    (m) => m.groupId === group._id && m.userId === viewer._id,
+  );
+  return {
+    _id: group._id,
+    title: group.title,
+    description: group.description,
+    userId: group.userId,
+    sportIndustry: group.sportCategory,
+    sportCategory: group.sportCategory,
+    sportSubCategory: group.sportSubCategory,
+    totalMember: acceptedMembers(store, group._id).length,
+    type: group.type,
+    address: group.address,
+    media: group.media,
+    status: group.status,
+    userInfo: owner ? userDetail(owner) : null,
+    createdAt: group.createdAt,
+    groupMembers: own.map((row) => memberRow(row, viewer)),
+  };
+}
+
+/** Groups whose owner still exists: the strict list readers need the owner's summary. */
+export function listedGroups(store: Store): GroupRecord[] {
+  return store.data.groups.filter((g) => g.status === "active" && store.userById(g.userId));
+}

@@ -1,0 +1,205 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { PollCubit } from "../../src/bloc/cubit/poll_cubit";
+import { PostCubit } from "../../src/bloc/cubit/post_cubit";
+import { type ResponseState, ResponseStateEmpty } from "../../src/bloc/response_state";
+import type { LikeUserDto } from "../../src/dto/like_user_dto";
+import type { PollCommentDto } from "../../src/dto/poll_comment_dto";
+import type { PollDetailDto } from "../../src/dto/poll_detail_dto";
+import type { PollDto } from "../../src/dto/poll_dto";
+import { setDebugLogSink } from "../../src/network/debug_log";
+import { PollRepository } from "../../src/repository/poll_repository";
+import { PostRepository } from "../../src/repository/post_repository";
+import { startTestBackend, type TestBackend } from "../../src/repository/testing/test_backend";
+import { OPTION_ID, POLL_COMMENT_ID, POLL_ID } from "../seed/polls";
+import { DANIEL, KENJI, MAYA } from "../seed/seed_ids";
+
+vi.mock("../../src/platform/auth", () => import("../../src/repository/testing/fake_auth_module"));
+
+let backend: TestBackend;
+let restoreLog: () => void;
+const cubit = () => new PollCubit(new PollRepository());
+
+function data<T>(state: ResponseState<unknown>): T {
+  if (state.kind !== "success") throw new Error(`expected success, got ${state.toString()}`);
+  return state.data as T;
+}
+const pollDetail = async (pollId: string) =>
+  data<PollDetailDto>(await cubit().apiPollDetail(pollId)).result;
+/** The shares a poll card shows, in whole per cent. */
+async function shares(pollId: string) {
+  const options = (await pollDetail(pollId))?.options ?? [];
+  const total = options.reduce((sum, o) => sum + (o.totalAnswer ?? 0), 0);
+  return options.map((o) => Math.round((100 * (o.totalAnswer ?? 0)) / total));
+}
+
+beforeAll(async () => {
+  restoreLog = setDebugLogSink(() => {});
+  backend = await startTestBackend();
+});
+afterAll(async () => {
+  restoreLog();
+  await backend.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  await backend.signInSeedUser();
+});
+
+describe("polls against the local back end", () => {
+  it.each<[string, string | null, string | null, string[]]>([
+    [
+      "in England",
+      "United Kingdom",
+      "England",
+      [POLL_ID.raceDistance, POLL_ID.trainingTime, POLL_ID.watchLive],
+    ],
+    [
+      "in Hamburg",
+      "Germany",
+      "Hamburg",
+      [POLL_ID.raceDistance, POLL_ID.hamburgBid, POLL_ID.trainingTime, POLL_ID.watchLive],
+    ],
+    [
+      "elsewhere in Germany",
+      "Germany",
+      "Bavaria",
+      [POLL_ID.raceDistance, POLL_ID.trainingTime, POLL_ID.watchLive],
+    ],
+    [
+      "in an unknown place",
+      null,
+      null,
+      [POLL_ID.raceDistance, POLL_ID.trainingTime, POLL_ID.watchLive],
+    ],
+  ])("lists the open polls for a device %s, newest first", async (_case, country, state, ids) => {
+    const list = data<PollDto>(await cubit().apiPollList(5, 0, country, state));
+    expect(list.results?.map((p) => p.id)).toEqual(ids);
+  });
+
+  it("leaves ended polls out of the list but keeps them among the saved ones", async () => {
+    const list = data<PollDto>(await cubit().apiPollList(5, 0, null, null));
+    expect(list.results?.map((p) => p.id)).not.toContain(POLL_ID.seasonMoment);
+    const saved = data<PollDto>(await cubit().apiSavePollList(0));
+    const ended = saved.results?.find((p) => p.id === POLL_ID.seasonMoment);
+    expect(ended?.isAnswer).toBe(OPTION_ID.lastMinuteWinner);
+  });
+
+  it("counts a vote into the shares, marks the choice, and refuses a second vote", async () => {
+    expect(await shares(POLL_ID.trainingTime)).toEqual([38, 52, 11]);
+    const vote = { pollId: POLL_ID.trainingTime, pollOptionId: OPTION_ID.lunch };
+    expect((await cubit().apiAnswerPoll(vote)).kind).toBe("success");
+    expect(await shares(POLL_ID.trainingTime)).toEqual([37, 51, 12]);
+    expect((await pollDetail(POLL_ID.trainingTime))?.isAnswer).toBe(OPTION_ID.lunch);
+    const listed = data<PollDto>(await cubit().apiPollList(5, 0, null, null));
+    expect(listed.results?.find((p) => p.id === POLL_ID.trainingTime)?.isAnswer).toBe(
+      OPTION_ID.lunch,
+    );
+
+    const again = await cubit().apiAnswerPoll({ ...vote, pollOptionId: OPTION_ID.morning });
+    expect(again.equals(new ResponseStateEmpty("You have already answered this poll"))).toBe(true);
+    expect(await shares(POLL_ID.trainingTime)).toEqual([37, 51, 12]);
+  });
+
+  it.each<[string, () => void, { pollId: string; pollOptionId: string }, string]>([
+    [
+      "for a poll that does not exist",
+      () => {},
+      { pollId: "64f3a00000000000000000ff", pollOptionId: OPTION_ID.lunch },
+      "Poll not found",
+    ],
+    [
+      "for an option of another poll",
+      () => {},
+      { pollId: POLL_ID.trainingTime, pollOptionId: OPTION_ID.football },
+      "That answer is not an option of this poll",
+    ],
+    [
+      "without an option",
+      () => {},
+      { pollId: POLL_ID.trainingTime, pollOptionId: "" },
+      "pollOptionId is required",
+    ],
+    [
+      "after the poll ended",
+      () => {
+        const poll = backend.server.store.data.polls.polls.find(
+          (p) => p._id === POLL_ID.trainingTime,
+        );
+        if (poll) poll.endAt = new Date(Date.now() - 1000).toISOString();
+      },
+      { pollId: POLL_ID.trainingTime, pollOptionId: OPTION_ID.lunch },
+      "This poll has ended",
+    ],
+  ])("refuses a vote %s", async (_case, arrange, vote, message) => {
+    arrange();
+    const state = await cubit().apiAnswerPoll(vote);
+    expect(state.equals(new ResponseStateEmpty(message))).toBe(true);
+    expect(
+      backend.server.store.data.polls.answers.some(
+        (a) => a.userId === MAYA && a.pollId === vote.pollId,
+      ),
+    ).toBe(false);
+  });
+
+  it("toggles likes and saves, and lists the saved polls and the likers", async () => {
+    await cubit().apiLikePoll(POLL_ID.trainingTime);
+    const unliked = await pollDetail(POLL_ID.trainingTime);
+    expect([unliked?.isLike, unliked?.totalLike]).toEqual(["No", 2]);
+    const likers = data<LikeUserDto>(
+      await new PostCubit(new PostRepository()).apiGetLikeUsersPollList(0, POLL_ID.trainingTime),
+    );
+    expect(likers.results.map((l) => l.userId)).toEqual([KENJI, DANIEL]);
+
+    await cubit().apiSavePoll(POLL_ID.watchLive);
+    const saved = data<PollDto>(await cubit().apiSavePollList(0));
+    expect(saved.results?.map((p) => [p.id, p.isSave])).toEqual([
+      [POLL_ID.watchLive, "Yes"],
+      [POLL_ID.trainingTime, "Yes"],
+      [POLL_ID.seasonMoment, "Yes"],
+    ]);
+  });
+});
+
+describe("poll comments against the local back end", () => {
+  const comments = async () =>
+    data<PollCommentDto>(await cubit().apiPollCommentList(POLL_ID.trainingTime, 0));
+
+  it("lists comments newest first, adds a reply, and deletes an own comment with its replies", async () => {
+    expect((await comments()).results?.map((c) => c.id)).toEqual([
+      POLL_COMMENT_ID.kenjiEvenings,
+      POLL_COMMENT_ID.danielMornings,
+    ]);
+    const sent = await cubit().apiPollSendComment(POLL_ID.trainingTime, { comment: "Lunch runs!" });
+    const id = data<{ id: string }>(sent).id;
+    await cubit().apiSendCommentReply(POLL_ID.trainingTime, id, { comment: "Me too" });
+    const replies = data<PollCommentDto>(
+      await cubit().apiPollCommentReplyList(POLL_ID.trainingTime, id, 0),
+    );
+    expect(replies.results?.map((r) => [r.comment, r.parentId, r.userInfo?.name])).toEqual([
+      ["Me too", id, "Maya Okafor"],
+    ]);
+    expect((await pollDetail(POLL_ID.trainingTime))?.totalComment).toBe(5);
+
+    await cubit().apiPollDeleteComment(POLL_ID.trainingTime, id);
+    expect((await pollDetail(POLL_ID.trainingTime))?.totalComment).toBe(3);
+    const refused = await cubit().apiPollDeleteComment(
+      POLL_ID.trainingTime,
+      POLL_COMMENT_ID.kenjiEvenings,
+    );
+    expect(refused.equals(new ResponseStateEmpty("You can only delete your own comments"))).toBe(
+      true,
+    );
+  });
+
+  it("toggles a like on a comment", async () => {
+    const mark = async () => {
+      const found = (await comments()).results?.find(
+        (c) => c.id === POLL_COMMENT_ID.danielMornings,
+      );
+      return [found?.isLike, found?.totalLike];
+    };
+    expect(await mark()).toEqual(["Yes", 1]);
+    await cubit().apiPollCommentLike(POLL_COMMENT_ID.danielMornings);
+    expect(await mark()).toEqual(["No", 0]);
+  });
+});

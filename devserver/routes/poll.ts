@@ -1,0 +1,320 @@
+import { z } from "zod";
+import type { RouteContext } from "../context";
+import { HttpError } from "../reply";
+import { type ApiRequest, route } from "../router";
+import type { PollAddress, PollRecord } from "../seed/polls";
+import {
+  addComment,
+  commentOf,
+  commentReply,
+  deleteThread,
+  findComment,
+  repliesTo,
+  toggleCommentLike,
+  topLevelComments,
+} from "./comment_thread";
+import { likerReply } from "./feed_replies";
+import { notify } from "./notify";
+import { newestFirst, pageOf, pageRequest, queryText } from "./paging";
+import { reactedBy, toggleReaction } from "./reactions";
+import { commentBody, parseBody, requireViewer, viewerOf } from "./route_checks";
+
+// The poll host: the sponsored polls of the caller's region, one poll, the vote (once per
+// person, within the voting period), likes, saves, comments with replies, and likers.
+
+const yesNo = (flag: boolean) => (flag ? "Yes" : "No");
+
+const answerBody = z.object({
+  pollId: z.string({ error: "pollId is required" }).min(1, "pollId is required"),
+  pollOptionId: z.string({ error: "pollOptionId is required" }).min(1, "pollOptionId is required"),
+});
+
+function pollOf(ctx: RouteContext, pollId: string): PollRecord {
+  const poll = ctx.store.data.polls.polls.find((p) => p._id === pollId);
+  if (!poll) throw new HttpError(404, "Poll not found");
+  return poll;
+}
+
+function answerOf(ctx: RouteContext, pollId: string, viewerId: string | null): string | null {
+  if (viewerId === null) return null;
+  const answers = ctx.store.data.polls.answers;
+  return answers.find((a) => a.pollId === pollId && a.userId === viewerId)?.optionId ?? null;
+}
+
+function options(ctx: RouteContext, poll: PollRecord) {
+  const answers = ctx.store.data.polls.answers.filter((a) => a.pollId === poll._id);
+  return poll.options.map((o) => ({
+    title: o.title,
+    pollTitle: o.pollTitle,
+    media: o.media,
+    totalAnswer: o.earlierVotes + answers.filter((a) => a.optionId === o._id).length,
+    _id: o._id,
+  }));
+}
+
+function pollFields(ctx: RouteContext, poll: PollRecord, viewerId: string | null) {
+  const { likes, comments, saves } = ctx.store.data.polls;
+  return {
+    _id: poll._id,
+    userId: poll.userId,
+    title: poll.title,
+    description: poll.description,
+    sponsorName: poll.sponsorName,
+    sponsorLogo: poll.sponsorLogo,
+    sponsorLink: poll.sponsorLink,
+    totalLike: likes.filter((l) => l.itemId === poll._id).length,
+    totalComment: comments.filter((c) => c.itemId === poll._id).length,
+    totalShare: poll.totalShare,
+    startAt: poll.startAt,
+    endAt: poll.endAt,
+    status: poll.status,
+    shareUrl: `poll/${poll._id}`,
+    options: options(ctx, poll),
+    isAnswer: answerOf(ctx, poll._id, viewerId),
+    isLike: yesNo(reactedBy(likes, poll._id, viewerId)),
+    isSave: yesNo(reactedBy(saves, poll._id, viewerId)),
+    createdAt: poll.createdAt,
+  };
+}
+
+const same = (a: string | null | undefined, b: string | null) =>
+  !!a && b !== null && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** A poll with regions is shown only in them; one without any, everywhere. */
+function shownIn(address: readonly PollAddress[], country: string | null, state: string | null) {
+  if (address.length === 0) return true;
+  return address.some(
+    (a) =>
+      (same(a.country, country) || same(a.countryId, country)) &&
+      ((!a.state && !a.stateId) || same(a.state, state) || same(a.stateId, state)),
+  );
+}
+
+function pollList(ctx: RouteContext, req: ApiRequest<"token">, polls: readonly PollRecord[]) {
+  const viewerId = viewerOf(req, ctx)?._id ?? null;
+  const page = pageOf(polls, pageRequest(req.query, 10));
+  return { counts: polls.length, results: page.map((p) => pollFields(ctx, p, viewerId)) };
+}
+
+export const pollRoutes = [
+  route({
+    name: "apiPollList",
+    method: "GET",
+    path: "/api/poll/poll",
+    auth: "token",
+    handler: (req, ctx) => {
+      const country = queryText(req.query, "country");
+      const state = queryText(req.query, "state");
+      const now = new Date().toISOString();
+      const open = ctx.store.data.polls.polls
+        .filter(
+          (p) =>
+            p.status === "active" &&
+            p.startAt <= now &&
+            now < p.endAt &&
+            shownIn(p.address, country, state),
+        )
+        .sort(newestFirst);
+      return pollList(ctx, req, open);
+    },
+  }),
+  route({
+    name: "apiSavePollList",
+    method: "GET",
+    path: "/api/poll/poll/save",
+    auth: "token",
+    handler: (req, ctx) => {
+      const viewerId = viewerOf(req, ctx)?._id ?? null;
+      const { polls, saves } = ctx.store.data.polls;
+      const saved = saves
+        .filter((s) => s.userId === viewerId)
+        .sort(newestFirst)
+        .flatMap((s) => polls.filter((p) => p._id === s.itemId));
+      return pollList(ctx, req, saved);
+    },
+  }),
+  route({
+    name: "apiPollDetail",
+    method: "GET",
+    path: "/api/poll/poll/:pollId",
+    auth: "token",
+    handler: (req, ctx) => {
+      const started = performance.now();
+      const poll = pollOf(ctx, req.params.pollId ?? "");
+      const { options: opts, ...fields } = pollFields(ctx, poll, viewerOf(req, ctx)?._id ?? null);
+      return {
+        result: { ...fields, address: poll.address, options: opts },
+        executionTime: performance.now() - started,
+      };
+    },
+  }),
+  route({
+    name: "apiAnswerPoll",
+    method: "POST",
+    path: "/api/poll/pollAnswer",
+    auth: "token",
+    handler: (req, ctx) => {
+      const viewer = requireViewer(req, ctx);
+      const body = parseBody(answerBody, req.body);
+      const poll = pollOf(ctx, body.pollId);
+      if (!poll.options.some((o) => o._id === body.pollOptionId))
+        throw new HttpError(400, "That answer is not an option of this poll");
+      const now = new Date().toISOString();
+      if (now < poll.startAt) throw new HttpError(400, "This poll has not started yet");
+      if (poll.endAt <= now) throw new HttpError(400, "This poll has ended");
+      if (answerOf(ctx, poll._id, viewer._id) !== null)
+        throw new HttpError(409, "You have already answered this poll");
+      ctx.store.data.polls.answers.push({
+        pollId: poll._id,
+        optionId: body.pollOptionId,
+        userId: viewer._id,
+        createdAt: now,
+      });
+      return { message: "Thanks for your answer" };
+    },
+  }),
+  route({
+    name: "apiLikePoll",
+    method: "POST",
+    path: "/api/poll/poll/:pollId/like",
+    auth: "token",
+    handler: (req, ctx) => {
+      const viewer = requireViewer(req, ctx);
+      const poll = pollOf(ctx, req.params.pollId ?? "");
+      const liked = toggleReaction(ctx.store.data.polls.likes, poll._id, viewer._id);
+      return { message: liked ? "Poll liked" : "Poll unliked" };
+    },
+  }),
+  route({
+    name: "apiSavePoll",
+    method: "POST",
+    path: "/api/poll/poll/:pollId/save",
+    auth: "token",
+    handler: (req, ctx) => {
+      const viewer = requireViewer(req, ctx);
+      const poll = pollOf(ctx, req.params.pollId ?? "");
+      const saved = toggleReaction(ctx.store.data.polls.saves, poll._id, viewer._id);
+      return { message: saved ? "Poll saved" : "Poll removed from saved" };
+    },
+  }),
+  route({
+    name: "apiGetLikeUsersPollList",
+    method: "GET",
+    path: "/api/poll/poll/:pollId/likeUsers",
+    auth: "token",
+    handler: (req, ctx) => {
+      const poll = pollOf(ctx, req.params.pollId ?? "");
+      const likes = ctx.store.data.polls.likes
+        .filter((l) => l.itemId === poll._id && ctx.store.userById(l.userId))
+        .sort(newestFirst);
+      const page = pageOf(likes, pageRequest(req.query, 10));
+      return { counts: likes.length, results: page.map((l) => likerReply(ctx.store, l)) };
+    },
+  }),
+  route({
+    name: "apiPollCommentLike",
+    method: "POST",
+    path: "/api/poll/poll/comment/:commentId/like",
+    auth: "token",
+    handler: (req, ctx) => {
+      const viewer = requireViewer(req, ctx);
+      const comment = findComment(ctx.store.data.polls, req.params.commentId ?? "");
+      const liked = toggleCommentLike(comment, viewer._id);
+      return { message: liked ? "Comment liked" : "Comment unliked" };
+    },
+  }),
+  route({
+    name: "apiPollCommentList",
+    method: "GET",
+    path: "/api/poll/poll/:pollId/comment/",
+    auth: "token",
+    handler: (req, ctx) => {
+      const viewerId = viewerOf(req, ctx)?._id ?? null;
+      const poll = pollOf(ctx, req.params.pollId ?? "");
+      const holder = ctx.store.data.polls;
+      const comments = topLevelComments(holder, poll._id);
+      const page = pageOf(comments, pageRequest(req.query, 10));
+      return {
+        count: comments.length,
+        results: page.map((c) => commentReply(ctx.store, holder, c, viewerId, "pollId")),
+      };
+    },
+  }),
+  route({
+    name: "apiPollCommentReplyList",
+    method: "GET",
+    path: "/api/poll/poll/:pollId/comment/:commentId",
+    auth: "token",
+    handler: (req, ctx) => {
+      const viewerId = viewerOf(req, ctx)?._id ?? null;
+      const holder = ctx.store.data.polls;
+      const parent = commentOf(holder, req.params.pollId ?? "", req.params.commentId ?? "");
+      const replies = repliesTo(holder, parent._id);
+      const page = pageOf(replies, pageRequest(req.query, 10));
+      return {
+        count: replies.length,
+        results: page.map((c) => commentReply(ctx.store, holder, c, viewerId, "pollId")),
+      };
+    },
+  }),
+  route({
+    name: "apiPollSendComment",
+    method: "POST",
+    path: "/api/poll/poll/:pollId/comment",
+    auth: "token",
+    handler: (req, ctx) => {
+      const viewer = requireViewer(req, ctx);
+      const poll = pollOf(ctx, req.params.pollId ?? "");
+      const { comment } = parseBody(commentBody, req.body);
+      const added = addComment(ctx.store, ctx.store.data.polls, {
+        itemId: poll._id,
+        userId: viewer._id,
+        comment,
+        parentId: null,
+      });
+      return { message: "Comment added successfully", id: added._id };
+    },
+  }),
+  route({
+    name: "apiPollSendCommentReply",
+    method: "POST",
+    path: "/api/poll/poll/:pollId/comment/:commentId",
+    auth: "token",
+    handler: (req, ctx) => {
+      const viewer = requireViewer(req, ctx);
+      const holder = ctx.store.data.polls;
+      const parent = commentOf(holder, req.params.pollId ?? "", req.params.commentId ?? "");
+      const { comment } = parseBody(commentBody, req.body);
+      const added = addComment(ctx.store, holder, {
+        itemId: parent.itemId,
+        userId: viewer._id,
+        comment,
+        parentId: parent._id,
+      });
+      notify(ctx.store, {
+        to: parent.userId,
+        from: viewer._id,
+        type: "poll_comment_reply",
+        actionId: parent.itemId,
+        title: "New reply",
+        message: `${viewer.name} replied to your comment: “${comment}”`,
+      });
+      return { message: "Reply added successfully", id: added._id };
+    },
+  }),
+  route({
+    name: "apiPollDeleteComment",
+    method: "DELETE",
+    path: "/api/poll/poll/:pollId/comment/:commentId",
+    auth: "token",
+    handler: (req, ctx) => {
+      const viewer = requireViewer(req, ctx);
+      const holder = ctx.store.data.polls;
+      const comment = commentOf(holder, req.params.pollId ?? "", req.params.commentId ?? "");
+      if (comment.userId !== viewer._id)
+        throw new HttpError(400, "You can only delete your own comments");
+      deleteThread(holder, comment._id);
+      return { message: "Comment deleted successfully" };
+    },
+  }),
+];

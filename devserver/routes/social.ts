@@ -1,0 +1,394 @@
+import type { RouteContext } from "../context";
+import { HttpError } from "../reply";
+import { type ApiRequest, route } from "../router";
+import type { Store, UserRecord } from "../store";
+import {
+  blockedEitherWay,
+  followOf,
+  galleriesOf,
+  hasBlocked,
+  relationCode,
+  textOrNull,
+  visibleTo,
+} from "./relations";
+import {
+  callerOf,
+  found,
+  matchesSearch,
+  now,
+  pageOf,
+  pagingOf,
+  queryList,
+  queryText,
+  userNamed,
+} from "./route_helpers";
+
+// Follows, blocks and the lists of people. Each relation reply carries the follow button's next
+// label in `status`.
+
+/** The caller and the user of the path, who must be someone else. */
+function pair(req: ApiRequest<"token">, ctx: RouteContext, verb: string) {
+  const me = callerOf(req, ctx);
+  const other = found(ctx.store.userById(req.params.userId ?? ""), "User");
+  if (other._id === me._id) throw new HttpError(400, `You cannot ${verb} yourself`);
+  return { me, other };
+}
+
+function removeFollow(store: Store, fromId: string, toId: string): void {
+  store.data.follows = store.data.follows.filter((f) => !(f.fromId === fromId && f.toId === toId));
+  store.syncFollowCounts();
+}
+
+/** Follows `toId`, or asks to when the account is private; the new label. */
+export function follow(store: Store, fromId: string, toId: string): "unfollow" | "requested" {
+  const existing = followOf(store, fromId, toId);
+  if (existing) return existing.status === "accepted" ? "unfollow" : "requested";
+  const status = store.data.privateAccounts.includes(toId) ? "pending" : "accepted";
+  store.data.follows.push({ fromId, toId, status, createdAt: now() });
+  store.syncFollowCounts();
+  return status === "accepted" ? "unfollow" : "requested";
+}
+
+export const socialRoutes = [
+  route({
+    name: "apiFollowUser",
+    method: "POST",
+    path: "/api/user/follow/user/:userId",
+    auth: "token",
+    handler: (req, ctx) => {
+      const { me, other } = pair(req, ctx, "follow");
+      if (blockedEitherWay(ctx.store, me._id, other._id))
+        throw new HttpError(400, "You cannot follow this user");
+      const status = follow(ctx.store, me._id, other._id);
+      const message = status === "unfollow" ? "Followed successfully" : "Follow request sent";
+      return { message, status, userId: other._id };
+    },
+  }),
+  route({
+    name: "apiUnFollowUser",
+    method: "DELETE",
+    path: "/api/user/follow/user/:userId",
+    auth: "token",
+    handler: (req, ctx) => {
+      const { me, other } = pair(req, ctx, "unfollow");
+      if (followOf(ctx.store, me._id, other._id)?.status !== "accepted")
+        throw new HttpError(400, "You are not following this user");
+      removeFollow(ctx.store, me._id, other._id);
+      return { message: "Unfollowed successfully", status: "follow", userId: other._id };
+    },
+  }),
+  route({
+    name: "apiCancelRequest",
+    method: "DELETE",
+    path: "/api/user/follow/cancel/:userId",
+    auth: "token",
+    handler: (req, ctx) => {
+      const { me, other } = pair(req, ctx, "cancel a request to");
+      if (followOf(ctx.store, me._id, other._id)?.status !== "pending")
+        throw new HttpError(400, "There is no follow request to cancel");
+      removeFollow(ctx.store, me._id, other._id);
+      return { message: "Follow request cancelled", status: "follow", userId: other._id };
+    },
+  }),
+  route({
+    name: "apiRemoveFollower",
+    method: "DELETE",
+    path: "/api/user/follow/remove/:userId",
+    auth: "token",
+    handler: (req, ctx) => {
+      const { me, other } = pair(req, ctx, "remove");
+      if (!followOf(ctx.store, other._id, me._id))
+        throw new HttpError(400, "This user does not follow you");
+      removeFollow(ctx.store, other._id, me._id);
+      return { message: "Follower removed", status: "follow", userId: other._id };
+    },
+  }),
+  route({
+    name: "apiBlockUser",
+    method: "POST",
+    path: "/api/user/block/:userId",
+    auth: "token",
+    handler: (req, ctx) => {
+      const { me, other } = pair(req, ctx, "block");
+      if (!hasBlocked(ctx.store, me._id, other._id)) {
+        ctx.store.data.blocks.push({ fromId: me._id, toId: other._id, createdAt: now() });
+        // A block ends the follows both ways.
+        ctx.store.data.follows = ctx.store.data.follows.filter(
+          (f) =>
+            !(f.fromId === me._id && f.toId === other._id) &&
+            !(f.fromId === other._id && f.toId === me._id),
+        );
+        ctx.store.syncFollowCounts();
+      }
+      return { message: "User blocked successfully.", status: "unblock", userId: other._id };
+    },
+  }),
+  route({
+    name: "apiUnBlockUser",
+    method: "DELETE",
+    path: "/api/user/block/:userId",
+    auth: "token",
+    handler: (req, ctx) => {
+      const { me, other } = pair(req, ctx, "unblock");
+      if (!hasBlocked(ctx.store, me._id, other._id))
+        throw new HttpError(400, "This user is not blocked");
+      ctx.store.data.blocks = ctx.store.data.blocks.filter(
+        (b) => !(b.fromId === me._id && b.toId === other._id),
+      );
+      return { message: "User unblocked successfully.", status: "follow", userId: other._id };
+    },
+  }),
+  route({
+    name: "blockList",
+    method: "GET",
+    path: "/api/user/block",
+    auth: "token",
+    handler: (req, ctx) => {
+      const me = callerOf(req, ctx);
+      const rows = ctx.store.data.blocks
+        .filter((b) => b.fromId === me._id)
+        .map((b) => ({ block: b, user: ctx.store.userById(b.toId) }))
+        .filter((r): r is typeof r & { user: UserRecord } => r.user !== undefined)
+        .reverse();
+      return {
+        count: rows.length,
+        results: pageOf(rows, pagingOf(req.query, 15)).map(({ block, user }) => ({
+          fromId: block.fromId,
+          toId: block.toId,
+          createdAt: block.createdAt,
+          userInfo: [
+            {
+              _id: user._id,
+              userRole: user.userRole,
+              userGalleries: galleriesOf(user),
+              name: user.name,
+            },
+          ],
+        })),
+      };
+    },
+  }),
+  route({
+    name: "apiGetFollowerList",
+    method: "GET",
+    path: "/api/user/followerList/",
+    auth: "token",
+    handler: (req, ctx) => relationList(req, ctx, "followers"),
+  }),
+  route({
+    name: "apiGetFollowingList",
+    method: "GET",
+    path: "/api/user/followingList/",
+    auth: "token",
+    handler: (req, ctx) => relationList(req, ctx, "following"),
+  }),
+  route({
+    name: "apiUnFollowSuggestList",
+    method: "GET",
+    path: "/api/user/following/suggest",
+    auth: "token",
+    handler: (req, ctx) => {
+      const me = callerOf(req, ctx);
+      const people = ctx.store.data.users
+        .filter(visibleTo(ctx.store, me._id))
+        .filter((u) => !followOf(ctx.store, me._id, u._id))
+        .sort(byProfessionalsThenFollowers);
+      return {
+        count: people.length,
+        results: people.slice(0, 20).map((u) => suggestion(ctx.store, u)),
+      };
+    },
+  }),
+  route({
+    name: "apiTrendingPeople",
+    method: "GET",
+    path: "/api/user/users/trending",
+    auth: "token",
+    handler: (req, ctx) => {
+      const me = callerOf(req, ctx);
+      const search = queryText(req.query, "search");
+      const people = ctx.store.data.users
+        .filter(visibleTo(ctx.store, me._id))
+        .filter((u) => matchesSearch(search, u.name))
+        .sort((a, b) => b.totalFollowers - a.totalFollowers);
+      return {
+        count: people.length,
+        results: pageOf(people, pagingOf(req.query)).map((u) => ({
+          _id: u._id,
+          uid: u.uid,
+          userRole: u.userRole,
+          userGalleries: galleriesOf(u),
+          name: u.name,
+          services: u.services,
+          totalFollowers: u.totalFollowers,
+          isFollow: relationCode(ctx.store, me._id, u._id),
+        })),
+      };
+    },
+  }),
+  route({
+    name: "apiMarketPlaceUsers",
+    method: "GET",
+    path: "/api/user/users",
+    auth: "token",
+    handler: (req, ctx) => {
+      const me = callerOf(req, ctx);
+      const people = ctx.store.data.users
+        .filter(visibleTo(ctx.store, me._id))
+        .filter(marketFilter(req.query))
+        .sort((a, b) => b.isPromotional - a.isPromotional || b.totalFollowers - a.totalFollowers);
+      return {
+        count: people.length,
+        results: pageOf(people, pagingOf(req.query)).map((u) => marketCard(ctx.store, u, me._id)),
+      };
+    },
+  }),
+];
+
+function relationList(
+  req: ApiRequest<"token">,
+  ctx: RouteContext,
+  which: "followers" | "following",
+) {
+  const me = callerOf(req, ctx);
+  const owner = userNamed(ctx, queryText(req.query, "userId"));
+  const search = queryText(req.query, "search");
+  const rows = ctx.store.data.follows
+    .filter(
+      (f) => f.status === "accepted" && (which === "followers" ? f.toId : f.fromId) === owner._id,
+    )
+    .map((f) => ({
+      follow: f,
+      user: ctx.store.userById(which === "followers" ? f.fromId : f.toId),
+    }))
+    .filter((r): r is typeof r & { user: UserRecord } => r.user !== undefined)
+    .filter(
+      (r) => !blockedEitherWay(ctx.store, me._id, r.user._id) && matchesSearch(search, r.user.name),
+    );
+  return {
+    count: rows.length,
+    results: pageOf(rows, pagingOf(req.query, 100)).map(({ follow, user }) => ({
+      status: follow.status,
+      createdAt: follow.createdAt,
+      userInfo: [
+        {
+          _id: user._id,
+          userRole: user.userRole,
+          userGalleries: galleriesOf(user),
+          name: user.name,
+          sportsPlayed: user.sportsPlayed ?? null,
+          positionRole: textOrNull(user.positionRole),
+          industry: textOrNull(user.industry),
+          isFollow: relationCode(ctx.store, me._id, user._id),
+        },
+      ],
+    })),
+  };
+}
+
+const roleRank = (u: UserRecord) => (u.userRole.includes("professional") ? 0 : 1);
+
+function byProfessionalsThenFollowers(a: UserRecord, b: UserRecord): number {
+  return roleRank(a) - roleRank(b) || b.totalFollowers - a.totalFollowers;
+}
+
+function sportWithLogo(store: Store, sport: { id: string; title: string }) {
+  const known = store.data.sportSubCategories.find((s) => s._id === sport.id);
+  return { id: sport.id, title: sport.title, logo: known?.logo ?? "" };
+}
+
+function suggestion(store: Store, u: UserRecord) {
+  return {
+    _id: u._id,
+    uid: u.uid,
+    userRole: u.userRole,
+    userGalleries: galleriesOf(u),
+    name: u.name,
+    email: u.email,
+    favoriteSport: u.favoriteSport.map((s) => sportWithLogo(store, s)),
+    services: u.services,
+    sportsPlayed: u.sportsPlayed ?? null,
+    positionRole: textOrNull(u.positionRole),
+    industry: textOrNull(u.industry),
+    createdAt: u.createdAt,
+    isPromotional: u.isPromotional,
+  };
+}
+
+/** The marketplace shows people who offer their profile: fans only when asked for by type. */
+function marketFilter(query: ApiRequest["query"]) {
+  const roles = queryList(query, "userRole");
+  const services = queryList(query, "services");
+  const sports = queryList(query, "favoriteSport");
+  const search = queryText(query, "searchAll");
+  const place = (["country", "state", "city"] as const).map(
+    (key) => [key, queryText(query, key).toLowerCase()] as const,
+  );
+  return (u: UserRecord) =>
+    (roles.length > 0 ? u.userRole.some((r) => roles.includes(r)) : !u.userRole.includes("user")) &&
+    (services.length === 0 || u.services.some((s) => services.includes(s.id))) &&
+    (sports.length === 0 || u.favoriteSport.some((s) => sports.includes(s.id))) &&
+    place.every(
+      ([key, wanted]) => wanted === "" || u.address.some((a) => a[key].toLowerCase() === wanted),
+    ) &&
+    matchesSearch(
+      search,
+      u.name,
+      u.positionRole,
+      u.sportsPlayed,
+      u.industry,
+      u.club,
+      ...u.services.map((s) => s.title),
+    );
+}
+
+/** The founding year as the date-time the cards read: a bare year is its first of January. */
+function foundedDate(value: unknown): string | null {
+  if (typeof value !== "string" && typeof value !== "number") return null;
+  const text = String(value).trim();
+  if (/^\d{4}$/.test(text)) return `${text}-01-01T00:00:00.000Z`;
+  return Number.isNaN(Date.parse(text)) ? null : new Date(text).toISOString();
+}
+
+function marketCard(store: Store, u: UserRecord, viewerId: string) {
+  const charges = typeof u.charges === "number" ? u.charges : Number.parseFloat(String(u.charges));
+  return {
+    _id: u._id,
+    uid: u.uid,
+    userRole: u.userRole,
+    userGalleries: galleriesOf(u),
+    name: u.name,
+    dob: u.dob ?? null,
+    address: u.address,
+    gender: u.gender ?? null,
+    email: u.email,
+    stepType: u.stepType ?? null,
+    favoriteSport: u.favoriteSport.map((s) => sportWithLogo(store, s)),
+    favoriteTeam: u.favoriteTeam,
+    bio: u.bio ?? null,
+    services: u.services,
+    charges: Number.isFinite(charges) ? charges : null,
+    totalFollowers: u.totalFollowers,
+    totalFollowing: u.totalFollowing,
+    totalPost: u.totalPost,
+    status: u.status ?? null,
+    sportsPlayed: u.sportsPlayed ?? null,
+    positionRole: u.positionRole ?? null,
+    experience: u.experience ?? null,
+    club: u.club ?? null,
+    achievement: u.achievement ?? null,
+    socialMedia: u.socialMedia,
+    specialization: u.specialization ?? null,
+    company: u.company ?? null,
+    industry: textOrNull(u.industry),
+    productDescription: textOrNull(u.productDescription),
+    founded: foundedDate(u.founded),
+    language: u.language ?? null,
+    expDescription: u.expDescription ?? null,
+    createdAt: u.createdAt,
+    isPromotional: u.isPromotional,
+    isFollow: relationCode(store, viewerId, u._id) === 1 ? "Yes" : "No",
+    isBlocked: hasBlocked(store, viewerId, u._id) ? "yes" : "no",
+    notificationStatus: u.notificationStatus,
+  };
+}

@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, beforeEach, expect } from "vitest";
+import type { ResponseState } from "../../../src/bloc/response_state";
+import { setDebugLogSink } from "../../../src/network/debug_log";
+import { startTestBackend, type TestBackend } from "../../../src/repository/testing/test_backend";
+import type { UserRecord } from "../../store";
+
+// The domain tests of the routes drive the app's own cubits against a started back end; the
+// test file mocks src/platform/auth with the fake (see src/repository/testing/test_backend.ts).
+
+/** Starts one back end for the file and resets it before every test. */
+export function startedBackend(): () => TestBackend {
+  let backend: TestBackend | undefined;
+  let restoreLog: () => void = () => {};
+  beforeAll(async () => {
+    restoreLog = setDebugLogSink(() => {});
+    backend = await startTestBackend();
+  });
+  afterAll(async () => {
+    restoreLog();
+    await backend?.close();
+  });
+  beforeEach(async () => {
+    await backend?.reset();
+  });
+  return () => {
+    if (!backend) throw new Error("The back end has not started");
+    return backend;
+  };
+}
+
+/** The data of a success state; fails the test with the state otherwise. */
+export function dataOf<T>(state: ResponseState<unknown>): T {
+  if (state.kind !== "success")
+    throw new Error(
+      `Expected success, got ${state.kind}: ${"message" in state ? state.message : ""}`,
+    );
+  return state.data as T;
+}
+
+/** The message of the state a 400 or 404 ends in. */
+export function refusalOf(state: ResponseState<unknown>): string {
+  expect(state.kind).toBe("empty");
+  return "message" in state ? state.message : "";
+}
+
+export function userOf(backend: TestBackend, id: string): UserRecord {
+  const user = backend.server.store.userById(id);
+  if (!user) throw new Error(`No user ${id}`);
+  return user;
+}

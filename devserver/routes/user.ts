@@ -1,0 +1,255 @@
+import { z } from "zod";
+import type { RouteContext } from "../context";
+import { HttpError } from "../reply";
+import { route } from "../router";
+import type { Store, UserRecord } from "../store";
+import { relationCode } from "./relations";
+import { callerOf, found, parseBody } from "./route_helpers";
+
+// The profile requests: the own and another user's profile, every set-up step and profile edit
+// (all one PATCH of "profile"), the account check of the password reset, and account deletion.
+
+const text = z.string().nullish();
+const number = z.union([z.string(), z.number()]).nullish();
+const address = z
+  .object({ street: text, city: text, state: text, country: text, _id: text })
+  .loose();
+const entry = z.object({ _id: text, address: address.nullish() }).loose();
+
+const profilePatch = z
+  .object({
+    type: z.literal("personal").optional(),
+    stepType: z.int().min(0).max(3).optional(),
+    name: z.string().trim().min(1, "name must not be empty").optional(),
+    email: z.email().optional(),
+    image: text,
+    gender: text,
+    league: text,
+    bio: text,
+    expDescription: text,
+    experience: number,
+    positionRole: text,
+    club: text,
+    achievement: text,
+    joinReason: text,
+    audience: text,
+    industry: text,
+    company: text,
+    specialization: text,
+    productDescription: text,
+    founded: number,
+    sportsPlayed: text,
+    charges: number,
+    mobileNumber: number,
+    countryCode: number,
+    dob: z.object({ day: z.int(), month: z.int().min(1).max(12), year: z.int() }).nullish(),
+    address: z.array(address).optional(),
+    favoriteSport: z.array(z.object({ id: z.string(), title: z.string() })).optional(),
+    favoriteTeam: z.array(z.unknown()).optional(),
+    services: z
+      .array(z.object({ id: z.string(), title: z.string(), logo: z.string().nullish() }))
+      .optional(),
+    socialMedia: z.array(z.record(z.string(), z.string().nullish())).optional(),
+    link: z.array(z.string()).optional(),
+    professionalExperience: z.array(entry).optional(),
+    achievementInfo: z.array(entry).optional(),
+    deleteProfessionalExperience: z.string().optional(),
+    deleteAchievementInfo: z.string().optional(),
+    language: z.string().min(2).max(10).optional(),
+  })
+  .loose();
+
+type ProfilePatch = z.infer<typeof profilePatch>;
+
+const TEXT_FIELDS = [
+  "gender",
+  "league",
+  "bio",
+  "expDescription",
+  "positionRole",
+  "club",
+  "achievement",
+  "joinReason",
+  "audience",
+  "industry",
+  "company",
+  "specialization",
+  "productDescription",
+  "sportsPlayed",
+] as const;
+
+const checkUserBody = z.object({ email: z.string().trim().min(1, "email is required") });
+
+export const userRoutes = [
+  route({
+    name: "apiGetProfile",
+    method: "GET",
+    path: "/api/user/profile",
+    auth: "token",
+    handler: (req, ctx) => ({ result: callerOf(req, ctx) }),
+  }),
+  route({
+    name: "apiOtherUserProfile",
+    method: "GET",
+    path: "/api/user/profile/:userId",
+    auth: "token",
+    handler: (req, ctx) => {
+      const me = callerOf(req, ctx);
+      const user = found(ctx.store.userById(req.params.userId ?? ""), "User");
+      return { result: profileFor(ctx.store, user, me._id) };
+    },
+  }),
+  route({
+    name: "apiPatchProfile",
+    method: "PATCH",
+    path: "/api/user/profile",
+    auth: "token",
+    handler: (req, ctx) => {
+      const me = callerOf(req, ctx);
+      const patch = parseBody(profilePatch, req.body);
+      if (patch.deleteProfessionalExperience !== undefined)
+        return deleteEntry(me, "professionalExperience", patch.deleteProfessionalExperience);
+      if (patch.deleteAchievementInfo !== undefined)
+        return deleteEntry(me, "achievementInfo", patch.deleteAchievementInfo);
+      applyPatch(ctx.store, me, patch);
+      return { message: "Profile updated successfully", id: me._id };
+    },
+  }),
+  route({
+    name: "apiCheckUser",
+    method: "POST",
+    path: "/api/user/check/user",
+    // The password reset asks before anyone is signed in, with an empty bearer.
+    auth: "none",
+    handler: (req, ctx) => {
+      const { email } = parseBody(checkUserBody, req.body);
+      const wanted = email.toLowerCase();
+      if (!ctx.store.data.users.some((u) => u.email.toLowerCase() === wanted))
+        throw new HttpError(404, "No account is registered with this e-mail address");
+      return { message: "User exists" };
+    },
+  }),
+  route({
+    name: "apiDeleteUser",
+    method: "DELETE",
+    path: "/api/user/user/:userId",
+    auth: "token",
+    handler: (req, ctx) => {
+      const me = callerOf(req, ctx);
+      if (req.params.userId !== me._id)
+        throw new HttpError(400, "Only your own account can be deleted");
+      deleteAccount(ctx, me);
+      return { message: "Account deleted successfully" };
+    },
+  }),
+];
+
+/** Another user's profile with the viewer's relation to them. */
+function profileFor(store: Store, user: UserRecord, viewerId: string) {
+  const isBlocked = store.data.blocks.some((b) => b.fromId === viewerId && b.toId === user._id);
+  return {
+    ...user,
+    isFollow: relationCode(store, viewerId, user._id),
+    isBlocked: isBlocked ? "yes" : "no",
+  };
+}
+
+function applyPatch(store: Store, me: UserRecord, patch: ProfilePatch): void {
+  const target = me as unknown as Record<string, unknown>;
+  for (const key of TEXT_FIELDS) {
+    if (patch[key] !== undefined) target[key] = patch[key] ?? undefined;
+  }
+  if (patch.name !== undefined) me.name = patch.name;
+  if (patch.email !== undefined) me.email = patch.email;
+  if (patch.experience !== undefined) me.experience = textOf(patch.experience);
+  if (patch.founded !== undefined) me.founded = textOf(patch.founded);
+  if (patch.charges !== undefined) me.charges = amountOf(patch.charges);
+  if (patch.mobileNumber !== undefined)
+    me.mobileNumber = digitsOf(patch.mobileNumber, "mobileNumber");
+  if (patch.countryCode !== undefined) me.countryCode = digitsOf(patch.countryCode, "countryCode");
+  if (patch.dob !== undefined) me.dob = patch.dob ?? undefined;
+  if (patch.image)
+    me.userGalleries = [{ image: patch.image, type: "image" }, ...me.userGalleries.slice(1)];
+  if (patch.address) me.address = patch.address.map((a, i) => addressOf(a, `addr-${me._id}-${i}`));
+  if (patch.favoriteSport)
+    me.favoriteSport = patch.favoriteSport.map(({ id, title }) => ({ id, title }));
+  if (patch.favoriteTeam) me.favoriteTeam = patch.favoriteTeam;
+  if (patch.services) me.services = patch.services.map((s) => servicesOf(store, s));
+  if (patch.socialMedia)
+    me.socialMedia = patch.socialMedia.map((m) =>
+      Object.fromEntries(Object.entries(m).filter(([, v]) => typeof v === "string")),
+    );
+  if (patch.link) me.link = patch.link;
+  if (patch.professionalExperience)
+    me.professionalExperience = withIds(store, patch.professionalExperience);
+  if (patch.achievementInfo) me.achievementInfo = withIds(store, patch.achievementInfo);
+  if (patch.language !== undefined) me.language = patch.language;
+  // The wizard only moves forward: a repeated earlier step does not send the user back.
+  if (patch.stepType !== undefined) me.stepType = Math.max(me.stepType ?? 0, patch.stepType);
+}
+
+function deleteEntry(
+  me: UserRecord,
+  list: "professionalExperience" | "achievementInfo",
+  id: string,
+) {
+  const entries = me[list] as { _id?: unknown }[];
+  const index = id === "" ? -1 : entries.findIndex((e) => e._id === id);
+  if (index < 0) throw new HttpError(404, "Entry not found");
+  entries.splice(index, 1);
+  return { message: "Deleted successfully" };
+}
+
+function deleteAccount(ctx: RouteContext, me: UserRecord): void {
+  const data = ctx.store.data;
+  const owned = new Set(data.groups.filter((g) => g.userId === me._id).map((g) => g._id));
+  data.users = data.users.filter((u) => u._id !== me._id);
+  data.follows = data.follows.filter((f) => f.fromId !== me._id && f.toId !== me._id);
+  data.blocks = data.blocks.filter((b) => b.fromId !== me._id && b.toId !== me._id);
+  data.groups = data.groups.filter((g) => !owned.has(g._id));
+  data.groupMembers = data.groupMembers.filter((m) => m.userId !== me._id && !owned.has(m.groupId));
+  ctx.store.syncFollowCounts();
+}
+
+function textOf(value: string | number | null): string | undefined {
+  return value === null ? undefined : String(value);
+}
+
+/** Charges arrive as typed ("40", "0"); kept as a number, since the people lists read a number. */
+function amountOf(value: string | number | null): number | undefined {
+  if (value === null || value === "") return undefined;
+  const amount = Number(value);
+  if (!Number.isFinite(amount) || amount < 0) throw new HttpError(400, "charges must be an amount");
+  return amount;
+}
+
+function digitsOf(value: string | number | null, key: string): number | undefined {
+  if (value === null || value === "") return undefined;
+  const text = String(value).replace(/[\s()+-]/g, "");
+  if (!/^\d{1,15}$/.test(text)) throw new HttpError(400, `${key} must hold digits only`);
+  return Number(text);
+}
+
+function addressOf(a: z.infer<typeof address>, id: string) {
+  return {
+    street: a.street ?? "",
+    city: a.city ?? "",
+    state: a.state ?? "",
+    country: a.country ?? "",
+    _id: a._id ?? id,
+  };
+}
+
+function servicesOf(store: Store, s: { id: string; title: string; logo?: string | null }) {
+  const known = store.data.services.find((c) => c._id === s.id);
+  return { id: s.id, title: s.title, logo: s.logo ?? known?.logo ?? "" };
+}
+
+/** Entries keep their ids; new ones get one, as the back end gives them. */
+function withIds(store: Store, entries: z.infer<typeof entry>[]): unknown[] {
+  return entries.map((e) => ({
+    ...e,
+    address: e.address ? addressOf(e.address, store.newId()) : null,
+    _id: e._id || store.newId(),
+  }));
+}

@@ -1,0 +1,167 @@
+// The common service's catalogues: offered services, sport categories and the sports within them
+// (the sub-categories people and groups choose). Ids are the ones the other seeds refer to.
+
+export interface Translation {
+  language: string;
+  title: string;
+}
+
+export interface ServiceRecord {
+  _id: string;
+  title: string;
+  logo: string;
+  status: "active" | "inactive";
+  category: { title: string; language: string }[];
+}
+
+export interface SportCategoryRecord {
+  _id: string;
+  title: string;
+  logo: string;
+  status: "active" | "inactive";
+  sport: Translation[];
+}
+
+export interface SportSubCategoryRecord {
+  _id: string;
+  categoryId: string;
+  title: string;
+  logo: string;
+  position: number;
+  status: "active" | "inactive";
+  sport: Translation[];
+}
+
+export interface CatalogueData {
+  services: ServiceRecord[];
+  sportCategories: SportCategoryRecord[];
+  sportSubCategories: SportSubCategoryRecord[];
+}
+
+/** Titles in English, German and Spanish, so the translation lists are not all alike. */
+function titles(en: string, de: string, es: string): Translation[] {
+  return [
+    { language: "en", title: en },
+    { language: "de", title: de },
+    { language: "es", title: es },
+  ];
+}
+
+const service = (
+  key: string,
+  en: string,
+  de: string,
+  es: string,
+  status: ServiceRecord["status"] = "active",
+): ServiceRecord => ({
+  _id: `service-${key.replaceAll("_", "-")}`,
+  title: en,
+  logo: `service_${key}.svg`,
+  status,
+  category: titles(en, de, es).map(({ language, title }) => ({ title, language })),
+});
+
+function seedServices(): ServiceRecord[] {
+  return [
+    service("coaching", "Personal coaching", "Personal Training", "Entrenamiento personal"),
+    service("courses", "Courses", "Kurse", "Cursos"),
+    service("physio", "Physiotherapy", "Physiotherapie", "Fisioterapia"),
+    service("nutrition", "Nutrition plans", "Ernährungspläne", "Planes de nutrición"),
+    service("massage", "Sports massage", "Sportmassage", "Masaje deportivo"),
+    service("mental", "Mental coaching", "Mentaltraining", "Entrenamiento mental"),
+    service("analysis", "Performance analysis", "Leistungsanalyse", "Análisis de rendimiento"),
+    service("bike_fit", "Bike fitting", "Bike-Fitting", "Ajuste de bicicleta"),
+    service("swim_lessons", "Swimming lessons", "Schwimmkurse", "Clases de natación"),
+    service("team", "Team training", "Mannschaftstraining", "Entrenamiento de equipo"),
+    service("events", "Event organisation", "Eventorganisation", "Organización de eventos"),
+    service("photo", "Sports photography", "Sportfotografie", "Fotografía deportiva"),
+    service("rental", "Equipment rental", "Geräteverleih", "Alquiler de equipo", "inactive"),
+  ];
+}
+
+function seedSportCategories(): SportCategoryRecord[] {
+  const category = (key: string, logo: string, en: string, de: string, es: string) => ({
+    _id: `category-${key}`,
+    title: en,
+    logo,
+    status: "active" as const,
+    sport: titles(en, de, es),
+  });
+  return [
+    category("team", "sport_football.svg", "Team sports", "Mannschaftssport", "Deportes de equipo"),
+    category(
+      "racket",
+      "sport_tennis.svg",
+      "Racket sports",
+      "Rückschlagsport",
+      "Deportes de raqueta",
+    ),
+    category("endurance", "sport_athletics.svg", "Endurance", "Ausdauer", "Resistencia"),
+    category("water", "sport_swimming.svg", "Water sports", "Wassersport", "Deportes acuáticos"),
+    category(
+      "strength",
+      "sport_climbing.svg",
+      "Strength and climbing",
+      "Kraft und Klettern",
+      "Fuerza y escalada",
+    ),
+  ];
+}
+
+function seedSportSubCategories(): SportSubCategoryRecord[] {
+  let position = 0;
+  const sport = (
+    key: string,
+    category: string,
+    logo: string,
+    en: string,
+    de: string,
+    es: string,
+    status: SportSubCategoryRecord["status"] = "active",
+  ): SportSubCategoryRecord => ({
+    _id: `sport-${key}`,
+    categoryId: `category-${category}`,
+    title: en,
+    logo,
+    position: position++,
+    status,
+    sport: titles(en, de, es),
+  });
+  return [
+    sport("football", "team", "sport_football.svg", "Football", "Fußball", "Fútbol"),
+    sport("basketball", "team", "sport_basketball.svg", "Basketball", "Basketball", "Baloncesto"),
+    sport("tennis", "racket", "sport_tennis.svg", "Tennis", "Tennis", "Tenis"),
+    sport("padel", "racket", "sport_tennis.svg", "Padel", "Padel", "Pádel"),
+    sport(
+      "athletics",
+      "endurance",
+      "sport_athletics.svg",
+      "Athletics",
+      "Leichtathletik",
+      "Atletismo",
+    ),
+    sport("cycling", "endurance", "sport_cycling.svg", "Cycling", "Radsport", "Ciclismo"),
+    sport("swimming", "water", "sport_swimming.svg", "Swimming", "Schwimmen", "Natación"),
+    sport("rowing", "water", "sport_rowing.svg", "Rowing", "Rudern", "Remo"),
+    sport("climbing", "strength", "sport_climbing.svg", "Climbing", "Klettern", "Escalada"),
+    sport("fitness", "strength", "sport_fitness.svg", "Fitness", "Fitness", "Fitness"),
+    sport("bouldering", "strength", "sport_climbing.svg", "Bouldering", "Bouldern", "Búlder"),
+    sport(
+      "handball",
+      "team",
+      "sport_football.svg",
+      "Handball",
+      "Handball",
+      "Balonmano",
+      "inactive",
+    ),
+  ];
+}
+
+export function seedCatalogue(): CatalogueData {
+  return {
+    services: seedServices(),
+    sportCategories: seedSportCategories(),
+    sportSubCategories: seedSportSubCategories(),
+  };
+}

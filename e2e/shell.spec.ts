@@ -1,0 +1,150 @@
+import { expect, type Page, test } from "@playwright/test";
+import { withPreference } from "./shell_session";
+
+const TAB_LABELS = ["Game", "Social", "Home", "Community", "Marketplace"];
+
+async function enterAsGuest(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Continue as a guest" }).click();
+  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+}
+
+test("a first start shows the tutorial in the dark theme and English", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Sign up" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Continue as a guest" })).toBeVisible();
+  await expect(page.getByText(/^App version \d+\.\d+\.\d+-\S+$/)).toBeVisible();
+  await expect(page.locator(".app-theme")).toHaveAttribute("data-theme", "dark");
+  await expect(page.locator(".app-root")).toHaveAttribute("dir", "ltr");
+});
+
+test("a guest enters the main shell, whose five tabs stay alive while others are shown", async ({
+  page,
+}) => {
+  await enterAsGuest(page);
+  await expect(page.getByRole("tab")).toHaveText(TAB_LABELS);
+
+  const home = page.getByTestId("tab-HomePage");
+  await home.evaluate((el) => {
+    el.dataset.probe = "kept";
+    el.scrollTo({ top: 600 });
+  });
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(600);
+
+  await page.getByRole("tab", { name: "Social" }).click();
+  await expect(page.getByRole("tab", { name: "Social" })).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("heading", { name: "SocialPage" })).toBeVisible();
+  await expect(home).toBeHidden();
+  // Hidden, not rebuilt: the home tab keeps its place while another is shown.
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(600);
+
+  // A tap on a tab shows it and scrolls it to the top; it is the same page as before.
+  await page.getByRole("tab", { name: "Home" }).click();
+  await expect(home).toBeVisible();
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(0);
+  expect(await home.evaluate((el) => el.dataset.probe)).toBe("kept");
+});
+
+test("a guest's bell asks them to sign in instead of opening the list", async ({ page }) => {
+  let badgeAsked = false;
+  page.on("request", (r) => {
+    if (r.url().includes("/notifications/badge")) badgeAsked = true;
+  });
+  await enterAsGuest(page);
+  await page
+    .getByTestId("tab-HomePage")
+    .getByRole("button", { name: "Notifications" })
+    .click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  expect(badgeAsked).toBe(false);
+});
+
+test("a failed guest sign-in says so and leaves the buttons working", async ({ page }) => {
+  let refuse = true;
+  await page.route("**/accounts:signUp*", (route) =>
+    refuse ? route.abort("connectionfailed") : route.fallback(),
+  );
+  await page.goto("/");
+  const guest = page.getByRole("button", { name: "Continue as a guest" });
+  await guest.click();
+  await expect(page.getByText("Could not sign you in as a guest. Please try again.")).toBeVisible();
+
+  refuse = false;
+  await guest.click();
+  await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
+});
+
+test("a configuration that cannot be loaded shows what went wrong", async ({ page }) => {
+  await page.route("**/config/prod.json", (route) =>
+    route.fulfill({ status: 200, contentType: "application/json", body: '{"env":"prod"}' }),
+  );
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Vantrel could not start" })).toBeVisible();
+  await expect(page.getByText('The configuration has no "baseUrl"')).toBeVisible();
+  await expect(page.getByRole("button", { name: "Try again" })).toBeVisible();
+});
+
+test("in Arabic the tutorial and the shell are laid out right to left", async ({ page }) => {
+  await withPreference(page, "language", "ar");
+  await page.goto("/");
+  await expect(page.locator(".app-root")).toHaveAttribute("dir", "rtl");
+  await page.getByRole("button", { name: "المتابعة كضيف" }).click();
+  const tabs = page.getByRole("tab");
+  await expect(tabs.first()).toHaveText("اللعبة");
+  // The first tab stands at the right edge.
+  const first = await tabs.first().boundingBox();
+  const last = await tabs.last().boundingBox();
+  expect(first && last && first.x > last.x).toBe(true);
+});
+
+test.describe("a newer version announced by the host map", () => {
+  async function announce(page: Page, fields: Record<string, unknown>) {
+    // Laid over this page's host map only, so tests running beside it see the usual one.
+    await page.route("**/api/base.json", async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), ...fields } });
+    });
+  }
+
+  test("is offered, and 'ask me later' goes on to the tutorial", async ({ page }) => {
+    await announce(page, {
+      android_app_ver: "99.0.0",
+      android_force_update: false,
+      android_update_message: "Faster feed and new polls.",
+    });
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "A new update is available" })).toBeVisible();
+    await expect(page.getByText("Faster feed and new polls.")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Update now" })).toBeVisible();
+    await page.getByRole("button", { name: "Ask me later" }).click();
+    await expect(page.getByRole("button", { name: "Continue as a guest" })).toBeVisible();
+  });
+
+  test("when forced offers no way on", async ({ page }) => {
+    await announce(page, { android_app_ver: "99.0.0", android_force_update: true });
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Update now" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Ask me later" })).toHaveCount(0);
+  });
+
+  for (const [what, fields] of [
+    ["no announced version", { android_app_ver: null }],
+    ["an unreadable version", { android_app_ver: "2.0-beta" }],
+  ] as const) {
+    test(`${what} offers no update`, async ({ page }) => {
+      await announce(page, fields);
+      await page.goto("/");
+      await expect(page.getByRole("button", { name: "Continue as a guest" })).toBeVisible();
+    });
+  }
+});
+
+test("an application link to a post opens it once the guest is in the shell", async ({ page }) => {
+  await page.goto("/post/64f1a0000000000000000abc");
+  await page.getByRole("button", { name: "Continue as a guest" }).click({ delay: 0 });
+  await expect(page.getByRole("heading", { name: "PostDetailPage" })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText('"64f1a0000000000000000abc"')).toBeVisible();
+});

@@ -1,0 +1,172 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// The sign-up road from the tutorial: the user-type choice, the form with its photo upload,
+// birth date, phone and location, and the hand-over to the e-mail verification page.
+
+const LAGOS = { latitude: 6.5244, longitude: 3.3792 };
+
+test.use({ geolocation: LAGOS, permissions: ["geolocation"] });
+
+test.beforeEach(async ({ request }) => {
+  await request.delete("/__test/failures");
+});
+
+/** A tiny valid PNG: the upload only needs bytes a picture chooser would give. */
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+const uniqueEmail = (who: string) =>
+  `${who}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@vantrel.test`;
+
+async function openForm(page: Page, userType: RegExp) {
+  await page.goto("/");
+  await page.getByRole("button", { name: /sign ?up/i }).click();
+  await page.getByRole("button", { name: userType }).click();
+  await expect(page.getByRole("button", { name: /submit/i })).toBeVisible();
+}
+
+async function pickPhoto(page: Page) {
+  await page.getByRole("button", { name: /upload.*(photo|logo)/i }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: /gallery/i }).click();
+  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PNG });
+  await expect(page.getByRole("img", { name: /upload.*photo/i })).toBeVisible();
+}
+
+/** The photo's bytes reach the storage before the sign-up request goes out. */
+function photoStored(page: Page) {
+  return page.waitForResponse(
+    (r) => r.url().includes("/api/media/") && r.request().method() === "PUT",
+  );
+}
+
+async function chooseCurrentLocation(page: Page) {
+  await page.getByRole("textbox", { name: /^location$/i }).click();
+  await page.getByRole("button", { name: /current location/i }).click();
+  await expect(page.getByRole("textbox", { name: /location/i })).toHaveValue("Lagos, Nigeria");
+  await page.getByRole("button", { name: /^save$/i }).click();
+  await expect(page.getByRole("textbox", { name: /^location$/i })).toHaveValue("Lagos, Nigeria");
+}
+
+async function fillEmailAccount(page: Page, name: string, email: string) {
+  await page.getByRole("textbox", { name: /full name/i }).fill(name);
+  await page.getByRole("textbox", { name: /phone/i }).fill("2025550123");
+  await page.getByRole("textbox", { name: /^email$/i }).fill(` ${email} `);
+  await page.getByLabel(/^password$/i).fill("secret12");
+  await page.getByLabel(/confirm password/i).fill("secret12");
+  await page.getByRole("checkbox").check();
+}
+
+function signUpRequest(page: Page) {
+  return page.waitForRequest((r) => r.url().endsWith("/api/auth/sign-up") && r.method() === "POST");
+}
+
+async function expectVerificationPage(page: Page) {
+  await expect(
+    page.getByRole("heading", { name: "OtpPage" }).or(page.getByText(/verif/i).first()),
+  ).toBeVisible();
+  await expect(page.getByRole("button", { name: /submit/i })).toHaveCount(0);
+}
+
+test("a fan signs up with photo, phone and current location and reaches the verification page", async ({
+  page,
+}) => {
+  const email = uniqueEmail("fan");
+  await openForm(page, /fan/i);
+  await expect(page.getByRole("textbox", { name: /date of birth/i })).toHaveCount(0);
+  await pickPhoto(page);
+  await chooseCurrentLocation(page);
+  await fillEmailAccount(page, "Adaeze Obi", email);
+
+  const stored = photoStored(page);
+  const sent = signUpRequest(page);
+  await page.getByRole("button", { name: /submit/i }).click();
+  expect((await stored).ok()).toBe(true);
+  const body = (await sent).postDataJSON();
+  expect(body).toMatchObject({
+    email,
+    name: "Adaeze Obi",
+    image: expect.stringMatching(/^2U-\d+[A-Za-z0-9]{6}\.jpg$/),
+    dob: { day: null, month: null, year: null },
+    address: [{ city: "Lagos", state: "Lagos", country: "Nigeria", isoCountryCode: "NG" }],
+    role: "user",
+    gender: "",
+    termsCondition: true,
+    signInProvider: "",
+    mobileNumber: "2025550123",
+    countryCode: "+1",
+  });
+  expect(body.address[0].coordinates).toEqual({
+    type: "Point",
+    coordinates: [LAGOS.longitude, LAGOS.latitude],
+  });
+  await expectVerificationPage(page);
+});
+
+test("an athlete gives a birth date 13 years back and a gender, and a searched city", async ({
+  page,
+}) => {
+  await openForm(page, /athlete/i);
+  await pickPhoto(page);
+  await page.getByRole("textbox", { name: /full name/i }).fill("Chidi Okafor");
+
+  await page.getByRole("textbox", { name: /date of birth/i }).click();
+  await page.getByRole("button", { name: "OK" }).click();
+  const today = new Date();
+  await expect(page.getByRole("textbox", { name: /date of birth/i })).toHaveValue(
+    `${today.getMonth() + 1}/${today.getDate()}/${today.getFullYear() - 13}`,
+  );
+  await page.getByRole("radio", { name: /female/i }).check();
+
+  await page.getByRole("textbox", { name: /^location$/i }).click();
+  await page.getByRole("textbox", { name: /location/i }).click();
+  await page.getByRole("searchbox").fill("Miami");
+  await page.getByRole("button", { name: "Miami, FL, United States" }).click();
+  await expect(page.getByRole("textbox", { name: /location/i })).toHaveValue(
+    "Miami, FL, United States",
+  );
+  await page.getByRole("button", { name: /^save$/i }).click();
+
+  await page.getByRole("textbox", { name: /phone/i }).fill("3055550199");
+  await page.getByRole("textbox", { name: /^email$/i }).fill(uniqueEmail("athlete"));
+  await page.getByLabel(/^password$/i).fill("secret12");
+  await page.getByLabel(/confirm password/i).fill("secret12");
+  await page.getByRole("checkbox").check();
+
+  const sent = signUpRequest(page);
+  await page.getByRole("button", { name: /submit/i }).click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    role: "athlete",
+    gender: "female",
+    dob: { day: today.getDate(), month: today.getMonth() + 1, year: today.getFullYear() - 13 },
+    address: [{ street: "", city: "Miami", state: "Florida", country: "United States" }],
+  });
+  await expectVerificationPage(page);
+});
+
+test("a second submit after a failed registration reuses the Firebase account and completes", async ({
+  page,
+  request,
+}) => {
+  const email = uniqueEmail("retry");
+  await openForm(page, /fan/i);
+  await pickPhoto(page);
+  await chooseCurrentLocation(page);
+  await fillEmailAccount(page, "Ngozi Eze", email);
+
+  await request.post("/__test/failures", { data: { route: "apiSignUp", mode: "500", times: 1 } });
+  const failed = page.waitForResponse((r) => r.url().endsWith("/api/auth/sign-up"));
+  await page.getByRole("button", { name: /submit/i }).click();
+  expect((await failed).status()).toBe(500);
+  await expect(page.locator(".flush-bar-host")).not.toBeEmpty();
+  await expect(page.getByRole("textbox", { name: /full name/i })).toHaveValue("Ngozi Eze");
+
+  const reused = page.waitForResponse((r) => r.url().includes("accounts:signInWithPassword"));
+  const completed = page.waitForResponse((r) => r.url().endsWith("/api/auth/sign-up"));
+  await page.getByRole("button", { name: /submit/i }).click();
+  expect((await reused).ok()).toBe(true);
+  expect((await completed).ok()).toBe(true);
+  await expectVerificationPage(page);
+});

@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from "vitest";
+import { Reply } from "../../devserver/reply";
+import { parseQuery } from "../../devserver/request_body";
+import type { ApiRequest } from "../../devserver/router";
+import { placesServiceRoutes } from "../../devserver/routes/places_service";
+import {
+  type BrowserGeolocation,
+  browserPosition,
+  createReverseGeocoder,
+  LocationError,
+} from "./geolocation";
+
+const KEY = "secret-geocoding-key";
+
+/** The reverse lookup answered by the local back end's handler, in process. */
+function localGeocoder() {
+  const requests: URL[] = [];
+  const fetcher = vi.fn(async (input: RequestInfo | URL) => {
+    const url = new URL(String(input), "http://local.test");
+    requests.push(url);
+    const route = placesServiceRoutes.find((r) => r.pattern.test(url.pathname));
+    if (!route) return new Response("not found", { status: 404 });
+    const body = await route.handler(
+      { query: parseQuery(url.search) } as unknown as ApiRequest,
+      {} as never,
+    );
+    return new Response(body instanceof Reply ? String(body.body) : JSON.stringify(body));
+  });
+  return {
+    lookup: createReverseGeocoder({ address: "/api/geocode-service/", key: KEY, fetcher }),
+    requests,
+  };
+}
+
+describe("reverse geocoding over the local stand-in", () => {
+  it("names the seeded city nearest the position, with the key and latitude first", async () => {
+    const { lookup, requests } = localGeocoder();
+    await expect(lookup({ latitude: 6.45, longitude: 3.4 })).resolves.toEqual([
+      {
+        street: "1 Main Street",
+        subLocality: "",
+        locality: "Lagos",
+        administrativeArea: "Lagos",
+        country: "Nigeria",
+        isoCountryCode: "NG",
+      },
+    ]);
+    expect(requests[0]?.searchParams.get("latlng")).toBe("6.45,3.4");
+    expect(requests[0]?.searchParams.get("key")).toBe(KEY);
+  });
+
+  it("finds nothing in the open sea", async () => {
+    await expect(localGeocoder().lookup({ latitude: 0, longitude: -30 })).resolves.toEqual([]);
+  });
+
+  it.each([
+    ["a refusal", { status: "REQUEST_DENIED", error_message: "bad key" }, 200],
+    ["a server failure", {}, 500],
+  ])("rejects %s without naming the key", async (_case, body, status) => {
+    const fetcher = vi.fn(async () => new Response(JSON.stringify(body), { status }));
+    const lookup = createReverseGeocoder({ address: "/g/", key: KEY, fetcher });
+    const failure = await lookup({ latitude: 1, longitude: 2 }).catch((e: Error) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).not.toContain(KEY);
+  });
+});
+
+function device(
+  permission: PermissionState | "throws" | null,
+  answer: { coords: { latitude: number; longitude: number } } | { code: number },
+): BrowserGeolocation {
+  return {
+    permissions:
+      permission === null
+        ? undefined
+        : {
+            query: async () => {
+              if (permission === "throws") throw new TypeError("unsupported");
+              return { state: permission } as PermissionStatus;
+            },
+          },
+    geolocation: {
+      getCurrentPosition: (ok, fail) => {
+        if ("coords" in answer) ok?.(answer as GeolocationPosition);
+        else fail?.(answer as GeolocationPositionError);
+      },
+    },
+  };
+}
+
+describe("the browser's position", () => {
+  const here = { coords: { latitude: 6.5, longitude: 3.4 } };
+
+  it.each([
+    ["granted", device("granted", here)],
+    ["not asked yet", device("prompt", here)],
+    ["no permission API", device(null, here)],
+    ["a permission API that throws", device("throws", here)],
+  ])("is read when the permission is %s", async (_case, browser) => {
+    await expect(browserPosition(browser)).resolves.toEqual({ latitude: 6.5, longitude: 3.4 });
+  });
+
+  it.each<[string, BrowserGeolocation, string]>([
+    ["no geolocation at all", {}, "disabled"],
+    ["a refusal known before asking", device("denied", here), "permanentlyDenied"],
+    ["a refusal when asked", device("prompt", { code: 1 }), "denied"],
+    ["no position available", device("granted", { code: 2 }), "disabled"],
+    ["a time-out", device("granted", { code: 3 }), "disabled"],
+  ])("fails for %s", async (_case, browser, reason) => {
+    const failure = await browserPosition(browser).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(LocationError);
+    expect((failure as LocationError).reason).toBe(reason);
+  });
+});

@@ -1,0 +1,147 @@
+import { z } from "zod";
+import { buildSettings } from "./build_settings";
+
+// The device's position (the browser's geolocation, which the Android web view also serves)
+// and reverse geocoding over the Geocoding web service. Locally the back end answers the
+// geocoding request from its seeded places.
+
+/** Why no position could be read: location off, permission refused, or refused for good. */
+export type LocationFailure = "disabled" | "denied" | "permanentlyDenied";
+
+export class LocationError extends Error {
+  constructor(readonly reason: LocationFailure) {
+    super(`The current position could not be read (${reason})`);
+    this.name = "LocationError";
+  }
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** A place found at a position; a part the service does not know is an empty text. */
+export interface Placemark {
+  street: string;
+  subLocality: string;
+  locality: string;
+  administrativeArea: string;
+  country: string;
+  isoCountryCode: string;
+}
+
+export interface GeolocationService {
+  /** A fresh, high-accuracy position; rejects with a LocationError. */
+  currentPosition(): Promise<Position>;
+  /** The places at a position, best first; empty when none is known. */
+  placemarksAt(position: Position): Promise<Placemark[]>;
+}
+
+/** The browser's geolocation API, as far as it is used here. */
+export interface BrowserGeolocation {
+  geolocation?: Pick<Geolocation, "getCurrentPosition">;
+  permissions?: Pick<Permissions, "query">;
+}
+
+const PERMISSION_DENIED = 1;
+
+/** A refusal known before asking means the browser will not ask again. */
+async function permissionState(device: BrowserGeolocation): Promise<PermissionState | null> {
+  try {
+    return (await device.permissions?.query({ name: "geolocation" }))?.state ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function browserPosition(device: BrowserGeolocation): Promise<Position> {
+  const geolocation = device.geolocation;
+  if (!geolocation) return Promise.reject(new LocationError("disabled"));
+  return permissionState(device).then((state) => {
+    if (state === "denied") throw new LocationError("permanentlyDenied");
+    return new Promise<Position>((resolve, reject) => {
+      geolocation.getCurrentPosition(
+        (found) => resolve({ latitude: found.coords.latitude, longitude: found.coords.longitude }),
+        (error) =>
+          reject(new LocationError(error.code === PERMISSION_DENIED ? "denied" : "disabled")),
+        { enableHighAccuracy: true, maximumAge: 0, timeout: 30_000 },
+      );
+    });
+  });
+}
+
+const geocodeReply = z.object({
+  status: z.string(),
+  results: z
+    .array(
+      z.object({
+        address_components: z.array(
+          z.object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) }),
+        ),
+      }),
+    )
+    .optional()
+    .default([]),
+});
+
+type AddressComponents = z.infer<typeof geocodeReply>["results"][number]["address_components"];
+
+function placemarkOf(parts: AddressComponents): Placemark {
+  const find = (type: string) => parts.find((part) => part.types.includes(type));
+  const long = (type: string) => find(type)?.long_name ?? "";
+  return {
+    street: [long("street_number"), long("route")].filter((s) => s !== "").join(" "),
+    subLocality: long("sublocality") || long("neighborhood"),
+    locality: long("locality"),
+    administrativeArea: long("administrative_area_level_1"),
+    country: long("country"),
+    isoCountryCode: find("country")?.short_name ?? "",
+  };
+}
+
+export interface GeocodingOptions {
+  /** Up to and including "geocode/": "https://maps.googleapis.com/maps/api/geocode/". */
+  address: string;
+  key: string;
+  fetcher?: typeof fetch;
+}
+
+/** Reverse geocoding; rejects on a failed or refused request, never naming the key. */
+export function createReverseGeocoder(options: GeocodingOptions) {
+  const fetcher = options.fetcher ?? ((input, init) => fetch(input, init));
+  return async (position: Position): Promise<Placemark[]> => {
+    const query = new URLSearchParams({
+      latlng: `${position.latitude},${position.longitude}`,
+      language: "en",
+      key: options.key,
+    });
+    const response = await fetcher(`${options.address}json?${query}`).catch(() => {
+      throw new Error("The geocoding service could not be reached");
+    });
+    if (!response.ok) throw new Error(`The geocoding service answered ${response.status}`);
+    const parsed = geocodeReply.safeParse(await response.json().catch(() => undefined));
+    if (!parsed.success) throw new Error("The geocoding service gave an unreadable reply");
+    if (parsed.data.status === "ZERO_RESULTS") return [];
+    if (parsed.data.status !== "OK") {
+      throw new Error(`The geocoding service refused the request: ${parsed.data.status}`);
+    }
+    return parsed.data.results.map((result) => placemarkOf(result.address_components));
+  };
+}
+
+/** The service's address: a build setting; Google's in production, this origin's stand-in locally. */
+export function geocodingAddress(): string {
+  const setting = import.meta.env.VITE_GEOCODING_ADDRESS;
+  if (typeof setting === "string" && setting.trim() !== "") return setting.trim();
+  return buildSettings.production
+    ? "https://maps.googleapis.com/maps/api/geocode/"
+    : "/api/geocode-service/";
+}
+
+/** This device's position and this build's geocoding service, with the place-picker key. */
+export function geolocationService(key: string): GeolocationService {
+  return {
+    currentPosition: () => browserPosition(globalThis.navigator),
+    placemarksAt: createReverseGeocoder({ address: geocodingAddress(), key }),
+  };
+}

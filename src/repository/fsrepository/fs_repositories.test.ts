@@ -1,0 +1,129 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { WebSocket } from "ws";
+import { type DevServer, startDevServer } from "../../../devserver/server";
+import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
+import { DocumentStore } from "../../platform/document_store/document_store";
+import { LocalDocumentBackend, type SocketLike } from "../../platform/document_store/local_backend";
+import { DocumentReference, doc, Timestamp } from "../../platform/document_store/values";
+import { toChatChange } from "../../ui/main_menu_services";
+import { FSAuthRepository } from "./fs_auth_repository";
+import { FSConnectionRepository } from "./fs_connection_repository";
+import type { FsContext } from "./fs_context";
+
+const MAYA = "seed-athlete-maya";
+const DANIEL = "seed-professional-daniel";
+const CHAT = "chats/seedChatMayaDaniel01";
+
+let server: DevServer;
+const backends: LocalDocumentBackend[] = [];
+
+beforeAll(async () => {
+  server = await startDevServer({
+    verifyToken: async (token) => ({ uid: token, claims: {} }),
+    log: () => {},
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => server.documents.reset());
+afterEach(() => {
+  for (const b of backends.splice(0)) b.close();
+});
+
+function contextFor(uid: string | null, now = new Date("2026-03-01T10:00:00Z")): FsContext {
+  const backend = new LocalDocumentBackend({
+    url: `${server.url.replace(/^http/, "ws")}/api/docs`,
+    getToken: async () => uid ?? "someone",
+    openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
+  });
+  backends.push(backend);
+  return { store: new DocumentStore(async () => backend), myUid: () => uid, now: async () => now };
+}
+
+describe("FSAuthRepository.updateUserActiveInAppStatus", () => {
+  it("writes exactly the presence and the network time on the signed-in user's document", async () => {
+    const context = contextFor(MAYA);
+    await new FSAuthRepository(context).updateUserActiveInAppStatus(true);
+    const data = (await context.store.getDoc(doc("users", MAYA))).data() ?? {};
+    expect(data.activeInApp).toBe(true);
+    expect((data.lastSeen as Timestamp).toDate().toISOString()).toBe("2026-03-01T10:00:00.000Z");
+    expect(data.name).toBe("Maya Okafor");
+  });
+
+  it.each([
+    ["nobody is signed in", null],
+    ["the user has no document", "test-without-document"],
+  ])("fails and creates nothing when %s", async (_, uid) => {
+    const context = contextFor(uid);
+    await expect(
+      new FSAuthRepository(context).updateUserActiveInAppStatus(false),
+    ).rejects.toMatchObject({
+      code: "not-found",
+    });
+    if (uid) expect((await context.store.getDoc(doc("users", uid))).exists()).toBe(false);
+  });
+});
+
+describe("FSConnectionRepository.getMyConnectionsNotificationListener", () => {
+  it("delivers chats changed after it started, with the partner and the last message", async () => {
+    const maya = contextFor(MAYA);
+    const got: FsConnectionDto[] = [];
+    const stop = await new FSConnectionRepository(maya).getMyConnectionsNotificationListener((c) =>
+      got.push(c),
+    );
+    // The seeded chat was last updated long ago: nothing yet.
+    const daniel = contextFor(DANIEL);
+    const message = doc(`${CHAT}/conversations`, "m3");
+    await daniel.store
+      .writeBatch()
+      .set(message, {
+        message: "See you Tuesday",
+        createdAt: Timestamp.now(),
+        userRef: new DocumentReference(`users/${DANIEL}`),
+      })
+      .update(doc(CHAT), { lastConversationRef: message, updatedAt: Timestamp.now() })
+      .commit();
+    await expect.poll(() => got.length).toBeGreaterThan(0);
+    stop();
+    const change = toChatChange(got.at(-1) as FsConnectionDto);
+    expect(change).toMatchObject({
+      id: "seedChatMayaDaniel01",
+      lastConversationRef: `${CHAT}/conversations/m3`,
+      partnerName: "Daniel Reyes",
+      lastMessage: { senderUid: DANIEL, message: "See you Tuesday" },
+    });
+  });
+
+  it("leaves out deleted chats and chats without a last message", async () => {
+    const maya = contextFor(MAYA);
+    const got: string[] = [];
+    const stop = await new FSConnectionRepository(maya).getMyConnectionsNotificationListener((c) =>
+      got.push(c.chatId ?? ""),
+    );
+    const members = [MAYA, DANIEL];
+    await maya.store
+      .writeBatch()
+      .set(doc("chats", "noMessage"), {
+        members,
+        deletedAt: null,
+        lastConversationRef: null,
+        updatedAt: Timestamp.now(),
+      })
+      .set(doc("chats", "deleted"), {
+        members,
+        deletedAt: Timestamp.now(),
+        lastConversationRef: new DocumentReference(`${CHAT}/conversations/seedMessage0002`),
+        updatedAt: Timestamp.now(),
+      })
+      .set(doc("chats", "live"), {
+        members,
+        deletedAt: null,
+        lastConversationRef: new DocumentReference(`${CHAT}/conversations/seedMessage0002`),
+        updatedAt: Timestamp.now(),
+      })
+      .commit();
+    await expect.poll(() => got).toContain("live");
+    stop();
+    expect(got).not.toContain("noMessage");
+    expect(got).not.toContain("deleted");
+  });
+});

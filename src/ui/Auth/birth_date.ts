@@ -1,0 +1,36 @@
+import { subYears } from "date-fns";
+
+export const YOUNGEST_AGE = 13;
+const OLDEST_AGE = 100;
+
+/** Whole years from `birth` to `today`, by calendar date. */
+export function ageOn(birth: Date, today: Date): number {
+  let age = today.getFullYear() - birth.getFullYear();
+  const month = today.getMonth() - birth.getMonth();
+  if (month < 0 || (month === 0 && today.getDate() < birth.getDate())) age -= 1;
+  return age;
+}
+
+export function isOldEnough(birth: Date, today: Date): boolean {
+  return ageOn(birth, today) >= YOUNGEST_AGE;
+}
+
+/** The days the birth-date picker offers: from 100 years ago to 13 years ago. */
+export function birthDateBounds(today: Date): { firstDate: Date; lastDate: Date } {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  return { firstDate: subYears(day, OLDEST_AGE), lastDate: subYears(day, YOUNGEST_AGE) };
+}
+
+/** The date in numeric form for the device's country ("en-NG"), plain English until it is known. */
+export function formatBirthDate(date: Date, countryCode: string): string {
+  const options: Intl.DateTimeFormatOptions = {
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+  };
+  try {
+    return new Intl.DateTimeFormat(countryCode ? `en-${countryCode}` : "en", options).format(date);
+  } catch {
+    return new Intl.DateTimeFormat("en", options).format(date);
+  }
+}

@@ -1,0 +1,40 @@
+import { isValidURL } from "./is_valid_url";
+
+/** One "links and videos" row: what is typed, the last address taken from it, and whether the text is not an address. */
+export interface LinkRow {
+  readonly key: number;
+  readonly text: string;
+  readonly stored: string;
+  readonly invalid: boolean;
+}
+
+let nextKey = 0;
+
+export function newLinkRow(): LinkRow {
+  nextKey += 1;
+  return { key: nextKey, text: "", stored: "", invalid: false };
+}
+
+/** Typing: an empty row forgets its address; a valid text becomes the address; an invalid one is flagged. */
+export function typeInLinkRow(row: LinkRow, text: string): LinkRow {
+  if (text === "") return { ...row, text, stored: "", invalid: false };
+  return isValidURL(text)
+    ? { ...row, text, stored: text, invalid: false }
+    : { ...row, text, invalid: true };
+}
+
+/** Leaving the row or submitting from the keyboard takes a valid text without touching the flag. */
+export function commitLinkRow(row: LinkRow): LinkRow {
+  return row.text !== "" && isValidURL(row.text) ? { ...row, stored: row.text } : row;
+}
+
+/** A flagged row holds the form back, without a message. */
+export function hasInvalidLinkRow(rows: readonly LinkRow[]): boolean {
+  return rows.some((row) => row.invalid);
+}
+
+/** Every row's address, or nothing at all while a row has none. */
+export function linkBody(rows: readonly LinkRow[]): string[] {
+  if (rows.length === 0 || rows.some((row) => row.stored === "")) return [];
+  return rows.map((row) => row.stored);
+}

@@ -1,0 +1,50 @@
+import { useState } from "react";
+import { OutlineButton } from "../../utils/component/outline_button";
+import { showConfirmAlertDialogForAnonymousUser } from "../../utils/guest_prompt";
+import { useNavigator } from "../../utils/navigation/navigator_view";
+import { Utility } from "../../utils/utility";
+import { KitSection } from "./kit_section";
+
+/** Flush bars, toast, loader and the helpers' dialogs. */
+export function KitFeedbackSection() {
+  const navigator = useNavigator();
+  const [result, setResult] = useState("nothing yet");
+  const button = (label: string, onTap: () => void) => (
+    <OutlineButton label={label} fontSize={14} onTap={onTap} />
+  );
+  return (
+    <KitSection title="Feedback">
+      <div className="kit-row">
+        {button("Error flush bar", () =>
+          new Utility().showFlushBar("Could not save your changes", { isError: true }),
+        )}
+        {button("Success flush bar", () => new Utility().showFlushBar("Your changes are saved"))}
+      </div>
+      <div className="kit-row">
+        {button("Toast", () => Utility.showToast("Added to your list"))}
+        {button("Loader for 1 s", () => {
+          Utility.showLoader();
+          setTimeout(Utility.hideLoader, 1000);
+        })}
+      </div>
+      <div className="kit-row">
+        {button(
+          "Confirmation",
+          () =>
+            void Utility.animationAlertConfirmationDialog("Delete this message?", () =>
+              setResult("confirmation: yes"),
+            ),
+        )}
+        {button(
+          "Message dialog",
+          () =>
+            void Utility.showAlertDialog(navigator, "The other person has left this chat.").then(
+              () => setResult("message dialog: closed"),
+            ),
+        )}
+      </div>
+      {button("Guest prompt", () => void showConfirmAlertDialogForAnonymousUser(navigator))}
+      <output className="kit-output">{`Feedback result: ${result}`}</output>
+    </KitSection>
+  );
+}

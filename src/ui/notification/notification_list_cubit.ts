@@ -1,0 +1,108 @@
+import { Cubit } from "../../bloc/cubit";
+import { NotificationCubit } from "../../bloc/cubit/notification_cubit";
+import type { NotificationDto, NotificationDtoResult } from "../../dto/notification_dto";
+import { NotificationRepository } from "../../repository/notification_repository";
+import { eventBus } from "../../utils/event_bus";
+
+export const NOTIFICATION_PAGE_SIZE = 15;
+
+export interface NotificationListState {
+  /** The placeholder rows stand while this is true. */
+  loading: boolean;
+  entries: readonly NotificationDtoResult[];
+}
+
+/**
+ * The notification list: pages of 15 read one at a time, one entry deleted by its id, all
+ * cleared. Three requesters, so a page, a deletion and a clear-all can be under way together.
+ */
+export class NotificationListCubit extends Cubit<NotificationListState> {
+  readonly #list: NotificationCubit;
+  readonly #clear: NotificationCubit;
+  readonly #delete: NotificationCubit;
+  #offset = 0;
+  #paging = false;
+  #cleared = false;
+  readonly #deleting = new Set<string>();
+
+  constructor(newRequester: () => NotificationCubit = defaultRequester) {
+    super({ loading: true, entries: [] });
+    this.#list = newRequester();
+    this.#clear = newRequester();
+    this.#delete = newRequester();
+  }
+
+  get offset(): number {
+    return this.#offset;
+  }
+
+  /** The page at the current offset; nothing while a page request is still under way. */
+  async loadPage(): Promise<void> {
+    if (this.#paging || this.isClosed) return;
+    this.#paging = true;
+    const offset = this.#offset;
+    const state = await this.#list.apiGetNotification(offset);
+    this.#paging = false;
+    switch (state.kind) {
+      case "success": {
+        const results = (state.data as NotificationDto).results ?? [];
+        const kept = offset === 0 ? [] : this.state.entries;
+        if (results.length > 0) {
+          this.#offset = offset + NOTIFICATION_PAGE_SIZE;
+          eventBus.emit("notificationCount", 0);
+        }
+        this.emit({ loading: false, entries: [...kept, ...results] });
+        return;
+      }
+      case "empty":
+        this.emit({ loading: false, entries: this.#cleared ? [] : this.state.entries });
+        return;
+      case "noInternet":
+        this.emit({ ...this.state, loading: true });
+        return;
+      case "error":
+        this.emit({ ...this.state, loading: false });
+        return;
+    }
+  }
+
+  /** Deletes the entry with this id, once; true when the back end removed it. */
+  async deleteEntry(id: string): Promise<boolean> {
+    if (this.#deleting.has(id)) return false;
+    this.#deleting.add(id);
+    const state = await this.#delete.apiDeleteNotification(id);
+    this.#deleting.delete(id);
+    if (state.kind !== "success") return false;
+    const entries = this.state.entries.filter((e) => e.id !== id);
+    // The rows after it moved up one place on the server: the next page starts one earlier.
+    if (entries.length < this.state.entries.length && this.#offset > 0) this.#offset -= 1;
+    this.emit({ ...this.state, entries });
+    void this.loadPage();
+    return true;
+  }
+
+  /** Clears every notification; the list is empty once the back end confirms. */
+  async clearAll(): Promise<boolean> {
+    this.#cleared = true;
+    const state = await this.#clear.apiClearAllNotification();
+    if (state.kind !== "success") {
+      this.#cleared = false;
+      return false;
+    }
+    this.#offset = 0;
+    this.emit({ loading: false, entries: [] });
+    void this.loadPage();
+    return true;
+  }
+
+  override close(): void {
+    this.#list.close();
+    this.#clear.close();
+    this.#delete.close();
+    super.close();
+  }
+}
+
+function defaultRequester(): NotificationCubit {
+  return new NotificationCubit(new NotificationRepository());
+}

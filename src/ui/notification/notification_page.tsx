@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from "react";
+import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import type { BaseUrlDto } from "../../dto/base_url_dto";
+import type { NotificationDtoResult } from "../../dto/notification_dto";
+import { useLocalization } from "../../localization/localization_scope";
+import { debugLog } from "../../network/debug_log";
+import { AppSession } from "../../utils/app_session";
+import { AppBarWidget } from "../../utils/component/app_bar_widget";
+import { ButtonBack } from "../../utils/component/button_back";
+import { TextTitle } from "../../utils/component/text_widgets";
+import { useNavigator } from "../../utils/navigation/navigator_view";
+import { Utility } from "../../utils/utility";
+import { NotificationListCubit } from "./notification_list_cubit";
+import { listEntryTarget } from "./notification_routing";
+import { NotificationEmpty, NotificationPlaceholder, NotificationRow } from "./notification_rows";
+import { confirmClearAll, confirmDelete } from "./notification_sheets";
+import { openTarget } from "./target_route";
+import "./notification_page.css";
+
+/** The signed-in user's notifications, fifteen at a time: tap to open, long press to delete. */
+export function NotificationPage() {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const cubit = useCubit(() => new NotificationListCubit());
+  const { loading, entries } = useCubitState(cubit);
+  const [hostMap, setHostMap] = useState<BaseUrlDto | null>(null);
+  const list = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void AppSession.getBaseUrlDetail().then(setHostMap);
+    void cubit.loadPage();
+  }, [cubit]);
+
+  // The next page when the list is scrolled to its end.
+  const onScroll = () => {
+    const el = list.current;
+    if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void cubit.loadPage();
+  };
+
+  const open = (entry: NotificationDtoResult) => {
+    const target = listEntryTarget(entry);
+    if (
+      entry.type === "post_request" ||
+      entry.type === "post_request_accept" ||
+      entry.type === "poll"
+    )
+      debugLog(`Notification action id: ${entry.actionId ?? ""}`);
+    if (!target) {
+      debugLog(`Notification of type "${entry.type ?? ""}" opens nothing`);
+      return;
+    }
+    void openTarget(navigator, target);
+  };
+
+  const remove = async (entry: NotificationDtoResult) => {
+    if (!entry.id || !(await confirmDelete(navigator, t))) return;
+    Utility.showLoader();
+    const deleted = await cubit.deleteEntry(entry.id);
+    Utility.hideLoader();
+    if (deleted) new Utility().showFlushBar("Notification has been deleted");
+  };
+
+  const clearAll = async () => {
+    if (!(await confirmClearAll(navigator, t))) return;
+    Utility.showLoader();
+    await cubit.clearAll();
+    Utility.hideLoader();
+  };
+
+  return (
+    <div className="notification-page">
+      <AppBarWidget padding="8px 12px 8px 0">
+        <ButtonBack className="notification-back" />
+        <TextTitle as="h1" text={t("notification")} fontColor="#ffffff" />
+        {entries.length > 0 && (
+          <button type="button" className="notification-clear-all" onClick={() => void clearAll()}>
+            {t("clearAll")}
+          </button>
+        )}
+      </AppBarWidget>
+      <div className="notification-list" ref={list} onScroll={onScroll}>
+        {loading ? (
+          <NotificationPlaceholder />
+        ) : entries.length > 0 ? (
+          <ul className="notification-rows">
+            {entries.map((entry, i) => (
+              <NotificationRow
+                key={entry.id ?? i}
+                entry={entry}
+                hostMap={hostMap}
+                onTap={() => open(entry)}
+                onLongPress={() => void remove(entry)}
+              />
+            ))}
+          </ul>
+        ) : (
+          <NotificationEmpty />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { useRef } from "react";
+import type { BaseUrlDto } from "../../dto/base_url_dto";
+import type { NotificationDtoResult } from "../../dto/notification_dto";
+import { useLocalization } from "../../localization/localization_scope";
+import { SmallText, SubTitleText, TextTitle } from "../../utils/component/text_widgets";
+import { UserImageWidget } from "../../utils/component/user_image_widget";
+import { Constants } from "../../utils/constant/constants";
+import { timeAgo } from "../../utils/time_ago";
+
+const LONG_PRESS_MS = 500;
+
+/** The avatar of an entry: a full address as given, else a poll's picture or a user's. */
+export function notificationImageUrl(
+  entry: NotificationDtoResult,
+  hostMap: BaseUrlDto | null,
+): string {
+  const image = entry.userGalleries?.[0]?.image ?? "";
+  if (image.includes("http")) return image;
+  const prefix =
+    entry.type === "poll" ? (hostMap?.pollImageHost ?? "") : Constants.userImageUploadUrl;
+  return `${prefix}${image}`;
+}
+
+interface RowProps {
+  entry: NotificationDtoResult;
+  hostMap: BaseUrlDto | null;
+  onTap: () => void;
+  onLongPress: () => void;
+}
+
+/** One notification; a press held half a second (or the context menu) asks to delete it. */
+export function NotificationRow({ entry, hostMap, onTap, onLongPress }: RowProps) {
+  const t = useLocalization();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const held = useRef(false);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return (
+    <li>
+      <button
+        type="button"
+        className="notification-row"
+        onPointerDown={() => {
+          held.current = false;
+          cancel();
+          timer.current = setTimeout(() => {
+            held.current = true;
+            onLongPress();
+          }, LONG_PRESS_MS);
+        }}
+        onPointerUp={cancel}
+        onPointerLeave={cancel}
+        onPointerCancel={cancel}
+        onContextMenu={(event) => {
+          event.preventDefault();
+          cancel();
+          if (!held.current) onLongPress();
+          held.current = false;
+        }}
+        onClick={() => {
+          if (held.current) {
+            held.current = false;
+            return;
+          }
+          onTap();
+        }}
+      >
+        <UserImageWidget imageUrl={notificationImageUrl(entry, hostMap)} width={50} height={50} />
+        <SmallText
+          className="notification-row-message"
+          text={entry.message ?? ""}
+          fontWeight={500}
+          textAlign="start"
+          textOverflow="visible"
+        />
+        <SmallText
+          className="notification-row-time"
+          text={entry.createdAt ? timeAgo(entry.createdAt.toDate(), t) : ""}
+          fontColor="#6c7076"
+        />
+      </button>
+    </li>
+  );
+}
+
+/** Ten shimmering rows while the first page loads. */
+export function NotificationPlaceholder() {
+  return (
+    <ul className="notification-rows" aria-busy="true" aria-label="Loading">
+      {Array.from({ length: 10 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are all alike and never move
+        <li key={i} className="notification-placeholder-row">
+          <span className="notification-shimmer notification-shimmer-circle" />
+          <span className="notification-shimmer notification-shimmer-line" />
+          <span className="notification-shimmer notification-shimmer-stamp" />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function NotificationEmpty() {
+  const t = useLocalization();
+  return (
+    <div className="notification-empty">
+      <TextTitle as="h2" text={t("noNotification")} />
+      <SubTitleText
+        text={t("noNotificationText")}
+        fontColor="var(--disabled)"
+        textOverflow="visible"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it } from "vitest";
+import { UserDto } from "../../dto/user_dto";
+import { isUpdateOffered, setupRoute, splashStep } from "./splash_routing";
+
+describe("splashStep", () => {
+  it.each([
+    [
+      { updateAvailable: true, seen: true, signedIn: true, emailVerified: true },
+      { kind: "update" },
+    ],
+    [
+      { updateAvailable: true, seen: false, signedIn: false, emailVerified: false },
+      { kind: "update" },
+    ],
+    [
+      { updateAvailable: false, seen: false, signedIn: true, emailVerified: true },
+      { kind: "tutorial", signOut: true },
+    ],
+    [
+      { updateAvailable: false, seen: true, signedIn: false, emailVerified: false },
+      { kind: "tutorial", signOut: false },
+    ],
+    [
+      { updateAvailable: false, seen: true, signedIn: true, emailVerified: false },
+      { kind: "verify" },
+    ],
+    [
+      { updateAvailable: false, seen: true, signedIn: true, emailVerified: true },
+      { kind: "loadProfile" },
+    ],
+  ])("%j: %j", (facts, step) => {
+    expect(splashStep(facts)).toEqual(step);
+  });
+});
+
+describe("isUpdateOffered", () => {
+  it.each([
+    ["1.2.0", "1.3.0", true],
+    ["1.0.0-15", "1.0.1", true],
+    ["1.3.0-7", "1.3.0", false],
+    ["1.3.0", "1.3.0", false],
+    // Unreadable versions never hold up the start.
+    ["1.2.0", undefined, false],
+    ["1.2.0", null, false],
+    ["1.2.0", "", false],
+    ["", "1.3.0", false],
+    ["1.2.0+7", "1.3.0", false],
+    ["1.2.0 (7)", "1.3.0", false],
+    ["1.2.0", "1.3.0-beta", false],
+  ])("installed %j, announced %j: %j", (installed, announced, offered) => {
+    expect(isUpdateOffered(installed, announced)).toBe(offered);
+  });
+});
+
+describe("setupRoute", () => {
+  const profile = (userRole: string[] | undefined, stepType: number | undefined) =>
+    UserDto.fromJson({ result: { userRole, stepType } });
+  const home = { name: "MainMenuPage" };
+
+  it.each([
+    [["athlete"], 0, { name: "AthleteSportsInfoPage" }],
+    [["athlete"], 1, { name: "AdditionalInfoPage" }],
+    [["athlete"], 2, { name: "SelectServicePage" }],
+    [["athlete"], 3, home],
+    [["athlete"], undefined, home],
+    [["professional"], 0, { name: "SportsInfoPage" }],
+    [["professional"], 1, { name: "AdditionalInfoPage" }],
+    [["professional"], 2, { name: "SelectServicePage" }],
+    [["professional"], 7, home],
+    [["business"], 0, { name: "BusinessInfoPage" }],
+    [["business"], 1, { name: "SelectServicePage" }],
+    [["business"], 2, home],
+    [["user"], 0, { name: "FanAdditionalInfoPage" }],
+    [["user"], 1, home],
+    [["user"], 2, home],
+    [["athlete", "business"], 2, home],
+    [["athlete", "business"], 1, { name: "SelectServicePage" }],
+  ])("roles %j at step %j: %j", (roles, step, expected) => {
+    expect(setupRoute(profile(roles, step))).toMatchObject({ kind: "page", ...expected });
+  });
+
+  it.each([[profile([], 0)], [profile(undefined, 0)], [profile(["coach"], 0)], [null]])(
+    "takes no route for a profile without a known last role (%#)",
+    (p) => {
+      expect(setupRoute(p)).toBeNull();
+    },
+  );
+
+  it("hands the role and the wizard's first-time mode to the set-up pages", () => {
+    const route = setupRoute(profile(["professional"], 2));
+    expect(route?.content).toMatchObject({ props: { userRole: "professional", isEdit: false } });
+    const additional = setupRoute(profile(["athlete"], 1));
+    expect(additional?.content).toMatchObject({ props: { userType: "athlete" } });
+    expect(setupRoute(profile(["user"], 5))?.content).toMatchObject({
+      props: { index: 2, filterFlag: false, serviceId: "" },
+    });
+  });
+});
