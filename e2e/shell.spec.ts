@@ -52,10 +52,7 @@ test("a guest's bell asks them to sign in instead of opening the list", async ({
     if (r.url().includes("/notifications/badge")) badgeAsked = true;
   });
   await enterAsGuest(page);
-  await page
-    .getByTestId("tab-HomePage")
-    .getByRole("button", { name: "Notifications" })
-    .click();
+  await page.getByTestId("tab-HomePage").getByRole("button", { name: "Notifications" }).click();
   await expect(page.getByRole("dialog")).toBeVisible();
   expect(badgeAsked).toBe(false);
 });

@@ -47,8 +47,8 @@ export async function signInAs(
 
 /** Starts the app with a stored preference (its value as the app stores it). */
 export async function withPreference(page: Page, key: string, value: unknown): Promise<void> {
-  await page.addInitScript(
-    ([k, v]) => localStorage.setItem(`vantrel.${k}`, v),
-    [key, JSON.stringify(value)] as const,
-  );
+  await page.addInitScript(([k, v]) => localStorage.setItem(`vantrel.${k}`, v), [
+    key,
+    JSON.stringify(value),
+  ] as const);
 }

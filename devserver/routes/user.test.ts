@@ -140,6 +140,35 @@ describe("set-up and edits", () => {
     expect(refusalOf(await cubit().apiEditPersonalInfo(body))).toContain(mentions);
   });
 
+  it("leaves what only the back end sets alone, whatever a body claims", async () => {
+    const before = structuredClone(await newcomer());
+    dataOf(
+      await cubit().apiEditPersonalInfo({
+        type: "personal",
+        userRole: ["business"],
+        totalFollowers: 9999,
+        isPromotional: 1,
+        uid: "someone-else",
+        _id: MAYA,
+      }),
+    );
+    const after = userOf(backend(), NEW_ID);
+    expect([after.userRole, after.totalFollowers, after.isPromotional, after.uid]).toEqual([
+      before.userRole,
+      before.totalFollowers,
+      before.isPromotional,
+      before.uid,
+    ]);
+  });
+
+  it("refuses an e-mail address another account holds", async () => {
+    await newcomer();
+    const body = { type: "personal", email: "Maya.Okafor@vantrel.test" };
+    expect(refusalOf(await cubit().apiEditPersonalInfo(body))).toBe(
+      "This e-mail address is already in use",
+    );
+  });
+
   it("gives new experience entries ids, and deletes an entry by its id", async () => {
     await newcomer();
     const entry = {

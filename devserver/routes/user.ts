@@ -111,6 +111,12 @@ export const userRoutes = [
         return deleteEntry(me, "professionalExperience", patch.deleteProfessionalExperience);
       if (patch.deleteAchievementInfo !== undefined)
         return deleteEntry(me, "achievementInfo", patch.deleteAchievementInfo);
+      const email = patch.email?.toLowerCase();
+      if (
+        email &&
+        ctx.store.data.users.some((u) => u._id !== me._id && u.email.toLowerCase() === email)
+      )
+        throw new HttpError(409, "This e-mail address is already in use");
       applyPatch(ctx.store, me, patch);
       return { message: "Profile updated successfully", id: me._id };
     },

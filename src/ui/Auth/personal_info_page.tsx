@@ -1,12 +1,7 @@
-import { useEffect, useRef, useState } from "react";
-import { AuthCubit } from "../../bloc/cubit/auth_cubit";
-import { useCubit, useCubitListener } from "../../bloc/cubit_hooks";
-import { isFailureState } from "../../bloc/response_state";
+import { useState } from "react";
 import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
-import { AuthRepository } from "../../repository/auth_repository";
 import { useThemeKind } from "../../theme/theme_scope";
-import { AppSession } from "../../utils/app_session";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { BottomWidget } from "../../utils/component/bottom_widget";
 import { ButtonBack } from "../../utils/component/button_back";
@@ -24,11 +19,9 @@ import type { AddressRecord, LocationResult } from "./address_record";
 import { birthDateBounds, formatBirthDate, isOldEnough } from "./birth_date";
 import { GenderRow } from "./gender_row";
 import { LocationPage } from "./location_page";
-import { OtpPage } from "./otp_page";
 import { PersonalInfoFields } from "./personal_info_fields";
 import { PersonalInfoPhone } from "./personal_info_phone";
 import { PersonalInfoPhoto } from "./personal_info_photo";
-import { firebaseAccountFor } from "./sign_up_account";
 import { type Gender, signUpBody } from "./sign_up_body";
 import { decideSubmit, type SignUpNotices } from "./sign_up_checks";
 import { SignUpConsent } from "./sign_up_consent";
@@ -39,9 +32,9 @@ import {
   profileText,
   type SocialProfile,
   type UserTypeIndex,
-  userTypeOf,
 } from "./sign_up_kind";
 import { usePhotoUpload } from "./use_photo_upload";
+import { useSignUpRequest } from "./use_sign_up_request";
 import "./personal_info_page.css";
 
 export interface PersonalInfoPageProps {
@@ -65,40 +58,14 @@ const NO_NOTICES: SignUpNotices = {
   termsNotAccepted: false,
 };
 
-interface Device {
-  deviceId: string;
-  deviceType: string;
-  notificationId: string | null;
-}
-
-/** The device details, fetched at start; a submit before they arrive sends empty texts. */
-function useDevice(): React.RefObject<Device> {
-  const device = useRef<Device>({ deviceId: "", deviceType: "", notificationId: null });
-  useEffect(() => {
-    void Utility.getFcmToken().then((token) => {
-      device.current.notificationId = token || null;
-    });
-    void Utility.deviceType().then((type) => {
-      device.current.deviceType = type;
-    });
-    void Utility.getDeviceId().then((id) => {
-      device.current.deviceId = id;
-    });
-  }, []);
-  return device;
-}
-
 /** The sign-up form of every user type, by e-mail and password, Google or Facebook. */
 export function PersonalInfoPage(props: PersonalInfoPageProps) {
   const t = useLocalization();
   const navigator = useNavigator();
   const dark = useThemeKind() === "dark";
   const form = useForm();
-  const [repository] = useState(() => new AuthRepository());
-  const authCubit = useCubit(() => new AuthCubit(new AuthRepository()));
   const photo = usePhotoUpload();
-  const device = useDevice();
-  const busy = useRef(false);
+  const request = useSignUpRequest(props.userTypeIndex, photo);
 
   const googleProfile = props.userCredential?.profile ?? null;
   const source = props.facebookProfile ?? googleProfile;
@@ -124,40 +91,9 @@ export function PersonalInfoPage(props: PersonalInfoPageProps) {
   const [profilePicture, setProfilePicture] = useState(() => profileText(googleProfile, "picture"));
   const [notices, setNotices] = useState(NO_NOTICES);
 
-  const showError = (message: string) =>
-    new Utility().showFlushBar(message || SOMETHING_WENT_WRONG, { isError: true });
-
-  useCubitListener(authCubit, (state) => {
-    if (state.kind === "success") {
-      Utility.hideLoader();
-      void repository.firebaseTokenReload();
-      void (async () => {
-        // The account exists now: a preference that cannot be stored must not hold the person here.
-        await Promise.all([
-          AppSession.setSelectedUserType(userTypeOf(props.userTypeIndex)),
-          AppSession.storeOnBoardingDone(),
-        ]).catch((error: unknown) => console.warn("Sign-up preferences not stored:", error));
-        void navigator.pushReplacement(
-          pageRoute(
-            <OtpPage
-              deviceId={device.current.deviceId}
-              deviceType={device.current.deviceType}
-              notificationId={device.current.notificationId ?? ""}
-            />,
-            { name: "OtpPage" },
-          ),
-        );
-      })();
-    } else if (isFailureState(state)) {
-      busy.current = false;
-      Utility.hideLoader();
-      showError(state.message);
-    }
-  });
-
   const body = () =>
     signUpBody({
-      device: device.current,
+      device: request.device(),
       email,
       name,
       uploadFileName: photo.uploadFileName,
@@ -172,36 +108,9 @@ export function PersonalInfoPage(props: PersonalInfoPageProps) {
       countryCode,
     });
 
-  const signUpWithEmail = async () => {
-    Utility.showLoader();
-    const failure = await firebaseAccountFor(repository, email, password);
-    if (failure !== "") {
-      busy.current = false;
-      Utility.hideLoader();
-      showError(failure);
-      return;
-    }
-    if (!(await photo.upload())) {
-      busy.current = false;
-      Utility.hideLoader();
-      return;
-    }
-    void authCubit.apiSignUp(body());
-  };
-
-  const signUpWithProvider = async () => {
-    Utility.showLoader();
-    if (!(await photo.upload())) {
-      busy.current = false;
-      Utility.hideLoader();
-      return;
-    }
-    void authCubit.apiSignUpForSocial(body());
-  };
-
   const submit = () => {
     Utility.hideKeyboard();
-    if (busy.current) return;
+    if (request.busy()) return;
     const formValid = form.validate();
     const providerReady =
       props.userCredential?.hasCredential === true || props.facebookProfile != null;
@@ -226,11 +135,10 @@ export function PersonalInfoPage(props: PersonalInfoPageProps) {
     if (decision.send === "none") return;
     if (decision.send === "noCredential") {
       // The provider's result cannot be registered; say so rather than stay silent.
-      showError(SOMETHING_WENT_WRONG);
+      new Utility().showFlushBar(SOMETHING_WENT_WRONG, { isError: true });
       return;
     }
-    busy.current = true;
-    void (decision.send === "email" ? signUpWithEmail() : signUpWithProvider());
+    request.send(decision.send === "email" ? { email, password } : null, body);
   };
 
   const pickPhoto = (replacesProfilePicture: boolean) =>

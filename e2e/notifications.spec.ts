@@ -1,0 +1,143 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { signInAs } from "./shell_session";
+
+/** A fresh, set-up athlete with its own notifications, signed in and on the home tab. */
+async function signedInAthlete(page: Page, request: APIRequestContext, notifications = 0) {
+  const created = await request.post("/__test/accounts", {
+    data: { role: "athlete", stepType: 3 },
+  });
+  expect(created.ok()).toBe(true);
+  const account = await created.json();
+  if (notifications > 0) {
+    const added = await request.post("/__test/notifications", {
+      data: { userId: account.id, count: notifications },
+    });
+    expect(added.ok()).toBe(true);
+  }
+  await signInAs(page, request, account.email, account.password);
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  return account as { uid: string; id: string };
+}
+
+const homeTab = (page: Page) => page.getByTestId("tab-HomePage");
+const row = (page: Page, n: number) =>
+  page.getByRole("button", { name: `Test notification ${n}`, exact: false }).first();
+
+/** Sends a foreground push to the user once their app is listening. */
+async function push(request: APIRequestContext, uid: string, message: object) {
+  await expect
+    .poll(
+      async () =>
+        (await (await request.post("/__test/push", { data: { uid, message } })).json()).delivered,
+    )
+    .toBeGreaterThan(0);
+}
+
+test("the bell shows unread notifications; the list pages, deletes one and clears all", async ({
+  page,
+  request,
+}) => {
+  await signedInAthlete(page, request, 20);
+  await expect(homeTab(page).getByTestId("notification-dot")).toBeVisible();
+  await homeTab(page)
+    .getByRole("button", { name: /Notifications/ })
+    .click();
+  await expect(page.getByRole("heading", { name: "Notifications" })).toBeVisible();
+
+  await expect(row(page, 15)).toBeVisible();
+  await expect(page.getByText("Test notification 16", { exact: true })).toHaveCount(0);
+  await page.locator(".notification-list").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.getByText("Test notification 20", { exact: true })).toBeVisible();
+
+  // A long press asks before deleting.
+  await page.getByText("Test notification 3", { exact: true }).click({ button: "right" });
+  await expect(page.getByText("Are you sure you want to delete this notification?")).toBeVisible();
+  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  await expect(page.getByText("Notification has been deleted")).toBeVisible();
+  await expect(page.getByText("Test notification 3", { exact: true })).toHaveCount(0);
+  await expect(page.getByText("Test notification 2", { exact: true })).toBeVisible();
+  await expect(page.getByText("Test notification 4", { exact: true })).toBeVisible();
+
+  await page.getByRole("button", { name: "Clear all" }).click();
+  await expect(page.getByRole("heading", { name: "Clear notifications" })).toBeVisible();
+  await page.getByRole("button", { name: "Clear", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "No notifications yet" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Clear all" })).toHaveCount(0);
+
+  // Closing the list takes the dot away.
+  await page.getByRole("button", { name: "back" }).click();
+  await expect(homeTab(page).getByTestId("notification-dot")).toHaveCount(0);
+});
+
+test("a tapped notification opens the page it is about", async ({ page, request }) => {
+  const { id } = await signedInAthlete(page, request);
+  await request.post("/__test/notifications", {
+    data: { userId: id, count: 1, type: "follow", actionId: "64f1a0000000000000000002" },
+  });
+  await homeTab(page)
+    .getByRole("button", { name: /Notifications/ })
+    .click();
+  await page.getByText("Test notification 1", { exact: true }).click();
+  await expect(page.getByRole("heading", { name: "MarketPlaceProfile" })).toBeVisible();
+  await expect(page.getByText('"64f1a0000000000000000002"')).toBeVisible();
+});
+
+test("a foreground push is counted, shown, and its tap opens its post", async ({
+  page,
+  request,
+}) => {
+  const { uid } = await signedInAthlete(page, request);
+  await expect(homeTab(page).getByTestId("notification-dot")).toHaveCount(0);
+  await push(request, uid, {
+    notification: { title: "New like", body: "Lena Fischer liked your post." },
+    data: { type: "POST_LIKE", actionId: "64f1a00000000000000000aa" },
+  });
+  await expect(homeTab(page).getByTestId("notification-dot")).toBeVisible();
+  // Without the browser's permission the notification is shown inside the app.
+  await page.getByRole("button", { name: /New like/ }).click();
+  await expect(page.getByRole("heading", { name: "PostDetailPage" })).toBeVisible();
+  await expect(page.getByText('"64f1a00000000000000000aa"')).toBeVisible();
+});
+
+test("with permission a push becomes a system notification whose tap routes by its kind", async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(["notifications"]);
+  // Records the notifications the app posts, so the test can tap one as a person would.
+  await page.addInitScript(() => {
+    const shown: { title: string; onclick: (() => void) | null }[] = [];
+    class RecordingNotification {
+      static permission = "granted";
+      static requestPermission = async () => "granted";
+      onclick: (() => void) | null = null;
+      constructor(readonly title: string) {
+        shown.push(this);
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: RecordingNotification, shownNotifications: shown });
+  });
+  const { uid } = await signedInAthlete(page, request);
+  await push(request, uid, {
+    notification: { title: "Join request", body: "Kenji wants to join." },
+    data: { type: "group_member_request", actionId: "64f1a00000000000000000bb" },
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { shownNotifications: { title: string }[] }).shownNotifications.map(
+          (n) => n.title,
+        ),
+      ),
+    )
+    .toEqual(["Join request"]);
+  await page.evaluate(() =>
+    (
+      window as unknown as { shownNotifications: { onclick: () => void }[] }
+    ).shownNotifications[0]?.onclick(),
+  );
+  await expect(page.getByRole("heading", { name: "GroupRequestPage" })).toBeVisible();
+});

@@ -1,0 +1,211 @@
+import { useEffect, useRef } from "react";
+import { AuthCubit } from "../../bloc/cubit/auth_cubit";
+import { UserCubit } from "../../bloc/cubit/user_cubit";
+import { useCubit, useCubitListener } from "../../bloc/cubit_hooks";
+import { isFailureState } from "../../bloc/response_state";
+import type { UserDto } from "../../dto/user_dto";
+import { useLocalization } from "../../localization/localization_scope";
+import { SOMETHING_WENT_WRONG } from "../../network/server_error";
+import { firebaseAuth } from "../../platform/auth";
+import { AuthError } from "../../platform/auth_error";
+import { socialSignIn } from "../../platform/social_sign_in";
+import { AuthRepository } from "../../repository/auth_repository";
+import { UserRepository } from "../../repository/user_repository";
+import { AppSession } from "../../utils/app_session";
+import { NavigationService } from "../../utils/navigation/navigation_service";
+import { useNavigator } from "../../utils/navigation/navigator_view";
+import { pageRoute } from "../../utils/navigation/route";
+import { Utility } from "../../utils/utility";
+import { AreYouPage, type AreYouPageProps } from "./are_you_page";
+import { setupTarget, setupTargetRoute } from "./check_user_fill_form";
+import { OtpPage } from "./otp_page";
+import { readSignInFacts } from "./sign_in_facts";
+import { emailSignInRoad, signInErrorText, userTypeForRole } from "./sign_in_road";
+import { useDeviceRecord } from "./use_device_record";
+
+const GOOGLE_PROVIDER = "google.com";
+const FACEBOOK_PROVIDER = "facebook.com";
+const removeAll = () => false;
+
+const showError = (message: string) =>
+  new Utility().showFlushBar(message || SOMETHING_WENT_WRONG, { isError: true });
+
+/**
+ * The three sign-in roads of the sign-in page. Firebase signs the person in first; the token's
+ * claims choose the road; an accepted account registers the device and loads its profile, and
+ * the profile's reply alone decides where the person lands.
+ */
+export function useSignIn(remember: () => { remember: boolean; email: string; password: string }) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const authCubit = useCubit(() => new AuthCubit(new AuthRepository()));
+  const userCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const repository = useRef(new AuthRepository()).current;
+  const device = useDeviceRecord();
+  // The role of the profile saved on this device; the resume rule falls back on it.
+  const currentRole = useRef("");
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void AppSession.getUserDetail().then((profile) => {
+      const role = profile?.result?.userRole.at(-1);
+      if (role && currentRole.current === "") currentRole.current = role;
+    });
+  }, []);
+
+  const done = () => {
+    busy.current = false;
+    Utility.hideLoader();
+  };
+
+  const registerAndLoad = () => {
+    void userCubit.apiGetMyProfile();
+    void authCubit.apiSignIn({ deviceInfo: { ...device.current } });
+  };
+
+  const otpRoute = (source?: string) =>
+    pageRoute(
+      <OtpPage
+        deviceId={device.current.deviceId}
+        deviceType={device.current.deviceType}
+        notificationId={device.current.notificationId}
+        source={source}
+      />,
+      { name: "OtpPage" },
+    );
+
+  const checkUserFillForm = async () => {
+    const target = setupTarget(await AppSession.getUserDetail(), currentRole.current);
+    if (!target) return showError(t("you_cant_login_in_the_app"));
+    if (target.page === "MainMenuPage") {
+      const root = NavigationService.navigatorKey.currentState ?? navigator;
+      void root.pushAndRemoveUntil(setupTargetRoute(target), removeAll);
+    } else {
+      void navigator.push(setupTargetRoute(target));
+    }
+  };
+
+  useCubitListener(authCubit, (state) => {
+    if (state.kind === "success") {
+      void AppSession.storeOnBoardingDone();
+      done();
+    } else if (isFailureState(state)) {
+      done();
+      showError(state.message);
+    }
+  });
+
+  useCubitListener(userCubit, (state) => {
+    if (state.kind === "success") {
+      done();
+      void (async () => {
+        await AppSession.storeOnBoardingDone();
+        const profile = state.data as UserDto;
+        if (profile.result) {
+          currentRole.current = profile.result.userRole.at(-1) ?? "";
+          await AppSession.setSelectedUserType(userTypeForRole(currentRole.current));
+        }
+        await checkUserFillForm();
+      })();
+    } else if (isFailureState(state)) {
+      // Without the profile the person would be left on this page with no word of why.
+      done();
+      showError(state.message);
+    }
+  });
+
+  const openAreYou = (props: AreYouPageProps) =>
+    navigator.push(pageRoute(<AreYouPage {...props} />, { name: "AreYouPage" }));
+
+  const withEmail = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    Utility.hideKeyboard();
+    Utility.showLoader();
+    const { remember: keep, email, password } = remember();
+    const address = email.trim();
+    const code = await repository.firebaseSignInWithEmailPassword(address, password);
+    if (code !== "") {
+      done();
+      const text = signInErrorText(code);
+      return showError("key" in text ? t(text.key) : text.text);
+    }
+    let facts: Awaited<ReturnType<typeof readSignInFacts>>;
+    try {
+      facts = await readSignInFacts(firebaseAuth(), repository);
+    } catch {
+      void repository.logoutFromFirebase();
+      done();
+      return showError("Check your internet connection");
+    }
+    switch (emailSignInRoad(facts)) {
+      case "verifyReplacingAll":
+        done();
+        return void navigator.pushAndRemoveUntil(otpRoute(), removeAll);
+      case "verifyOnTop":
+        done();
+        return void navigator.push(otpRoute("login"));
+      case "accept":
+        void userCubit.apiGetMyProfile();
+        void AppSession.storeRememberMe(keep, address, password);
+        void authCubit.apiSignIn({ deviceInfo: { ...device.current } });
+        return;
+      case "noRole":
+        done();
+        return showError(t("you_cant_login_in_the_app"));
+      case "reject":
+        void repository.deleteUserFromFirebaseAuth();
+        done();
+        return showError(t("invalidCredentialMsg"));
+    }
+  };
+
+  const withGoogle = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const google = await socialSignIn().signInWithGoogle();
+      if (!google) throw new Error("Google sign in failed");
+      Utility.showLoader();
+      if (await repository.isUserAlreadyAuthenticated()) return registerAndLoad();
+      done();
+      void openAreYou({
+        userCredential: { hasCredential: true, profile: google.profile },
+        signInProvider: GOOGLE_PROVIDER,
+      });
+    } catch (error) {
+      done();
+      showError(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const withFacebook = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const facebook = await socialSignIn().signInWithFacebook();
+      // A cancelled login is the person's own choice: nothing to say.
+      if (!facebook) return void (busy.current = false);
+      const me = await socialSignIn().facebookMe(facebook.accessToken);
+      if (Object.keys(me).length === 0) throw new Error("Facebook sign in failed");
+      if (await repository.isUserAlreadyAuthenticated()) {
+        Utility.showLoader();
+        return registerAndLoad();
+      }
+      busy.current = false;
+      void openAreYou({ signInProvider: FACEBOOK_PROVIDER, facebookProfile: me });
+    } catch (error) {
+      done();
+      showError(error instanceof AuthError || error instanceof Error ? error.message : "");
+    }
+  };
+
+  /** Sign-up starts afresh: whatever account the sign-up pages signed in is signed out on return. */
+  const signUp = async () => {
+    await openAreYou({});
+    await repository.logoutFromFirebase();
+    await repository.signOutGoogle();
+  };
+
+  return { withEmail, withGoogle, withFacebook, signUp };
+}
