@@ -112,12 +112,12 @@ for (const theme of themes) {
 
     test("the place picker finds a seeded city and returns its parts", async ({ page }) => {
       await page.getByRole("button", { name: "Search a city" }).click();
-      await page.getByRole("searchbox", { name: "Search" }).fill("ikeja");
+      await page.getByRole("dialog").getByRole("searchbox", { name: "Search" }).fill("ikeja");
       await page.getByRole("button", { name: /Ikeja, LA, Nigeria/ }).click();
       await expect(page.getByText("Chosen place: Ikeja, Lagos, NG")).toBeVisible();
 
       await page.getByRole("button", { name: "Search a city" }).click();
-      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByRole("dialog").getByRole("button", { name: "Back", exact: true }).click();
       await expect(page.getByText("Chosen place: none")).toBeVisible();
     });
 
@@ -130,7 +130,10 @@ for (const theme of themes) {
       await expect(page.getByText("Reported: +1 5551234567")).toBeVisible();
 
       await page.getByRole("button", { name: /^\+1 Canada/ }).click();
-      await page.getByRole("searchbox", { name: "Search country" }).fill("deutsch");
+      await page
+        .getByRole("dialog")
+        .getByRole("searchbox", { name: "Search country" })
+        .fill("deutsch");
       await page.getByRole("button", { name: /Germany/ }).click();
       await expect(page.getByRole("button", { name: /^\+49 Germany/ })).toBeVisible();
       // The caller learns the new code with the next change of the text.
@@ -154,10 +157,10 @@ for (const theme of themes) {
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
         "https://share.example.com/profile/42",
       );
-      await page.keyboard.press("Escape");
+      // The browser's back button closes the sheet, as the system back does.
+      await page.goBack();
+      await expect(page.getByRole("button", { name: "Share with Vantrel users" })).toHaveCount(0);
 
-      await page.goto("/#kit");
-      if (theme === "light") await page.getByRole("button", { name: "Light theme: off" }).click();
       await page.getByRole("button", { name: "Alert box" }).click();
       await expect(page.getByRole("heading", { name: "Alert" })).toBeVisible();
       await page.getByRole("button", { name: "Ok" }).click();
@@ -211,8 +214,12 @@ for (const theme of themes) {
         ).toBeVisible();
       }
       await page.getByRole("button", { name: "Open ImageView" }).click();
-      await expect(page.getByRole("img").first()).toBeVisible();
-      await page.goBack();
+      const preview = page.locator(".image-view img").first();
+      await expect(preview).toBeVisible();
+      expect(await preview.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+        0,
+      );
+      await page.getByRole("button", { name: /back/i }).click();
       await expect(section(page, "Images")).toBeVisible();
     });
 

@@ -14,7 +14,7 @@ export async function openAtSetupStep(
   request: APIRequestContext,
   role: SetupRole,
   stepType: number,
-): Promise<void> {
+): Promise<{ idToken: string }> {
   const created = await request.post("/__test/accounts", { data: { role, stepType } });
   if (!created.ok()) throw new Error(`test account: ${created.status()} ${await created.text()}`);
   const { email, password } = (await created.json()) as { email: string; password: string };
@@ -36,7 +36,14 @@ export async function openAtSetupStep(
     emailVerified: true,
     isAnonymous: false,
     providerData: [
-      { providerId: "password", uid: email, email, displayName: null, phoneNumber: null, photoURL: null },
+      {
+        providerId: "password",
+        uid: email,
+        email,
+        displayName: null,
+        phoneNumber: null,
+        photoURL: null,
+      },
     ],
     stsTokenManager: {
       refreshToken: tokens.refreshToken,
@@ -55,7 +62,8 @@ export async function openAtSetupStep(
       localStorage.setItem("vantrel.seen", "true");
       await new Promise<void>((resolve, reject) => {
         const open = indexedDB.open("firebaseLocalStorageDb", 1);
-        open.onupgradeneeded = () => open.result.createObjectStore("firebaseLocalStorage", { keyPath: "fbase_key" });
+        open.onupgradeneeded = () =>
+          open.result.createObjectStore("firebaseLocalStorage", { keyPath: "fbase_key" });
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const tx = open.result.transaction("firebaseLocalStorage", "readwrite");
@@ -71,4 +79,14 @@ export async function openAtSetupStep(
     { key: `firebase:authUser:${API_KEY}:[DEFAULT]`, value: user },
   );
   await page.reload();
+  return { idToken: tokens.idToken };
+}
+
+/** The profile as the back end now holds it. */
+export async function storedProfile(request: APIRequestContext, idToken: string) {
+  const reply = await request.get("/api/user/profile", {
+    headers: { authorization: `Bearer ${idToken}` },
+  });
+  if (!reply.ok()) throw new Error(`profile: ${reply.status()}`);
+  return ((await reply.json()) as { result: Record<string, unknown> }).result;
 }

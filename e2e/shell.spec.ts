@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { withPreference } from "./shell_session";
+import { signInAs, withPreference } from "./shell_session";
 
 const TAB_LABELS = ["Game", "Social", "Home", "Community", "Marketplace"];
 
@@ -144,4 +144,23 @@ test("an application link to a post opens it once the guest is in the shell", as
     timeout: 15_000,
   });
   await expect(page.getByText('"64f1a0000000000000000abc"')).toBeVisible();
+});
+
+test("a refused session lands on the tutorial with the session-expired message, once", async ({
+  page,
+  request,
+}) => {
+  const created = await request.post("/__test/accounts", { data: { role: "user", stepType: 3 } });
+  const account = await created.json();
+  await signInAs(page, request, account.email, account.password);
+  let refused = 0;
+  await page.route("**/api/user/profile", (route) => {
+    if (route.request().method() !== "GET") return route.fallback();
+    refused += 1;
+    return route.fulfill({ status: 403, json: { errorMessage: "Token revoked" } });
+  });
+  await page.goto("/");
+  await expect(page.getByText(/Your session has expired/)).toHaveCount(1);
+  await expect(page.getByRole("button", { name: "Continue as a guest" })).toBeVisible();
+  expect(refused).toBe(1);
 });

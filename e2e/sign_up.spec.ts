@@ -7,9 +7,9 @@ const LAGOS = { latitude: 6.5244, longitude: 3.3792 };
 
 test.use({ geolocation: LAGOS, permissions: ["geolocation"] });
 
-test.beforeEach(async ({ request }) => {
-  await request.delete("/__test/failures");
-});
+// The failure switch of the last test is server-wide: these tests run one after another so
+// that no other sign-up of this file can take the one failure it sets up.
+test.describe.configure({ mode: "default" });
 
 /** A tiny valid PNG: the upload only needs bytes a picture chooser would give. */
 const PNG = Buffer.from(

@@ -13,11 +13,12 @@ export interface AppLinks {
 export function createWebAppLinks(
   location: Pick<Location, "href"> = globalThis.location,
   history: Pick<History, "replaceState" | "state"> = globalThis.history,
+  base: string = import.meta.env.BASE_URL,
 ): AppLinks {
   let initial: URL | null = null;
   try {
     const url = new URL(location.href);
-    if (url.pathname !== "/" && url.pathname !== "/index.html") initial = url;
+    if (url.pathname !== base && url.pathname !== `${base}index.html`) initial = url;
   } catch {
     initial = null;
   }
@@ -27,7 +28,7 @@ export function createWebAppLinks(
       const link = initial;
       initial = null;
       if (link) {
-        history.replaceState(history.state, "", "/");
+        history.replaceState(history.state, "", base);
         queueMicrotask(() => live && onLink(link));
       }
       return () => {

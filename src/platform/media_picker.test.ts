@@ -3,7 +3,7 @@ import { createWebMediaPicker, type FileInputHost, mimeTypeOf } from "./media_pi
 
 /** A file input whose chooser answers with `answer` (files, or "cancel") when clicked. */
 function host(answer: File[] | "cancel") {
-  const inputs: (EventTarget & Record<string, unknown>)[] = [];
+  const inputs: (EventTarget & { attributes: Record<string, string> })[] = [];
   const fake: FileInputHost = {
     createInput() {
       const input = Object.assign(new EventTarget(), {

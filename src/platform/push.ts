@@ -62,7 +62,7 @@ export function createWebNotifications(api: NotificationApi | undefined = browse
           body: n.body,
           tag: `${NOTIFICATION_CHANNEL.id}-${n.id}`,
           data: n.payload,
-          icon: "/assets/images/ic_launcher.png",
+          icon: `${import.meta.env.BASE_URL}assets/images/ic_launcher.png`,
           silent: false,
         });
         shown.onclick = () => {

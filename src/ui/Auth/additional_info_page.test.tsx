@@ -151,7 +151,7 @@ describe("AdditionalInfoPage", () => {
   });
 
   it.each(["HTTPS://example.com", "example.com:8080", "example.c", "example .com"])(
-    "a social address %j is marked and holds the step back",
+    "a social address %j is marked, holds the step back and takes the focus",
     async (address) => {
       const user = userEvent.setup();
       show("athlete");

@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { useId, useRef, useState } from "react";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
 import type { SportListDtoResult } from "../../dto/sport_list_dto";
@@ -46,6 +46,7 @@ export function AdditionalInfoPage(props: { userType: AdditionalInfoUserType }) 
   const [bio, setBio] = useState("");
   const [social, setSocial] = useState(NO_SOCIAL);
   const [links, setLinks] = useState<readonly LinkRow[]>([]);
+  const formElement = useRef<HTMLFormElement>(null);
 
   useStepSubmit(
     cubit,
@@ -64,9 +65,14 @@ export function AdditionalInfoPage(props: { userType: AdditionalInfoUserType }) 
 
   const next = () => {
     if (!form.validate()) return;
-    if (socialCheckOrder.some((n) => social[n] !== "" && !isValidURL(social[n]))) return;
     // A row marked "validUrl" is not saved to a profile others open links from.
-    if (hasInvalidLinkRow(links)) return;
+    const badAddress =
+      socialCheckOrder.some((n) => social[n] !== "" && !isValidURL(social[n])) ||
+      hasInvalidLinkRow(links);
+    if (badAddress) {
+      formElement.current?.querySelector<HTMLElement>("[aria-invalid='true']")?.focus();
+      return;
+    }
     Utility.showLoader();
     void cubit.apiFanProfile(
       additionalInfoBody({ userType, expertise, sports, bio, social, links }),
@@ -79,6 +85,7 @@ export function AdditionalInfoPage(props: { userType: AdditionalInfoUserType }) 
       <SportsStepBar title={t("additionalInfo")} step={2} withBack />
       <Form form={form}>
         <form
+          ref={formElement}
           className="setup-form"
           noValidate
           onSubmit={(event) => {

@@ -1,6 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ThemeScope } from "../../theme/theme_scope";
 import { renderWithNavigator } from "../../utils/component/test_support";
 import { PersonalInfoPage, type PersonalInfoPageProps } from "./personal_info_page";
 import { firebaseAccountFor } from "./sign_up_account";
@@ -122,5 +123,30 @@ describe("the sign-up form's messages", () => {
     await submit();
     expect(screen.queryByText("validationEmail") !== null).toBe(!readOnly);
     expect(screen.queryByText("uploadImageText")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["light", false],
+    ["dark", true],
+  ] as const)("a Google picture in the %s theme can be replaced: %s", (kind, replaceable) => {
+    renderWithNavigator(
+      <ThemeScope kind={kind}>
+        <PersonalInfoPage
+          userTypeIndex={3}
+          signInProvider="google.com"
+          userCredential={{
+            hasCredential: true,
+            profile: { name: "Ada Obi", email: "a@g.test", picture: "https://lh3.test/a.jpg" },
+          }}
+        />
+      </ThemeScope>,
+    );
+    expect(screen.getByRole("img", { name: "Upload_Profile_Photo" })).toHaveAttribute(
+      "src",
+      "https://lh3.test/a.jpg",
+    );
+    expect(screen.queryByRole("button", { name: "Upload_Profile_Photo" }) !== null).toBe(
+      replaceable,
+    );
   });
 });

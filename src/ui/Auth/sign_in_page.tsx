@@ -29,7 +29,9 @@ export function SignInPage() {
   const signIn = useSignIn(() => ({ remember, email, password }));
 
   useEffect(() => {
-    void AppSession.getBaseUrlDetail().then((hostMap) => setFacebookOn(hostMap?.isFacebook === true));
+    void AppSession.getBaseUrlDetail().then((hostMap) =>
+      setFacebookOn(hostMap?.isFacebook === true),
+    );
     void AppSession.getRememberMe().then(([storedEmail, storedPassword]) => {
       setEmail(storedEmail ?? "");
       setPassword(storedPassword ?? "");
@@ -116,7 +118,7 @@ export function SignInPage() {
             </button>
           </div>
           <FillButton type="submit" label={t("login")} onTap={() => {}} />
-          <div className="sign-in-or" role="separator">
+          <div className="sign-in-or">
             <span>{t("or")}</span>
           </div>
           <div className="sign-in-social">
@@ -143,7 +145,11 @@ export function SignInPage() {
       </Form>
       <p className="sign-in-foot">
         {t("dontHaveAccount")}
-        <button type="button" className="sign-in-link sign-in-sign-up" onClick={() => void signIn.signUp()}>
+        <button
+          type="button"
+          className="sign-in-link sign-in-sign-up"
+          onClick={() => void signIn.signUp()}
+        >
           {t(" signUp")}
         </button>
       </p>

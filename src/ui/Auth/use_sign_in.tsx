@@ -185,7 +185,10 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
     try {
       const facebook = await socialSignIn().signInWithFacebook();
       // A cancelled login is the person's own choice: nothing to say.
-      if (!facebook) return void (busy.current = false);
+      if (!facebook) {
+        busy.current = false;
+        return;
+      }
       const me = await socialSignIn().facebookMe(facebook.accessToken);
       if (Object.keys(me).length === 0) throw new Error("Facebook sign in failed");
       if (await repository.isUserAlreadyAuthenticated()) {

@@ -1,0 +1,93 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { signInAs } from "./shell_session";
+
+// The shell's watch over the chat documents: presence as the page comes and goes, and a
+// notification for a new message from someone else.
+
+const DANIEL = "seed-professional-daniel";
+const SERVER_TIME = { $transform: { kind: "serverTimestamp" } };
+
+async function commit(request: APIRequestContext, writes: object[]) {
+  const reply = await request.post("/__test/docs", { data: { writes } });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+async function activeInApp(request: APIRequestContext, uid: string): Promise<unknown> {
+  const reply = await request.get(`/__test/docs/users/${uid}`);
+  return (await reply.json()).data?.activeInApp;
+}
+
+/** A fresh fan with a chat user document, signed in and on the home tab. */
+async function signedInFan(page: Page, request: APIRequestContext) {
+  const account = await (
+    await request.post("/__test/accounts", { data: { role: "user", stepType: 3, name: "Ada Fan" } })
+  ).json();
+  await commit(request, [
+    {
+      kind: "set",
+      path: `users/${account.uid}`,
+      data: { name: "Ada Fan", activeInApp: false, lastSeen: null },
+    },
+  ]);
+  await signInAs(page, request, account.email, account.password);
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  return account as { uid: string };
+}
+
+async function setVisibility(page: Page, state: "visible" | "hidden") {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, "visibilityState", { value: s, configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
+}
+
+test("presence follows the page: in the app on start and return, away while hidden", async ({
+  page,
+  request,
+}) => {
+  const { uid } = await signedInFan(page, request);
+  await expect.poll(() => activeInApp(request, uid)).toBe(true);
+  await setVisibility(page, "hidden");
+  await expect.poll(() => activeInApp(request, uid)).toBe(false);
+  await setVisibility(page, "visible");
+  await expect.poll(() => activeInApp(request, uid)).toBe(true);
+  const lastSeen = (await (await request.get(`/__test/docs/users/${uid}`)).json()).data.lastSeen;
+  expect(lastSeen).toEqual({ $timestamp: [expect.any(Number), expect.any(Number)] });
+});
+
+test("a new message from the partner is announced once; tapping it opens the conversation", async ({
+  page,
+  request,
+}) => {
+  const { uid } = await signedInFan(page, request);
+  const chat = `chats/chatWith${uid}`;
+  const write = (id: string, from: string, text: string) => [
+    {
+      kind: "set",
+      path: `${chat}/conversations/${id}`,
+      data: { message: text, createdAt: SERVER_TIME, userRef: { $ref: `users/${from}` } },
+    },
+    {
+      kind: "set",
+      path: chat,
+      data: {
+        members: [uid, DANIEL],
+        deletedAt: null,
+        lastConversationRef: { $ref: `${chat}/conversations/${id}` },
+        updatedAt: SERVER_TIME,
+      },
+    },
+  ];
+  // The app's listener starts with the shell; give it a moment to be in place.
+  await page.waitForTimeout(500);
+  await commit(request, write("m1", uid, "Sent by me from another phone"));
+  await commit(request, write("m2", DANIEL, "Tuesday at 7 works."));
+  const banner = page.getByRole("button", { name: /Daniel Reyes/ });
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText("Tuesday at 7 works.");
+  await expect(page.getByRole("button", { name: /Sent by me/ })).toHaveCount(0);
+  await banner.click();
+  await expect(page.getByRole("heading", { name: "ChatPage" })).toBeVisible();
+  await expect(page.getByText(`"chatWith${uid}"`)).toBeVisible();
+});
