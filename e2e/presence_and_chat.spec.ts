@@ -60,6 +60,15 @@ test("a new message from the partner is announced once; tapping it opens the con
   page,
   request,
 }) => {
+  // Resolves once the app listens to its chats.
+  const listening = new Promise<void>((resolve) => {
+    page.on("websocket", (socket) => {
+      socket.on("framesent", (frame) => {
+        const text = String(frame.payload);
+        if (text.includes('"t":"listen"') && text.includes('"chats"')) resolve();
+      });
+    });
+  });
   const { uid } = await signedInFan(page, request);
   const chat = `chats/chatWith${uid}`;
   const write = (id: string, from: string, text: string) => [
@@ -79,8 +88,7 @@ test("a new message from the partner is announced once; tapping it opens the con
       },
     },
   ];
-  // The app's listener starts with the shell; give it a moment to be in place.
-  await page.waitForTimeout(500);
+  await listening;
   await commit(request, write("m1", uid, "Sent by me from another phone"));
   await commit(request, write("m2", DANIEL, "Tuesday at 7 works."));
   const banner = page.getByRole("button", { name: /Daniel Reyes/ });

@@ -166,7 +166,7 @@ test.describe("Google and Facebook", () => {
     await expect(page.getByRole("textbox", { name: "Full Name" })).toHaveValue("Sam Rivera");
   });
 
-  test("closing the Google account choice reads \"Google sign in failed\"", async ({
+  test('closing the Google account choice reads "Google sign in failed"', async ({
     page,
     request,
   }) => {

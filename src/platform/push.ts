@@ -56,7 +56,7 @@ export function createWebNotifications(api: NotificationApi | undefined = browse
       if (api && api.permission === "default") await api.requestPermission().catch(() => undefined);
     },
     async showNotification(n: LocalNotification): Promise<boolean> {
-      if (!api || api.permission !== "granted") return false;
+      if (api?.permission !== "granted") return false;
       try {
         const shown = new api(n.title, {
           body: n.body,

@@ -7,7 +7,7 @@ import { HomePage } from "./home/home_page";
 import { MarketPlacePage } from "./home/market_place_page";
 import { SocialPage } from "./home/social_page";
 import { MainMenuBottomBar, panelId, tabId } from "./main_menu_bottom_bar";
-import { type MainTab, mainTabs, tabIndexOrHome } from "./main_menu_tabs";
+import { type MainTab, mainTabs, tabIndexOrHome, tapEffects } from "./main_menu_tabs";
 import { useShellWatch } from "./main_menu_watch";
 import "./main_menu_page.css";
 
@@ -39,9 +39,10 @@ export function MainMenuPage({ index, filterFlag, serviceId }: MainMenuPageProps
   );
 
   const onItemTapped = (tab: MainTab) => {
-    eventBus.emit(tab.scrollKey, true);
-    eventBus.emit("videoPush", tab.videoPush);
-    if (current === 0 && tab.index !== 0) game.current?.pauseVideo();
+    const effects = tapEffects(current, tab);
+    eventBus.emit(effects.scrollKey, true);
+    eventBus.emit("videoPush", effects.videoPush);
+    if (effects.pauseGame) game.current?.pauseVideo();
     setCurrent(tab.index);
   };
 

@@ -54,3 +54,21 @@ export const HOME_TAB = 2;
 export function tabIndexOrHome(index: number): number {
   return Number.isInteger(index) && index >= 0 && index < mainTabs.length ? index : HOME_TAB;
 }
+
+/** What a tap on a bar item does besides showing its tab. */
+export interface TapEffects {
+  /** Broadcast with true: the tapped tab scrolls to its top, the tab already shown included. */
+  scrollKey: ScrollKey;
+  /** Broadcast on "videoPush". */
+  videoPush: boolean;
+  /** Leaving the game tab pauses its video. */
+  pauseGame: boolean;
+}
+
+export function tapEffects(current: number, tapped: MainTab): TapEffects {
+  return {
+    scrollKey: tapped.scrollKey,
+    videoPush: tapped.videoPush,
+    pauseGame: current === 0 && tapped.index !== 0,
+  };
+}

@@ -1,0 +1,105 @@
+import { expect, type Page, test } from "@playwright/test";
+import { mailedCode, openSignIn, signIn, signUpAtCodeStep } from "./sign_in_helpers";
+
+// A sign-up left at the code step: signing in again opens the verification page with a new
+// code; the right code opens the first set-up step of the role, once.
+
+test.beforeEach(async ({ request }) => {
+  await request.delete("/__test/failures");
+});
+
+const codeField = (page: Page) => page.getByRole("textbox", { name: "Verify your e-mail" });
+const resendLink = (page: Page) => page.getByRole("button", { name: /resend/i });
+
+function resendRequest(page: Page) {
+  return page.waitForResponse((r) => r.url().endsWith("/api/auth/resend-otp"));
+}
+
+for (const [role, firstStep] of [
+  ["user", "Additional Info"],
+  ["business", "Business Profile"],
+] as const) {
+  test(`${role}: a wrong code is refused, the right one opens "${firstStep}" once`, async ({
+    page,
+    request,
+  }) => {
+    const account = await signUpAtCodeStep(request, role);
+    await openSignIn(page);
+    // Coming from the sign-in page, a new code is sent at once.
+    const resent = resendRequest(page);
+    await signIn(page, account.email, account.password);
+    expect((await resent).ok()).toBe(true);
+    await expect(page.getByRole("heading", { name: "Verify your e-mail" })).toBeVisible();
+    const code = await mailedCode(request, account.email);
+
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, "0");
+    await codeField(page).fill(wrong);
+    await page.getByRole("button", { name: "Verify" }).click();
+    await expect(page.getByText("The code is not valid")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Verify your e-mail" })).toBeVisible();
+
+    await codeField(page).fill(code);
+    await page.getByRole("button", { name: "Verify" }).click();
+    await expect(page.getByRole("heading", { name: firstStep })).toBeVisible();
+    // The poll finds the account verified too; it must not open the step a second time.
+    await page.waitForTimeout(3500);
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "Verify your e-mail" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: firstStep })).toBeHidden();
+  });
+}
+
+test("the resend link counts down from 30, is inert meanwhile, then sends a new code", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  const account = await signUpAtCodeStep(request, "athlete");
+  await openSignIn(page);
+  const first = resendRequest(page);
+  await signIn(page, account.email, account.password);
+  await first;
+  await expect(resendLink(page)).toHaveText(/^ Check your e-mail\. Resend in (30|29) sec$/);
+
+  let sent = false;
+  page.on("request", (r) => {
+    if (r.url().endsWith("/api/auth/resend-otp")) sent = true;
+  });
+  await resendLink(page).click();
+  await page.clock.fastForward(21_000);
+  await expect(resendLink(page)).toHaveText(/Resend in 0\d sec$/);
+  expect(sent).toBe(false);
+
+  await page.clock.fastForward(10_000);
+  await expect(resendLink(page)).toHaveText("Resend code");
+  const before = await mailedCode(request, account.email);
+  const again = resendRequest(page);
+  await resendLink(page).click();
+  expect((await again).ok()).toBe(true);
+  await expect(resendLink(page)).toHaveText(/Resend in (30|29) sec$/);
+
+  // Only the newest code confirms.
+  const newest = await mailedCode(request, account.email);
+  if (newest !== before) {
+    await codeField(page).fill(before);
+    await page.getByRole("button", { name: "Verify" }).click();
+    await expect(page.getByText("The code is not valid")).toBeVisible();
+  }
+  await codeField(page).fill(newest);
+  await page.getByRole("button", { name: "Verify" }).click();
+  await expect(page.getByRole("heading", { name: "Sports information" })).toBeVisible();
+});
+
+test("a failed verify request shows its message and the page stays", async ({ page, request }) => {
+  const account = await signUpAtCodeStep(request, "user");
+  await openSignIn(page);
+  const resent = resendRequest(page);
+  await signIn(page, account.email, account.password);
+  await resent;
+  await request.post("/__test/failures", { data: { route: "apiOtp", mode: "500", times: 1 } });
+  await codeField(page).fill(await mailedCode(request, account.email));
+  await page.getByRole("button", { name: "Verify" }).click();
+  await expect(page.getByText("Service unavailable")).toBeVisible();
+  await page.getByRole("button", { name: "Verify" }).click();
+  await expect(page.getByRole("heading", { name: "Additional Info" })).toBeVisible();
+});
