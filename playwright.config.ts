@@ -18,20 +18,18 @@ function chromiumPath(): string {
   );
 }
 
-const port = Number(process.env.VANTREL_E2E_PORT ?? 8790);
-const authPort = Number(process.env.VANTREL_E2E_AUTH_PORT ?? 9290);
-const baseURL = `http://127.0.0.1:${port}`;
+import { serverPorts, serverUrl, WORKERS } from "./e2e/support/servers";
 
 export default defineConfig({
   testDir: "e2e",
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers: WORKERS,
   forbidOnly: Boolean(process.env.CI),
   reporter: process.env.CI ? [["list"]] : [["list"]],
   use: {
-    baseURL,
+    baseURL: serverUrl(0),
     ...devices["Pixel 7"],
     viewport: { width: 390, height: 844 },
     browserName: "chromium",
@@ -48,17 +46,20 @@ export default defineConfig({
     },
     trace: "retain-on-failure",
   },
-  webServer: {
-    command: "npx tsx devserver/main.ts",
-    url: `${baseURL}/api/base.json`,
-    reuseExistingServer: false,
-    timeout: 90_000,
-    env: {
-      VANTREL_PORT: String(port),
-      VANTREL_AUTH_PORT: String(authPort),
-      VANTREL_STATIC_DIR: process.env.VANTREL_E2E_STATIC_DIR ?? "dist",
-    },
-    stdout: "pipe",
-    stderr: "pipe",
-  },
+  webServer: Array.from({ length: WORKERS }, (_, index) => {
+    const { port, authPort } = serverPorts(index);
+    return {
+      command: "npx tsx devserver/main.ts",
+      url: `${serverUrl(index)}/api/base.json`,
+      reuseExistingServer: false,
+      timeout: 90_000,
+      env: {
+        VANTREL_PORT: String(port),
+        VANTREL_AUTH_PORT: String(authPort),
+        VANTREL_STATIC_DIR: process.env.VANTREL_E2E_STATIC_DIR ?? "dist",
+      },
+      stdout: "ignore" as const,
+      stderr: "pipe" as const,
+    };
+  }),
 });

@@ -9,7 +9,10 @@ export function resendLinkText(secondsLeft: number, t: Translate): string {
   return ` ${t("check_email")} ${String(secondsLeft).padStart(2, "0")} ${t("sec")}`;
 }
 
-/** A one-second countdown from 30 that starts at once; only one timer ever runs. */
+/**
+ * A countdown from 30 that starts at once; only one timer ever runs. The seconds are read
+ * from the clock at each tick, so a slowed timer (a page in the background) never lags.
+ */
 export function useResendCountdown() {
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -21,12 +24,12 @@ export function useResendCountdown() {
 
   const restart = useCallback(() => {
     stop();
+    const deadline = Date.now() + RESEND_SECONDS * 1000;
     setSecondsLeft(RESEND_SECONDS);
     timer.current = setInterval(() => {
-      setSecondsLeft((left) => {
-        if (left <= 1) stop();
-        return Math.max(0, left - 1);
-      });
+      const left = Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
+      setSecondsLeft(left);
+      if (left === 0) stop();
     }, 1000);
   }, [stop]);
 
