@@ -9,6 +9,14 @@ test.beforeEach(async ({ request }) => {
 });
 
 const codeField = (page: Page) => page.getByRole("textbox", { name: "Verify your e-mail" });
+
+/** Types a code over whatever the field holds, as a person correcting it would. */
+async function enterCode(page: Page, code: string) {
+  await codeField(page).clear();
+  await expect(codeField(page)).toHaveValue("");
+  await codeField(page).pressSequentially(code);
+  await expect(codeField(page)).toHaveValue(code);
+}
 const resendLink = (page: Page) => page.getByRole("button", { name: /resend/i });
 
 function resendRequest(page: Page) {
@@ -33,12 +41,12 @@ for (const [role, firstStep] of [
     const code = await mailedCode(request, account.email);
 
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, "0");
-    await codeField(page).fill(wrong);
+    await enterCode(page, wrong);
     await page.getByRole("button", { name: "Verify" }).click();
     await expect(page.getByText("The code is not valid")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Verify your e-mail" })).toBeVisible();
 
-    await codeField(page).fill(code);
+    await enterCode(page, code);
     await page.getByRole("button", { name: "Verify" }).click();
     await expect(page.getByRole("heading", { name: firstStep })).toBeVisible();
     // The poll finds the account verified too; it must not open the step a second time.
@@ -81,11 +89,11 @@ test("the resend link counts down from 30, is inert meanwhile, then sends a new 
   // Only the newest code confirms.
   const newest = await mailedCode(request, account.email);
   if (newest !== before) {
-    await codeField(page).fill(before);
+    await enterCode(page, before);
     await page.getByRole("button", { name: "Verify" }).click();
     await expect(page.getByText("The code is not valid")).toBeVisible();
   }
-  await codeField(page).fill(newest);
+  await enterCode(page, newest);
   await page.getByRole("button", { name: "Verify" }).click();
   await expect(page.getByRole("heading", { name: "Sports information" })).toBeVisible();
 });
@@ -97,7 +105,7 @@ test("a failed verify request shows its message and the page stays", async ({ pa
   await signIn(page, account.email, account.password);
   await resent;
   await request.post("/__test/failures", { data: { route: "apiOtp", mode: "500", times: 1 } });
-  await codeField(page).fill(await mailedCode(request, account.email));
+  await enterCode(page, await mailedCode(request, account.email));
   await page.getByRole("button", { name: "Verify" }).click();
   await expect(page.getByText("Service unavailable")).toBeVisible();
   await page.getByRole("button", { name: "Verify" }).click();
