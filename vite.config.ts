@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
-import { languageAssets } from "./scripts/language_assets";
+import { languageAssets } from "./scripts/language_assets.ts";
 
 // The local back end serves the built app and answers the API on the same origin;
 // the dev server forwards everything that is not a source file to it.

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { signedInAtStep } from "./signed_in_at_step";
+import { expect, test } from "./support/test";
 
 /** The services step of a business, saved with the first service, with the contacts permission given. */
 async function throughServices(page: import("@playwright/test").Page) {

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 
 test("the app starts, reads the host map and signs a guest in anonymously", async ({ page }) => {
   const hostMap = page.waitForResponse((r) => r.url().endsWith("/api/base.json"));

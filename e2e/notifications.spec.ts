@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { signInAs } from "./shell_session";
+import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
 /** A fresh, set-up athlete with its own notifications, signed in and on the home tab. */
 async function signedInAthlete(page: Page, request: APIRequestContext, notifications = 0) {

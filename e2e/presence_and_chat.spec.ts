@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { signInAs } from "./shell_session";
+import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
 // The shell's watch over the chat documents: presence as the page comes and goes, and a
 // notification for a new message from someone else.

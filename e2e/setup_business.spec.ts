@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { signedInAtStep } from "./signed_in_at_step";
+import { expect, test } from "./support/test";
 
 const PERMISSION = "vantrel.localContacts.permission";
 const ANSWER = "vantrel.localContacts.answer";

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { signedInAtStep } from "./signed_in_at_step";
+import { expect, test } from "./support/test";
 
 test("a fan at the first step fills it in and lands in the main shell for good", async ({
   page,

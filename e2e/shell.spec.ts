@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { signInAs, withPreference } from "./shell_session";
+import { expect, type Page, test } from "./support/test";
 
 const TAB_LABELS = ["Game", "Social", "Home", "Community", "Marketplace"];
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./support/test";
 
 // The sign-up road from the tutorial: the user-type choice, the form with its photo upload,
 // birth date, phone and location, and the hand-over to the e-mail verification page.

@@ -12,7 +12,9 @@ const codeField = (page: Page) => page.getByRole("textbox", { name: "Verify your
 
 /** Types a code over whatever the field holds, as a person correcting it would. */
 async function enterCode(page: Page, code: string) {
-  await codeField(page).clear();
+  await codeField(page).focus();
+  for (let left = (await codeField(page).inputValue()).length; left > 0; left--)
+    await page.keyboard.press("Backspace");
   await expect(codeField(page)).toHaveValue("");
   await codeField(page).pressSequentially(code);
   await expect(codeField(page)).toHaveValue(code);
@@ -73,12 +75,13 @@ test("the resend link counts down from 30, is inert meanwhile, then sends a new 
   page.on("request", (r) => {
     if (r.url().endsWith("/api/auth/resend-otp")) sent = true;
   });
-  await resendLink(page).click();
-  await page.clock.fastForward(21_000);
+  // The link stays a button a person can tap; it is only marked inactive.
+  await resendLink(page).click({ force: true });
+  await page.clock.runFor(21_000);
   await expect(resendLink(page)).toHaveText(/Resend in 0\d sec$/);
   expect(sent).toBe(false);
 
-  await page.clock.fastForward(10_000);
+  await page.clock.runFor(10_000);
   await expect(resendLink(page)).toHaveText("Resend code");
   const before = await mailedCode(request, account.email);
   const again = resendRequest(page);

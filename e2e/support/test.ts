@@ -1,7 +1,7 @@
 import { test as base } from "@playwright/test";
 import { serverUrl } from "./servers";
 
-export { expect } from "@playwright/test";
+export * from "@playwright/test";
 
 /** Playwright's test, pointed at the local back end of the worker it runs in. */
 export const test = base.extend({

@@ -3,6 +3,7 @@ import type { UtilityDto } from "../../dto/utility_dto";
 import { setDebugLogSink } from "../../network/debug_log";
 import { httpSettings } from "../../network/http_settings";
 import { SESSION_EXPIRED_MESSAGE } from "../../network/server_error";
+import { setSessionExpiredPage } from "../../network/session_expiry_page";
 import { type RecordingServer, startRecordingServer } from "../../network/testing/recording_server";
 import { openPreferences } from "../../platform/preferences";
 import { secureStore } from "../../platform/secure_store";
@@ -162,6 +163,7 @@ describe("AuthCubit against the local back end", () => {
     await backend.signInSeedUser();
     await AppSession.storeUserDetail({ result: { _id: "64f1a0000000000000000001" } });
     await AppSession.storeAccessToken("server-token");
+    setSessionExpiredPage(() => null);
     const navigator = new Navigator(pageRoute("splash"));
     void navigator.push(pageRoute("main"));
     NavigationService.navigatorKey.currentState = navigator;

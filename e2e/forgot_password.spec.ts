@@ -1,0 +1,105 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { openSignIn } from "./sign_in_helpers";
+
+// The password reset: the back end confirms the address, Firebase mails the link, and the
+// person is back on the sign-in page with what they had typed.
+
+test.beforeEach(async ({ request }) => {
+  await request.delete("/__test/failures");
+});
+
+const emailField = (page: Page) => page.getByRole("textbox", { name: "Enter your email" });
+const resetHeading = (page: Page) => page.getByRole("heading", { name: "Forgot password?" });
+
+async function resetMailsTo(request: APIRequestContext, email: string): Promise<number> {
+  const reply = await request.get("/emulator/v1/projects/demo-vantrel/oobCodes");
+  const { oobCodes = [] } = (await reply.json()) as {
+    oobCodes?: { email: string; requestType: string }[];
+  };
+  return oobCodes.filter((c) => c.email === email && c.requestType === "PASSWORD_RESET").length;
+}
+
+test("an address with blanks around it is checked and mailed trimmed; the sign-in page keeps it", async ({
+  page,
+  request,
+}) => {
+  const email = "jordan.lee@vantrel.test";
+  const mailsBefore = await resetMailsTo(request, email);
+  await openSignIn(page);
+  await emailField(page).fill(`  ${email} `);
+  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await expect(resetHeading(page)).toBeVisible();
+  const field = page.getByRole("textbox", { name: "Enter your email" });
+  await expect(field).toHaveValue(`  ${email} `);
+
+  const check = page.waitForRequest((r) => r.url().endsWith("/api/user/check/user"));
+  await page.getByRole("button", { name: "Send" }).click();
+  expect((await check).postDataJSON()).toEqual({ email });
+  await expect(
+    page.getByText("We've sent a password reset link. Please check your e-mail"),
+  ).toBeVisible();
+  await expect(resetHeading(page)).toBeHidden();
+  await expect(emailField(page)).toHaveValue(`  ${email} `);
+  await expect.poll(() => resetMailsTo(request, email)).toBe(mailsBefore + 1);
+});
+
+test("opened with an empty field, send asks for an address and sends nothing", async ({ page }) => {
+  await openSignIn(page);
+  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await expect(page.getByRole("textbox", { name: "Enter your email" })).toHaveValue("");
+  let asked = false;
+  page.on("request", (r) => {
+    if (r.url().endsWith("/api/user/check/user")) asked = true;
+  });
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByText("Please enter your email")).toBeVisible();
+  await page.getByRole("textbox", { name: "Enter your email" }).fill("nobody@");
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByText("Please enter a valid email")).toBeVisible();
+  expect(asked).toBe(false);
+});
+
+test('an address no account uses reads "No account uses this e-mail address" and stays', async ({
+  page,
+  request,
+}) => {
+  const email = "nobody.at.all@vantrel.test";
+  await openSignIn(page);
+  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await page.getByRole("textbox", { name: "Enter your email" }).fill(email);
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByText("No account uses this e-mail address")).toBeVisible();
+  await expect(resetHeading(page)).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Enter your email" })).toHaveValue(email);
+  expect(await resetMailsTo(request, email)).toBe(0);
+});
+
+test("a server failure shows its own message, not that the address is unknown", async ({
+  page,
+  request,
+}) => {
+  await request.post("/__test/failures", {
+    data: { route: "apiCheckUser", mode: "500", times: 1 },
+  });
+  await openSignIn(page);
+  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await page.getByRole("textbox", { name: "Enter your email" }).fill("maya.okafor@vantrel.test");
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByText("Service unavailable")).toBeVisible();
+  await expect(page.getByText("No account uses this e-mail address")).toBeHidden();
+  await expect(resetHeading(page)).toBeVisible();
+});
+
+test("the keyboard's submit asks at once, and an invalid address gets no mail", async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await page.getByRole("button", { name: "Forgot password?" }).click();
+  const field = page.getByRole("textbox", { name: "Enter your email" });
+  await field.fill("maya.okafor@vantrel");
+  const check = page.waitForResponse((r) => r.url().endsWith("/api/user/check/user"));
+  await field.press("Enter");
+  await check;
+  await expect(page.getByText("No account uses this e-mail address")).toBeVisible();
+  await expect(resetHeading(page)).toBeVisible();
+});
