@@ -1,8 +1,9 @@
 import { z } from "zod";
 import type { FirebaseAccounts } from "./firebase_accounts";
+import { newProfile, verifiedAccount } from "./new_profile";
 import { type Reply, reply } from "./reply";
 import { SEED_PASSWORD } from "./seed/users";
-import type { Store, UserRecord } from "./store";
+import type { Store } from "./store";
 
 // A fresh, verified account with its profile at a chosen set-up step, so a
 // browser test can start on any page of the onboarding road.
@@ -26,49 +27,8 @@ export async function createTestAccount(
   const uid = `test-${id}`;
   const email = `${role}.${id}@vantrel.test`;
   const name = parsed.data.name ?? `Test ${role}`;
-  await accounts.createAccount({
-    uid,
-    email,
-    password: SEED_PASSWORD,
-    displayName: name,
-    emailVerified: true,
-    claims: { did: id, role },
-  });
-  store.data.users.push(profileAt(id, uid, email, name, role, stepType));
+  const profile = newProfile({ id, uid, email, name, role, stepType });
+  await accounts.createAccount(verifiedAccount(profile, SEED_PASSWORD));
+  store.data.users.push(profile);
   return reply.json({ email, password: SEED_PASSWORD, id, uid });
-}
-
-function profileAt(
-  id: string,
-  uid: string,
-  email: string,
-  name: string,
-  role: UserRecord["userRole"][number],
-  stepType: number,
-): UserRecord {
-  return {
-    _id: id,
-    uid,
-    userRole: [role],
-    link: [],
-    userGalleries: [],
-    name,
-    address: [],
-    email,
-    favoriteSport: [],
-    favoriteTeam: [],
-    services: [],
-    socialMedia: [],
-    totalFollowers: 0,
-    totalFollowing: 0,
-    totalPost: 0,
-    status: "active",
-    stepType,
-    isPromotional: 0,
-    notificationStatus: 1,
-    createdAt: new Date().toISOString(),
-    professionalExperience: [],
-    achievementInfo: [],
-    promotionInfo: [],
-  };
 }

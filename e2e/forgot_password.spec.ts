@@ -4,9 +4,9 @@ import { openSignIn } from "./sign_in_helpers";
 // The password reset: the back end confirms the address, Firebase mails the link, and the
 // person is back on the sign-in page with what they had typed.
 
-test.beforeEach(async ({ request }) => {
-  await request.delete("/__test/failures");
-});
+// A failure switch holds for the whole back end: these tests take turns, so one test's
+// switch is never spent by another's request.
+test.describe.configure({ mode: "serial" });
 
 const emailField = (page: Page) => page.getByRole("textbox", { name: "Enter your email" });
 const resetHeading = (page: Page) => page.getByRole("heading", { name: "Forgot password?" });
@@ -19,18 +19,19 @@ async function resetMailsTo(request: APIRequestContext, email: string): Promise<
   return oobCodes.filter((c) => c.email === email && c.requestType === "PASSWORD_RESET").length;
 }
 
-test("an address with blanks around it is checked and mailed trimmed; the sign-in page keeps it", async ({
+test("the reset page starts from the sign-in field, mails the link, and returns to what was typed", async ({
   page,
   request,
 }) => {
   const email = "jordan.lee@vantrel.test";
   const mailsBefore = await resetMailsTo(request, email);
   await openSignIn(page);
+  // An e-mail field drops blanks around the address as it is typed; both pages trim it too.
   await emailField(page).fill(`  ${email} `);
   await page.getByRole("button", { name: "Forgot password?" }).click();
   await expect(resetHeading(page)).toBeVisible();
   const field = page.getByRole("textbox", { name: "Enter your email" });
-  await expect(field).toHaveValue(`  ${email} `);
+  await expect(field).toHaveValue(email);
 
   const check = page.waitForRequest((r) => r.url().endsWith("/api/user/check/user"));
   await page.getByRole("button", { name: "Send" }).click();
@@ -39,7 +40,7 @@ test("an address with blanks around it is checked and mailed trimmed; the sign-i
     page.getByText("We've sent a password reset link. Please check your e-mail"),
   ).toBeVisible();
   await expect(resetHeading(page)).toBeHidden();
-  await expect(emailField(page)).toHaveValue(`  ${email} `);
+  await expect(emailField(page)).toHaveValue(email);
   await expect.poll(() => resetMailsTo(request, email)).toBe(mailsBefore + 1);
 });
 

@@ -1,11 +1,11 @@
-import { expect, test } from "@playwright/test";
-import { openAtSetupStep, storedProfile } from "./setup_session";
+import { expect, test } from "./support/test";
+import { signInAtSetupStep, storedProfile } from "./setup_session";
 
 test("an athlete at the first step gives their sport, then sports, bio and links, and reaches the services", async ({
   page,
   request,
 }) => {
-  const { idToken } = await openAtSetupStep(page, request, "athlete", 0);
+  const { idToken } = await signInAtSetupStep(page, request, "athlete", 0);
 
   await expect(page.getByRole("heading", { name: "Sports information" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);

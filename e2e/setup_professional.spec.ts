@@ -1,14 +1,16 @@
-import { expect, test } from "@playwright/test";
-import { openAtSetupStep, storedProfile } from "./setup_session";
+import { expect, test } from "./support/test";
+import { signInAtSetupStep, storedProfile } from "./setup_session";
 
 test("a sports professional gives their role, survives a failed save, and adds their expertise", async ({
   page,
   request,
 }) => {
-  const { idToken } = await openAtSetupStep(page, request, "professional", 0);
+  const { idToken } = await signInAtSetupStep(page, request, "professional", 0);
 
   await expect(page.getByRole("heading", { name: "Professional information" })).toBeVisible();
-  // The app opened at this step: there is no page behind it to go back to.
+  // Started again, the app resumes at this step with no page behind it to go back to.
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Professional information" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
   const role = page.getByRole("textbox", { name: "Profession or role" });
   await role.fill(" C ");

@@ -10,10 +10,6 @@ import {
 
 // Signing in with e-mail and password, Google and Facebook, and where each person lands.
 
-test.beforeEach(async ({ request }) => {
-  await request.delete("/__test/failures");
-});
-
 const mainShell = (page: import("@playwright/test").Page) => page.getByRole("tablist");
 
 test.describe("seeded people of every type, set-up done, land in the main shell", () => {
@@ -22,10 +18,10 @@ test.describe("seeded people of every type, set-up done, land in the main shell"
     ["professional", "daniel.reyes@vantrel.test"],
     ["business", "hello@northside-climbing.test"],
     ["fan", "lena.fischer@vantrel.test"],
-  ]) {
+  ] as const) {
     test(type, async ({ page }) => {
       await openSignIn(page);
-      // The e-mail is trimmed before Firebase sees it; the password is used as typed.
+      // Blanks around the address never reach Firebase; the password is used as typed.
       await signIn(page, `  ${email} `, SEED_PASSWORD);
       await expect(mainShell(page)).toBeVisible();
       // The shell replaced the whole stack: back leaves nothing to return to.
@@ -69,7 +65,7 @@ test.describe("refusals", () => {
     ["an unknown address", "nobody.here@vantrel.test", "whatever-1"],
     // The password is not trimmed: a trailing blank makes it another password.
     ["a password with a trailing blank", "maya.okafor@vantrel.test", `${SEED_PASSWORD} `],
-  ]) {
+  ] as const) {
     test(`${what} reads "The e-mail or password is incorrect"`, async ({ page }) => {
       await openSignIn(page);
       await signIn(page, email, password);

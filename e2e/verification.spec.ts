@@ -1,12 +1,19 @@
 import { expect, type Page, test } from "@playwright/test";
-import { mailedCode, openSignIn, signIn, signUpAtCodeStep } from "./sign_in_helpers";
+import {
+  firebaseAccount,
+  mailedCode,
+  openSignIn,
+  signIn,
+  signUpAtCodeStep,
+  uniqueEmail,
+} from "./sign_in_helpers";
 
 // A sign-up left at the code step: signing in again opens the verification page with a new
 // code; the right code opens the first set-up step of the role, once.
 
-test.beforeEach(async ({ request }) => {
-  await request.delete("/__test/failures");
-});
+// A failure switch holds for the whole back end: these tests take turns, so one test's
+// switch is never spent by another's request.
+test.describe.configure({ mode: "serial" });
 
 const codeField = (page: Page) => page.getByRole("textbox", { name: "Verify your e-mail" });
 
@@ -113,4 +120,36 @@ test("a failed verify request shows its message and the page stays", async ({ pa
   await expect(page.getByText("Service unavailable")).toBeVisible();
   await page.getByRole("button", { name: "Verify" }).click();
   await expect(page.getByRole("heading", { name: "Additional Info" })).toBeVisible();
+});
+
+test("a registered account whose address is unverified gets the verification page alone, with no new code", async ({
+  page,
+  request,
+}) => {
+  // Registered the way a provider sign-up is ("did" set), but the address never confirmed.
+  const email = uniqueEmail("unverified");
+  const idToken = await firebaseAccount(request, email, "secret-12");
+  const registered = await request.post("/api/auth/signup", {
+    headers: { authorization: `Bearer ${idToken}` },
+    data: {
+      deviceInfo: { deviceId: "e2e", deviceType: "Android", notificationId: "" },
+      email,
+      name: "Una Verified",
+      role: "user",
+    },
+  });
+  expect(registered.ok(), await registered.text()).toBe(true);
+
+  let resent = false;
+  page.on("request", (r) => {
+    if (r.url().endsWith("/api/auth/resend-otp")) resent = true;
+  });
+  await openSignIn(page);
+  await signIn(page, email, "secret-12");
+  await expect(page.getByRole("heading", { name: "Verify your e-mail" })).toBeVisible();
+  await expect(resendLink(page)).toHaveText(/Resend in (30|29) sec$/);
+  // Nothing lies under it: back does not return to the sign-in page.
+  await page.goBack();
+  await expect(page.getByRole("textbox", { name: "Enter your email" })).toBeHidden();
+  expect(resent).toBe(false);
 });

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { z } from "zod";
 import type { RouteContext } from "../context";
+import { newProfile } from "../new_profile";
 import { HttpError } from "../reply";
 import { type ApiRequest, route } from "../router";
 import type { UserRecord, UserType } from "../store";
@@ -141,13 +142,13 @@ function createUser(req: ApiRequest<"token">, ctx: RouteContext): UserRecord {
   if (ctx.store.userByUid(req.user.uid))
     throw new HttpError(409, "The account is already registered");
   const id = ctx.store.newId();
-  const user: UserRecord = {
-    _id: id,
+  const user = newProfile({
+    id,
     uid: req.user.uid,
-    userRole: [body.role as UserType],
-    link: [],
-    userGalleries: body.image ? [{ image: body.image, type: "image" }] : [],
+    email: body.email,
     name: body.name,
+    role: body.role as UserType,
+    pictures: body.image ? [{ image: body.image, type: "image" }] : [],
     dob: wholeDate(body.dob),
     address: (body.address ?? []).map((a, i) => ({
       street: a.street ?? "",
@@ -157,25 +158,9 @@ function createUser(req: ApiRequest<"token">, ctx: RouteContext): UserRecord {
       _id: `addr-${id}-${i}`,
     })),
     gender: body.gender ?? undefined,
-    email: body.email,
-    favoriteSport: [],
-    favoriteTeam: [],
-    services: [],
-    socialMedia: [],
-    totalFollowers: 0,
-    totalFollowing: 0,
-    totalPost: 0,
-    status: "active",
     mobileNumber: digits(body.mobileNumber),
     countryCode: digits(body.countryCode),
-    stepType: 0,
-    isPromotional: 0,
-    notificationStatus: 1,
-    createdAt: new Date().toISOString(),
-    professionalExperience: [],
-    achievementInfo: [],
-    promotionInfo: [],
-  };
+  });
   ctx.store.data.users.push(user);
   return user;
 }

@@ -3,8 +3,7 @@ import { CategotyCubit } from "../../src/bloc/cubit/categoty_cubit";
 import type { ServicesDto } from "../../src/dto/service_dto";
 import type { SportListDto } from "../../src/dto/sport_list_dto";
 import { CategoryRepository } from "../../src/repository/category_repository";
-import { JONAS } from "../seed/people_ids";
-import { GROUP_HOOPS_FANS, MAYA } from "../seed/seed_ids";
+import { GROUP_HOOPS_FANS, JONAS, MAYA } from "../seed/seed_ids";
 import { dataOf, refusalOf, startedBackend } from "./testing/route_test_kit";
 
 vi.mock("../../src/platform/auth", () => import("../../src/repository/testing/fake_auth_module"));

@@ -3,15 +3,8 @@ import { HttpError } from "../reply";
 import { type ApiRequest, route } from "../router";
 import type { SportSubCategoryRecord } from "../seed/catalogue";
 import type { Store } from "../store";
-import {
-  callerOf,
-  matchesSearch,
-  now,
-  pageOf,
-  pagingOf,
-  parseBody,
-  queryText,
-} from "./route_helpers";
+import { pageOf, pagingOf } from "./paging";
+import { callerOf, matchesSearch, now, parseBody, queryText } from "./route_helpers";
 
 // The common service's public catalogues and the reports of posts, comments, groups and people.
 

@@ -1,8 +1,12 @@
+import type { FormValue } from "../form_decode";
 import { HttpError } from "../reply";
+import type { NotificationType } from "../seed/notifications";
 import type { CommentRecord } from "../seed/posts";
-import type { Store } from "../store";
-import { authorPictures } from "./feed_replies";
-import { newestFirst } from "./paging";
+import type { Store, UserRecord } from "../store";
+import { notify } from "./notify";
+import { newestFirst, pageOf, pageRequest } from "./paging";
+import { galleriesOf } from "./relations";
+import { commentBody, parseBody, yesNo } from "./route_helpers";
 
 // Comments and replies, the same on posts, news items and polls: top-level comments newest
 // first, a comment's replies in the order they were written, a deletion takes its replies along.
@@ -94,13 +98,87 @@ export function commentReply(
     ...(author && {
       userInfo: {
         name: author.name,
-        image: authorPictures(author),
+        image: galleriesOf(author),
         authId: author.uid,
         userRole: author.userRole,
       },
     }),
     createdAt: comment.createdAt,
     childComment: [],
-    isLike: viewerId !== null && comment.likedBy.includes(viewerId) ? "Yes" : "No",
+    isLike: yesNo(viewerId !== null && comment.likedBy.includes(viewerId)),
   };
+}
+
+type ItemKey = "postId" | "pollId";
+
+/** A page of comments or replies as the lists answer it. */
+export function commentPage(
+  store: Store,
+  holder: CommentHolder,
+  comments: readonly CommentRecord[],
+  query: Record<string, FormValue>,
+  viewerId: string | null,
+  itemKey: ItemKey,
+) {
+  return {
+    count: comments.length,
+    results: pageOf(comments, pageRequest(query, 10)).map((c) =>
+      commentReply(store, holder, c, viewerId, itemKey),
+    ),
+  };
+}
+
+/** The viewer's comment from the request body, added to the item (under `parentId` for a reply). */
+export function addCommentFrom(
+  store: Store,
+  holder: CommentHolder,
+  body: unknown,
+  fields: { itemId: string; userId: string; parentId: string | null },
+): CommentRecord {
+  const { comment } = parseBody(commentBody, body);
+  return addComment(store, holder, { ...fields, comment });
+}
+
+/** The reply request: adds the viewer's reply and tells the comment's author. */
+export function sendReply(
+  store: Store,
+  holder: CommentHolder,
+  parent: CommentRecord,
+  viewer: UserRecord,
+  body: unknown,
+  type: NotificationType,
+) {
+  const added = addCommentFrom(store, holder, body, {
+    itemId: parent.itemId,
+    userId: viewer._id,
+    parentId: parent._id,
+  });
+  notify(store, {
+    to: parent.userId,
+    from: viewer._id,
+    type,
+    actionId: parent.itemId,
+    title: "New reply",
+    message: `${viewer.name} replied to your comment: “${added.comment}”`,
+  });
+  return { message: "Reply added successfully", id: added._id };
+}
+
+/** The delete request: the comment's author, or the author of the item it is on, removes it. */
+export function deleteComment(
+  holder: CommentHolder,
+  comment: CommentRecord,
+  viewer: UserRecord,
+  itemAuthorId: string | null,
+) {
+  if (comment.userId !== viewer._id && itemAuthorId !== viewer._id)
+    throw new HttpError(400, "You can only delete your own comments");
+  deleteThread(holder, comment._id);
+  return { message: "Comment deleted successfully" };
+}
+
+/** The comment-like request: toggles the viewer's like; true when the comment is now liked. */
+export function likeComment(comment: CommentRecord, userId: string) {
+  const liked = toggleCommentLike(comment, userId);
+  return { liked, reply: { message: liked ? "Comment liked" : "Comment unliked" } };
 }

@@ -7,8 +7,7 @@ import { ServerError } from "../../src/network/server_error";
 import type { DeviceContact } from "../../src/repository/contacts/device_contact";
 import { UserRepository } from "../../src/repository/user_repository";
 import { SEED_CHAT_ID } from "../seed/chat_documents";
-import { AMARA, JONAS, PRIYA, SOFIA, TOM } from "../seed/people_ids";
-import { DANIEL, KENJI, MAYA } from "../seed/seed_ids";
+import { AMARA, DANIEL, JONAS, KENJI, MAYA, PRIYA, SOFIA, TOM } from "../seed/seed_ids";
 import { dataOf, refusalOf, startedBackend, userOf } from "./testing/route_test_kit";
 
 vi.mock("../../src/platform/auth", () => import("../../src/repository/testing/fake_auth_module"));

@@ -1,25 +1,22 @@
+import type { FormValue } from "../form_decode";
 import type { NewsRecord, PostRecord, Reaction } from "../seed/posts";
 import type { Store, UserRecord } from "../store";
 import { mediaAddress } from "../uploads";
-import { follows, groupFacts } from "./neighbours";
+import { groupFacts } from "./neighbours";
+import { newestFirst, pageOf, pageRequest } from "./paging";
 import { reactedBy } from "./reactions";
+import { follows, galleriesOf, textOrNull } from "./relations";
+import { yesNo } from "./route_helpers";
 
 // Post, news and comment records as the post host answers them, for one viewer: counts are
 // counted, like and save marks are the viewer's, the author's summary comes from the profile.
-
-const yesNo = (flag: boolean) => (flag ? "Yes" : "No");
-const textOrNull = (value: unknown) => (typeof value === "string" ? value : null);
-
-export function authorPictures(user: UserRecord | undefined) {
-  return (user?.userGalleries ?? []).map((g) => ({ image: g.image, type: g.type }));
-}
 
 /** The `UserInfo` of a post, a pending post and a liker. */
 function postAuthor(user: UserRecord | undefined) {
   if (!user) return null;
   return {
     name: user.name,
-    image: authorPictures(user),
+    image: galleriesOf(user),
     authId: user.uid,
     email: user.email,
     userRole: user.userRole,
@@ -49,9 +46,8 @@ function counts(store: Store, itemId: string) {
   };
 }
 
-/** The `Result` of a post list or detail. */
-export function postReply(store: Store, post: PostRecord, viewerId: string | null) {
-  const data = store.data.posts;
+/** What a post's reply says for every viewer. */
+function postFields(store: Store, post: PostRecord) {
   const { totalLike, totalComment } = counts(store, post._id);
   return {
     _id: post._id,
@@ -69,6 +65,14 @@ export function postReply(store: Store, post: PostRecord, viewerId: string | nul
     groupInfo: groupSummary(store, post.groupId),
     sportsCategory: post.sportsCategory,
     createdAt: post.createdAt,
+  };
+}
+
+/** The `Result` of a post list or detail. */
+export function postReply(store: Store, post: PostRecord, viewerId: string | null) {
+  const data = store.data.posts;
+  return {
+    ...postFields(store, post),
     promotionInfo: [],
     isPromotional: post.isPromotional,
     isLike: yesNo(reactedBy(data.likes, post._id, viewerId)),
@@ -78,27 +82,9 @@ export function postReply(store: Store, post: PostRecord, viewerId: string | nul
   };
 }
 
-/** The `Result` of a pending group post. */
+/** The `Result` of a pending group post: no marks of the viewer. */
 export function pendingPostReply(store: Store, post: PostRecord) {
-  const { totalLike, totalComment } = counts(store, post._id);
-  return {
-    _id: post._id,
-    userId: post.userId,
-    description: post.description,
-    media: post.media.map((m) => ({ ...m })),
-    groupId: post.groupId,
-    type: "post",
-    totalLike,
-    totalComment,
-    totalShare: post.totalShare,
-    shareUrl: `post/${post._id}`,
-    status: post.status,
-    userInfo: postAuthor(store.userById(post.userId)),
-    groupInfo: groupSummary(store, post.groupId),
-    sportsCategory: post.sportsCategory,
-    createdAt: post.createdAt,
-    postStatus: post.postStatus,
-  };
+  return { ...postFields(store, post), postStatus: post.postStatus };
 }
 
 /** The `Result` of a news list or detail; media and source pictures as full addresses. */
@@ -155,11 +141,27 @@ export function likerReply(store: Store, like: Reaction) {
   const user = store.userById(like.userId);
   return {
     userInfo: user
-      ? { name: user.name, image: authorPictures(user), userRole: user.userRole, email: user.email }
+      ? { name: user.name, image: galleriesOf(user), userRole: user.userRole, email: user.email }
       : null,
     postId: like.itemId,
     userId: like.userId,
     createdAt: like.createdAt,
     deletedAt: null,
+  };
+}
+
+/** A page of the people who liked the item, newest first; likes of deleted profiles left out. */
+export function likerPage(
+  store: Store,
+  likes: readonly Reaction[],
+  itemId: string,
+  query: Record<string, FormValue>,
+) {
+  const rows = likes
+    .filter((l) => l.itemId === itemId && store.userById(l.userId))
+    .sort(newestFirst);
+  return {
+    counts: rows.length,
+    results: pageOf(rows, pageRequest(query, 10)).map((l) => likerReply(store, l)),
   };
 }

@@ -8,10 +8,11 @@ import type { PopularGroupsListDto } from "../../src/dto/popular_groups_dto";
 import type { UtilityDto } from "../../src/dto/utility_dto";
 import type { GroupBody } from "../../src/network/endpoints/group";
 import { GroupRepository } from "../../src/repository/group_repository";
-import { GROUP_OPEN_WATER, GROUP_STRENGTH_PROS } from "../seed/people_ids";
 import {
   GROUP_BOULDER_BERLIN,
   GROUP_HOOPS_FANS,
+  GROUP_OPEN_WATER,
+  GROUP_STRENGTH_PROS,
   GROUP_SUNDAY_LEAGUE,
   KENJI,
   LENA,

@@ -12,14 +12,13 @@ import {
   membershipOf,
   pendingRequests,
 } from "./group_views";
+import { pageOf, pagingOf } from "./paging";
 import { galleriesOf } from "./relations";
 import {
   callerOf,
   found,
   matchesSearch,
   now,
-  pageOf,
-  pagingOf,
   parseBody,
   queryText,
   userNamed,
@@ -93,6 +92,16 @@ function mediaOf(current: GroupRecord["media"], sent: GroupBody["media"]): Group
   return media;
 }
 
+function addMembership(
+  store: Store,
+  groupId: string,
+  userId: string,
+  status: "accepted" | "pending",
+  createdAt: string,
+): void {
+  store.data.groupMembers.push({ _id: store.newId(), groupId, userId, status, createdAt });
+}
+
 function removeMembership(store: Store, groupId: string, userId: string): void {
   store.data.groupMembers = store.data.groupMembers.filter(
     (m) => !(m.groupId === groupId && m.userId === userId),
@@ -104,6 +113,12 @@ function byViewer(req: ApiRequest<"token">, ctx: RouteContext) {
   return { me, view: (g: GroupRecord) => groupView(ctx.store, g, me) };
 }
 
+/** The listed groups whose title or description holds the `search` text. */
+function searchedGroups(req: ApiRequest<"token">, ctx: RouteContext): GroupRecord[] {
+  const search = queryText(req.query, "search");
+  return listedGroups(ctx.store).filter((g) => matchesSearch(search, g.title, g.description));
+}
+
 export const groupRoutes = [
   route({
     name: "apiAllGroupsList",
@@ -112,10 +127,9 @@ export const groupRoutes = [
     auth: "token",
     handler: (req, ctx) => {
       const { view } = byViewer(req, ctx);
-      const search = queryText(req.query, "search");
-      const groups = listedGroups(ctx.store)
-        .filter((g) => matchesSearch(search, g.title, g.description))
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      const groups = searchedGroups(req, ctx).sort((a, b) =>
+        b.createdAt.localeCompare(a.createdAt),
+      );
       return { count: groups.length, results: pageOf(groups, pagingOf(req.query)).map(view) };
     },
   }),
@@ -126,11 +140,8 @@ export const groupRoutes = [
     auth: "token",
     handler: (req, ctx) => {
       const { view } = byViewer(req, ctx);
-      const search = queryText(req.query, "search");
       const size = (g: GroupRecord) => acceptedMembers(ctx.store, g._id).length;
-      const groups = listedGroups(ctx.store)
-        .filter((g) => matchesSearch(search, g.title, g.description))
-        .sort((a, b) => size(b) - size(a));
+      const groups = searchedGroups(req, ctx).sort((a, b) => size(b) - size(a));
       return { results: pageOf(groups, pagingOf(req.query)).map(view) };
     },
   }),
@@ -230,13 +241,7 @@ export const groupRoutes = [
         createdAt: now(),
       };
       ctx.store.data.groups.push(group);
-      ctx.store.data.groupMembers.push({
-        _id: ctx.store.newId(),
-        groupId: group._id,
-        userId: me._id,
-        status: "accepted",
-        createdAt: group.createdAt,
-      });
+      addMembership(ctx.store, group._id, me._id, "accepted", group.createdAt);
       return { message: "Group created successfully", id: group._id };
     },
   }),
@@ -295,13 +300,7 @@ export const groupRoutes = [
       if (existing)
         return { message: "Your request to join is waiting for the owner", status: "pending" };
       const status = group.type === "private" ? "pending" : "accepted";
-      ctx.store.data.groupMembers.push({
-        _id: ctx.store.newId(),
-        groupId: group._id,
-        userId: me._id,
-        status,
-        createdAt: now(),
-      });
+      addMembership(ctx.store, group._id, me._id, status, now());
       return status === "accepted"
         ? { message: "You joined the group", status }
         : { message: "Your request to join was sent", status };

@@ -1,6 +1,7 @@
 import type { Store } from "../store";
+import { acceptedMembers } from "./group_views";
 
-// What the post, poll and notification routes read of the groups and of the social graph.
+// What the post, poll and notification routes read of the groups.
 
 export interface GroupFacts {
   id: string;
@@ -19,9 +20,7 @@ export interface GroupFacts {
 export function groupFacts(store: Store, groupId: string): GroupFacts | null {
   const group = store.data.groups.find((g) => g._id === groupId);
   if (!group) return null;
-  const memberIds = store.data.groupMembers
-    .filter((m) => m.groupId === groupId && m.status === "accepted")
-    .map((m) => m.userId);
+  const memberIds = acceptedMembers(store, groupId).map((m) => m.userId);
   return {
     id: group._id,
     title: group.title,
@@ -38,17 +37,4 @@ export function groupFacts(store: Store, groupId: string): GroupFacts | null {
 /** Whether `viewerId` may read the posts of the group. */
 export function canReadGroup(group: GroupFacts, viewerId: string | null): boolean {
   return group.groupType === "public" || (viewerId !== null && group.memberIds.includes(viewerId));
-}
-
-export function follows(store: Store, viewerId: string, userId: string): boolean {
-  return store.data.follows.some(
-    (f) => f.fromId === viewerId && f.toId === userId && f.status === "accepted",
-  );
-}
-
-/** Either of the two blocked the other. */
-export function blockedBetween(store: Store, a: string, b: string): boolean {
-  return store.data.blocks.some(
-    (x) => (x.fromId === a && x.toId === b) || (x.fromId === b && x.toId === a),
-  );
 }

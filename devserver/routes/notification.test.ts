@@ -1,45 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { NotificationCubit } from "../../src/bloc/cubit/notification_cubit";
 import { PostCubit } from "../../src/bloc/cubit/post_cubit";
-import { type ResponseState, ResponseStateEmpty } from "../../src/bloc/response_state";
+import { ResponseStateEmpty } from "../../src/bloc/response_state";
 import type { NotificationDto } from "../../src/dto/notification_dto";
 import type { UtilityDto } from "../../src/dto/utility_dto";
-import { setDebugLogSink } from "../../src/network/debug_log";
 import type { NotificationStatusBody } from "../../src/network/endpoints/notification";
 import { NotificationRepository } from "../../src/repository/notification_repository";
 import { PostRepository } from "../../src/repository/post_repository";
-import { startTestBackend, type TestBackend } from "../../src/repository/testing/test_backend";
 import { POST_ID } from "../seed/posts";
 import { DANIEL, MAYA } from "../seed/seed_ids";
+import { dataOf, startedBackend } from "./testing/route_test_kit";
 
 vi.mock("../../src/platform/auth", () => import("../../src/repository/testing/fake_auth_module"));
 
-let backend: TestBackend;
-let restoreLog: () => void;
+const backend = startedBackend({ signedIn: true });
 const cubit = () => new NotificationCubit(new NotificationRepository());
 
-function data<T>(state: ResponseState<unknown>): T {
-  if (state.kind !== "success") throw new Error(`expected success, got ${state.toString()}`);
-  return state.data as T;
-}
 const page = async (offset: number) =>
-  data<NotificationDto>(await cubit().apiGetNotification(offset)).results;
-const badge = async () => data<UtilityDto>(await cubit().apiNotificationBadge()).count;
+  dataOf<NotificationDto>(await cubit().apiGetNotification(offset)).results;
+const badge = async () => dataOf<UtilityDto>(await cubit().apiNotificationBadge()).count;
 const storedFor = (userId: string) =>
-  backend.server.store.data.notifications.filter((n) => n.userId === userId);
-
-beforeAll(async () => {
-  restoreLog = setDebugLogSink(() => {});
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  restoreLog();
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-  await backend.signInSeedUser();
-});
+  backend().server.store.data.notifications.filter((n) => n.userId === userId);
 
 describe("notifications against the local back end", () => {
   it("pages the own notifications by 15, newest first, each once", async () => {
@@ -57,9 +38,9 @@ describe("notifications against the local back end", () => {
     expect(await badge()).toBe(3);
     await page(0);
     expect(await badge()).toBe(0);
-    await backend.signInSeedUser("seed-fan-lena");
+    await backend().signInSeedUser("seed-fan-lena");
     await new PostCubit(new PostRepository()).apiLikePost(POST_ID.mayaRecovery);
-    await backend.signInSeedUser();
+    await backend().signInSeedUser();
     expect(await badge()).toBe(1);
     expect((await page(0))[0]?.message).toBe("Lena Fischer liked your post.");
   });
@@ -79,22 +60,22 @@ describe("notifications against the local back end", () => {
     ],
     ["an empty id", () => "", "id is required"],
   ])("refuses to delete %s and deletes nothing", async (_case, id, message) => {
-    const before = backend.server.store.data.notifications.length;
+    const before = backend().server.store.data.notifications.length;
     const state = await cubit().apiDeleteNotification(id());
     expect(state.equals(new ResponseStateEmpty(message))).toBe(true);
-    expect(backend.server.store.data.notifications).toHaveLength(before);
+    expect(backend().server.store.data.notifications).toHaveLength(before);
   });
 
   it("clears all own notifications and leaves everyone else's", async () => {
-    const others = backend.server.store.data.notifications.filter((n) => n.userId !== MAYA);
+    const others = backend().server.store.data.notifications.filter((n) => n.userId !== MAYA);
     expect((await cubit().apiClearAllNotification()).kind).toBe("success");
     expect(await page(0)).toEqual([]);
     expect(await badge()).toBe(0);
-    expect(backend.server.store.data.notifications).toEqual(others);
+    expect(backend().server.store.data.notifications).toEqual(others);
   });
 
   it("switches push notifications off and on in the profile, and refuses a non-boolean", async () => {
-    const stored = () => backend.server.store.userById(MAYA)?.notificationStatus;
+    const stored = () => backend().server.store.userById(MAYA)?.notificationStatus;
     await cubit().apiSwitchToggle({ notificationStatus: false });
     expect(stored()).toBe(0);
     await cubit().apiSwitchToggle({ notificationStatus: true });

@@ -4,7 +4,8 @@ import { HttpError } from "../reply";
 import { type ApiRequest, route } from "../router";
 import type { NotificationRecord } from "../seed/notifications";
 import { newestFirst, pageOf, pageRequest } from "./paging";
-import { parseBody, requireViewer } from "./route_checks";
+import { galleriesOf } from "./relations";
+import { callerOf, parseBody } from "./route_helpers";
 
 // The caller's notifications, newest first: a page marks what it shows as read, the badge
 // counts the unread ones; and the push switch, kept with the device on the auth host.
@@ -14,7 +15,7 @@ const switchBody = z.object({
 });
 
 function mine(ctx: RouteContext, req: ApiRequest<"token">): NotificationRecord[] {
-  const viewer = requireViewer(req, ctx);
+  const viewer = callerOf(req, ctx);
   return ctx.store.data.notifications.filter((n) => n.userId === viewer._id).sort(newestFirst);
 }
 
@@ -29,9 +30,7 @@ function notificationReply(ctx: RouteContext, n: NotificationRecord) {
     type: n.type,
     alternateId: n.alternateId,
     createdAt: n.createdAt,
-    userGalleries: n.picture
-      ? [{ image: n.picture, type: "image" }]
-      : (from?.userGalleries ?? []).map((g) => ({ image: g.image, type: g.type })),
+    userGalleries: n.picture ? [{ image: n.picture, type: "image" }] : galleriesOf(from),
     userRole: from?.userRole ?? [],
   };
 }
@@ -86,7 +85,7 @@ export const notificationRoutes = [
     path: "/api/auth/device",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const { notificationStatus } = parseBody(switchBody, req.body);
       viewer.notificationStatus = notificationStatus ? 1 : 0;
       return {

@@ -1,49 +1,30 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PollCubit } from "../../src/bloc/cubit/poll_cubit";
 import { PostCubit } from "../../src/bloc/cubit/post_cubit";
-import { type ResponseState, ResponseStateEmpty } from "../../src/bloc/response_state";
+import { ResponseStateEmpty } from "../../src/bloc/response_state";
 import type { LikeUserDto } from "../../src/dto/like_user_dto";
 import type { PollCommentDto } from "../../src/dto/poll_comment_dto";
 import type { PollDetailDto } from "../../src/dto/poll_detail_dto";
 import type { PollDto } from "../../src/dto/poll_dto";
-import { setDebugLogSink } from "../../src/network/debug_log";
 import { PollRepository } from "../../src/repository/poll_repository";
 import { PostRepository } from "../../src/repository/post_repository";
-import { startTestBackend, type TestBackend } from "../../src/repository/testing/test_backend";
 import { OPTION_ID, POLL_COMMENT_ID, POLL_ID } from "../seed/polls";
 import { DANIEL, KENJI, MAYA } from "../seed/seed_ids";
+import { dataOf, startedBackend } from "./testing/route_test_kit";
 
 vi.mock("../../src/platform/auth", () => import("../../src/repository/testing/fake_auth_module"));
 
-let backend: TestBackend;
-let restoreLog: () => void;
+const backend = startedBackend({ signedIn: true });
 const cubit = () => new PollCubit(new PollRepository());
 
-function data<T>(state: ResponseState<unknown>): T {
-  if (state.kind !== "success") throw new Error(`expected success, got ${state.toString()}`);
-  return state.data as T;
-}
 const pollDetail = async (pollId: string) =>
-  data<PollDetailDto>(await cubit().apiPollDetail(pollId)).result;
+  dataOf<PollDetailDto>(await cubit().apiPollDetail(pollId)).result;
 /** The shares a poll card shows, in whole per cent. */
 async function shares(pollId: string) {
   const options = (await pollDetail(pollId))?.options ?? [];
   const total = options.reduce((sum, o) => sum + (o.totalAnswer ?? 0), 0);
   return options.map((o) => Math.round((100 * (o.totalAnswer ?? 0)) / total));
 }
-
-beforeAll(async () => {
-  restoreLog = setDebugLogSink(() => {});
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  restoreLog();
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-  await backend.signInSeedUser();
-});
 
 describe("polls against the local back end", () => {
   it.each<[string, string | null, string | null, string[]]>([
@@ -72,14 +53,14 @@ describe("polls against the local back end", () => {
       [POLL_ID.raceDistance, POLL_ID.trainingTime, POLL_ID.watchLive],
     ],
   ])("lists the open polls for a device %s, newest first", async (_case, country, state, ids) => {
-    const list = data<PollDto>(await cubit().apiPollList(5, 0, country, state));
+    const list = dataOf<PollDto>(await cubit().apiPollList(5, 0, country, state));
     expect(list.results?.map((p) => p.id)).toEqual(ids);
   });
 
   it("leaves ended polls out of the list but keeps them among the saved ones", async () => {
-    const list = data<PollDto>(await cubit().apiPollList(5, 0, null, null));
+    const list = dataOf<PollDto>(await cubit().apiPollList(5, 0, null, null));
     expect(list.results?.map((p) => p.id)).not.toContain(POLL_ID.seasonMoment);
-    const saved = data<PollDto>(await cubit().apiSavePollList(0));
+    const saved = dataOf<PollDto>(await cubit().apiSavePollList(0));
     const ended = saved.results?.find((p) => p.id === POLL_ID.seasonMoment);
     expect(ended?.isAnswer).toBe(OPTION_ID.lastMinuteWinner);
   });
@@ -90,7 +71,7 @@ describe("polls against the local back end", () => {
     expect((await cubit().apiAnswerPoll(vote)).kind).toBe("success");
     expect(await shares(POLL_ID.trainingTime)).toEqual([37, 51, 12]);
     expect((await pollDetail(POLL_ID.trainingTime))?.isAnswer).toBe(OPTION_ID.lunch);
-    const listed = data<PollDto>(await cubit().apiPollList(5, 0, null, null));
+    const listed = dataOf<PollDto>(await cubit().apiPollList(5, 0, null, null));
     expect(listed.results?.find((p) => p.id === POLL_ID.trainingTime)?.isAnswer).toBe(
       OPTION_ID.lunch,
     );
@@ -122,7 +103,7 @@ describe("polls against the local back end", () => {
     [
       "after the poll ended",
       () => {
-        const poll = backend.server.store.data.polls.polls.find(
+        const poll = backend().server.store.data.polls.polls.find(
           (p) => p._id === POLL_ID.trainingTime,
         );
         if (poll) poll.endAt = new Date(Date.now() - 1000).toISOString();
@@ -135,7 +116,7 @@ describe("polls against the local back end", () => {
     const state = await cubit().apiAnswerPoll(vote);
     expect(state.equals(new ResponseStateEmpty(message))).toBe(true);
     expect(
-      backend.server.store.data.polls.answers.some(
+      backend().server.store.data.polls.answers.some(
         (a) => a.userId === MAYA && a.pollId === vote.pollId,
       ),
     ).toBe(false);
@@ -145,13 +126,13 @@ describe("polls against the local back end", () => {
     await cubit().apiLikePoll(POLL_ID.trainingTime);
     const unliked = await pollDetail(POLL_ID.trainingTime);
     expect([unliked?.isLike, unliked?.totalLike]).toEqual(["No", 2]);
-    const likers = data<LikeUserDto>(
+    const likers = dataOf<LikeUserDto>(
       await new PostCubit(new PostRepository()).apiGetLikeUsersPollList(0, POLL_ID.trainingTime),
     );
     expect(likers.results.map((l) => l.userId)).toEqual([KENJI, DANIEL]);
 
     await cubit().apiSavePoll(POLL_ID.watchLive);
-    const saved = data<PollDto>(await cubit().apiSavePollList(0));
+    const saved = dataOf<PollDto>(await cubit().apiSavePollList(0));
     expect(saved.results?.map((p) => [p.id, p.isSave])).toEqual([
       [POLL_ID.watchLive, "Yes"],
       [POLL_ID.trainingTime, "Yes"],
@@ -162,7 +143,7 @@ describe("polls against the local back end", () => {
 
 describe("poll comments against the local back end", () => {
   const comments = async () =>
-    data<PollCommentDto>(await cubit().apiPollCommentList(POLL_ID.trainingTime, 0));
+    dataOf<PollCommentDto>(await cubit().apiPollCommentList(POLL_ID.trainingTime, 0));
 
   it("lists comments newest first, adds a reply, and deletes an own comment with its replies", async () => {
     expect((await comments()).results?.map((c) => c.id)).toEqual([
@@ -170,9 +151,9 @@ describe("poll comments against the local back end", () => {
       POLL_COMMENT_ID.danielMornings,
     ]);
     const sent = await cubit().apiPollSendComment(POLL_ID.trainingTime, { comment: "Lunch runs!" });
-    const id = data<{ id: string }>(sent).id;
+    const id = dataOf<{ id: string }>(sent).id;
     await cubit().apiSendCommentReply(POLL_ID.trainingTime, id, { comment: "Me too" });
-    const replies = data<PollCommentDto>(
+    const replies = dataOf<PollCommentDto>(
       await cubit().apiPollCommentReplyList(POLL_ID.trainingTime, id, 0),
     );
     expect(replies.results?.map((r) => [r.comment, r.parentId, r.userInfo?.name])).toEqual([

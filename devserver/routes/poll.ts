@@ -4,25 +4,23 @@ import { HttpError } from "../reply";
 import { type ApiRequest, route } from "../router";
 import type { PollAddress, PollRecord } from "../seed/polls";
 import {
-  addComment,
+  addCommentFrom,
   commentOf,
-  commentReply,
-  deleteThread,
+  commentPage,
+  deleteComment,
   findComment,
+  likeComment,
   repliesTo,
-  toggleCommentLike,
+  sendReply,
   topLevelComments,
 } from "./comment_thread";
-import { likerReply } from "./feed_replies";
-import { notify } from "./notify";
-import { newestFirst, pageOf, pageRequest, queryText } from "./paging";
-import { reactedBy, toggleReaction } from "./reactions";
-import { commentBody, parseBody, requireViewer, viewerOf } from "./route_checks";
+import { likerPage } from "./feed_replies";
+import { newestFirst, pageOf, pageRequest } from "./paging";
+import { reactedBy, toggleWithReply } from "./reactions";
+import { callerOf, parseBody, queryValue, viewerOf, yesNo } from "./route_helpers";
 
 // The poll host: the sponsored polls of the caller's region, one poll, the vote (once per
 // person, within the voting period), likes, saves, comments with replies, and likers.
-
-const yesNo = (flag: boolean) => (flag ? "Yes" : "No");
 
 const answerBody = z.object({
   pollId: z.string({ error: "pollId is required" }).min(1, "pollId is required"),
@@ -103,8 +101,8 @@ export const pollRoutes = [
     path: "/api/poll/poll",
     auth: "token",
     handler: (req, ctx) => {
-      const country = queryText(req.query, "country");
-      const state = queryText(req.query, "state");
+      const country = queryValue(req.query, "country");
+      const state = queryValue(req.query, "state");
       const now = new Date().toISOString();
       const open = ctx.store.data.polls.polls
         .filter(
@@ -154,7 +152,7 @@ export const pollRoutes = [
     path: "/api/poll/pollAnswer",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const body = parseBody(answerBody, req.body);
       const poll = pollOf(ctx, body.pollId);
       if (!poll.options.some((o) => o._id === body.pollOptionId))
@@ -179,10 +177,10 @@ export const pollRoutes = [
     path: "/api/poll/poll/:pollId/like",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const poll = pollOf(ctx, req.params.pollId ?? "");
-      const liked = toggleReaction(ctx.store.data.polls.likes, poll._id, viewer._id);
-      return { message: liked ? "Poll liked" : "Poll unliked" };
+      return toggleWithReply(ctx.store.data.polls.likes, poll._id, viewer._id, "like", "Poll")
+        .reply;
     },
   }),
   route({
@@ -191,10 +189,10 @@ export const pollRoutes = [
     path: "/api/poll/poll/:pollId/save",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const poll = pollOf(ctx, req.params.pollId ?? "");
-      const saved = toggleReaction(ctx.store.data.polls.saves, poll._id, viewer._id);
-      return { message: saved ? "Poll saved" : "Poll removed from saved" };
+      return toggleWithReply(ctx.store.data.polls.saves, poll._id, viewer._id, "save", "Poll")
+        .reply;
     },
   }),
   route({
@@ -204,11 +202,7 @@ export const pollRoutes = [
     auth: "token",
     handler: (req, ctx) => {
       const poll = pollOf(ctx, req.params.pollId ?? "");
-      const likes = ctx.store.data.polls.likes
-        .filter((l) => l.itemId === poll._id && ctx.store.userById(l.userId))
-        .sort(newestFirst);
-      const page = pageOf(likes, pageRequest(req.query, 10));
-      return { counts: likes.length, results: page.map((l) => likerReply(ctx.store, l)) };
+      return likerPage(ctx.store, ctx.store.data.polls.likes, poll._id, req.query);
     },
   }),
   route({
@@ -217,10 +211,9 @@ export const pollRoutes = [
     path: "/api/poll/poll/comment/:commentId/like",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const comment = findComment(ctx.store.data.polls, req.params.commentId ?? "");
-      const liked = toggleCommentLike(comment, viewer._id);
-      return { message: liked ? "Comment liked" : "Comment unliked" };
+      return likeComment(comment, viewer._id).reply;
     },
   }),
   route({
@@ -233,11 +226,7 @@ export const pollRoutes = [
       const poll = pollOf(ctx, req.params.pollId ?? "");
       const holder = ctx.store.data.polls;
       const comments = topLevelComments(holder, poll._id);
-      const page = pageOf(comments, pageRequest(req.query, 10));
-      return {
-        count: comments.length,
-        results: page.map((c) => commentReply(ctx.store, holder, c, viewerId, "pollId")),
-      };
+      return commentPage(ctx.store, holder, comments, req.query, viewerId, "pollId");
     },
   }),
   route({
@@ -250,11 +239,7 @@ export const pollRoutes = [
       const holder = ctx.store.data.polls;
       const parent = commentOf(holder, req.params.pollId ?? "", req.params.commentId ?? "");
       const replies = repliesTo(holder, parent._id);
-      const page = pageOf(replies, pageRequest(req.query, 10));
-      return {
-        count: replies.length,
-        results: page.map((c) => commentReply(ctx.store, holder, c, viewerId, "pollId")),
-      };
+      return commentPage(ctx.store, holder, replies, req.query, viewerId, "pollId");
     },
   }),
   route({
@@ -263,13 +248,11 @@ export const pollRoutes = [
     path: "/api/poll/poll/:pollId/comment",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const poll = pollOf(ctx, req.params.pollId ?? "");
-      const { comment } = parseBody(commentBody, req.body);
-      const added = addComment(ctx.store, ctx.store.data.polls, {
+      const added = addCommentFrom(ctx.store, ctx.store.data.polls, req.body, {
         itemId: poll._id,
         userId: viewer._id,
-        comment,
         parentId: null,
       });
       return { message: "Comment added successfully", id: added._id };
@@ -281,25 +264,10 @@ export const pollRoutes = [
     path: "/api/poll/poll/:pollId/comment/:commentId",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const holder = ctx.store.data.polls;
       const parent = commentOf(holder, req.params.pollId ?? "", req.params.commentId ?? "");
-      const { comment } = parseBody(commentBody, req.body);
-      const added = addComment(ctx.store, holder, {
-        itemId: parent.itemId,
-        userId: viewer._id,
-        comment,
-        parentId: parent._id,
-      });
-      notify(ctx.store, {
-        to: parent.userId,
-        from: viewer._id,
-        type: "poll_comment_reply",
-        actionId: parent.itemId,
-        title: "New reply",
-        message: `${viewer.name} replied to your comment: “${comment}”`,
-      });
-      return { message: "Reply added successfully", id: added._id };
+      return sendReply(ctx.store, holder, parent, viewer, req.body, "poll_comment_reply");
     },
   }),
   route({
@@ -308,13 +276,11 @@ export const pollRoutes = [
     path: "/api/poll/poll/:pollId/comment/:commentId",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const holder = ctx.store.data.polls;
       const comment = commentOf(holder, req.params.pollId ?? "", req.params.commentId ?? "");
-      if (comment.userId !== viewer._id)
-        throw new HttpError(400, "You can only delete your own comments");
-      deleteThread(holder, comment._id);
-      return { message: "Comment deleted successfully" };
+      // A poll is the back office's: only the comment's author removes it.
+      return deleteComment(holder, comment, viewer, null);
     },
   }),
 ];

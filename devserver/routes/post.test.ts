@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PostCubit, type PostReply } from "../../src/bloc/cubit/post_cubit";
 import { UploadCubit } from "../../src/bloc/cubit/upload_cubit";
 import { type ResponseState, ResponseStateEmpty } from "../../src/bloc/response_state";
@@ -9,65 +9,43 @@ import type { PostDto } from "../../src/dto/post_dto";
 import type { PostRequestListDto } from "../../src/dto/post_request_list_dto";
 import type { RssPostDetailDto } from "../../src/dto/rss_post_detail_dto";
 import type { UtilityDto } from "../../src/dto/utility_dto";
-import { setDebugLogSink } from "../../src/network/debug_log";
 import type { CreatePostBody } from "../../src/network/endpoints/post";
 import type { FeedPage } from "../../src/repository/feed_merge";
 import { PostRepository } from "../../src/repository/post_repository";
-import {
-  fakeAuth,
-  startTestBackend,
-  type TestBackend,
-} from "../../src/repository/testing/test_backend";
-import { GROUP_OPEN_WATER } from "../seed/people_ids";
+import { fakeAuth } from "../../src/repository/testing/test_backend";
 import { POLL_ID } from "../seed/polls";
 import { COMMENT_ID, NEWS_ID, POST_ID } from "../seed/posts";
 import {
   DANIEL,
   GROUP_BOULDER_BERLIN,
+  GROUP_OPEN_WATER,
   GROUP_SUNDAY_LEAGUE,
   KENJI,
   LENA,
   NORTHSIDE,
 } from "../seed/seed_ids";
+import { dataOf, startedBackend } from "./testing/route_test_kit";
 
 vi.mock("../../src/platform/auth", () => import("../../src/repository/testing/fake_auth_module"));
 
-let backend: TestBackend;
+const backend = startedBackend({ signedIn: true });
 const cubit = () => new PostCubit(new PostRepository());
 
-function data<T extends PostReply>(state: ResponseState<PostReply>): T {
-  if (state.kind !== "success") throw new Error(`expected success, got ${state.toString()}`);
-  return state.data as T;
-}
 const keys = (page: FeedPage) => page.map((entry) => entry.key);
 const newsKey = (n: number) => `64f2b${n.toString(16).padStart(19, "0")}-rss`;
 const detail = async (postId: string) =>
-  data<PostDetailDto>(await cubit().apiGetPostDetail(postId)).results;
-
-let restoreLog: () => void;
-beforeAll(async () => {
-  restoreLog = setDebugLogSink(() => {});
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  restoreLog();
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-  await backend.signInSeedUser();
-});
+  dataOf<PostDetailDto>(await cubit().apiGetPostDetail(postId)).results;
 
 describe("the feed page against the local back end", () => {
   it("pages news items by 10, posts and polls by 1, each newest first", async () => {
     const first = await cubit().apiGetPostAndPollList(0, 0, "United Kingdom", "England", 0);
-    expect(keys(data<FeedPage>(first))).toEqual([
+    expect(keys(dataOf<FeedPage>(first))).toEqual([
       ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(newsKey),
       `${POST_ID.mayaBrace}-post`,
       `${POLL_ID.raceDistance}-poll`,
     ]);
     const second = await cubit().apiGetPostAndPollList(1, 1, "United Kingdom", "England", 10);
-    expect(keys(data<FeedPage>(second))).toEqual([
+    expect(keys(dataOf<FeedPage>(second))).toEqual([
       newsKey(11),
       newsKey(12),
       `${POST_ID.danielLegDay}-post`,
@@ -77,8 +55,8 @@ describe("the feed page against the local back end", () => {
 
   it("is an empty success past the end, and an empty state when one list answers 404", async () => {
     const past = await cubit().apiGetPostAndPollList(99, 99, null, null, 990);
-    expect(data<FeedPage>(past)).toEqual([]);
-    backend.server.failures.set({ route: "apiPollList", mode: "404", message: "No polls" });
+    expect(dataOf<FeedPage>(past)).toEqual([]);
+    backend().server.failures.set({ route: "apiPollList", mode: "404", message: "No polls" });
     const failed = await cubit().apiGetPostAndPollList(0, 0, null, null, 0);
     expect(failed.equals(new ResponseStateEmpty("No polls"))).toBe(true);
   });
@@ -109,14 +87,14 @@ describe("posts against the local back end", () => {
       groupId: "",
       media: [{ mimeType: "image/jpeg", ratio: "4x3", path: "P-boots.jpg", type: "image" }],
     });
-    const id = data<UtilityDto>(created).id as string;
-    const [entry] = data<FeedPage>(await cubit().apiGetPostAndPollList(0, 0, null, null, 99));
+    const id = dataOf<UtilityDto>(created).id as string;
+    const [entry] = dataOf<FeedPage>(await cubit().apiGetPostAndPollList(0, 0, null, null, 99));
     expect(entry?.key).toBe(`${id}-post`);
     const post = await detail(id);
     expect(post?.description).toBe("New boots day");
     expect(post?.media.map((m) => m.path)).toEqual(["P-boots.jpg"]);
     expect(post?.userInfo?.name).toBe("Maya Okafor");
-    expect(data<PostDto>(await cubit().apiGetMyPostList()).results[0]?.id).toBe(id);
+    expect(dataOf<PostDto>(await cubit().apiGetMyPostList()).results[0]?.id).toBe(id);
   });
 
   it.each<[string, CreatePostBody, string]>([
@@ -145,23 +123,23 @@ describe("posts against the local back end", () => {
       "Group not found",
     ],
   ])("refuses a post with %s and creates nothing", async (_case, body, message) => {
-    const before = backend.server.store.data.posts.posts.length;
+    const before = backend().server.store.data.posts.posts.length;
     const state = await cubit().apiCreatePost(body);
     expect(state.equals(new ResponseStateEmpty(message))).toBe(true);
-    expect(backend.server.store.data.posts.posts).toHaveLength(before);
+    expect(backend().server.store.data.posts.posts).toHaveLength(before);
   });
 
   it("lets the group owner approve a waiting group post, which then shows in the group", async () => {
-    await backend.signInSeedUser("seed-fan-lena");
+    await backend().signInSeedUser("seed-fan-lena");
     const created = await cubit().apiCreatePost({
       description: "Kick-off at ten?",
       groupId: GROUP_SUNDAY_LEAGUE,
       media: [],
     });
-    expect(data<UtilityDto>(created).message).toBe(
+    expect(dataOf<UtilityDto>(created).message).toBe(
       "Your post is waiting for the group admin's approval",
     );
-    const id = data<UtilityDto>(created).id as string;
+    const id = dataOf<UtilityDto>(created).id as string;
     const refused = await cubit().apiPostAcceptRejectRequest({
       postId: id,
       postStatus: "accepted",
@@ -170,27 +148,27 @@ describe("posts against the local back end", () => {
       refused.equals(new ResponseStateEmpty("Only the group admin can decide on waiting posts")),
     ).toBe(true);
 
-    await backend.signInSeedUser();
-    const queue = data<PostRequestListDto>(
+    await backend().signInSeedUser();
+    const queue = dataOf<PostRequestListDto>(
       await cubit().apiPostRequestList(GROUP_SUNDAY_LEAGUE, 20),
     );
     expect(queue.results.map((p) => p.id)).toContain(id);
-    const after = data<PostRequestListDto>(
+    const after = dataOf<PostRequestListDto>(
       await cubit().apiPostAcceptRejectRequest({ postId: id, postStatus: "accepted" }),
     );
     expect(after.results.map((p) => p.id)).not.toContain(id);
     expect(after.counts).toBe((queue.counts ?? 0) - 1);
-    const group = data<PostDto>(await cubit().apiGroupPostList(GROUP_SUNDAY_LEAGUE, 20, 0));
+    const group = dataOf<PostDto>(await cubit().apiGroupPostList(GROUP_SUNDAY_LEAGUE, 20, 0));
     expect(group.results[0]?.id).toBe(id);
     expect(group.results[0]?.groupInfo?.title).toBe("Sunday League Footballers");
-    const told = backend.server.store.data.notifications.find(
+    const told = backend().server.store.data.notifications.find(
       (n) => n.userId === LENA && n.actionId === id,
     );
     expect(told?.type).toBe("post_request_accept");
   });
 
   it("keeps a private group's posts from people outside it", async () => {
-    await backend.signInSeedUser("seed-fan-lena");
+    await backend().signInSeedUser("seed-fan-lena");
     const list = await cubit().apiGroupPostList(GROUP_BOULDER_BERLIN, 20, 0);
     expect(list.equals(new ResponseStateEmpty("Join this private group to see its posts"))).toBe(
       true,
@@ -208,25 +186,25 @@ describe("posts against the local back end", () => {
     const unliked = await detail(POST_ID.kenjiShootaround);
     expect([unliked?.isLike, unliked?.totalLike]).toEqual(["No", before?.totalLike]);
     expect(
-      backend.server.store.data.notifications.filter(
+      backend().server.store.data.notifications.filter(
         (n) => n.userId === KENJI && n.type === "post_like",
       ),
     ).toHaveLength(1);
 
     const news = async () =>
-      data<RssPostDetailDto>(await cubit().apiGetRssPostDetail(NEWS_ID.osakaGameOne)).results;
+      dataOf<RssPostDetailDto>(await cubit().apiGetRssPostDetail(NEWS_ID.osakaGameOne)).results;
     await cubit().apiLikePost(NEWS_ID.osakaGameOne);
     expect([(await news())?.isLike, (await news())?.totalLike]).toEqual(["Yes", 2]);
   });
 
   it("lists the likers newest first", async () => {
-    const likers = data<LikeUserDto>(await cubit().apiGetLikeUsersList(0, POST_ID.mayaBrace));
+    const likers = dataOf<LikeUserDto>(await cubit().apiGetLikeUsersList(0, POST_ID.mayaBrace));
     expect(likers.results.map((l) => l.userId)).toEqual([NORTHSIDE, KENJI, LENA, DANIEL]);
     expect(likers.results[0]?.userInfo?.name).toBe("Northside Climbing Gym");
   });
 
   it("answers the saved items as posts and news items in the order they were saved", async () => {
-    const saved = data<FeedPage>(await cubit().apiGetSavePostList(0));
+    const saved = dataOf<FeedPage>(await cubit().apiGetSavePostList(0));
     expect(keys(saved)).toEqual([
       `${NEWS_ID.marathonField}-rss`,
       `${POST_ID.danielLegDay}-post`,
@@ -236,9 +214,11 @@ describe("posts against the local back end", () => {
     const post = saved[1]?.value as { isFollow: string | null } | undefined;
     expect(post?.isFollow).toBe("Yes");
     const news = saved[0]?.value as { userInfo: { image: string[] } | null } | undefined;
-    expect(news?.userInfo?.image).toEqual([`${backend.server.url}/api/media/source_pitchside.png`]);
+    expect(news?.userInfo?.image).toEqual([
+      `${backend().server.url}/api/media/source_pitchside.png`,
+    ]);
     await cubit().apiSavePost(NEWS_ID.marathonField);
-    expect(keys(data<FeedPage>(await cubit().apiGetSavePostList(0)))).not.toContain(
+    expect(keys(dataOf<FeedPage>(await cubit().apiGetSavePostList(0)))).not.toContain(
       `${NEWS_ID.marathonField}-rss`,
     );
   });
@@ -294,7 +274,7 @@ describe("posts against the local back end", () => {
     const gone = await cubit().apiGetPostDetail(POST_ID.mayaBrace);
     expect(gone.equals(new ResponseStateEmpty("Post not found"))).toBe(true);
     expect(
-      backend.server.store.data.posts.comments.some((c) => c.itemId === POST_ID.mayaBrace),
+      backend().server.store.data.posts.comments.some((c) => c.itemId === POST_ID.mayaBrace),
     ).toBe(false);
   });
 });
@@ -303,7 +283,7 @@ describe("a guest without a profile", () => {
   it("reads the feed, with nothing marked as liked or saved, but cannot like", async () => {
     await fakeAuth.signOut();
     await fakeAuth.signInAnonymously();
-    const page = data<FeedPage>(await cubit().apiGetPostAndPollList(0, 0, null, null, 0));
+    const page = dataOf<FeedPage>(await cubit().apiGetPostAndPollList(0, 0, null, null, 0));
     const marks = page.map((e) => [(e.value as { isLike: string | null }).isLike]);
     expect(new Set(marks.flat())).toEqual(new Set(["No"]));
     const like = await cubit().apiLikePost(POST_ID.mayaBrace);
@@ -313,9 +293,9 @@ describe("a guest without a profile", () => {
 
 describe("comments against the local back end", () => {
   const comments = async (offset: number) =>
-    data<CommentListDto>(await cubit().apiCommentList(POST_ID.mayaBrace, offset));
+    dataOf<CommentListDto>(await cubit().apiCommentList(POST_ID.mayaBrace, offset));
   const replies = async (commentId: string, offset: number) =>
-    data<CommentListDto>(await cubit().apiCommentReplyList(POST_ID.mayaBrace, commentId, offset));
+    dataOf<CommentListDto>(await cubit().apiCommentReplyList(POST_ID.mayaBrace, commentId, offset));
 
   it("pages comments by 10, newest first, and replies in the order written", async () => {
     const [first, second] = [await comments(0), await comments(10)];
@@ -326,7 +306,7 @@ describe("comments against the local back end", () => {
     const sent = await cubit().apiSendComment(POST_ID.mayaBrace, {
       comment: " Hat-trick next time ",
     });
-    const id = data<UtilityDto>(sent).id as string;
+    const id = dataOf<UtilityDto>(sent).id as string;
     const lead = (await comments(0)).results[0];
     expect([lead?.id, lead?.comment, lead?.parentId]).toEqual([id, "Hat-trick next time", null]);
     expect((await detail(POST_ID.mayaBrace))?.totalComment).toBe(14); // 13 seeded, replies included
@@ -353,7 +333,9 @@ describe("comments against the local back end", () => {
     );
     expect(orphans.equals(new ResponseStateEmpty("Comment not found"))).toBe(true);
     expect(
-      backend.server.store.data.posts.comments.some((c) => c._id === COMMENT_ID.kenjiOnFirstTouch),
+      backend().server.store.data.posts.comments.some(
+        (c) => c._id === COMMENT_ID.kenjiOnFirstTouch,
+      ),
     ).toBe(false);
   });
 

@@ -5,21 +5,23 @@ import { type ApiRequest, route } from "../router";
 import type { NewsRecord, PostMedia, PostRecord } from "../seed/posts";
 import type { UserRecord } from "../store";
 import {
-  addComment,
+  addCommentFrom,
   commentOf,
-  commentReply,
-  deleteThread,
+  commentPage,
+  deleteComment,
   findComment,
+  likeComment,
   repliesTo,
-  toggleCommentLike,
+  sendReply,
   topLevelComments,
 } from "./comment_thread";
-import { likerReply, newsReply, pendingPostReply, postReply, savedNewsReply } from "./feed_replies";
-import { blockedBetween, canReadGroup, type GroupFacts, groupFacts } from "./neighbours";
+import { likerPage, newsReply, pendingPostReply, postReply, savedNewsReply } from "./feed_replies";
+import { canReadGroup, type GroupFacts, groupFacts } from "./neighbours";
 import { notify } from "./notify";
-import { newestFirst, type PageRequest, pageOf, pageRequest, queryText } from "./paging";
-import { toggleReaction } from "./reactions";
-import { commentBody, parseBody, requireViewer, viewerOf } from "./route_checks";
+import { newestFirst, type Paging, pageOf, pageRequest } from "./paging";
+import { toggleWithReply } from "./reactions";
+import { blockedEitherWay } from "./relations";
+import { callerOf, parseBody, queryValue, viewerOf } from "./route_helpers";
 
 // The post host: the feed's posts and news items, saved items, posts in and out of groups,
 // likes, saves, comments with replies, likers, and the group admin's queue of waiting posts.
@@ -56,7 +58,7 @@ function feedPosts(ctx: RouteContext, viewerId: string | null): PostRecord[] {
       (p) =>
         p.postStatus === "accepted" &&
         p.groupId === null &&
-        (viewerId === null || !blockedBetween(ctx.store, viewerId, p.userId)),
+        (viewerId === null || !blockedEitherWay(ctx.store, viewerId, p.userId)),
     )
     .sort(newestFirst);
 }
@@ -88,6 +90,8 @@ function itemReply(
     ? postReply(ctx.store, item.post, viewerId)
     : newsReply(ctx.store, req.origin, item.news, viewerId);
 }
+
+const itemIdOf = (item: Item) => (item.kind === "post" ? item.post._id : item.news._id);
 
 function ownPost(ctx: RouteContext, postId: string, viewer: UserRecord): PostRecord {
   const post = ctx.store.data.posts.posts.find((p) => p._id === postId);
@@ -140,7 +144,7 @@ function pendingOf(ctx: RouteContext, group: GroupFacts, viewerId: string): Post
     .sort(newestFirst);
 }
 
-const pendingList = (ctx: RouteContext, posts: readonly PostRecord[], page: PageRequest) => ({
+const pendingList = (ctx: RouteContext, posts: readonly PostRecord[], page: Paging) => ({
   counts: posts.length,
   results: pageOf(posts, page).map((p) => pendingPostReply(ctx.store, p)),
 });
@@ -163,8 +167,8 @@ export const postRoutes = [
     path: "/api/post/rss-post",
     auth: "token",
     handler: (req, ctx) => {
-      const orderBy = queryText(req.query, "orderBy") ?? "createdAt";
-      const orderType = queryText(req.query, "orderType") ?? "desc";
+      const orderBy = queryValue(req.query, "orderBy") ?? "createdAt";
+      const orderType = queryValue(req.query, "orderType") ?? "desc";
       if (orderBy !== "createdAt") throw new HttpError(400, "orderBy must be createdAt");
       if (orderType !== "asc" && orderType !== "desc")
         throw new HttpError(400, "orderType must be asc or desc");
@@ -212,7 +216,7 @@ export const postRoutes = [
     path: "/api/post/post",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const body = parseBody(createBody, req.body);
       const description = body.description.trim();
       const media = checkedMedia(ctx, body.media ?? []);
@@ -263,7 +267,7 @@ export const postRoutes = [
     path: "/api/post/post/user",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const mine = ctx.store.data.posts.posts
         .filter((p) => p.userId === viewer._id && p.postStatus !== "rejected")
         .sort(newestFirst);
@@ -295,7 +299,7 @@ export const postRoutes = [
       const group = groupOf(ctx, req.params.groupId ?? "");
       if (!canReadGroup(group, viewerId))
         throw new HttpError(400, "Join this private group to see its posts");
-      const search = (queryText(req.query, "search") ?? "").trim().toLowerCase();
+      const search = (queryValue(req.query, "search") ?? "").trim().toLowerCase();
       const posts = ctx.store.data.posts.posts
         .filter(
           (p) =>
@@ -314,7 +318,7 @@ export const postRoutes = [
     path: "/api/post/group-post/:groupId",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const group = groupOf(ctx, req.params.groupId ?? "");
       return pendingList(ctx, pendingOf(ctx, group, viewer._id), pageRequest(req.query, 20));
     },
@@ -325,7 +329,7 @@ export const postRoutes = [
     path: "/api/post/group-post",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const body = parseBody(decisionBody, req.body);
       const post = ctx.store.data.posts.posts.find((p) => p._id === body.postId);
       const group = post?.groupId ? groupFacts(ctx.store, post.groupId) : null;
@@ -357,10 +361,10 @@ export const postRoutes = [
     path: "/api/post/post/comment/:commentId/like",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const comment = findComment(ctx.store.data.posts, req.params.commentId ?? "");
       itemFor(ctx, comment.itemId, viewer._id);
-      const liked = toggleCommentLike(comment, viewer._id);
+      const { liked, reply } = likeComment(comment, viewer._id);
       if (liked) {
         notify(ctx.store, {
           to: comment.userId,
@@ -371,7 +375,7 @@ export const postRoutes = [
           message: `${viewer.name} liked your comment.`,
         });
       }
-      return { message: liked ? "Comment liked" : "Comment unliked" };
+      return reply;
     },
   }),
   route({
@@ -393,7 +397,7 @@ export const postRoutes = [
     path: "/api/post/post/:postId",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const post = ownPost(ctx, req.params.postId ?? "", viewer);
       if (post.userId !== viewer._id) throw new HttpError(400, "You can only edit your own posts");
       const body = parseBody(updateBody, req.body);
@@ -417,7 +421,7 @@ export const postRoutes = [
     path: "/api/post/post/:postId",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const post = ownPost(ctx, req.params.postId ?? "", viewer);
       const group = post.groupId ? groupFacts(ctx.store, post.groupId) : null;
       if (post.userId !== viewer._id && group?.ownerId !== viewer._id)
@@ -437,11 +441,17 @@ export const postRoutes = [
     path: "/api/post/post/:postId/like",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const item = itemFor(ctx, req.params.postId ?? "", viewer._id);
-      const id = item.kind === "post" ? item.post._id : item.news._id;
-      const liked = toggleReaction(ctx.store.data.posts.likes, id, viewer._id);
-      if (liked && item.kind === "post") {
+      const id = itemIdOf(item);
+      const { on, reply } = toggleWithReply(
+        ctx.store.data.posts.likes,
+        id,
+        viewer._id,
+        "like",
+        "Post",
+      );
+      if (on && item.kind === "post") {
         notify(ctx.store, {
           to: item.post.userId,
           from: viewer._id,
@@ -451,7 +461,7 @@ export const postRoutes = [
           message: `${viewer.name} liked your post.`,
         });
       }
-      return { message: liked ? "Post liked" : "Post unliked" };
+      return reply;
     },
   }),
   route({
@@ -460,11 +470,10 @@ export const postRoutes = [
     path: "/api/post/post/:postId/save",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const item = itemFor(ctx, req.params.postId ?? "", viewer._id);
-      const id = item.kind === "post" ? item.post._id : item.news._id;
-      const saved = toggleReaction(ctx.store.data.posts.saves, id, viewer._id);
-      return { message: saved ? "Post saved" : "Post removed from saved" };
+      const saves = ctx.store.data.posts.saves;
+      return toggleWithReply(saves, itemIdOf(item), viewer._id, "save", "Post").reply;
     },
   }),
   route({
@@ -475,12 +484,7 @@ export const postRoutes = [
     handler: (req, ctx) => {
       const viewerId = viewerOf(req, ctx)?._id ?? null;
       const item = itemFor(ctx, req.params.postId ?? "", viewerId);
-      const id = item.kind === "post" ? item.post._id : item.news._id;
-      const likes = ctx.store.data.posts.likes
-        .filter((l) => l.itemId === id && ctx.store.userById(l.userId))
-        .sort(newestFirst);
-      const { counts, results } = list(likes, req, 10);
-      return { counts, results: results.map((l) => likerReply(ctx.store, l)) };
+      return likerPage(ctx.store, ctx.store.data.posts.likes, itemIdOf(item), req.query);
     },
   }),
   route({
@@ -492,15 +496,8 @@ export const postRoutes = [
       const viewerId = viewerOf(req, ctx)?._id ?? null;
       const item = itemFor(ctx, req.params.postId ?? "", viewerId);
       const holder = ctx.store.data.posts;
-      const comments = topLevelComments(
-        holder,
-        item.kind === "post" ? item.post._id : item.news._id,
-      );
-      const page = pageOf(comments, pageRequest(req.query, 10));
-      return {
-        count: comments.length,
-        results: page.map((c) => commentReply(ctx.store, holder, c, viewerId, "postId")),
-      };
+      const comments = topLevelComments(holder, itemIdOf(item));
+      return commentPage(ctx.store, holder, comments, req.query, viewerId, "postId");
     },
   }),
   route({
@@ -514,11 +511,7 @@ export const postRoutes = [
       const holder = ctx.store.data.posts;
       const parent = commentOf(holder, req.params.postId ?? "", req.params.commentId ?? "");
       const replies = repliesTo(holder, parent._id);
-      const page = pageOf(replies, pageRequest(req.query, 10));
-      return {
-        count: replies.length,
-        results: page.map((c) => commentReply(ctx.store, holder, c, viewerId, "postId")),
-      };
+      return commentPage(ctx.store, holder, replies, req.query, viewerId, "postId");
     },
   }),
   route({
@@ -527,14 +520,12 @@ export const postRoutes = [
     path: "/api/post/post/:postId/comment",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const item = itemFor(ctx, req.params.postId ?? "", viewer._id);
-      const { comment } = parseBody(commentBody, req.body);
-      const itemId = item.kind === "post" ? item.post._id : item.news._id;
-      const added = addComment(ctx.store, ctx.store.data.posts, {
+      const itemId = itemIdOf(item);
+      const added = addCommentFrom(ctx.store, ctx.store.data.posts, req.body, {
         itemId,
         userId: viewer._id,
-        comment,
         parentId: null,
       });
       if (item.kind === "post") {
@@ -544,7 +535,7 @@ export const postRoutes = [
           type: "post_comment",
           actionId: itemId,
           title: "New comment",
-          message: `${viewer.name} commented on your post: “${comment}”`,
+          message: `${viewer.name} commented on your post: “${added.comment}”`,
         });
       }
       return { message: "Comment added successfully", id: added._id };
@@ -556,26 +547,11 @@ export const postRoutes = [
     path: "/api/post/post/:postId/comment/:commentId",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       itemFor(ctx, req.params.postId ?? "", viewer._id);
       const holder = ctx.store.data.posts;
       const parent = commentOf(holder, req.params.postId ?? "", req.params.commentId ?? "");
-      const { comment } = parseBody(commentBody, req.body);
-      const added = addComment(ctx.store, holder, {
-        itemId: parent.itemId,
-        userId: viewer._id,
-        comment,
-        parentId: parent._id,
-      });
-      notify(ctx.store, {
-        to: parent.userId,
-        from: viewer._id,
-        type: "post_comment_reply",
-        actionId: parent.itemId,
-        title: "New reply",
-        message: `${viewer.name} replied to your comment: “${comment}”`,
-      });
-      return { message: "Reply added successfully", id: added._id };
+      return sendReply(ctx.store, holder, parent, viewer, req.body, "post_comment_reply");
     },
   }),
   route({
@@ -584,15 +560,12 @@ export const postRoutes = [
     path: "/api/post/post/:postId/comment/:commentId",
     auth: "token",
     handler: (req, ctx) => {
-      const viewer = requireViewer(req, ctx);
+      const viewer = callerOf(req, ctx);
       const item = itemFor(ctx, req.params.postId ?? "", viewer._id);
       const holder = ctx.store.data.posts;
       const comment = commentOf(holder, req.params.postId ?? "", req.params.commentId ?? "");
       const postAuthor = item.kind === "post" ? item.post.userId : null;
-      if (comment.userId !== viewer._id && postAuthor !== viewer._id)
-        throw new HttpError(400, "You can only delete your own comments");
-      deleteThread(holder, comment._id);
-      return { message: "Comment deleted successfully" };
+      return deleteComment(holder, comment, viewer, postAuthor);
     },
   }),
 ];

@@ -11,6 +11,10 @@ export function followOf(store: Store, fromId: string, toId: string) {
   return store.data.follows.find((f) => f.fromId === fromId && f.toId === toId);
 }
 
+export function follows(store: Store, fromId: string, toId: string): boolean {
+  return followOf(store, fromId, toId)?.status === "accepted";
+}
+
 export function hasBlocked(store: Store, fromId: string, toId: string): boolean {
   return store.data.blocks.some((b) => b.fromId === fromId && b.toId === toId);
 }
@@ -34,8 +38,9 @@ export function visibleTo(store: Store, viewerId: string) {
     user._id !== viewerId && !blockedEitherWay(store, viewerId, user._id);
 }
 
-export function galleriesOf(user: UserRecord): { image: string; type: string }[] {
-  return user.userGalleries.map((g) => ({ image: String(g.image), type: String(g.type) }));
+/** The pictures of a profile as lists and posts show them; none for a profile that is gone. */
+export function galleriesOf(user: UserRecord | undefined): { image: string; type: string }[] {
+  return (user?.userGalleries ?? []).map((g) => ({ image: String(g.image), type: String(g.type) }));
 }
 
 /** A value the lists carry as text only: other kinds (a year as a number ...) are left out. */

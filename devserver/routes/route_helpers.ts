@@ -5,18 +5,27 @@ import { HttpError } from "../reply";
 import type { ApiRequest } from "../router";
 import type { UserRecord } from "../store";
 
-// What the handlers of the user, social, group and catalogue routes share: reading the caller,
-// the body and the paging query, with a 400 that says what was wrong.
+// What every route handler reads of a request: the caller, the body and the query, with a 400
+// (404 for what does not exist) that says what was wrong. Pages are cut in paging.ts.
 
+/** The body as the schema reads it; else 400 with the first problem, naming its field. */
 export function parseBody<T>(schema: z.ZodType<T>, body: unknown): T {
   const parsed = schema.safeParse(body ?? {});
-  if (!parsed.success) throw new HttpError(400, z.prettifyError(parsed.error));
-  return parsed.data;
+  if (parsed.success) return parsed.data;
+  const issue = parsed.error.issues[0];
+  const field = issue?.path.join(".") ?? "";
+  const message = issue?.message ?? "Invalid request body";
+  throw new HttpError(400, field && !message.includes(field) ? `${field}: ${message}` : message);
 }
 
-/** The profile behind the bearer token. */
+/** The caller's profile; null for a Firebase user without one (a guest). */
+export function viewerOf(req: ApiRequest<"token">, ctx: RouteContext): UserRecord | null {
+  return ctx.store.userByUid(req.user.uid) ?? null;
+}
+
+/** The profile behind the bearer token, for requests that need one. */
 export function callerOf(req: ApiRequest<"token">, ctx: RouteContext): UserRecord {
-  const user = ctx.store.userByUid(req.user.uid);
+  const user = viewerOf(req, ctx);
   if (!user) throw new HttpError(404, "User not found");
   return user;
 }
@@ -28,10 +37,18 @@ export function userNamed(ctx: RouteContext, idOrUid: string): UserRecord {
   return user;
 }
 
-/** A query value as text; "" when absent or bare. */
+/** A query value as text; "" when absent, bare or repeated. */
 export function queryText(query: Record<string, FormValue>, key: string): string {
   const value = query[key];
   return typeof value === "string" ? value : "";
+}
+
+/** A query value as text, null when absent; a repeated or nested value is refused. */
+export function queryValue(query: Record<string, FormValue>, key: string): string | null {
+  const value = query[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "string") throw new HttpError(400, `${key} must be a single value`);
+  return value;
 }
 
 /** The comma-separated values of a query key, blanks dropped. */
@@ -40,32 +57,6 @@ export function queryList(query: Record<string, FormValue>, key: string): string
     .split(",")
     .map((v) => v.trim())
     .filter((v) => v !== "");
-}
-
-const MAX_LIMIT = 500;
-
-export interface Paging {
-  limit: number;
-  offset: number;
-}
-
-/** `limit` and `offset` of the query: whole numbers, the limit at most 500. */
-export function pagingOf(query: Record<string, FormValue>, defaultLimit = 20): Paging {
-  const limit = wholeNumber(query, "limit", defaultLimit);
-  if (limit < 1 || limit > MAX_LIMIT)
-    throw new HttpError(400, `limit must be between 1 and ${MAX_LIMIT}`);
-  return { limit, offset: wholeNumber(query, "offset", 0) };
-}
-
-function wholeNumber(query: Record<string, FormValue>, key: string, fallback: number): number {
-  const text = queryText(query, key);
-  if (text === "") return fallback;
-  if (!/^\d{1,9}$/.test(text)) throw new HttpError(400, `${key} must be a whole number`);
-  return Number(text);
-}
-
-export function pageOf<T>(items: readonly T[], { limit, offset }: Paging): T[] {
-  return items.slice(offset, offset + limit);
 }
 
 /** Whether any of the texts contains the search text, ignoring case; an empty search matches all. */
@@ -81,6 +72,17 @@ export function found<T>(value: T | undefined, what: string): T {
   return value;
 }
 
+/** A comment's text: trimmed, not empty, not endless. */
+export const commentBody = z.object({
+  comment: z
+    .string({ error: "comment is required" })
+    .trim()
+    .min(1, "comment must not be empty")
+    .max(2000, "comment is too long"),
+});
+
 export function now(): string {
   return new Date().toISOString();
 }
+
+export const yesNo = (flag: boolean) => (flag ? "Yes" : "No");

@@ -8,8 +8,18 @@ import type { UnFollowSuggestDto } from "../../src/dto/unfollow_suggest_dto";
 import type { UserDto } from "../../src/dto/user_dto";
 import type { UtilityDto } from "../../src/dto/utility_dto";
 import { UserRepository } from "../../src/repository/user_repository";
-import { CARLOS, JONAS, PRIYA, SOFIA, TOM } from "../seed/people_ids";
-import { DANIEL, KENJI, LENA, MAYA, NORTHSIDE } from "../seed/seed_ids";
+import {
+  CARLOS,
+  DANIEL,
+  JONAS,
+  KENJI,
+  LENA,
+  MAYA,
+  NORTHSIDE,
+  PRIYA,
+  SOFIA,
+  TOM,
+} from "../seed/seed_ids";
 import { dataOf, refusalOf, startedBackend, userOf } from "./testing/route_test_kit";
 
 vi.mock("../../src/platform/auth", () => import("../../src/repository/testing/fake_auth_module"));

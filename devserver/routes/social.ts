@@ -2,26 +2,19 @@ import type { RouteContext } from "../context";
 import { HttpError } from "../reply";
 import { type ApiRequest, route } from "../router";
 import type { Store, UserRecord } from "../store";
+import { pageOf, pagingOf } from "./paging";
 import { byProfessionalsThenFollowers, marketCard, marketFilter, suggestion } from "./people_cards";
 import {
   blockedEitherWay,
   followOf,
+  follows,
   galleriesOf,
   hasBlocked,
   relationCode,
   textOrNull,
   visibleTo,
 } from "./relations";
-import {
-  callerOf,
-  found,
-  matchesSearch,
-  now,
-  pageOf,
-  pagingOf,
-  queryText,
-  userNamed,
-} from "./route_helpers";
+import { callerOf, found, matchesSearch, now, queryText, userNamed } from "./route_helpers";
 
 // Follows, blocks and the lists of people. Each relation reply carries the follow button's next
 // label in `status`.
@@ -71,7 +64,7 @@ export const socialRoutes = [
     auth: "token",
     handler: (req, ctx) => {
       const { me, other } = pair(req, ctx, "unfollow");
-      if (followOf(ctx.store, me._id, other._id)?.status !== "accepted")
+      if (!follows(ctx.store, me._id, other._id))
         throw new HttpError(400, "You are not following this user");
       removeFollow(ctx.store, me._id, other._id);
       return { message: "Unfollowed successfully", status: "follow", userId: other._id };

@@ -1,29 +1,27 @@
 import {
   AMARA,
   CARLOS,
+  DANIEL,
+  GROUP_BOULDER_BERLIN,
+  GROUP_HOOPS_FANS,
   GROUP_LISBON_PADEL,
   GROUP_MORNING_RUNNERS,
   GROUP_OPEN_WATER,
   GROUP_STRENGTH_PROS,
+  GROUP_SUNDAY_LEAGUE,
   HARBOUR,
+  hoursAgo,
   JONAS,
   JORDAN,
+  KENJI,
+  LENA,
   LUCAS,
+  MAYA,
+  NORTHSIDE,
   PRIYA,
   SOFIA,
   TOM,
   TUNDE,
-} from "./people_ids";
-import {
-  DANIEL,
-  GROUP_BOULDER_BERLIN,
-  GROUP_HOOPS_FANS,
-  GROUP_SUNDAY_LEAGUE,
-  hoursAgo,
-  KENJI,
-  LENA,
-  MAYA,
-  NORTHSIDE,
 } from "./seed_ids";
 
 // Groups, public and private, with their members and join requests. A membership row is

@@ -1,3 +1,7 @@
+import {
+  NOTIFICATION_TYPES,
+  type NotificationType,
+} from "../../src/ui/notification/notification_type";
 import { POLL_ID } from "./polls";
 import { POST_ID } from "./posts";
 import {
@@ -15,28 +19,8 @@ import {
 // Every kind of notification for Maya (so the list and its routing can be tried in one place),
 // and a few for the others. The newest ones are unread, for the badge.
 
-/** The kinds the app routes on; the wire carries the name. */
-export const NOTIFICATION_TYPES = [
-  "post",
-  "group_post",
-  "post_like",
-  "post_comment",
-  "post_comment_like",
-  "follow_user",
-  "post_comment_reply",
-  "poll_comment",
-  "poll_comment_reply",
-  "group_member",
-  "group_member_request",
-  "group_join",
-  "follow",
-  "cloud_notification",
-  "post_request",
-  "post_request_accept",
-  "poll",
-] as const;
-
-export type NotificationType = (typeof NOTIFICATION_TYPES)[number];
+// The kinds are the app's own list: the wire carries a kind's name.
+export { NOTIFICATION_TYPES, type NotificationType };
 
 export interface NotificationRecord {
   _id: string;

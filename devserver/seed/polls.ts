@@ -1,4 +1,4 @@
-import type { CommentRecord, Reaction } from "./posts";
+import { type CommentRecord, type Reaction, seedComment, seedReaction } from "./posts";
 import { DANIEL, hoursAgo, KENJI, LENA, MAYA, NORTHSIDE, POLL_PUBLISHER } from "./seed_ids";
 
 // Sponsored surveys: global and regional ones, options with and without pictures, votes, likes,
@@ -212,12 +212,6 @@ const answer = (
   createdAt: hoursAgo(hours),
 });
 
-const reaction = (itemId: string, userId: string, hours: number): Reaction => ({
-  itemId,
-  userId,
-  createdAt: hoursAgo(hours),
-});
-
 export const POLL_COMMENT_ID = {
   danielMornings: "64f3c0000000000000000001",
   mayaSameHere: "64f3c0000000000000000002",
@@ -228,69 +222,51 @@ export const POLL_COMMENT_ID = {
 } as const;
 
 function seedPollComments(): CommentRecord[] {
-  const comment = (
-    _id: string,
-    itemId: string,
-    userId: string,
-    hours: number,
-    text: string,
-    parentId: string | null = null,
-    likedBy: string[] = [],
-  ): CommentRecord => ({
-    _id,
-    itemId,
-    userId,
-    comment: text,
-    parentId,
-    likedBy,
-    createdAt: hoursAgo(hours),
-  });
   return [
-    comment(
+    seedComment(
       POLL_COMMENT_ID.danielMornings,
       POLL_ID.trainingTime,
       DANIEL,
       40,
       "Mornings, before the phone starts ringing.",
-      null,
-      [MAYA],
+      { likedBy: [MAYA] },
     ),
-    comment(
+    seedComment(
       POLL_COMMENT_ID.mayaSameHere,
       POLL_ID.trainingTime,
       MAYA,
       39,
       "Same here, 6 am club!",
-      POLL_COMMENT_ID.danielMornings,
+      { parentId: POLL_COMMENT_ID.danielMornings },
     ),
-    comment(
+    seedComment(
       POLL_COMMENT_ID.kenjiEvenings,
       POLL_ID.trainingTime,
       KENJI,
       30,
       "Evening sessions, always. Legs wake up late.",
     ),
-    comment(
+    seedComment(
       POLL_COMMENT_ID.lenaBasketball,
       POLL_ID.watchLive,
       LENA,
       70,
       "Basketball, no contest. The noise!",
     ),
-    comment(
+    seedComment(
       POLL_COMMENT_ID.mayaFootball,
       POLL_ID.watchLive,
       MAYA,
       65,
       "Football. Nothing beats a full stadium.",
     ),
-    comment(
+    seedComment(
       POLL_COMMENT_ID.kenjiAgrees,
       POLL_ID.watchLive,
       KENJI,
       60,
       "Hard to argue with that.",
-      POLL_COMMENT_ID.mayaFootball,
+      { parentId: POLL_COMMENT_ID.mayaFootball },
     ),
   ];
 }
@@ -308,15 +284,15 @@ export function seedPollData(): PollData {
     ],
     comments: seedPollComments(),
     likes: [
-      reaction(POLL_ID.trainingTime, MAYA, 39),
-      reaction(POLL_ID.trainingTime, DANIEL, 40),
-      reaction(POLL_ID.trainingTime, KENJI, 30),
-      reaction(POLL_ID.watchLive, LENA, 70),
+      seedReaction(POLL_ID.trainingTime, MAYA, 39),
+      seedReaction(POLL_ID.trainingTime, DANIEL, 40),
+      seedReaction(POLL_ID.trainingTime, KENJI, 30),
+      seedReaction(POLL_ID.watchLive, LENA, 70),
     ],
     saves: [
-      reaction(POLL_ID.trainingTime, MAYA, 38),
-      reaction(POLL_ID.raceDistance, LENA, 5),
-      reaction(POLL_ID.seasonMoment, MAYA, 10 * DAY),
+      seedReaction(POLL_ID.trainingTime, MAYA, 38),
+      seedReaction(POLL_ID.raceDistance, LENA, 5),
+      seedReaction(POLL_ID.seasonMoment, MAYA, 10 * DAY),
     ],
   };
 }

@@ -448,7 +448,8 @@ export const COMMENT_ID = {
   mayaOnThriller: "64f2c000000000000000000a",
 } as const;
 
-function comment(
+/** A seeded comment, `hours` old; a reply names its `parentId`. */
+export function seedComment(
   _id: string,
   itemId: string,
   userId: string,
@@ -486,7 +487,7 @@ function seedComments(): CommentRecord[] {
   const brace = POST_ID.mayaBrace;
   return [
     ...cheers.map((text, index) =>
-      comment(
+      seedComment(
         `64f2c00000000000000001${index.toString(16).padStart(2, "0")}`,
         brace,
         cheerers[index % 4] ?? LENA,
@@ -494,7 +495,7 @@ function seedComments(): CommentRecord[] {
         text,
       ),
     ),
-    comment(
+    seedComment(
       COMMENT_ID.danielOnBrace,
       brace,
       DANIEL,
@@ -504,7 +505,7 @@ function seedComments(): CommentRecord[] {
         likedBy: [MAYA, LENA],
       },
     ),
-    comment(
+    seedComment(
       COMMENT_ID.mayaThanksDaniel,
       brace,
       MAYA,
@@ -515,16 +516,23 @@ function seedComments(): CommentRecord[] {
         likedBy: [DANIEL],
       },
     ),
-    comment(COMMENT_ID.kenjiOnFirstTouch, brace, KENJI, 2.2, "That first touch though 🔥", {
+    seedComment(COMMENT_ID.kenjiOnFirstTouch, brace, KENJI, 2.2, "That first touch though 🔥", {
       parentId: COMMENT_ID.danielOnBrace,
     }),
-    comment(COMMENT_ID.lenaSeasonTicket, brace, LENA, 2, "Season ticket holder and proud!", {
+    seedComment(COMMENT_ID.lenaSeasonTicket, brace, LENA, 2, "Season ticket holder and proud!", {
       likedBy: [MAYA],
     }),
-    comment(COMMENT_ID.mayaOnLegDay, POST_ID.danielLegDay, MAYA, 5, "Stealing this for Thursday.", {
-      likedBy: [DANIEL],
-    }),
-    comment(
+    seedComment(
+      COMMENT_ID.mayaOnLegDay,
+      POST_ID.danielLegDay,
+      MAYA,
+      5,
+      "Stealing this for Thursday.",
+      {
+        likedBy: [DANIEL],
+      },
+    ),
+    seedComment(
       COMMENT_ID.danielRestTimes,
       POST_ID.danielLegDay,
       DANIEL,
@@ -534,15 +542,15 @@ function seedComments(): CommentRecord[] {
         parentId: COMMENT_ID.mayaOnLegDay,
       },
     ),
-    comment(
+    seedComment(
       COMMENT_ID.northsideWorkshop,
       POST_ID.danielLegDay,
       NORTHSIDE,
       4,
       "Our members would love a workshop like this.",
     ),
-    comment(COMMENT_ID.lenaBooked, POST_ID.northsideWall, LENA, 20, "Booked for Monday!"),
-    comment(
+    seedComment(COMMENT_ID.lenaBooked, POST_ID.northsideWall, LENA, 20, "Booked for Monday!"),
+    seedComment(
       COMMENT_ID.northsideSeeYou,
       POST_ID.northsideWall,
       NORTHSIDE,
@@ -552,11 +560,18 @@ function seedComments(): CommentRecord[] {
         parentId: COMMENT_ID.lenaBooked,
       },
     ),
-    comment(COMMENT_ID.mayaOnThriller, NEWS_ID.northsideThriller, MAYA, 1.5, "Proud of this team."),
+    seedComment(
+      COMMENT_ID.mayaOnThriller,
+      NEWS_ID.northsideThriller,
+      MAYA,
+      1.5,
+      "Proud of this team.",
+    ),
   ];
 }
 
-const reaction = (itemId: string, userId: string, hours: number): Reaction => ({
+/** A seeded like or save, `hours` old. */
+export const seedReaction = (itemId: string, userId: string, hours: number): Reaction => ({
   itemId,
   userId,
   createdAt: hoursAgo(hours),
@@ -564,30 +579,30 @@ const reaction = (itemId: string, userId: string, hours: number): Reaction => ({
 
 function seedLikes(): Reaction[] {
   return [
-    reaction(POST_ID.mayaBrace, DANIEL, 2.8),
-    reaction(POST_ID.mayaBrace, LENA, 2.6),
-    reaction(POST_ID.mayaBrace, KENJI, 2.1),
-    reaction(POST_ID.mayaBrace, NORTHSIDE, 1.2),
-    reaction(POST_ID.danielLegDay, MAYA, 5),
-    reaction(POST_ID.danielLegDay, KENJI, 4),
-    reaction(POST_ID.northsideWall, LENA, 21),
-    reaction(POST_ID.northsideWall, MAYA, 18),
-    reaction(POST_ID.lenaCourtside, MAYA, 28),
-    reaction(POST_ID.kenjiFilm, DANIEL, 40),
-    reaction(NEWS_ID.northsideThriller, MAYA, 1.6),
-    reaction(NEWS_ID.northsideThriller, DANIEL, 1.4),
-    reaction(NEWS_ID.osakaGameOne, KENJI, 8),
+    seedReaction(POST_ID.mayaBrace, DANIEL, 2.8),
+    seedReaction(POST_ID.mayaBrace, LENA, 2.6),
+    seedReaction(POST_ID.mayaBrace, KENJI, 2.1),
+    seedReaction(POST_ID.mayaBrace, NORTHSIDE, 1.2),
+    seedReaction(POST_ID.danielLegDay, MAYA, 5),
+    seedReaction(POST_ID.danielLegDay, KENJI, 4),
+    seedReaction(POST_ID.northsideWall, LENA, 21),
+    seedReaction(POST_ID.northsideWall, MAYA, 18),
+    seedReaction(POST_ID.lenaCourtside, MAYA, 28),
+    seedReaction(POST_ID.kenjiFilm, DANIEL, 40),
+    seedReaction(NEWS_ID.northsideThriller, MAYA, 1.6),
+    seedReaction(NEWS_ID.northsideThriller, DANIEL, 1.4),
+    seedReaction(NEWS_ID.osakaGameOne, KENJI, 8),
   ];
 }
 
 function seedSaves(): Reaction[] {
   return [
-    reaction(POST_ID.danielLegDay, MAYA, 4.8),
-    reaction(NEWS_ID.marathonField, MAYA, 4),
-    reaction(POST_ID.northsideWall, MAYA, 17),
-    reaction(NEWS_ID.boulderRound, MAYA, 16),
-    reaction(NEWS_ID.northsideThriller, LENA, 1),
-    reaction(POST_ID.danielSprints, KENJI, 60),
+    seedReaction(POST_ID.danielLegDay, MAYA, 4.8),
+    seedReaction(NEWS_ID.marathonField, MAYA, 4),
+    seedReaction(POST_ID.northsideWall, MAYA, 17),
+    seedReaction(NEWS_ID.boulderRound, MAYA, 16),
+    seedReaction(NEWS_ID.northsideThriller, LENA, 1),
+    seedReaction(POST_ID.danielSprints, KENJI, 60),
   ];
 }
 

@@ -2,17 +2,22 @@ import { SEED_CHAT_ID } from "./chat_documents";
 import {
   AMARA,
   CARLOS,
+  DANIEL,
   HARBOUR,
+  hoursAgo,
   JONAS,
   JORDAN,
+  KENJI,
+  LENA,
   LUCAS,
+  MAYA,
+  NORTHSIDE,
   PEAK_CYCLES,
   PRIYA,
   SOFIA,
   TOM,
   TUNDE,
-} from "./people_ids";
-import { DANIEL, hoursAgo, KENJI, LENA, MAYA, NORTHSIDE } from "./seed_ids";
+} from "./seed_ids";
 
 // The social graph: who follows whom ("pending" while a private account has not answered),
 // who blocked whom, and which accounts are private.

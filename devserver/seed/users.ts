@@ -1,4 +1,5 @@
 import type { AccountSpec } from "../firebase_accounts";
+import { newProfile, verifiedAccount } from "../new_profile";
 import type { UserRecord } from "../store";
 import {
   AMARA,
@@ -12,7 +13,7 @@ import {
   SOFIA,
   TOM,
   TUNDE,
-} from "./people_ids";
+} from "./seed_ids";
 
 // People who exist when the local back end starts: one or more of each user
 // type, each with a Firebase account on the Auth emulator. All set-up steps are
@@ -378,51 +379,33 @@ const STATE_OF: Readonly<Record<string, string>> = {
 };
 
 export function seedUsers(): SeedUser[] {
-  return people.map((p, index) => ({
-    account: {
-      uid: p.uid,
-      email: p.email,
-      password: SEED_PASSWORD,
-      displayName: p.name,
-      emailVerified: true,
-      claims: { did: p.id, role: p.type },
-    },
-    profile: {
-      _id: p.id,
-      uid: p.uid,
-      userRole: [p.type],
-      link: [],
-      userGalleries: [{ image: p.avatar, type: "image" }],
-      name: p.name,
-      dob: { day: 12, month: ((2 + index) % 12) + 1, year: 1990 + index },
-      address: [
-        {
-          street: "",
-          city: p.city,
-          state: STATE_OF[p.city] ?? "",
-          country: p.country,
-          _id: `addr-${p.id}`,
-        },
-      ],
-      gender: index % 2 === 0 ? "female" : "male",
-      email: p.email,
-      favoriteSport: [],
-      favoriteTeam: [],
-      services: [],
-      socialMedia: [],
-      totalFollowers: 0,
-      totalFollowing: 0,
-      totalPost: 0,
-      status: "active",
-      ...(p.phone ? { countryCode: p.phone[0], mobileNumber: p.phone[1] } : {}),
-      stepType: 3,
-      isPromotional: 0,
-      notificationStatus: 1,
-      createdAt: new Date(Date.UTC(2024, index, 10, 9, 30)).toISOString(),
-      professionalExperience: [],
-      achievementInfo: [],
-      promotionInfo: [],
+  return people.map((p, index) => {
+    const profile: UserRecord = {
+      ...newProfile({
+        id: p.id,
+        uid: p.uid,
+        email: p.email,
+        name: p.name,
+        role: p.type,
+        pictures: [{ image: p.avatar, type: "image" }],
+        dob: { day: 12, month: ((2 + index) % 12) + 1, year: 1990 + index },
+        address: [
+          {
+            street: "",
+            city: p.city,
+            state: STATE_OF[p.city] ?? "",
+            country: p.country,
+            _id: `addr-${p.id}`,
+          },
+        ],
+        gender: index % 2 === 0 ? "female" : "male",
+        countryCode: p.phone?.[0],
+        mobileNumber: p.phone?.[1],
+        stepType: 3,
+        createdAt: new Date(Date.UTC(2024, index, 10, 9, 30)).toISOString(),
+      }),
       ...p.extra,
-    },
-  }));
+    };
+    return { account: verifiedAccount(profile, SEED_PASSWORD), profile };
+  });
 }

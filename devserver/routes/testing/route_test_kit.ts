@@ -7,8 +7,8 @@ import type { UserRecord } from "../../store";
 // The domain tests of the routes drive the app's own cubits against a started back end; the
 // test file mocks src/platform/auth with the fake (see src/repository/testing/test_backend.ts).
 
-/** Starts one back end for the file and resets it before every test. */
-export function startedBackend(): () => TestBackend {
+/** Starts one back end for the file and resets it before every test (then signs Maya in, if asked). */
+export function startedBackend(options: { signedIn?: boolean } = {}): () => TestBackend {
   let backend: TestBackend | undefined;
   let restoreLog: () => void = () => {};
   beforeAll(async () => {
@@ -21,6 +21,7 @@ export function startedBackend(): () => TestBackend {
   });
   beforeEach(async () => {
     await backend?.reset();
+    if (options.signedIn) await backend?.signInSeedUser();
   });
   return () => {
     if (!backend) throw new Error("The back end has not started");

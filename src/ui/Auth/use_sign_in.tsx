@@ -13,7 +13,7 @@ import { AuthRepository } from "../../repository/auth_repository";
 import { UserRepository } from "../../repository/user_repository";
 import { AppSession } from "../../utils/app_session";
 import { NavigationService } from "../../utils/navigation/navigation_service";
-import { useNavigator } from "../../utils/navigation/navigator_view";
+import { useNavigator, useRoute } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
 import { Utility } from "../../utils/utility";
 import { AreYouPage, type AreYouPageProps } from "./are_you_page";
@@ -38,6 +38,7 @@ const showError = (message: string) =>
 export function useSignIn(remember: () => { remember: boolean; email: string; password: string }) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const route = useRoute();
   const authCubit = useCubit(() => new AuthCubit(new AuthRepository()));
   const userCubit = useCubit(() => new UserCubit(new UserRepository()));
   const repository = useRef(new AuthRepository()).current;
@@ -203,9 +204,13 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
     }
   };
 
-  /** Sign-up starts afresh: whatever account the sign-up pages signed in is signed out on return. */
+  /**
+   * Back from the sign-up pages, whatever account they signed in is signed out. Only when this
+   * page shows again: a finished sign-up also closes them, as the main shell replaces them all.
+   */
   const signUp = async () => {
     await openAreYou({});
+    if (navigator.top !== route) return;
     await repository.logoutFromFirebase();
     await repository.signOutGoogle();
   };
