@@ -1,12 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { openSignIn } from "./sign_in_helpers";
+import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
 // The password reset: the back end confirms the address, Firebase mails the link, and the
 // person is back on the sign-in page with what they had typed.
-
-// A failure switch holds for the whole back end: these tests take turns, so one test's
-// switch is never spent by another's request.
-test.describe.configure({ mode: "serial" });
 
 const emailField = (page: Page) => page.getByRole("textbox", { name: "Enter your email" });
 const resetHeading = (page: Page) => page.getByRole("heading", { name: "Forgot password?" });

@@ -1,4 +1,3 @@
-import { expect, test } from "@playwright/test";
 import {
   firebaseAccount,
   forgetFirebaseSession,
@@ -7,10 +6,11 @@ import {
   signIn,
   uniqueEmail,
 } from "./sign_in_helpers";
+import { expect, type Page, test } from "./support/test";
 
 // Signing in with e-mail and password, Google and Facebook, and where each person lands.
 
-const mainShell = (page: import("@playwright/test").Page) => page.getByRole("tablist");
+const mainShell = (page: Page) => page.getByRole("tablist");
 
 test.describe("seeded people of every type, set-up done, land in the main shell", () => {
   for (const [type, email] of [
@@ -147,9 +147,7 @@ test.describe("the forgot-password link", () => {
   });
 });
 
-// One provider account and one host map serve every test: these run one after another.
 test.describe("Google and Facebook", () => {
-  test.describe.configure({ mode: "serial" });
   const SAM = { sub: "google-sam-rivera", email: "sam.rivera@gmail.test", name: "Sam Rivera" };
   test("a Google account new to the back end lands on the user type choice, signed in", async ({
     page,

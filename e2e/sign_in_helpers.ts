@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Page } from "./support/test";
 
 // The sign-in page as a person reaches it, and accounts made the way the app makes them.
 

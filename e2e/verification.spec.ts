@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import {
   firebaseAccount,
   mailedCode,
@@ -7,13 +6,10 @@ import {
   signUpAtCodeStep,
   uniqueEmail,
 } from "./sign_in_helpers";
+import { expect, type Page, test } from "./support/test";
 
 // A sign-up left at the code step: signing in again opens the verification page with a new
 // code; the right code opens the first set-up step of the role, once.
-
-// A failure switch holds for the whole back end: these tests take turns, so one test's
-// switch is never spent by another's request.
-test.describe.configure({ mode: "serial" });
 
 const codeField = (page: Page) => page.getByRole("textbox", { name: "Verify your e-mail" });
 
