@@ -1,5 +1,5 @@
-import { expect, test } from "./support/test";
 import { signInAtSetupStep, storedProfile } from "./setup_session";
+import { expect, test } from "./support/test";
 
 test("an athlete at the first step gives their sport, then sports, bio and links, and reaches the services", async ({
   page,

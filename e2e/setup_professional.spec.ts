@@ -1,5 +1,5 @@
-import { expect, test } from "./support/test";
 import { signInAtSetupStep, storedProfile } from "./setup_session";
+import { expect, test } from "./support/test";
 
 test("a sports professional gives their role, survives a failed save, and adds their expertise", async ({
   page,

@@ -46,7 +46,8 @@ describe("the app's texts", () => {
   it("has every key the screens look up, in all ten languages", () => {
     const used = new Set<string>();
     for (const file of sourceFiles("src")) {
-      for (const m of readFileSync(file, "utf8").matchAll(/\bt\("([^"]+)"\)/g)) used.add(m[1] ?? "");
+      for (const m of readFileSync(file, "utf8").matchAll(/\bt\("([^"]+)"\)/g))
+        used.add(m[1] ?? "");
     }
     const missing = [...used].filter((key) => !(key in assets.en)).sort();
     expect(missing).toEqual([]);
