@@ -12,4 +12,6 @@ export interface RouteContext {
   readonly appVersion: string;
   /** Host-map fields that test helpers laid over the seed; cleared on reset. */
   readonly hostMapOverrides: Map<string, unknown>;
+  /** The server's log: what a person trying the app locally needs to see (the mailed code). */
+  readonly log: (line: string) => void;
 }

@@ -96,6 +96,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     uploads,
     accounts,
     appVersion: options.appVersion ?? packageVersion(),
+    log,
     hostMapOverrides,
   };
   const withAccounts = accounts !== null && (options.seedAccounts ?? true);

@@ -177,9 +177,15 @@ function digits(value: string | number | null | undefined): number | undefined {
   return value == null || value === "" || !Number.isSafeInteger(n) ? undefined : n;
 }
 
-/** A new code replaces the one sent before. */
+/**
+ * A new code replaces the one sent before. No mail leaves this machine, so the code is
+ * written to the server's log for the person trying the app; it never goes in a reply.
+ */
 function issueEmailCode(ctx: RouteContext, uid: string): void {
-  ctx.store.data.emailCodes[uid] = String(randomInt(0, 1_000_000)).padStart(6, "0");
+  const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+  ctx.store.data.emailCodes[uid] = code;
+  const email = ctx.store.userByUid(uid)?.email ?? uid;
+  ctx.log(`E-mail code for ${email}: ${code}`);
 }
 
 function accessToken(): string {
