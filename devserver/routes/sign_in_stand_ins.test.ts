@@ -5,11 +5,12 @@ import { type DevServer, startDevServer } from "../server";
 
 let server: DevServer;
 const NEW_UID = "new-person-uid";
+const logLines: string[] = [];
 
 beforeAll(async () => {
   server = await startDevServer({
     verifyToken: async (token) => ({ uid: token, claims: {} }),
-    log: () => {},
+    log: (line) => logLines.push(line),
   });
 });
 afterAll(() => server.close());
@@ -46,6 +47,8 @@ describe("the mailed sign-up code", () => {
     const first = await codeOf(email);
     expect(first).toMatch(/^\d{6}$/);
     expect(await signUp.text()).not.toContain(first);
+    // No mail leaves the machine: a person trying the app reads the code in the server's log.
+    expect(logLines).toContain(`E-mail code for ${email}: ${first}`);
 
     const resend = await post("/api/auth/resend-otp");
     const second = await codeOf(email);
