@@ -1,12 +1,14 @@
 import type { UserDto } from "../../dto/user_dto";
 import { type PendingRoute, pageRoute } from "../../utils/navigation/route";
 import { mainMenuRoute } from "../main_menu_route";
-import { AdditionalInfoPage } from "./additional_info_page";
-import { AthleteSportsInfoPage } from "./athlete_sports_info_page";
-import { BusinessInfoPage } from "./business_info_page";
-import { FanAdditionalInfoPage } from "./fan_additional_info_page";
-import { SelectServicePage } from "./select_service_page";
-import { SportsInfoPage } from "./sports_info_page";
+import {
+  AdditionalInfoPage,
+  AthleteSportsInfoPage,
+  BusinessInfoPage,
+  FanAdditionalInfoPage,
+  SelectServicePage,
+  SportsInfoPage,
+} from "./onboarding_pages";
 
 /** Where a signed-in person continues once the profile is known. */
 export type SetupTarget =

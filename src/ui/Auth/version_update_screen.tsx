@@ -8,7 +8,7 @@ import { pageRoute } from "../../utils/navigation/route";
 import { Utility } from "../../utils/utility";
 import { mainMenuRoute } from "../main_menu_route";
 import { tutorialRoute } from "../splash/tutorial_page";
-import { SignInPage } from "./sign_in_page";
+import { SignInPage } from "./onboarding_pages";
 import "./version_update_screen.css";
 
 export interface VersionUpdatePageProps {

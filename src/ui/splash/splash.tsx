@@ -14,7 +14,7 @@ import { Constants } from "../../utils/constant/constants";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
 import { Utility } from "../../utils/utility";
-import { OtpPage } from "../Auth/otp_page";
+import { OtpPage } from "../Auth/onboarding_pages";
 import { VersionUpdatePage } from "../Auth/version_update_screen";
 import { TintedPicture } from "../tinted_picture";
 import { isUpdateOffered, setupRoute, splashStep } from "./splash_routing";
