@@ -18,6 +18,7 @@ export default defineConfig({
         test: {
           name: "dom",
           include: ["src/**/*.test.tsx"],
+          benchmark: { include: [] },
           environment: "jsdom",
           setupFiles: ["./src/test_setup.ts"],
         },
