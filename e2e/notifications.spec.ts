@@ -1,4 +1,4 @@
-import { signInAs } from "./shell_session";
+import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
 /** A fresh, set-up athlete with its own notifications, signed in and on the home tab. */

@@ -1,4 +1,4 @@
-import { signInAs } from "./shell_session";
+import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
 // The shell's watch over the chat documents: presence as the page comes and goes, and a

@@ -1,4 +1,4 @@
-import { signInAtSetupStep, storedProfile } from "./setup_session";
+import { signInAtSetupStep, storedProfile } from "./support/session";
 import { expect, test } from "./support/test";
 
 test("an athlete at the first step gives their sport, then sports, bio and links, and reaches the services", async ({

@@ -1,4 +1,4 @@
-import { signedInAtStep } from "./signed_in_at_step";
+import { signedInAtStep } from "./support/session";
 import { expect, test } from "./support/test";
 
 test("a fan at the first step fills it in and lands in the main shell for good", async ({

@@ -1,4 +1,4 @@
-import { signInAtSetupStep, storedProfile } from "./setup_session";
+import { signInAtSetupStep, storedProfile } from "./support/session";
 import { expect, test } from "./support/test";
 
 test("a sports professional gives their role, survives a failed save, and adds their expertise", async ({

@@ -1,4 +1,4 @@
-import { signInAs, withPreference } from "./shell_session";
+import { signInAs, withPreference } from "./support/session";
 import { expect, type Page, test } from "./support/test";
 
 const TAB_LABELS = ["Game", "Social", "Home", "Community", "Marketplace"];

@@ -1,16 +1,12 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppUserDto } from "../../dto/app_check_dto";
 import { UtilityDto } from "../../dto/utility_dto";
 import type { LookupBody } from "../../network/endpoints/contacts";
 import type { DeviceContact } from "../../repository/contacts/device_contact";
-import { FlushBarHost } from "../../utils/flush_bar";
-import { NavigationService } from "../../utils/navigation/navigation_service";
-import type { Navigator } from "../../utils/navigation/navigator";
-import { NavigatorView } from "../../utils/navigation/navigator_view";
-import { pageRoute } from "../../utils/navigation/route";
 import { AddFriendScreen } from "./add_friend_screen";
+import { showPage } from "./setup_test_support";
 
 const api = vi.hoisted(() => ({
   contacts: [] as DeviceContact[],
@@ -48,22 +44,7 @@ const member = (id: string, name: string, extra: Record<string, unknown> = {}) =
   userInfo: { _id: id, name, userRole: ["athlete"], userGalleries: [], ...extra },
 });
 
-function show() {
-  render(
-    <>
-      <NavigatorView
-        initialRoute={pageRoute(<p>below</p>)}
-        navigatorKey={NavigationService.navigatorKey}
-      />
-      <FlushBarHost />
-    </>,
-  );
-  const navigator = NavigationService.navigatorKey.currentState as Navigator;
-  act(() => {
-    void navigator.push(pageRoute(<AddFriendScreen members={[]} invitees={[]} />));
-  });
-  return navigator;
-}
+const show = () => showPage(<AddFriendScreen members={[]} invitees={[]} />).navigator;
 
 beforeEach(() => {
   vi.clearAllMocks();

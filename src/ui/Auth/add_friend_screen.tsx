@@ -7,18 +7,17 @@ import type { AppUserDto, AppUserDtoResult } from "../../dto/app_check_dto";
 import { useLocalization } from "../../localization/localization_scope";
 import { deviceContacts } from "../../platform/contacts";
 import { UserRepository } from "../../repository/user_repository";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { BottomWidget } from "../../utils/component/bottom_widget";
-import { ButtonBack } from "../../utils/component/button_back";
 import { CheckboxWidget } from "../../utils/component/checkbox_widget";
 import { FillButton } from "../../utils/component/fill_button";
 import { NoDataWidget } from "../../utils/component/no_data_widget";
-import { BodyText, TextTitle } from "../../utils/component/text_widgets";
+import { BodyText } from "../../utils/component/text_widgets";
 import { UserImageWidget } from "../../utils/component/user_image_widget";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
 import { Utility } from "../../utils/utility";
 import { bulkFollow } from "./bulk_follow";
+import { ContactsStepBar } from "./contacts_step_bar";
 import { lookUpCountryCode } from "./country_code_lookup";
 import {
   type FriendSelection,
@@ -98,17 +97,7 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
   const { members, flags, selectedIds } = selection;
   return (
     <div className="setup-page add-friend-screen">
-      <AppBarWidget className="setup-page-bar setup-page-bar-with-back">
-        <ButtonBack />
-        <TextTitle as="h1" text={t("Add Friends")} fontColor="#ffffff" />
-        <span className="setup-page-bar-end">
-          {loaded && (
-            <button type="button" className="add-friend-skip" onClick={openInvitations}>
-              <BodyText text={t("skip")} fontColor="#ffffff" />
-            </button>
-          )}
-        </span>
-      </AppBarWidget>
+      <ContactsStepBar title={t("Add Friends")} onSkip={loaded ? openInvitations : undefined} />
       <main className="add-friend-body" aria-busy={!loaded}>
         {members.length > 0 ? (
           <>

@@ -1,15 +1,10 @@
-import { act, render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { SportListDtoResult } from "../../dto/sport_list_dto";
 import { UtilityDto } from "../../dto/utility_dto";
-import { HttpFailure } from "../../network/http_failure";
-import { FlushBarHost } from "../../utils/flush_bar";
-import { NavigationService } from "../../utils/navigation/navigation_service";
-import type { Navigator } from "../../utils/navigation/navigator";
-import { NavigatorView } from "../../utils/navigation/navigator_view";
-import { pageRoute } from "../../utils/navigation/route";
 import { AdditionalInfoPage } from "./additional_info_page";
+import { badResponse, showPage } from "./setup_test_support";
 
 const api = vi.hoisted(() => ({ apiFanProfile: vi.fn() }));
 
@@ -55,29 +50,8 @@ vi.mock("./sports_sub_category_you_love", async () => {
   };
 });
 
-const failure = (message: string) =>
-  new HttpFailure("badResponse", "400", "profile", {
-    url: "profile",
-    status: 400,
-    statusMessage: "Bad Request",
-    redirected: false,
-    data: { errorMessage: message },
-  });
-
-function show(userType: "athlete" | "professional") {
-  render(
-    <>
-      <NavigatorView
-        initialRoute={pageRoute(<p>below</p>)}
-        navigatorKey={NavigationService.navigatorKey}
-      />
-      <FlushBarHost />
-    </>,
-  );
-  const navigator = NavigationService.navigatorKey.currentState as Navigator;
-  act(() => void navigator.push(pageRoute(<AdditionalInfoPage userType={userType} />)));
-  return navigator;
-}
+const show = (userType: "athlete" | "professional") =>
+  showPage(<AdditionalInfoPage userType={userType} />).navigator;
 
 const field = (name: string) => screen.getByRole("textbox", { name });
 const next = () => userEvent.click(screen.getByRole("button", { name: "next" }));
@@ -108,7 +82,7 @@ describe("AdditionalInfoPage", () => {
 
   it("takes the sports only when the picker confirms; a failure shows and a retry sends each once", async () => {
     const user = userEvent.setup();
-    api.apiFanProfile.mockRejectedValueOnce(failure("Profile locked"));
+    api.apiFanProfile.mockRejectedValueOnce(badResponse("Profile locked"));
     show("athlete");
     const box = screen.getByRole("button", { name: "favoriteSport" });
     await user.click(box);

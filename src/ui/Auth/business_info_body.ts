@@ -1,12 +1,5 @@
-import type { LinkRow } from "./link_rows";
-import { linkBody } from "./link_rows";
-
-export interface SocialLinks {
-  instagram: string;
-  facebook: string;
-  twitter: string;
-  youtube: string;
-}
+import { type LinkRow, linkBody } from "./link_rows";
+import { orNull, type SocialLinks, socialMediaBody } from "./social_links";
 
 export interface BusinessInfoForm {
   audience: string;
@@ -17,8 +10,6 @@ export interface BusinessInfoForm {
   links: readonly LinkRow[];
 }
 
-const orNull = (text: string) => (text === "" ? null : text);
-
 /** The business set-up step; texts go as typed, optional ones as null when left empty. */
 export function businessInfoBody(form: BusinessInfoForm) {
   return {
@@ -26,12 +17,7 @@ export function businessInfoBody(form: BusinessInfoForm) {
     industry: orNull(form.industry),
     founded: orNull(form.founded),
     productDescription: orNull(form.productDescription),
-    socialMedia: [
-      { youtube: orNull(form.social.youtube) },
-      { facebook: orNull(form.social.facebook) },
-      { twitter: orNull(form.social.twitter) },
-      { instagram: orNull(form.social.instagram) },
-    ],
+    socialMedia: socialMediaBody(form.social, ["youtube", "facebook", "twitter", "instagram"]),
     link: linkBody(form.links),
     stepType: 1,
   };

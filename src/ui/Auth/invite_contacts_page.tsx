@@ -3,16 +3,15 @@ import type { AppUserDtoResult } from "../../dto/app_check_dto";
 import { useLocalization } from "../../localization/localization_scope";
 import { debugLog } from "../../network/debug_log";
 import { urlOpener } from "../../platform/url_opener";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
-import { ButtonBack } from "../../utils/component/button_back";
 import { NoDataWidget } from "../../utils/component/no_data_widget";
 import { TextFieldStyle } from "../../utils/component/text_field_style";
 import { TextFormField } from "../../utils/component/text_form_field";
-import { BodyText, SmallText, SubTitleText, TextTitle } from "../../utils/component/text_widgets";
+import { BodyText, SmallText, SubTitleText } from "../../utils/component/text_widgets";
 import { UserImageWidget } from "../../utils/component/user_image_widget";
 import { NavigationService } from "../../utils/navigation/navigation_service";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { mainMenuRoute } from "../main_menu_route";
+import { ContactsStepBar } from "./contacts_step_bar";
 import { contactText, searchInvitees, smsLink } from "./invite_contacts";
 import "./setup_form.css";
 import "./invite_contacts_page.css";
@@ -42,15 +41,7 @@ export function InviteContactsPage(props: { invitees: readonly AppUserDtoResult[
 
   return (
     <div className="setup-page invite-contacts-page">
-      <AppBarWidget className="setup-page-bar setup-page-bar-with-back">
-        <ButtonBack />
-        <TextTitle as="h1" text={t("inviteContacts")} fontColor="#ffffff" />
-        <span className="setup-page-bar-end">
-          <button type="button" className="add-friend-skip" onClick={skip}>
-            <BodyText text={t("skip")} fontColor="#ffffff" />
-          </button>
-        </span>
-      </AppBarWidget>
+      <ContactsStepBar title={t("inviteContacts")} onSkip={skip} />
       <div className="invite-contacts-search">
         <TextFormField
           type="search"

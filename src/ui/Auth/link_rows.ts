@@ -33,8 +33,10 @@ export function hasInvalidLinkRow(rows: readonly LinkRow[]): boolean {
   return rows.some((row) => row.invalid);
 }
 
-/** Every row's address, or nothing at all while a row has none. */
+/**
+ * The "link" list: the addresses of the rows that hold one. A row added and left empty is
+ * skipped rather than costing the person every other link they entered.
+ */
 export function linkBody(rows: readonly LinkRow[]): string[] {
-  if (rows.length === 0 || rows.some((row) => row.stored === "")) return [];
-  return rows.map((row) => row.stored);
+  return rows.map((row) => row.stored).filter((stored) => stored !== "");
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServicesDto } from "../../dto/service_dto";
@@ -6,12 +6,8 @@ import { UserDto } from "../../dto/user_dto";
 import { UtilityDto } from "../../dto/utility_dto";
 import { HttpFailure } from "../../network/http_failure";
 import type { ContactsPermission } from "../../platform/contacts";
-import { FlushBarHost } from "../../utils/flush_bar";
-import { NavigationService } from "../../utils/navigation/navigation_service";
-import type { Navigator } from "../../utils/navigation/navigator";
-import { NavigatorView } from "../../utils/navigation/navigator_view";
-import { pageRoute } from "../../utils/navigation/route";
 import { SelectServicePage } from "./select_service_page";
+import { showPage } from "./setup_test_support";
 
 const api = vi.hoisted(() => ({
   servicesListApi: vi.fn(),
@@ -51,22 +47,8 @@ const catalogue = (...titles: string[]) =>
     results: titles.map((title, i) => ({ _id: `s${i}-${title}`, title, logo: `${title}.svg` })),
   });
 
-function show(props: Parameters<typeof SelectServicePage>[0]) {
-  render(
-    <>
-      <NavigatorView
-        initialRoute={pageRoute(<p>below</p>)}
-        navigatorKey={NavigationService.navigatorKey}
-      />
-      <FlushBarHost />
-    </>,
-  );
-  const navigator = NavigationService.navigatorKey.currentState as Navigator;
-  act(() => {
-    void navigator.push(pageRoute(<SelectServicePage {...props} />));
-  });
-  return navigator;
-}
+const show = (props: Parameters<typeof SelectServicePage>[0]) =>
+  showPage(<SelectServicePage {...props} />).navigator;
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -8,15 +8,10 @@ import { useLocalization } from "../../localization/localization_scope";
 import { deviceContacts } from "../../platform/contacts";
 import { CategoryRepository } from "../../repository/category_repository";
 import { UserRepository } from "../../repository/user_repository";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { BottomWidget } from "../../utils/component/bottom_widget";
-import { ButtonBack } from "../../utils/component/button_back";
 import { DisableButton } from "../../utils/component/disable_button";
 import { FillButton } from "../../utils/component/fill_button";
 import { NoDataWidget } from "../../utils/component/no_data_widget";
-import { TextFieldStyle } from "../../utils/component/text_field_style";
-import { TextFormField } from "../../utils/component/text_form_field";
-import { TextTitle } from "../../utils/component/text_widgets";
 import { NavigationService } from "../../utils/navigation/navigation_service";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
@@ -25,6 +20,7 @@ import { mainMenuRoute } from "../main_menu_route";
 import { MyProfilePage } from "../my_profile/my_profile_page";
 import { AddFriendScreen } from "./add_friend_screen";
 import { contactsStep } from "./contacts_step";
+import { PickerBar, PickerSearchField } from "./picker_bar";
 import { chargesText, isValidCharges, offersServices, serviceBody } from "./service_body";
 import {
   initialServiceChoice,
@@ -34,6 +30,7 @@ import {
   toggleService,
 } from "./service_choice";
 import { ServiceTile } from "./service_tile";
+import { useSearchPause } from "./use_search_pause";
 import "./select_service_page.css";
 
 export interface SelectServicePageProps {
@@ -42,8 +39,6 @@ export interface SelectServicePageProps {
   serviceIds?: readonly string[];
   charges?: unknown;
 }
-
-const SEARCH_PAUSE_MS = 500;
 
 /** The services a person offers and their starting charges: the last set-up step, or the services editor. */
 export function SelectServicePage(props: SelectServicePageProps) {
@@ -59,7 +54,7 @@ export function SelectServicePage(props: SelectServicePageProps) {
   const [search, setSearch] = useState("");
   const [charges, setCharges] = useState(() => (isEdit ? chargesText(props.charges) : ""));
   const [chargesTouched, setChargesTouched] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const afterPause = useSearchPause();
   const latestRequest = useRef(0);
   const ids = useRef(serviceIds);
 
@@ -81,16 +76,14 @@ export function SelectServicePage(props: SelectServicePageProps) {
   const firstRequest = useRef(requestCatalogue);
   useEffect(() => {
     void firstRequest.current("");
-    return () => clearTimeout(timer.current);
   }, []);
 
   const onSearch = (text: string) => {
     setSearch(text);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
+    afterPause(() => {
       setChoice(startSearch);
       void requestCatalogue(text);
-    }, SEARCH_PAUSE_MS);
+    });
   };
 
   const afterSave = async () => {
@@ -143,29 +136,9 @@ export function SelectServicePage(props: SelectServicePageProps) {
 
   return (
     <div className="setup-page select-service-page">
-      <AppBarWidget className="select-service-bar">
-        <div className="select-service-bar-row">
-          <ButtonBack />
-          <TextTitle as="h1" text={t("selectServiceText")} fontColor="#ffffff" />
-          <span className="select-service-bar-spacer" />
-        </div>
-        <TextFormField
-          className="select-service-search"
-          type="search"
-          label={t("searchService")}
-          decoration={TextFieldStyle.inputDecoration1(
-            t("searchService"),
-            "rgb(255 255 255 / 18%)",
-            "rgb(255 255 255 / 70%)",
-            "0 12px",
-            <SearchIcon />,
-          )}
-          textStyle={{ ...TextFieldStyle.textStyle({ textColor: "#ffffff" }) }}
-          value={search}
-          maxLength={100}
-          onChange={(event) => onSearch(event.target.value)}
-        />
-      </AppBarWidget>
+      <PickerBar title={t("selectServiceText")}>
+        <PickerSearchField label={t("searchService")} value={search} onChange={onSearch} />
+      </PickerBar>
       <main className="select-service-body" aria-busy={loading}>
         {showGrid ? (
           <ul className="select-service-grid" aria-label={t("selectServiceText")}>
@@ -218,13 +191,5 @@ export function SelectServicePage(props: SelectServicePageProps) {
         </div>
       </BottomWidget>
     </div>
-  );
-}
-
-function SearchIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" fill="#ffffff" aria-hidden="true">
-      <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
-    </svg>
   );
 }

@@ -44,18 +44,20 @@ describe("fan step body", () => {
   });
 });
 
-describe("business step body", () => {
-  const empty = {
-    audience: "",
-    industry: " Fitness ",
-    founded: "1999",
-    productDescription: "",
-    social: { instagram: "", facebook: "", twitter: "", youtube: "" },
-    links: [] as LinkRow[],
-  };
+const typed = (...texts: string[]) => texts.reduce(typeInLinkRow, newLinkRow());
 
+const emptyBusiness = {
+  audience: "",
+  industry: " Fitness ",
+  founded: "1999",
+  productDescription: "",
+  social: { instagram: "", facebook: "", twitter: "", youtube: "" },
+  links: [] as LinkRow[],
+};
+
+describe("business step body", () => {
   it("sends empty optional fields as null or empty, keys and networks in order", () => {
-    expect(JSON.stringify(businessInfoBody(empty))).toBe(
+    expect(JSON.stringify(businessInfoBody(emptyBusiness))).toBe(
       '{"audience":"","industry":" Fitness ","founded":"1999","productDescription":null,' +
         '"socialMedia":[{"youtube":null},{"facebook":null},{"twitter":null},{"instagram":null}],' +
         '"link":[],"stepType":1}',
@@ -69,18 +71,30 @@ describe("business step body", () => {
       twitter: "x.com/c",
       youtube: "youtube.com/d",
     };
-    expect(businessInfoBody({ ...empty, social }).socialMedia).toEqual([
+    expect(businessInfoBody({ ...emptyBusiness, social }).socialMedia).toEqual([
       { youtube: "youtube.com/d" },
       { facebook: "fb.com/b" },
       { twitter: "x.com/c" },
       { instagram: "instagram.com/a" },
     ]);
   });
+
+  it.each([
+    ["no rows", [], []],
+    [
+      "an empty row among filled ones",
+      [typed("a.com"), newLinkRow(), typed("c.com")],
+      ["a.com", "c.com"],
+    ],
+    ["only empty rows", [newLinkRow(), newLinkRow()], []],
+    ["a row emptied after an address", [typed("a.com", ""), typed("b.org/x")], ["b.org/x"]],
+    ["every row with an address", [typed("a.com"), typed("b.org/x")], ["a.com", "b.org/x"]],
+  ])("business link list with %s", (_name, rows, expected) => {
+    expect(businessInfoBody({ ...emptyBusiness, links: rows }).link).toEqual(expected);
+  });
 });
 
 describe("link rows", () => {
-  const typed = (...texts: string[]) => texts.reduce(typeInLinkRow, newLinkRow());
-
   it.each([
     ["a valid address is taken", ["club.com"], { stored: "club.com", invalid: false }],
     ["an invalid text is flagged and not taken", ["club"], { stored: "", invalid: true }],
@@ -99,14 +113,6 @@ describe("link rows", () => {
     const row = { ...newLinkRow(), text: "club.com", invalid: true };
     expect(commitLinkRow(row)).toMatchObject({ stored: "club.com", invalid: true });
     expect(commitLinkRow({ ...row, text: "nope" }).stored).toBe("");
-  });
-
-  it.each([
-    ["no rows", [], []],
-    ["one empty row among filled ones", [typed("a.com"), newLinkRow()], []],
-    ["every row with an address", [typed("a.com"), typed("b.org/x")], ["a.com", "b.org/x"]],
-  ])("link body with %s", (_name, rows, expected) => {
-    expect(linkBody(rows)).toEqual(expected);
   });
 
   it("a flagged row holds the form back; removing it releases it", () => {

@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
 import { ContainerWidget } from "../../utils/component/container_widget";
 import { DropDownIcon } from "../../utils/component/icons";
+import type { Network } from "./social_links";
 import "./setup_form.css";
 
 /** A field's label; optional fields carry a smaller, fainter note after a blank. */
-export function SetupLabel(props: { htmlFor?: string; id?: string; text: string; note?: string }) {
+export function SetupLabel(props: { htmlFor?: string; text: string; note?: string }) {
   return (
-    <label className="setup-label" htmlFor={props.htmlFor} id={props.id}>
+    <label className="setup-label" htmlFor={props.htmlFor}>
       {props.text}
       {props.note && <span className="setup-label-note">{` ${props.note}`}</span>}
     </label>
@@ -44,14 +45,12 @@ export function ChoiceBox(props: {
   );
 }
 
-const NETWORKS = {
+const NETWORKS: Readonly<Record<Network, { mark: string; color: string }>> = {
   instagram: { mark: "IG", color: "#c13584" },
   facebook: { mark: "f", color: "#1877f2" },
   twitter: { mark: "X", color: "#111111" },
   youtube: { mark: "▶", color: "#ff0000" },
-} as const;
-
-export type Network = keyof typeof NETWORKS;
+};
 
 /** The small network mark that leads a social address field. */
 export function NetworkIcon(props: { network: Network }): ReactNode {

@@ -1,16 +1,11 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { SportListDtoResult } from "../../dto/sport_list_dto";
 import { UtilityDto } from "../../dto/utility_dto";
-import { HttpFailure } from "../../network/http_failure";
-import { FlushBarHost } from "../../utils/flush_bar";
-import { NavigationService } from "../../utils/navigation/navigation_service";
-import type { Navigator } from "../../utils/navigation/navigator";
-import { NavigatorView } from "../../utils/navigation/navigator_view";
-import { pageRoute } from "../../utils/navigation/route";
 import { BusinessInfoPage } from "./business_info_page";
 import { FanAdditionalInfoPage } from "./fan_additional_info_page";
+import { badResponse, showPage } from "./setup_test_support";
 
 const api = vi.hoisted(() => ({ apiFanProfile: vi.fn() }));
 
@@ -51,31 +46,7 @@ vi.mock("./sports_sub_category_you_love", async () => {
   };
 });
 
-const failure = (message: string) =>
-  new HttpFailure("badResponse", "400", "profile", {
-    url: "profile",
-    status: 400,
-    statusMessage: "Bad Request",
-    redirected: false,
-    data: { errorMessage: message },
-  });
-
-function show(page: React.ReactNode) {
-  render(
-    <>
-      <NavigatorView
-        initialRoute={pageRoute(<p>below</p>)}
-        navigatorKey={NavigationService.navigatorKey}
-      />
-      <FlushBarHost />
-    </>,
-  );
-  const navigator = NavigationService.navigatorKey.currentState as Navigator;
-  act(() => {
-    void navigator.push(pageRoute(page));
-  });
-  return navigator;
-}
+const show = (page: React.ReactNode) => showPage(page).navigator;
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -110,7 +81,7 @@ describe("FanAdditionalInfoPage", () => {
 
   it("takes the sports only when the picker confirms, and a failure shows its message", async () => {
     const user = userEvent.setup();
-    api.apiFanProfile.mockRejectedValueOnce(failure("Profile locked"));
+    api.apiFanProfile.mockRejectedValueOnce(badResponse("Profile locked"));
     show(<FanAdditionalInfoPage />);
     const box = screen.getByRole("button", { name: "favoriteSport" });
     await user.click(box);
@@ -222,9 +193,9 @@ describe("BusinessInfoPage", () => {
     );
   });
 
-  it("an empty link row sends no links; a failure shows its message and keeps the form", async () => {
+  it("skips a link row left empty; a failure shows its message and keeps the form", async () => {
     const user = userEvent.setup();
-    api.apiFanProfile.mockRejectedValueOnce(failure("Industry not allowed"));
+    api.apiFanProfile.mockRejectedValueOnce(badResponse("Industry not allowed"));
     show(<BusinessInfoPage />);
     await fillRequired(user);
     await user.click(screen.getByRole("button", { name: "addMore" }));
@@ -232,7 +203,7 @@ describe("BusinessInfoPage", () => {
     await user.type(screen.getByRole("textbox", { name: "linksVideos 1" }), "club.com");
     await user.click(screen.getByRole("button", { name: "next" }));
     expect(await screen.findByText("Industry not allowed")).toBeInTheDocument();
-    expect(api.apiFanProfile.mock.calls[0]?.[0].link).toEqual([]);
+    expect(api.apiFanProfile.mock.calls[0]?.[0].link).toEqual(["club.com"]);
     expect(screen.getByRole("textbox", { name: "linksVideos 1" })).toHaveValue("club.com");
   });
 });

@@ -1,10 +1,10 @@
 import { useLocalization } from "../../localization/localization_scope";
 import { TextFieldStyle } from "../../utils/component/text_field_style";
 import { TextFormField } from "../../utils/component/text_form_field";
-import type { SocialLinks } from "./business_info_body";
 import { removeEmoji } from "./emoji_filter";
 import { isValidURL } from "./is_valid_url";
-import { type Network, NetworkIcon } from "./setup_form_parts";
+import { NetworkIcon } from "./setup_form_parts";
+import type { Network, SocialLinks } from "./social_links";
 
 const FIELDS: readonly { network: Network; hint: string; name: string }[] = [
   { network: "instagram", hint: "https://www.instagram.com/yourbusiness", name: "Instagram" },
@@ -12,9 +12,6 @@ const FIELDS: readonly { network: Network; hint: string; name: string }[] = [
   { network: "twitter", hint: "https://twitter.com/yourbusiness", name: "Twitter" },
   { network: "youtube", hint: "https://www.youtube.com/@yourbusiness", name: "YouTube" },
 ];
-
-/** The order "next" checks the networks in. */
-export const socialCheckOrder: readonly Network[] = ["youtube", "instagram", "twitter", "facebook"];
 
 /** The four network addresses; each shows "validUrl" while it holds something that is not one. */
 export function SocialFields(props: {

@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
 import type { SportListDtoResult } from "../../dto/sport_list_dto";
 import { useLocalization } from "../../localization/localization_scope";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { BottomWidget } from "../../utils/component/bottom_widget";
-import { ButtonBack } from "../../utils/component/button_back";
 import { CoverImageWidget } from "../../utils/component/cover_image_widget";
 import { FillButton } from "../../utils/component/fill_button";
 import { NoDataWidget } from "../../utils/component/no_data_widget";
-import { SmallText, TextTitle } from "../../utils/component/text_widgets";
+import { SmallText } from "../../utils/component/text_widgets";
 import { Constants } from "../../utils/constant/constants";
+import { PickerBar } from "./picker_bar";
 import "./sport_picker_frame.css";
 
 function CheckBadge() {
@@ -34,14 +33,9 @@ export function SportPickerFrame(props: {
   const showGrid = props.entries.length > 0 || props.loading;
   return (
     <div className="sport-picker">
-      <AppBarWidget className="sport-picker-bar">
-        <div className="sport-picker-bar-row">
-          <ButtonBack />
-          <TextTitle as="h1" text={t("sportsYouLove")} fontColor="#ffffff" />
-          <span className="sport-picker-bar-spacer" />
-        </div>
+      <PickerBar title={t("sportsYouLove")} className="sport-picker-bar">
         {props.search}
-      </AppBarWidget>
+      </PickerBar>
       <div className="sport-picker-body" aria-busy={props.loading}>
         {showGrid ? (
           <ul className="sport-picker-grid">

@@ -1,13 +1,8 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SportListDto, SportListDtoResult } from "../../dto/sport_list_dto";
-import { HttpFailure } from "../../network/http_failure";
-import { FlushBarHost } from "../../utils/flush_bar";
-import { NavigationService } from "../../utils/navigation/navigation_service";
-import type { Navigator } from "../../utils/navigation/navigator";
-import { NavigatorView } from "../../utils/navigation/navigator_view";
-import { pageRoute } from "../../utils/navigation/route";
+import { badResponse, showPage } from "./setup_test_support";
 import { SportsSubCategoryDetail } from "./sports_sub_category_detail";
 import { SportsSubCategoryYouLove } from "./sports_sub_category_you_love";
 import { SportsYouLove } from "./sports_you_love";
@@ -29,33 +24,9 @@ vi.mock("../../repository/category_repository", () => ({
 const entry = (id: string, title = id) => SportListDtoResult.fromJson({ _id: id, title });
 const reply = (...titles: string[]) =>
   SportListDto.fromJson({ results: titles.map((title) => ({ _id: title, title })) });
-const failure = (message: string) =>
-  new HttpFailure("badResponse", "400", "sportSubCategoryList", {
-    url: "sportSubCategoryList",
-    status: 400,
-    statusMessage: "Bad Request",
-    redirected: false,
-    data: { errorMessage: message },
-  });
 
 /** Opens the picker above a page and gives the value it closes with. */
-function open(picker: React.ReactNode) {
-  render(
-    <>
-      <NavigatorView
-        initialRoute={pageRoute(<p>opener</p>)}
-        navigatorKey={NavigationService.navigatorKey}
-      />
-      <FlushBarHost />
-    </>,
-  );
-  const navigator = NavigationService.navigatorKey.currentState as Navigator;
-  let result!: Promise<SportListDtoResult[] | undefined>;
-  act(() => {
-    result = navigator.push<SportListDtoResult[]>(pageRoute(picker));
-  });
-  return result;
-}
+const open = (picker: React.ReactNode) => showPage<SportListDtoResult[]>(picker).closed;
 
 const tile = (name: string) => screen.findByRole("button", { name });
 const titles = (list: readonly SportListDtoResult[] | undefined) =>
@@ -139,7 +110,9 @@ describe("SportsSubCategoryYouLove", () => {
 
   it("says why the list is empty when the request fails, and save still works", async () => {
     const user = userEvent.setup();
-    api.sportsSubCategoryListApi.mockRejectedValue(failure("Catalogue unavailable"));
+    api.sportsSubCategoryListApi.mockRejectedValue(
+      badResponse("Catalogue unavailable", "sportSubCategoryList"),
+    );
     const saved = open(<SportsSubCategoryYouLove selection={[entry("Golf")]} />);
     expect(await screen.findByText("Catalogue unavailable")).toBeInTheDocument();
     expect(screen.getByText("noRecordFound")).toBeInTheDocument();

@@ -1,14 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UtilityDto } from "../../dto/utility_dto";
-import { HttpFailure } from "../../network/http_failure";
-import { FlushBarHost } from "../../utils/flush_bar";
-import { NavigationService } from "../../utils/navigation/navigation_service";
-import type { Navigator } from "../../utils/navigation/navigator";
-import { NavigatorView } from "../../utils/navigation/navigator_view";
-import { pageRoute } from "../../utils/navigation/route";
 import { AthleteSportsInfoPage } from "./athlete_sports_info_page";
+import { badResponse, showPage } from "./setup_test_support";
 import { SportsInfoPage } from "./sports_info_page";
 
 const api = vi.hoisted(() => ({ apiFanProfile: vi.fn() }));
@@ -22,29 +17,7 @@ vi.mock("./additional_info_page", () => ({
   AdditionalInfoPage: (props: { userType: string }) => <p>additional info of {props.userType}</p>,
 }));
 
-const failure = (message: string) =>
-  new HttpFailure("badResponse", "400", "profile", {
-    url: "profile",
-    status: 400,
-    statusMessage: "Bad Request",
-    redirected: false,
-    data: { errorMessage: message },
-  });
-
-function show(page: React.ReactNode, alone = false) {
-  render(
-    <>
-      <NavigatorView
-        initialRoute={pageRoute(alone ? page : <p>below</p>)}
-        navigatorKey={NavigationService.navigatorKey}
-      />
-      <FlushBarHost />
-    </>,
-  );
-  const navigator = NavigationService.navigatorKey.currentState as Navigator;
-  if (!alone) act(() => void navigator.push(pageRoute(page)));
-  return navigator;
-}
+const show = (page: React.ReactNode, alone = false) => showPage(page, { alone }).navigator;
 
 const field = (name: string) => screen.getByRole("textbox", { name });
 const next = () => userEvent.click(screen.getByRole("button", { name: "next" }));
@@ -73,7 +46,7 @@ describe("AthleteSportsInfoPage", () => {
 
   it("sends the texts as typed, shows a failure and sends the same again", async () => {
     const user = userEvent.setup();
-    api.apiFanProfile.mockRejectedValueOnce(failure("Profile locked"));
+    api.apiFanProfile.mockRejectedValueOnce(badResponse("Profile locked"));
     const navigator = show(<AthleteSportsInfoPage />, true);
     expect(screen.queryByRole("button", { name: "back" })).toBeNull();
     await user.type(field("sportPlayed"), "Golf ");

@@ -4,6 +4,7 @@ import { additionalInfoBody } from "./additional_info_body";
 import { athleteSportsBody } from "./athlete_sports_body";
 import { chosenSports } from "./chosen_sports";
 import { newLinkRow, typeInLinkRow } from "./link_rows";
+import { noSocialLinks } from "./social_links";
 import { sportsInfoBody } from "./sports_info_body";
 import { digitsOnly, sportsStepChecks } from "./sports_step_checks";
 
@@ -13,7 +14,6 @@ const sport = (id: string, title: string) => {
   entry.isSelected = true;
   return entry;
 };
-const noSocial = { instagram: "", facebook: "", twitter: "", youtube: "" };
 
 describe("sports step checks", () => {
   it.each([
@@ -72,7 +72,7 @@ describe("first step bodies", () => {
 });
 
 describe("additional information body", () => {
-  const base = { expertise: "", sports: [], bio: " Runner", social: noSocial, links: [] };
+  const base = { expertise: "", sports: [], bio: " Runner", social: noSocialLinks, links: [] };
 
   it("gives the athlete no specialization and empty social fields as null, keys in order", () => {
     expect(JSON.stringify(additionalInfoBody({ ...base, userType: "athlete" }))).toBe(

@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import type { SportListDtoResult } from "../../dto/sport_list_dto";
 import { useLocalization } from "../../localization/localization_scope";
-import { SearchIcon } from "../../utils/component/action_icons";
-import { TextFieldStyle } from "../../utils/component/text_field_style";
-import { TextFormField } from "../../utils/component/text_form_field";
 import { useCloseRoute } from "../../utils/component/use_close_route";
+import { PickerSearchField } from "./picker_bar";
 import { SportPickerFrame } from "./sport_picker_frame";
 import { confirmedPicks, pickedIds, togglePick, withPreselected } from "./sport_picks";
+import { useSearchPause } from "./use_search_pause";
 import { useSportCatalogue } from "./use_sport_catalogue";
 
 export interface SportsSubCategoryYouLoveProps {
@@ -16,15 +15,13 @@ export interface SportsSubCategoryYouLoveProps {
   selectedIds?: readonly string[];
 }
 
-const SEARCH_PAUSE_MS = 500;
-
 /** Chooses any number of the sports a person loves, with a search. */
 export function SportsSubCategoryYouLove(props: SportsSubCategoryYouLoveProps) {
   const t = useLocalization();
   const close = useCloseRoute<SportListDtoResult[]>();
   const [picks, setPicks] = useState<readonly SportListDtoResult[]>(props.selection);
   const [search, setSearch] = useState("");
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const afterPause = useSearchPause();
   const { selectedIds } = props;
   const catalogue = useSportCatalogue({
     withLoader: false,
@@ -33,36 +30,21 @@ export function SportsSubCategoryYouLove(props: SportsSubCategoryYouLoveProps) {
   const { load } = catalogue;
 
   useEffect(() => load((cubit) => cubit.sportsSubCategoryListApi(0, "")), [load]);
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   const onSearch = (text: string) => {
     setSearch(text);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(
-      () => load((cubit) => cubit.sportsSubCategoryListApi(0, text)),
-      SEARCH_PAUSE_MS,
-    );
+    afterPause(() => load((cubit) => cubit.sportsSubCategoryListApi(0, text)));
   };
 
   const ids = pickedIds(picks);
   return (
     <SportPickerFrame
       search={
-        <TextFormField
+        <PickerSearchField
           className="sport-picker-search"
-          type="search"
           label={t("searchSport")}
-          decoration={TextFieldStyle.inputDecoration1(
-            t("searchSport"),
-            "rgb(255 255 255 / 18%)",
-            "rgb(255 255 255 / 70%)",
-            "0 12px",
-            <SearchIcon />,
-          )}
-          textStyle={{ ...TextFieldStyle.textStyle({ textColor: "#ffffff" }) }}
           value={search}
-          maxLength={100}
-          onChange={(event) => onSearch(event.target.value)}
+          onChange={onSearch}
         />
       }
       entries={catalogue.entries}

@@ -1,38 +1,11 @@
-import { useEffect, useState } from "react";
-import type { SportListDtoResult } from "../../dto/sport_list_dto";
-import { useCloseRoute } from "../../utils/component/use_close_route";
-import { SportPickerFrame } from "./sport_picker_frame";
-import { confirmedPicks, pickedIds, pickOnly } from "./sport_picks";
-import { useSportCatalogue } from "./use_sport_catalogue";
+import { SingleSportPicker, type SingleSportPickerProps } from "./single_sport_picker";
+import type { CatalogueRequest } from "./use_sport_catalogue";
 
-export interface SportsYouLoveProps {
-  /** The opener's current choice; "save" closes with the new one, back with nothing. */
-  selection: readonly SportListDtoResult[];
-  /** The group's current sport: shown marked until a tile is tapped, not part of the choice. */
-  selectedId?: string;
-}
+export type SportsYouLoveProps = SingleSportPickerProps;
+
+const SPORTS: CatalogueRequest = (cubit) => cubit.sportsListApi(100, 0);
 
 /** Chooses one sport of the catalogue. */
 export function SportsYouLove(props: SportsYouLoveProps) {
-  const close = useCloseRoute<SportListDtoResult[]>();
-  const [picks, setPicks] = useState<readonly SportListDtoResult[]>(props.selection);
-  const [preselected, setPreselected] = useState(props.selectedId);
-  const catalogue = useSportCatalogue({ withLoader: true });
-  const { load } = catalogue;
-
-  useEffect(() => load((cubit) => cubit.sportsListApi(100, 0)), [load]);
-
-  const ids = pickedIds(picks);
-  return (
-    <SportPickerFrame
-      entries={catalogue.entries}
-      loading={catalogue.loading}
-      isMarked={(entry) => ids.has(entry.id) || (entry.id !== null && entry.id === preselected)}
-      onTap={(entry) => {
-        setPreselected(undefined);
-        setPicks(pickOnly(entry));
-      }}
-      onSave={() => close(confirmedPicks(picks))}
-    />
-  );
+  return <SingleSportPicker {...props} request={SPORTS} />;
 }

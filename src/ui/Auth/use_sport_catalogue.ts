@@ -6,13 +6,13 @@ import type { SportListDto, SportListDtoResult } from "../../dto/sport_list_dto"
 import { CategoryRepository } from "../../repository/category_repository";
 import { Utility } from "../../utils/utility";
 
-type Request = (cubit: CategotyCubit) => Promise<ResponseState<unknown>>;
+export type CatalogueRequest = (cubit: CategotyCubit) => Promise<ResponseState<unknown>>;
 
 export interface SportCatalogue {
   entries: readonly SportListDtoResult[];
   loading: boolean;
   /** Empties the list and asks again; only the reply of the latest request is shown. */
-  load: (request: Request) => void;
+  load: (request: CatalogueRequest) => void;
 }
 
 /**
@@ -40,7 +40,7 @@ export function useSportCatalogue(options: {
   }, []);
 
   const load = useCallback(
-    (request: Request) => {
+    (request: CatalogueRequest) => {
       const serial = ++latest.current;
       setEntries([]);
       setLoading(true);

@@ -1,0 +1,38 @@
+import { useLocalization } from "../../localization/localization_scope";
+import type { LinkRow } from "./link_rows";
+import { LinkRowsField } from "./link_rows_field";
+import { SetupLabel } from "./setup_form_parts";
+import { SocialFields } from "./social_fields";
+import type { Network, SocialLinks } from "./social_links";
+
+/** The addresses section of a profile step: the four networks, then the links and videos. */
+export function AddressFields(props: {
+  social: SocialLinks;
+  onSocialChange: (social: SocialLinks) => void;
+  socialMaxLength: number;
+  /** Sample addresses shown as hints, one per network; business ones by default. */
+  socialHints?: Readonly<Record<Network, string>>;
+  links: readonly LinkRow[];
+  onLinksChange: (links: readonly LinkRow[]) => void;
+  /** Shown under a flagged link row when given. */
+  linkInvalidText?: string;
+}) {
+  const t = useLocalization();
+  return (
+    <>
+      <SetupLabel text={t("socialMediaHandles")} note={t("optional")} />
+      <SocialFields
+        value={props.social}
+        onChange={props.onSocialChange}
+        maxLength={props.socialMaxLength}
+        hints={props.socialHints}
+      />
+      <SetupLabel text={t("linksVideos")} note={t("optional")} />
+      <LinkRowsField
+        rows={props.links}
+        onChange={props.onLinksChange}
+        invalidText={props.linkInvalidText}
+      />
+    </>
+  );
+}
