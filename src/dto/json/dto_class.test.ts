@@ -242,8 +242,13 @@ describe("writers", () => {
     expect(p.toJson().recs).toHaveLength(1);
   });
 
-  it("refuses a write order that does not name every field once", () => {
-    expect(() => dto("Bad", { a: text(), b: text() }, { writeOrder: ["a", "a"] })).toThrow(
+  it.each([
+    ["a field twice", ["a", "a"]],
+    ["a name that is no field", ["a", "c"]],
+    ["too few fields", ["a"]],
+  ])("refuses a write order with %s", (_, writeOrder) => {
+    const order = writeOrder as ("a" | "b")[];
+    expect(() => dto("Bad", { a: text(), b: text() }, { writeOrder: order })).toThrow(
       "Bad: the write order must name every field once",
     );
   });

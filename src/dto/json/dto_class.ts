@@ -68,7 +68,11 @@ export function dto<F extends Fields, L extends object = NoLocal>(
   const writeOrder = options.writeOrder
     ? options.writeOrder.map((prop) => members.find((m) => m.prop === prop))
     : members;
-  if (writeOrder.length !== members.length || new Set(writeOrder).size !== members.length) {
+  if (
+    writeOrder.length !== members.length ||
+    writeOrder.includes(undefined) ||
+    new Set(writeOrder).size !== members.length
+  ) {
     throw new Error(`${name}: the write order must name every field once`);
   }
   const writers = writeOrder.filter((m) => m !== undefined);
