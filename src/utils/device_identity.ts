@@ -1,5 +1,6 @@
 import { deviceInfo } from "../platform/device_info";
 import { openPreferences } from "../platform/preferences";
+import { type PushService, pushService } from "../platform/push";
 
 async function device() {
   return deviceInfo(await openPreferences());
@@ -29,7 +30,13 @@ export async function appVersionCode(): Promise<string> {
   return build;
 }
 
-/** The push registration token; "" until the app registers for push messages. */
-export async function getFcmToken(): Promise<string> {
-  return "";
+/** The push registration token, "" when the messaging service has none. Never logged. */
+export async function getFcmToken(
+  push: Pick<PushService, "getToken"> = pushService(),
+): Promise<string> {
+  try {
+    return (await push.getToken()) || "";
+  } catch {
+    return "";
+  }
 }

@@ -63,6 +63,17 @@ describe("PlacePicker.showPicker", () => {
     expect(service.details).not.toHaveBeenCalled();
   });
 
+  it("says so when no city matches, and the list comes back as the text changes", async () => {
+    const { user } = open(fakeService());
+    const search = screen.getByRole("searchbox", { name: "Search" });
+    await user.type(search, "zzz");
+    expect(await screen.findByRole("status")).toHaveTextContent("noRecordFound");
+    await user.clear(search);
+    await user.type(search, "mi");
+    expect(await screen.findByRole("button", { name: "Miami, FL, United States" })).toBeVisible();
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
   it("says so when the search fails, and rejects when the details fail", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const service = fakeService();
@@ -75,7 +86,7 @@ describe("PlacePicker.showPicker", () => {
     );
     const search = screen.getByRole("searchbox", { name: "Search" });
     await user.type(search, "x");
-    expect(await screen.findByText("Something went wrong")).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent("placeSearchFailed");
     await user.clear(search);
     await user.type(search, "miami");
     await user.click(await screen.findByRole("button", { name: "Miami, FL, United States" }));

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { useLocalization } from "../localization/localization_scope";
 import { type PlaceSuggestion, type PlacesService, placesService } from "../platform/places";
 import { BackChevronIcon, SearchIcon } from "./component/action_icons";
 import { useCloseRoute } from "./component/use_close_route";
@@ -15,6 +16,7 @@ type Search =
 
 /** The search overlay: closes with the tapped suggestion, or nothing. */
 export function PlaceSearch({ service }: { service: PlacesService }) {
+  const t = useLocalization();
   const close = useCloseRoute<PlaceSuggestion>();
   const [query, setQuery] = useState("");
   const [search, setSearch] = useState<Search>({ kind: "idle" });
@@ -68,8 +70,17 @@ export function PlaceSearch({ service }: { service: PlacesService }) {
         />
         <SearchIcon size={22} className="place-search-icon" />
       </div>
-      {search.kind === "failed" && <p className="place-search-note">Something went wrong</p>}
-      {search.kind === "found" && (
+      {search.kind === "failed" && (
+        <p className="place-search-note" role="alert">
+          {t("placeSearchFailed")}
+        </p>
+      )}
+      {search.kind === "found" && search.suggestions.length === 0 && (
+        <p className="place-search-note" role="status">
+          {t("noRecordFound")}
+        </p>
+      )}
+      {search.kind === "found" && search.suggestions.length > 0 && (
         <ul className="place-search-list" aria-label="Places">
           {search.suggestions.map((suggestion) => (
             <li key={suggestion.placeId}>
