@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { UserCubit } from "../../src/bloc/cubit/user_cubit";
 import type { UserDto } from "../../src/dto/user_dto";
+import { openPreferences } from "../../src/platform/preferences";
 import { UserRepository } from "../../src/repository/user_repository";
-import { AppSession } from "../../src/utils/app_session";
+import { AppSession, SessionKeys } from "../../src/utils/app_session";
 import { DANIEL, GROUP_SUNDAY_LEAGUE, JONAS, LENA, MAYA, SOFIA } from "../seed/seed_ids";
 import type { UserRecord } from "../store";
 import { dataOf, refusalOf, startedBackend, userOf } from "./testing/route_test_kit";
@@ -37,6 +38,19 @@ describe("profiles", () => {
     const profile = dataOf<UserDto>(await cubit().apiGetMyProfile()).result;
     expect([profile?.id, profile?.name, profile?.stepType]).toEqual([MAYA, "Maya Okafor", 3]);
     expect((await AppSession.getUserDetail())?.result?.id).toBe(MAYA);
+  });
+
+  it("stores only the keys the profile reader knows, and keeps the stored profile when a read fails", async () => {
+    await backend().signInSeedUser();
+    Object.assign(userOf(backend(), MAYA), { internalNote: "not for the device" });
+    dataOf<UserDto>(await cubit().apiGetMyProfile());
+    const stored = (await openPreferences()).getString(SessionKeys.userDetail);
+    expect(stored).toContain(MAYA);
+    expect(stored).not.toContain("internalNote");
+
+    backend().server.failures.set({ route: "apiGetProfile", mode: "404", message: "No profile" });
+    expect(refusalOf(await cubit().apiGetMyProfile())).toBe("No profile");
+    expect((await openPreferences()).getString(SessionKeys.userDetail)).toBe(stored);
   });
 
   it("answers another profile with the caller's relation to it", async () => {

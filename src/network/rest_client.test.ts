@@ -7,7 +7,7 @@ import { HttpFailure } from "./http_failure";
 import { httpSettings } from "./http_settings";
 import { LoggingInterceptor } from "./logging_interceptor";
 import { UnreadableReplyError } from "./reply_error";
-import { RestClient } from "./rest_client";
+import { PathIdError, RestClient } from "./rest_client";
 import { type RecordingServer, startRecordingServer } from "./testing/recording_server";
 
 const Echo = {
@@ -195,6 +195,27 @@ describe("RestClient request building", () => {
     await expect(send(rows.jsonBody, { body: {} }, "Bearer t")).resolves.toEqual({
       reply: { id: "x1", message: "ok" },
     });
+  });
+});
+
+describe("RestClient path ids from outside", () => {
+  it.each([
+    ["..", "DELETE //leaveGroup/.. would become DELETE /"],
+    [".", "a dot segment is dropped from the address"],
+  ])("sends nothing for the id %j: %s", async (id) => {
+    await expect(send(rows.slashPath, { groupId: id, userId: "" }, "Bearer t")).rejects.toThrow(
+      PathIdError,
+    );
+    expect(server.requests).toEqual([]);
+  });
+
+  it.each([
+    ["...", "DELETE //leaveGroup/...?userId="],
+    [".hidden", "DELETE //leaveGroup/.hidden?userId="],
+  ])("keeps the id %j, which stays one segment", async (id, requestLine) => {
+    await send(rows.slashPath, { groupId: id, userId: "" }, "Bearer t");
+    const [request] = server.requests;
+    expect(`${request?.method} ${request?.target}`).toBe(requestLine);
   });
 });
 

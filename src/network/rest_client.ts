@@ -52,7 +52,7 @@ export function buildRequest(
 
   const request: HttpRequest = {
     method: endpoint.verb,
-    url: target.host + fillPath(endpoint.path, args) + queryOf(endpoint, args),
+    url: target.host + fillPath(endpoint, args) + queryOf(endpoint, args),
     headers,
     privateBodies: endpoint.privateBodies,
   };
@@ -71,9 +71,27 @@ export function buildRequest(
   return request;
 }
 
-/** Ids from outside (links, pushes) each stay one path segment. */
-function fillPath(path: string, args: Record<string, unknown>): string {
-  return path.replace(/\{(\w+)\}/g, (_, id: string) => encodeURIComponent(String(args[id])));
+/** A path id that cannot stay one segment of the address: "." or "..", which the address would resolve. */
+export class PathIdError extends Error {
+  override readonly name = "PathIdError";
+
+  constructor(endpoint: string, path: string) {
+    super(`${endpoint}: refused the path ${JSON.stringify(path)}`);
+  }
+}
+
+/**
+ * Ids from outside (links, pushes) each stay one path segment. No encoding keeps "." or ".."
+ * a segment (URL parsers read "%2E" as a dot too), so a path holding one is not sent at all:
+ * it would reach another request of the same host with the user's token.
+ */
+function fillPath(endpoint: AnyEndpoint, args: Record<string, unknown>): string {
+  const path = endpoint.path.replace(/\{(\w+)\}/g, (_, id: string) =>
+    encodeURIComponent(String(args[id])),
+  );
+  if (path.split("/").some((segment) => segment === "." || segment === ".."))
+    throw new PathIdError(endpoint.name, path);
+  return path;
 }
 
 function queryOf(endpoint: AnyEndpoint, args: Record<string, unknown>): string {

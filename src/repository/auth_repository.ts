@@ -1,3 +1,4 @@
+import { AppConfig } from "../app_config";
 import { debugLog } from "../network/debug_log";
 import type { BodyMap } from "../network/endpoint";
 import type { LogoutBody, OtpBody, SignInBody } from "../network/endpoints/auth";
@@ -148,8 +149,8 @@ export class AuthRepository extends Repository {
   }
 
   /** The host map from the configured base address; no host map is read and no token sent. */
-  apiBaseUrl(baseUrl: string) {
-    return this.request(hostMap.apiBaseUrl, { host: baseUrl });
+  async apiBaseUrl(baseUrl?: string) {
+    return this.request(hostMap.apiBaseUrl, { host: baseUrl ?? AppConfig.baseUrl });
   }
 
   async #refreshedClaims(): Promise<Record<string, unknown> | null> {

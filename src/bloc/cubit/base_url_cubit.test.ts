@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { configJson } from "../../../devserver/seed/config_json";
+import { AppConfig, resetAppConfigForTests } from "../../app_config";
 import { setDebugLogSink } from "../../network/debug_log";
 import { AuthRepository } from "../../repository/auth_repository";
 import { startTestBackend, type TestBackend } from "../../repository/testing/test_backend";
@@ -63,5 +65,19 @@ describe("BaseUrlCubit", () => {
     const state = await new BaseUrlCubit(new AuthRepository()).apiBaseUrl(backend.baseUrl);
     expect(state.equals(new ResponseStateError(message))).toBe(true);
     expect((await AppSession.getBaseUrlDetail())?.toJson()).toEqual(before);
+  });
+
+  it("asks the configured base address when given none, and fails as a state before it is loaded", async () => {
+    resetAppConfigForTests();
+    const early = await new BaseUrlCubit(new AuthRepository()).apiBaseUrl();
+    expect(early.equals(new ResponseStateError("Something went wrong"))).toBe(true);
+
+    await overrideHostMap({ shareHost: "https://configured.example/" });
+    const config = JSON.stringify(configJson(backend.server.url));
+    await AppConfig.loadEnvironment(async () => new Response(config));
+    const state = await new BaseUrlCubit(new AuthRepository()).apiBaseUrl();
+    expect(state.kind).toBe("success");
+    expect((await AppSession.getBaseUrlDetail())?.shareHost).toBe("https://configured.example/");
+    resetAppConfigForTests();
   });
 });

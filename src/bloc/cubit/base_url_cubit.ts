@@ -9,8 +9,8 @@ export class BaseUrlCubit extends ResponseCubit<BaseUrlDto> {
     super();
   }
 
-  /** `baseUrl` is the configured base address (ending in "/"). A failure keeps the stored host map. */
-  apiBaseUrl(baseUrl: string) {
+  /** From the configured base address (ending in "/") unless one is given. A failure keeps the stored host map. */
+  apiBaseUrl(baseUrl?: string) {
     return this.request(
       () => this.repository.apiBaseUrl(baseUrl),
       (hostMap) => AppSession.storeBaseUrlDetail(hostMap),
