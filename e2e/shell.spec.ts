@@ -1,7 +1,7 @@
 import { signInAs, withPreference } from "./support/session";
 import { expect, type Page, test } from "./support/test";
 
-const TAB_LABELS = ["Game", "Social", "Home", "Community", "Marketplace"];
+const TAB_LABELS = ["Game", "Social", "Home", "Message", "Marketplace"];
 
 async function enterAsGuest(page: Page) {
   await page.goto("/");

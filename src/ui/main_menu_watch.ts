@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { debugLog } from "../network/debug_log";
 import { AppSession } from "../utils/app_session";
 import { eventBus } from "../utils/event_bus";
 import { Utility } from "../utils/utility";
@@ -53,12 +54,15 @@ export function useShellWatch(): void {
       lastAnnouncedRef = chat.lastConversationRef;
     };
 
-    void AppSession.getUserDetail().then(async (profile) => {
-      if (!profile || !live) return;
-      const stop = await services.listenToChats(announce);
-      if (live) stops.push(stop);
-      else stop();
-    });
+    void AppSession.getUserDetail()
+      .then(async (profile) => {
+        if (!profile || !live) return;
+        const stop = await services.listenToChats(announce);
+        if (live) stops.push(stop);
+        else stop();
+      })
+      // Without the chat store the shell still works; it only announces nothing.
+      .catch((error: unknown) => debugLog(`Chat announcements unavailable: ${String(error)}`));
     if (!Utility.isAnonymousUser()) stops.push(push.start());
     stops.push(services.startLinkHandling());
 

@@ -1,5 +1,6 @@
 import { Cubit } from "../../bloc/cubit";
 import { useCubitState } from "../../bloc/cubit_hooks";
+import { useLocalization } from "../../localization/localization_scope";
 import type { LocalNotification } from "../../platform/push";
 import "./in_app_notification.css";
 
@@ -28,10 +29,11 @@ export const inAppNotifications = new (class extends Cubit<readonly Banner[]> {
 
 /** Shows the banners; a tap opens what the notification is about. */
 export function InAppNotificationHost() {
+  const t = useLocalization();
   const banners = useCubitState(inAppNotifications);
   if (banners.length === 0) return null;
   return (
-    <section className="in-app-notifications" aria-label="Notifications" aria-live="polite">
+    <section className="in-app-notifications" aria-label={t("notification")} aria-live="polite">
       {banners.map((b) => (
         <button
           key={b.key}
