@@ -17,6 +17,8 @@ test("members among the contacts are listed, all chosen and followed in one go",
   await throughServices(page);
 
   await expect(page.getByRole("heading", { name: "Add Friends" })).toBeVisible();
+  // The services step the app opened at start was the whole stack: nothing to go back to.
+  await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
   const total = page.getByText(/^Total Contact \(\d+\)$/);
   await expect(total).toBeVisible();
   await expect(page.getByRole("button", { name: "Skip" })).toBeVisible();

@@ -1,4 +1,5 @@
 import type { DeviceContact } from "../repository/contacts/device_contact";
+import { buildSettings } from "./build_settings";
 import { isNativePlatform } from "./native_platform";
 
 // The device's address book and the permission to read it.
@@ -98,10 +99,12 @@ export const unavailableDeviceContacts: DeviceContacts = {
   },
 };
 
-export const deviceContacts: DeviceContacts = isNativePlatform()
-  ? unavailableDeviceContacts
-  : createLocalDeviceContacts({
-      storage: globalThis.localStorage,
-      fetch: (...args) => globalThis.fetch(...args),
-      origin: globalThis.location?.origin ?? "",
-    });
+// Browsers have no address book: only a local build reads the back end's fixture.
+export const deviceContacts: DeviceContacts =
+  isNativePlatform() || buildSettings.production
+    ? unavailableDeviceContacts
+    : createLocalDeviceContacts({
+        storage: globalThis.localStorage,
+        fetch: (...args) => globalThis.fetch(...args),
+        origin: globalThis.location?.origin ?? "",
+      });

@@ -131,6 +131,17 @@ describe("AddFriendScreen", () => {
     expect(screen.queryByText("Win $500")).toBeNull();
   });
 
+  it("in place of a services step that was the whole stack, offers skip but no back", async () => {
+    const user = userEvent.setup();
+    showPage(<AddFriendScreen members={[]} invitees={[]} />, { alone: true });
+    await screen.findByText("Total Contact (2)");
+    expect(screen.queryByRole("button", { name: "back" })).toBeNull();
+    await user.click(screen.getByRole("button", { name: "skip" }));
+    await screen.findByRole("heading", { name: "inviteContacts" });
+    await user.click(screen.getByRole("button", { name: "back" }));
+    expect(await screen.findByText("Total Contact (2)")).toBeInTheDocument();
+  });
+
   it("sends a group per 500 contacts and joins the replies", async () => {
     api.contacts = Array.from({ length: 501 }, (_, i) => ({
       displayName: `P${i}`,

@@ -161,6 +161,19 @@ describe("AdditionalInfoPage", () => {
     ]);
   });
 
+  it("counts the 50 characters of an address after its emoji are dropped", async () => {
+    const user = userEvent.setup();
+    show("athlete");
+    const address = `example.com/${"a".repeat(38)}`;
+    await user.click(field("YouTube"));
+    await user.paste(`🎬🎬${address}zz`);
+    expect(field("YouTube")).toHaveValue(address);
+    await user.click(screen.getByRole("button", { name: "addMore" }));
+    await user.click(field("linksVideos 1"));
+    await user.paste(`👍🏽${address}`);
+    expect(field("linksVideos 1")).toHaveValue(address);
+  });
+
   it("marks an invalid link row until it is removed, and skips a row left empty", async () => {
     const user = userEvent.setup();
     show("athlete");

@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { useId, useRef, useState } from "react";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
 import { useLocalization } from "../../localization/localization_scope";
@@ -34,6 +34,7 @@ export function BusinessInfoPage() {
   const [social, setSocial] = useState(noSocialLinks);
   const [links, setLinks] = useState<readonly LinkRow[]>([]);
   const founded = foundedYear === null ? "" : String(foundedYear);
+  const formElement = useRef<HTMLFormElement>(null);
 
   useStepSubmit(cubit, () =>
     pageRoute(<SelectServicePage userRole="business" isEdit={false} />, {
@@ -48,7 +49,10 @@ export function BusinessInfoPage() {
 
   const next = () => {
     if (!form.validate()) return;
-    if (hasInvalidAddress(social, links)) return;
+    if (hasInvalidAddress(social, links)) {
+      formElement.current?.querySelector<HTMLElement>("[aria-invalid='true']")?.focus();
+      return;
+    }
     Utility.showLoader();
     void cubit.apiFanProfile(
       businessInfoBody({ audience, industry, founded, productDescription, social, links }),
@@ -61,6 +65,7 @@ export function BusinessInfoPage() {
       form={form}
       submitLabel={t("next")}
       onSubmit={next}
+      formRef={formElement}
     >
       <SetupTextField
         id={`${id}-audience`}
@@ -117,6 +122,8 @@ export function BusinessInfoPage() {
         socialMaxLength={MAX_SOCIAL}
         links={links}
         onLinksChange={setLinks}
+        // A flagged row says why "next" holds back rather than doing nothing without a word.
+        linkInvalidText={t("validUrl")}
       />
     </SetupStepForm>
   );

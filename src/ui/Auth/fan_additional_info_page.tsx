@@ -80,7 +80,7 @@ export function FanAdditionalInfoPage() {
         multiline
         rows={4}
         value={bio}
-        maxLength={MAX_BIO}
+        // Cut after the emoji are dropped: an input limit would cut a pasted bio first.
         onChangeText={(text) => setBio(removeEmoji(text).slice(0, MAX_BIO))}
         validator={(v) => sportsStepChecks.bio(v, t)}
         autovalidateMode="onUserInteraction"

@@ -14,7 +14,10 @@ function CrossIcon() {
   );
 }
 
-/** The "links and videos" rows and "addMore"; a flagged row shows no message of its own. */
+/**
+ * The "links and videos" rows and "addMore"; a flagged row shows no message of its own. Like
+ * the network fields, a row is cut to length after its emoji are dropped.
+ */
 export function LinkRowsField(props: {
   rows: readonly LinkRow[];
   onChange: (rows: readonly LinkRow[]) => void;
@@ -48,7 +51,6 @@ export function LinkRowsField(props: {
             ),
           })}
           value={row.text}
-          maxLength={MAX_LINK}
           errorText={row.invalid ? props.invalidText : undefined}
           onChange={(event) =>
             update(row.key, (r) =>

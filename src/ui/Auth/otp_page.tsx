@@ -11,7 +11,7 @@ import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { ButtonBack } from "../../utils/component/button_back";
 import { FillButton } from "../../utils/component/fill_button";
 import { BodyText, SubHeadlineText } from "../../utils/component/text_widgets";
-import { useNavigator } from "../../utils/navigation/navigator_view";
+import { useNavigator, useRoute } from "../../utils/navigation/navigator_view";
 import { Utility } from "../../utils/utility";
 import { setupTargetRoute } from "./check_user_fill_form";
 import { firstSetupStep } from "./first_setup_step";
@@ -34,12 +34,13 @@ const showError = (message: string) =>
 export function OtpPage(props: OtpPageProps) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const route = useRoute();
   const verifyCubit = useCubit(() => new AuthCubit(new AuthRepository()));
   const resendCubit = useCubit(() => new AuthCubit(new AuthRepository()));
   const repository = useRef(new AuthRepository()).current;
   const [code, setCode] = useState("");
   const countdown = useResendCountdown();
-  // Set while leading on, and kept once a step page is open: the poll and the verify reply
+  // Set while leading on, and kept while the step page is open: the poll and the verify reply
   // may both find the account ready, and the step must open only once.
   const leading = useRef(false);
 
@@ -63,7 +64,13 @@ export function OtpPage(props: OtpPageProps) {
     }
     countdown.stop();
     stopPoll();
-    void navigator.push(setupTargetRoute(target));
+    void navigator.push(setupTargetRoute(target)).then(() => {
+      // Back from the step: a new code can be asked for and confirmed again, so the page
+      // is never left with a frozen link and a spent code.
+      if (navigator.top !== route) return;
+      leading.current = false;
+      countdown.restart();
+    });
     return "done";
   };
 

@@ -5,14 +5,19 @@ import { ButtonBack } from "../../utils/component/button_back";
 import { TextFieldStyle } from "../../utils/component/text_field_style";
 import { TextFormField } from "../../utils/component/text_form_field";
 import { TextTitle } from "../../utils/component/text_widgets";
+import { useNavigator } from "../../utils/navigation/navigator_view";
 import "./picker_bar.css";
 
-/** The top bar of a catalogue picker: back, the title, and the search under them when given. */
+/**
+ * The top bar of a catalogue picker: back, the title, and the search under them when given.
+ * The services step opened at start is the whole stack: it shows no back that could do nothing.
+ */
 export function PickerBar(props: { title: string; className?: string; children?: ReactNode }) {
+  const navigator = useNavigator();
   return (
     <AppBarWidget className={["picker-bar", props.className].filter(Boolean).join(" ")}>
       <div className="picker-bar-row">
-        <ButtonBack />
+        {navigator.canPop() ? <ButtonBack /> : <span className="picker-bar-start" />}
         <TextTitle as="h1" text={props.title} fontColor="#ffffff" />
         <span className="picker-bar-spacer" />
       </div>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServicesDto } from "../../dto/service_dto";
@@ -6,6 +6,7 @@ import { UserDto } from "../../dto/user_dto";
 import { UtilityDto } from "../../dto/utility_dto";
 import { HttpFailure } from "../../network/http_failure";
 import type { ContactsPermission } from "../../platform/contacts";
+import { loaderOverlay } from "../../utils/loader_overlay";
 import { SelectServicePage } from "./select_service_page";
 import { showPage } from "./setup_test_support";
 
@@ -133,6 +134,37 @@ describe("SelectServicePage", () => {
     await user.click(screen.getByRole("button", { name: "submit" }));
     await screen.findByText(where);
     if (where.startsWith("main")) expect(navigator.stack).toHaveLength(1);
+  });
+
+  it("a search answered while the save runs leaves the save's loader up", async () => {
+    const user = userEvent.setup();
+    let answerSave: (value: UtilityDto) => void = () => {};
+    api.apiFanProfile.mockImplementationOnce(
+      () => new Promise((resolve) => (answerSave = resolve)),
+    );
+    show({ userRole: "business", isEdit: false });
+    await user.click(await screen.findByRole("button", { name: "Physio" }));
+    await user.type(screen.getByRole("searchbox", { name: "searchService" }), "p");
+    await user.click(screen.getByRole("button", { name: "submit" }));
+    await waitFor(() => expect(api.servicesListApi).toHaveBeenCalledTimes(2));
+    await screen.findByRole("button", { name: "Physio" });
+    expect(loaderOverlay.isVisible).toBe(true);
+
+    act(() => answerSave(new UtilityDto({})));
+    await screen.findByText("find friends");
+    expect(loaderOverlay.isVisible).toBe(false);
+  });
+
+  it("offers back only where there is a page to go back to", async () => {
+    const user = userEvent.setup();
+    showPage(<SelectServicePage userRole="athlete" isEdit={false} />, { alone: true });
+    await screen.findByRole("button", { name: "Physio" });
+    expect(screen.queryByRole("button", { name: "back" })).toBeNull();
+    cleanup();
+
+    show({ userRole: "athlete", isEdit: false });
+    await user.click(await screen.findByRole("button", { name: "back" }));
+    expect(await screen.findByText("below")).toBeInTheDocument();
   });
 
   it("a failed catalogue request says so and leaves the empty state", async () => {

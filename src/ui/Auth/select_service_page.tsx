@@ -64,7 +64,7 @@ export function SelectServicePage(props: SelectServicePageProps) {
     setLoading(true);
     const state = await catalogueCubit.servicesListApi(SERVICE_PAGE_SIZE, 0, { search: text });
     if (catalogueCubit.isClosed || request !== latestRequest.current) return;
-    Utility.hideLoader();
+    // No loader is shown for the catalogue: the one up now belongs to a save still running.
     setLoading(false);
     if (state.kind === "success") {
       setChoice((current) => takeReply(current, state.data as ServicesDto, ids.current));

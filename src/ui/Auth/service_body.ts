@@ -14,7 +14,7 @@ export function offersServices(userRole: string): boolean {
 /** A decimal amount as typed: digits with at most one point; the empty text means none. */
 const AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/;
 
-/** Whether the starting charges can be sent. */
+/** Whether the starting charges can be sent: cards show them as a price, so words are held back. */
 export function isValidCharges(text: string): boolean {
   return text === "" || AMOUNT.test(text);
 }

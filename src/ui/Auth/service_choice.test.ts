@@ -43,6 +43,17 @@ describe("service choice", () => {
     expect(isChosen(choice.selection, first(choice.catalogue))).toBe(true);
   });
 
+  it("a profile service the person unchose stays unchosen through later searches", () => {
+    let choice = takeReply(initialServiceChoice, reply("1", "2"), ["1", "2"]);
+    choice = toggleService(choice, first(choice.catalogue));
+    choice = takeReply(startSearch(choice), reply("1", "2"), ["1", "2"]);
+    expect(choice.selection.map((s) => s.id)).toEqual(["2"]);
+
+    choice = toggleService(choice, first(choice.catalogue));
+    choice = takeReply(startSearch(choice), reply("1"), ["1", "2"]);
+    expect(choice.selection.map((s) => s.id)).toEqual(["2", "1"]);
+  });
+
   it("unchoosing removes the service whichever entry object stands for it", () => {
     let choice = takeReply(initialServiceChoice, reply("1", "2"), ["1"]);
     choice = takeReply(startSearch(choice), reply("1"));

@@ -13,6 +13,8 @@ export interface ServiceChoice {
   offset: number;
   /** Whether the next non-empty reply may fill the list: one reply per search. */
   accepting: boolean;
+  /** Services the person unchose: a later reply does not choose them again from the profile. */
+  unchosen: readonly string[];
 }
 
 export const initialServiceChoice: ServiceChoice = {
@@ -20,6 +22,7 @@ export const initialServiceChoice: ServiceChoice = {
   selection: [],
   offset: 0,
   accepting: true,
+  unchosen: [],
 };
 
 /** A new search: the list is emptied and waits for the first reply. */
@@ -37,11 +40,17 @@ export function takeReply(
   const catalogue = [...(choice.offset === 0 ? [] : choice.catalogue), ...reply.results];
   let selection = choice.selection;
   for (const service of reply.results) {
-    if (service.id !== null && serviceIds.includes(service.id) && !isChosen(selection, service)) {
+    if (
+      service.id !== null &&
+      serviceIds.includes(service.id) &&
+      !choice.unchosen.includes(service.id) &&
+      !isChosen(selection, service)
+    ) {
       selection = [...selection, service];
     }
   }
   return {
+    ...choice,
     catalogue,
     selection,
     offset: choice.offset + SERVICE_PAGE_SIZE,
@@ -58,8 +67,13 @@ export function isChosen(
 
 /** A tap on a tile. */
 export function toggleService(choice: ServiceChoice, service: ServicesDtoService): ServiceChoice {
-  const selection = isChosen(choice.selection, service)
-    ? choice.selection.filter((chosen) => chosen.id !== service.id)
-    : [...choice.selection, service];
-  return { ...choice, selection };
+  const others = choice.unchosen.filter((id) => id !== service.id);
+  if (isChosen(choice.selection, service)) {
+    return {
+      ...choice,
+      selection: choice.selection.filter((chosen) => chosen.id !== service.id),
+      unchosen: service.id === null ? others : [...others, service.id],
+    };
+  }
+  return { ...choice, selection: [...choice.selection, service], unchosen: others };
 }

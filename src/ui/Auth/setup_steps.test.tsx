@@ -79,6 +79,15 @@ describe("FanAdditionalInfoPage", () => {
     expect(navigator.stack.map((r) => r.name)).toEqual([undefined, "main"]);
   });
 
+  it("cuts a pasted bio to 1000 characters after its emoji are dropped", async () => {
+    const user = userEvent.setup();
+    show(<FanAdditionalInfoPage />);
+    const bio = "b".repeat(1000);
+    await user.click(screen.getByRole("textbox", { name: "bio" }));
+    await user.paste(`⚽⚽${bio}more`);
+    expect(screen.getByRole("textbox", { name: "bio" })).toHaveValue(bio);
+  });
+
   it("takes the sports only when the picker confirms, and a failure shows its message", async () => {
     const user = userEvent.setup();
     api.apiFanProfile.mockRejectedValueOnce(badResponse("Profile locked"));
@@ -173,6 +182,9 @@ describe("BusinessInfoPage", () => {
     await user.type(screen.getByRole("textbox", { name: "linksVideos 2" }), "not a link");
     await user.click(screen.getByRole("button", { name: "next" }));
     expect(api.apiFanProfile).not.toHaveBeenCalled();
+    const flagged = screen.getByRole("textbox", { name: "linksVideos 2" });
+    expect(flagged).toHaveAccessibleDescription("validUrl");
+    expect(flagged).toHaveFocus();
 
     await user.click(screen.getByRole("button", { name: "removeLink 2" }));
     await user.click(screen.getByRole("button", { name: "next" }));

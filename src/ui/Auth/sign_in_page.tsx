@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { useLocalization } from "../../localization/localization_scope";
 import { AppSession } from "../../utils/app_session";
 import { CheckboxWidget } from "../../utils/component/checkbox_widget";
@@ -26,6 +26,8 @@ export function SignInPage() {
   const [remember, setRemember] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [facebookOn, setFacebookOn] = useState(false);
+  // Set once the person types: a late read of the remembered sign-in must not wipe their text.
+  const typed = useRef(false);
   const signIn = useSignIn(() => ({ remember, email, password }));
 
   useEffect(() => {
@@ -33,6 +35,7 @@ export function SignInPage() {
       setFacebookOn(hostMap?.isFacebook === true),
     );
     void AppSession.getRememberMe().then(([storedEmail, storedPassword]) => {
+      if (typed.current) return;
       setEmail(storedEmail ?? "");
       setPassword(storedPassword ?? "");
       setRemember((storedEmail ?? "") !== "");
@@ -74,7 +77,10 @@ export function SignInPage() {
             id={`${ids}-email`}
             label={t("enterYourEmail")}
             value={email}
-            onChangeText={setEmail}
+            onChangeText={(text) => {
+              typed.current = true;
+              setEmail(text);
+            }}
             type="email"
             inputMode="email"
             autoComplete="username"
@@ -88,7 +94,10 @@ export function SignInPage() {
             id={`${ids}-password`}
             label={t("password")}
             value={password}
-            onChangeText={setPassword}
+            onChangeText={(text) => {
+              typed.current = true;
+              setPassword(text);
+            }}
             type={passwordHidden ? "password" : "text"}
             autoComplete="current-password"
             decoration={TextFieldStyle.inputDecoration(t("password"), {

@@ -13,7 +13,11 @@ const FIELDS: readonly { network: Network; hint: string; name: string }[] = [
   { network: "youtube", hint: "https://www.youtube.com/@yourbusiness", name: "YouTube" },
 ];
 
-/** The four network addresses; each shows "validUrl" while it holds something that is not one. */
+/**
+ * The four network addresses; each shows "validUrl" while it holds something that is not one.
+ * The length is cut after the emoji are dropped, so the input itself carries no limit that
+ * would cut a pasted address first.
+ */
 export function SocialFields(props: {
   value: SocialLinks;
   onChange: (value: SocialLinks) => void;
@@ -39,7 +43,6 @@ export function SocialFields(props: {
               prefixIconWidget: <NetworkIcon network={network} />,
             })}
             value={text}
-            maxLength={props.maxLength}
             errorText={invalid ? t("validUrl") : undefined}
             onChange={(event) =>
               props.onChange({

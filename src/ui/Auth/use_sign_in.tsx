@@ -17,7 +17,7 @@ import { useNavigator, useRoute } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
 import { Utility } from "../../utils/utility";
 import { AreYouPage, type AreYouPageProps } from "./are_you_page";
-import { setupTarget, setupTargetRoute } from "./check_user_fill_form";
+import { profileRole, setupTarget, setupTargetRoute } from "./check_user_fill_form";
 import { OtpPage } from "./otp_page";
 import { readSignInFacts } from "./sign_in_facts";
 import { emailSignInRoad, signInErrorText, userTypeForRole } from "./sign_in_road";
@@ -103,7 +103,8 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
         await AppSession.storeOnBoardingDone();
         const profile = state.data as UserDto;
         if (profile.result) {
-          currentRole.current = profile.result.userRole.at(-1) ?? "";
+          // A profile naming no role keeps the one this page already holds.
+          currentRole.current = profileRole(profile, currentRole.current);
           await AppSession.setSelectedUserType(userTypeForRole(currentRole.current));
         }
         await checkUserFillForm();
@@ -123,6 +124,16 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
     busy.current = true;
     Utility.hideKeyboard();
     Utility.showLoader();
+    try {
+      await emailRoad();
+    } catch (error) {
+      // Anything unforeseen (Firebase not starting, a store failing) must not leave the loader up.
+      done();
+      showError(error instanceof Error ? error.message : "");
+    }
+  };
+
+  const emailRoad = async () => {
     const { remember: keep, email, password } = remember();
     const address = email.trim();
     const code = await repository.firebaseSignInWithEmailPassword(address, password);

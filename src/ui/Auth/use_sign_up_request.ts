@@ -90,7 +90,7 @@ export function useSignUpRequest(userTypeIndex: UserTypeIndex, photo: PhotoUploa
       }
       if (!(await photo.upload())) return fail(null);
       void (account ? cubit.apiSignUp(body()) : cubit.apiSignUpForSocial(body()));
-    })();
+    })().catch((error: unknown) => fail(error instanceof Error ? error.message : ""));
   };
 
   return { send, busy: () => busy.current, device: () => device.current };
