@@ -62,6 +62,34 @@ for (const [role, firstStep] of [
   });
 }
 
+test("back from the first step, the link counts again and a new code leads on once more", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  const account = await signUpAtCodeStep(request, "business");
+  await openSignIn(page);
+  const first = resendRequest(page);
+  await signIn(page, account.email, account.password);
+  await first;
+  await enterCode(page, await mailedCode(request, account.email));
+  await page.getByRole("button", { name: "Verify" }).click();
+  const step = page.getByRole("heading", { name: "Business Profile" });
+  await expect(step).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Verify your e-mail" })).toBeVisible();
+  // The link counts again rather than staying frozen where the first code stopped it.
+  await expect(resendLink(page)).toHaveText(/Resend in (30|29) sec$/);
+  await page.clock.runFor(31_000);
+  const again = resendRequest(page);
+  await resendLink(page).click();
+  expect((await again).ok()).toBe(true);
+  await enterCode(page, await mailedCode(request, account.email));
+  await page.getByRole("button", { name: "Verify" }).click();
+  await expect(step).toBeVisible();
+});
+
 test("the resend link counts down from 30, is inert meanwhile, then sends a new code", async ({
   page,
   request,
