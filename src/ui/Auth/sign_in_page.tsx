@@ -66,9 +66,9 @@ export function SignInPage() {
         >
           <div className="sign-in-wordmark">
             <TintedPicture
-              asset="assets/images/splash_launcher.png"
-              width={64}
-              height={64}
+              asset="assets/images/vantrel_text.png"
+              width={150}
+              height={34}
               color="var(--icon)"
             />
             <h1 className="sign-in-wordmark-text">{t("vantrelText")}</h1>
