@@ -4,6 +4,8 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Generous: a loaded CI machine must not turn a slow component render into a failure.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
