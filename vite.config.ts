@@ -47,5 +47,8 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: true,
+    // The start-up chunk carries React, Firebase Auth and the readers (about 200 KiB gzip);
+    // `npm run bench` tracks it, so the warning is set just above where it stands.
+    chunkSizeWarningLimit: 750,
   },
 });

@@ -1,5 +1,6 @@
 import { firebaseAuth } from "./auth";
 import { buildSettings } from "./build_settings";
+import { firebaseApp } from "./firebase_app";
 import { PUSH_CHANNEL_PATH, type PushServerMessage, type RemoteMessage } from "./push_wire";
 
 export type { RemoteMessage } from "./push_wire";
@@ -173,10 +174,7 @@ export function createLocalPush(options: LocalPushOptions): PushService {
 function createFirebasePush(): PushService {
   const notifications = createWebNotifications();
   const messaging = (async () => {
-    const [{ getMessaging, isSupported }, { firebaseApp }] = await Promise.all([
-      import("firebase/messaging"),
-      import("./firebase_app"),
-    ]);
+    const { getMessaging, isSupported } = await import("firebase/messaging");
     return (await isSupported()) ? getMessaging(firebaseApp()) : null;
   })();
   return {
