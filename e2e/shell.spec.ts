@@ -146,21 +146,30 @@ test("an application link to a post opens it once the guest is in the shell", as
   await expect(page.getByText('"64f1a0000000000000000abc"')).toBeVisible();
 });
 
-test("a refused session lands on the tutorial with the session-expired message, once", async ({
-  page,
-  request,
-}) => {
-  const created = await request.post("/__test/accounts", { data: { role: "user", stepType: 3 } });
-  const account = await created.json();
-  await signInAs(page, request, account.email, account.password);
-  let refused = 0;
-  await page.route("**/api/user/profile", (route) => {
-    if (route.request().method() !== "GET") return route.fallback();
-    refused += 1;
-    return route.fulfill({ status: 403, json: { errorMessage: "Token revoked" } });
+// The profile's screen shows its failures; the bell's badge count shows none, so the
+// message must come from the session's end itself, and still only once.
+// (Each kept-alive tab has a bell, so the badge is asked for several times at once.)
+for (const [refusedPath, askedOnce] of [
+  ["**/api/user/profile", true],
+  ["**/api/notification/notifications/badge", false],
+] as const) {
+  test(`a session refused on ${refusedPath.slice(7)} lands on the tutorial with the message, once`, async ({
+    page,
+    request,
+  }) => {
+    const created = await request.post("/__test/accounts", { data: { role: "user", stepType: 3 } });
+    const account = await created.json();
+    await signInAs(page, request, account.email, account.password);
+    let refused = 0;
+    await page.route(refusedPath, (route) => {
+      if (route.request().method() !== "GET") return route.fallback();
+      refused += 1;
+      return route.fulfill({ status: 403, json: { errorMessage: "Token revoked" } });
+    });
+    await page.goto("/");
+    await expect(page.getByText(/Your session has expired/)).toHaveCount(1);
+    await expect(page.getByRole("button", { name: "Continue as a guest" })).toBeVisible();
+    expect(refused).toBeGreaterThan(0);
+    if (askedOnce) expect(refused).toBe(1);
   });
-  await page.goto("/");
-  await expect(page.getByText(/Your session has expired/)).toHaveCount(1);
-  await expect(page.getByRole("button", { name: "Continue as a guest" })).toBeVisible();
-  expect(refused).toBe(1);
-});
+}

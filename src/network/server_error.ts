@@ -8,6 +8,7 @@ import {
 import { ErrorDto } from "../dto/error_dto";
 import { isJsonObject, type JsonObject } from "../dto/json/json_value";
 import { AppSession } from "../utils/app_session";
+import { flushBarStore } from "../utils/flush_bar_store";
 import { loaderOverlay } from "../utils/loader_overlay";
 import { NavigationService } from "../utils/navigation/navigation_service";
 import { pageRoute } from "../utils/navigation/route";
@@ -122,6 +123,9 @@ function expireSession(errorMessage: unknown): void {
       () => false,
     );
   }
+  // Said here as well, for requests whose screen shows no failures (a badge count); a screen
+  // that does show the state's message finds it already on screen and doesn't repeat it.
+  flushBarStore.show(SESSION_EXPIRED_MESSAGE, true, "#FFFFFF");
 }
 
 /** The error and what caused it, as the log shows them. */

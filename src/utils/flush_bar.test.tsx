@@ -78,4 +78,15 @@ describe("showFlushBar", () => {
     expect(screen.queryByText("One")).toBeNull();
     expect(screen.getByText("Two")).toBeInTheDocument();
   });
+
+  it("says a message once while it is on screen, and again once it has gone", () => {
+    act(() => new Utility().showFlushBar("Session Expired", { isError: true }));
+    act(() => new Utility().showFlushBar("Session Expired", { isError: true }));
+    expect(screen.getAllByText("Session Expired")).toHaveLength(1);
+    advance(flushBarDuration);
+    advance(flushBarTransition);
+    expect(screen.queryByText("Session Expired")).toBeNull();
+    act(() => new Utility().showFlushBar("Session Expired", { isError: true }));
+    expect(screen.getAllByText("Session Expired")).toHaveLength(1);
+  });
 });

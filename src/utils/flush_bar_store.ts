@@ -20,6 +20,18 @@ let entries: readonly FlushBarEntry[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
 const settle = new Map<number, () => void>();
+const dismissals = new Map<number, Promise<void>>();
+
+function handleOf(id: number): FlushBarHandle {
+  return {
+    dismiss: () => {
+      if (!entries.some((e) => e.id === id && !e.closing)) return;
+      entries = entries.map((e) => (e.id === id ? { ...e, closing: true } : e));
+      changed();
+    },
+    dismissed: dismissals.get(id) ?? Promise.resolve(),
+  };
+}
 
 function changed(): void {
   for (const listener of [...listeners]) listener();
@@ -28,22 +40,20 @@ function changed(): void {
 /** The flush bars on screen, newest last; the host subscribes and removes what has gone. */
 export const flushBarStore = {
   show(message: string, isError: boolean, textColor: string): FlushBarHandle {
-    const id = nextId++;
     if (listeners.size === 0) {
       console.warn(`No FlushBarHost is mounted; not shown: ${message}`);
       return { dismiss: () => {}, dismissed: Promise.resolve() };
     }
+    // Several requests failing alike (or the session ending under a screen that shows
+    // its failure too) say it once: a message already on screen is not stacked again.
+    const same = entries.find((e) => e.message === message && !e.closing);
+    if (same) return handleOf(same.id);
+    const id = nextId++;
     const dismissed = new Promise<void>((resolve) => settle.set(id, resolve));
     entries = [...entries, { id, message, isError, textColor, closing: false }];
+    dismissals.set(id, dismissed);
     changed();
-    return {
-      dismiss: () => {
-        if (!entries.some((e) => e.id === id && !e.closing)) return;
-        entries = entries.map((e) => (e.id === id ? { ...e, closing: true } : e));
-        changed();
-      },
-      dismissed,
-    };
+    return handleOf(id);
   },
 
   /** Called by the host once a bar has left the screen. */
@@ -52,6 +62,7 @@ export const flushBarStore = {
     changed();
     settle.get(id)?.();
     settle.delete(id);
+    dismissals.delete(id);
   },
 
   entries: (): readonly FlushBarEntry[] => entries,
@@ -64,6 +75,7 @@ export const flushBarStore = {
       if (listeners.size > 0) return;
       for (const entry of entries) settle.get(entry.id)?.();
       settle.clear();
+      dismissals.clear();
       entries = [];
     };
   },
