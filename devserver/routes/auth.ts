@@ -5,6 +5,7 @@ import { newProfile } from "../new_profile";
 import { HttpError } from "../reply";
 import { type ApiRequest, route } from "../router";
 import type { UserRecord, UserType } from "../store";
+import { callerOf } from "./route_helpers";
 
 // The authentication service: registering the device, sign-up with the mailed
 // code, and logout. The caller is the Firebase user behind the bearer token.
@@ -49,7 +50,7 @@ export const authRoutes = [
     auth: "token",
     handler: (req, ctx) => {
       parse(signInBody, req.body);
-      const user = registered(req, ctx);
+      const user = callerOf(req, ctx);
       return {
         message: "Login successfully",
         accessToken: accessToken(),
@@ -66,7 +67,7 @@ export const authRoutes = [
     handler: async (req, ctx) => {
       const user = createUser(req, ctx);
       await ctx.accounts?.setClaims(user.uid, { type: "signup_otp", role: user.userRole[0] });
-      issueEmailCode(ctx, user.uid);
+      issueEmailCode(ctx, user);
       return {
         message: "A verification code was sent to your e-mail",
         accessToken: accessToken(),
@@ -92,7 +93,7 @@ export const authRoutes = [
     auth: "token",
     handler: async (req, ctx) => {
       const { emailOtp } = parse(otpBody, req.body);
-      const user = registered(req, ctx);
+      const user = callerOf(req, ctx);
       const issued = ctx.store.data.emailCodes[user.uid];
       if (!issued || emailOtp !== issued) throw new HttpError(400, "The code is not valid");
       // A code confirms once.
@@ -108,8 +109,8 @@ export const authRoutes = [
     path: "/api/auth/resend-otp",
     auth: "token",
     handler: (req, ctx) => {
-      const user = registered(req, ctx);
-      issueEmailCode(ctx, user.uid);
+      const user = callerOf(req, ctx);
+      issueEmailCode(ctx, user);
       return { message: "A new code was sent to your e-mail", accessToken: accessToken() };
     },
   }),
@@ -129,12 +130,6 @@ function parse<T>(schema: z.ZodType<T>, body: unknown): T {
   const parsed = schema.safeParse(body);
   if (!parsed.success) throw new HttpError(400, z.prettifyError(parsed.error));
   return parsed.data;
-}
-
-function registered(req: ApiRequest<"token">, ctx: RouteContext): UserRecord {
-  const user = ctx.store.userByUid(req.user.uid);
-  if (!user) throw new HttpError(404, "User not found");
-  return user;
 }
 
 function createUser(req: ApiRequest<"token">, ctx: RouteContext): UserRecord {
@@ -181,11 +176,10 @@ function digits(value: string | number | null | undefined): number | undefined {
  * A new code replaces the one sent before. No mail leaves this machine, so the code is
  * written to the server's log for the person trying the app; it never goes in a reply.
  */
-function issueEmailCode(ctx: RouteContext, uid: string): void {
+function issueEmailCode(ctx: RouteContext, user: UserRecord): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-  ctx.store.data.emailCodes[uid] = code;
-  const email = ctx.store.userByUid(uid)?.email ?? uid;
-  ctx.log(`E-mail code for ${email}: ${code}`);
+  ctx.store.data.emailCodes[user.uid] = code;
+  ctx.log(`E-mail code for ${user.email}: ${code}`);
 }
 
 function accessToken(): string {

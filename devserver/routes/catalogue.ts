@@ -8,10 +8,15 @@ import { callerOf, matchesSearch, now, parseBody, queryText } from "./route_help
 
 // The common service's public catalogues and the reports of posts, comments, groups and people.
 
-/** `status` "active" keeps the active entries; the empty text (the marketplace filter) keeps all. */
-function withStatus(req: ApiRequest, status: string): boolean {
-  const wanted = queryText(req.query, "status");
-  return wanted === "" || wanted === status;
+/**
+ * Keeps the entries of the asked `status` whose texts hold the `search` text. `status` "active"
+ * keeps the active entries; the empty text (the marketplace filter) keeps all.
+ */
+function listedBy(req: ApiRequest) {
+  const status = queryText(req.query, "status");
+  const search = queryText(req.query, "search");
+  return (entryStatus: string, ...texts: string[]) =>
+    (status === "" || status === entryStatus) && matchesSearch(search, ...texts);
 }
 
 function subCategoryRow(s: SportSubCategoryRecord) {
@@ -32,11 +37,9 @@ export const catalogueRoutes = [
     path: "/api/common/category",
     auth: "none",
     handler: (req, ctx) => {
-      const search = queryText(req.query, "search");
-      const services = ctx.store.data.services.filter(
-        (s) =>
-          withStatus(req, s.status) &&
-          matchesSearch(search, s.title, ...s.category.map((c) => c.title)),
+      const listed = listedBy(req);
+      const services = ctx.store.data.services.filter((s) =>
+        listed(s.status, s.title, ...s.category.map((c) => c.title)),
       );
       return {
         counts: services.length,
@@ -55,12 +58,10 @@ export const catalogueRoutes = [
     path: "/api/common/sport",
     auth: "none",
     handler: (req, ctx) => {
-      const search = queryText(req.query, "search");
+      const listed = listedBy(req);
       const subs = ctx.store.data.sportSubCategories;
-      const sports = ctx.store.data.sportCategories.filter(
-        (c) =>
-          withStatus(req, c.status) &&
-          matchesSearch(search, c.title, ...c.sport.map((t) => t.title)),
+      const sports = ctx.store.data.sportCategories.filter((c) =>
+        listed(c.status, c.title, ...c.sport.map((t) => t.title)),
       );
       return {
         counts: sports.length,
@@ -85,13 +86,12 @@ export const catalogueRoutes = [
     path: "/api/common/sportSubCategoryList",
     auth: "none",
     handler: (req, ctx) => {
-      const search = queryText(req.query, "search");
+      const listed = listedBy(req);
       const categoryId = queryText(req.query, "categoryId");
       const subs = ctx.store.data.sportSubCategories.filter(
         (s) =>
-          withStatus(req, s.status) &&
           (categoryId === "" || s.categoryId === categoryId) &&
-          matchesSearch(search, s.title, ...s.sport.map((t) => t.title)),
+          listed(s.status, s.title, ...s.sport.map((t) => t.title)),
       );
       return {
         counts: subs.length,

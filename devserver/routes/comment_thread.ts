@@ -6,7 +6,7 @@ import type { Store, UserRecord } from "../store";
 import { notify } from "./notify";
 import { newestFirst, pageOf, pageRequest } from "./paging";
 import { galleriesOf } from "./relations";
-import { commentBody, parseBody, yesNo } from "./route_helpers";
+import { commentBody, found, parseBody, yesNo } from "./route_helpers";
 
 // Comments and replies, the same on posts, news items and polls: top-level comments newest
 // first, a comment's replies in the order they were written, a deletion takes its replies along.
@@ -29,15 +29,17 @@ export function repliesTo(holder: CommentHolder, commentId: string): CommentReco
 
 /** The comment of this item, or 404. */
 export function commentOf(holder: CommentHolder, itemId: string, commentId: string): CommentRecord {
-  const comment = holder.comments.find((c) => c._id === commentId && c.itemId === itemId);
-  if (!comment) throw new HttpError(404, "Comment not found");
-  return comment;
+  return found(
+    holder.comments.find((c) => c._id === commentId && c.itemId === itemId),
+    "Comment",
+  );
 }
 
 export function findComment(holder: CommentHolder, commentId: string): CommentRecord {
-  const comment = holder.comments.find((c) => c._id === commentId);
-  if (!comment) throw new HttpError(404, "Comment not found");
-  return comment;
+  return found(
+    holder.comments.find((c) => c._id === commentId),
+    "Comment",
+  );
 }
 
 export function addComment(

@@ -6,7 +6,7 @@ import { groupFacts } from "./neighbours";
 import { newestFirst, pageOf, pageRequest } from "./paging";
 import { reactedBy } from "./reactions";
 import { follows, galleriesOf, textOrNull } from "./relations";
-import { yesNo } from "./route_helpers";
+import { withUsers, yesNo } from "./route_helpers";
 
 // Post, news and comment records as the post host answers them, for one viewer: counts are
 // counted, like and save marks are the viewer's, the author's summary comes from the profile.
@@ -137,12 +137,14 @@ export function savedNewsReply(
 }
 
 /** A liker of a post, a news item or a poll. */
-export function likerReply(store: Store, like: Reaction) {
-  const user = store.userById(like.userId);
+function likerReply(like: Reaction, user: UserRecord) {
   return {
-    userInfo: user
-      ? { name: user.name, image: galleriesOf(user), userRole: user.userRole, email: user.email }
-      : null,
+    userInfo: {
+      name: user.name,
+      image: galleriesOf(user),
+      userRole: user.userRole,
+      email: user.email,
+    },
     postId: like.itemId,
     userId: like.userId,
     createdAt: like.createdAt,
@@ -157,11 +159,10 @@ export function likerPage(
   itemId: string,
   query: Record<string, FormValue>,
 ) {
-  const rows = likes
-    .filter((l) => l.itemId === itemId && store.userById(l.userId))
-    .sort(newestFirst);
+  const ofItem = likes.filter((l) => l.itemId === itemId).sort(newestFirst);
+  const rows = withUsers(store, ofItem, (l) => l.userId);
   return {
     counts: rows.length,
-    results: pageOf(rows, pageRequest(query, 10)).map((l) => likerReply(store, l)),
+    results: pageOf(rows, pageRequest(query, 10)).map(({ row, user }) => likerReply(row, user)),
   };
 }

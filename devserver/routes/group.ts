@@ -2,7 +2,7 @@ import { z } from "zod";
 import type { RouteContext } from "../context";
 import { HttpError } from "../reply";
 import { type ApiRequest, route } from "../router";
-import type { GroupRecord } from "../seed/groups";
+import type { GroupMemberRecord, GroupRecord } from "../seed/groups";
 import type { Store, UserRecord } from "../store";
 import {
   acceptedMembers,
@@ -22,6 +22,7 @@ import {
   parseBody,
   queryText,
   userNamed,
+  withUsers,
 } from "./route_helpers";
 
 // The group service: lists, detail and members, creation and editing by the owner, joining
@@ -57,6 +58,8 @@ function groupOf(ctx: RouteContext, id: string | undefined): GroupRecord {
   );
 }
 
+const memberId = (row: GroupMemberRecord) => row.userId;
+
 function ownedBy(group: GroupRecord, me: UserRecord, what: string): void {
   if (group.userId !== me._id) throw new HttpError(400, `Only the group's owner can ${what}`);
 }
@@ -90,6 +93,19 @@ function mediaOf(current: GroupRecord["media"], sent: GroupBody["media"]): Group
     else media[index] = entry;
   }
   return media;
+}
+
+/** What the owner sets when creating or editing a group. */
+function editedFields(store: Store, body: GroupBody, media: GroupRecord["media"]) {
+  return {
+    title: body.title,
+    description: body.description,
+    ...sportsOf(store, body),
+    type: body.type,
+    whoCanPost: body.whoCanPost,
+    postApproval: body.postApproval,
+    media: mediaOf(media, body.media),
+  } satisfies Partial<GroupRecord>;
 }
 
 function addMembership(
@@ -176,21 +192,16 @@ export const groupRoutes = [
     handler: (req, ctx) => {
       const { me, view } = byViewer(req, ctx);
       const group = groupOf(ctx, req.params.groupId);
-      const members = acceptedMembers(ctx.store, group._id).flatMap((row) => {
-        const user = ctx.store.userById(row.userId);
-        return user
-          ? [
-              {
-                _id: row._id,
-                userId: row.userId,
-                status: row.status,
-                userGalleries: galleriesOf(user),
-                name: user.name,
-                userRole: user.userRole,
-              },
-            ]
-          : [];
-      });
+      const members = withUsers(ctx.store, acceptedMembers(ctx.store, group._id), memberId).map(
+        ({ row, user }) => ({
+          _id: row._id,
+          userId: row.userId,
+          status: row.status,
+          userGalleries: galleriesOf(user),
+          name: user.name,
+          userRole: user.userRole,
+        }),
+      );
       return {
         result: {
           ...view(group),
@@ -211,10 +222,9 @@ export const groupRoutes = [
       callerOf(req, ctx);
       const group = groupOf(ctx, req.params.groupId);
       return {
-        results: acceptedMembers(ctx.store, group._id).flatMap((row) => {
-          const user = ctx.store.userById(row.userId);
-          return user ? [memberRow(row, user)] : [];
-        }),
+        results: withUsers(ctx.store, acceptedMembers(ctx.store, group._id), memberId).map(
+          ({ row, user }) => memberRow(row, user),
+        ),
       };
     },
   }),
@@ -228,14 +238,8 @@ export const groupRoutes = [
       const body = parseBody(groupBody, req.body);
       const group: GroupRecord = {
         _id: ctx.store.newId(),
-        title: body.title,
-        description: body.description,
         userId: me._id,
-        ...sportsOf(ctx.store, body),
-        type: body.type,
-        whoCanPost: body.whoCanPost,
-        postApproval: body.postApproval,
-        media: mediaOf([], body.media),
+        ...editedFields(ctx.store, body, []),
         address: [],
         status: "active",
         createdAt: now(),
@@ -255,15 +259,7 @@ export const groupRoutes = [
       const group = groupOf(ctx, req.params.groupId);
       ownedBy(group, me, "edit it");
       const body = parseBody(groupBody, req.body);
-      Object.assign(group, {
-        title: body.title,
-        description: body.description,
-        ...sportsOf(ctx.store, body),
-        type: body.type,
-        whoCanPost: body.whoCanPost,
-        postApproval: body.postApproval,
-        media: mediaOf(group.media, body.media),
-      });
+      Object.assign(group, editedFields(ctx.store, body, group.media));
       // A group made public lets its waiting requests in.
       if (group.type === "public")
         for (const row of pendingRequests(ctx.store, group._id)) row.status = "accepted";
@@ -354,10 +350,9 @@ export const groupRoutes = [
       const me = callerOf(req, ctx);
       const group = groupOf(ctx, req.params.groupId);
       ownedBy(group, me, "see its join requests");
-      const requests = pendingRequests(ctx.store, group._id).flatMap((row) => {
-        const user = ctx.store.userById(row.userId);
-        return user ? [{ ...memberRow(row, user), title: group.title }] : [];
-      });
+      const requests = withUsers(ctx.store, pendingRequests(ctx.store, group._id), memberId).map(
+        ({ row, user }) => ({ ...memberRow(row, user), title: group.title }),
+      );
       return { totalRequest: requests.length, results: requests };
     },
   }),

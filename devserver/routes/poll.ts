@@ -17,7 +17,7 @@ import {
 import { likerPage } from "./feed_replies";
 import { newestFirst, pageOf, pageRequest } from "./paging";
 import { reactedBy, toggleWithReply } from "./reactions";
-import { callerOf, parseBody, queryValue, viewerOf, yesNo } from "./route_helpers";
+import { callerOf, found, parseBody, queryValue, viewerOf, yesNo } from "./route_helpers";
 
 // The poll host: the sponsored polls of the caller's region, one poll, the vote (once per
 // person, within the voting period), likes, saves, comments with replies, and likers.
@@ -28,9 +28,10 @@ const answerBody = z.object({
 });
 
 function pollOf(ctx: RouteContext, pollId: string): PollRecord {
-  const poll = ctx.store.data.polls.polls.find((p) => p._id === pollId);
-  if (!poll) throw new HttpError(404, "Poll not found");
-  return poll;
+  return found(
+    ctx.store.data.polls.polls.find((p) => p._id === pollId),
+    "Poll",
+  );
 }
 
 function answerOf(ctx: RouteContext, pollId: string, viewerId: string | null): string | null {

@@ -21,7 +21,7 @@ import { notify } from "./notify";
 import { newestFirst, type Paging, pageOf, pageRequest } from "./paging";
 import { toggleWithReply } from "./reactions";
 import { blockedEitherWay } from "./relations";
-import { callerOf, parseBody, queryValue, viewerOf } from "./route_helpers";
+import { callerOf, found, matchesSearch, parseBody, queryValue, viewerOf } from "./route_helpers";
 
 // The post host: the feed's posts and news items, saved items, posts in and out of groups,
 // likes, saves, comments with replies, likers, and the group admin's queue of waiting posts.
@@ -282,8 +282,7 @@ export const postRoutes = [
     auth: "token",
     handler: (req, ctx) => {
       const viewerId = viewerOf(req, ctx)?._id ?? null;
-      const user = ctx.store.userById(req.params.userId ?? "");
-      if (!user) throw new HttpError(404, "User not found");
+      const user = found(ctx.store.userById(req.params.userId ?? ""), "User");
       const theirs = feedPosts(ctx, viewerId).filter((p) => p.userId === user._id);
       const { counts, results } = list(theirs, req, 100);
       return { counts, results: results.map((p) => postReply(ctx.store, p, viewerId)) };
@@ -299,13 +298,13 @@ export const postRoutes = [
       const group = groupOf(ctx, req.params.groupId ?? "");
       if (!canReadGroup(group, viewerId))
         throw new HttpError(400, "Join this private group to see its posts");
-      const search = (queryValue(req.query, "search") ?? "").trim().toLowerCase();
+      const search = queryValue(req.query, "search") ?? "";
       const posts = ctx.store.data.posts.posts
         .filter(
           (p) =>
             p.groupId === group.id &&
             p.postStatus === "accepted" &&
-            p.description.toLowerCase().includes(search),
+            matchesSearch(search, p.description),
         )
         .sort(newestFirst);
       const { counts, results } = list(posts, req, 20);

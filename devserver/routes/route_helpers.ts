@@ -3,7 +3,7 @@ import type { RouteContext } from "../context";
 import type { FormValue } from "../form_decode";
 import { HttpError } from "../reply";
 import type { ApiRequest } from "../router";
-import type { UserRecord } from "../store";
+import type { Store, UserRecord } from "../store";
 
 // What every route handler reads of a request: the caller, the body and the query, with a 400
 // (404 for what does not exist) that says what was wrong. Pages are cut in paging.ts.
@@ -35,6 +35,14 @@ export function userNamed(ctx: RouteContext, idOrUid: string): UserRecord {
   const user = ctx.store.userById(idOrUid) ?? ctx.store.userByUid(idOrUid);
   if (!user) throw new HttpError(404, "User not found");
   return user;
+}
+
+/** Each row with the profile it names; rows whose profile is gone are left out. */
+export function withUsers<T>(store: Store, rows: readonly T[], userIdOf: (row: T) => string) {
+  return rows.flatMap((row) => {
+    const user = store.userById(userIdOf(row));
+    return user ? [{ row, user }] : [];
+  });
 }
 
 /** A query value as text; "" when absent, bare or repeated. */

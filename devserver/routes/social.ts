@@ -14,7 +14,15 @@ import {
   textOrNull,
   visibleTo,
 } from "./relations";
-import { callerOf, found, matchesSearch, now, queryText, userNamed } from "./route_helpers";
+import {
+  callerOf,
+  found,
+  matchesSearch,
+  now,
+  queryText,
+  userNamed,
+  withUsers,
+} from "./route_helpers";
 
 // Follows, blocks and the lists of people. Each relation reply carries the follow button's next
 // label in `status`.
@@ -138,25 +146,15 @@ export const socialRoutes = [
     auth: "token",
     handler: (req, ctx) => {
       const me = callerOf(req, ctx);
-      const rows = ctx.store.data.blocks
-        .filter((b) => b.fromId === me._id)
-        .map((b) => ({ block: b, user: ctx.store.userById(b.toId) }))
-        .filter((r): r is typeof r & { user: UserRecord } => r.user !== undefined)
-        .reverse();
+      const mine = ctx.store.data.blocks.filter((b) => b.fromId === me._id);
+      const rows = withUsers(ctx.store, mine, (b) => b.toId).reverse();
       return {
         count: rows.length,
-        results: pageOf(rows, pagingOf(req.query, 15)).map(({ block, user }) => ({
-          fromId: block.fromId,
-          toId: block.toId,
-          createdAt: block.createdAt,
-          userInfo: [
-            {
-              _id: user._id,
-              userRole: user.userRole,
-              userGalleries: galleriesOf(user),
-              name: user.name,
-            },
-          ],
+        results: pageOf(rows, pagingOf(req.query, 15)).map(({ row, user }) => ({
+          fromId: row.fromId,
+          toId: row.toId,
+          createdAt: row.createdAt,
+          userInfo: [personBrief(user)],
         })),
       };
     },
@@ -238,6 +236,16 @@ export const socialRoutes = [
   }),
 ];
 
+/** Who a row of a relation list is about, as its `userInfo` shows them. */
+function personBrief(user: UserRecord) {
+  return {
+    _id: user._id,
+    userRole: user.userRole,
+    userGalleries: galleriesOf(user),
+    name: user.name,
+  };
+}
+
 function relationList(
   req: ApiRequest<"token">,
   ctx: RouteContext,
@@ -246,29 +254,23 @@ function relationList(
   const me = callerOf(req, ctx);
   const owner = userNamed(ctx, queryText(req.query, "userId"));
   const search = queryText(req.query, "search");
-  const rows = ctx.store.data.follows
-    .filter(
-      (f) => f.status === "accepted" && (which === "followers" ? f.toId : f.fromId) === owner._id,
-    )
-    .map((f) => ({
-      follow: f,
-      user: ctx.store.userById(which === "followers" ? f.fromId : f.toId),
-    }))
-    .filter((r): r is typeof r & { user: UserRecord } => r.user !== undefined)
-    .filter(
-      (r) => !blockedEitherWay(ctx.store, me._id, r.user._id) && matchesSearch(search, r.user.name),
-    );
+  const [ownerSide, otherSide] =
+    which === "followers" ? (["toId", "fromId"] as const) : (["fromId", "toId"] as const);
+  const follows = ctx.store.data.follows.filter(
+    (f) => f.status === "accepted" && f[ownerSide] === owner._id,
+  );
+  const rows = withUsers(ctx.store, follows, (f) => f[otherSide]).filter(
+    ({ user }) =>
+      !blockedEitherWay(ctx.store, me._id, user._id) && matchesSearch(search, user.name),
+  );
   return {
     count: rows.length,
-    results: pageOf(rows, pagingOf(req.query, 100)).map(({ follow, user }) => ({
-      status: follow.status,
-      createdAt: follow.createdAt,
+    results: pageOf(rows, pagingOf(req.query, 100)).map(({ row, user }) => ({
+      status: row.status,
+      createdAt: row.createdAt,
       userInfo: [
         {
-          _id: user._id,
-          userRole: user.userRole,
-          userGalleries: galleriesOf(user),
-          name: user.name,
+          ...personBrief(user),
           sportsPlayed: user.sportsPlayed ?? null,
           positionRole: textOrNull(user.positionRole),
           industry: textOrNull(user.industry),

@@ -3,7 +3,7 @@ import type { RouteContext } from "../context";
 import { HttpError } from "../reply";
 import { route } from "../router";
 import type { Store, UserRecord } from "../store";
-import { relationCode } from "./relations";
+import { hasBlocked, relationCode } from "./relations";
 import { callerOf, found, parseBody } from "./route_helpers";
 
 // The profile requests: the own and another user's profile, every set-up step and profile edit
@@ -152,11 +152,10 @@ export const userRoutes = [
 
 /** Another user's profile with the viewer's relation to them. */
 function profileFor(store: Store, user: UserRecord, viewerId: string) {
-  const isBlocked = store.data.blocks.some((b) => b.fromId === viewerId && b.toId === user._id);
   return {
     ...user,
     isFollow: relationCode(store, viewerId, user._id),
-    isBlocked: isBlocked ? "yes" : "no",
+    isBlocked: hasBlocked(store, viewerId, user._id) ? "yes" : "no",
   };
 }
 
