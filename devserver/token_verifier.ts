@@ -9,6 +9,19 @@ export function bearerToken(header: string | undefined): string | null {
   return match?.[1] ?? null;
 }
 
+/** The uid a socket's sign-in message names; null when signed out or the token is refused. */
+export async function signedInUid(
+  verifyToken: TokenVerifier,
+  token: string | null,
+): Promise<string | null> {
+  if (!token) return null;
+  try {
+    return (await verifyToken(token)).uid;
+  } catch {
+    return null;
+  }
+}
+
 /** Used when no Auth emulator is configured: no token can be checked. */
 export const rejectAllTokens: TokenVerifier = async () => {
   throw new Error("No token verifier configured");

@@ -1,4 +1,4 @@
-import { openSignIn } from "./sign_in_helpers";
+import { openSignIn } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
 // The password reset: the back end confirms the address, Firebase mails the link, and the

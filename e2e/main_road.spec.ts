@@ -1,5 +1,5 @@
 import { mailedCode, uniqueEmail } from "./sign_in_helpers";
-import { storedProfile } from "./support/session";
+import { emulatorSignIn, storedProfile } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
 // The whole road a newcomer takes, nothing laid into the page beforehand: tutorial, sign-up,
@@ -166,12 +166,8 @@ async function servicesAndContacts(page: Page) {
 
 /** The profile the back end holds for the person, read with their own sign-in. */
 async function profileOf(request: APIRequestContext, email: string) {
-  const signIn = await request.post(
-    "/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key",
-    { data: { email, password: PASSWORD, returnSecureToken: true } },
-  );
-  expect(signIn.ok(), await signIn.text()).toBe(true);
-  return storedProfile(request, (await signIn.json()).idToken);
+  const { idToken } = await emulatorSignIn(request, email, PASSWORD);
+  return storedProfile(request, idToken);
 }
 
 interface Road extends Person {

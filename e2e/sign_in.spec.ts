@@ -1,11 +1,10 @@
 import {
   firebaseAccount,
   forgetFirebaseSession,
-  openSignIn,
   SEED_PASSWORD,
-  signIn,
   uniqueEmail,
 } from "./sign_in_helpers";
+import { openSignIn, signIn } from "./support/session";
 import { expect, type Page, test } from "./support/test";
 
 // Signing in with e-mail and password, Google and Facebook, and where each person lands.

@@ -1,21 +1,9 @@
+import { emulatorUrl } from "./support/session";
 import { type APIRequestContext, expect, type Page } from "./support/test";
 
-// The sign-in page as a person reaches it, and accounts made the way the app makes them.
+// Accounts made the way the app makes them, and the state a person's device is left in.
 
 export const SEED_PASSWORD = "Vantrel-local-1";
-const EMULATOR = "/identitytoolkit.googleapis.com/v1/accounts";
-
-export async function openSignIn(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByRole("textbox", { name: "Enter your email" })).toBeVisible();
-}
-
-export async function signIn(page: Page, email: string, password: string) {
-  await page.getByRole("textbox", { name: "Enter your email" }).fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Log in" }).click();
-}
 
 export const uniqueEmail = (who: string) =>
   `${who}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@vantrel.test`;
@@ -26,7 +14,7 @@ export async function firebaseAccount(
   email: string,
   password: string,
 ): Promise<string> {
-  const created = await request.post(`${EMULATOR}:signUp?key=demo-key`, {
+  const created = await request.post(emulatorUrl("signUp"), {
     data: { email, password, returnSecureToken: true },
   });
   expect(created.ok()).toBe(true);

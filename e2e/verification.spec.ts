@@ -1,11 +1,5 @@
-import {
-  firebaseAccount,
-  mailedCode,
-  openSignIn,
-  signIn,
-  signUpAtCodeStep,
-  uniqueEmail,
-} from "./sign_in_helpers";
+import { firebaseAccount, mailedCode, signUpAtCodeStep, uniqueEmail } from "./sign_in_helpers";
+import { openSignIn, signIn } from "./support/session";
 import { expect, type Page, test } from "./support/test";
 
 // A sign-up left at the code step: signing in again opens the verification page with a new

@@ -7,7 +7,7 @@ import type {
   WireDocument,
   WireTarget,
 } from "../../src/platform/document_store/wire_protocol";
-import type { TokenVerifier } from "../token_verifier";
+import { signedInUid, type TokenVerifier } from "../token_verifier";
 import type { DocumentDb } from "./document_db";
 import { parentPath, type StoredDocument } from "./document_query";
 
@@ -114,14 +114,7 @@ class Connection {
   }
 
   async #authenticate(token: string | null): Promise<void> {
-    let uid: string | null = null;
-    if (token) {
-      try {
-        uid = (await this.verifyToken(token)).uid;
-      } catch {
-        uid = null;
-      }
-    }
+    const uid = await signedInUid(this.verifyToken, token);
     this.#uid = uid;
     if (uid !== null) return;
     // Signed out: the listeners end as they would under rules that ask for a signed-in user.

@@ -2,7 +2,7 @@ import type { WebSocket } from "ws";
 import { z } from "zod";
 import type { PushClientMessage, PushServerMessage } from "../../src/platform/push_wire";
 import { type Reply, reply } from "../reply";
-import type { TokenVerifier } from "../token_verifier";
+import { signedInUid, type TokenVerifier } from "../token_verifier";
 
 // Stands in for Firebase Cloud Messaging in local runs: an open app connects over a WebSocket
 // with its ID token and receives, in the foreground, the messages sent to its user.
@@ -57,14 +57,7 @@ export class PushChannel {
       return;
     }
     if (message.t !== "auth") return;
-    let uid: string | null = null;
-    if (message.token) {
-      try {
-        uid = (await this.verifyToken(message.token)).uid;
-      } catch {
-        uid = null;
-      }
-    }
+    const uid = await signedInUid(this.verifyToken, message.token);
     if (this.#apps.has(socket)) this.#apps.set(socket, uid);
   }
 }

@@ -79,6 +79,16 @@ function seedServices(): ServiceRecord[] {
   ];
 }
 
+/** Catalogue services by key, as a profile lists what it offers. */
+export function offeredServices(...keys: string[]): { id: string; title: string; logo: string }[] {
+  const all = seedServices();
+  return keys.map((key) => {
+    const found = all.find((s) => s.logo === `service_${key}.svg`);
+    if (!found) throw new Error(`no seeded service "${key}"`);
+    return { id: found._id, title: found.title, logo: found.logo };
+  });
+}
+
 function seedSportCategories(): SportCategoryRecord[] {
   const category = (key: string, logo: string, en: string, de: string, es: string) => ({
     _id: `category-${key}`,

@@ -1,6 +1,7 @@
 import type { AccountSpec } from "../firebase_accounts";
 import { newProfile, verifiedAccount } from "../new_profile";
 import type { UserRecord } from "../store";
+import { offeredServices } from "./catalogue";
 import {
   AMARA,
   CARLOS,
@@ -212,10 +213,7 @@ const people: Person[] = [
       specialization: "Knee and ankle rehab",
       experience: "9",
       bio: "Back on the pitch, faster.",
-      services: [
-        { id: "service-physio", title: "Physiotherapy", logo: "service_physio.svg" },
-        { id: "service-massage", title: "Sports massage", logo: "service_massage.svg" },
-      ],
+      services: offeredServices("physio", "massage"),
       charges: 55,
     },
   },
@@ -235,10 +233,7 @@ const people: Person[] = [
       specialization: "Open water",
       experience: "15",
       bio: "Cold water, warm heart.",
-      services: [
-        { id: "service-swim-lessons", title: "Swimming lessons", logo: "service_swim_lessons.svg" },
-        { id: "service-coaching", title: "Personal coaching", logo: "service_coaching.svg" },
-      ],
+      services: offeredServices("swim_lessons", "coaching"),
       charges: 35,
     },
   },
@@ -259,10 +254,7 @@ const people: Person[] = [
       specialization: "Endurance athletes",
       experience: "7",
       bio: "Eat to train, train to win.",
-      services: [
-        { id: "service-nutrition", title: "Nutrition plans", logo: "service_nutrition.svg" },
-        { id: "service-mental", title: "Mental coaching", logo: "service_mental.svg" },
-      ],
+      services: offeredServices("nutrition", "mental"),
       charges: 0,
     },
   },
@@ -282,10 +274,7 @@ const people: Person[] = [
       productDescription: "Road and gravel bikes, fitting and repairs.",
       audience: "Riders from first bike to race day",
       bio: "Built in the Rockies.",
-      services: [
-        { id: "service-bike-fit", title: "Bike fitting", logo: "service_bike_fit.svg" },
-        { id: "service-analysis", title: "Performance analysis", logo: "service_analysis.svg" },
-      ],
+      services: offeredServices("bike_fit", "analysis"),
       charges: 80,
     },
   },
@@ -304,10 +293,7 @@ const people: Person[] = [
       productDescription: "Sculling, sweep rowing and learn-to-row courses.",
       audience: "Rowers of every age",
       bio: "On the water at sunrise since 1978.",
-      services: [
-        { id: "service-courses", title: "Courses", logo: "service_courses.svg" },
-        { id: "service-team", title: "Team training", logo: "service_team.svg" },
-      ],
+      services: offeredServices("courses", "team"),
       charges: 25,
     },
   },

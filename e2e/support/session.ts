@@ -1,9 +1,25 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
 
-// Signed-in browsers for the specs: accounts the local back end makes for tests, and the Auth
-// emulator's session laid where Firebase keeps it before the app starts.
+// Signed-in browsers for the specs: through the sign-in page as a person reaches it, or with
+// the Auth emulator's session laid where Firebase keeps it before the app starts.
 
 const API_KEY = "demo-key";
+
+/** The Auth emulator's accounts endpoint of one operation ("signUp", "signInWithPassword"). */
+export const emulatorUrl = (operation: string) =>
+  `/identitytoolkit.googleapis.com/v1/accounts:${operation}?key=${API_KEY}`;
+
+export async function openSignIn(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByRole("textbox", { name: "Enter your email" })).toBeVisible();
+}
+
+export async function signIn(page: Page, email: string, password: string) {
+  await page.getByRole("textbox", { name: "Enter your email" }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Log in" }).click();
+}
 
 export type SetupRole = "athlete" | "professional" | "business" | "user";
 
@@ -25,15 +41,15 @@ export async function createTestAccount(
   return created.json();
 }
 
-async function emulatorSignIn(
+/** The emulator's session of the account, as a sign-in on a device gets it. */
+export async function emulatorSignIn(
   request: APIRequestContext,
   email: string,
   password: string,
 ): Promise<EmulatorSession> {
-  const reply = await request.post(
-    `/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${API_KEY}`,
-    { data: { email, password, returnSecureToken: true } },
-  );
+  const reply = await request.post(emulatorUrl("signInWithPassword"), {
+    data: { email, password, returnSecureToken: true },
+  });
   if (!reply.ok()) throw new Error(`sign-in of ${email}: ${reply.status()} ${await reply.text()}`);
   return reply.json();
 }
@@ -105,11 +121,8 @@ export async function signInAtSetupStep(
   stepType: number,
 ): Promise<{ idToken: string }> {
   const { email, password } = await createTestAccount(request, role, stepType);
-  await page.goto("/");
-  await page.getByRole("button", { name: "Log in" }).click();
-  await page.getByRole("textbox", { name: "Enter your email" }).fill(email);
-  await page.getByRole("textbox", { name: "Password" }).fill(password);
-  await page.getByRole("button", { name: "Log in" }).click();
+  await openSignIn(page);
+  await signIn(page, email, password);
   const { idToken } = await emulatorSignIn(request, email, password);
   return { idToken };
 }
