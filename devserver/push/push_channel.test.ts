@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { createLocalPush, type RemoteMessage, type SocketLike } from "../../src/platform/push";
+import { createLocalPush, type RemoteMessage } from "../../src/platform/push";
+import type { SocketLike } from "../../src/platform/socket_like";
 import { type DevServer, startDevServer } from "../server";
 
 let server: DevServer;

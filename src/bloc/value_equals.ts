@@ -1,3 +1,5 @@
+import { isJsonObject } from "../dto/json/json_value";
+
 /**
  * Equality of state contents: lists and plain maps compare by content, values with an
  * `equals` method by that method, dates by their instant, everything else by identity.
@@ -11,8 +13,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     );
   }
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
-  if (isPlainMap(a)) {
-    if (!isPlainMap(b)) return false;
+  if (isJsonObject(a)) {
+    if (!isJsonObject(b)) return false;
     const keys = Object.keys(a);
     return (
       keys.length === Object.keys(b).length &&
@@ -21,11 +23,6 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   }
   if (hasEquals(a)) return a.equals(b);
   return false;
-}
-
-function isPlainMap(value: object): value is Record<string, unknown> {
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 function hasEquals(value: object): value is { equals(other: unknown): boolean } {

@@ -2,6 +2,7 @@ import { firebaseAuth } from "./auth";
 import { buildSettings } from "./build_settings";
 import { firebaseApp } from "./firebase_app";
 import { PUSH_CHANNEL_PATH, type PushServerMessage, type RemoteMessage } from "./push_wire";
+import { openWebSocket, type SocketLike } from "./socket_like";
 
 export type { RemoteMessage } from "./push_wire";
 
@@ -87,15 +88,6 @@ function browserNotifications(): NotificationApi | undefined {
   return (globalThis as { Notification?: NotificationApi }).Notification;
 }
 
-export interface SocketLike {
-  readonly readyState: number;
-  send(data: string): void;
-  close(): void;
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-}
-
 export interface LocalPushOptions {
   /** "ws://127.0.0.1:8787/api/push" */
   url: string;
@@ -112,7 +104,7 @@ export interface LocalPushOptions {
 export function createLocalPush(options: LocalPushOptions): PushService {
   const notifications = options.notifications ?? createWebNotifications();
   const listeners = new Set<(message: RemoteMessage) => void>();
-  const open = options.openSocket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike);
+  const open = options.openSocket ?? openWebSocket;
   let socket: SocketLike | null = null;
   let retry: ReturnType<typeof setTimeout> | null = null;
 

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { type DevServer, startDevServer } from "../../../devserver/server";
+import type { SocketLike } from "../socket_like";
 import { DocumentStore } from "./document_store";
-import { LocalDocumentBackend, type SocketLike } from "./local_backend";
+import { LocalDocumentBackend } from "./local_backend";
 import { limit, orderBy, query, startAfter, where } from "./query";
 import type { QuerySnapshot } from "./snapshots";
 import {

@@ -1,3 +1,4 @@
+import { openWebSocket, type SocketLike } from "../socket_like";
 import type {
   DocumentBackend,
   SnapshotListenOptions,
@@ -24,17 +25,6 @@ import type {
   WireTarget,
   WireWrite,
 } from "./wire_protocol";
-
-/** The part of the WebSocket API used here; the browser's and the `ws` package's both fit. */
-export interface SocketLike {
-  readonly readyState: number;
-  send(data: string): void;
-  close(): void;
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-}
 
 export interface LocalBackendOptions {
   /** "ws://127.0.0.1:8787/api/docs" */
@@ -196,8 +186,7 @@ export class LocalDocumentBackend implements DocumentBackend {
 
   #connect(): void {
     if (this.#socket || this.#closed || this.#retryTimer) return;
-    const open =
-      this.options.openSocket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike);
+    const open = this.options.openSocket ?? openWebSocket;
     this.#stopAuthWatch ??= this.options.onAuthChange?.(() => void this.#sendAuth()) ?? null;
     const socket = open(this.options.url);
     this.#socket = socket;

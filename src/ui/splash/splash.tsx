@@ -45,10 +45,15 @@ export function Splash() {
   };
 
   const goto = async (hostMap: BaseUrlDto) => {
-    const signedIn = await authRepository.isUserAlreadyAuthenticated();
-    const emailVerified = (await authRepository.isEmailVerified()) === true;
-    const seen = await AppSession.getOnBoardingDone();
-    const updateAvailable = isUpdateOffered(await installedVersion, hostMap.android_app_ver);
+    // Independent reads: the token refresh and the account reload each go to the network.
+    const [signedIn, verified, seen, installed] = await Promise.all([
+      authRepository.isUserAlreadyAuthenticated(),
+      authRepository.isEmailVerified(),
+      AppSession.getOnBoardingDone(),
+      installedVersion,
+    ]);
+    const emailVerified = verified === true;
+    const updateAvailable = isUpdateOffered(installed, hostMap.android_app_ver);
     if (gone()) return;
     const step = splashStep({ updateAvailable, seen, signedIn, emailVerified });
     switch (step.kind) {

@@ -1,21 +1,17 @@
 import { useEffect, useState } from "react";
-import { NotificationCubit } from "../../../bloc/cubit/notification_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
-import type { UtilityDto } from "../../../dto/utility_dto";
 import { useLocalization } from "../../../localization/localization_scope";
-import { NotificationRepository } from "../../../repository/notification_repository";
 import { eventBus, useBusListener } from "../../../utils/event_bus";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { Utility } from "../../../utils/utility";
 import { notificationPageRoute } from "../../notification/notification_page_route";
 import { TintedPicture } from "../../tinted_picture";
 import "../../notification/notification_page.css";
+import { unreadBadgeCount } from "./unread_badge_count";
 
 /** The bell of the main tabs' app bars: a red dot while anything is unread; opens the list. */
 export function NotificationBadgeWidget() {
   const t = useLocalization();
   const navigator = useNavigator();
-  const cubit = useCubit(() => new NotificationCubit(new NotificationRepository()));
   const [count, setCount] = useState(0);
 
   useBusListener("notificationCount", (value) => {
@@ -24,11 +20,14 @@ export function NotificationBadgeWidget() {
 
   useEffect(() => {
     if (Utility.isAnonymousUser()) return;
-    void cubit.apiNotificationBadge().then((state) => {
-      const unread = state.kind === "success" ? (state.data as UtilityDto).count : null;
-      if (typeof unread === "number" && !cubit.isClosed) setCount(unread);
+    let live = true;
+    void unreadBadgeCount().then((unread) => {
+      if (live && unread !== null) setCount(unread);
     });
-  }, [cubit]);
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const open = async () => {
     eventBus.emit("videoPush", false);

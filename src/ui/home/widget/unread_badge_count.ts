@@ -1,0 +1,27 @@
+import { NotificationCubit } from "../../../bloc/cubit/notification_cubit";
+import type { UtilityDto } from "../../../dto/utility_dto";
+import { NotificationRepository } from "../../../repository/notification_repository";
+
+let pending: Promise<number | null> | null = null;
+
+/**
+ * The server's unread count, or null when the request fails. Bells mounted together (the five
+ * kept-alive tabs) share one request instead of asking five times.
+ */
+export function unreadBadgeCount(): Promise<number | null> {
+  pending ??= requestCount().finally(() => {
+    pending = null;
+  });
+  return pending;
+}
+
+async function requestCount(): Promise<number | null> {
+  const cubit = new NotificationCubit(new NotificationRepository());
+  try {
+    const state = await cubit.apiNotificationBadge();
+    const unread = state.kind === "success" ? (state.data as UtilityDto).count : null;
+    return typeof unread === "number" ? unread : null;
+  } finally {
+    cubit.close();
+  }
+}
