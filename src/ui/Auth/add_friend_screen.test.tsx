@@ -30,7 +30,10 @@ vi.mock("../../network/put_file", () => ({
 vi.mock("../../platform/contacts", () => ({
   deviceContacts: { getContacts: async () => api.contacts },
 }));
-vi.mock("./country_code_lookup", () => ({ lookUpCountryCode: async () => "GB" }));
+vi.mock("../main_menu_ip_country", async (actual) => ({
+  ...(await actual<typeof import("../main_menu_ip_country")>()),
+  lookUpCountryCode: async () => "GB",
+}));
 vi.mock("../../utils/component/toast", () => ({ showToast: api.toast }));
 vi.mock("../main_menu_route", async () => {
   const { pageRoute } = await import("../../utils/navigation/route");

@@ -16,9 +16,9 @@ import { UserImageWidget } from "../../utils/component/user_image_widget";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
 import { Utility } from "../../utils/utility";
+import { lookUpCountryCode } from "../main_menu_ip_country";
 import { bulkFollow } from "./bulk_follow";
 import { ContactsStepBar } from "./contacts_step_bar";
-import { lookUpCountryCode } from "./country_code_lookup";
 import {
   type FriendSelection,
   friendSelection,

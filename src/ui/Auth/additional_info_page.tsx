@@ -1,18 +1,14 @@
 import { useId, useRef, useState } from "react";
-import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
 import type { SportListDtoResult } from "../../dto/sport_list_dto";
 import { useLocalization } from "../../localization/localization_scope";
-import { UserRepository } from "../../repository/user_repository";
 import { useForm } from "../../utils/component/form/form";
 import { pageRoute } from "../../utils/navigation/route";
-import { Utility } from "../../utils/utility";
 import { type AdditionalInfoUserType, additionalInfoBody } from "./additional_info_body";
-import { AddressFields } from "./address_fields";
+import { AddressFields, addressesReady } from "./address_fields";
 import type { LinkRow } from "./link_rows";
 import { SelectServicePage } from "./select_service_page";
 import { SetupStepForm, SetupTextField } from "./setup_step_form";
-import { hasInvalidAddress, noSocialLinks } from "./social_links";
+import { noSocialLinks } from "./social_links";
 import { SportsChoiceField } from "./sports_choice_field";
 import { SportsStepBar } from "./sports_step_bar";
 import { sportsStepChecks } from "./sports_step_checks";
@@ -28,7 +24,6 @@ export function AdditionalInfoPage(props: { userType: AdditionalInfoUserType }) 
   const professional = userType === "professional";
   const t = useLocalization();
   const form = useForm();
-  const cubit = useCubit(() => new UserCubit(new UserRepository()));
   const id = useId();
   const [expertise, setExpertise] = useState("");
   const [sports, setSports] = useState<readonly SportListDtoResult[]>([]);
@@ -37,23 +32,15 @@ export function AdditionalInfoPage(props: { userType: AdditionalInfoUserType }) 
   const [links, setLinks] = useState<readonly LinkRow[]>([]);
   const formElement = useRef<HTMLFormElement>(null);
 
-  useStepSubmit(cubit, () =>
+  const save = useStepSubmit(() =>
     pageRoute(<SelectServicePage userRole={userType} isEdit={false} />, {
       name: "SelectServicePage",
     }),
   );
 
   const next = () => {
-    if (!form.validate()) return;
-    // A row marked "validUrl" is not saved to a profile others open links from.
-    if (hasInvalidAddress(social, links)) {
-      formElement.current?.querySelector<HTMLElement>("[aria-invalid='true']")?.focus();
-      return;
-    }
-    Utility.showLoader();
-    void cubit.apiFanProfile(
-      additionalInfoBody({ userType, expertise, sports, bio, social, links }),
-    );
+    if (!form.validate() || !addressesReady(formElement.current, social, links)) return;
+    save(additionalInfoBody({ userType, expertise, sports, bio, social, links }));
   };
 
   return (
@@ -108,7 +95,6 @@ export function AdditionalInfoPage(props: { userType: AdditionalInfoUserType }) 
         }}
         links={links}
         onLinksChange={setLinks}
-        linkInvalidText={t("validUrl")}
       />
     </SetupStepForm>
   );

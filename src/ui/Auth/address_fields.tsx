@@ -3,7 +3,7 @@ import type { LinkRow } from "./link_rows";
 import { LinkRowsField } from "./link_rows_field";
 import { SetupLabel } from "./setup_form_parts";
 import { SocialFields } from "./social_fields";
-import type { Network, SocialLinks } from "./social_links";
+import { hasInvalidAddress, type Network, type SocialLinks } from "./social_links";
 
 /** The addresses section of a profile step: the four networks, then the links and videos. */
 export function AddressFields(props: {
@@ -14,8 +14,6 @@ export function AddressFields(props: {
   socialHints?: Readonly<Record<Network, string>>;
   links: readonly LinkRow[];
   onLinksChange: (links: readonly LinkRow[]) => void;
-  /** Shown under a flagged link row when given. */
-  linkInvalidText?: string;
 }) {
   const t = useLocalization();
   return (
@@ -31,8 +29,23 @@ export function AddressFields(props: {
       <LinkRowsField
         rows={props.links}
         onChange={props.onLinksChange}
-        invalidText={props.linkInvalidText}
+        // A flagged row says why "next" holds back rather than doing nothing without a word.
+        invalidText={t("validUrl")}
       />
     </>
   );
+}
+
+/**
+ * Whether the addresses let "next" go on. A row marked "validUrl" is not saved to a profile
+ * others open links from: it holds the step back and the first flagged field takes the focus.
+ */
+export function addressesReady(
+  form: HTMLFormElement | null,
+  social: SocialLinks,
+  links: readonly LinkRow[],
+): boolean {
+  if (!hasInvalidAddress(social, links)) return true;
+  form?.querySelector<HTMLElement>("[aria-invalid='true']")?.focus();
+  return false;
 }

@@ -1,11 +1,7 @@
 import { useId, useState } from "react";
-import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
 import { useLocalization } from "../../localization/localization_scope";
-import { UserRepository } from "../../repository/user_repository";
 import { useForm } from "../../utils/component/form/form";
 import { pageRoute } from "../../utils/navigation/route";
-import { Utility } from "../../utils/utility";
 import { AdditionalInfoPage } from "./additional_info_page";
 import { athleteSportsBody } from "./athlete_sports_body";
 import { SetupStepForm, SetupTextField } from "./setup_step_form";
@@ -19,7 +15,6 @@ const MAX_SHORT = 30;
 export function AthleteSportsInfoPage() {
   const t = useLocalization();
   const form = useForm();
-  const cubit = useCubit(() => new UserCubit(new UserRepository()));
   const id = useId();
   const [sportPlayed, setSportPlayed] = useState("");
   const [positionRole, setPositionRole] = useState("");
@@ -27,16 +22,13 @@ export function AthleteSportsInfoPage() {
   const [club, setClub] = useState("");
   const [achievement, setAchievement] = useState("");
 
-  useStepSubmit(cubit, () =>
+  const save = useStepSubmit(() =>
     pageRoute(<AdditionalInfoPage userType="athlete" />, { name: "AdditionalInfoPage" }),
   );
 
   const next = () => {
     if (!form.validate()) return;
-    Utility.showLoader();
-    void cubit.apiFanProfile(
-      athleteSportsBody({ sportPlayed, positionRole, experience, club, achievement }),
-    );
+    save(athleteSportsBody({ sportPlayed, positionRole, experience, club, achievement }));
   };
 
   return (

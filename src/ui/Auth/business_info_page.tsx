@@ -1,19 +1,15 @@
 import { useId, useRef, useState } from "react";
-import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
 import { useLocalization } from "../../localization/localization_scope";
-import { UserRepository } from "../../repository/user_repository";
 import { useForm } from "../../utils/component/form/form";
 import { FormValidator } from "../../utils/extensions/form_validator";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
-import { Utility } from "../../utils/utility";
-import { AddressFields } from "./address_fields";
+import { AddressFields, addressesReady } from "./address_fields";
 import { businessInfoBody } from "./business_info_body";
 import type { LinkRow } from "./link_rows";
 import { SelectServicePage } from "./select_service_page";
 import { SetupStepForm, SetupTextField, SetupTitleBar } from "./setup_step_form";
-import { hasInvalidAddress, noSocialLinks } from "./social_links";
+import { noSocialLinks } from "./social_links";
 import { useStepSubmit } from "./use_step_submit";
 import { showYearPicker } from "./year_picker_dialog";
 
@@ -25,7 +21,6 @@ export function BusinessInfoPage() {
   const t = useLocalization();
   const navigator = useNavigator();
   const form = useForm();
-  const cubit = useCubit(() => new UserCubit(new UserRepository()));
   const id = useId();
   const [audience, setAudience] = useState("");
   const [industry, setIndustry] = useState("");
@@ -36,7 +31,7 @@ export function BusinessInfoPage() {
   const founded = foundedYear === null ? "" : String(foundedYear);
   const formElement = useRef<HTMLFormElement>(null);
 
-  useStepSubmit(cubit, () =>
+  const save = useStepSubmit(() =>
     pageRoute(<SelectServicePage userRole="business" isEdit={false} />, {
       name: "SelectServicePage",
     }),
@@ -48,15 +43,8 @@ export function BusinessInfoPage() {
   };
 
   const next = () => {
-    if (!form.validate()) return;
-    if (hasInvalidAddress(social, links)) {
-      formElement.current?.querySelector<HTMLElement>("[aria-invalid='true']")?.focus();
-      return;
-    }
-    Utility.showLoader();
-    void cubit.apiFanProfile(
-      businessInfoBody({ audience, industry, founded, productDescription, social, links }),
-    );
+    if (!form.validate() || !addressesReady(formElement.current, social, links)) return;
+    save(businessInfoBody({ audience, industry, founded, productDescription, social, links }));
   };
 
   return (
@@ -122,8 +110,6 @@ export function BusinessInfoPage() {
         socialMaxLength={MAX_SOCIAL}
         links={links}
         onLinksChange={setLinks}
-        // A flagged row says why "next" holds back rather than doing nothing without a word.
-        linkInvalidText={t("validUrl")}
       />
     </SetupStepForm>
   );

@@ -1,11 +1,7 @@
 import { useId, useState } from "react";
-import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
 import type { SportListDtoResult } from "../../dto/sport_list_dto";
 import { useLocalization } from "../../localization/localization_scope";
-import { UserRepository } from "../../repository/user_repository";
 import { useForm } from "../../utils/component/form/form";
-import { Utility } from "../../utils/utility";
 import { mainMenuRoute } from "../main_menu_route";
 import { removeEmoji } from "./emoji_filter";
 import { fanInfoBody } from "./fan_info_body";
@@ -21,7 +17,6 @@ const MAX_BIO = 1000;
 export function FanAdditionalInfoPage() {
   const t = useLocalization();
   const form = useForm();
-  const cubit = useCubit(() => new UserCubit(new UserRepository()));
   const id = useId();
   const [sports, setSports] = useState<readonly SportListDtoResult[]>([]);
   const [favoriteTeam, setFavoriteTeam] = useState("");
@@ -29,12 +24,11 @@ export function FanAdditionalInfoPage() {
   const [bio, setBio] = useState("");
 
   // The wizard ends here: back from the main shell does not return to the form.
-  useStepSubmit(cubit, () => mainMenuRoute(0), "replace");
+  const save = useStepSubmit(() => mainMenuRoute(0), "replace");
 
   const submit = () => {
     if (!form.validate()) return;
-    Utility.showLoader();
-    void cubit.apiFanProfile(fanInfoBody({ sports, favoriteTeam, joinReason, bio }));
+    save(fanInfoBody({ sports, favoriteTeam, joinReason, bio }));
   };
 
   return (

@@ -18,9 +18,7 @@ import { useNavigator } from "../../utils/navigation/navigator_view";
 import { Utility } from "../../utils/utility";
 import { MailIcon } from "./sign_in_icons";
 import "./otp_page.css";
-
-const showError = (message: string) =>
-  new Utility().showFlushBar(message || SOMETHING_WENT_WRONG, { isError: true });
+import { showError } from "./show_error";
 
 /** Mails a password reset link, once the back end confirms an account of that address exists. */
 export function ForgotPasswordPage(props: { email: string }) {

@@ -4,7 +4,6 @@ import { AuthCubit } from "../../bloc/cubit/auth_cubit";
 import { useCubit, useCubitListener } from "../../bloc/cubit_hooks";
 import { isFailureState } from "../../bloc/response_state";
 import { useLocalization } from "../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { firebaseAuth } from "../../platform/auth";
 import { AuthRepository } from "../../repository/auth_repository";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
@@ -18,6 +17,7 @@ import { firstSetupStep } from "./first_setup_step";
 import { resendLinkText, useResendCountdown } from "./resend_countdown";
 import { useVerificationPoll } from "./verification_poll";
 import "./otp_page.css";
+import { showError } from "./show_error";
 
 export interface OtpPageProps {
   deviceId: string;
@@ -26,9 +26,6 @@ export interface OtpPageProps {
   /** "login" when opened from the sign-in page: a new code is sent at once. */
   source?: string;
 }
-
-const showError = (message: string) =>
-  new Utility().showFlushBar(message || SOMETHING_WENT_WRONG, { isError: true });
 
 /** Confirms the e-mail address of a new account with the mailed six-digit code. */
 export function OtpPage(props: OtpPageProps) {

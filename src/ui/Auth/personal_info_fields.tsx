@@ -5,6 +5,7 @@ import { TextFieldStyle } from "../../utils/component/text_field_style";
 import { TextFormField } from "../../utils/component/text_form_field";
 import { FormValidator } from "../../utils/extensions/form_validator";
 import { nameInput } from "./name_input";
+import { EyeIcon } from "./sign_in_icons";
 
 export interface PersonalInfoFieldsProps {
   business: boolean;
@@ -63,13 +64,7 @@ function EyeToggle(props: { hidden: boolean; onToggle(): void }) {
       aria-pressed={!props.hidden}
       onClick={props.onToggle}
     >
-      <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-        <path
-          fill="currentColor"
-          d="M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
-        />
-        {props.hidden && <path stroke="currentColor" strokeWidth="2" d="M3 3l18 18" />}
-      </svg>
+      <EyeIcon hidden={props.hidden} />
     </button>
   );
 }

@@ -1,11 +1,7 @@
 import { useId, useState } from "react";
-import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
 import { useLocalization } from "../../localization/localization_scope";
-import { UserRepository } from "../../repository/user_repository";
 import { useForm } from "../../utils/component/form/form";
 import { pageRoute } from "../../utils/navigation/route";
-import { Utility } from "../../utils/utility";
 import { AdditionalInfoPage } from "./additional_info_page";
 import { SetupStepForm, SetupTextField } from "./setup_step_form";
 import { sportsInfoBody } from "./sports_info_body";
@@ -19,21 +15,19 @@ const MAX_ROLE = 30;
 export function SportsInfoPage() {
   const t = useLocalization();
   const form = useForm();
-  const cubit = useCubit(() => new UserCubit(new UserRepository()));
   const id = useId();
   const [positionRole, setPositionRole] = useState("");
   const [industry, setIndustry] = useState("");
   const [company, setCompany] = useState("");
   const [experience, setExperience] = useState("");
 
-  useStepSubmit(cubit, () =>
+  const save = useStepSubmit(() =>
     pageRoute(<AdditionalInfoPage userType="professional" />, { name: "AdditionalInfoPage" }),
   );
 
   const next = () => {
     if (!form.validate()) return;
-    Utility.showLoader();
-    void cubit.apiFanProfile(sportsInfoBody({ positionRole, industry, company, experience }));
+    save(sportsInfoBody({ positionRole, industry, company, experience }));
   };
 
   return (

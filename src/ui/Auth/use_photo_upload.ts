@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { UploadCubit } from "../../bloc/cubit/upload_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
-import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import type { PickedFile } from "../../platform/media_picker";
 import { Utility } from "../../utils/utility";
+import { showError } from "./show_error";
 
 export interface PhotoUpload {
   /** The picked picture, for showing it; null until one is picked. */
@@ -55,7 +55,7 @@ export function usePhotoUpload(): PhotoUpload {
       return true;
     }
     const message = "message" in state ? state.message : "";
-    new Utility().showFlushBar(message || SOMETHING_WENT_WRONG, { isError: true });
+    showError(message);
     return false;
   };
 

@@ -5,7 +5,6 @@ import { useCubit, useCubitListener } from "../../bloc/cubit_hooks";
 import { isFailureState } from "../../bloc/response_state";
 import type { UserDto } from "../../dto/user_dto";
 import { useLocalization } from "../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { firebaseAuth } from "../../platform/auth";
 import { AuthError } from "../../platform/auth_error";
 import { socialSignIn } from "../../platform/social_sign_in";
@@ -19,6 +18,7 @@ import { Utility } from "../../utils/utility";
 import { AreYouPage, type AreYouPageProps } from "./are_you_page";
 import { profileRole, setupTarget, setupTargetRoute } from "./check_user_fill_form";
 import { OtpPage } from "./otp_page";
+import { showError } from "./show_error";
 import { readSignInFacts } from "./sign_in_facts";
 import { emailSignInRoad, signInErrorText, userTypeForRole } from "./sign_in_road";
 import { useDeviceRecord } from "./use_device_record";
@@ -26,9 +26,6 @@ import { useDeviceRecord } from "./use_device_record";
 const GOOGLE_PROVIDER = "google.com";
 const FACEBOOK_PROVIDER = "facebook.com";
 const removeAll = () => false;
-
-const showError = (message: string) =>
-  new Utility().showFlushBar(message || SOMETHING_WENT_WRONG, { isError: true });
 
 /**
  * The three sign-in roads of the sign-in page. Firebase signs the person in first; the token's
@@ -75,8 +72,8 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
       { name: "OtpPage" },
     );
 
-  const checkUserFillForm = async () => {
-    const target = setupTarget(await AppSession.getUserDetail(), currentRole.current);
+  const checkUserFillForm = (profile: UserDto) => {
+    const target = setupTarget(profile, currentRole.current);
     if (!target) return showError(t("you_cant_login_in_the_app"));
     if (target.page === "MainMenuPage") {
       const root = NavigationService.navigatorKey.currentState ?? navigator;
@@ -107,7 +104,8 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
           currentRole.current = profileRole(profile, currentRole.current);
           await AppSession.setSelectedUserType(userTypeForRole(currentRole.current));
         }
-        await checkUserFillForm();
+        // The reply is what was just stored: no need to read it back.
+        checkUserFillForm(profile);
       })();
     } else if (isFailureState(state)) {
       // Without the profile the person would be left on this page with no word of why.
@@ -158,10 +156,8 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
         done();
         return void navigator.push(otpRoute("login"));
       case "accept":
-        void userCubit.apiGetMyProfile();
         void AppSession.storeRememberMe(keep, address, password);
-        void authCubit.apiSignIn({ deviceInfo: { ...device.current } });
-        return;
+        return registerAndLoad();
       case "noRole":
         done();
         return showError(t("you_cant_login_in_the_app"));

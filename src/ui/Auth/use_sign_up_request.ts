@@ -1,44 +1,19 @@
-import { createElement, useEffect, useRef, useState } from "react";
+import { createElement, useRef, useState } from "react";
 import { AuthCubit } from "../../bloc/cubit/auth_cubit";
 import { useCubit, useCubitListener } from "../../bloc/cubit_hooks";
 import { isFailureState } from "../../bloc/response_state";
 import type { BodyMap } from "../../network/endpoint";
-import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { AuthRepository } from "../../repository/auth_repository";
 import { AppSession } from "../../utils/app_session";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
 import { Utility } from "../../utils/utility";
 import { OtpPage } from "./otp_page";
+import { showError } from "./show_error";
 import { firebaseAccountFor } from "./sign_up_account";
 import { type UserTypeIndex, userTypeOf } from "./sign_up_kind";
+import { useDeviceRecord } from "./use_device_record";
 import type { PhotoUpload } from "./use_photo_upload";
-
-export interface SignUpDevice {
-  deviceId: string;
-  deviceType: string;
-  notificationId: string | null;
-}
-
-/** The device details, fetched at start; a submit before they arrive sends empty texts. */
-function useDevice() {
-  const device = useRef<SignUpDevice>({ deviceId: "", deviceType: "", notificationId: null });
-  useEffect(() => {
-    void Utility.getFcmToken().then((token) => {
-      device.current.notificationId = token || null;
-    });
-    void Utility.deviceType().then((type) => {
-      device.current.deviceType = type;
-    });
-    void Utility.getDeviceId().then((id) => {
-      device.current.deviceId = id;
-    });
-  }, []);
-  return device;
-}
-
-const showError = (message: string) =>
-  new Utility().showFlushBar(message || SOMETHING_WENT_WRONG, { isError: true });
 
 /**
  * Sends a sign-up: the Firebase account of an e-mail sign-up first, then the photo, then the
@@ -49,7 +24,7 @@ export function useSignUpRequest(userTypeIndex: UserTypeIndex, photo: PhotoUploa
   const navigator = useNavigator();
   const [repository] = useState(() => new AuthRepository());
   const cubit = useCubit(() => new AuthCubit(new AuthRepository()));
-  const device = useDevice();
+  const device = useDeviceRecord();
   const busy = useRef(false);
 
   const fail = (message: string | null) => {
@@ -71,10 +46,9 @@ export function useSignUpRequest(userTypeIndex: UserTypeIndex, photo: PhotoUploa
       ]).catch((error: unknown) => console.warn("Sign-up preferences not stored:", error));
       const { deviceId, deviceType, notificationId } = device.current;
       void navigator.pushReplacement(
-        pageRoute(
-          createElement(OtpPage, { deviceId, deviceType, notificationId: notificationId ?? "" }),
-          { name: "OtpPage" },
-        ),
+        pageRoute(createElement(OtpPage, { deviceId, deviceType, notificationId }), {
+          name: "OtpPage",
+        }),
       );
     })();
   });
