@@ -1,5 +1,5 @@
 import { useLocalization } from "../localization/localization_scope";
-import { TutorialPage } from "../ui/splash/tutorial_page";
+import { appRoute } from "../routes/app_routes";
 import { PersonAddIcon } from "./component/action_icons";
 import { FillButton } from "./component/fill_button";
 import { OutlineButton } from "./component/outline_button";
@@ -7,7 +7,7 @@ import { SubTitleText } from "./component/text_widgets";
 import { useCloseRoute } from "./component/use_close_route";
 import { NavigationService } from "./navigation/navigation_service";
 import type { Navigator } from "./navigation/navigator";
-import { dialogRoute, pageRoute } from "./navigation/route";
+import { dialogRoute } from "./navigation/route";
 import "./utility_dialogs.css";
 
 /** Tells a guest that the action needs an account; "signIn" goes to the tutorial. */
@@ -42,5 +42,5 @@ export async function showConfirmAlertDialogForAnonymousUser(
   );
   if (!signIn) return;
   const root = NavigationService.navigatorKey.currentState ?? navigator;
-  void root.pushAndRemoveUntil(pageRoute(<TutorialPage />, { name: "tutorial" }), () => false);
+  void root.pushAndRemoveUntil(appRoute("tutorial", {}), () => false);
 }
