@@ -2,6 +2,7 @@ import { useSyncExternalStore } from "react";
 import "./loader_overlay.css";
 
 let visible = false;
+let holds = 0;
 const listeners = new Set<() => void>();
 
 function setVisible(next: boolean): void {
@@ -16,6 +17,21 @@ export const loaderOverlay = {
   hide: () => setVisible(false),
   get isVisible() {
     return visible;
+  },
+  /**
+   * Keeps the loader up until the returned release is called; several requests can hold it at
+   * once, and it goes when the last lets go. Releasing twice is harmless.
+   */
+  hold(): () => void {
+    holds += 1;
+    setVisible(true);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      holds -= 1;
+      if (holds === 0) setVisible(false);
+    };
   },
 };
 

@@ -1,0 +1,45 @@
+import { useEffect, useRef } from "react";
+import type { Cubit } from "../bloc/cubit";
+import { isFailureState, type ResponseState } from "../bloc/response_state";
+import { showToast } from "./component/toast";
+import { flushBarStore } from "./flush_bar_store";
+import { loaderOverlay } from "./loader_overlay";
+
+export interface RequestFeedbackOptions {
+  /** The modal loader while a request runs (default); false where the page shows its own. */
+  loader?: boolean;
+  /** How a failure is told: a flush bar (default), a toast, or not at all (the page shows it). */
+  failure?: "flushBar" | "toast" | "none";
+}
+
+/**
+ * Shows a cubit's requests from its state: the modal loader while one runs and the failure's
+ * message once when it fails. The loader goes whatever the outcome and when the page goes, so
+ * no page can leave it up.
+ */
+export function useRequestFeedback<T>(
+  cubit: Cubit<ResponseState<T>>,
+  { loader = true, failure = "flushBar" }: RequestFeedbackOptions = {},
+): void {
+  const options = useRef({ loader, failure });
+  options.current = { loader, failure };
+  useEffect(() => {
+    let release: (() => void) | null = null;
+    const unsubscribe = cubit.subscribe((state) => {
+      if (state.kind === "loading") {
+        if (options.current.loader && !release) release = loaderOverlay.hold();
+        return;
+      }
+      release?.();
+      release = null;
+      if (!isFailureState(state)) return;
+      if (options.current.failure === "flushBar")
+        flushBarStore.show(state.message, true, "#FFFFFF");
+      else if (options.current.failure === "toast") showToast(state.message);
+    });
+    return () => {
+      unsubscribe();
+      release?.();
+    };
+  }, [cubit]);
+}
