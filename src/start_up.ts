@@ -3,6 +3,7 @@ import { LocalizationNotifier } from "./localization/localization_notifier";
 import { openCacheBox } from "./platform/cache_box";
 import { firebaseApp } from "./platform/firebase_app";
 import { openPreferences } from "./platform/preferences";
+import { prepareScreen } from "./platform/screen_setup";
 import { ThemeNotifier } from "./theme/theme_notifier";
 import { themeModeFromPreference } from "./theme/themes";
 import { SessionKeys } from "./utils/app_session";
@@ -23,7 +24,7 @@ export interface StartedApp {
  * configuration is loaded before the splash can ask for the host map. Rejects when a step fails.
  */
 export async function startUp(): Promise<StartedApp> {
-  lockPortrait();
+  prepareScreen();
   firebaseApp();
   await AppConfig.loadEnvironment();
   const preferences = await openPreferences();
@@ -36,12 +37,4 @@ export async function startUp(): Promise<StartedApp> {
     themeNotifier: new ThemeNotifier(themeMode),
     localizationNotifier: new LocalizationNotifier({ languageCode: language || "en" }),
   };
-}
-
-/** Portrait only. Browsers allow the lock only in some states (installed, full screen); elsewhere it is the page's shape that keeps the app upright. */
-function lockPortrait(): void {
-  const orientation = globalThis.screen?.orientation as
-    | (ScreenOrientation & { lock?: (kind: string) => Promise<void> })
-    | undefined;
-  orientation?.lock?.("portrait").catch(() => undefined);
 }
