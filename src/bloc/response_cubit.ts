@@ -1,6 +1,9 @@
 import { ServerError } from "../network/server_error";
+import { sessionExpiry } from "../network/session_expiry";
 import { Cubit } from "./cubit";
 import {
+  type FailureState,
+  isSessionExpired,
   type ResponseState,
   ResponseStateInitial,
   ResponseStateLoading,
@@ -28,9 +31,16 @@ export class ResponseCubit<T = unknown> extends Cubit<ResponseState<T>> {
       await onData?.(data);
       outcome = new ResponseStateSuccess<T>(data);
     } catch (error) {
-      outcome = ServerError.mapAnyErrorToState(error);
+      outcome = failureState(error);
     }
     this.emit(outcome);
     return outcome;
   }
+}
+
+/** The state of a failed request; a refusal for an ended session also tells the shell, once per request. */
+export function failureState(error: unknown): FailureState {
+  const state = ServerError.mapAnyErrorToState(error);
+  if (isSessionExpired(state)) sessionExpiry.publish();
+  return state;
 }

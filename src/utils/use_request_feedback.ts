@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import type { Cubit } from "../bloc/cubit";
-import { isFailureState, type ResponseState } from "../bloc/response_state";
+import { isFailureState, isSessionExpired, type ResponseState } from "../bloc/response_state";
 import { showToast } from "./component/toast";
 import { flushBarStore } from "./flush_bar_store";
 import { loaderOverlay } from "./loader_overlay";
@@ -14,7 +14,7 @@ export interface RequestFeedbackOptions {
 
 /**
  * Shows a cubit's requests from its state: the modal loader while one runs and the failure's
- * message once when it fails. The loader goes whatever the outcome and when the page goes, so
+ * message once when it fails (an ended session's is the shell's to tell). The loader goes whatever the outcome and when the page goes, so
  * no page can leave it up.
  */
 export function useRequestFeedback<T>(
@@ -32,7 +32,8 @@ export function useRequestFeedback<T>(
       }
       release?.();
       release = null;
-      if (!isFailureState(state)) return;
+      // An ended session is told once, by the shell.
+      if (!isFailureState(state) || isSessionExpired(state)) return;
       if (options.current.failure === "flushBar")
         flushBarStore.show(state.message, true, "#FFFFFF");
       else if (options.current.failure === "toast") showToast(state.message);

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { useLocalization } from "../../localization/localization_scope";
-import { setSessionExpiredPage } from "../../network/session_expiry_page";
 import { appLinks } from "../../platform/app_links";
 import { AuthRepository } from "../../repository/auth_repository";
 import { assetUrl } from "../../utils/component/asset_url";
@@ -89,9 +88,6 @@ export function TutorialPage() {
     </main>
   );
 }
-
-// An expired session (a 403 on any request) comes back here.
-setSessionExpiredPage(TutorialPage);
 
 /** Links that arrive while the tutorial is shown are kept for the shell to open after sign-in. */
 function useKeptLinks(): void {
