@@ -18,18 +18,19 @@ export class ResponseCubit<T = unknown> extends Cubit<ResponseState<T>> {
 
   /**
    * Emits Loading, awaits `call`, runs `onData` (storing a token, the host map ...) and emits Success;
-   * any failure on the way becomes its state instead. Resolves with the state emitted last.
+   * any failure on the way becomes its state instead. Resolves with the state emitted last, typed
+   * by the reply of this request (listeners of the cubit see the union of all its replies).
    */
   protected async request<R extends T>(
     call: () => Promise<R>,
     onData?: (data: R) => unknown,
-  ): Promise<ResponseState<T>> {
+  ): Promise<ResponseState<R>> {
     this.emit(new ResponseStateLoading());
-    let outcome: ResponseState<T>;
+    let outcome: ResponseState<R>;
     try {
       const data = await call();
       await onData?.(data);
-      outcome = new ResponseStateSuccess<T>(data);
+      outcome = new ResponseStateSuccess(data);
     } catch (error) {
       outcome = failureState(error);
     }

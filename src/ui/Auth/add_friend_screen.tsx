@@ -3,7 +3,7 @@ import { UploadCubit } from "../../bloc/cubit/upload_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
 import { isFailureState } from "../../bloc/response_state";
-import type { AppUserDto, AppUserDtoResult } from "../../dto/app_check_dto";
+import type { AppUserDtoResult } from "../../dto/app_check_dto";
 import { useLocalization } from "../../localization/localization_scope";
 import { deviceContacts } from "../../platform/contacts";
 import { UserRepository } from "../../repository/user_repository";
@@ -64,7 +64,7 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
         const state = await lookupCubit.apiCheckAppUser(contacts, countryCode);
         if (lookupCubit.isClosed) return;
         if (state.kind === "success") {
-          const [members, others] = state.data as [AppUserDto, AppUserDto];
+          const [members, others] = state.data;
           setSelection(friendSelection(members.results));
           setInvitees(others.results);
         } else if (isFailureState(state)) {

@@ -3,7 +3,6 @@ import { CategotyCubit } from "../../bloc/cubit/categoty_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
 import { isFailureState } from "../../bloc/response_state";
-import type { ServicesDto } from "../../dto/service_dto";
 import { useLocalization } from "../../localization/localization_scope";
 import { deviceContacts } from "../../platform/contacts";
 import { CategoryRepository } from "../../repository/category_repository";
@@ -67,7 +66,7 @@ export function SelectServicePage(props: SelectServicePageProps) {
     // No loader is shown for the catalogue: the one up now belongs to a save still running.
     setLoading(false);
     if (state.kind === "success") {
-      setChoice((current) => takeReply(current, state.data as ServicesDto, ids.current));
+      setChoice((current) => takeReply(current, state.data, ids.current));
     } else if (isFailureState(state)) {
       new Utility().showFlushBar(state.message, { isError: true });
     }

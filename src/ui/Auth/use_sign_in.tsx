@@ -57,7 +57,24 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
   };
 
   const registerAndLoad = () => {
-    void userCubit.apiGetMyProfile();
+    void userCubit.apiGetMyProfile().then(async (state) => {
+      if (state.kind === "success") {
+        done();
+        await AppSession.storeOnBoardingDone();
+        const profile = state.data;
+        if (profile.result) {
+          // A profile naming no role keeps the one this page already holds.
+          currentRole.current = profileRole(profile, currentRole.current);
+          await AppSession.setSelectedUserType(userTypeForRole(currentRole.current));
+        }
+        // The reply is what was just stored: no need to read it back.
+        checkUserFillForm(profile);
+      } else if (isFailureState(state)) {
+        // Without the profile the person would be left on this page with no word of why.
+        done();
+        showError(state.message);
+      }
+    });
     void authCubit.apiSignIn({ deviceInfo: { ...device.current } });
   };
 
@@ -88,27 +105,6 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
       void AppSession.storeOnBoardingDone();
       done();
     } else if (isFailureState(state)) {
-      done();
-      showError(state.message);
-    }
-  });
-
-  useCubitListener(userCubit, (state) => {
-    if (state.kind === "success") {
-      done();
-      void (async () => {
-        await AppSession.storeOnBoardingDone();
-        const profile = state.data as UserDto;
-        if (profile.result) {
-          // A profile naming no role keeps the one this page already holds.
-          currentRole.current = profileRole(profile, currentRole.current);
-          await AppSession.setSelectedUserType(userTypeForRole(currentRole.current));
-        }
-        // The reply is what was just stored: no need to read it back.
-        checkUserFillForm(profile);
-      })();
-    } else if (isFailureState(state)) {
-      // Without the profile the person would be left on this page with no word of why.
       done();
       showError(state.message);
     }

@@ -6,7 +6,7 @@ import type { SportListDto, SportListDtoResult } from "../../dto/sport_list_dto"
 import { CategoryRepository } from "../../repository/category_repository";
 import { Utility } from "../../utils/utility";
 
-export type CatalogueRequest = (cubit: CategotyCubit) => Promise<ResponseState<unknown>>;
+export type CatalogueRequest = (cubit: CategotyCubit) => Promise<ResponseState<SportListDto>>;
 
 export interface SportCatalogue {
   entries: readonly SportListDtoResult[];
@@ -53,7 +53,7 @@ export function useSportCatalogue(options: {
         hideLoader();
         setLoading(false);
         if (state.kind === "success") {
-          const results = (state.data as SportListDto).results;
+          const results = state.data.results;
           setEntries(results);
           onLoaded.current?.(results);
         } else if (isFailureState(state)) {
