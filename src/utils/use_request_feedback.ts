@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import type { Cubit } from "../bloc/cubit";
 import { isFailureState, isSessionExpired, type ResponseState } from "../bloc/response_state";
+import { SOMETHING_WENT_WRONG } from "../network/server_error";
 import { showToast } from "./component/toast";
 import { flushBarStore } from "./flush_bar_store";
 import { loaderOverlay } from "./loader_overlay";
@@ -34,9 +35,10 @@ export function useRequestFeedback<T>(
       release = null;
       // An ended session is told once, by the shell.
       if (!isFailureState(state) || isSessionExpired(state)) return;
-      if (options.current.failure === "flushBar")
-        flushBarStore.show(state.message, true, "#FFFFFF");
-      else if (options.current.failure === "toast") showToast(state.message);
+      // A failure that brings no text still says something went wrong.
+      const message = state.message || SOMETHING_WENT_WRONG;
+      if (options.current.failure === "flushBar") flushBarStore.show(message, true, "#FFFFFF");
+      else if (options.current.failure === "toast") showToast(message);
     });
     return () => {
       unsubscribe();

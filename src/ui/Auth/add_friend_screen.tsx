@@ -15,6 +15,7 @@ import { BodyText } from "../../utils/component/text_widgets";
 import { UserImageWidget } from "../../utils/component/user_image_widget";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
+import { useFlow } from "../../utils/use_flow";
 import { Utility } from "../../utils/utility";
 import { lookUpCountryCode } from "../main_menu_ip_country";
 import { bulkFollow } from "./bulk_follow";
@@ -74,7 +75,6 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
         message = error instanceof Error ? error.message : String(error);
       }
       if (lookupCubit.isClosed) return;
-      Utility.hideLoader();
       setLoaded(true);
       if (message) Utility.showToast(message);
     })();
@@ -85,14 +85,13 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
       pageRoute(<InviteContactsPage invitees={invitees} />, { name: "InviteContactsPage" }),
     );
 
-  const follow = async () => {
-    Utility.showLoader();
-    const failure = await bulkFollow(idsToFollow(selection), uploadCubit, followCubit);
+  // The upload of the list and the follow request under one loader.
+  const follow = useFlow(async (hold) => {
+    const failure = await hold(() => bulkFollow(idsToFollow(selection), uploadCubit, followCubit));
     if (followCubit.isClosed) return;
-    Utility.hideLoader();
     if (failure) new Utility().showFlushBar(failure.message, { isError: true });
     else openInvitations();
-  };
+  });
 
   const { members, flags, selectedIds } = selection;
   return (

@@ -14,6 +14,7 @@ import { NoDataWidget } from "../../utils/component/no_data_widget";
 import { NavigationService } from "../../utils/navigation/navigation_service";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
+import { useRequestFeedback } from "../../utils/use_request_feedback";
 import { Utility } from "../../utils/utility";
 import { mainMenuRoute } from "../main_menu_route";
 import { MyProfilePage } from "../my_profile/my_profile_page";
@@ -48,6 +49,9 @@ export function SelectServicePage(props: SelectServicePageProps) {
   const catalogueCubit = useCubit(() => new CategotyCubit(new CategoryRepository()));
   const saveCubit = useCubit(() => new UserCubit(new UserRepository()));
   const profileCubit = useCubit(() => new UserCubit(new UserRepository()));
+  // The loader through the save (and an edit's profile reload), each failure's message once.
+  useRequestFeedback(saveCubit);
+  useRequestFeedback(profileCubit);
   const [choice, setChoice] = useState(initialServiceChoice);
   const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState("");
@@ -89,17 +93,13 @@ export function SelectServicePage(props: SelectServicePageProps) {
     if (isEdit) {
       const state = await profileCubit.apiGetMyProfile();
       if (profileCubit.isClosed) return;
-      Utility.hideLoader();
       if (state.kind === "success") {
         void navigator.pushReplacement(
           pageRoute(<MyProfilePage country="" region="" />, { name: "MyProfilePage" }),
         );
-      } else if (isFailureState(state)) {
-        new Utility().showFlushBar(state.message, { isError: true });
       }
       return;
     }
-    Utility.hideLoader();
     if ((await contactsStep(deviceContacts)) === "findFriends") {
       void navigator.pushReplacement(
         pageRoute(<AddFriendScreen members={[]} invitees={[]} />, { name: "AddFriendScreen" }),
@@ -114,19 +114,13 @@ export function SelectServicePage(props: SelectServicePageProps) {
     if (!offersServices(userRole) || choice.catalogue.length === 0) return;
     setChargesTouched(true);
     if (!isValidCharges(charges)) return;
-    Utility.showLoader();
     const body = serviceBody(userRole, choice.selection, charges);
     const state =
       userRole === "athlete"
         ? await saveCubit.apiAthleteAdditionalProfile(body)
         : await saveCubit.apiFanProfile(body);
     if (saveCubit.isClosed) return;
-    if (state.kind === "success") {
-      await afterSave();
-    } else if (isFailureState(state)) {
-      Utility.hideLoader();
-      new Utility().showFlushBar(state.message, { isError: true });
-    }
+    if (state.kind === "success") await afterSave();
   };
 
   const chargesError =

@@ -32,6 +32,11 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
     this.#delete = newRequester();
   }
 
+  /** The requesters of a deletion and of a clear-all, for the page's loader. */
+  get changes(): { deletion: NotificationCubit; clearing: NotificationCubit } {
+    return { deletion: this.#delete, clearing: this.#clear };
+  }
+
   get offset(): number {
     return this.#offset;
   }
