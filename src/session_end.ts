@@ -1,8 +1,8 @@
-import { debugLog } from "./network/debug_log";
+import { debugLog } from "./log/debug_log";
 import { SESSION_EXPIRED_MESSAGE } from "./network/server_error";
 import { sessionExpiry } from "./network/session_expiry";
 import { appRoute } from "./routes/app_routes";
-import { AppSession } from "./utils/app_session";
+import { AppSession } from "./session/app_session";
 import { flushBarStore } from "./utils/flush_bar_store";
 import { loaderOverlay } from "./utils/loader_overlay";
 import type { NavigatorKey } from "./utils/navigation/navigation_service";

@@ -7,7 +7,7 @@ import {
 } from "../bloc/response_state";
 import { ErrorDto } from "../dto/error_dto";
 import { isJsonObject, type JsonObject } from "../dto/json/json_value";
-import { debugLog } from "./debug_log";
+import { debugLog } from "../log/debug_log";
 import { HttpFailure, type HttpReply } from "./http_failure";
 import { textForm } from "./text_form";
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from "react";
-import { debugLog } from "../network/debug_log";
+import { debugLog } from "../log/debug_log";
 import { loaderOverlay } from "./loader_overlay";
 
 /** Wraps work that keeps the modal loader up while it runs. */

@@ -1,0 +1,131 @@
+import { useEffect, useRef } from "react";
+import { AuthCubit } from "../../../bloc/cubit/auth_cubit";
+import { UserCubit } from "../../../bloc/cubit/user_cubit";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { useLocalization } from "../../../localization/localization_scope";
+import { firebaseAuth } from "../../../platform/auth";
+import { socialSignIn } from "../../../platform/social_sign_in";
+import { AuthRepository } from "../../../repository/auth_repository";
+import { UserRepository } from "../../../repository/user_repository";
+import { AppSession } from "../../../session/app_session";
+import { NavigationService } from "../../../utils/navigation/navigation_service";
+import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
+import { pageRoute } from "../../../utils/navigation/route";
+import { useFlow } from "../../../utils/use_flow";
+import { Utility } from "../../../utils/utility";
+import { setupTargetRoute } from "../setup/check_user_fill_form";
+import { showError } from "../show_error";
+import { AreYouPage, type AreYouPageProps } from "../sign_up/are_you_page";
+import { useDeviceRecord } from "../use_device_record";
+import { OtpPage } from "../verification/otp_page";
+import {
+  emailSignIn,
+  type FlowMessage,
+  facebookSignIn,
+  googleSignIn,
+  type SignInDeps,
+  type SignInNext,
+} from "./sign_in_flow";
+
+const removeAll = () => false;
+
+/**
+ * The three sign-in roads of the sign-in page. Firebase signs the person in first; the token's
+ * claims choose the road; an accepted account registers the device and loads its profile, and
+ * the profile's reply alone decides where the person lands.
+ */
+export function useSignIn(remember: () => { remember: boolean; email: string; password: string }) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const authCubit = useCubit(() => new AuthCubit(new AuthRepository()));
+  const userCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const repository = useRef(new AuthRepository()).current;
+  const device = useDeviceRecord();
+  // The role of the profile saved on this device; the resume rule falls back on it.
+  const currentRole = useRef("");
+
+  useEffect(() => {
+    void AppSession.getUserDetail().then((profile) => {
+      const role = profile?.result?.userRole.at(-1);
+      if (role && currentRole.current === "") currentRole.current = role;
+    });
+  }, []);
+
+  const say = (message: FlowMessage) => showError("key" in message ? t(message.key) : message.text);
+
+  const otpRoute = (source?: string) =>
+    pageRoute(
+      <OtpPage
+        deviceId={device.current.deviceId}
+        deviceType={device.current.deviceType}
+        notificationId={device.current.notificationId}
+        source={source}
+      />,
+      { name: "OtpPage" },
+    );
+
+  const openAreYou = (props: AreYouPageProps) =>
+    navigator.push(pageRoute(<AreYouPage {...props} />, { name: "AreYouPage" }));
+
+  /** Turns where a sign-in goes next into navigation. */
+  const follow = (next: SignInNext) => {
+    switch (next.go) {
+      case "stay":
+        if (next.message) say(next.message);
+        return;
+      case "otp":
+        if (next.replaceAll) void navigator.pushAndRemoveUntil(otpRoute(), removeAll);
+        else void navigator.push(otpRoute(next.source));
+        return;
+      case "areYou":
+        void openAreYou(next.props);
+        return;
+      case "setup": {
+        currentRole.current = next.role;
+        if (next.target.page === "MainMenuPage") {
+          const root = NavigationService.navigatorKey.currentState ?? navigator;
+          void root.pushAndRemoveUntil(setupTargetRoute(next.target), removeAll);
+        } else {
+          void navigator.push(setupTargetRoute(next.target));
+        }
+        return;
+      }
+    }
+  };
+
+  const deps = (hold: SignInDeps["hold"]): SignInDeps => ({
+    repository,
+    auth: firebaseAuth(),
+    authCubit,
+    userCubit,
+    device: device.current,
+    currentRole: currentRole.current,
+    hold,
+    onRegistrationFailed: say,
+  });
+
+  const withEmail = useFlow(async (hold) => {
+    Utility.hideKeyboard();
+    follow(await emailSignIn(deps(hold), remember()));
+  });
+  const withGoogle = useFlow(async (hold) => {
+    follow(await googleSignIn(deps(hold), socialSignIn()));
+  });
+  const withFacebook = useFlow(async (hold) => {
+    follow(await facebookSignIn(deps(hold), socialSignIn()));
+  });
+
+  /**
+   * Back from the sign-up pages, whatever account they signed in is signed out. Only when this
+   * page shows again: a finished sign-up also closes them, as the main shell replaces them all.
+   */
+  const signUp = async () => {
+    await openAreYou({});
+    if (navigator.top !== route) return;
+    await repository.logoutFromFirebase();
+    await repository.signOutGoogle();
+  };
+
+  return { withEmail, withGoogle, withFacebook, signUp };
+}
