@@ -12,7 +12,7 @@ import type {
 } from "../../network/endpoints/user";
 import type { DeviceContact } from "../../repository/contacts/device_contact";
 import type { MarketPlaceFilter, UserRepository } from "../../repository/user_repository";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import { ResponseCubit } from "../response_cubit";
 
 /** Every request about users: profiles and set-up, the social graph, people lists, contacts, chat rooms, places and content pages. */
