@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { type DevServer, startDevServer } from "../../../devserver/server";
+import type { DevServer } from "../../../devserver/server";
+import { startTestServer } from "../../../devserver/testing/test_server";
 import type { SocketLike } from "../socket_like";
 import { DocumentStore } from "./document_store";
 import { LocalDocumentBackend } from "./local_backend";
@@ -23,14 +24,7 @@ let server: DevServer;
 const backends: LocalDocumentBackend[] = [];
 
 beforeAll(async () => {
-  server = await startDevServer({
-    // A token is the uid it stands for; "bad" is refused.
-    verifyToken: async (token) => {
-      if (token === "bad") throw new Error("invalid token");
-      return { uid: token, claims: {} };
-    },
-    log: () => {},
-  });
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 beforeEach(() => server.documents.reset());

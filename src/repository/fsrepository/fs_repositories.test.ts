@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { type DevServer, startDevServer } from "../../../devserver/server";
+import type { DevServer } from "../../../devserver/server";
+import { startTestServer } from "../../../devserver/testing/test_server";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
 import { DocumentStore } from "../../platform/document_store/document_store";
 import { LocalDocumentBackend } from "../../platform/document_store/local_backend";
@@ -19,10 +20,7 @@ let server: DevServer;
 const backends: LocalDocumentBackend[] = [];
 
 beforeAll(async () => {
-  server = await startDevServer({
-    verifyToken: async (token) => ({ uid: token, claims: {} }),
-    log: () => {},
-  });
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 beforeEach(() => server.documents.reset());

@@ -1,4 +1,5 @@
-import { type DevServer, startDevServer } from "../../../devserver/server";
+import type { DevServer } from "../../../devserver/server";
+import { startTestServer } from "../../../devserver/testing/test_server";
 import type { TokenVerifier } from "../../../devserver/token_verifier";
 import { AppSession } from "../../session/app_session";
 import { fakeAuth } from "./fake_auth_module";
@@ -27,7 +28,7 @@ export interface TestBackend {
 }
 
 export async function startTestBackend(): Promise<TestBackend> {
-  const server = await startDevServer({ verifyToken: fakeTokenVerifier, log: () => {} });
+  const server = await startTestServer({ verifyToken: fakeTokenVerifier });
   const baseUrl = `${server.url}/api/`;
   const storeHostMap = async () => {
     const hostMap = await (await fetch(`${baseUrl}base.json`)).json();
