@@ -176,6 +176,20 @@ test("a picked photo is cropped to 1:1 and uploaded as that JPEG", async ({ page
   await expectVerificationPage(page);
 });
 
+test("a picture the browser cannot read is named unreadable, not cropped", async ({ page }) => {
+  await openForm(page, /fan/i);
+  await page.getByRole("button", { name: /upload.*(photo|logo)/i }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: /gallery/i }).click();
+  const broken = Buffer.from("not a picture at all");
+  await (await chooser).setFiles({ name: "broken.png", mimeType: "image/png", buffer: broken });
+  await expect(page.getByRole("alert").filter({ hasText: "could not be cropped" })).toBeVisible();
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByRole("heading", { name: "Crop picture" })).toBeVisible();
+  await page.getByRole("button", { name: "Cancel" }).last().click();
+  await expect(page.getByRole("img", { name: /upload.*photo/i })).toHaveCount(0);
+});
+
 test("cancelling the crop keeps the form without a photo", async ({ page }) => {
   await openForm(page, /fan/i);
   await page.getByRole("button", { name: /upload.*(photo|logo)/i }).click();

@@ -24,6 +24,7 @@ export function ImageCropperPage({ picture }: { picture: PickedFile }) {
   const [preset, setPreset] = useState<CropPreset>(CROP_PRESETS[0] as CropPreset);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [busy, setBusy] = useState(false);
+  const [unreadable, setUnreadable] = useState(false);
   const area = useRef<Area | null>(null);
 
   // The picker's address is no longer needed once this page has gone, whatever it returned.
@@ -36,7 +37,7 @@ export function ImageCropperPage({ picture }: { picture: PickedFile }) {
 
   const finish = async () => {
     const chosen = area.current;
-    if (!chosen || busy) return;
+    if (!chosen || busy || unreadable) return;
     setBusy(true);
     try {
       close(await cropToJpeg(picture, chosen));
@@ -75,7 +76,13 @@ export function ImageCropperPage({ picture }: { picture: PickedFile }) {
             setSize({ width: media.naturalWidth, height: media.naturalHeight })
           }
           objectFit="contain"
+          mediaProps={{ onError: () => setUnreadable(true) }}
         />
+        {unreadable && (
+          <p role="alert" className="image-cropper-unreadable">
+            {t("cropFailed")}
+          </p>
+        )}
       </div>
       <div className="image-cropper-controls">
         <fieldset className="image-cropper-presets">
