@@ -59,6 +59,8 @@ export default defineConfig({
         VANTREL_PORT: String(port),
         VANTREL_AUTH_PORT: String(authPort),
         VANTREL_STATIC_DIR: process.env.VANTREL_E2E_STATIC_DIR ?? "dist",
+        // The scenarios drive the back end's failure switches and resets.
+        VANTREL_TEST_CONTROLS: "1",
       },
       stdout: "ignore" as const,
       stderr: "pipe" as const,

@@ -8,6 +8,7 @@ let server: DevServer;
 
 beforeAll(async () => {
   server = await startDevServer({
+    testControls: true,
     verifyToken: async (token) => {
       if (token === "bad") throw new Error("invalid token");
       return { uid: token, claims: {} };

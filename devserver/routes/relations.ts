@@ -47,3 +47,12 @@ export function galleriesOf(user: UserRecord | undefined): { image: string; type
 export function textOrNull(value: unknown): string | null {
   return typeof value === "string" ? value : null;
 }
+
+/** A private account keeps its contact details and birth date from those who do not follow it. */
+export function seesPrivateFields(store: Store, viewerId: string, user: UserRecord): boolean {
+  return (
+    viewerId === user._id ||
+    !store.data.privateAccounts.includes(user._id) ||
+    follows(store, viewerId, user._id)
+  );
+}

@@ -9,6 +9,7 @@ const logLines: string[] = [];
 
 beforeAll(async () => {
   server = await startDevServer({
+    testControls: true,
     verifyToken: async (token) => ({ uid: token, claims: {} }),
     log: (line) => logLines.push(line),
   });

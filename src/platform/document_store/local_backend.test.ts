@@ -24,6 +24,7 @@ const backends: LocalDocumentBackend[] = [];
 
 beforeAll(async () => {
   server = await startDevServer({
+    testControls: true,
     // A token is the uid it stands for; "bad" is refused.
     verifyToken: async (token) => {
       if (token === "bad") throw new Error("invalid token");

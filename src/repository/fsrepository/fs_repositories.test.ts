@@ -20,6 +20,7 @@ const backends: LocalDocumentBackend[] = [];
 
 beforeAll(async () => {
   server = await startDevServer({
+    testControls: true,
     verifyToken: async (token) => ({ uid: token, claims: {} }),
     log: () => {},
   });

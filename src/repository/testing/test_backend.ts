@@ -27,7 +27,11 @@ export interface TestBackend {
 }
 
 export async function startTestBackend(): Promise<TestBackend> {
-  const server = await startDevServer({ verifyToken: fakeTokenVerifier, log: () => {} });
+  const server = await startDevServer({
+    verifyToken: fakeTokenVerifier,
+    log: () => {},
+    testControls: true,
+  });
   const baseUrl = `${server.url}/api/`;
   const storeHostMap = async () => {
     const hostMap = await (await fetch(`${baseUrl}base.json`)).json();
