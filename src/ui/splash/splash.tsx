@@ -6,7 +6,11 @@ import { useCubit, useCubitListener } from "../../bloc/cubit_hooks";
 import { isFailureState, type ResponseState } from "../../bloc/response_state";
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import { useLocalization } from "../../localization/localization_scope";
-import { AuthRepository } from "../../repository/auth_repository";
+import {
+  AuthRepository,
+  SessionCheckError,
+  type StartUpSession,
+} from "../../repository/auth_repository";
 import { UserRepository } from "../../repository/user_repository";
 import { AppSession } from "../../utils/app_session";
 import { FillButton } from "../../utils/component/fill_button";
@@ -46,13 +50,22 @@ export function Splash() {
 
   const goto = async (hostMap: BaseUrlDto) => {
     // Independent reads: the token refresh and the account reload each go to the network.
-    const [signedIn, verified, seen, installed] = await Promise.all([
-      authRepository.isUserAlreadyAuthenticated(),
-      authRepository.isEmailVerified(),
-      AppSession.getOnBoardingDone(),
-      installedVersion,
-    ]);
-    const emailVerified = verified === true;
+    let facts: [StartUpSession | null, boolean, string];
+    try {
+      facts = await Promise.all([
+        authRepository.startUpSession(),
+        AppSession.getOnBoardingDone(),
+        installedVersion,
+      ]);
+    } catch (error) {
+      // A server error, a lost connection or a time-out is no sign-out: the session stays.
+      if (!(error instanceof SessionCheckError)) throw error;
+      if (!gone()) fail(t("startUpConnectionFailed"));
+      return;
+    }
+    const [session, seen, installed] = facts;
+    const signedIn = session?.registered === true;
+    const emailVerified = session?.emailVerified === true;
     const updateAvailable = isUpdateOffered(installed, hostMap.android_app_ver);
     if (gone()) return;
     const step = splashStep({ updateAvailable, seen, signedIn, emailVerified });
