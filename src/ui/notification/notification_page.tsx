@@ -12,7 +12,12 @@ import { useNavigator } from "../../utils/navigation/navigator_view";
 import { Utility } from "../../utils/utility";
 import { NotificationListCubit } from "./notification_list_cubit";
 import { listEntryTarget } from "./notification_routing";
-import { NotificationEmpty, NotificationPlaceholder, NotificationRow } from "./notification_rows";
+import {
+  NotificationEmpty,
+  NotificationFailure,
+  NotificationPlaceholder,
+  NotificationRow,
+} from "./notification_rows";
 import { confirmClearAll, confirmDelete } from "./notification_sheets";
 import { openTarget } from "./target_route";
 import "./notification_page.css";
@@ -22,7 +27,7 @@ export function NotificationPage() {
   const t = useLocalization();
   const navigator = useNavigator();
   const cubit = useCubit(() => new NotificationListCubit());
-  const { loading, entries } = useCubitState(cubit);
+  const { loading, entries, failure } = useCubitState(cubit);
   const [hostMap, setHostMap] = useState<BaseUrlDto | null>(null);
   const list = useRef<HTMLDivElement>(null);
 
@@ -57,15 +62,19 @@ export function NotificationPage() {
     Utility.showLoader();
     const deleted = await cubit.deleteEntry(entry.id);
     Utility.hideLoader();
-    if (deleted) new Utility().showFlushBar("Notification has been deleted");
+    if (deleted === true) new Utility().showFlushBar("Notification has been deleted");
+    else if (deleted !== null) new Utility().showFlushBar(deleted, { isError: true });
   };
 
   const clearAll = async () => {
     if (!(await confirmClearAll(navigator, t))) return;
     Utility.showLoader();
-    await cubit.clearAll();
+    const cleared = await cubit.clearAll();
     Utility.hideLoader();
+    if (cleared !== true) new Utility().showFlushBar(cleared, { isError: true });
   };
+
+  const retry = failure === null ? null : () => void cubit.loadPage();
 
   return (
     <div className="notification-page">
@@ -79,20 +88,25 @@ export function NotificationPage() {
         )}
       </AppBarWidget>
       <div className="notification-list" ref={list} onScroll={onScroll}>
-        {loading ? (
+        {loading && entries.length === 0 ? (
           <NotificationPlaceholder />
         ) : entries.length > 0 ? (
-          <ul className="notification-rows">
-            {entries.map((entry, i) => (
-              <NotificationRow
-                key={entry.id ?? i}
-                entry={entry}
-                hostMap={hostMap}
-                onTap={() => open(entry)}
-                onLongPress={() => void remove(entry)}
-              />
-            ))}
-          </ul>
+          <>
+            <ul className="notification-rows">
+              {entries.map((entry, i) => (
+                <NotificationRow
+                  key={entry.id ?? i}
+                  entry={entry}
+                  hostMap={hostMap}
+                  onTap={() => open(entry)}
+                  onLongPress={() => void remove(entry)}
+                />
+              ))}
+            </ul>
+            {failure !== null && retry && <NotificationFailure message={failure} onRetry={retry} />}
+          </>
+        ) : failure !== null && retry ? (
+          <NotificationFailure message={failure} onRetry={retry} />
         ) : (
           <NotificationEmpty />
         )}
