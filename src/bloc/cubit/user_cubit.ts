@@ -13,7 +13,7 @@ import type {
 import type { DeviceContact } from "../../repository/contacts/device_contact";
 import { lookUpContacts } from "../../repository/contacts/look_up_contacts";
 import type { MarketPlaceFilter, UserRepository } from "../../repository/user_repository";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import { ResponseCubit } from "../response_cubit";
 
 /** Every request about users: profiles and set-up, the social graph, people lists, contacts, chat rooms, places and content pages. */

@@ -12,7 +12,7 @@ import {
   type StartUpSession,
 } from "../../repository/auth_repository";
 import { UserRepository } from "../../repository/user_repository";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import { FillButton } from "../../utils/component/fill_button";
 import { Constants } from "../../utils/constant/constants";
 import { useNavigator } from "../../utils/navigation/navigator_view";
