@@ -2,7 +2,7 @@ import { useId, useRef, useState } from "react";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit, useCubitListener } from "../../../bloc/cubit_hooks";
 import { useLocalization } from "../../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
+import { SESSION_EXPIRED_MESSAGE, SOMETHING_WENT_WRONG } from "../../../network/server_error";
 import { AuthRepository } from "../../../repository/auth_repository";
 import { UserRepository } from "../../../repository/user_repository";
 import { useThemeKind } from "../../../theme/theme_scope";
@@ -50,6 +50,9 @@ export function ForgotPasswordPage(props: { email: string }) {
         return;
       case "empty":
         Utility.hideLoader();
+        // A 403 ended the session: that page and its message are already shown, and it says
+        // nothing about whether the address has an account.
+        if (state.message === SESSION_EXPIRED_MESSAGE) return;
         return showError(t("emailNotExist"));
       case "error":
       case "noInternet":
