@@ -185,3 +185,84 @@ test("a 403 during the password-reset check shows the session's end only", async
   await expect(page.getByText(/session/i).first()).toBeVisible();
   await expect(page.getByText("No account uses this e-mail address")).toHaveCount(0);
 });
+
+test.describe("the sign-up form", () => {
+  const LAGOS = { latitude: 6.5244, longitude: 3.3792 };
+  test.use({ geolocation: LAGOS, permissions: ["geolocation"] });
+
+  const PNG = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+    "base64",
+  );
+  const location = (page: Page) => page.getByRole("textbox", { name: /^location$/i });
+
+  async function openFanForm(page: Page) {
+    await page.goto("/");
+    await page.getByRole("button", { name: /sign ?up/i }).click();
+    await page.getByRole("button", { name: /fan/i }).click();
+    await expect(page.getByRole("button", { name: /submit/i })).toBeVisible();
+  }
+
+  test("a stalled photo upload fails within the request time-out and the form keeps what was typed", async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await openFanForm(page);
+    await page.getByRole("button", { name: /upload.*photo/i }).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: /gallery/i }).click();
+    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PNG });
+    await location(page).click();
+    await page.getByRole("button", { name: /current location/i }).click();
+    await expect(page.getByRole("textbox", { name: /location/i })).toHaveValue("Lagos, Nigeria");
+    await page.getByRole("button", { name: /^save$/i }).click();
+    const email = `stall.${Date.now()}@vantrel.test`;
+    await page.getByRole("textbox", { name: /full name/i }).fill("Adaeze Obi");
+    await page.getByRole("textbox", { name: /phone/i }).fill("2025550123");
+    await page.getByRole("textbox", { name: /^email$/i }).fill(email);
+    await page.getByLabel(/^password$/i).fill("secret12");
+    await page.getByLabel(/confirm password/i).fill("secret12");
+    await page.getByRole("checkbox").check();
+
+    // The storage takes the bytes' connection and never answers, once.
+    await setFailure(request, "uploadPut", "hang", 1);
+    await page.getByRole("button", { name: /submit/i }).click();
+    await expect(page.getByText("Receive timeout in connection")).toBeVisible({ timeout: 45_000 });
+    await expect(page.getByRole("textbox", { name: /full name/i })).toHaveValue("Adaeze Obi");
+    await expect(page.getByRole("textbox", { name: /^email$/i })).toHaveValue(email);
+    await expect(location(page)).toHaveValue("Lagos, Nigeria");
+
+    // Usable still: the next submit uploads the photo and signs up.
+    await page.getByRole("button", { name: /submit/i }).click();
+    await expect(page.getByRole("button", { name: /submit/i })).toHaveCount(0);
+  });
+
+  test("a place search that hangs says it failed and keeps the search text", async ({
+    page,
+    request,
+  }) => {
+    await openFanForm(page);
+    await setFailure(request, "placesAutocomplete", "hang");
+    await location(page).click();
+    await page.getByRole("textbox", { name: /location/i }).click();
+    await page.getByRole("searchbox").fill("Miami");
+    await expect(page.getByText("Could not search for places. Please try again.")).toBeVisible({
+      timeout: SHOWN_WITHIN,
+    });
+    await expect(page.getByRole("searchbox")).toHaveValue("Miami");
+  });
+
+  test("a reverse geocoding that hangs says it failed", async ({ page, request }) => {
+    await openFanForm(page);
+    await setFailure(request, "geocodeReverse", "hang");
+    await location(page).click();
+    await page.getByRole("button", { name: /current location/i }).click();
+    await expect(
+      page.getByText("Could not find the address of your location. Please try again."),
+    ).toBeVisible({ timeout: SHOWN_WITHIN });
+    await request.delete("/__test/failures");
+    await page.getByRole("button", { name: /current location/i }).click();
+    await expect(page.getByRole("textbox", { name: /location/i })).toHaveValue("Lagos, Nigeria");
+  });
+});
