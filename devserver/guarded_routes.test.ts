@@ -290,6 +290,21 @@ describe("another person's profile", () => {
     expect(follower.mobileNumber).toBe(sofia?.mobileNumber);
   });
 
+  it.each([
+    ["the suggestions", "/api/user/following/suggest"],
+    ["the marketplace", "/api/user/users?userRole=athlete&limit=50&offset=0"],
+  ])("leaves a private account's e-mail and birth date out of %s", async (_, path) => {
+    const reply = await send(path, { method: "GET", as: MAYA_UID });
+    expect(reply.status).toBe(200);
+    const { results } = (await reply.json()) as { results: Record<string, unknown>[] };
+    const sofia = results.find((r) => r._id === SOFIA);
+    expect(sofia, "Sofia is listed").toBeDefined();
+    expect(sofia?.email).toBe("");
+    expect(sofia?.dob ?? null).toBeNull();
+    const open = results.find((r) => r._id !== SOFIA);
+    expect(open?.email).toBeTruthy();
+  });
+
   it("still shows a public account's details", async () => {
     const daniel = server.store.userByUid(DANIEL_UID);
     const seen = await profileOf(daniel?._id ?? "", MAYA_UID);

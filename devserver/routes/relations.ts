@@ -56,3 +56,19 @@ export function seesPrivateFields(store: Store, viewerId: string, user: UserReco
     follows(store, viewerId, user._id)
   );
 }
+
+/**
+ * The user as this viewer may see them: for a private account they do not follow, no e-mail,
+ * phone, birth date or street (the city and country stay).
+ */
+export function asSeenBy(store: Store, viewerId: string, user: UserRecord): UserRecord {
+  if (seesPrivateFields(store, viewerId, user)) return user;
+  return {
+    ...user,
+    email: "",
+    mobileNumber: undefined,
+    countryCode: undefined,
+    dob: undefined,
+    address: user.address.map((a) => ({ ...a, street: "" })),
+  };
+}

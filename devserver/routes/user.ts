@@ -3,7 +3,7 @@ import type { RouteContext } from "../context";
 import { HttpError } from "../reply";
 import { route } from "../router";
 import type { Store, UserRecord } from "../store";
-import { hasBlocked, relationCode, seesPrivateFields } from "./relations";
+import { asSeenBy, hasBlocked, relationCode } from "./relations";
 import { callerOf, found, isBirthDate, parseBody } from "./route_helpers";
 
 // The profile requests: the own and another user's profile, every set-up step and profile edit
@@ -175,23 +175,10 @@ export const userRoutes = [
   }),
 ];
 
-/**
- * Another user's profile with the viewer's relation to them. A private account shows someone
- * who does not follow it no e-mail, phone, birth date or street: only the city and country.
- */
+/** Another user's profile, as this viewer may see it, with the viewer's relation to them. */
 function profileFor(store: Store, user: UserRecord, viewerId: string) {
-  const shown = seesPrivateFields(store, viewerId, user)
-    ? user
-    : {
-        ...user,
-        email: "",
-        mobileNumber: undefined,
-        countryCode: undefined,
-        dob: undefined,
-        address: user.address.map((a) => ({ ...a, street: "" })),
-      };
   return {
-    ...shown,
+    ...asSeenBy(store, viewerId, user),
     isFollow: relationCode(store, viewerId, user._id),
     isBlocked: hasBlocked(store, viewerId, user._id) ? "yes" : "no",
   };
