@@ -112,6 +112,11 @@ describe("host and origin", () => {
     }
     const reset = await raw("/__test/reset", { ...headers("https://evil.test") }, "POST");
     expect(reset.status).toBe(403);
+    const codes = await raw(
+      "/emulator/v1/projects/demo-vantrel/oobCodes",
+      headers("https://evil.test"),
+    );
+    expect(codes.status).toBe(403);
     expect((await raw("/api/user/check/user", headers(own), "POST", body)).status).toBe(404);
     // Behind the dev proxy the page's origin is the forwarded one.
     const proxied = await raw(
