@@ -36,6 +36,11 @@ export class ApplicationLocalizations {
     return this.texts.get(key);
   }
 
+  /** Where the texts of the locale are: "language/<code>.json". */
+  static address(locale: Locale): string {
+    return `${import.meta.env.BASE_URL}language/${locale.languageCode}.json`;
+  }
+
   /**
    * Reads "language/<code>.json"; every value is kept as text. An asset that has not arrived
    * in full within the time-out fails, so the first page never waits blank for it.
@@ -45,10 +50,9 @@ export class ApplicationLocalizations {
     fetcher: typeof fetch = fetch,
     timeoutMs: number = httpSettings.startUpTimeoutMs,
   ): Promise<ApplicationLocalizations> {
-    const response = await fetcher(
-      `${import.meta.env.BASE_URL}language/${locale.languageCode}.json`,
-      { signal: AbortSignal.timeout(timeoutMs) },
-    );
+    const response = await fetcher(ApplicationLocalizations.address(locale), {
+      signal: AbortSignal.timeout(timeoutMs),
+    });
     if (!response.ok)
       throw new Error(`The ${locale.languageCode} texts could not be loaded (${response.status})`);
     const json: unknown = await response.json();

@@ -9,6 +9,7 @@ import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { ButtonBack } from "../../utils/component/button_back";
 import { TextTitle } from "../../utils/component/text_widgets";
 import { useNavigator } from "../../utils/navigation/navigator_view";
+import { useRequestFeedback } from "../../utils/use_request_feedback";
 import { Utility } from "../../utils/utility";
 import { NotificationListCubit } from "./notification_list_cubit";
 import { listEntryTarget } from "./notification_routing";
@@ -30,6 +31,10 @@ export function NotificationPage() {
   const { loading, entries, failure } = useCubitState(cubit);
   const [hostMap, setHostMap] = useState<BaseUrlDto | null>(null);
   const list = useRef<HTMLDivElement>(null);
+  // The loader while a deletion or the clear-all runs; a failure says so and leaves the list.
+  const { deletion, clearing } = cubit.changes;
+  useRequestFeedback(deletion);
+  useRequestFeedback(clearing);
 
   useEffect(() => {
     void AppSession.getBaseUrlDetail().then(setHostMap);
@@ -59,19 +64,13 @@ export function NotificationPage() {
 
   const remove = async (entry: NotificationDtoResult) => {
     if (!entry.id || !(await confirmDelete(navigator, t))) return;
-    Utility.showLoader();
     const deleted = await cubit.deleteEntry(entry.id);
-    Utility.hideLoader();
     if (deleted === true) new Utility().showFlushBar("Notification has been deleted");
-    else if (deleted !== null) new Utility().showFlushBar(deleted, { isError: true });
   };
 
   const clearAll = async () => {
     if (!(await confirmClearAll(navigator, t))) return;
-    Utility.showLoader();
-    const cleared = await cubit.clearAll();
-    Utility.hideLoader();
-    if (cleared !== true) new Utility().showFlushBar(cleared, { isError: true });
+    await cubit.clearAll();
   };
 
   const retry = failure === null ? null : () => void cubit.loadPage();
