@@ -124,3 +124,13 @@ export function groupBanner(groupInfo: Pick<PostDtoGroupInfo, "image"> | null | 
   const banners = (groupInfo?.image ?? []).filter((image) => image.type === "banner");
   return Constants.groupImageUrl + (banners.at(-1)?.image ?? "");
 }
+
+/** The pager's pages of a post, in order. */
+export function postMediaPages(
+  media: readonly Pick<PostDtoMedia, "mimeType" | "path">[] | null | undefined,
+): { kind: "picture" | "video"; url: string }[] {
+  return (media ?? []).map((item) => ({
+    kind: isVideoMedia(item) ? "video" : "picture",
+    url: mediaAddress(item),
+  }));
+}

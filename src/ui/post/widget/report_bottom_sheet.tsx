@@ -11,13 +11,13 @@ import { CheckboxWidget } from "../../../utils/component/checkbox_widget";
 import { FillButton } from "../../../utils/component/fill_button";
 import { OutlineButton } from "../../../utils/component/outline_button";
 import { SheetFrame, SheetHandle } from "../../../utils/component/sheet_frame";
-import { showBottomSheet } from "../../../utils/component/show_bottom_sheet";
 import { BodyText, SubTitleText, TextTitle } from "../../../utils/component/text_widgets";
 import { useCloseRoute } from "../../../utils/component/use_close_route";
 import { flushBarStore } from "../../../utils/flush_bar_store";
 import type { Navigator } from "../../../utils/navigation/navigator";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { sheetRoute } from "../../../utils/navigation/route";
+import { confirmSheet } from "./confirm_sheet";
 import "./report_bottom_sheet.css";
 
 export interface ReportBottomSheetProps {
@@ -53,24 +53,6 @@ export function reportBody(
 ): ReportBody | null {
   const chosen = reasons.find((reason) => reason.isSelected);
   return chosen ? { actionId, reasonId: chosen.id ?? "", type } : null;
-}
-
-function ConfirmBody({ question }: { question: string }) {
-  const t = useLocalization();
-  const close = useCloseRoute<boolean>();
-  return (
-    <div className="report-confirm">
-      <p className="report-confirm-text">
-        {t("centerText")}
-        <strong>{`${t("report")} `}</strong>
-        {question}
-      </p>
-      <div className="report-buttons">
-        <FillButton label={t("no")} height={44} onTap={() => close(false)} />
-        <OutlineButton label={t("yes")} height={44} onTap={() => close(true)} />
-      </div>
-    </div>
-  );
 }
 
 /**
@@ -112,10 +94,10 @@ export function ReportBottomSheet({
       setShowError(true);
       return;
     }
-    const question = confirmKey ? t(confirmKey) : `${t(`${name ?? ""}?`)}`;
-    const confirmed = await showBottomSheet<boolean>(navigator, {
-      header: <TextTitle as="h2" text={t("report")} />,
-      body: <ConfirmBody question={question} />,
+    const confirmed = await confirmSheet(navigator, {
+      title: t("report"),
+      action: t("report"),
+      tail: confirmKey ? t(confirmKey) : t(`${name ?? ""}?`),
     });
     const body = reportBody(reasons, actionId, type);
     if (!confirmed || !body || sending.current) return;
