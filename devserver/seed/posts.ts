@@ -483,6 +483,21 @@ const cheers = [
 ];
 const cheerers = [KENJI, LENA, NORTHSIDE, DANIEL];
 
+// Enough replies under Daniel's comment for a second page of replies.
+const echoes = [
+  "Agreed, the movement was special.",
+  "Those sprints paid off.",
+  "Coach knows best.",
+  "Second goal was my favourite.",
+  "Rewatched it three times.",
+  "The run before the assist!",
+  "Textbook finish.",
+  "More of this next week please.",
+  "Academy players take note.",
+  "Hard work beats talent.",
+];
+const echoers = [LENA, KENJI, NORTHSIDE];
+
 function seedComments(): CommentRecord[] {
   const brace = POST_ID.mayaBrace;
   return [
@@ -519,6 +534,16 @@ function seedComments(): CommentRecord[] {
     seedComment(COMMENT_ID.kenjiOnFirstTouch, brace, KENJI, 2.2, "That first touch though 🔥", {
       parentId: COMMENT_ID.danielOnBrace,
     }),
+    ...echoes.map((text, index) =>
+      seedComment(
+        `64f2c00000000000000002${index.toString(16).padStart(2, "0")}`,
+        brace,
+        echoers[index % 3] ?? LENA,
+        2.15 - index * 0.01,
+        text,
+        { parentId: COMMENT_ID.danielOnBrace },
+      ),
+    ),
     seedComment(COMMENT_ID.lenaSeasonTicket, brace, LENA, 2, "Season ticket holder and proud!", {
       likedBy: [MAYA],
     }),
