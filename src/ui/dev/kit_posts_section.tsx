@@ -3,7 +3,7 @@ import { PostCubit } from "../../bloc/cubit/post_cubit";
 import { isFailureState } from "../../bloc/response_state";
 import type { FeedEntry } from "../../repository/feed_merge";
 import { PostRepository } from "../../repository/post_repository";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import { FillButton } from "../../utils/component/fill_button";
 import { copyHostsToConstants } from "../../utils/constant/host_constants";
 import { socialFeedList } from "../post/feed_list_store";

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { EventReportReason } from "../../dto/base_url_dto";
 import type { UserDto } from "../../dto/user_dto";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 
 /** The signed-in user's stored profile and id; the id is "" until it has been read. */
 export function useOwnProfile(): { ownId: string; profile: UserDto | null } {
