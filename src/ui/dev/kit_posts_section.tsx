@@ -10,7 +10,9 @@ import { socialFeedList } from "../post/feed_list_store";
 import { PostCardList } from "../post/widget/post_card_list";
 import { KitSection as Section } from "./kit_section";
 
-/** The first feed page of the signed-in user as cards, until the social feed shows them. */
+const PAGES = 16;
+
+/** The first feed pages of the signed-in user as cards, until the social feed shows them. */
 export function KitPostsSection() {
   const cubit = useMemo(() => new PostCubit(new PostRepository()), []);
   const [entries, setEntries] = useState<FeedEntry[] | null>(null);
@@ -23,13 +25,25 @@ export function KitPostsSection() {
     void (async () => {
       const hostMap = await AppSession.getBaseUrlDetail();
       if (hostMap) copyHostsToConstants(hostMap);
-      const state = await cubit.apiGetPostAndPollList(0, 0, null, null, 0);
-      if (cubit.isClosed) return;
-      if (state.kind === "success" && Array.isArray(state.data)) {
-        const list = state.data as FeedEntry[];
-        socialFeedList.use(list);
-        setEntries(list);
-      } else if (isFailureState(state)) setFailure(state.message);
+      // A feed page holds one post: a few pages show every kind of card.
+      const list: FeedEntry[] = [];
+      const seen = new Set<string>();
+      for (let page = 0; page < PAGES; page += 1) {
+        const state = await cubit.apiGetPostAndPollList(page, page, null, null, page * 10);
+        if (cubit.isClosed) return;
+        if (isFailureState(state)) {
+          setFailure(state.message);
+          return;
+        }
+        if (state.kind !== "success" || !Array.isArray(state.data)) continue;
+        for (const entry of state.data as FeedEntry[]) {
+          if (seen.has(entry.key)) continue;
+          seen.add(entry.key);
+          list.push(entry);
+        }
+      }
+      socialFeedList.use(list);
+      setEntries(list);
     })();
   };
 
