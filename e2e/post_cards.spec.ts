@@ -116,7 +116,9 @@ test("a news item's script payload never runs, on the card or its page", async (
   expect(await news.locator("script, [onerror]").count()).toBe(0);
   await news.locator(".post-media").click();
   await expect(page.getByRole("button", { name: "Read Article" })).toBeVisible();
-  await expect(page.locator(".detail-page").getByText("Sixty climbers, four rounds, one wall.")).toBeVisible();
+  await expect(
+    page.locator(".detail-page").getByText("Sixty climbers, four rounds, one wall."),
+  ).toBeVisible();
   await page.waitForTimeout(500);
   expect(dialogs).toEqual([]);
 });
