@@ -106,6 +106,11 @@ describe("ServerError.mapErrorToState", () => {
     ],
     ["a 422 with a number message", bad(422, { errorMessage: 42 }), new ResponseStateEmpty("42")],
     [
+      "a 300, the first status past success, with a message",
+      bad(300, { errorMessage: "Moved" }, "Multiple Choices"),
+      new ResponseStateEmpty("Moved"),
+    ],
+    [
       "a 409 with a message and odd fields",
       bad(409, { errorMessage: "Taken", code: "E1" }),
       new ResponseStateEmpty("Taken"),

@@ -47,9 +47,7 @@ export function TutorialPage() {
 
   return (
     <main className="tutorial">
-      <div className="tutorial-video">
-        <img src={assetUrl("assets/gif/splash_video.gif")} alt="" />
-      </div>
+      <TutorialMotion />
       <div className="tutorial-shade" />
       <div className="tutorial-panel">
         <img
@@ -113,4 +111,35 @@ function useVersionText(): string {
     };
   }, []);
   return text;
+}
+
+/**
+ * The looping picture: a still poster paints first (the page's largest element, 2 KB), and the
+ * motion is asked for only once the poster is up, then laid over it when it has loaded.
+ */
+function TutorialMotion() {
+  const [posterShown, setPosterShown] = useState(false);
+  const [moving, setMoving] = useState(false);
+  return (
+    <div className="tutorial-video">
+      <img
+        src={assetUrl("assets/images/tutorial_poster.webp")}
+        alt=""
+        width={180}
+        height={320}
+        fetchPriority="high"
+        onLoad={() => setPosterShown(true)}
+      />
+      {posterShown && (
+        <img
+          className={moving ? undefined : "tutorial-motion-loading"}
+          src={assetUrl("assets/images/tutorial_motion.webp")}
+          alt=""
+          width={180}
+          height={320}
+          onLoad={() => setMoving(true)}
+        />
+      )}
+    </div>
+  );
 }
