@@ -27,6 +27,8 @@ interface Sent {
 
 interface Figures {
   jsGzip: number;
+  /** The scripts the page itself names, which run before anything shows. */
+  startUpJsGzip: number;
   requests: number;
   chainDepth: number;
   chain: string[];
@@ -122,6 +124,9 @@ async function measure(
   await prepare(page);
   const sent = await recordRequests(context, page);
   let jsGzip = 0;
+  let startUpJsGzip = 0;
+  const html = await (await fetch(origin)).text();
+  const named = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
   const bodies: Promise<void>[] = [];
   page.on("response", (response) => {
     if (response.url().endsWith("/api/base.json")) {
@@ -137,7 +142,9 @@ async function measure(
       bodies.push(
         response.body().then(
           (body) => {
-            jsGzip += gzipSync(body).length;
+            const size = gzipSync(body).length;
+            jsGzip += size;
+            if (named.has(new URL(response.url()).pathname)) startUpJsGzip += size;
           },
           () => undefined,
         ),
@@ -155,6 +162,7 @@ async function measure(
   await page.close();
   return {
     jsGzip,
+    startUpJsGzip,
     requests: sent.filter((r) => r.url.startsWith("http")).length,
     chainDepth: chain.length,
     chain,
@@ -167,7 +175,9 @@ async function measure(
 function report(title: string, f: Figures): void {
   const short = (url: string) => url.replace(origin, "");
   console.log(`\n${title}`);
-  console.log(`  JavaScript downloaded   ${(f.jsGzip / 1024).toFixed(1)} KiB gzip`);
+  const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB gzip`;
+  console.log(`  start-up JavaScript     ${kib(f.startUpJsGzip)} (the scripts the page names)`);
+  console.log(`  JavaScript downloaded   ${kib(f.jsGzip)} (by the time the network is idle)`);
   console.log(`  requests                ${f.requests} (Auth: ${f.authRequests})`);
   console.log(`  chain depth             ${f.chainDepth}: ${f.chain.map(short).join(" -> ")}`);
   const hostMap = f.hostMapMs === null ? "none" : `${f.hostMapMs.toFixed(0)} ms`;
