@@ -21,6 +21,8 @@ interface Sent {
   parent: string | null;
   /** A request for data (fetch, XHR, a preload of either), not a file of the page. */
   data: boolean;
+  /** The page or one of its scripts. */
+  code: boolean;
   start: number;
   end: number;
 }
@@ -68,6 +70,7 @@ async function recordRequests(context: BrowserContext, page: Page): Promise<Sent
       data:
         ["Fetch", "XHR", "Preflight"].includes(event.type ?? "") ||
         /\.json(\?|$)/.test(event.request.url),
+      code: event.type === "Document" || event.type === "Script",
       start: event.timestamp,
       end: Number.POSITIVE_INFINITY,
     });
@@ -158,7 +161,8 @@ async function measure(
   // LCP is final once the page gets input; a click on nothing ends the candidates.
   await page.mouse.click(1, 1);
   const lcpMs = await page.evaluate(() => (globalThis as { lcp?: number }).lcp ?? Number.NaN);
-  const chain = longestChain(sent);
+  // Pictures wait on the page's layout, not on each other; the chain is of code and data.
+  const chain = longestChain(sent.filter((r) => r.code || r.data));
   await page.close();
   return {
     jsGzip,
