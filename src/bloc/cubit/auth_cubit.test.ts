@@ -2,13 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { UtilityDto } from "../../dto/utility_dto";
 import { httpSettings } from "../../network/http_settings";
 import { SESSION_EXPIRED_MESSAGE } from "../../network/server_error";
-import { setSessionExpiredPage } from "../../network/session_expiry_page";
 import { type RecordingServer, startRecordingServer } from "../../network/testing/recording_server";
 import { openPreferences } from "../../platform/preferences";
 import { secureStore } from "../../platform/secure_store";
 import { AuthRepository } from "../../repository/auth_repository";
 import { fakeAuth, startedBackend } from "../../repository/testing/test_backend";
 import { AppSession } from "../../session/app_session";
+import { endSessionOnExpiry } from "../../session_end";
 import { NavigationService } from "../../utils/navigation/navigation_service";
 import { Navigator } from "../../utils/navigation/navigator";
 import { pageRoute } from "../../utils/navigation/route";
@@ -17,6 +17,7 @@ import {
   ResponseStateEmpty,
   ResponseStateError,
   ResponseStateNoInternet,
+  ResponseStateSessionExpired,
   type ResponseStateSuccess,
 } from "../response_state";
 import { AuthCubit } from "./auth_cubit";
@@ -127,7 +128,7 @@ describe("AuthCubit against the local back end", () => {
     [
       "a 403 before the app is up",
       { mode: "403", message: "Forbidden" },
-      new ResponseStateEmpty("Forbidden"),
+      new ResponseStateSessionExpired(SESSION_EXPIRED_MESSAGE),
     ],
   ])("ends %s in its state and stores nothing", async (_name, failure, expected) => {
     httpSettings.timeoutMs = 500;
@@ -146,10 +147,10 @@ describe("AuthCubit against the local back end", () => {
     await backend().signInSeedUser();
     await AppSession.storeUserDetail({ result: { _id: "64f1a0000000000000000001" } });
     await AppSession.storeAccessToken("server-token");
-    setSessionExpiredPage(() => null);
     const navigator = new Navigator(pageRoute("splash"));
     void navigator.push(pageRoute("main"));
     NavigationService.navigatorKey.currentState = navigator;
+    const stop = endSessionOnExpiry(NavigationService.navigatorKey);
     let replaced = 0;
     navigator.subscribe((stack) => {
       if (stack.length === 1) replaced += 1;
@@ -162,8 +163,9 @@ describe("AuthCubit against the local back end", () => {
       new AuthCubit(new AuthRepository()).apiSignIn({ deviceInfo: device }),
       new AuthCubit(new AuthRepository()).apiLogout({ deviceId: "device-1" }),
     ]);
+    stop();
     for (const state of states)
-      expect(state.equals(new ResponseStateEmpty(SESSION_EXPIRED_MESSAGE))).toBe(true);
+      expect(state.equals(new ResponseStateSessionExpired(SESSION_EXPIRED_MESSAGE))).toBe(true);
     expect(replaced).toBe(1);
     expect(navigator.stack).toHaveLength(1);
     await vi.waitFor(async () => expect(await AppSession.getUserDetail()).toBeNull());
