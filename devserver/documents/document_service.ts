@@ -5,11 +5,13 @@ import type {
   ClientMessage,
   ServerMessage,
   WireDocument,
+  WireQuery,
   WireTarget,
 } from "../../src/platform/document_store/wire_protocol";
 import { signedInUid, type TokenVerifier } from "../token_verifier";
 import type { DocumentDb } from "./document_db";
 import { parentPath, type StoredDocument } from "./document_query";
+import { checkRead, checkWrites } from "./document_rules";
 
 // The chat's document database for local runs, spoken to over a WebSocket: gets, queries,
 // atomic commits and snapshot listeners. A connection must present a valid Firebase ID token
@@ -91,12 +93,9 @@ class Connection {
         case "get":
           return this.#send({ t: "result", id: message.id, docs: [this.#docOf(message.path)] });
         case "query":
-          return this.#send({
-            t: "result",
-            id: message.id,
-            docs: this.db.query(message.query).map(toWire),
-          });
+          return this.#send({ t: "result", id: message.id, docs: this.#queryDocs(message.query) });
         case "commit":
+          checkWrites(this.db, this.#uid, message.writes);
           this.db.commit(message.writes);
           return this.#send({ t: "result", id: message.id });
         case "listen": {
@@ -125,14 +124,34 @@ class Connection {
   }
 
   #docOf(path: string): WireDocument {
+    checkRead(this.db, this.#uid ?? "", path);
     const stored = this.db.get(path);
     return stored ? toWire(stored) : { path, version: this.db.versionOf(path) };
   }
 
+  /** A query's documents; the whole query is refused when any of them may not be read. */
+  #queryDocs(query: WireQuery): WireDocument[] {
+    const uid = this.#uid ?? "";
+    // A sub-collection is readable as a whole by its chat's members; top-level ones per document.
+    if (query.collection.includes("/")) checkRead(this.db, uid, `${query.collection}/-`);
+    const found = this.db.query(query);
+    for (const stored of found) checkRead(this.db, uid, stored.path);
+    return found.map(toWire);
+  }
+
   #sendSnapshot(id: number, listening: Listening, first = false): void {
     const target = listening.target;
-    const docs =
-      "doc" in target ? [this.#docOf(target.doc)] : this.db.query(target.query).map(toWire);
+    let docs: WireDocument[];
+    try {
+      docs = "doc" in target ? [this.#docOf(target.doc)] : this.#queryDocs(target.query);
+    } catch (error) {
+      if (first) throw error;
+      // Access lost while listening (removed from the chat): the listener ends, as Firestore's does.
+      const { code, text } = describe(error);
+      this.#listening.delete(id);
+      this.#send({ t: "listenError", id, code, message: text });
+      return;
+    }
     const key = docs.map((d) => `${d.path}@${d.version}`).join("\n");
     if (!first && key === listening.lastSent) return;
     listening.lastSent = key;

@@ -4,7 +4,13 @@ import { type DevServer, startDevServer } from "../../../devserver/server";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
 import { DocumentStore } from "../../platform/document_store/document_store";
 import { LocalDocumentBackend } from "../../platform/document_store/local_backend";
-import { DocumentReference, doc, Timestamp } from "../../platform/document_store/values";
+import {
+  type DocumentData,
+  DocumentReference,
+  doc,
+  Timestamp,
+} from "../../platform/document_store/values";
+import { encodeData } from "../../platform/document_store/wire_codec";
 import type { SocketLike } from "../../platform/socket_like";
 import { toChatChange } from "../../ui/main_menu_services";
 import { FSAuthRepository } from "./fs_auth_repository";
@@ -29,6 +35,18 @@ beforeEach(() => server.documents.reset());
 afterEach(() => {
   for (const b of backends.splice(0)) b.close();
 });
+
+/** Chats are created by the back end, so tests put them straight into the service's store. */
+function seedChats(...chats: [string, DocumentData][]): void {
+  server.documents.commit(
+    chats.map(([id, data]) => ({
+      kind: "set",
+      path: `chats/${id}`,
+      data: encodeData(data),
+      merge: false,
+    })),
+  );
+}
 
 function contextFor(uid: string | null, now = new Date("2026-03-01T10:00:00Z")): FsContext {
   const backend = new LocalDocumentBackend({
@@ -101,27 +119,35 @@ describe("FSConnectionRepository.getMyConnectionsNotificationListener", () => {
       got.push(c.chatId ?? ""),
     );
     const members = [MAYA, DANIEL];
-    await maya.store
-      .writeBatch()
-      .set(doc("chats", "noMessage"), {
-        members,
-        deletedAt: null,
-        lastConversationRef: null,
-        updatedAt: Timestamp.now(),
-      })
-      .set(doc("chats", "deleted"), {
-        members,
-        deletedAt: Timestamp.now(),
-        lastConversationRef: new DocumentReference(`${CHAT}/conversations/seedMessage0002`),
-        updatedAt: Timestamp.now(),
-      })
-      .set(doc("chats", "live"), {
-        members,
-        deletedAt: null,
-        lastConversationRef: new DocumentReference(`${CHAT}/conversations/seedMessage0002`),
-        updatedAt: Timestamp.now(),
-      })
-      .commit();
+    seedChats(
+      [
+        "noMessage",
+        {
+          members,
+          deletedAt: null,
+          lastConversationRef: null,
+          updatedAt: Timestamp.now(),
+        },
+      ],
+      [
+        "deleted",
+        {
+          members,
+          deletedAt: Timestamp.now(),
+          lastConversationRef: new DocumentReference(`${CHAT}/conversations/seedMessage0002`),
+          updatedAt: Timestamp.now(),
+        },
+      ],
+      [
+        "live",
+        {
+          members,
+          deletedAt: null,
+          lastConversationRef: new DocumentReference(`${CHAT}/conversations/seedMessage0002`),
+          updatedAt: Timestamp.now(),
+        },
+      ],
+    );
     await expect.poll(() => got).toContain("live");
     stop();
     expect(got).not.toContain("noMessage");
