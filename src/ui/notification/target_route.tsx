@@ -1,9 +1,9 @@
+import { appRoute } from "../../routes/app_routes";
 import type { Navigator } from "../../utils/navigation/navigator";
 import { type PendingRoute, pageRoute } from "../../utils/navigation/route";
 import { GroupDetailPage } from "../home/group_detail_page";
 import { PollDetailPage } from "../home/widget/poll_detail_page";
 import { MarketPlaceProfile } from "../market_place/market_place_profile";
-import { ChatPage } from "../message/chat_page";
 import { GroupRequestPage } from "../my_profile/group_request_page";
 import { PostDetailPage } from "../post/widget/post_detail_page";
 import { RssPostDetailPage } from "../post/widget/rss_post_detail_page";
@@ -33,7 +33,7 @@ export function targetRoute(target: PageTarget): PendingRoute {
         name: "MarketPlaceProfile",
       });
     case "chat":
-      return pageRoute(<ChatPage chatId={target.id} />, { name: "ChatPage" });
+      return appRoute("ChatPage", { actionId: target.id });
     case "notifications":
       return notificationPageRoute();
   }
