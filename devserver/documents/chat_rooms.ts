@@ -4,7 +4,7 @@ import {
   Timestamp,
 } from "../../src/platform/document_store/values";
 import { encodeData } from "../../src/platform/document_store/wire_codec";
-import type { UserRecord } from "../store";
+import type { Store, UserRecord } from "../store";
 import type { DocumentDb } from "./document_db";
 
 // The chat documents the back end owns: a "users" document for every account, and the chat
@@ -138,4 +138,54 @@ export function addTextMessage(
       }),
     },
   ]);
+}
+
+/** The back end marks the two people's chat when one blocks or unblocks the other. */
+export function markChatBlocked(
+  db: DocumentDb | undefined,
+  store: Store,
+  me: UserRecord,
+  other: UserRecord,
+  blocked: boolean,
+): void {
+  const room = store.data.chatRooms.find(
+    (r) => r.userIds.includes(me._id) && r.userIds.includes(other._id),
+  );
+  if (!db || !room || !db.get(`chats/${room._id}`)) return;
+  db.commit([
+    {
+      kind: "update",
+      path: `chats/${room._id}`,
+      data: encodeData({
+        isBlocked: blocked,
+        blockByRef: blocked ? userRef(me.uid) : null,
+        updatedAt: Timestamp.now(),
+      }),
+    },
+  ]);
+}
+
+/**
+ * What the back end's trigger does when a message is created: the chat counts it, points at it
+ * as its last message and moves up the lists.
+ */
+export function afterMessagesCreated(db: DocumentDb, paths: readonly string[]): void {
+  for (const path of paths) {
+    const chatPath = path.split("/").slice(0, 2).join("/");
+    const chat = db.get(chatPath);
+    if (!chat) continue;
+    const total =
+      typeof chat.data.totalConversations === "number" ? chat.data.totalConversations : 0;
+    db.commit([
+      {
+        kind: "update",
+        path: chatPath,
+        data: encodeData({
+          totalConversations: total + 1,
+          lastConversationRef: new DocumentReference(path),
+          updatedAt: Timestamp.now(),
+        }),
+      },
+    ]);
+  }
 }

@@ -9,6 +9,7 @@ import type {
   WireTarget,
 } from "../../src/platform/document_store/wire_protocol";
 import { signedInUid, type TokenVerifier } from "../token_verifier";
+import { afterMessagesCreated } from "./chat_rooms";
 import type { DocumentDb } from "./document_db";
 import { parentPath, type StoredDocument } from "./document_query";
 import { checkRead, checkWrites } from "./document_rules";
@@ -94,10 +95,15 @@ class Connection {
           return this.#send({ t: "result", id: message.id, docs: [this.#docOf(message.path)] });
         case "query":
           return this.#send({ t: "result", id: message.id, docs: this.#queryDocs(message.query) });
-        case "commit":
+        case "commit": {
           checkWrites(this.db, this.#uid, message.writes);
+          const created = message.writes
+            .filter((w) => w.kind === "set" && isMessagePath(w.path) && !this.db.get(w.path))
+            .map((w) => w.path);
           this.db.commit(message.writes);
+          afterMessagesCreated(this.db, created);
           return this.#send({ t: "result", id: message.id });
+        }
         case "listen": {
           const listening: Listening = { target: message.target, lastSent: "" };
           this.#sendSnapshot(message.id, listening, true);
@@ -171,4 +177,9 @@ function describe(error: unknown): { code: string; text: string } {
   if (error instanceof DocumentStoreError) return { code: error.code, text: error.message };
   console.error("Document service request failed:", error);
   return { code: "internal", text: "Internal error" };
+}
+
+function isMessagePath(path: string): boolean {
+  const s = path.split("/");
+  return s.length === 4 && s[0] === "chats" && s[2] === "conversations";
 }

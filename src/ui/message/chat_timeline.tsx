@@ -95,7 +95,7 @@ export const ChatTimeline = forwardRef<ChatTimelineHandle, Props>(
           return (
             <div className="chat-item">
               {divider && (
-                <div className="chat-divider" role="separator">
+                <div className="chat-divider">
                   <span>{dayLabel(at, now, t, locale.languageCode)}</span>
                 </div>
               )}

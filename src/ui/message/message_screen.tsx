@@ -183,7 +183,7 @@ function ChatTile({ chat, onOpen }: { chat: FsConnectionDto; onOpen: () => void 
           height={50}
         />
         {chat.otherUser?.activeInApp === true && (
-          <span className="chat-tile-online" aria-label={t("online")} />
+          <span className="chat-tile-online" role="img" aria-label={t("online")} />
         )}
       </span>
       <span className="chat-tile-text">
