@@ -1,5 +1,5 @@
 import type { FsUserDto } from "../../dto/fs_dto/fs_user_dto";
-import { debugLog } from "../../network/debug_log";
+import { debugLog } from "../../log/debug_log";
 import { DocumentStoreError, doc, readTyped, Timestamp } from "../../platform/document_store";
 import { defaultFsContext, type FsContext } from "./fs_context";
 import { userConverter } from "./fs_converters";

@@ -1,5 +1,5 @@
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
-import { debugLog } from "../../network/debug_log";
+import { debugLog } from "../../log/debug_log";
 import {
   arrayRemove,
   arrayUnion,

@@ -1,6 +1,6 @@
 import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import { FsUploadFileDto } from "../../dto/fs_dto/fs_upload_file_dto";
-import { debugLog } from "../../network/debug_log";
+import { debugLog } from "../../log/debug_log";
 import {
   collection,
   type DocumentReference,

@@ -12,7 +12,7 @@ import {
 } from "../../platform/document_store/values";
 import { encodeData } from "../../platform/document_store/wire_codec";
 import type { SocketLike } from "../../platform/socket_like";
-import { toChatChange } from "../../ui/main_menu_services";
+import { toChatChange } from "../../ui/main_menu/main_menu_services";
 import { FSAuthRepository } from "./fs_auth_repository";
 import { FSConnectionRepository } from "./fs_connection_repository";
 import type { FsContext } from "./fs_context";

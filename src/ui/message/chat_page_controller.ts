@@ -18,7 +18,7 @@ import { FSConversationRepository } from "../../repository/fsrepository/fs_conve
 import { UserRepository } from "../../repository/user_repository";
 import { Constants } from "../../utils/constant/constants";
 import { StringCasingExtension } from "../../utils/extensions/string_casing_extension";
-import { ShellGlobals } from "../main_menu_globals";
+import { ShellGlobals } from "../main_menu/main_menu_globals";
 import { type ChatFileKind, chatFileType, chatUploadName } from "./utils_chat/chat_file_kind";
 import { applyLiveEvent, mergeMessages } from "./utils_chat/merge_messages";
 import { attachmentKind } from "./utils_chat/message_kind";

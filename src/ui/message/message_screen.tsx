@@ -9,7 +9,7 @@ import {
   conversationConverter,
 } from "../../repository/fsrepository/fs_converters";
 import { appRoute } from "../../routes/app_routes";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { UserImageWidget } from "../../utils/component/user_image_widget";
 import { Constants } from "../../utils/constant/constants";
