@@ -54,10 +54,12 @@ test.describe("chat between two people", () => {
     await send(ada, "Hello Ben, see https://example.com/plan.");
     // Ben's list shows the unread count before he opens the chat.
     await expect(ben.page.getByTestId("chat-unread")).toHaveText("1");
+    await expect(ben.page.getByTestId("tab-unread")).toHaveText("1");
     await expect(ben.page.locator(".chat-tile", { hasText: "Hello Ben" })).toBeVisible();
 
     await ben.page.locator(".chat-tile", { hasText: "Ada Lane" }).click();
     await expect(conv(ben).getByText("Hello Ben, see")).toBeVisible();
+    await expect(ben.page.getByTestId("tab-unread")).toBeHidden();
     await expect(ben.page.getByRole("link", { name: "example.com/plan" })).toBeVisible();
 
     // Typing shows on the other side and clears after five seconds.

@@ -105,6 +105,30 @@ export class FSConnectionRepository {
     };
   }
 
+  /**
+   * The number of messages the user has not read across their chats, live. Read from the chat
+   * documents alone: no partner or message reads. Resolves to the stop.
+   */
+  watchUnreadTotal(onTotal: (total: number) => void): () => void {
+    const uid = this.context.myUid() ?? "";
+    const { info } = memberKeys(uid);
+    return this.context.store.onSnapshot(
+      query(collection("chats"), where("members", "array-contains", uid)),
+      (snapshot) => {
+        let total = 0;
+        for (const chat of snapshot.docs) {
+          const mine = chat.get(info) as { readCount?: unknown } | undefined;
+          const all = chat.get("totalConversations");
+          if (!mine || typeof all !== "number" || chat.get("deletedAt")) continue;
+          const read = typeof mine.readCount === "number" ? mine.readCount : 0;
+          total += Math.max(0, all - read);
+        }
+        onTotal(total);
+      },
+      (error) => debugLog(`Unread count stopped: ${error.message}`),
+    );
+  }
+
   stopMyConnectionListener(): void {
     this.#list?.();
     this.#list = null;
