@@ -12,6 +12,7 @@ import {
 } from "../../platform/document_store/values";
 import { encodeData } from "../../platform/document_store/wire_codec";
 import type { SocketLike } from "../../platform/socket_like";
+import { FSAuthRepository } from "./fs_auth_repository";
 import { type ConnectionEvent, FSConnectionRepository } from "./fs_connection_repository";
 import type { FsContext } from "./fs_context";
 import { type ConversationEvent, FSConversationRepository } from "./fs_conversation_repository";
@@ -119,6 +120,43 @@ describe("the document service's access rules", () => {
     await store.setDoc(doc(messages), { message: "mine", userRef: doc("users", MAYA) });
     await store.updateDoc(doc("users", DANIEL), { lastNotificationRef: null });
     await store.updateDoc(doc("users", MAYA), { status: "online" });
+  });
+});
+
+describe("FSAuthRepository presence", () => {
+  it("ends in the latest lifecycle state even when an earlier write's clock answers last", async () => {
+    const base = contextFor(MAYA);
+    let releasePause: () => void = () => {};
+    const slowClock: FsContext = {
+      ...base,
+      now: () =>
+        new Promise<Date>((resolve) => {
+          releasePause = () => resolve(new Date("2026-03-01T10:00:00Z"));
+        }),
+    };
+    const pause = new FSAuthRepository(slowClock).updateUserActiveInAppStatus(false);
+    await new FSAuthRepository(base).updateUserActiveInAppStatus(true);
+    releasePause();
+    await pause;
+    expect((await base.store.getDoc(doc("users", MAYA))).get("activeInApp")).toBe(true);
+  });
+
+  it("delivers a watched partner, then clears the notification they were shown", async () => {
+    const maya = contextFor(MAYA);
+    const seen: unknown[] = [];
+    server.documents.commit([
+      {
+        kind: "update",
+        path: `users/${DANIEL}`,
+        data: encodeData({
+          lastNotificationRef: doc("chats", CHAT, "conversations", "seedMessage0002"),
+        }),
+      },
+    ]);
+    const watch = new FSAuthRepository(maya);
+    watch.userOnlineOfflineListener(DANIEL, (u) => seen.push(u.lastNotificationRef?.id ?? null));
+    await expect.poll(() => seen).toEqual(["seedMessage0002", null]);
+    watch.stopUserOnlineOfflineListener();
   });
 });
 

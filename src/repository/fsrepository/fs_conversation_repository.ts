@@ -1,5 +1,6 @@
 import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import { FsUploadFileDto } from "../../dto/fs_dto/fs_upload_file_dto";
+import type { FsUserDto } from "../../dto/fs_dto/fs_user_dto";
 import { debugLog } from "../../log/debug_log";
 import {
   collection,
@@ -44,6 +45,8 @@ export class FSConversationRepository {
   readonly result: ResultMap = {};
   readonly #users: FSAuthRepository;
   #live: (() => void) | null = null;
+  /** Authors read once per instance: a conversation has two, its history thousands of messages. */
+  readonly #authors = new Map<string, Promise<FsUserDto | null>>();
   /** The oldest message of the pages read so far: this instance's history cursor. */
   #cursor: DocumentSnapshot | null = null;
 
@@ -66,14 +69,25 @@ export class FSConversationRepository {
   async enrich(snapshot: DocumentSnapshot): Promise<FsConversationDto> {
     const message = conversationConverter.fromFirestore(snapshot);
     message.uploadFiles = (message.files ?? []).map(FsUploadFileDto.fromEntry);
-    message.fsUser = message.userRef ? await this.#users.getUser(message.userRef.id) : null;
+    message.fsUser = message.userRef ? await this.#author(message.userRef.id) : null;
     const reply = message.replyConversation;
     if (reply) {
       const first = reply.files?.[0];
       reply.uploadFiles = first ? [FsUploadFileDto.fromEntry(first)] : [];
-      reply.fsUser = reply.userRef ? await this.#users.getUser(reply.userRef.id) : null;
+      reply.fsUser = reply.userRef ? await this.#author(reply.userRef.id) : null;
     }
     return message;
+  }
+
+  #author(id: string): Promise<FsUserDto | null> {
+    let read = this.#authors.get(id);
+    if (!read) {
+      read = this.#users.getUser(id);
+      this.#authors.set(id, read);
+      // A failed read is tried again for the next message.
+      read.catch(() => this.#authors.delete(id));
+    }
+    return read;
   }
 
   /** The next page of history, newest first: 100 messages first, then 50 older ones per call. */

@@ -1,4 +1,12 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import { useAppLocale } from "../../localization/localization_notifier";
@@ -41,19 +49,34 @@ export const ChatTimeline = forwardRef<ChatTimelineHandle, Props>(
     // Older pages are prepended: the first index moves back so the rows on screen stay put.
     const firstItemIndex = START - ascending.length;
 
-    useEffect(() => {
-      if (!highlight) return;
-      const timer = setTimeout(() => setHighlight(null), HIGHLIGHT_MS);
-      return () => clearTimeout(timer);
-    }, [highlight]);
+    const fade = useRef<ReturnType<typeof setTimeout> | null>(null);
+    useEffect(
+      () => () => {
+        if (fade.current) clearTimeout(fade.current);
+      },
+      [],
+    );
+    // The tint fades one second after the row is first drawn with it, however long the scroll took.
+    const highlightShown = useCallback(() => {
+      if (fade.current) return;
+      fade.current = setTimeout(() => {
+        fade.current = null;
+        setHighlight(null);
+      }, HIGHLIGHT_MS);
+    }, []);
 
-    const jumpTo = (conversationId: string) => {
-      const at = ascending.findIndex((m) => m.conversationRef?.id === conversationId);
+    // Rows drawn earlier keep the jump they were given: it reads the list as it is now.
+    const latest = useRef(ascending);
+    latest.current = ascending;
+    const jumpTo = useCallback((conversationId: string) => {
+      const at = latest.current.findIndex((m) => m.conversationRef?.id === conversationId);
       if (at < 0) return false;
+      if (fade.current) clearTimeout(fade.current);
+      fade.current = null;
       setHighlight(conversationId);
       virtuoso.current?.scrollToIndex({ index: at, align: "start", behavior: "auto" });
       return true;
-    };
+    }, []);
     useImperativeHandle(ref, () => ({
       jumpTo,
       scrollToNewest: () =>
@@ -103,6 +126,7 @@ export const ChatTimeline = forwardRef<ChatTimelineHandle, Props>(
                 message={message}
                 mine={message.fsUser?.authorizationId === props.myUid}
                 highlighted={highlight === id}
+                onHighlightShown={highlightShown}
                 onReply={props.onReply}
                 onOptions={props.onOptions}
                 onJump={jumpTo}

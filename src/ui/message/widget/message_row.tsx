@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { ContentTypeStatus } from "../../../dto/fs_dto/content_type_status";
 import type { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -20,9 +20,17 @@ export interface MessageRowActions {
 
 /** One message of the timeline on its author's side, drawn by its kind. */
 export function MessageRow(
-  props: { message: FsConversationDto; mine: boolean; highlighted: boolean } & MessageRowActions,
+  props: {
+    message: FsConversationDto;
+    mine: boolean;
+    highlighted: boolean;
+    onHighlightShown?: () => void;
+  } & MessageRowActions,
 ) {
-  const { message, mine } = props;
+  const { message, mine, highlighted, onHighlightShown } = props;
+  useEffect(() => {
+    if (highlighted) onHighlightShown?.();
+  }, [highlighted, onHighlightShown]);
   const kind = contentTypeCheck(message);
   const time = dateFormat24Hours(message.createdAt?.toDate() ?? new Date());
   if (message.isActivity) {
