@@ -1,8 +1,12 @@
 import { AppConfig } from "./app_config";
+import { ApplicationLocalizations, resolveLocale } from "./localization/application_localizations";
 import { LocalizationNotifier } from "./localization/localization_notifier";
+import { apiBaseUrl } from "./network/endpoints/host_map";
+import { preloadFetch } from "./network/preload";
 import { openCacheBox } from "./platform/cache_box";
 import { firebaseApp } from "./platform/firebase_app";
 import { openPreferences } from "./platform/preferences";
+import { prepareScreen } from "./platform/screen_setup";
 import { SessionKeys } from "./session/app_session";
 import { ThemeNotifier } from "./theme/theme_notifier";
 import { themeModeFromPreference } from "./theme/themes";
@@ -19,29 +23,26 @@ export interface StartedApp {
 }
 
 /**
- * Prepares the process before the first page: each step completes before the next, and the
- * configuration is loaded before the splash can ask for the host map. Rejects when a step fails.
+ * Prepares the process before the first page; the configuration is loaded before the splash
+ * can ask for the host map. The configuration, the chosen language's texts and the host map
+ * are started as soon as their addresses are known, so they download side by side while the
+ * rest of the start runs. Rejects when a step fails.
  */
 export async function startUp(): Promise<StartedApp> {
-  lockPortrait();
+  prepareScreen();
   firebaseApp();
-  await AppConfig.loadEnvironment();
+  const configured = AppConfig.loadEnvironment().then(() =>
+    preloadFetch(`${AppConfig.baseUrl}${apiBaseUrl.path}`),
+  );
   const preferences = await openPreferences();
+  const language = preferences.getString(SessionKeys.language);
+  preloadFetch(ApplicationLocalizations.address(resolveLocale(language || "en")));
   const themeMode = themeModeFromPreference(preferences.getInt(THEME_PREFERENCE_KEY));
   Constants.userThemeType =
     themeMode === "dark" ? ThemTypeCheck.isDarkTheme : ThemTypeCheck.isLightTheme;
-  const language = preferences.getString(SessionKeys.language);
-  await openCacheBox("apiCache");
+  await Promise.all([configured, openCacheBox("apiCache")]);
   return {
     themeNotifier: new ThemeNotifier(themeMode),
     localizationNotifier: new LocalizationNotifier({ languageCode: language || "en" }),
   };
-}
-
-/** Portrait only. Browsers allow the lock only in some states (installed, full screen); elsewhere it is the page's shape that keeps the app upright. */
-function lockPortrait(): void {
-  const orientation = globalThis.screen?.orientation as
-    | (ScreenOrientation & { lock?: (kind: string) => Promise<void> })
-    | undefined;
-  orientation?.lock?.("portrait").catch(() => undefined);
 }

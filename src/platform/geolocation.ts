@@ -1,5 +1,7 @@
-import { z } from "zod";
+import type { GeolocationPlugin } from "@capacitor/geolocation";
+import { z } from "zod/mini";
 import { buildSettings } from "./build_settings";
+import { isNativePlatform } from "./native_platform";
 
 // The device's position (the browser's geolocation, which the Android web view also serves)
 // and reverse geocoding over the Geocoding web service. Locally the back end answers the
@@ -70,18 +72,53 @@ export function browserPosition(device: BrowserGeolocation): Promise<Position> {
   });
 }
 
+export type GeolocationPluginApi = Pick<
+  GeolocationPlugin,
+  "checkPermissions" | "requestPermissions" | "getCurrentPosition"
+>;
+
+/** The plugin's code for a refused permission; its other failures mean no position to be had. */
+const PLUGIN_DENIED = "OS-PLUG-GLOC-0003";
+
+/**
+ * The phone's position through the geolocation plugin: asked for the permission first; a
+ * refusal the system will not ask about again ("denied" on the check) is told apart.
+ */
+export async function nativePosition(load: () => Promise<GeolocationPluginApi>): Promise<Position> {
+  const plugin = await load();
+  const checked = await plugin.checkPermissions().catch(() => null);
+  if (checked?.location === "denied") throw new LocationError("permanentlyDenied");
+  if (checked?.location !== "granted") {
+    const answer = await plugin.requestPermissions({ permissions: ["location"] }).catch(() => null);
+    if (answer?.location !== "granted") throw new LocationError("denied");
+  }
+  try {
+    const found = await plugin.getCurrentPosition({
+      enableHighAccuracy: true,
+      maximumAge: 0,
+      timeout: 30_000,
+    });
+    return { latitude: found.coords.latitude, longitude: found.coords.longitude };
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    throw new LocationError(code === PLUGIN_DENIED ? "denied" : "disabled");
+  }
+}
+
 const geocodeReply = z.object({
   status: z.string(),
-  results: z
-    .array(
-      z.object({
-        address_components: z.array(
-          z.object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) }),
-        ),
-      }),
-    )
-    .optional()
-    .default([]),
+  results: z._default(
+    z.optional(
+      z.array(
+        z.object({
+          address_components: z.array(
+            z.object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) }),
+          ),
+        }),
+      ),
+    ),
+    [],
+  ),
 });
 
 type AddressComponents = z.infer<typeof geocodeReply>["results"][number]["address_components"];
@@ -104,9 +141,13 @@ export interface GeocodingOptions {
   address: string;
   key: string;
   fetcher?: typeof fetch;
+  /** A lookup not answered in full by then fails (default 15 s). */
+  timeoutMs?: number;
 }
 
-/** Reverse geocoding; rejects on a failed or refused request, never naming the key. */
+export const LOOKUP_TIMEOUT_MS = 15_000;
+
+/** Reverse geocoding; rejects on a failed, refused or unanswered request, never naming the key. */
 export function createReverseGeocoder(options: GeocodingOptions) {
   const fetcher = options.fetcher ?? ((input, init) => fetch(input, init));
   return async (position: Position): Promise<Placemark[]> => {
@@ -115,11 +156,15 @@ export function createReverseGeocoder(options: GeocodingOptions) {
       language: "en",
       key: options.key,
     });
-    const response = await fetcher(`${options.address}json?${query}`).catch(() => {
-      throw new Error("The geocoding service could not be reached");
+    const signal = AbortSignal.timeout(options.timeoutMs ?? LOOKUP_TIMEOUT_MS);
+    const late = () => new Error("The geocoding service did not answer in time");
+    const response = await fetcher(`${options.address}json?${query}`, { signal }).catch(() => {
+      throw signal.aborted ? late() : new Error("The geocoding service could not be reached");
     });
     if (!response.ok) throw new Error(`The geocoding service answered ${response.status}`);
-    const parsed = geocodeReply.safeParse(await response.json().catch(() => undefined));
+    const json = await response.json().catch(() => undefined);
+    if (signal.aborted && json === undefined) throw late();
+    const parsed = geocodeReply.safeParse(json);
     if (!parsed.success) throw new Error("The geocoding service gave an unreadable reply");
     if (parsed.data.status === "ZERO_RESULTS") return [];
     if (parsed.data.status !== "OK") {
@@ -141,7 +186,10 @@ export function geocodingAddress(): string {
 /** This device's position and this build's geocoding service, with the place-picker key. */
 export function geolocationService(key: string): GeolocationService {
   return {
-    currentPosition: () => browserPosition(globalThis.navigator),
+    currentPosition: () =>
+      isNativePlatform()
+        ? nativePosition(() => import("@capacitor/geolocation").then((m) => m.Geolocation))
+        : browserPosition(globalThis.navigator),
     placemarksAt: createReverseGeocoder({ address: geocodingAddress(), key }),
   };
 }

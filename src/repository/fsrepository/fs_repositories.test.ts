@@ -1,9 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { WebSocket } from "ws";
-import { type DevServer, startDevServer } from "../../../devserver/server";
+import { describe, expect, it } from "vitest";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
-import { DocumentStore } from "../../platform/document_store/document_store";
-import { LocalDocumentBackend } from "../../platform/document_store/local_backend";
+import { startedDocumentService } from "../../platform/document_store/testing/started_document_service";
 import {
   type DocumentData,
   DocumentReference,
@@ -11,7 +8,6 @@ import {
   Timestamp,
 } from "../../platform/document_store/values";
 import { encodeData } from "../../platform/document_store/wire_codec";
-import type { SocketLike } from "../../platform/socket_like";
 import { toChatChange } from "../../ui/main_menu/main_menu_services";
 import { FSAuthRepository } from "./fs_auth_repository";
 import { FSConnectionRepository } from "./fs_connection_repository";
@@ -21,24 +17,11 @@ const MAYA = "seed-athlete-maya";
 const DANIEL = "seed-professional-daniel";
 const CHAT = "chats/seedChatMayaDaniel01";
 
-let server: DevServer;
-const backends: LocalDocumentBackend[] = [];
-
-beforeAll(async () => {
-  server = await startDevServer({
-    verifyToken: async (token) => ({ uid: token, claims: {} }),
-    log: () => {},
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => server.documents.reset());
-afterEach(() => {
-  for (const b of backends.splice(0)) b.close();
-});
+const { storeFor, documents } = startedDocumentService();
 
 /** Chats are created by the back end, so tests put them straight into the service's store. */
 function seedChats(...chats: [string, DocumentData][]): void {
-  server.documents.commit(
+  documents().commit(
     chats.map(([id, data]) => ({
       kind: "set",
       path: `chats/${id}`,
@@ -49,13 +32,7 @@ function seedChats(...chats: [string, DocumentData][]): void {
 }
 
 function contextFor(uid: string | null, now = new Date("2026-03-01T10:00:00Z")): FsContext {
-  const backend = new LocalDocumentBackend({
-    url: `${server.url.replace(/^http/, "ws")}/api/docs`,
-    getToken: async () => uid ?? "someone",
-    openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
-  });
-  backends.push(backend);
-  return { store: new DocumentStore(async () => backend), myUid: () => uid, now: async () => now };
+  return { store: storeFor(uid ?? "someone"), myUid: () => uid, now: async () => now };
 }
 
 describe("FSAuthRepository.updateUserActiveInAppStatus", () => {
