@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, type Browser, expect, type Page, test } from "./support/test";
 
@@ -80,6 +81,20 @@ test.describe("chat between two people", () => {
     await expect(ada.page.getByTestId("composer-preview")).toHaveAttribute("aria-busy", "false");
     await ada.page.getByRole("button", { name: "Send" }).click();
     await expect(ben.page.locator(".chat-picture img")).toHaveCount(1);
+    await ada.page.locator('input[type="file"]').setInputFiles({
+      name: "drill.mov",
+      mimeType: "",
+      buffer: readFileSync("devserver/seed/media/post_video_1.mp4"),
+    });
+    await expect(ada.page.getByTestId("composer-preview")).toHaveAttribute("aria-busy", "false");
+    await send(ada, "Start drill");
+    await expect(conv(ben).getByRole("button", { name: "play" })).toBeVisible();
+    await conv(ben).getByRole("button", { name: "play" }).click();
+    await expect(ben.page.locator(".chat-viewer video")).toHaveAttribute(
+      "src",
+      /\/chat\/.+\/videos\/.+\.mov$/,
+    );
+    await ben.page.locator(".chat-viewer").getByRole("button", { name: "Back" }).click();
     await ben.page.locator('input[type="file"]').setInputFiles({
       name: "plan.pdf",
       mimeType: "application/pdf",

@@ -113,13 +113,19 @@ export class FSConversationRepository {
   }
 
   /** Every later change of the chat's messages (the messages there now are not delivered). */
-  startConversationsListener(chatId: string, onEvent: (event: ConversationEvent) => void): void {
+  startConversationsListener(
+    chatId: string,
+    onEvent: (event: ConversationEvent) => void,
+    /** Only messages sent from then on; without it the whole history is watched. */
+    since?: Timestamp,
+  ): void {
     this.stopConversationListener();
+    const messages = collection("chats", chatId, "conversations");
     let first = true;
     let stopped = false;
     let queue = Promise.resolve();
     const stop = this.context.store.onSnapshot(
-      collection("chats", chatId, "conversations"),
+      since ? query(messages, where("createdAt", ">=", since)) : messages,
       (snapshot) => {
         if (first) {
           first = false;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import type { UserDtoResult } from "../../dto/user_dto";
 import { useLocalization } from "../../localization/localization_scope";
@@ -60,23 +60,27 @@ export function ChatPage(props: {
     }
   };
 
-  const options = (message: FsConversationDto, mine: boolean) => {
-    void navigator
-      .push<ChatChoice>(
-        sheetRoute(<ChatActionSheet showDelete={mine} />, { name: "ChatActionSheet" }),
-      )
-      .then((choice) => {
-        if (choice === "reply") controller.setReply(message);
-        if (choice === "delete") {
-          void animationAlertConfirmationDialog(
-            t("would_you_like_to_delete_this_message"),
-            () => void controller.deleteMessage(message),
-            { negativeText: t("no"), positiveText: t("yes") },
-            navigator,
-          );
-        }
-      });
-  };
+  const onReply = useCallback((m: FsConversationDto) => controller.setReply(m), [controller]);
+  const options = useCallback(
+    (message: FsConversationDto, mine: boolean) => {
+      void navigator
+        .push<ChatChoice>(
+          sheetRoute(<ChatActionSheet showDelete={mine} />, { name: "ChatActionSheet" }),
+        )
+        .then((choice) => {
+          if (choice === "reply") controller.setReply(message);
+          if (choice === "delete") {
+            void animationAlertConfirmationDialog(
+              t("would_you_like_to_delete_this_message"),
+              () => void controller.deleteMessage(message),
+              { negativeText: t("no"), positiveText: t("yes") },
+              navigator,
+            );
+          }
+        });
+    },
+    [controller, navigator, t],
+  );
 
   const menu = () => {
     const entries: ChatChoice[] = [];
@@ -159,7 +163,7 @@ export function ChatPage(props: {
           onOlder={() => {
             if (controller.firstPageDone) void controller.loadOlder();
           }}
-          onReply={(m) => controller.setReply(m)}
+          onReply={onReply}
           onOptions={options}
         />
         {state.isPartnerTyping && !blocked && (

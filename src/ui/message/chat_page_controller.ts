@@ -72,6 +72,8 @@ export interface ChatPageState {
 }
 
 const PAGE = 100;
+/** How far back the live watch starts, for senders whose clocks run a little behind. */
+const LIVE_MARGIN_MS = 10 * 60 * 1000;
 const NEXT = 50;
 
 export class ChatPageController {
@@ -154,9 +156,13 @@ export class ChatPageController {
     this.#presence.updateUserStatus("online").catch(() => undefined);
     void this.loadOlder();
     void this.#readConnection();
-    this.#live.startConversationsListener(this.chatId, (event) => {
-      this.#set({ messages: applyLiveEvent(this.#state.messages, event) });
-    });
+    // The history pages bring what came before; watching only the recent messages keeps a long
+    // chat from being read (and decoded) whole at every opening.
+    this.#live.startConversationsListener(
+      this.chatId,
+      (event) => this.#set({ messages: applyLiveEvent(this.#state.messages, event) }),
+      Timestamp.fromMillis(Date.now() - LIVE_MARGIN_MS),
+    );
     this.connectionStore.startConnectionDetailListener(this.chatId, (version) => {
       const held = this.#state.connection;
       const connection = held ?? version;

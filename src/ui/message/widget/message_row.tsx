@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { memo, type ReactNode, useEffect, useRef } from "react";
 import { ContentTypeStatus } from "../../../dto/fs_dto/content_type_status";
 import type { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -19,7 +19,8 @@ export interface MessageRowActions {
 }
 
 /** One message of the timeline on its author's side, drawn by its kind. */
-export function MessageRow(
+/** Rows are drawn again only when their message or tint changes, not at every new page. */
+export const MessageRow = memo(function MessageRow(
   props: {
     message: FsConversationDto;
     mine: boolean;
@@ -56,7 +57,7 @@ export function MessageRow(
       </Gestures>
     </div>
   );
-}
+});
 
 function Gestures(props: {
   enabled: boolean;
