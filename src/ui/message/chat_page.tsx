@@ -188,7 +188,7 @@ export function ChatPage(props: {
         >
           <label className="chat-icon-button chat-attach">
             <span className="visually-hidden">{t("chatAttach")}</span>
-            <span aria-hidden="true">📎</span>
+            <span aria-hidden="true">+</span>
             <input
               type="file"
               accept="image/*,video/*,.pdf,.doc,.docx"

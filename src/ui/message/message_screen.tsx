@@ -193,7 +193,7 @@ function ChatTile({ chat, onOpen }: { chat: FsConnectionDto; onOpen: () => void 
             {last?.isDeleted
               ? t("this_message_was_deleted")
               : lastText === "Media"
-                ? `${isPdf ? "📄" : "🖼"} ${t("chatMedia")}`
+                ? `${isPdf ? t("chatDocumentFile") : t("chatMedia")}`
                 : lastText}
           </span>
         )}

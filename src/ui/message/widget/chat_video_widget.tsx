@@ -55,7 +55,7 @@ export function ChatVideoWidget(props: {
               if (video.current) video.current.muted = !soundOn;
             }}
           >
-            {sound ? "🔊" : "🔇"}
+            {sound ? "♪" : "×"}
           </button>
         </div>
       )}

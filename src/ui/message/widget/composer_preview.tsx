@@ -43,7 +43,6 @@ export function ComposerPreview({
       )}
       {attachment.kind === "document" && (
         <div className="composer-preview-tile composer-preview-doc">
-          <span>📄</span>
           <span>{t("chatDocumentFile")}</span>
         </div>
       )}

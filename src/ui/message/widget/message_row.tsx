@@ -220,7 +220,7 @@ function DocumentBox({ message }: { message: FsConversationDto }) {
   return (
     <div className="chat-document">
       <span className="chat-document-name">{name}</span>
-      <span className="chat-document-kind">📄 {t("chatDocumentFile")}</span>
+      <span className="chat-document-kind">{t("chatDocumentFile")}</span>
       <button type="button" className="chat-document-view" onClick={view}>
         {t("chatView")}
       </button>
