@@ -112,7 +112,11 @@ function Content(
 ) {
   const t = useLocalization();
   const { message, kind } = props;
-  const caption = message.message ? <p className="chat-caption">{message.message}</p> : null;
+  const caption = message.message ? (
+    <p className="chat-caption" dir="auto">
+      {message.message}
+    </p>
+  ) : null;
   switch (kind) {
     case ContentTypeStatus.deleteMessage:
       return <p className="chat-bubble chat-bubble-deleted">{t("this_message_was_deleted")}</p>;
@@ -144,7 +148,7 @@ function Content(
       return (
         <div className="chat-bubble">
           {message.replyConversation && <QuotedPreview message={message} onJump={props.onJump} />}
-          <p className="chat-text">
+          <p className="chat-text" dir="auto">
             <LinkedText text={message.message ?? ""} />
           </p>
           {kind === ContentTypeStatus.editMessage && <span aria-hidden="true"> ✎</span>}
@@ -252,7 +256,11 @@ function QuotedPreview({
         {dateFormat24Hours(quoted.conversationAt?.toDate() ?? new Date())}
       </span>
       <span className="chat-quote-body">
-        {quoted.message ? <span className="chat-quote-text">{quoted.message}</span> : null}
+        {quoted.message ? (
+          <span className="chat-quote-text" dir="auto">
+            {quoted.message}
+          </span>
+        ) : null}
         {(ext === "png" || ext === "jpg" || ext === "jpeg") && first?.url ? (
           <img src={first.url} alt="" width={40} height={40} />
         ) : ext === "pdf" || ext === "webp" || ext === "gif" || ext === "doc" ? (
