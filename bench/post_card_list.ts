@@ -7,6 +7,7 @@ import { backendProcess } from "../e2e/support/backend_process";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium_path.mjs";
 
 const LONG_TASK_MS = 50;
+const STEPS = 400;
 const backend = backendProcess(0);
 const origin = new URL(backend.url).origin;
 
@@ -57,9 +58,10 @@ try {
 
   let most = 0;
   const started = Date.now();
-  for (let step = 0; step < 150; step += 1) {
-    await page.locator(".kit-scroll").evaluate((el) => el.scrollBy(0, 900));
-    await page.waitForTimeout(40);
+  // 300 px every 30 ms: a hard fling on a phone (10,000 px/s), a new card every few steps.
+  for (let step = 0; step < STEPS; step += 1) {
+    await page.locator(".kit-scroll").evaluate((el) => el.scrollBy(0, 300));
+    await page.waitForTimeout(30);
     most = Math.max(most, await page.locator(".post-card").count());
   }
   const scrolledMs = Date.now() - started;
@@ -72,7 +74,7 @@ try {
   );
   const longest = Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
   const long = tasks.filter((e) => (e.dur ?? 0) / 1000 > LONG_TASK_MS).length;
-  console.log("card list of 1,000 entries, 150 scroll steps of 900 px");
+  console.log(`card list of 1,000 entries, ${STEPS} scroll steps of 300 px`);
   console.log(`  scrolled for            ${scrolledMs} ms, reached ${reached}`);
   console.log(`  cards in the page       at most ${most} at once`);
   console.log(
@@ -83,6 +85,21 @@ try {
     .sort((a, b) => b - a)
     .slice(0, 5);
   console.log(`  five longest            ${worst.map((ms) => ms.toFixed(1)).join(", ")} ms`);
+  if (process.env.BENCH_DETAIL) {
+    for (const task of tasks.filter((e) => (e.dur ?? 0) / 1000 > LONG_TASK_MS)) {
+      const inner = events
+        .filter(
+          (e) =>
+            e.ph === "X" &&
+            e !== task &&
+            e.ts >= task.ts &&
+            e.ts < task.ts + (task.dur ?? 0) &&
+            (e.dur ?? 0) > 5000,
+        )
+        .map((e) => `${e.name} ${((e.dur ?? 0) / 1000).toFixed(0)}`);
+      console.log(`    ${((task.dur ?? 0) / 1000).toFixed(0)} ms: ${inner.join(", ")}`);
+    }
+  }
   process.exitCode = long > 0 ? 1 : 0;
 } finally {
   await browser.close();
