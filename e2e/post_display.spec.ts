@@ -183,3 +183,27 @@ test("the comment sheet pages on, likes a comment and deletes the person's own",
   await expect(sheet.getByRole("heading", { name: `Comments (${count - 1})` })).toBeVisible();
   await expect(sheet.locator(".comment-row", { hasText: "Mine to delete" })).toHaveCount(0);
 });
+
+test("the likes sheet lists every liker, page after page", async ({ page, request }) => {
+  const KENJI_SHOOTAROUND = "64f2a0000000000000000008"; // 13 seeded likers
+  const account = await athlete(request);
+  const { idToken } = await signInAs(page, request, account.email, account.password);
+  await request.post("/__test/notifications", {
+    data: { userId: account.id, count: 1, type: "post_like", actionId: KENJI_SHOOTAROUND },
+  });
+  await page.goto("/");
+  await page
+    .getByTestId("tab-HomePage")
+    .getByRole("button", { name: /Notifications/ })
+    .click();
+  await page.getByText("Test notification 1", { exact: true }).click();
+  const { totalLike } = await backEndPost(request, idToken, KENJI_SHOOTAROUND);
+  expect(totalLike).toBeGreaterThan(10);
+  await counters(page)
+    .getByRole("button", { name: `${totalLike} likes` })
+    .click();
+  const sheet = page.locator(".post-sheet");
+  await expect(sheet.getByRole("heading", { name: `Likes (${totalLike})` })).toBeVisible();
+  await sheet.locator(".post-sheet-list").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(sheet.locator(".post-sheet-row")).toHaveCount(totalLike);
+});
