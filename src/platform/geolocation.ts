@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { buildSettings } from "./build_settings";
 
 // The device's position (the browser's geolocation, which the Android web view also serves)
@@ -72,16 +72,18 @@ export function browserPosition(device: BrowserGeolocation): Promise<Position> {
 
 const geocodeReply = z.object({
   status: z.string(),
-  results: z
-    .array(
-      z.object({
-        address_components: z.array(
-          z.object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) }),
-        ),
-      }),
-    )
-    .optional()
-    .default([]),
+  results: z._default(
+    z.optional(
+      z.array(
+        z.object({
+          address_components: z.array(
+            z.object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) }),
+          ),
+        }),
+      ),
+    ),
+    [],
+  ),
 });
 
 type AddressComponents = z.infer<typeof geocodeReply>["results"][number]["address_components"];

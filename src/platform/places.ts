@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { buildSettings } from "./build_settings";
 import { LOOKUP_TIMEOUT_MS } from "./geolocation";
 import { isNativePlatform, platformName } from "./native_platform";
@@ -52,27 +52,29 @@ export interface PlacesWebServiceOptions {
 
 const autocompleteReply = z.object({
   status: z.string(),
-  error_message: z.string().optional(),
-  predictions: z
-    .array(z.object({ description: z.string(), place_id: z.string() }))
-    .optional()
-    .default([]),
+  error_message: z.optional(z.string()),
+  predictions: z._default(
+    z.optional(z.array(z.object({ description: z.string(), place_id: z.string() }))),
+    [],
+  ),
 });
 
 const detailsReply = z.object({
   status: z.string(),
-  error_message: z.string().optional(),
-  result: z
-    .object({
-      geometry: z.object({ location: z.object({ lat: z.number(), lng: z.number() }) }).optional(),
-      address_components: z
-        .array(
-          z.object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) }),
-        )
-        .optional()
-        .default([]),
-    })
-    .optional(),
+  error_message: z.optional(z.string()),
+  result: z.optional(
+    z.object({
+      geometry: z.optional(z.object({ location: z.object({ lat: z.number(), lng: z.number() }) })),
+      address_components: z._default(
+        z.optional(
+          z.array(
+            z.object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) }),
+          ),
+        ),
+        [],
+      ),
+    }),
+  ),
 });
 
 export function createPlacesWebService(options: PlacesWebServiceOptions): PlacesService {
@@ -82,7 +84,7 @@ export function createPlacesWebService(options: PlacesWebServiceOptions): Places
     what: string,
     path: string,
     params: Record<string, string>,
-    schema: z.ZodType<T>,
+    schema: z.ZodMiniType<T>,
     init: RequestInit,
   ): Promise<T> {
     const query = new URLSearchParams({ ...params, key: options.key });

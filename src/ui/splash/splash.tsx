@@ -15,6 +15,7 @@ import { UserRepository } from "../../repository/user_repository";
 import { AppSession } from "../../session/app_session";
 import { FillButton } from "../../utils/component/fill_button";
 import { Constants } from "../../utils/constant/constants";
+import { copyHostsToConstants } from "../../utils/constant/host_constants";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
 import { useRequestFeedback } from "../../utils/use_request_feedback";
@@ -142,17 +143,4 @@ export function Splash() {
       )}
     </main>
   );
-}
-
-/** The media and share prefixes of the new host map; an absent one is the empty text. */
-function copyHostsToConstants(hostMap: BaseUrlDto): void {
-  Constants.userImageUploadUrl = hostMap.userImageHost ?? "";
-  Constants.categoryImageUrl = hostMap.categoryImageHost ?? "";
-  Constants.groupImageUrl = hostMap.groupImageHost ?? "";
-  Constants.sportImageUrl = hostMap.sportImageHost ?? "";
-  Constants.postImageUrl = hostMap.postImageHost ?? "";
-  Constants.videoUrl = hostMap.videoHost ?? "";
-  Constants.videoSourceUrl = hostMap.videoSourceHost ?? "";
-  Constants.videoPosterUrl = hostMap.videoPosterHost ?? "";
-  Constants.shareHost = hostMap.shareHost ?? "";
 }
