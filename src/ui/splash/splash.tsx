@@ -14,7 +14,6 @@ import {
 import { UserRepository } from "../../repository/user_repository";
 import { AppSession } from "../../session/app_session";
 import { FillButton } from "../../utils/component/fill_button";
-import { Constants } from "../../utils/constant/constants";
 import { copyHostsToConstants } from "../../utils/constant/host_constants";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
