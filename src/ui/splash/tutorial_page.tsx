@@ -3,23 +3,15 @@ import { useLocalization } from "../../localization/localization_scope";
 import { setSessionExpiredPage } from "../../network/session_expiry_page";
 import { appLinks } from "../../platform/app_links";
 import { AuthRepository } from "../../repository/auth_repository";
+import { appRoute } from "../../routes/app_routes";
 import { assetUrl } from "../../utils/component/asset_url";
 import { FillButton } from "../../utils/component/fill_button";
 import { OutlineButton } from "../../utils/component/outline_button";
 import { useNavigator } from "../../utils/navigation/navigator_view";
-import { type PendingRoute, pageRoute } from "../../utils/navigation/route";
 import { Utility } from "../../utils/utility";
-import { AreYouPage, SignInPage } from "../Auth/onboarding_pages";
 import { LINK_DELAY_MS } from "../main_menu/main_menu_links";
-import { mainMenuRoute } from "../main_menu/main_menu_route";
 import { keepPendingLink } from "./pending_links";
 import "./tutorial_page.css";
-
-export const TUTORIAL_ROUTE = "TutorialPage";
-
-export function tutorialRoute(): PendingRoute {
-  return pageRoute(<TutorialPage />, { name: TUTORIAL_ROUTE });
-}
 
 /** The welcome page of everyone not signed in: sign in, sign up, or look around as a guest. */
 export function TutorialPage() {
@@ -33,7 +25,7 @@ export function TutorialPage() {
   const login = async () => {
     guard.current += 1;
     if (guard.current !== 1) return;
-    await navigator.push(pageRoute(<SignInPage />, { name: "SignInPage" }));
+    await navigator.push(appRoute("SignInPage", {}));
     guard.current = 0;
   };
 
@@ -48,7 +40,7 @@ export function TutorialPage() {
       new Utility().showFlushBar(t("guestSignInFailed"), { isError: true });
       return;
     }
-    await navigator.push(mainMenuRoute(2));
+    await navigator.push(appRoute("MainMenuPage", { index: 2 }));
     guard.current = 0;
   };
 
@@ -77,7 +69,7 @@ export function TutorialPage() {
           borderColor="#ffffff"
           fontColor="#ffffff"
           borderRadius={8}
-          onTap={() => void navigator.push(pageRoute(<AreYouPage />, { name: "AreYouPage" }))}
+          onTap={() => void navigator.push(appRoute("AreYouPage", {}))}
         />
         <button type="button" className="tutorial-guest" onClick={() => void continueAsGuest()}>
           {t("continueAsaGuest")}

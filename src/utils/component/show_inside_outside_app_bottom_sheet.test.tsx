@@ -24,7 +24,7 @@ describe("the share sheet", () => {
   it("opens the in-app share page on top and shows the sheet again on return", async () => {
     const { navigator } = openShareSheet();
     await userEvent.click(screen.getByRole("button", { name: "shareVantrelUser" }));
-    expect(screen.getByText(`Link: ${shareLink}`)).toBeInTheDocument();
+    expect(await screen.findByText(`Link: ${shareLink}`)).toBeInTheDocument();
     expect(screen.getByText("Subject: 42")).toBeInTheDocument();
     expect(navigator.stack.map((route) => route.kind)).toEqual(["page", "sheet", "page"]);
 

@@ -35,10 +35,9 @@ vi.mock("../../main_menu/main_menu_ip_country", async (actual) => ({
   lookUpCountryCode: async () => "GB",
 }));
 vi.mock("../../../utils/component/toast", () => ({ showToast: api.toast }));
-vi.mock("../../main_menu/main_menu_route", async () => {
-  const { pageRoute } = await import("../../../utils/navigation/route");
-  return { mainMenuRoute: (i: number) => pageRoute(<p>main shell {i}</p>, { name: "main" }) };
-});
+vi.mock("../../main_menu/main_menu_page", () => ({
+  MainMenuPage: (props: { index: number }) => <p>main shell {props.index}</p>,
+}));
 
 const member = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
   mobileNumber: `7700900${id}`,
@@ -185,7 +184,7 @@ describe("InviteContactsPage from the find-friends page", () => {
 
     await user.click(page.getByRole("button", { name: "skip" }));
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
-    expect(screen.getByText("main shell 2")).toBeInTheDocument();
+    expect(await screen.findByText("main shell 2")).toBeInTheDocument();
   });
 });
 

@@ -37,10 +37,9 @@ vi.mock("../../../platform/contacts", () => ({
     getContacts: async () => [],
   },
 }));
-vi.mock("../../main_menu/main_menu_route", async () => {
-  const { pageRoute } = await import("../../../utils/navigation/route");
-  return { mainMenuRoute: (i: number) => pageRoute(<p>main shell {i}</p>, { name: "main" }) };
-});
+vi.mock("../../main_menu/main_menu_page", () => ({
+  MainMenuPage: (props: { index: number }) => <p>main shell {props.index}</p>,
+}));
 vi.mock("../contacts/add_friend_screen", () => ({ AddFriendScreen: () => <p>find friends</p> }));
 
 const catalogue = (...titles: string[]) =>

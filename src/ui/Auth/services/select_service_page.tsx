@@ -8,17 +8,14 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
 import { CategoryRepository } from "../../../repository/category_repository";
 import { UserRepository } from "../../../repository/user_repository";
+import { appRoute } from "../../../routes/app_routes";
 import { BottomWidget } from "../../../utils/component/bottom_widget";
 import { DisableButton } from "../../../utils/component/disable_button";
 import { FillButton } from "../../../utils/component/fill_button";
 import { NoDataWidget } from "../../../utils/component/no_data_widget";
 import { NavigationService } from "../../../utils/navigation/navigation_service";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { pageRoute } from "../../../utils/navigation/route";
 import { Utility } from "../../../utils/utility";
-import { mainMenuRoute } from "../../main_menu/main_menu_route";
-import { MyProfilePage } from "../../my_profile/my_profile_page";
-import { AddFriendScreen } from "../contacts/add_friend_screen";
 import { contactsStep } from "../contacts/contacts_step";
 import { PickerBar, PickerSearchField } from "../pickers/picker_bar";
 import { useSearchPause } from "../pickers/use_search_pause";
@@ -92,9 +89,7 @@ export function SelectServicePage(props: SelectServicePageProps) {
       if (profileCubit.isClosed) return;
       Utility.hideLoader();
       if (state.kind === "success") {
-        void navigator.pushReplacement(
-          pageRoute(<MyProfilePage country="" region="" />, { name: "MyProfilePage" }),
-        );
+        void navigator.pushReplacement(appRoute("MyProfilePage", { country: "", region: "" }));
       } else if (isFailureState(state)) {
         new Utility().showFlushBar(state.message, { isError: true });
       }
@@ -102,12 +97,10 @@ export function SelectServicePage(props: SelectServicePageProps) {
     }
     Utility.hideLoader();
     if ((await contactsStep(deviceContacts)) === "findFriends") {
-      void navigator.pushReplacement(
-        pageRoute(<AddFriendScreen members={[]} invitees={[]} />, { name: "AddFriendScreen" }),
-      );
+      void navigator.pushReplacement(appRoute("AddFriendScreen", { members: [], invitees: [] }));
     } else {
       const root = NavigationService.navigatorKey.currentState ?? navigator;
-      void root.pushAndRemoveUntil(mainMenuRoute(2), () => false);
+      void root.pushAndRemoveUntil(appRoute("MainMenuPage", { index: 2 }), () => false);
     }
   };
 

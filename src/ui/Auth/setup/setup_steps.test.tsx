@@ -14,10 +14,9 @@ vi.mock("../../../repository/user_repository", () => ({
     apiFanProfile = api.apiFanProfile;
   },
 }));
-vi.mock("../../main_menu/main_menu_route", async () => {
-  const { pageRoute } = await import("../../../utils/navigation/route");
-  return { mainMenuRoute: (i: number) => pageRoute(<p>main shell {i}</p>, { name: "main" }) };
-});
+vi.mock("../../main_menu/main_menu_page", () => ({
+  MainMenuPage: (props: { index: number }) => <p>main shell {props.index}</p>,
+}));
 vi.mock("../services/select_service_page", () => ({
   SelectServicePage: (props: { userRole: string }) => <p>services of {props.userRole}</p>,
 }));
@@ -76,7 +75,7 @@ describe("FanAdditionalInfoPage", () => {
       bio: "   Go team!",
       stepType: 1,
     });
-    expect(navigator.stack.map((r) => r.name)).toEqual([undefined, "main"]);
+    expect(navigator.stack.map((r) => r.name)).toEqual([undefined, "MainMenuPage"]);
   });
 
   it("cuts a pasted bio to 1000 characters after its emoji are dropped", async () => {

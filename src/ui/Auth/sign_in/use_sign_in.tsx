@@ -10,16 +10,15 @@ import { AuthError } from "../../../platform/auth_error";
 import { socialSignIn } from "../../../platform/social_sign_in";
 import { AuthRepository } from "../../../repository/auth_repository";
 import { UserRepository } from "../../../repository/user_repository";
+import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
 import { NavigationService } from "../../../utils/navigation/navigation_service";
 import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
-import { pageRoute } from "../../../utils/navigation/route";
 import { Utility } from "../../../utils/utility";
 import { profileRole, setupTarget, setupTargetRoute } from "../setup/check_user_fill_form";
 import { showError } from "../show_error";
-import { AreYouPage, type AreYouPageProps } from "../sign_up/are_you_page";
+import type { AreYouPageProps } from "../sign_up/are_you_page";
 import { useDeviceRecord } from "../use_device_record";
-import { OtpPage } from "../verification/otp_page";
 import { readSignInFacts } from "./sign_in_facts";
 import { emailSignInRoad, signInErrorText, userTypeForRole } from "./sign_in_road";
 
@@ -62,15 +61,12 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
   };
 
   const otpRoute = (source?: string) =>
-    pageRoute(
-      <OtpPage
-        deviceId={device.current.deviceId}
-        deviceType={device.current.deviceType}
-        notificationId={device.current.notificationId}
-        source={source}
-      />,
-      { name: "OtpPage" },
-    );
+    appRoute("OtpPage", {
+      deviceId: device.current.deviceId,
+      deviceType: device.current.deviceType,
+      notificationId: device.current.notificationId,
+      source,
+    });
 
   const checkUserFillForm = (profile: UserDto) => {
     const target = setupTarget(profile, currentRole.current);
@@ -114,8 +110,7 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
     }
   });
 
-  const openAreYou = (props: AreYouPageProps) =>
-    navigator.push(pageRoute(<AreYouPage {...props} />, { name: "AreYouPage" }));
+  const openAreYou = (props: AreYouPageProps) => navigator.push(appRoute("AreYouPage", props));
 
   const withEmail = async () => {
     if (busy.current) return;

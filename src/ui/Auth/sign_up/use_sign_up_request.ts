@@ -1,16 +1,15 @@
-import { createElement, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { AuthCubit } from "../../../bloc/cubit/auth_cubit";
 import { useCubit, useCubitListener } from "../../../bloc/cubit_hooks";
 import { isFailureState } from "../../../bloc/response_state";
 import type { BodyMap } from "../../../network/endpoint";
 import { AuthRepository } from "../../../repository/auth_repository";
+import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { pageRoute } from "../../../utils/navigation/route";
 import { Utility } from "../../../utils/utility";
 import { showError } from "../show_error";
 import { useDeviceRecord } from "../use_device_record";
-import { OtpPage } from "../verification/otp_page";
 import { firebaseAccountFor } from "./sign_up_account";
 import { type UserTypeIndex, userTypeOf } from "./sign_up_kind";
 import type { PhotoUpload } from "./use_photo_upload";
@@ -45,11 +44,7 @@ export function useSignUpRequest(userTypeIndex: UserTypeIndex, photo: PhotoUploa
         AppSession.storeOnBoardingDone(),
       ]).catch((error: unknown) => console.warn("Sign-up preferences not stored:", error));
       const { deviceId, deviceType, notificationId } = device.current;
-      void navigator.pushReplacement(
-        pageRoute(createElement(OtpPage, { deviceId, deviceType, notificationId }), {
-          name: "OtpPage",
-        }),
-      );
+      void navigator.pushReplacement(appRoute("OtpPage", { deviceId, deviceType, notificationId }));
     })();
   });
 
