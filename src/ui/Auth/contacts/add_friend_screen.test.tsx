@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppUserDto } from "../../../dto/app_check_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import type { LookupBody } from "../../../network/endpoints/contacts";
@@ -67,6 +67,9 @@ beforeEach(() => {
   api.apiUploadImage.mockResolvedValue(new UtilityDto({ url: "http://upload.test/put" }));
   api.apiAddFriendFollow.mockResolvedValue(new UtilityDto({}));
 });
+
+// The lookup's phone-number code loads on first use; load it before any wait is timed.
+beforeAll(() => import("../../../repository/contacts/look_up_contacts"));
 
 describe("AddFriendScreen", () => {
   it("looks the contacts up as dialled from the device's country and lists the members", async () => {
