@@ -60,14 +60,14 @@ export function TutorialPage() {
         />
         <FillButton
           label={t("login")}
-          backgroundColor="#ffffff"
-          fontColor="#000000"
+          backgroundColor="var(--over-media)"
+          fontColor="var(--over-media-contrast)"
           onTap={() => void login()}
         />
         <OutlineButton
           label={t("signUp")}
-          borderColor="#ffffff"
-          fontColor="#ffffff"
+          borderColor="var(--over-media)"
+          fontColor="var(--over-media)"
           borderRadius={8}
           onTap={() => void navigator.push(appRoute("AreYouPage", {}))}
         />
