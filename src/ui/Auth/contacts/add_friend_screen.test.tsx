@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppUserDto } from "../../../dto/app_check_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import type { LookupBody } from "../../../network/endpoints/contacts";
-import type { DeviceContact } from "../../../repository/contacts/device_contact";
+import type { DeviceContact } from "../../../platform/contacts";
 import { showPage } from "../setup/setup_test_support";
 import { AddFriendScreen } from "./add_friend_screen";
 
@@ -30,8 +30,8 @@ vi.mock("../../../network/put_file", () => ({
 vi.mock("../../../platform/contacts", () => ({
   deviceContacts: { getContacts: async () => api.contacts },
 }));
-vi.mock("../../main_menu/main_menu_ip_country", async (actual) => ({
-  ...(await actual<typeof import("../../main_menu/main_menu_ip_country")>()),
+vi.mock("../../../platform/ip_country", async (actual) => ({
+  ...(await actual<typeof import("../../../platform/ip_country")>()),
   lookUpCountryCode: async () => "GB",
 }));
 vi.mock("../../../utils/component/toast", () => ({ showToast: api.toast }));

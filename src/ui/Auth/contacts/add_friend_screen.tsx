@@ -6,6 +6,7 @@ import { isFailureState } from "../../../bloc/response_state";
 import type { AppUserDto, AppUserDtoResult } from "../../../dto/app_check_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
+import { lookUpCountryCode } from "../../../platform/ip_country";
 import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { BottomWidget } from "../../../utils/component/bottom_widget";
@@ -16,7 +17,6 @@ import { BodyText } from "../../../utils/component/text_widgets";
 import { UserImageWidget } from "../../../utils/component/user_image_widget";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { Utility } from "../../../utils/utility";
-import { lookUpCountryCode } from "../../main_menu/main_menu_ip_country";
 import { bulkFollow } from "./bulk_follow";
 import { ContactsStepBar } from "./contacts_step_bar";
 import {
