@@ -5,7 +5,7 @@ import { AppUserDto } from "../../../dto/app_check_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import type { LookupBody } from "../../../network/endpoints/contacts";
 import type { DeviceContact } from "../../../platform/contacts";
-import { showPage } from "../setup/setup_test_support";
+import { preloadRoutes, showPage } from "../setup/setup_test_support";
 import { AddFriendScreen } from "./add_friend_screen";
 
 const api = vi.hoisted(() => ({
@@ -69,7 +69,12 @@ beforeEach(() => {
 });
 
 // The lookup's phone-number code loads on first use; load it before any wait is timed.
-beforeAll(() => import("../../../repository/contacts/look_up_contacts"));
+beforeAll(() =>
+  Promise.all([
+    import("../../../repository/contacts/look_up_contacts"),
+    preloadRoutes("InviteContactsPage", "MainMenuPage"),
+  ]),
+);
 
 describe("AddFriendScreen", () => {
   it("looks the contacts up as dialled from the device's country and lists the members", async () => {
