@@ -19,12 +19,18 @@ interface Sent {
   url: string;
   /** The page or script that sent it. */
   parent: string | null;
+  /** A request for data (fetch, XHR, a preload of either), not a file of the page. */
+  data: boolean;
+  /** The page or one of its scripts. */
+  code: boolean;
   start: number;
   end: number;
 }
 
 interface Figures {
   jsGzip: number;
+  /** The scripts the page itself names, which run before anything shows. */
+  startUpJsGzip: number;
   requests: number;
   chainDepth: number;
   chain: string[];
@@ -61,6 +67,10 @@ async function recordRequests(context: BrowserContext, page: Page): Promise<Sent
       id: event.requestId,
       url: event.request.url,
       parent: initiator.url ?? frame?.url ?? null,
+      data:
+        ["Fetch", "XHR", "Preflight"].includes(event.type ?? "") ||
+        /\.json(\?|$)/.test(event.request.url),
+      code: event.type === "Document" || event.type === "Script",
       start: event.timestamp,
       end: Number.POSITIVE_INFINITY,
     });
@@ -76,7 +86,8 @@ async function recordRequests(context: BrowserContext, page: Page): Promise<Sent
 /**
  * The longest chain of requests that waited on each other: a request comes after the page or
  * script that sent it and after every request the same sender had finished before sending it
- * (the awaits of one start-up). Requests that start together add one link, not one each.
+ * (the awaits of one start-up); a data request also after every data request that had finished
+ * before it started, whoever sent it. Requests that start together add one link, not one each.
  */
 function longestChain(sent: Sent[]): string[] {
   const chains = new Map<Sent, string[]>();
@@ -85,7 +96,8 @@ function longestChain(sent: Sent[]): string[] {
       (other) =>
         chains.has(other) &&
         (other.url === request.parent ||
-          (other.parent === request.parent && other.end <= request.start)),
+          (other.end <= request.start &&
+            (other.parent === request.parent || (other.data && request.data)))),
     );
     const longest = before
       .map((other) => chains.get(other) ?? [])
@@ -115,6 +127,9 @@ async function measure(
   await prepare(page);
   const sent = await recordRequests(context, page);
   let jsGzip = 0;
+  let startUpJsGzip = 0;
+  const html = await (await fetch(origin)).text();
+  const named = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
   const bodies: Promise<void>[] = [];
   page.on("response", (response) => {
     if (response.url().endsWith("/api/base.json")) {
@@ -130,7 +145,9 @@ async function measure(
       bodies.push(
         response.body().then(
           (body) => {
-            jsGzip += gzipSync(body).length;
+            const size = gzipSync(body).length;
+            jsGzip += size;
+            if (named.has(new URL(response.url()).pathname)) startUpJsGzip += size;
           },
           () => undefined,
         ),
@@ -144,10 +161,12 @@ async function measure(
   // LCP is final once the page gets input; a click on nothing ends the candidates.
   await page.mouse.click(1, 1);
   const lcpMs = await page.evaluate(() => (globalThis as { lcp?: number }).lcp ?? Number.NaN);
-  const chain = longestChain(sent);
+  // Pictures wait on the page's layout, not on each other; the chain is of code and data.
+  const chain = longestChain(sent.filter((r) => r.code || r.data));
   await page.close();
   return {
     jsGzip,
+    startUpJsGzip,
     requests: sent.filter((r) => r.url.startsWith("http")).length,
     chainDepth: chain.length,
     chain,
@@ -160,7 +179,9 @@ async function measure(
 function report(title: string, f: Figures): void {
   const short = (url: string) => url.replace(origin, "");
   console.log(`\n${title}`);
-  console.log(`  JavaScript downloaded   ${(f.jsGzip / 1024).toFixed(1)} KiB gzip`);
+  const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB gzip`;
+  console.log(`  start-up JavaScript     ${kib(f.startUpJsGzip)} (the scripts the page names)`);
+  console.log(`  JavaScript downloaded   ${kib(f.jsGzip)} (by the time the network is idle)`);
   console.log(`  requests                ${f.requests} (Auth: ${f.authRequests})`);
   console.log(`  chain depth             ${f.chainDepth}: ${f.chain.map(short).join(" -> ")}`);
   const hostMap = f.hostMapMs === null ? "none" : `${f.hostMapMs.toFixed(0)} ms`;

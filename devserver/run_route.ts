@@ -36,6 +36,8 @@ export async function runRoute(
   if (route.auth === "token") {
     user = await verifiedUser(incoming.headers.authorization, deps.verifyToken);
     if (!user) return reply.error(401, "Unauthorized");
+    const own = deps.failures.take(route, url.pathname, user.uid);
+    if (own) return own;
   }
 
   try {
@@ -46,7 +48,9 @@ export async function runRoute(
       path: normalisePath(url.pathname),
       params,
       query: parseQuery(url.search),
-      body: parseBody(incoming.headers["content-type"], rawBody),
+      body: route.acceptsBytes
+        ? parseBody(incoming.headers["content-type"], rawBody)
+        : parseBody(incoming.headers["content-type"], rawBody, { requireType: true }),
       rawBody,
       headers: incoming.headers,
       origin,

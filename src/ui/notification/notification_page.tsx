@@ -9,10 +9,16 @@ import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { ButtonBack } from "../../utils/component/button_back";
 import { TextTitle } from "../../utils/component/text_widgets";
 import { useNavigator } from "../../utils/navigation/navigator_view";
+import { useRequestFeedback } from "../../utils/use_request_feedback";
 import { Utility } from "../../utils/utility";
 import { NotificationListCubit } from "./notification_list_cubit";
 import { listEntryTarget } from "./notification_routing";
-import { NotificationEmpty, NotificationPlaceholder, NotificationRow } from "./notification_rows";
+import {
+  NotificationEmpty,
+  NotificationFailure,
+  NotificationPlaceholder,
+  NotificationRow,
+} from "./notification_rows";
 import { confirmClearAll, confirmDelete } from "./notification_sheets";
 import { openTarget } from "./target_route";
 import "./notification_page.css";
@@ -22,9 +28,13 @@ export function NotificationPage() {
   const t = useLocalization();
   const navigator = useNavigator();
   const cubit = useCubit(() => new NotificationListCubit());
-  const { loading, entries } = useCubitState(cubit);
+  const { loading, entries, failure } = useCubitState(cubit);
   const [hostMap, setHostMap] = useState<BaseUrlDto | null>(null);
   const list = useRef<HTMLDivElement>(null);
+  // The loader while a deletion or the clear-all runs; a failure says so and leaves the list.
+  const { deletion, clearing } = cubit.changes;
+  useRequestFeedback(deletion);
+  useRequestFeedback(clearing);
 
   useEffect(() => {
     void AppSession.getBaseUrlDetail().then(setHostMap);
@@ -54,18 +64,16 @@ export function NotificationPage() {
 
   const remove = async (entry: NotificationDtoResult) => {
     if (!entry.id || !(await confirmDelete(navigator, t))) return;
-    Utility.showLoader();
     const deleted = await cubit.deleteEntry(entry.id);
-    Utility.hideLoader();
-    if (deleted) new Utility().showFlushBar("Notification has been deleted");
+    if (deleted === true) new Utility().showFlushBar("Notification has been deleted");
   };
 
   const clearAll = async () => {
     if (!(await confirmClearAll(navigator, t))) return;
-    Utility.showLoader();
     await cubit.clearAll();
-    Utility.hideLoader();
   };
+
+  const retry = failure === null ? null : () => void cubit.loadPage();
 
   return (
     <div className="notification-page">
@@ -79,20 +87,25 @@ export function NotificationPage() {
         )}
       </AppBarWidget>
       <div className="notification-list" ref={list} onScroll={onScroll}>
-        {loading ? (
+        {loading && entries.length === 0 ? (
           <NotificationPlaceholder />
         ) : entries.length > 0 ? (
-          <ul className="notification-rows">
-            {entries.map((entry, i) => (
-              <NotificationRow
-                key={entry.id ?? i}
-                entry={entry}
-                hostMap={hostMap}
-                onTap={() => open(entry)}
-                onLongPress={() => void remove(entry)}
-              />
-            ))}
-          </ul>
+          <>
+            <ul className="notification-rows">
+              {entries.map((entry, i) => (
+                <NotificationRow
+                  key={entry.id ?? i}
+                  entry={entry}
+                  hostMap={hostMap}
+                  onTap={() => open(entry)}
+                  onLongPress={() => void remove(entry)}
+                />
+              ))}
+            </ul>
+            {failure !== null && retry && <NotificationFailure message={failure} onRetry={retry} />}
+          </>
+        ) : failure !== null && retry ? (
+          <NotificationFailure message={failure} onRetry={retry} />
         ) : (
           <NotificationEmpty />
         )}

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { routeTable } from "../../routes/route_table";
 import { soundFlag } from "../sound_flag";
 import { openFullScreenPortraitPlayer } from "./full_screen_portrait_player_widget";
 import { opened, renderWithNavigator } from "./test_support";
+
+// The player opens as a page fetched on first use: fetch it before any test opens it.
+beforeAll(() => routeTable.fullScreenVideo.preload());
 
 // jsdom has no media pipeline: playing and pausing only flip `paused` and fire the events.
 beforeEach(() => {

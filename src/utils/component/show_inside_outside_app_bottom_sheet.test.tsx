@@ -1,7 +1,8 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { shareSheet } from "../../platform/share";
+import { routeTable } from "../../routes/route_table";
 import { showInsideOutsideAppBottomSheet } from "./show_inside_outside_app_bottom_sheet";
 import { opened, renderWithNavigator } from "./test_support";
 
@@ -14,6 +15,9 @@ function openShareSheet() {
   );
   return { ...view, closed };
 }
+
+// The in-app share page loads on first use; fetch it before any wait is timed.
+beforeAll(() => routeTable.ShareInsideAppPage.preload());
 
 afterEach(() => {
   vi.restoreAllMocks();

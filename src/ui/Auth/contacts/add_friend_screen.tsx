@@ -2,8 +2,8 @@ import { useEffect, useId, useRef, useState } from "react";
 import { UploadCubit } from "../../../bloc/cubit/upload_cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState } from "../../../bloc/response_state";
-import type { AppUserDto, AppUserDtoResult } from "../../../dto/app_check_dto";
+import { isFailureState, isSessionExpired } from "../../../bloc/response_state";
+import type { AppUserDtoResult } from "../../../dto/app_check_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
 import { lookUpCountryCode } from "../../../platform/ip_country";
@@ -16,6 +16,7 @@ import { NoDataWidget } from "../../../utils/component/no_data_widget";
 import { BodyText } from "../../../utils/component/text_widgets";
 import { UserImageWidget } from "../../../utils/component/user_image_widget";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { useFlow } from "../../../utils/use_flow";
 import { Utility } from "../../../utils/utility";
 import { bulkFollow } from "./bulk_follow";
 import { ContactsStepBar } from "./contacts_step_bar";
@@ -63,17 +64,16 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
         const state = await lookupCubit.apiCheckAppUser(contacts, countryCode);
         if (lookupCubit.isClosed) return;
         if (state.kind === "success") {
-          const [members, others] = state.data as [AppUserDto, AppUserDto];
+          const [members, others] = state.data;
           setSelection(friendSelection(members.results));
           setInvitees(others.results);
-        } else if (isFailureState(state)) {
+        } else if (isFailureState(state) && !isSessionExpired(state)) {
           message = state.message;
         }
       } catch (error) {
         message = error instanceof Error ? error.message : String(error);
       }
       if (lookupCubit.isClosed) return;
-      Utility.hideLoader();
       setLoaded(true);
       if (message) Utility.showToast(message);
     })();
@@ -81,14 +81,13 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
 
   const openInvitations = () => void navigator.push(appRoute("InviteContactsPage", { invitees }));
 
-  const follow = async () => {
-    Utility.showLoader();
-    const failure = await bulkFollow(idsToFollow(selection), uploadCubit, followCubit);
+  // The upload of the list and the follow request under one loader.
+  const follow = useFlow(async (hold) => {
+    const failure = await hold(() => bulkFollow(idsToFollow(selection), uploadCubit, followCubit));
     if (followCubit.isClosed) return;
-    Utility.hideLoader();
     if (failure) new Utility().showFlushBar(failure.message, { isError: true });
     else openInvitations();
-  };
+  });
 
   const { members, flags, selectedIds } = selection;
   return (
