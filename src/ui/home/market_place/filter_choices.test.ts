@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import {
   appliedValues,
+  choicesFrom,
   chooseCountry,
   chooseState,
-  choicesFrom,
   isUserTypeChosen,
   markId,
   markUserType,
