@@ -25,6 +25,9 @@ async function openProfile(page: Page, name: string) {
 test("following on the profile shows on the card it was opened from", async ({ page }) => {
   await openProfile(page, "Daniel Reyes");
   await expect(page.getByText("Professional-Strength coach, (12 years)")).toBeVisible();
+  await page.getByRole("tab", { name: "Experience" }).click();
+  await expect(page.getByText(/^Sep 2019 - Present \. \d+ yr \d+ mon$/)).toBeVisible();
+  await expect(page.getByText("Aug 2014 - Jun 2019")).toBeVisible();
   await page.getByRole("button", { name: "Follow", exact: true }).click();
   await expect(page.getByRole("button", { name: "Unfollow", exact: true })).toBeVisible();
   await page.getByRole("button", { name: "Back" }).click();

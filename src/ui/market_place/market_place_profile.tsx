@@ -29,6 +29,7 @@ import { openOutsideLink } from "../post/open_outside_link";
 import { useOwnProfile, useReportReasons } from "../post/session_reads";
 import { confirmSheet } from "../post/widget/confirm_sheet";
 import { showReportBottomSheet } from "../post/widget/report_bottom_sheet";
+import { ProfileAchievements, ProfileExperience } from "./profile_record_tabs";
 import {
   type FollowStatus,
   followStatusOf,
@@ -45,6 +46,10 @@ export interface MarketPlaceProfileProps {
   /** False: its "message" button opens a chat instead of closing the page. */
   isFromChat: boolean;
 }
+
+type ProfileTab = "bio" | "services" | "experience" | "achievements";
+
+const WORK_TABS = ["services", "experience", "achievements"] as const;
 
 type Load =
   | { kind: "loading" }
@@ -84,7 +89,7 @@ export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfilePro
 
   const [load, setLoad] = useState<Load>({ kind: "loading" });
   const [status, setStatus] = useState<FollowStatus | "">("");
-  const [tab, setTab] = useState<"bio" | "services">("bio");
+  const [tab, setTab] = useState<ProfileTab>("bio");
   const [following, setFollowing] = useState(false);
 
   const read = useCallback(async () => {
@@ -270,19 +275,29 @@ export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfilePro
                   >
                     {t("bio")}
                   </button>
-                  {role !== "user" && (
-                    <button
-                      type="button"
-                      role="tab"
-                      aria-selected={tab === "services"}
-                      onClick={() => setTab("services")}
-                    >
-                      {t("services")}
-                    </button>
-                  )}
+                  {role !== "user" &&
+                    WORK_TABS.map((name) => (
+                      <button
+                        key={name}
+                        type="button"
+                        role="tab"
+                        aria-selected={tab === name}
+                        onClick={() => setTab(name)}
+                      >
+                        {t(name)}
+                      </button>
+                    ))}
                 </div>
                 <section role="tabpanel" className="profile-tab">
-                  {tab === "bio" ? <ProfileBio user={user} /> : <ProfileServices user={user} />}
+                  {tab === "bio" ? (
+                    <ProfileBio user={user} />
+                  ) : tab === "services" ? (
+                    <ProfileServices user={user} />
+                  ) : tab === "experience" ? (
+                    <ProfileExperience user={user} />
+                  ) : (
+                    <ProfileAchievements user={user} />
+                  )}
                 </section>
               </>
             )}
