@@ -57,3 +57,22 @@ test("block takes the tabs away and offers unblock, which gives the profile back
   await expect(page.getByRole("button", { name: "Follow", exact: true })).toBeVisible();
   await expect(page.getByRole("tab", { name: "Bio" })).toBeVisible();
 });
+
+test("a private account's follow becomes a request, which can be taken back", async ({ page }) => {
+  await openProfile(page, "Sofia Marino");
+  await page.getByRole("button", { name: "Follow", exact: true }).click();
+  await page.getByRole("button", { name: "Requested", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Follow", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(
+    card(page, "Sofia Marino").getByRole("button", { name: "Follow Sofia Marino" }),
+  ).toBeVisible();
+});
+
+test("the posts and groups tabs show what the person shared and joined", async ({ page }) => {
+  await openProfile(page, "Maya Okafor");
+  await page.getByRole("tab", { name: "Posts" }).click();
+  await expect(page.locator(".profile-tab article").first()).toBeVisible();
+  await page.getByRole("tab", { name: "Groups" }).click();
+  await expect(page.getByRole("button", { name: /Bouldering Berlin/ })).toBeVisible();
+});

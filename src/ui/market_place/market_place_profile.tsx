@@ -29,6 +29,7 @@ import { openOutsideLink } from "../post/open_outside_link";
 import { useOwnProfile, useReportReasons } from "../post/session_reads";
 import { confirmSheet } from "../post/widget/confirm_sheet";
 import { showReportBottomSheet } from "../post/widget/report_bottom_sheet";
+import { ProfileGroups, ProfilePosts } from "./profile_feed_tabs";
 import { ProfileAchievements, ProfileExperience } from "./profile_record_tabs";
 import {
   type FollowStatus,
@@ -47,7 +48,7 @@ export interface MarketPlaceProfileProps {
   isFromChat: boolean;
 }
 
-type ProfileTab = "bio" | "services" | "experience" | "achievements";
+type ProfileTab = "bio" | "post" | "groups" | "services" | "experience" | "achievements";
 
 const WORK_TABS = ["services", "experience", "achievements"] as const;
 
@@ -91,6 +92,16 @@ export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfilePro
   const [status, setStatus] = useState<FollowStatus | "">("");
   const [tab, setTab] = useState<ProfileTab>("bio");
   const [following, setFollowing] = useState(false);
+  const [body, setBody] = useState<HTMLElement | null>(null);
+
+  // A guest is asked to sign in before any posts are asked for.
+  const chooseTab = async (name: ProfileTab) => {
+    if (name === "post" && Utility.isAnonymousUser()) {
+      await showConfirmAlertDialogForAnonymousUser(navigator);
+      return;
+    }
+    setTab(name);
+  };
 
   const read = useCallback(async () => {
     // An empty id never becomes a request.
@@ -230,7 +241,7 @@ export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfilePro
           <span className="profile-bar-icon" />
         )}
       </AppBarWidget>
-      <main className="profile-body">
+      <main className="profile-body" ref={setBody}>
         {load.kind === "loading" && <div className="profile-shimmer" aria-busy="true" />}
         {load.kind === "failed" && (
           <div className="profile-failure" role="alert">
@@ -275,6 +286,17 @@ export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfilePro
                   >
                     {t("bio")}
                   </button>
+                  {(["post", "groups"] as const).map((name) => (
+                    <button
+                      key={name}
+                      type="button"
+                      role="tab"
+                      aria-selected={tab === name}
+                      onClick={() => void chooseTab(name)}
+                    >
+                      {t(name)}
+                    </button>
+                  ))}
                   {role !== "user" &&
                     WORK_TABS.map((name) => (
                       <button
@@ -291,6 +313,10 @@ export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfilePro
                 <section role="tabpanel" className="profile-tab">
                   {tab === "bio" ? (
                     <ProfileBio user={user} />
+                  ) : tab === "post" ? (
+                    <ProfilePosts userId={userId} scrollParent={body} />
+                  ) : tab === "groups" ? (
+                    <ProfileGroups userId={userId} />
                   ) : tab === "services" ? (
                     <ProfileServices user={user} />
                   ) : tab === "experience" ? (
