@@ -1,4 +1,5 @@
 import type { PendingRoute } from "../utils/navigation/route";
+import { homeRoutes } from "./home_routes";
 import { shellRoutes } from "./shell_routes";
 
 /**
@@ -7,6 +8,7 @@ import { shellRoutes } from "./shell_routes";
  */
 const routes = {
   ...shellRoutes,
+  ...homeRoutes,
 };
 
 export type AppRoutes = typeof routes;

@@ -1,17 +1,6 @@
 import { debugLog } from "../network/debug_log";
+import { ipCountryUrl } from "../utils/ip_country_url";
 import { ShellGlobals } from "./main_menu_globals";
-
-/**
- * The IP-geolocation service, a setting of the build. Without one the app asks its own origin,
- * where the local back end answers.
- */
-export function ipCountryUrl(
-  setting: unknown = import.meta.env.VITE_IP_COUNTRY_URL,
-  origin: string = globalThis.location?.origin ?? "",
-): string {
-  if (typeof setting === "string" && setting.trim() !== "") return setting.trim();
-  return `${origin}/api/ipcountry/json`;
-}
 
 /** A hung lookup must not keep the contacts page syncing: numbers then parse without a country. */
 const LOOKUP_TIMEOUT_MS = 5_000;

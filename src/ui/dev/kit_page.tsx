@@ -44,6 +44,7 @@ import { NavigatorView, useNavigator } from "../../utils/navigation/navigator_vi
 import { pageRoute } from "../../utils/navigation/route";
 import { KitFeedbackSection } from "./kit_feedback_section";
 import { KitMediaSection, KitPhoneSection, KitPlaceSection } from "./kit_pickers_section";
+import { KitPollsSection } from "./kit_polls_section";
 import { KitSection as Section } from "./kit_section";
 import "./kit_page.css";
 
@@ -107,6 +108,7 @@ function KitContent({ onTheme }: { onTheme: (kind: ThemeKind) => void }) {
         </Section>
         <OverlaysSection />
         <KitFeedbackSection />
+        <KitPollsSection />
       </main>
     </>
   );

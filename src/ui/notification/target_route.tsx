@@ -1,7 +1,7 @@
+import { appRoute } from "../../routes/app_routes";
 import type { Navigator } from "../../utils/navigation/navigator";
 import { type PendingRoute, pageRoute } from "../../utils/navigation/route";
 import { GroupDetailPage } from "../home/group_detail_page";
-import { PollDetailPage } from "../home/widget/poll_detail_page";
 import { MarketPlaceProfile } from "../market_place/market_place_profile";
 import { ChatPage } from "../message/chat_page";
 import { GroupRequestPage } from "../my_profile/group_request_page";
@@ -20,7 +20,7 @@ export function targetRoute(target: PageTarget): PendingRoute {
     case "rss":
       return pageRoute(<RssPostDetailPage rssId={target.id} />, { name: "RssPostDetailPage" });
     case "poll":
-      return pageRoute(<PollDetailPage pollId={target.id} />, { name: "PollDetailPage" });
+      return appRoute("pollDetail", { pollId: target.id });
     case "group":
       return pageRoute(
         <GroupDetailPage groupId={target.id} source={target.source} isNotMember={false} />,
