@@ -1,5 +1,6 @@
 import type { PendingRoute } from "../utils/navigation/route";
 import { homeRoutes } from "./home_routes";
+import { postRoutes } from "./post_routes";
 import { shellRoutes } from "./shell_routes";
 
 /**
@@ -9,6 +10,7 @@ import { shellRoutes } from "./shell_routes";
 const routes = {
   ...shellRoutes,
   ...homeRoutes,
+  ...postRoutes,
 };
 
 export type AppRoutes = typeof routes;

@@ -1,0 +1,148 @@
+import { readFileSync } from "node:fs";
+import { emulatorSignIn, signInAs } from "./support/session";
+import { type APIRequestContext, expect, type Page, test } from "./support/test";
+
+// Writing a post from the create page, reached from the kit page until the feed, the profile
+// and the group pages open it: pictures and a video uploaded as they are picked, then the
+// post's own page in its place, and the opener told.
+
+const seedMedia = (name: string) => ({
+  name,
+  mimeType: name.endsWith(".mp4")
+    ? "video/mp4"
+    : name.endsWith(".png")
+      ? "image/png"
+      : "image/jpeg",
+  buffer: readFileSync(new URL(`../devserver/seed/media/${name}`, import.meta.url)),
+});
+
+interface Account {
+  id: string;
+  email: string;
+  password: string;
+}
+
+async function openCreatePage(page: Page, request: APIRequestContext): Promise<Account> {
+  const created = await request.post("/__test/accounts", {
+    data: { role: "athlete", stepType: 3 },
+  });
+  expect(created.ok()).toBe(true);
+  const account = (await created.json()) as Account;
+  await signInAs(page, request, account.email, account.password);
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  await page.goto("/?kit");
+  await page.getByRole("button", { name: "Create a post" }).click();
+  await expect(page.getByRole("heading", { name: "Create post" })).toBeVisible();
+  return account;
+}
+
+async function pickFromGallery(page: Page, names: string[]) {
+  await page.getByRole("button", { name: "Add photo/video" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Choose from gallery" }).click();
+  await (await chooser).setFiles(names.map(seedMedia));
+}
+
+async function storedPost(request: APIRequestContext, account: Account, postId: string) {
+  const { idToken } = await emulatorSignIn(request, account.email, account.password);
+  const reply = await request.get(`/api/post/post/${postId}`, {
+    headers: { authorization: `Bearer ${idToken}` },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()).results as {
+    description: string;
+    media: { mimeType: string; ratio: string; path: string; type: string }[];
+  };
+}
+
+const uploading = (page: Page) => page.getByRole("progressbar", { name: "Uploading" });
+
+test("a post with two pictures and a video lands on its page, and the opener is told", async ({
+  page,
+  request,
+}) => {
+  const account = await openCreatePage(page, request);
+  await page.getByRole("button", { name: "Post", exact: true }).click();
+  await expect(page.getByText("Please add at least one photo or video")).toBeVisible();
+  await expect(page.getByText("Please enter a description")).toBeVisible();
+
+  await pickFromGallery(page, ["avatar_athlete.png", "post_picture_1.jpg", "post_video_1.mp4"]);
+  await expect(page.getByRole("button", { name: /^Remove \d$/ })).toHaveCount(3);
+  await expect(page.getByText("Please add at least one photo or video")).toHaveCount(0);
+  await page.getByRole("textbox", { name: "Description *" }).fill("  Morning session done  ");
+  await expect(page.getByText("24/1000")).toBeVisible();
+  await expect(uploading(page)).toHaveCount(0);
+  await page.getByRole("button", { name: "Post", exact: true }).click();
+
+  const detail = page.getByRole("heading", { name: "PostDetailPage" });
+  await expect(detail).toBeVisible();
+  const postId = JSON.parse(
+    (await page.locator("dt", { hasText: "postId" }).locator("+ dd").textContent()) ?? '""',
+  ) as string;
+  const post = await storedPost(request, account, postId);
+  expect(post.description).toBe("Morning session done");
+  expect(post.media.map((m) => [m.type, m.mimeType])).toEqual([
+    ["image", "image/png"],
+    ["image", "image/jpeg"],
+    ["video", "video/mp4"],
+  ]);
+  expect(post.media[0]?.ratio).toMatch(/^\d+x\d+$/);
+  for (const m of post.media) {
+    expect((await request.get(`/api/media/${m.path}`)).ok()).toBe(true);
+  }
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByText("Create page closed with: true")).toBeVisible();
+});
+
+test("an upload the back end refuses is retried, and a removed one is left out", async ({
+  page,
+  request,
+}) => {
+  const account = await openCreatePage(page, request);
+  await request.post("/__test/failures", {
+    data: { route: "apiUploadImage", mode: "500", times: 1 },
+  });
+  await pickFromGallery(page, ["post_picture_2.jpg"]);
+  await expect(page.getByText("Upload failed")).toBeVisible();
+  await page.getByRole("textbox", { name: "Description *" }).fill("Second try");
+  await page.getByRole("button", { name: "Post", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Create post" })).toBeVisible();
+
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByText("Upload failed")).toHaveCount(0);
+  await expect(uploading(page)).toHaveCount(0);
+  await pickFromGallery(page, ["post_picture_3.jpg"]);
+  await expect(page.getByRole("button", { name: /^Remove \d$/ })).toHaveCount(2);
+  await page.getByRole("button", { name: "Remove 2" }).click();
+  await expect(page.getByRole("button", { name: /^Remove \d$/ })).toHaveCount(1);
+  await expect(uploading(page)).toHaveCount(0);
+  await page.getByRole("button", { name: "Post", exact: true }).click();
+
+  await expect(page.getByRole("heading", { name: "PostDetailPage" })).toBeVisible();
+  const postId = JSON.parse(
+    (await page.locator("dt", { hasText: "postId" }).locator("+ dd").textContent()) ?? '""',
+  ) as string;
+  const post = await storedPost(request, account, postId);
+  expect(post.media).toHaveLength(1);
+});
+
+test("a refused create keeps what was typed and picked, and the button sends again", async ({
+  page,
+  request,
+}) => {
+  await openCreatePage(page, request);
+  await pickFromGallery(page, ["post_picture_4.jpg"]);
+  await page.getByRole("textbox", { name: "Description *" }).fill("Leg day");
+  await expect(uploading(page)).toHaveCount(0);
+  await request.post("/__test/failures", {
+    data: { route: "apiCreatePost", mode: "500", times: 1 },
+  });
+  await page.getByRole("button", { name: "Post", exact: true }).click();
+  await expect(page.getByText("Service unavailable")).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Description *" })).toHaveValue("Leg day");
+  await expect(page.getByRole("button", { name: /^Remove \d$/ })).toHaveCount(1);
+  await page.getByRole("button", { name: "Post", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "PostDetailPage" })).toBeVisible();
+});
