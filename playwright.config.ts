@@ -1,24 +1,7 @@
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
 import { defineConfig, devices } from "@playwright/test";
-
-/** Debian's chromium (or the one CHROMIUM_PATH names); tests never download a browser. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {}
-    }
-  }
-  throw new Error(
-    "Chromium was not found on PATH: install Debian's chromium or set CHROMIUM_PATH.",
-  );
-}
-
-import { serverPorts, serverUrl, WORKERS } from "./e2e/support/servers";
+import { backendProcess } from "./e2e/support/backend_process";
+import { serverUrl, WORKERS } from "./e2e/support/servers";
+import { CHROMIUM_ARGS, chromiumPath } from "./scripts/chromium_path.mjs";
 
 export default defineConfig({
   testDir: "e2e",
@@ -37,31 +20,15 @@ export default defineConfig({
     browserName: "chromium",
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-      ],
+      args: [...CHROMIUM_ARGS],
     },
     trace: "retain-on-failure",
   },
-  webServer: Array.from({ length: WORKERS }, (_, index) => {
-    const { port, authPort } = serverPorts(index);
-    return {
-      command: "npx tsx devserver/main.ts",
-      url: `${serverUrl(index)}/api/base.json`,
-      reuseExistingServer: false,
-      timeout: 90_000,
-      env: {
-        VANTREL_PORT: String(port),
-        VANTREL_AUTH_PORT: String(authPort),
-        VANTREL_STATIC_DIR: process.env.VANTREL_E2E_STATIC_DIR ?? "dist",
-      },
-      stdout: "ignore" as const,
-      stderr: "pipe" as const,
-    };
-  }),
+  webServer: Array.from({ length: WORKERS }, (_, index) => ({
+    ...backendProcess(index),
+    reuseExistingServer: false,
+    timeout: 90_000,
+    stdout: "ignore" as const,
+    stderr: "pipe" as const,
+  })),
 });

@@ -1,7 +1,7 @@
 import { initializeApp } from "firebase/app";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createFirebaseAuth } from "../src/platform/auth";
 import { LOCAL_FIREBASE_OPTIONS } from "../src/platform/firebase_app";
+import { createFirebaseAuth } from "../src/platform/firebase_auth";
 import { type AuthEmulator, startAuthEmulator } from "./auth_emulator";
 import { route } from "./router";
 import { allRoutes } from "./routes/index";

@@ -12,8 +12,6 @@
 
 import { spawnSync } from "node:child_process";
 import {
-  accessSync,
-  constants,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -23,10 +21,11 @@ import {
   writeFileSync,
 } from "node:fs";
 import { tmpdir } from "node:os";
-import { basename, delimiter, dirname, join } from "node:path";
+import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import gifenc from "gifenc";
+import { chromiumPath } from "./chromium_path.mjs";
 
 const { GIFEncoder, quantize, applyPalette } = gifenc;
 
@@ -40,21 +39,6 @@ const ANIMATIONS = {
   splash_video: { kind: "gif", out: "gif/splash_video.gif", seconds: 1.6, frames: 16, colours: 48 },
   coming_soon_video: { kind: "video", out: "video/coming_soon_video.mov", seconds: 4, fps: 24 },
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {}
-    }
-  }
-  throw new Error(
-    "Chromium was not found on PATH: install Debian's chromium or set CHROMIUM_PATH.",
-  );
-}
 
 function parseArgs(argv) {
   const names = [];

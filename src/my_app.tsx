@@ -7,7 +7,7 @@ import {
 } from "./localization/application_localizations";
 import { useAppLocale } from "./localization/localization_notifier";
 import { LocalizationScope } from "./localization/localization_scope";
-import { debugLog } from "./network/debug_log";
+import { debugLog } from "./log/debug_log";
 import { useThemeMode } from "./theme/theme_notifier";
 import { ThemeScope, useDeviceIsDark } from "./theme/theme_scope";
 import { resolveThemeKind } from "./theme/themes";

@@ -3,9 +3,9 @@ import { LocalizationNotifier } from "./localization/localization_notifier";
 import { openCacheBox } from "./platform/cache_box";
 import { firebaseApp } from "./platform/firebase_app";
 import { openPreferences } from "./platform/preferences";
+import { SessionKeys } from "./session/app_session";
 import { ThemeNotifier } from "./theme/theme_notifier";
 import { themeModeFromPreference } from "./theme/themes";
-import { SessionKeys } from "./utils/app_session";
 import { Constants } from "./utils/constant/constants";
 import { ThemTypeCheck } from "./utils/constant/them_type_check";
 

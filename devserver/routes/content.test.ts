@@ -3,7 +3,7 @@ import { AppConfig } from "../../src/app_config";
 import { UserCubit } from "../../src/bloc/cubit/user_cubit";
 import type { Content } from "../../src/dto/contents_dto";
 import { UserRepository } from "../../src/repository/user_repository";
-import { AppSession } from "../../src/utils/app_session";
+import { AppSession } from "../../src/session/app_session";
 import { contentPages } from "../seed/content_pages";
 import { dataOf, startedBackend } from "./testing/route_test_kit";
 

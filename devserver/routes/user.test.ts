@@ -3,7 +3,7 @@ import { UserCubit } from "../../src/bloc/cubit/user_cubit";
 import type { UserDto } from "../../src/dto/user_dto";
 import { openPreferences } from "../../src/platform/preferences";
 import { UserRepository } from "../../src/repository/user_repository";
-import { AppSession, SessionKeys } from "../../src/utils/app_session";
+import { AppSession, SessionKeys } from "../../src/session/app_session";
 import { DANIEL, GROUP_SUNDAY_LEAGUE, JONAS, LENA, MAYA, SOFIA } from "../seed/seed_ids";
 import type { UserRecord } from "../store";
 import { dataOf, refusalOf, startedBackend, userOf } from "./testing/route_test_kit";

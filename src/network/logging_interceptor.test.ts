@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { UtilityDto } from "../dto/utility_dto";
-import { setDebugLogSink } from "./debug_log";
+import { setDebugLogSink } from "../log/debug_log";
 import { endpoint, mapBody } from "./endpoint";
 import * as auth from "./endpoints/auth";
 import * as upload from "./endpoints/upload";

@@ -1,4 +1,4 @@
-import { debugLog } from "./debug_log";
+import { debugLog } from "../log/debug_log";
 import type { HttpInterceptor, HttpRequest } from "./http_client";
 import type { HttpFailure, HttpReply } from "./http_failure";
 import { bodyForLog } from "./log_redaction";

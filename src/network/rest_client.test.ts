@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { JsonObject } from "../dto/json/json_value";
-import { setDebugLogSink } from "./debug_log";
+import { setDebugLogSink } from "../log/debug_log";
 import { type AnyEndpoint, arg, endpoint, mapBody, textBody } from "./endpoint";
 import { HttpClient } from "./http_client";
 import { HttpFailure } from "./http_failure";

@@ -6,15 +6,15 @@ import {
   ResponseStateNoInternet,
 } from "../bloc/response_state";
 import { DtoReadError } from "../dto/json/dto_read_error";
+import { setDebugLogSink } from "../log/debug_log";
 import { openPreferences } from "../platform/preferences";
 import { secureStore } from "../platform/secure_store";
+import { AppSession } from "../session/app_session";
 import { TutorialPage } from "../ui/splash/tutorial_page";
-import { AppSession } from "../utils/app_session";
 import { loaderOverlay } from "../utils/loader_overlay";
 import { NavigationService } from "../utils/navigation/navigation_service";
 import { Navigator } from "../utils/navigation/navigator";
 import { pageRoute } from "../utils/navigation/route";
-import { setDebugLogSink } from "./debug_log";
 import { HttpFailure, type HttpFailureKind, type HttpReply } from "./http_failure";
 import { UnreadableReplyError } from "./reply_error";
 import { SESSION_EXPIRED_MESSAGE, ServerError } from "./server_error";

@@ -7,12 +7,12 @@ import {
 } from "../bloc/response_state";
 import { ErrorDto } from "../dto/error_dto";
 import { isJsonObject, type JsonObject } from "../dto/json/json_value";
-import { AppSession } from "../utils/app_session";
+import { debugLog } from "../log/debug_log";
+import { AppSession } from "../session/app_session";
 import { flushBarStore } from "../utils/flush_bar_store";
 import { loaderOverlay } from "../utils/loader_overlay";
 import { NavigationService } from "../utils/navigation/navigation_service";
 import { pageRoute } from "../utils/navigation/route";
-import { debugLog } from "./debug_log";
 import { HttpFailure, type HttpReply } from "./http_failure";
 import { sessionExpiredPage } from "./session_expiry_page";
 import { textForm } from "./text_form";

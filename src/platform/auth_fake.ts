@@ -1,5 +1,5 @@
-import type { AuthService, AuthUser, SocialCredential } from "./auth";
 import { authErrorFor } from "./auth_error";
+import type { AuthService, AuthUser, SocialCredential } from "./auth_service";
 
 // An in-memory Firebase Authentication for unit tests of the code above it.
 

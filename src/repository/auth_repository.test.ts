@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setDebugLogSink } from "../network/debug_log";
+import { setDebugLogSink } from "../log/debug_log";
 import { AuthRepository } from "./auth_repository";
 import { fakeAuth } from "./testing/fake_auth_module";
 

@@ -1,5 +1,5 @@
 import { AppConfig } from "../app_config";
-import { debugLog } from "../network/debug_log";
+import { debugLog } from "../log/debug_log";
 import type { BodyMap } from "../network/endpoint";
 import type { LogoutBody, OtpBody, SignInBody } from "../network/endpoints/auth";
 import * as auth from "../network/endpoints/auth";

@@ -1,6 +1,6 @@
 import { AppConfig } from "../app_config";
 import { resolveLocale } from "../localization/application_localizations";
-import { AppSession } from "../utils/app_session";
+import { AppSession } from "../session/app_session";
 
 export const TERMS_CONDITION = "terms_condition";
 

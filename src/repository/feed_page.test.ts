@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { PollDto } from "../dto/poll_dto";
 import { PostDto } from "../dto/post_dto";
 import { RssDto } from "../dto/rss_dto";
-import { setDebugLogSink } from "../network/debug_log";
+import { setDebugLogSink } from "../log/debug_log";
 import { allOrFirstFailure, type FeedPageRequests, loadFeedPage } from "./feed_page";
 
 /** A promise that the test settles by hand, to set the order in which replies arrive. */

@@ -1,7 +1,7 @@
 import type { PollDto } from "../dto/poll_dto";
 import type { PostDto } from "../dto/post_dto";
 import type { RssDto } from "../dto/rss_dto";
-import { debugLog } from "../network/debug_log";
+import { debugLog } from "../log/debug_log";
 import { type FeedPage, mergeFeedPage } from "./feed_merge";
 
 /** The three requests of one feed page. */

@@ -1,7 +1,7 @@
-import { debugLog } from "../network/debug_log";
+import { debugLog } from "../log/debug_log";
 import type { NotificationStatusBody } from "../network/endpoints/notification";
 import * as notification from "../network/endpoints/notification";
-import { AppSession } from "../utils/app_session";
+import { AppSession } from "../session/app_session";
 import { Repository } from "./repository";
 
 /** The signed-in user's notifications on the notification host, and the push switch on the auth host. */

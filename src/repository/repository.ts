@@ -2,7 +2,7 @@ import type { AnyEndpoint, ArgsParam, CallArgs, HostField, ResultOf } from "../n
 import { HttpClient } from "../network/http_client";
 import { LoggingInterceptor } from "../network/logging_interceptor";
 import { RestClient } from "../network/rest_client";
-import { AppSession } from "../utils/app_session";
+import { AppSession } from "../session/app_session";
 import { getFirebaseToken } from "./firebase_token";
 
 /**

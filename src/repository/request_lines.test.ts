@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { configJson } from "../../devserver/seed/config_json";
 import { AppConfig, resetAppConfigForTests } from "../app_config";
-import { setDebugLogSink } from "../network/debug_log";
+import { setDebugLogSink } from "../log/debug_log";
 import type { HostField } from "../network/endpoint";
 import { type RecordingServer, startRecordingServer } from "../network/testing/recording_server";
-import { AppSession } from "../utils/app_session";
+import { AppSession } from "../session/app_session";
 import { AuthRepository } from "./auth_repository";
 import { CategoryRepository } from "./category_repository";
 import { GroupRepository } from "./group_repository";

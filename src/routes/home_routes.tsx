@@ -9,6 +9,6 @@ export const homeRoutes = {
   ),
   /** The main shell on a tab; `index` 2 is home. */
   mainMenu: lazyPageRoute("MainMenuPage", () =>
-    import("../ui/main_menu_page").then((m) => m.MainMenuPage),
+    import("../ui/main_menu/main_menu_page").then((m) => m.MainMenuPage),
   ),
 };

@@ -1,4 +1,4 @@
-import { debugLog } from "../network/debug_log";
+import { debugLog } from "../log/debug_log";
 import { ipCountryUrl } from "./ip_country_url";
 
 /**

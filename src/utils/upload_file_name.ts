@@ -1,5 +1,5 @@
 import type { UserDto } from "../dto/user_dto";
-import { AppSession } from "./app_session";
+import { AppSession } from "../session/app_session";
 import { getRandomString } from "./random_string";
 
 /** An upload named after a profile that is not cached: refused rather than sent nameless. */

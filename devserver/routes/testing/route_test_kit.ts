@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 import type { ResponseState } from "../../../src/bloc/response_state";
-import { setDebugLogSink } from "../../../src/network/debug_log";
+import { setDebugLogSink } from "../../../src/log/debug_log";
 import { startTestBackend, type TestBackend } from "../../../src/repository/testing/test_backend";
 import type { UserRecord } from "../../store";
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UtilityDto } from "../../dto/utility_dto";
-import { setDebugLogSink } from "../../network/debug_log";
+import { setDebugLogSink } from "../../log/debug_log";
 import { httpSettings } from "../../network/http_settings";
 import { SESSION_EXPIRED_MESSAGE } from "../../network/server_error";
 import { setSessionExpiredPage } from "../../network/session_expiry_page";
@@ -13,7 +13,7 @@ import {
   startTestBackend,
   type TestBackend,
 } from "../../repository/testing/test_backend";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import { NavigationService } from "../../utils/navigation/navigation_service";
 import { Navigator } from "../../utils/navigation/navigator";
 import { pageRoute } from "../../utils/navigation/route";

@@ -2,7 +2,7 @@ import type { UtilityDto } from "../../dto/utility_dto";
 import type { BodyMap } from "../../network/endpoint";
 import type { LogoutBody, OtpBody, SignInBody } from "../../network/endpoints/auth";
 import type { AuthRepository } from "../../repository/auth_repository";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import { ResponseCubit } from "../response_cubit";
 
 /** The authentication service's requests; every reply's access token is stored before success. */

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { configJson } from "../../../devserver/seed/config_json";
 import { AppConfig, resetAppConfigForTests } from "../../app_config";
-import { setDebugLogSink } from "../../network/debug_log";
+import { setDebugLogSink } from "../../log/debug_log";
 import { AuthRepository } from "../../repository/auth_repository";
 import { startTestBackend, type TestBackend } from "../../repository/testing/test_backend";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import { ResponseStateError } from "../response_state";
 import { BaseUrlCubit } from "./base_url_cubit";
 

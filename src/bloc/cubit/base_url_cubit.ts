@@ -1,6 +1,6 @@
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import type { AuthRepository } from "../../repository/auth_repository";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import { ResponseCubit } from "../response_cubit";
 
 /** Fetches the host map and stores it before anyone hears of the success. */

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UtilityDto } from "../../dto/utility_dto";
-import { setDebugLogSink } from "../../network/debug_log";
+import { setDebugLogSink } from "../../log/debug_log";
 import { type RecordingServer, startRecordingServer } from "../../network/testing/recording_server";
 import { startTestBackend, type TestBackend } from "../../repository/testing/test_backend";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import {
   type ResponseState,
   ResponseStateError,

@@ -1,5 +1,5 @@
 import type { UtilityDto } from "../../dto/utility_dto";
-import { debugLog } from "../../network/debug_log";
+import { debugLog } from "../../log/debug_log";
 import { PutFailure, putFile } from "../../network/put_file";
 import { ServerError } from "../../network/server_error";
 import { UserRepository } from "../../repository/user_repository";

@@ -11,9 +11,8 @@ import type {
   StoreLanguageBody,
 } from "../../network/endpoints/user";
 import type { DeviceContact } from "../../repository/contacts/device_contact";
-import { lookUpContacts } from "../../repository/contacts/look_up_contacts";
 import type { MarketPlaceFilter, UserRepository } from "../../repository/user_repository";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import { ResponseCubit } from "../response_cubit";
 
 /** Every request about users: profiles and set-up, the social graph, people lists, contacts, chat rooms, places and content pages. */
@@ -132,9 +131,11 @@ export class UserCubit extends ResponseCubit {
    * lists, those who use the app first; one failed group fails the lookup once all have ended.
    */
   apiCheckAppUser(contacts: readonly DeviceContact[], countryCode?: string | null) {
-    return this.request(() =>
-      lookUpContacts(contacts, countryCode, (body) => this.repository.apiCheckAppUser(body)),
-    );
+    return this.request(async () => {
+      // The phone-number library comes with the first lookup, not with the app's start.
+      const { lookUpContacts } = await import("../../repository/contacts/look_up_contacts");
+      return lookUpContacts(contacts, countryCode, (body) => this.repository.apiCheckAppUser(body));
+    });
   }
 
   apiAddFriendFollow(body: FilePathBody) {

@@ -1,6 +1,6 @@
 import { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
 import { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
-import { debugLog } from "../../network/debug_log";
+import { debugLog } from "../../log/debug_log";
 import {
   collection,
   type QuerySnapshot,

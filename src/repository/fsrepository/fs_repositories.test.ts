@@ -6,7 +6,7 @@ import { DocumentStore } from "../../platform/document_store/document_store";
 import { LocalDocumentBackend } from "../../platform/document_store/local_backend";
 import { DocumentReference, doc, Timestamp } from "../../platform/document_store/values";
 import type { SocketLike } from "../../platform/socket_like";
-import { toChatChange } from "../../ui/main_menu_services";
+import { toChatChange } from "../../ui/main_menu/main_menu_services";
 import { FSAuthRepository } from "./fs_auth_repository";
 import { FSConnectionRepository } from "./fs_connection_repository";
 import type { FsContext } from "./fs_context";

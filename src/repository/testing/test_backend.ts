@@ -1,6 +1,6 @@
 import { type DevServer, startDevServer } from "../../../devserver/server";
 import type { TokenVerifier } from "../../../devserver/token_verifier";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import { fakeAuth } from "./fake_auth_module";
 
 // The local back end for tests of repositories and cubits, with the fake Firebase Authentication

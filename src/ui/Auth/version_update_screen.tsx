@@ -1,12 +1,12 @@
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import { useLocalization } from "../../localization/localization_scope";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import { assetUrl } from "../../utils/component/asset_url";
 import { FillButton } from "../../utils/component/fill_button";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
 import { Utility } from "../../utils/utility";
-import { mainMenuRoute } from "../main_menu_route";
+import { mainMenuRoute } from "../main_menu/main_menu_route";
 import { tutorialRoute } from "../splash/tutorial_page";
 import { SignInPage } from "./onboarding_pages";
 import "./version_update_screen.css";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { openPreferences } from "../../platform/preferences";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import { FireStoreField } from "../../utils/constant/fire_store_field";
 import { Globals } from "../../utils/constant/globals";
 import { recordCurrentUserUid } from "./current_user_uid";

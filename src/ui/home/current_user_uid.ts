@@ -1,4 +1,4 @@
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import { Globals } from "../../utils/constant/globals";
 
 /**

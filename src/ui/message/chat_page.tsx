@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { ShellGlobals } from "../main_menu_globals";
+import { ShellGlobals } from "../main_menu/main_menu_globals";
 import { PlaceholderPage } from "../placeholder/placeholder_page";
 
 /** Stand-in until the conversation page is built; it keeps the open-conversation flag already. */

@@ -1,5 +1,5 @@
 import type { LocalNotification, PushService, RemoteMessage } from "../../platform/push";
-import type { ChatChange } from "../main_menu_announcer";
+import type { ChatChange } from "../main_menu/main_menu_announcer";
 import type { PageTarget } from "./page_target";
 import { connectionIdOf, notificationHash, pushTapOutcome, readPayload } from "./push_routing";
 

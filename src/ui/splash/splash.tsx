@@ -8,7 +8,7 @@ import type { BaseUrlDto } from "../../dto/base_url_dto";
 import { useLocalization } from "../../localization/localization_scope";
 import { AuthRepository } from "../../repository/auth_repository";
 import { UserRepository } from "../../repository/user_repository";
-import { AppSession } from "../../utils/app_session";
+import { AppSession } from "../../session/app_session";
 import { FillButton } from "../../utils/component/fill_button";
 import { Constants } from "../../utils/constant/constants";
 import { useNavigator } from "../../utils/navigation/navigator_view";

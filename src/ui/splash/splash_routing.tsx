@@ -1,7 +1,7 @@
 import type { UserDto } from "../../dto/user_dto";
 import type { PendingRoute } from "../../utils/navigation/route";
 import { isNewVersionAvailable } from "../../utils/version_check";
-import { setupTarget, setupTargetRoute } from "../Auth/check_user_fill_form";
+import { setupTarget, setupTargetRoute } from "../Auth/setup/check_user_fill_form";
 
 /** What the splash does once it knows the host map, the sign-in state and the onboarding flag. */
 export type SplashStep =

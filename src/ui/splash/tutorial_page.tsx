@@ -10,8 +10,8 @@ import { useNavigator } from "../../utils/navigation/navigator_view";
 import { type PendingRoute, pageRoute } from "../../utils/navigation/route";
 import { Utility } from "../../utils/utility";
 import { AreYouPage, SignInPage } from "../Auth/onboarding_pages";
-import { LINK_DELAY_MS } from "../main_menu_links";
-import { mainMenuRoute } from "../main_menu_route";
+import { LINK_DELAY_MS } from "../main_menu/main_menu_links";
+import { mainMenuRoute } from "../main_menu/main_menu_route";
 import { keepPendingLink } from "./pending_links";
 import "./tutorial_page.css";
 

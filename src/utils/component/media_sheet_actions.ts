@@ -1,4 +1,4 @@
-import { debugLog } from "../../network/debug_log";
+import { debugLog } from "../../log/debug_log";
 import type { MediaPicker, PickedFile } from "../../platform/media_picker";
 import { getHeightAndWidthOfImage } from "../media_size";
 import { makeVideoThumbnail } from "../video_thumbnail";

@@ -14,7 +14,7 @@ import { PollCommentDto, type PollCommentDtoResults } from "../../../dto/poll_co
 import { UtilityDto } from "../../../dto/utility_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { PollRepository } from "../../../repository/poll_repository";
-import { AppSession } from "../../../utils/app_session";
+import { AppSession } from "../../../session/app_session";
 import { FillButton } from "../../../utils/component/fill_button";
 import { NoDataWidget } from "../../../utils/component/no_data_widget";
 import { OutlineButton } from "../../../utils/component/outline_button";

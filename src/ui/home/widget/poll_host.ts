@@ -5,7 +5,7 @@ import { isFailureState } from "../../../bloc/response_state";
 import type { BaseUrlDto } from "../../../dto/base_url_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { PollRepository } from "../../../repository/poll_repository";
-import { AppSession } from "../../../utils/app_session";
+import { AppSession } from "../../../session/app_session";
 import { showToast } from "../../../utils/component/toast";
 import { flushBarStore } from "../../../utils/flush_bar_store";
 import { showConfirmAlertDialogForAnonymousUser } from "../../../utils/guest_prompt";

@@ -4,7 +4,7 @@ import { useCubit } from "../../../bloc/cubit_hooks";
 import { isFailureState } from "../../../bloc/response_state";
 import { PollDto, type PollDtoResults } from "../../../dto/poll_dto";
 import { useLocalization } from "../../../localization/localization_scope";
-import { debugLog } from "../../../network/debug_log";
+import { debugLog } from "../../../log/debug_log";
 import { PollRepository } from "../../../repository/poll_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { CacheKeys, cacheData, getCachedData } from "../../../utils/cache_data";

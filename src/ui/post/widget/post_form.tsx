@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { UserDto } from "../../../dto/user_dto";
 import { useLocalization } from "../../../localization/localization_scope";
-import { AppSession } from "../../../utils/app_session";
+import { AppSession } from "../../../session/app_session";
 import { AppBarWidget } from "../../../utils/component/app_bar_widget";
 import { ButtonBack } from "../../../utils/component/button_back";
 import { FillButton } from "../../../utils/component/fill_button";

@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from "vitest";
+import { FakeAuth } from "./auth_fake";
+import type { AuthUser } from "./auth_service";
+import { deferredAuthService } from "./deferred_auth";
+
+const maya: AuthUser = {
+  uid: "maya",
+  email: "maya@vantrel.test",
+  isAnonymous: false,
+  emailVerified: true,
+  providerIds: ["password"],
+};
+
+function deferred() {
+  const real = new FakeAuth();
+  let release: () => void = () => {};
+  const gate = new Promise<void>((done) => {
+    release = done;
+  });
+  const load = vi.fn(async () => {
+    await gate;
+    return real;
+  });
+  return { real, load, release, auth: deferredAuthService(load) };
+}
+
+describe("deferredAuthService", () => {
+  it("loads nothing until a call needs it, then loads once for every caller", async () => {
+    const { load, release, auth } = deferred();
+    expect(auth.currentUser()).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    const calls = Promise.all([auth.ready(), auth.getIdToken(), auth.getClaims()]);
+    release();
+    await calls;
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("passes the arguments through and answers with the loaded service afterwards", async () => {
+    const { real, release, auth } = deferred();
+    const signIn = vi.spyOn(real, "signInWithEmailPassword").mockResolvedValue(maya);
+    release();
+    await expect(auth.signInWithEmailPassword("maya@vantrel.test", "pw")).resolves.toEqual(maya);
+    expect(signIn).toHaveBeenCalledWith("maya@vantrel.test", "pw");
+    vi.spyOn(real, "currentUser").mockReturnValue(maya);
+    expect(auth.currentUser()).toEqual(maya);
+  });
+
+  it("attaches a listener registered before the load, unless it was removed first", async () => {
+    const { real, release, auth } = deferred();
+    const subscribe = vi.spyOn(real, "onAuthStateChanged");
+    auth.onAuthStateChanged(() => {});
+    const removed = auth.onAuthStateChanged(() => {});
+    removed();
+    release();
+    await auth.ready();
+    expect(subscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it("tries the download again after a failed one", async () => {
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(new FakeAuth());
+    const auth = deferredAuthService(load);
+    await expect(auth.ready()).rejects.toThrow("offline");
+    await expect(auth.ready()).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,185 @@
+import { useEffect, useId, useRef, useState } from "react";
+import { UploadCubit } from "../../../bloc/cubit/upload_cubit";
+import { UserCubit } from "../../../bloc/cubit/user_cubit";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { isFailureState } from "../../../bloc/response_state";
+import type { AppUserDto, AppUserDtoResult } from "../../../dto/app_check_dto";
+import { useLocalization } from "../../../localization/localization_scope";
+import { deviceContacts } from "../../../platform/contacts";
+import { UserRepository } from "../../../repository/user_repository";
+import { BottomWidget } from "../../../utils/component/bottom_widget";
+import { CheckboxWidget } from "../../../utils/component/checkbox_widget";
+import { FillButton } from "../../../utils/component/fill_button";
+import { NoDataWidget } from "../../../utils/component/no_data_widget";
+import { BodyText } from "../../../utils/component/text_widgets";
+import { UserImageWidget } from "../../../utils/component/user_image_widget";
+import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { pageRoute } from "../../../utils/navigation/route";
+import { Utility } from "../../../utils/utility";
+import { lookUpCountryCode } from "../../main_menu/main_menu_ip_country";
+import { bulkFollow } from "./bulk_follow";
+import { ContactsStepBar } from "./contacts_step_bar";
+import {
+  type FriendSelection,
+  friendSelection,
+  idsToFollow,
+  isAllSelected,
+  isHiddenMember,
+  selectAll,
+  setMember,
+  tapSelectAll,
+} from "./friend_selection";
+import { contactText } from "./invite_contacts";
+import { InviteContactsPage } from "./invite_contacts_page";
+import { userPictureUrl } from "./user_picture_url";
+import "../setup/setup_form.css";
+import "./add_friend_screen.css";
+
+export interface AddFriendScreenProps {
+  members: readonly AppUserDtoResult[];
+  invitees: readonly AppUserDtoResult[];
+}
+
+/** Finds the contacts who use the app and follows the chosen ones in one go. */
+export function AddFriendScreen(props: AddFriendScreenProps) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const id = useId();
+  const lookupCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const uploadCubit = useCubit(() => new UploadCubit());
+  const followCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const [selection, setSelection] = useState<FriendSelection>(() => friendSelection(props.members));
+  const [invitees, setInvitees] = useState(props.invitees);
+  const [loaded, setLoaded] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      const countryCode = await lookUpCountryCode();
+      let message: string | null = null;
+      try {
+        const contacts = await deviceContacts.getContacts();
+        const state = await lookupCubit.apiCheckAppUser(contacts, countryCode);
+        if (lookupCubit.isClosed) return;
+        if (state.kind === "success") {
+          const [members, others] = state.data as [AppUserDto, AppUserDto];
+          setSelection(friendSelection(members.results));
+          setInvitees(others.results);
+        } else if (isFailureState(state)) {
+          message = state.message;
+        }
+      } catch (error) {
+        message = error instanceof Error ? error.message : String(error);
+      }
+      if (lookupCubit.isClosed) return;
+      Utility.hideLoader();
+      setLoaded(true);
+      if (message) Utility.showToast(message);
+    })();
+  }, [lookupCubit]);
+
+  const openInvitations = () =>
+    void navigator.push(
+      pageRoute(<InviteContactsPage invitees={invitees} />, { name: "InviteContactsPage" }),
+    );
+
+  const follow = async () => {
+    Utility.showLoader();
+    const failure = await bulkFollow(idsToFollow(selection), uploadCubit, followCubit);
+    if (followCubit.isClosed) return;
+    Utility.hideLoader();
+    if (failure) new Utility().showFlushBar(failure.message, { isError: true });
+    else openInvitations();
+  };
+
+  const { members, flags, selectedIds } = selection;
+  return (
+    <div className="setup-page add-friend-screen">
+      <ContactsStepBar title={t("Add Friends")} onSkip={loaded ? openInvitations : undefined} />
+      <main className="add-friend-body" aria-busy={!loaded}>
+        {members.length > 0 ? (
+          <>
+            <div className="add-friend-total">
+              <BodyText text={`Total Contact (${members.length})`} fontWeight={500} />
+              <span className="add-friend-select-all">
+                <button
+                  type="button"
+                  className="add-friend-select-all-text"
+                  onClick={() => setSelection(tapSelectAll)}
+                >
+                  Select All
+                </button>
+                <CheckboxWidget
+                  label="Select All"
+                  isSelect={isAllSelected(selection)}
+                  onChanged={(value) => setSelection((s) => selectAll(s, value))}
+                />
+              </span>
+            </div>
+            <ul className="add-friend-list">
+              {members.map((member, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: one contact list, never reordered; a member may stand under two contacts
+                <li key={index}>
+                  {!isHiddenMember(member) && (
+                    <MemberRow
+                      member={member}
+                      checked={flags[index] ?? false}
+                      checkboxId={`${id}-${index}`}
+                      onFlip={() => setSelection((s) => setMember(s, index, !s.flags[index]))}
+                      onSet={(value) => setSelection((s) => setMember(s, index, value))}
+                    />
+                  )}
+                </li>
+              ))}
+            </ul>
+          </>
+        ) : (
+          loaded && <NoDataWidget msg={t("sorryThere'sNothing")} />
+        )}
+        {!loaded && (
+          <div className="add-friend-syncing" role="status">
+            <span className="add-friend-spinner" aria-hidden="true" />
+            <BodyText text="Syncing Contacts ..." fontColor="#ffffff" />
+          </div>
+        )}
+      </main>
+      {selectedIds.length > 0 && (
+        <BottomWidget padding="0 16px">
+          <FillButton
+            label={`${t("add")} ${selectedIds.length} ${t("friends")}`}
+            onTap={() => void follow()}
+          />
+        </BottomWidget>
+      )}
+    </div>
+  );
+}
+
+function MemberRow(props: {
+  member: AppUserDtoResult;
+  checked: boolean;
+  checkboxId: string;
+  onFlip: () => void;
+  onSet: (value: boolean) => void;
+}) {
+  const info = props.member.userInfo;
+  const name = info?.name ?? "";
+  return (
+    <div className="add-friend-row">
+      <button type="button" className="add-friend-row-main" onClick={props.onFlip}>
+        <UserImageWidget
+          imageUrl={userPictureUrl(info?.userGalleries[0]?.image)}
+          width={60}
+          height={60}
+        />
+        <span className="add-friend-row-text">
+          <span className="add-friend-row-name">{name}</span>
+          <span className="add-friend-row-number">{contactText(props.member.mobileNumber)}</span>
+        </span>
+      </button>
+      <CheckboxWidget label={name} isSelect={props.checked} onChanged={props.onSet} />
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { useLocalization } from "../../../localization/localization_scope";
+import { AppBarWidget } from "../../../utils/component/app_bar_widget";
+import { ButtonBack } from "../../../utils/component/button_back";
+import { BodyText, TextTitle } from "../../../utils/component/text_widgets";
+import { useNavigator } from "../../../utils/navigation/navigator_view";
+import "../setup/setup_form.css";
+import "./contacts_step_bar.css";
+
+/**
+ * The bar of the contacts pages: back, the title, and "skip" once there is something to skip.
+ * Finding friends opened in place of a services step that was the whole stack has no back.
+ */
+export function ContactsStepBar(props: { title: string; onSkip?: () => void }) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  return (
+    <AppBarWidget className="setup-page-bar setup-page-bar-with-back">
+      {navigator.canPop() ? <ButtonBack /> : <span className="setup-page-bar-spacer" />}
+      <TextTitle as="h1" text={props.title} fontColor="#ffffff" />
+      <span className="setup-page-bar-end">
+        {props.onSkip && (
+          <button type="button" className="contacts-step-skip" onClick={props.onSkip}>
+            <BodyText text={t("skip")} fontColor="#ffffff" />
+          </button>
+        )}
+      </span>
+    </AppBarWidget>
+  );
+}

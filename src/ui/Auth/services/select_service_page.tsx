@@ -1,0 +1,195 @@
+import { useEffect, useId, useRef, useState } from "react";
+import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
+import { UserCubit } from "../../../bloc/cubit/user_cubit";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { isFailureState } from "../../../bloc/response_state";
+import type { ServicesDto } from "../../../dto/service_dto";
+import { useLocalization } from "../../../localization/localization_scope";
+import { deviceContacts } from "../../../platform/contacts";
+import { CategoryRepository } from "../../../repository/category_repository";
+import { UserRepository } from "../../../repository/user_repository";
+import { BottomWidget } from "../../../utils/component/bottom_widget";
+import { DisableButton } from "../../../utils/component/disable_button";
+import { FillButton } from "../../../utils/component/fill_button";
+import { NoDataWidget } from "../../../utils/component/no_data_widget";
+import { NavigationService } from "../../../utils/navigation/navigation_service";
+import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { pageRoute } from "../../../utils/navigation/route";
+import { Utility } from "../../../utils/utility";
+import { mainMenuRoute } from "../../main_menu/main_menu_route";
+import { MyProfilePage } from "../../my_profile/my_profile_page";
+import { AddFriendScreen } from "../contacts/add_friend_screen";
+import { contactsStep } from "../contacts/contacts_step";
+import { PickerBar, PickerSearchField } from "../pickers/picker_bar";
+import { useSearchPause } from "../pickers/use_search_pause";
+import { chargesText, isValidCharges, offersServices, serviceBody } from "./service_body";
+import {
+  initialServiceChoice,
+  SERVICE_PAGE_SIZE,
+  startSearch,
+  takeReply,
+  toggleService,
+} from "./service_choice";
+import { ServiceTile } from "./service_tile";
+import "./select_service_page.css";
+
+export interface SelectServicePageProps {
+  userRole: string;
+  isEdit: boolean;
+  serviceIds?: readonly string[];
+  charges?: unknown;
+}
+
+/** The services a person offers and their starting charges: the last set-up step, or the services editor. */
+export function SelectServicePage(props: SelectServicePageProps) {
+  const { userRole, isEdit, serviceIds = [] } = props;
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const id = useId();
+  const catalogueCubit = useCubit(() => new CategotyCubit(new CategoryRepository()));
+  const saveCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const profileCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const [choice, setChoice] = useState(initialServiceChoice);
+  const [loading, setLoading] = useState(true);
+  const [search, setSearch] = useState("");
+  const [charges, setCharges] = useState(() => (isEdit ? chargesText(props.charges) : ""));
+  const [chargesTouched, setChargesTouched] = useState(false);
+  const afterPause = useSearchPause();
+  const latestRequest = useRef(0);
+  const ids = useRef(serviceIds);
+
+  /** Only the reply to the latest search is shown; earlier ones that arrive late are dropped. */
+  const requestCatalogue = async (text: string) => {
+    const request = ++latestRequest.current;
+    setLoading(true);
+    const state = await catalogueCubit.servicesListApi(SERVICE_PAGE_SIZE, 0, { search: text });
+    if (catalogueCubit.isClosed || request !== latestRequest.current) return;
+    // No loader is shown for the catalogue: the one up now belongs to a save still running.
+    setLoading(false);
+    if (state.kind === "success") {
+      setChoice((current) => takeReply(current, state.data as ServicesDto, ids.current));
+    } else if (isFailureState(state)) {
+      new Utility().showFlushBar(state.message, { isError: true });
+    }
+  };
+
+  const firstRequest = useRef(requestCatalogue);
+  useEffect(() => {
+    void firstRequest.current("");
+  }, []);
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    afterPause(() => {
+      setChoice(startSearch);
+      void requestCatalogue(text);
+    });
+  };
+
+  const afterSave = async () => {
+    if (isEdit) {
+      const state = await profileCubit.apiGetMyProfile();
+      if (profileCubit.isClosed) return;
+      Utility.hideLoader();
+      if (state.kind === "success") {
+        void navigator.pushReplacement(
+          pageRoute(<MyProfilePage country="" region="" />, { name: "MyProfilePage" }),
+        );
+      } else if (isFailureState(state)) {
+        new Utility().showFlushBar(state.message, { isError: true });
+      }
+      return;
+    }
+    Utility.hideLoader();
+    if ((await contactsStep(deviceContacts)) === "findFriends") {
+      void navigator.pushReplacement(
+        pageRoute(<AddFriendScreen members={[]} invitees={[]} />, { name: "AddFriendScreen" }),
+      );
+    } else {
+      const root = NavigationService.navigatorKey.currentState ?? navigator;
+      void root.pushAndRemoveUntil(mainMenuRoute(2), () => false);
+    }
+  };
+
+  const submit = async () => {
+    if (!offersServices(userRole) || choice.catalogue.length === 0) return;
+    setChargesTouched(true);
+    if (!isValidCharges(charges)) return;
+    Utility.showLoader();
+    const body = serviceBody(userRole, choice.selection, charges);
+    const state =
+      userRole === "athlete"
+        ? await saveCubit.apiAthleteAdditionalProfile(body)
+        : await saveCubit.apiFanProfile(body);
+    if (saveCubit.isClosed) return;
+    if (state.kind === "success") {
+      await afterSave();
+    } else if (isFailureState(state)) {
+      Utility.hideLoader();
+      new Utility().showFlushBar(state.message, { isError: true });
+    }
+  };
+
+  const chargesError =
+    chargesTouched && !isValidCharges(charges) ? t("validationCharges") : undefined;
+  const showGrid = choice.catalogue.length > 0 || loading;
+
+  return (
+    <div className="setup-page select-service-page">
+      <PickerBar title={t("selectServiceText")}>
+        <PickerSearchField label={t("searchService")} value={search} onChange={onSearch} />
+      </PickerBar>
+      <main className="select-service-body" aria-busy={loading}>
+        {showGrid ? (
+          <ul className="select-service-grid" aria-label={t("selectServiceText")}>
+            {choice.catalogue.map((service) => (
+              <li key={service.id ?? service.title}>
+                <ServiceTile
+                  service={service}
+                  chosen={choice.selection.some((s) => s.id === service.id)}
+                  onTap={() => setChoice((current) => toggleService(current, service))}
+                />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <NoDataWidget />
+        )}
+      </main>
+      <BottomWidget padding="0 16px">
+        <div className="select-service-charges">
+          <div className="select-service-charges-field">
+            <label className="select-service-charges-label" htmlFor={`${id}-charges`}>
+              {t("startingCharges")}
+            </label>
+            <input
+              id={`${id}-charges`}
+              className="select-service-charges-input"
+              inputMode="decimal"
+              placeholder="$00.00"
+              maxLength={10}
+              value={charges}
+              aria-invalid={chargesError ? true : undefined}
+              aria-describedby={chargesError ? `${id}-charges-error` : undefined}
+              onChange={(event) => setCharges(event.target.value)}
+              onBlur={() => setChargesTouched(charges !== "")}
+            />
+          </div>
+          <span className="select-service-charges-unit">{t("hr")}</span>
+        </div>
+        {chargesError && (
+          <div id={`${id}-charges-error`} className="setup-field-error">
+            {chargesError}
+          </div>
+        )}
+        <div className="select-service-submit">
+          {choice.selection.length > 0 ? (
+            <FillButton label={t("submit")} onTap={() => void submit()} />
+          ) : (
+            <DisableButton label={t("submit")} />
+          )}
+        </div>
+      </BottomWidget>
+    </div>
+  );
+}

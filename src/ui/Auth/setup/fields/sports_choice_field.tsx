@@ -1,0 +1,43 @@
+import type { SportListDtoResult } from "../../../../dto/sport_list_dto";
+import { useLocalization } from "../../../../localization/localization_scope";
+import { useNavigator } from "../../../../utils/navigation/navigator_view";
+import { pageRoute } from "../../../../utils/navigation/route";
+import { SportsSubCategoryYouLove } from "../../pickers/sports_sub_category_you_love";
+import { chosenSports, chosenSportsText } from "./chosen_sports";
+import { ChoiceBox, SetupLabel } from "./setup_form_parts";
+
+/**
+ * The favourite sports of a step: the box that opens the picker. The choice changes only when
+ * the picker is confirmed; back leaves it as it was.
+ */
+export function SportsChoiceField(props: {
+  label: string;
+  placeholder: string;
+  value: readonly SportListDtoResult[];
+  onChange: (sports: readonly SportListDtoResult[]) => void;
+}) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const { value, onChange } = props;
+
+  const pick = async () => {
+    const answer = await navigator.push<SportListDtoResult[]>(
+      pageRoute(<SportsSubCategoryYouLove selection={value} />, {
+        name: "SportsSubCategoryYouLove",
+      }),
+    );
+    if (answer) onChange(chosenSports(answer));
+  };
+
+  return (
+    <>
+      <SetupLabel text={props.label} note={t("optional")} />
+      <ChoiceBox
+        label={props.label}
+        text={chosenSportsText(value)}
+        placeholder={props.placeholder}
+        onTap={() => void pick()}
+      />
+    </>
+  );
+}

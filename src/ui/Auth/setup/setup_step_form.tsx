@@ -1,0 +1,73 @@
+import type { ReactNode, Ref } from "react";
+import { AppBarWidget } from "../../../utils/component/app_bar_widget";
+import { BottomWidget } from "../../../utils/component/bottom_widget";
+import { FillButton } from "../../../utils/component/fill_button";
+import { Form } from "../../../utils/component/form/form";
+import type { FormState } from "../../../utils/component/form/form_state";
+import {
+  FormTextField,
+  type FormTextFieldProps,
+} from "../../../utils/component/form/form_text_field";
+import { TextFieldStyle } from "../../../utils/component/text_field_style";
+import { TextTitle } from "../../../utils/component/text_widgets";
+import { SetupLabel } from "./fields/setup_form_parts";
+import "./setup_form.css";
+
+/** A set-up step: its bar, the form (Enter submits it) and the button fixed at the bottom. */
+export function SetupStepForm(props: {
+  bar: ReactNode;
+  form: FormState;
+  submitLabel: string;
+  onSubmit: () => void;
+  formRef?: Ref<HTMLFormElement>;
+  children: ReactNode;
+}) {
+  return (
+    <div className="setup-page">
+      {props.bar}
+      <Form form={props.form}>
+        <form
+          ref={props.formRef}
+          className="setup-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            props.onSubmit();
+          }}
+        >
+          {props.children}
+        </form>
+      </Form>
+      <BottomWidget padding="0 16px">
+        <FillButton label={props.submitLabel} onTap={props.onSubmit} />
+      </BottomWidget>
+    </div>
+  );
+}
+
+/** The bar of a step outside the numbered sports steps: the title alone. */
+export function SetupTitleBar(props: { title: string }) {
+  return (
+    <AppBarWidget className="setup-page-bar">
+      <TextTitle as="h1" text={props.title} fontColor="#ffffff" />
+    </AppBarWidget>
+  );
+}
+
+/** A text field of a step with its label above (and the label's fainter note) and its hint. */
+export function SetupTextField(
+  props: Omit<FormTextFieldProps, "decoration" | "label" | "id"> & {
+    id: string;
+    label: string;
+    note?: string;
+    hint: string;
+  },
+) {
+  const { label, note, hint, ...field } = props;
+  return (
+    <>
+      <SetupLabel htmlFor={field.id} text={label} note={note} />
+      <FormTextField {...field} label={label} decoration={TextFieldStyle.inputDecoration(hint)} />
+    </>
+  );
+}

@@ -1,0 +1,45 @@
+import { act, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { HttpFailure } from "../../../network/http_failure";
+import { FlushBarHost } from "../../../utils/flush_bar";
+import { NavigationService } from "../../../utils/navigation/navigation_service";
+import type { Navigator } from "../../../utils/navigation/navigator";
+import { NavigatorView } from "../../../utils/navigation/navigator_view";
+import { pageRoute } from "../../../utils/navigation/route";
+
+// Test harness of the onboarding pages: the root navigator and the flush bar, as the app has them.
+
+/**
+ * Shows `page` pushed above a page "below" (so back and replacement can be seen), or `alone`
+ * as the whole stack, as the splash opens a resumed step. `closed` is what the page closes with.
+ */
+export function showPage<T = unknown>(page: ReactNode, options: { alone?: boolean } = {}) {
+  render(
+    <>
+      <NavigatorView
+        initialRoute={pageRoute(options.alone ? page : <p>below</p>)}
+        navigatorKey={NavigationService.navigatorKey}
+      />
+      <FlushBarHost />
+    </>,
+  );
+  const navigator = NavigationService.navigatorKey.currentState as Navigator;
+  let closed: Promise<T | undefined> = new Promise(() => {});
+  if (!options.alone) {
+    act(() => {
+      closed = navigator.push<T>(pageRoute(page));
+    });
+  }
+  return { navigator, closed };
+}
+
+/** A 400 reply of the back end carrying `message`, as the repositories throw it. */
+export function badResponse(message: string, path = "profile") {
+  return new HttpFailure("badResponse", "400", path, {
+    url: path,
+    status: 400,
+    statusMessage: "Bad Request",
+    redirected: false,
+    data: { errorMessage: message },
+  });
+}

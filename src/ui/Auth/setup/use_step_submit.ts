@@ -1,0 +1,35 @@
+import { UserCubit } from "../../../bloc/cubit/user_cubit";
+import { useCubit, useCubitListener } from "../../../bloc/cubit_hooks";
+import { isFailureState } from "../../../bloc/response_state";
+import type { BodyMap } from "../../../network/endpoint";
+import { UserRepository } from "../../../repository/user_repository";
+import { useNavigator } from "../../../utils/navigation/navigator_view";
+import type { PendingRoute } from "../../../utils/navigation/route";
+import { Utility } from "../../../utils/utility";
+
+/**
+ * A set-up step's save; the returned function sends the step's body. On success the next page
+ * opens: above this one ("push", so back returns to the filled form) or in its place ("replace",
+ * for the step that ends the wizard). A failure shows its message and leaves the form as it was.
+ */
+export function useStepSubmit(
+  nextRoute: () => PendingRoute,
+  open: "push" | "replace" = "push",
+): (body: BodyMap) => void {
+  const navigator = useNavigator();
+  const cubit = useCubit(() => new UserCubit(new UserRepository()));
+  useCubitListener(cubit, (state) => {
+    if (state.kind === "success") {
+      Utility.hideLoader();
+      const route = nextRoute();
+      void (open === "push" ? navigator.push(route) : navigator.pushReplacement(route));
+    } else if (isFailureState(state)) {
+      new Utility().showFlushBar(state.message, { isError: true });
+      Utility.hideLoader();
+    }
+  });
+  return (body) => {
+    Utility.showLoader();
+    void cubit.apiFanProfile(body);
+  };
+}

@@ -1,0 +1,69 @@
+import { useLocalization } from "../../../localization/localization_scope";
+import { useThemeKind } from "../../../theme/theme_scope";
+import { AppBarWidget } from "../../../utils/component/app_bar_widget";
+import { ButtonBack } from "../../../utils/component/button_back";
+import { TextTitle } from "../../../utils/component/text_widgets";
+import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { pageRoute } from "../../../utils/navigation/route";
+import { deviceDialCode } from "./device_dial_code";
+import { PersonalInfoPage } from "./personal_info_page";
+import type { GoogleSignUpCredential, SocialProfile } from "./sign_up_kind";
+import { UserTypePicture } from "./user_type_picture";
+import "./are_you_page.css";
+
+export interface AreYouPageProps {
+  /** A Google sign-up: the provider's result. */
+  userCredential?: GoogleSignUpCredential | null;
+  /** The Firebase provider id of a Google or Facebook sign-up. */
+  signInProvider?: string | null;
+  /** A Facebook sign-up: the Graph "me" object. */
+  facebookProfile?: SocialProfile | null;
+}
+
+/** In the order of the sign-up form's `userTypeIndex`: athlete, professional, business, fan. */
+const CHOICES = [
+  { key: "areYouAthlete", kind: "athlete" },
+  { key: "areYouProfessional", kind: "professional" },
+  { key: "areYouBusiness", kind: "business" },
+  { key: "areYouFan", kind: "fan" },
+] as const;
+
+/** The first page of sign-up: one of the four user types, then the sign-up form for it. */
+export function AreYouPage(props: AreYouPageProps) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const dark = useThemeKind() === "dark";
+
+  const choose = (index: number) =>
+    void navigator.push(
+      pageRoute(
+        <PersonalInfoPage
+          userTypeIndex={index}
+          userCredential={props.userCredential ?? null}
+          signInProvider={props.signInProvider ?? null}
+          facebookProfile={props.facebookProfile ?? null}
+          dialCode={deviceDialCode()}
+        />,
+        { name: "PersonalInfoPage" },
+      ),
+    );
+
+  return (
+    <div className="are-you-page">
+      <AppBarWidget className="are-you-bar">
+        <ButtonBack />
+        <TextTitle as="h1" text={t("areYouA")} fontColor="#ffffff" />
+      </AppBarWidget>
+      <ul className="are-you-list">
+        {CHOICES.map((choice, index) => (
+          <li key={choice.kind}>
+            <button type="button" className="are-you-choice" onClick={() => choose(index)}>
+              <UserTypePicture kind={choice.kind} dark={dark} />
+              <span className="are-you-choice-name">{t(choice.key)}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,204 @@
+import { type ReactNode, useId, useState } from "react";
+import { useLocalization } from "../../../localization/localization_scope";
+import { FormTextField } from "../../../utils/component/form/form_text_field";
+import { TextFieldStyle } from "../../../utils/component/text_field_style";
+import { TextFormField } from "../../../utils/component/text_form_field";
+import { FormValidator } from "../../../utils/extensions/form_validator";
+import { EyeIcon } from "../sign_in/sign_in_icons";
+import { nameInput } from "./name_input";
+
+export interface PersonalInfoFieldsProps {
+  business: boolean;
+  withDob: boolean;
+  withPassword: boolean;
+  emailReadOnly: boolean;
+  name: string;
+  onName(text: string): void;
+  email: string;
+  onEmail(text: string): void;
+  password: string;
+  onPassword(text: string): void;
+  confirmation: string;
+  onConfirmation(text: string): void;
+  dobText: string;
+  onPickDob(): void;
+  locationText: string;
+  onPickLocation(): void;
+  showLocationError: boolean;
+  genderRow: ReactNode;
+  phoneField: ReactNode;
+}
+
+/** A read-only field that opens a picker on a tap or on Enter and Space. */
+function pickerProps(open: () => void) {
+  return {
+    readOnly: true,
+    onClick: open,
+    onKeyDown: (event: React.KeyboardEvent) => {
+      if (event.key === "Enter" || event.key === " ") {
+        event.preventDefault();
+        open();
+      }
+    },
+  };
+}
+
+function Labelled(props: { id: string; label: string; children: ReactNode }) {
+  return (
+    <div className="personal-info-field">
+      <label className="personal-info-label" htmlFor={props.id}>
+        {props.label}
+      </label>
+      {props.children}
+    </div>
+  );
+}
+
+function EyeToggle(props: { hidden: boolean; onToggle(): void }) {
+  const t = useLocalization();
+  return (
+    <button
+      type="button"
+      className="personal-info-eye"
+      aria-label={t(props.hidden ? "showPassword" : "hidePassword")}
+      aria-pressed={!props.hidden}
+      onClick={props.onToggle}
+    >
+      <EyeIcon hidden={props.hidden} />
+    </button>
+  );
+}
+
+const CalendarIcon = () => (
+  <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+    <path
+      fill="currentColor"
+      d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z"
+    />
+  </svg>
+);
+
+/** The text fields of the sign-up form, with the gender row and the phone field in their places. */
+export function PersonalInfoFields(props: PersonalInfoFieldsProps) {
+  const t = useLocalization();
+  const ids = useId();
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const nameLabel = t(props.business ? "companyName" : "fullName");
+  return (
+    <div className="personal-info-fields">
+      <Labelled id={`${ids}-name`} label={nameLabel}>
+        <FormTextField
+          id={`${ids}-name`}
+          label={nameLabel}
+          value={props.name}
+          onChangeText={(text) => props.onName(nameInput(text))}
+          autoCapitalize="words"
+          autoComplete={props.business ? "organization" : "name"}
+          decoration={TextFieldStyle.inputDecoration(
+            t(props.business ? "enterCompanyName" : "enterYourName"),
+          )}
+          autovalidateMode="onUserInteraction"
+          validator={(text) =>
+            props.business
+              ? FormValidator.isValidCompanyName(text.trim(), t)
+              : FormValidator.isValidName(text.trim(), t)
+          }
+        />
+      </Labelled>
+      {props.withDob && (
+        <Labelled id={`${ids}-dob`} label={t("dob")}>
+          <FormTextField
+            id={`${ids}-dob`}
+            label={t("dob")}
+            value={props.dobText}
+            onChangeText={() => {}}
+            {...pickerProps(props.onPickDob)}
+            decoration={TextFieldStyle.inputDecoration(t("ddmmyy"), {
+              suffixIconWidget: <CalendarIcon />,
+            })}
+            validator={(text) => FormValidator.isValidDob(text, t)}
+          />
+        </Labelled>
+      )}
+      <Labelled id={`${ids}-location`} label={t("location")}>
+        <TextFormField
+          id={`${ids}-location`}
+          label={t("location")}
+          value={props.locationText}
+          {...pickerProps(props.onPickLocation)}
+          decoration={TextFieldStyle.inputDecoration(t("location"), {
+            prefixIconName: "assets/images/location_icon.png",
+          })}
+        />
+        {props.showLocationError && <p className="personal-info-notice">{t("locationRequired")}</p>}
+      </Labelled>
+      {props.genderRow}
+      {props.phoneField}
+      <Labelled id={`${ids}-email`} label={t("email")}>
+        <FormTextField
+          id={`${ids}-email`}
+          label={t("email")}
+          value={props.email}
+          onChangeText={props.onEmail}
+          readOnly={props.emailReadOnly}
+          maxLength={64}
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          decoration={TextFieldStyle.inputDecoration(t("enterYourEmail"))}
+          autovalidateMode="onUserInteraction"
+          validator={(text) => FormValidator.isValidEmail(text.trim(), t)}
+        />
+      </Labelled>
+      {props.withPassword && (
+        <>
+          <Labelled id={`${ids}-password`} label={t("password")}>
+            <FormTextField
+              id={`${ids}-password`}
+              label={t("password")}
+              value={props.password}
+              onChangeText={props.onPassword}
+              type={passwordHidden ? "password" : "text"}
+              maxLength={30}
+              autoComplete="new-password"
+              decoration={TextFieldStyle.inputDecoration(t("enterPassword"), {
+                suffixIconWidget: (
+                  <EyeToggle
+                    hidden={passwordHidden}
+                    onToggle={() => setPasswordHidden((hidden) => !hidden)}
+                  />
+                ),
+              })}
+              autovalidateMode="onUserInteraction"
+              validator={(text) => FormValidator.isValidPassword(text.trim(), t)}
+            />
+          </Labelled>
+          <Labelled id={`${ids}-confirmation`} label={t("confirmPasswordHint")}>
+            <FormTextField
+              id={`${ids}-confirmation`}
+              label={t("confirmPasswordHint")}
+              value={props.confirmation}
+              onChangeText={props.onConfirmation}
+              type={confirmationHidden ? "password" : "text"}
+              maxLength={30}
+              autoComplete="new-password"
+              decoration={TextFieldStyle.inputDecoration(t("confirmPasswordHint"), {
+                suffixIconWidget: (
+                  <EyeToggle
+                    hidden={confirmationHidden}
+                    onToggle={() => setConfirmationHidden((hidden) => !hidden)}
+                  />
+                ),
+              })}
+              autovalidateMode="onUserInteraction"
+              validator={(text) =>
+                FormValidator.isValidConfirmPassword(text.trim(), props.password, t)
+              }
+            />
+          </Labelled>
+        </>
+      )}
+    </div>
+  );
+}

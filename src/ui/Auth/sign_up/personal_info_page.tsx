@@ -1,0 +1,257 @@
+import { useState } from "react";
+import { useLocalization } from "../../../localization/localization_scope";
+import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
+import { useThemeKind } from "../../../theme/theme_scope";
+import { AppBarWidget } from "../../../utils/component/app_bar_widget";
+import { BottomWidget } from "../../../utils/component/bottom_widget";
+import { ButtonBack } from "../../../utils/component/button_back";
+import { showDatePicker2 } from "../../../utils/component/date_picker_dialog";
+import { FillButton } from "../../../utils/component/fill_button";
+import { Form, useForm } from "../../../utils/component/form/form";
+import { PickPhotoVideoBottomSheet } from "../../../utils/component/pick_photo_video_bottom_sheet";
+import { TextTitle } from "../../../utils/component/text_widgets";
+import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { pageRoute } from "../../../utils/navigation/route";
+import { Utility } from "../../../utils/utility";
+import { ShellGlobals } from "../../main_menu/main_menu_globals";
+import { TermConditionPage } from "../../my_profile/term_condition_page";
+import type { AddressRecord, LocationResult } from "../pickers/address_record";
+import { LocationPage } from "../pickers/location_page";
+import { birthDateBounds, formatBirthDate, isOldEnough } from "./birth_date";
+import { GenderRow } from "./gender_row";
+import { PersonalInfoFields } from "./personal_info_fields";
+import { PersonalInfoPhone } from "./personal_info_phone";
+import { PersonalInfoPhoto } from "./personal_info_photo";
+import { type Gender, signUpBody } from "./sign_up_body";
+import { decideSubmit, type SignUpNotices } from "./sign_up_checks";
+import { SignUpConsent } from "./sign_up_consent";
+import {
+  asksDobAndGender,
+  type GoogleSignUpCredential,
+  isBusiness,
+  profileText,
+  type SocialProfile,
+  type UserTypeIndex,
+} from "./sign_up_kind";
+import { usePhotoUpload } from "./use_photo_upload";
+import { useSignUpRequest } from "./use_sign_up_request";
+import "./personal_info_page.css";
+
+export interface PersonalInfoPageProps {
+  /** 0 athlete, 1 sports professional, 2 business, 3 fan. */
+  userTypeIndex: UserTypeIndex;
+  /** A Google sign-up: the provider's result and its profile. */
+  userCredential?: GoogleSignUpCredential | null;
+  /** The Firebase provider id of a Google or Facebook sign-up; none for e-mail and password. */
+  signInProvider?: string | null;
+  /** The device country's dial code, "+1" when unknown. */
+  dialCode?: string | null;
+  /** A Facebook sign-up: the Graph "me" object ("name", "email"). */
+  facebookProfile?: SocialProfile | null;
+}
+
+const NO_NOTICES: SignUpNotices = {
+  showMobileError: false,
+  showImageError: false,
+  showGenderError: false,
+  showLocationError: false,
+  termsNotAccepted: false,
+};
+
+/** The sign-up form of every user type, by e-mail and password, Google or Facebook. */
+export function PersonalInfoPage(props: PersonalInfoPageProps) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const dark = useThemeKind() === "dark";
+  const form = useForm();
+  const photo = usePhotoUpload();
+  const request = useSignUpRequest(props.userTypeIndex, photo);
+
+  const googleProfile = props.userCredential?.profile ?? null;
+  const source = props.facebookProfile ?? googleProfile;
+  // An empty address counts as none: the person must be able to type one.
+  const providerEmail = profileText(source, "email") || null;
+  const signInProvider = props.signInProvider || null;
+  const emailSignUp = !props.userCredential && !props.facebookProfile;
+  const business = isBusiness(props.userTypeIndex);
+  const withDobAndGender = asksDobAndGender(props.userTypeIndex);
+
+  const [name, setName] = useState(() => profileText(source, "name") ?? "");
+  const [email, setEmail] = useState(providerEmail ?? "");
+  const [password, setPassword] = useState("");
+  const [confirmation, setConfirmation] = useState("");
+  const [dob, setDob] = useState<Date | null>(null);
+  const [dobText, setDobText] = useState("");
+  const [gender, setGender] = useState<Gender>("");
+  const [address, setAddress] = useState<AddressRecord | null>(null);
+  const [locationText, setLocationText] = useState("");
+  const [phone, setPhone] = useState("");
+  const [countryCode, setCountryCode] = useState(props.dialCode || "+1");
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [profilePicture, setProfilePicture] = useState(() => profileText(googleProfile, "picture"));
+  const [notices, setNotices] = useState(NO_NOTICES);
+
+  const body = () =>
+    signUpBody({
+      device: request.device(),
+      email,
+      name,
+      uploadFileName: photo.uploadFileName,
+      profilePicture,
+      dob,
+      address,
+      userTypeIndex: props.userTypeIndex,
+      gender,
+      termsAccepted,
+      signInProvider,
+      mobileNumber: phone,
+      countryCode,
+    });
+
+  const submit = () => {
+    Utility.hideKeyboard();
+    if (request.busy()) return;
+    const formValid = form.validate();
+    const providerReady =
+      props.userCredential?.hasCredential === true || props.facebookProfile != null;
+    const decision = decideSubmit(
+      {
+        userTypeIndex: props.userTypeIndex,
+        providerSignUp: signInProvider !== null,
+        providerReady,
+        formValid,
+        phoneText: phone,
+        photoPicked: photo.pickedUrl !== null,
+        profilePicture: profilePicture !== null,
+        isUploading: photo.isUploading,
+        termsAccepted,
+        genderChosen: gender !== "",
+        locationText,
+        addressChosen: address !== null,
+      },
+      notices.showMobileError,
+    );
+    setNotices(decision.notices);
+    if (decision.send === "none") return;
+    if (decision.send === "noCredential") {
+      // The provider's result cannot be registered; say so rather than stay silent.
+      new Utility().showFlushBar(SOMETHING_WENT_WRONG, { isError: true });
+      return;
+    }
+    request.send(decision.send === "email" ? { email, password } : null, body);
+  };
+
+  const pickPhoto = (replacesProfilePicture: boolean) =>
+    new PickPhotoVideoBottomSheet(navigator, t, {
+      onImagePicked: (picked) => {
+        if (replacesProfilePicture) setProfilePicture(null);
+        setNotices((current) => ({ ...current, showImageError: false }));
+        photo.pick(picked, !emailSignUp);
+      },
+    });
+
+  const pickBirthDate = async () => {
+    const today = new Date();
+    const { firstDate, lastDate } = birthDateBounds(today);
+    const picked = await showDatePicker2({
+      firstDate,
+      lastDate,
+      initialDate: dob ?? lastDate,
+      navigator,
+    });
+    if (!picked || !isOldEnough(picked, today)) return;
+    setDob(picked);
+    setDobText(formatBirthDate(picked, ShellGlobals.ipCountryCode));
+  };
+
+  const pickLocation = async () => {
+    const result = await navigator.push<LocationResult>(
+      pageRoute(<LocationPage />, { name: "LocationPage" }),
+    );
+    if (!result) return;
+    setAddress(result[0]);
+    setLocationText(result[1]);
+    setNotices((current) => ({ ...current, showLocationError: false }));
+  };
+
+  return (
+    <div className="personal-info-page">
+      <AppBarWidget padding="8px 12px 8px 0">
+        <ButtonBack className="personal-info-back" />
+        <TextTitle
+          as="h1"
+          text={t(business ? "companyInfo" : "personalInform")}
+          fontColor="#ffffff"
+        />
+      </AppBarWidget>
+      <main className="personal-info-body">
+        <PersonalInfoPhoto
+          business={business}
+          pickedUrl={photo.pickedUrl}
+          profilePicture={profilePicture}
+          isUploading={photo.isUploading}
+          dark={dark}
+          showError={notices.showImageError}
+          onPick={pickPhoto}
+        />
+        <Form form={form}>
+          <PersonalInfoFields
+            business={business}
+            withDob={withDobAndGender}
+            withPassword={emailSignUp}
+            emailReadOnly={providerEmail !== null}
+            name={name}
+            onName={setName}
+            email={email}
+            onEmail={setEmail}
+            password={password}
+            onPassword={setPassword}
+            confirmation={confirmation}
+            onConfirmation={setConfirmation}
+            dobText={dobText}
+            onPickDob={() => void pickBirthDate()}
+            locationText={locationText}
+            onPickLocation={() => void pickLocation()}
+            showLocationError={notices.showLocationError}
+            genderRow={
+              withDobAndGender && (
+                <GenderRow
+                  gender={gender}
+                  showError={notices.showGenderError}
+                  onChanged={(chosen) => {
+                    setGender(chosen);
+                    setNotices((current) => ({ ...current, showGenderError: false }));
+                  }}
+                />
+              )
+            }
+            phoneField={
+              <PersonalInfoPhone
+                initialDialCode={countryCode}
+                phone={phone}
+                showError={notices.showMobileError}
+                onChanged={(number) => {
+                  setPhone(number.number);
+                  setCountryCode(number.countryCode);
+                  setNotices((current) => ({ ...current, showMobileError: false }));
+                }}
+              />
+            }
+          />
+        </Form>
+        <SignUpConsent
+          accepted={termsAccepted}
+          onChanged={setTermsAccepted}
+          onOpen={(type) =>
+            void navigator.push(
+              pageRoute(<TermConditionPage type={type} />, { name: "TermConditionPage" }),
+            )
+          }
+        />
+      </main>
+      <BottomWidget>
+        <FillButton label={t("submit")} onTap={submit} />
+      </BottomWidget>
+    </div>
+  );
+}

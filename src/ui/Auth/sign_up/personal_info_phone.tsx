@@ -1,0 +1,36 @@
+import { useLocalization } from "../../../localization/localization_scope";
+import { IntlPhoneField2 } from "../../../utils/intl_field/intl_phone_field2";
+import type { PhoneNumber } from "../../../utils/intl_field/phone_number";
+
+/** The mobile number with its country button, and the notice a submit without one raises. */
+export function PersonalInfoPhone(props: {
+  initialDialCode: string;
+  phone: string;
+  showError: boolean;
+  onChanged(number: PhoneNumber): void;
+}) {
+  const t = useLocalization();
+  return (
+    <div className="personal-info-field">
+      <span className="personal-info-label">{t("phoneHint")}</span>
+      <IntlPhoneField2
+        initialDialCode={props.initialDialCode}
+        pickerLanguage="en"
+        searchLabel="Search country"
+        invalidNumberText="Invalid Mobile Number"
+        label={t("phoneHint")}
+        inputMode="numeric"
+        allowedCharacters={/[0-9]/}
+        value={props.phone}
+        decoration={{
+          shape: "outlined",
+          hintText: t("000 000 0000"),
+          hintStyle: { color: "var(--text-secondary)", fontSize: 14 },
+          borderColor: "rgb(var(--text-secondary-rgb) / 12%)",
+        }}
+        onNumberChanged={props.onChanged}
+      />
+      {props.showError && <p className="personal-info-notice">{t("MobileRequired")}</p>}
+    </div>
+  );
+}

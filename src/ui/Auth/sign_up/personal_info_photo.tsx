@@ -1,0 +1,77 @@
+import { useLocalization } from "../../../localization/localization_scope";
+import { CameraIcon } from "../../../utils/component/action_icons";
+import { DefaultUserIcon } from "../../../utils/component/icons";
+import { UserImageWidget } from "../../../utils/component/user_image_widget";
+
+export interface PersonalInfoPhotoProps {
+  business: boolean;
+  /** The picked picture, first choice. */
+  pickedUrl: string | null;
+  /** The provider's picture, shown when nothing was picked. */
+  profilePicture: string | null;
+  isUploading: boolean;
+  dark: boolean;
+  showError: boolean;
+  /** `replacesProfilePicture`: picked through the badge over a provider's picture. */
+  onPick(replacesProfilePicture: boolean): void;
+}
+
+/** The round photo with its camera badge and caption; a provider's picture is kept in the light theme. */
+export function PersonalInfoPhoto(props: PersonalInfoPhotoProps) {
+  const t = useLocalization();
+  const caption = t(props.business ? "uploadBusinessLogo" : "Upload_Profile_Photo");
+  const shown = props.pickedUrl ?? props.profilePicture;
+  const picture = (
+    <span className="personal-info-photo-picture">
+      {shown ? (
+        <UserImageWidget imageUrl={shown} width={100} height={100} radius={50} alt={caption} />
+      ) : (
+        <span className="personal-info-photo-placeholder">
+          <DefaultUserIcon size={56} />
+        </span>
+      )}
+      {props.isUploading && <span className="personal-info-photo-ring" role="progressbar" />}
+    </span>
+  );
+  const badge = (
+    <span className="personal-info-photo-badge" aria-hidden="true">
+      <CameraIcon size={16} />
+    </span>
+  );
+  const canReplaceProfilePicture = props.profilePicture !== null && props.dark;
+  return (
+    <div className="personal-info-photo">
+      <div className="personal-info-photo-row">
+        {props.profilePicture === null ? (
+          <button
+            type="button"
+            className="personal-info-photo-button"
+            aria-label={caption}
+            onClick={() => props.onPick(false)}
+          >
+            {picture}
+            {badge}
+          </button>
+        ) : (
+          <span className="personal-info-photo-button">
+            {picture}
+            {canReplaceProfilePicture && (
+              <button
+                type="button"
+                className="personal-info-photo-badge-button"
+                aria-label={caption}
+                onClick={() => props.onPick(true)}
+              >
+                {badge}
+              </button>
+            )}
+          </span>
+        )}
+        <span className="personal-info-photo-caption" aria-hidden="true">
+          {caption}
+        </span>
+      </div>
+      {props.showError && <p className="personal-info-notice">{t("uploadImageText")}</p>}
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { OTPInput, REGEXP_ONLY_DIGITS } from "input-otp";
+import { useEffect, useRef, useState } from "react";
+import { AuthCubit } from "../../../bloc/cubit/auth_cubit";
+import { useCubit, useCubitListener } from "../../../bloc/cubit_hooks";
+import { isFailureState } from "../../../bloc/response_state";
+import { useLocalization } from "../../../localization/localization_scope";
+import { firebaseAuth } from "../../../platform/auth";
+import { AuthRepository } from "../../../repository/auth_repository";
+import { AppBarWidget } from "../../../utils/component/app_bar_widget";
+import { ButtonBack } from "../../../utils/component/button_back";
+import { FillButton } from "../../../utils/component/fill_button";
+import { BodyText, SubHeadlineText } from "../../../utils/component/text_widgets";
+import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
+import { Utility } from "../../../utils/utility";
+import { setupTargetRoute } from "../setup/check_user_fill_form";
+import { firstSetupStep } from "../setup/first_setup_step";
+import { resendLinkText, useResendCountdown } from "./resend_countdown";
+import { useVerificationPoll } from "./verification_poll";
+import "./otp_page.css";
+import { showError } from "../show_error";
+
+export interface OtpPageProps {
+  deviceId: string;
+  deviceType: string;
+  notificationId: string;
+  /** "login" when opened from the sign-in page: a new code is sent at once. */
+  source?: string;
+}
+
+/** Confirms the e-mail address of a new account with the mailed six-digit code. */
+export function OtpPage(props: OtpPageProps) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const verifyCubit = useCubit(() => new AuthCubit(new AuthRepository()));
+  const resendCubit = useCubit(() => new AuthCubit(new AuthRepository()));
+  const repository = useRef(new AuthRepository()).current;
+  const [code, setCode] = useState("");
+  const countdown = useResendCountdown();
+  // Set while leading on, and kept while the step page is open: the poll and the verify reply
+  // may both find the account ready, and the step must open only once.
+  const leading = useRef(false);
+
+  /** "retry" when the token could not be read; the poll then tries again. */
+  const leadOn = async (): Promise<"done" | "retry"> => {
+    if (leading.current) return "done";
+    leading.current = true;
+    let claims: Record<string, unknown> | null = null;
+    try {
+      claims = await firebaseAuth().getClaims(true);
+    } catch {}
+    if (!claims) {
+      leading.current = false;
+      return "retry";
+    }
+    const target = firstSetupStep(claims.role);
+    if (!target) {
+      leading.current = false;
+      showError(t("you_cant_login_in_the_app"));
+      return "done";
+    }
+    countdown.stop();
+    stopPoll();
+    void navigator.push(setupTargetRoute(target)).then(() => {
+      // Back from the step: a new code can be asked for and confirmed again, so the page
+      // is never left with a frozen link and a spent code.
+      if (navigator.top !== route) return;
+      leading.current = false;
+      countdown.restart();
+    });
+    return "done";
+  };
+
+  const stopPoll = useVerificationPoll(() => repository.isEmailVerified(), leadOn);
+
+  useCubitListener(verifyCubit, (state) => {
+    if (state.kind === "success") {
+      Utility.hideLoader();
+      void leadOn().then((led) => {
+        if (led === "retry") showError("Check your internet connection");
+      });
+    } else if (isFailureState(state)) {
+      Utility.hideLoader();
+      showError(state.message);
+    }
+  });
+
+  useCubitListener(resendCubit, (state) => {
+    if (state.kind === "success") Utility.hideLoader();
+    else if (isFailureState(state)) {
+      Utility.hideLoader();
+      showError(state.message);
+    }
+  });
+
+  const fromLogin = props.source === "login";
+  useEffect(() => {
+    if (fromLogin) void resendCubit.apiResendOtp();
+  }, [fromLogin, resendCubit]);
+
+  useEffect(() => () => Utility.hideLoader(), []);
+
+  const verify = () => {
+    Utility.showLoader();
+    void verifyCubit.apiOtp({
+      emailOtp: code,
+      deviceInfo: {
+        apiVersion: "",
+        buildNumber: "1",
+        deviceId: props.deviceId,
+        deviceType: props.deviceType,
+        notificationId: props.notificationId,
+        details: "",
+      },
+    });
+  };
+
+  const resend = () => {
+    if (countdown.secondsLeft > 0) return;
+    void resendCubit.apiResendOtp();
+    countdown.restart();
+  };
+
+  return (
+    <div className="otp-page">
+      <AppBarWidget className="otp-bar">
+        <ButtonBack />
+      </AppBarWidget>
+      <form
+        className="otp-form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          verify();
+        }}
+      >
+        <SubHeadlineText as="h1" text={t("otpVerification")} />
+        <BodyText text={t("otpText")} maxLines={2} />
+        <OTPInput
+          maxLength={6}
+          value={code}
+          onChange={setCode}
+          pattern={REGEXP_ONLY_DIGITS}
+          inputMode="numeric"
+          autoComplete="off"
+          aria-label={t("otpVerification")}
+          containerClassName="otp-cells"
+          render={({ slots }) => (
+            <>
+              {slots.map((slot, index) => (
+                <div
+                  // The cells never reorder.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: fixed six cells
+                  key={index}
+                  className="otp-cell"
+                  data-active={slot.isActive || undefined}
+                >
+                  {slot.char}
+                </div>
+              ))}
+            </>
+          )}
+        />
+        <FillButton type="submit" label={t("verify")} onTap={() => {}} />
+        <button
+          type="button"
+          className="otp-resend"
+          aria-disabled={countdown.secondsLeft > 0}
+          onClick={resend}
+        >
+          {resendLinkText(countdown.secondsLeft, t)}
+        </button>
+      </form>
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { useLocalization } from "../../localization/localization_scope";
+import { useThemeKind } from "../../theme/theme_scope";
+import { BottomWidget } from "../../utils/component/bottom_widget";
+import { TintedPicture } from "../tinted_picture";
+import { type MainTab, mainTabs } from "./main_menu_tabs";
+
+interface MainMenuBottomBarProps {
+  current: number;
+  onTap: (tab: MainTab) => void;
+}
+
+export const tabId = (index: number) => `main-menu-tab-${index}`;
+export const panelId = (index: number) => `main-menu-panel-${index}`;
+
+/** The bar of the five tabs; the shown tab in the icon colour, the others muted. */
+export function MainMenuBottomBar({ current, onTap }: MainMenuBottomBarProps) {
+  const t = useLocalization();
+  const light = useThemeKind() === "light";
+  return (
+    <BottomWidget
+      className="main-menu-bar"
+      padding={0}
+      bottomGap={0}
+      borderColor="transparent"
+      backgroundColor={light ? "#ffffff" : "#1b1b1b"}
+      shadow="0 -2px 4px rgb(0 0 0 / 14%)"
+    >
+      <div className="main-menu-bar-items" role="tablist">
+        {mainTabs.map((tab) => {
+          const selected = tab.index === current;
+          return (
+            <button
+              key={tab.index}
+              type="button"
+              role="tab"
+              id={tabId(tab.index)}
+              aria-selected={selected}
+              aria-controls={panelId(tab.index)}
+              className="main-menu-bar-item"
+              style={{ color: selected ? "var(--icon)" : "var(--toggle)" }}
+              onClick={() => onTap(tab)}
+            >
+              <TintedPicture
+                asset={selected ? tab.selectedIcon : tab.icon}
+                width={24}
+                height={24}
+              />
+              <span className="main-menu-bar-label">{t(tab.labelKey)}</span>
+            </button>
+          );
+        })}
+      </div>
+    </BottomWidget>
+  );
+}

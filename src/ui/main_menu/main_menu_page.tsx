@@ -1,0 +1,73 @@
+import { useMemo, useRef, useState } from "react";
+import { useApplicationLocalizations } from "../../localization/localization_scope";
+import { eventBus } from "../../utils/event_bus";
+import { GamePage, type GamePageState } from "../home/game_page";
+import { GroupsPage } from "../home/groups_page";
+import { HomePage } from "../home/home_page";
+import { MarketPlacePage } from "../home/market_place_page";
+import { SocialPage } from "../home/social_page";
+import { MainMenuBottomBar, panelId, tabId } from "./main_menu_bottom_bar";
+import { type MainTab, mainTabs, tabIndexOrHome, tapEffects } from "./main_menu_tabs";
+import { useShellWatch } from "./main_menu_watch";
+import "./main_menu_page.css";
+
+export interface MainMenuPageProps {
+  /** The tab to show first, 0 to 4; 2 is home. */
+  index: number;
+  /** Handed on to the marketplace tab. */
+  filterFlag: boolean;
+  /** A service id the marketplace tab starts filtered by, or "". */
+  serviceId: string;
+}
+
+/** The home of a signed-in person or a guest: five tabs kept alive, one shown, and the bar. */
+export function MainMenuPage({ index, filterFlag, serviceId }: MainMenuPageProps) {
+  const [current, setCurrent] = useState(() => tabIndexOrHome(index));
+  const game = useRef<GamePageState>(null);
+  const locale = useApplicationLocalizations()?.locale;
+  useShellWatch();
+
+  const pages = useMemo(
+    () => [
+      <GamePage key="game" ref={game} />,
+      <SocialPage key="social" />,
+      <HomePage key="home" />,
+      <GroupsPage key="groups" />,
+      <MarketPlacePage key="market" filterFlag={filterFlag} service={serviceId} />,
+    ],
+    [filterFlag, serviceId],
+  );
+
+  const onItemTapped = (tab: MainTab) => {
+    const effects = tapEffects(current, tab);
+    eventBus.emit(effects.scrollKey, true);
+    eventBus.emit("videoPush", effects.videoPush);
+    if (effects.pauseGame) game.current?.pauseVideo();
+    setCurrent(tab.index);
+  };
+
+  return (
+    <div className="main-menu">
+      {/* A new language builds every tab anew. */}
+      <div
+        className="main-menu-stack"
+        key={locale ? `${locale.languageCode}_${locale.countryCode}` : ""}
+      >
+        {pages.map((page, i) => (
+          <section
+            key={mainTabs[i]?.labelKey}
+            id={panelId(i)}
+            role="tabpanel"
+            aria-labelledby={tabId(i)}
+            className="main-menu-panel"
+            data-current={i === current || undefined}
+            inert={i !== current}
+          >
+            {page}
+          </section>
+        ))}
+      </div>
+      <MainMenuBottomBar current={current} onTap={onItemTapped} />
+    </div>
+  );
+}
