@@ -146,3 +146,51 @@ test("a refused create keeps what was typed and picked, and the button sends aga
   await page.getByRole("button", { name: "Post", exact: true }).click();
   await expect(page.getByRole("heading", { name: "PostDetailPage" })).toBeVisible();
 });
+
+test("editing a post removes one picture, adds one, and hands the saved post back", async ({
+  page,
+  request,
+}) => {
+  const account = await openCreatePage(page, request);
+  await pickFromGallery(page, ["post_picture_1.jpg", "post_picture_2.jpg"]);
+  await page.getByRole("textbox", { name: "Description *" }).fill("Before the edit");
+  await expect(uploading(page)).toHaveCount(0);
+  await page.getByRole("button", { name: "Post", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "PostDetailPage" })).toBeVisible();
+  const postId = JSON.parse(
+    (await page.locator("dt", { hasText: "postId" }).locator("+ dd").textContent()) ?? '""',
+  ) as string;
+  const before = await storedPost(request, account, postId);
+  await page.getByRole("button", { name: "Back" }).click();
+
+  await page.getByRole("textbox", { name: "Post id" }).fill(postId);
+  await page.getByRole("button", { name: "Edit the post" }).click();
+  await expect(page.getByRole("heading", { name: "Edit post" })).toBeVisible();
+  const field = page.getByRole("textbox", { name: "Description", exact: true });
+  await expect(field).toHaveValue("Before the edit");
+  await expect(page.getByRole("button", { name: /^Remove \d$/ })).toHaveCount(2);
+  await page.getByRole("button", { name: "Remove 1" }).click();
+  await pickFromGallery(page, ["avatar_athlete.png"]);
+  await field.fill("After the edit");
+  await expect(uploading(page)).toHaveCount(0);
+  await page.getByRole("button", { name: "Edit", exact: true }).click();
+
+  await expect(page.getByText("Edit page closed with: After the edit (2 files)")).toBeVisible();
+  const after = await storedPost(request, account, postId);
+  expect(after.description).toBe("After the edit");
+  expect(after.media.map((m) => m.path)).not.toContain(before.media[0]?.path);
+  expect(after.media[0]?.path).toBe(before.media[1]?.path);
+  expect(after.media[1]?.mimeType).toBe("image/png");
+  expect(after.media[1]?.path).toMatch(/^1-/);
+});
+
+test("leaving the edit page unsaved hands nothing back", async ({ page, request }) => {
+  await openCreatePage(page, request);
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("textbox", { name: "Post id" }).fill("64f2a0000000000000000001");
+  await page.getByRole("button", { name: "Edit the post" }).click();
+  await expect(page.getByRole("heading", { name: "Edit post" })).toBeVisible();
+  await page.getByRole("textbox", { name: "Description", exact: true }).fill("Not saved");
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByText("Edit page closed with: nothing", { exact: true })).toBeVisible();
+});

@@ -1,4 +1,6 @@
 import { useState } from "react";
+import type { PostDtoResult } from "../../dto/post_dto";
+import { PostRepository } from "../../repository/post_repository";
 import { appRoute } from "../../routes/app_routes";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { KitSection as Section } from "./kit_section";
@@ -8,6 +10,20 @@ export function KitPostSection() {
   const navigator = useNavigator();
   const [groupId, setGroupId] = useState("");
   const [outcome, setOutcome] = useState("nothing yet");
+  const [postId, setPostId] = useState("");
+  const [edited, setEdited] = useState("nothing yet");
+  const edit = async () => {
+    try {
+      const post = (await new PostRepository().apiGetPostDetail(postId)).results;
+      if (!post) return setEdited("no such post");
+      const result = (await navigator.push(appRoute("editPost", { post }))) as
+        | PostDtoResult
+        | undefined;
+      setEdited(result ? `${result.description ?? ""} (${result.media.length} files)` : "nothing");
+    } catch (error) {
+      setEdited(String(error));
+    }
+  };
   const open = async (group: boolean) => {
     const result = await navigator.push(
       appRoute(
@@ -33,6 +49,15 @@ export function KitPostSection() {
         </button>
       </div>
       <p role="status">{`Create page closed with: ${outcome}`}</p>
+      <div className="kit-row">
+        <label>
+          Post id <input value={postId} onChange={(e) => setPostId(e.target.value.trim())} />
+        </label>
+        <button type="button" onClick={() => void edit()}>
+          Edit the post
+        </button>
+      </div>
+      <p role="status">{`Edit page closed with: ${edited}`}</p>
     </Section>
   );
 }

@@ -84,8 +84,12 @@ export function PostForm(props: {
   description: string;
   onDescription: (text: string) => void;
   descriptionError: boolean;
+  /** The create page marks the field as required and shows the community note. */
+  starred?: boolean;
+  note?: boolean;
 }) {
   const t = useLocalization();
+  const { starred = true, note = true } = props;
   return (
     <>
       <PostMediaStrip media={props.media} optional={props.optional} />
@@ -95,7 +99,7 @@ export function PostForm(props: {
         </p>
       )}
       <label className="post-form-label" htmlFor="post-description">
-        {`${t("description")} *`}
+        {starred ? `${t("description")} *` : t("description")}
       </label>
       <textarea
         id="post-description"
@@ -113,7 +117,7 @@ export function PostForm(props: {
           {t("descriptionRequiredText")}
         </p>
       )}
-      <p className="post-form-note">{t("descriptionText")}</p>
+      {note && <p className="post-form-note">{t("descriptionText")}</p>}
     </>
   );
 }

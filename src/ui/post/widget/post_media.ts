@@ -20,6 +20,8 @@ export interface Attachment {
   /** The upload name without "temp/"; null until it is made. */
   readonly path: string | null;
   readonly status: AttachmentStatus;
+  /** Where a stored video plays from. */
+  readonly sourceUrl?: string;
   /** The record the post already had, when the item is one of its own. */
   readonly stored?: PostMediaRecord;
 }

@@ -1,12 +1,25 @@
 import { useLocalization } from "../../../localization/localization_scope";
 import { ClearIcon, PhotoLibraryIcon } from "../../../utils/component/action_icons";
+import defaultCover from "../../../utils/component/assets/default_cover.svg";
 import { openFullScreenPortraitPlayer } from "../../../utils/component/full_screen_portrait_player_widget";
 import { ImageView } from "../../../utils/component/image_view";
+import { NetworkImage } from "../../../utils/component/network_image";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { pageRoute } from "../../../utils/navigation/route";
 import type { Attachment } from "./post_media";
 import type { PickedMedia, PostMedia } from "./use_post_media";
 import "./post_media_strip.css";
+
+/** A picked file shows itself; a stored one its picture or poster, the cover until it loads. */
+function TilePicture({ item }: { item: Attachment }) {
+  if (item.file && item.type === "video") {
+    return <video src={item.previewUrl} muted playsInline preload="metadata" />;
+  }
+  if (item.file) return <img src={item.previewUrl} alt="" decoding="async" />;
+  const cover = <img src={defaultCover} alt="" className="post-media-cover" />;
+  if (!item.previewUrl) return cover;
+  return <NetworkImage src={item.previewUrl} alt="" fallback={() => cover} />;
+}
 
 /** The add tile and the picked pictures and videos, each with its upload's state. */
 export function PostMediaStrip({
@@ -35,8 +48,9 @@ export function PostMediaStrip({
 
   const open = (item: Attachment) => {
     if (item.type === "video") {
-      void openFullScreenPortraitPlayer(navigator, { source: item.previewUrl, autoplay: true });
-    } else {
+      const source = item.file ? item.previewUrl : item.sourceUrl;
+      if (source) void openFullScreenPortraitPlayer(navigator, { source, autoplay: true });
+    } else if (item.previewUrl) {
       void navigator.push(pageRoute(<ImageView image={item.previewUrl} />));
     }
   };
@@ -58,11 +72,7 @@ export function PostMediaStrip({
                 aria-label={`${index + 1}`}
                 onClick={() => open(item)}
               >
-                {item.type === "video" ? (
-                  <video src={item.previewUrl} muted playsInline preload="metadata" />
-                ) : (
-                  <img src={item.previewUrl} alt="" decoding="async" />
-                )}
+                <TilePicture item={item} />
               </button>
               <button
                 type="button"

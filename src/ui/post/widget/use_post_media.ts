@@ -16,10 +16,16 @@ export interface PostMedia {
   items: Attachment[];
   add(picks: readonly PickedMedia[]): void;
   retry(key: number): void;
-  remove(key: number): void;
+  /** Gives the item that left, so that a page can note a removed file of its own. */
+  remove(key: number): Attachment | undefined;
 }
 
 let nextKey = 1;
+
+/** A key no other item of any strip has. */
+export function attachmentKey(): number {
+  return nextKey++;
+}
 
 // The upload code is fetched with the first pick, not with the page.
 let uploadCubit: Promise<UploadCubit> | null = null;
@@ -35,6 +41,8 @@ function uploader(): Promise<UploadCubit> {
 export function usePostMedia(
   initial: () => Attachment[],
   showError: (message: string) => void,
+  /** The create page's names carry a letter ("2P-", "2V-"); the edit page's do not ("1-", "2-"). */
+  { nameLetter = true }: { nameLetter?: boolean } = {},
 ): PostMedia {
   const [items, setItems] = useState<Attachment[]>(initial);
   const live = useRef(true);
@@ -63,7 +71,7 @@ export function usePostMedia(
         if (path === null) {
           const { kind, letter } = uploadNameParts(item.mimeType);
           const [name, measured] = await Promise.all([
-            createUploadFileNameVideo(kind, item.mimeType, { imageKey: letter }),
+            createUploadFileNameVideo(kind, item.mimeType, { imageKey: nameLetter ? letter : "" }),
             item.needsRatio
               ? getHeightAndWidthOfImage(file, item.type === "video" ? "video" : "picture")
               : Promise.resolve(ratio),
@@ -90,7 +98,7 @@ export function usePostMedia(
           latestError.current(error instanceof Error ? error.message : String(error));
       }
     },
-    [update],
+    [update, nameLetter],
   );
 
   const add = useCallback(
@@ -98,7 +106,7 @@ export function usePostMedia(
       const added = picks.map(({ file, ratio }): Attachment => {
         const mimeType = file.mimeType || file.file.type;
         return {
-          key: nextKey++,
+          key: attachmentKey(),
           file: file.file,
           previewUrl: file.path,
           mimeType,
@@ -126,7 +134,9 @@ export function usePostMedia(
     },
     remove(key) {
       // A running upload goes on; its outcome no longer finds the item.
+      const removed = items.find((i) => i.key === key);
       setItems((list) => list.filter((i) => i.key !== key));
+      return removed;
     },
   };
 }
