@@ -27,7 +27,7 @@ export function KitPollsSection() {
         </label>
         <button
           type="button"
-          onClick={() => void navigator.push(appRoute("pollDetail", { pollId }))}
+          onClick={() => void navigator.push(appRoute("PollDetailPage", { pollId }))}
         >
           Open the poll
         </button>

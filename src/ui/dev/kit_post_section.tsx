@@ -16,7 +16,7 @@ export function KitPostSection() {
     try {
       const post = (await new PostRepository().apiGetPostDetail(postId)).results;
       if (!post) return setEdited("no such post");
-      const result = (await navigator.push(appRoute("editPost", { post }))) as
+      const result = (await navigator.push(appRoute("EditPostPage", { post }))) as
         | PostDtoResult
         | undefined;
       setEdited(result ? `${result.description ?? ""} (${result.media.length} files)` : "nothing");
@@ -27,7 +27,7 @@ export function KitPostSection() {
   const open = async (group: boolean) => {
     const result = await navigator.push(
       appRoute(
-        "createPost",
+        "CreatePostPage",
         group ? { groupId, isMediaOptional: true } : { isMediaOptional: false },
       ),
     );

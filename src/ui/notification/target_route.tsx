@@ -20,7 +20,7 @@ export function targetRoute(target: PageTarget): PendingRoute {
     case "rss":
       return pageRoute(<RssPostDetailPage rssId={target.id} />, { name: "RssPostDetailPage" });
     case "poll":
-      return appRoute("pollDetail", { pollId: target.id });
+      return appRoute("PollDetailPage", { pollId: target.id });
     case "group":
       return pageRoute(
         <GroupDetailPage groupId={target.id} source={target.source} isNotMember={false} />,

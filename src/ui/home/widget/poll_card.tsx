@@ -58,7 +58,7 @@ export function PollCard({ poll, endAt, host, onTapCard }: PollCardProps) {
   };
   const openComments = () => {
     void navigator.push(
-      appRoute("pollComments", {
+      appRoute("PollCommentBottomSheet", {
         pollId: poll.id ?? "",
         totalComment: poll.totalComment ?? 0,
         onCountChanged: (count: number) => {

@@ -24,7 +24,7 @@ export function leavesPage(state: ResponseState<PollReply>): boolean {
 
 function leaveForHome(): void {
   void NavigationService.navigatorKey.currentState?.pushAndRemoveUntil(
-    appRoute("mainMenu", { index: 2, filterFlag: false, serviceId: "" }),
+    appRoute("MainMenuPage", { index: 2, filterFlag: false, serviceId: "" }),
     () => false,
   );
 }

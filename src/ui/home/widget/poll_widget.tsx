@@ -111,7 +111,7 @@ export function PollWidget() {
               endAt={poll.endAt ?? ""}
               host={host}
               onTapCard={() =>
-                void navigator.push(appRoute("pollDetail", { pollId: poll.id ?? "" }))
+                void navigator.push(appRoute("PollDetailPage", { pollId: poll.id ?? "" }))
               }
             />
           </li>

@@ -64,7 +64,7 @@ export function CreatePostPage({ groupId, isMediaOptional }: CreatePostPageProps
     const id = typeof state.data.id === "string" ? state.data.id : "";
     const message = state.data.message ?? "";
     void navigator.pushReplacement(
-      appRoute("postDetail", { postId: id, isFromCreatePost: true }),
+      appRoute("PostDetailPage", { postId: id, isFromCreatePost: true }),
       true,
     );
     if (message) new Utility().showFlushBar(message);
