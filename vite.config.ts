@@ -8,11 +8,32 @@ import { languageAssets } from "./scripts/language_assets.ts";
 const backend = process.env.VANTREL_BACKEND ?? "http://127.0.0.1:8787";
 const version = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
 
-/** A real build takes its configuration asset from VANTREL_CONFIG; locally the back end serves one. */
+/**
+ * A real build takes its configuration asset from VANTREL_CONFIG; locally the back end serves one.
+ * The page asks for the configuration (and, when the build knows its base address, the host map)
+ * while the scripts download, instead of after they run.
+ */
 function configAsset(): Plugin {
+  let base = "/";
   return {
     name: "vantrel-config-asset",
     apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml() {
+      const addresses = [`${base}config/prod.json`];
+      const path = process.env.VANTREL_CONFIG;
+      if (path) {
+        const { baseUrl } = JSON.parse(readFileSync(path, "utf8")) as { baseUrl?: unknown };
+        if (typeof baseUrl === "string") addresses.push(`${baseUrl}base.json`);
+      }
+      return addresses.map((href) => ({
+        tag: "link",
+        attrs: { rel: "preload", href, as: "fetch", crossorigin: "" },
+        injectTo: "head" as const,
+      }));
+    },
     generateBundle() {
       const path = process.env.VANTREL_CONFIG;
       if (!path) return;

@@ -19,6 +19,8 @@ interface Sent {
   url: string;
   /** The page or script that sent it. */
   parent: string | null;
+  /** A request for data (fetch, XHR, a preload of either), not a file of the page. */
+  data: boolean;
   start: number;
   end: number;
 }
@@ -61,6 +63,9 @@ async function recordRequests(context: BrowserContext, page: Page): Promise<Sent
       id: event.requestId,
       url: event.request.url,
       parent: initiator.url ?? frame?.url ?? null,
+      data:
+        ["Fetch", "XHR", "Preflight"].includes(event.type ?? "") ||
+        /\.json(\?|$)/.test(event.request.url),
       start: event.timestamp,
       end: Number.POSITIVE_INFINITY,
     });
@@ -76,7 +81,8 @@ async function recordRequests(context: BrowserContext, page: Page): Promise<Sent
 /**
  * The longest chain of requests that waited on each other: a request comes after the page or
  * script that sent it and after every request the same sender had finished before sending it
- * (the awaits of one start-up). Requests that start together add one link, not one each.
+ * (the awaits of one start-up); a data request also after every data request that had finished
+ * before it started, whoever sent it. Requests that start together add one link, not one each.
  */
 function longestChain(sent: Sent[]): string[] {
   const chains = new Map<Sent, string[]>();
@@ -85,7 +91,8 @@ function longestChain(sent: Sent[]): string[] {
       (other) =>
         chains.has(other) &&
         (other.url === request.parent ||
-          (other.parent === request.parent && other.end <= request.start)),
+          (other.end <= request.start &&
+            (other.parent === request.parent || (other.data && request.data)))),
     );
     const longest = before
       .map((other) => chains.get(other) ?? [])

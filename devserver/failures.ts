@@ -14,6 +14,11 @@ export const failureSwitchSchema = z.object({
   status: z.int().min(200).max(599).optional(),
   /** errorMessage of a "500", "403" or "404" reply. */
   message: z.string().optional(),
+  /**
+   * Only requests signed in as this Firebase account fail (checked after the token), so a
+   * browser test can break its own account's requests while others share the back end.
+   */
+  uid: z.string().min(1).optional(),
 });
 
 export type FailureSwitch = z.infer<typeof failureSwitchSchema>;
@@ -24,9 +29,11 @@ export type FailureOutcome = Reply | "hang";
 export class FailureSwitches {
   #switches: FailureSwitch[] = [];
 
-  /** A new switch replaces an earlier one for the same route. */
+  /** A new switch replaces an earlier one for the same route (and account). */
   set(failure: FailureSwitch): void {
-    this.#switches = this.#switches.filter((s) => s.route !== failure.route);
+    this.#switches = this.#switches.filter(
+      (s) => s.route !== failure.route || s.uid !== failure.uid,
+    );
     this.#switches.push({ ...failure });
   }
 
@@ -38,10 +45,15 @@ export class FailureSwitches {
     return this.#switches;
   }
 
-  /** The outcome for this request, using up one of the switch's times. */
-  take(route: Route, requestPath: string): FailureOutcome | null {
+  /**
+   * The outcome for this request, using up one of the switch's times. Without `uid` (before the
+   * token check) only switches for every account apply; with it, only that account's.
+   */
+  take(route: Route, requestPath: string, uid?: string): FailureOutcome | null {
     const index = this.#switches.findIndex(
-      (s) => s.route === route.name || s.route === route.path || s.route === requestPath,
+      (s) =>
+        s.uid === uid &&
+        (s.route === route.name || s.route === route.path || s.route === requestPath),
     );
     const found = this.#switches[index];
     if (!found) return null;

@@ -36,6 +36,8 @@ export async function runRoute(
   if (route.auth === "token") {
     user = await verifiedUser(incoming.headers.authorization, deps.verifyToken);
     if (!user) return reply.error(401, "Unauthorized");
+    const own = deps.failures.take(route, url.pathname, user.uid);
+    if (own) return own;
   }
 
   try {

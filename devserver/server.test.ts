@@ -293,6 +293,15 @@ describe("failure switches", () => {
     expect((await api("/api/media/post_picture_1.jpg")).status).toBe(200);
   });
 
+  it("with a uid, fail only that account's requests, after the token check", async () => {
+    await setFailure({ route: "apiGetProfile", mode: "500", uid: "someone-else" });
+    await setFailure({ route: "apiGetProfile", mode: "404", uid: "seed-athlete-maya", times: 1 });
+    expect((await api("/api/user/profile")).status).toBe(401);
+    expect((await api("/api/user/profile", withToken())).status).toBe(404);
+    expect((await api("/api/user/profile", withToken())).status).toBe(200);
+    await api("/__test/failures", { method: "DELETE" });
+  });
+
   it("hang leaves the request without an answer", async () => {
     await setFailure({ route: "baseUrl", mode: "hang", times: 1 });
     await expect(api("/api/base.json", { signal: AbortSignal.timeout(300) })).rejects.toThrow();

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Renders the artwork in assets_src/ into the committed files under public/assets/.
 //
-//   node scripts/generate_assets.mjs                  every picture, the GIF and the video
+//   node scripts/generate_assets.mjs                  every picture, the tutorial's motion and the video
 //   node scripts/generate_assets.mjs heart send       only the named sources
 //   node scripts/generate_assets.mjs --sheet out.png  also a contact sheet of every PNG
 //
@@ -26,6 +26,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import gifenc from "gifenc";
 import { chromiumPath } from "./chromium_path.mjs";
+import { TUTORIAL_GIF, tutorialMotion } from "./tutorial_motion.mjs";
 
 const { GIFEncoder, quantize, applyPalette } = gifenc;
 
@@ -36,7 +37,8 @@ const SCALE = 3;
 
 /** Sources that become animations instead of PNGs: SMIL-animated SVGs sampled at fixed times. */
 const ANIMATIONS = {
-  splash_video: { kind: "gif", out: "gif/splash_video.gif", seconds: 1.6, frames: 16, colours: 48 },
+  // The GIF is the tutorial's source; the page shows the WebP poster and motion made from it.
+  splash_video: { kind: "gif", seconds: 1.6, frames: 16, colours: 48 },
   coming_soon_video: { kind: "video", out: "video/coming_soon_video.mov", seconds: 4, fps: 24 },
 };
 
@@ -127,10 +129,9 @@ async function renderGif(browser, svg, spec) {
     );
   });
   gif.finish();
-  const file = join(outDir, spec.out);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, gif.bytes());
-  return file;
+  writeFileSync(TUTORIAL_GIF, gif.bytes());
+  tutorialMotion(TUTORIAL_GIF);
+  return TUTORIAL_GIF;
 }
 
 function hasFfmpeg() {

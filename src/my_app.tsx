@@ -8,6 +8,7 @@ import {
 import { useAppLocale } from "./localization/localization_notifier";
 import { LocalizationScope } from "./localization/localization_scope";
 import { debugLog } from "./log/debug_log";
+import { endSessionOnExpiry } from "./session_end";
 import { useThemeMode } from "./theme/theme_notifier";
 import { ThemeScope, useDeviceIsDark } from "./theme/theme_scope";
 import { resolveThemeKind } from "./theme/themes";
@@ -37,6 +38,8 @@ export function MyApp() {
     document.title = APP_TITLE;
     document.documentElement.lang = locale.languageCode;
   }, [locale]);
+
+  useEffect(() => endSessionOnExpiry(NavigationService.navigatorKey), []);
 
   if (kitPageRequested()) return <KitEntry />;
 

@@ -1,5 +1,8 @@
 import { AppConfig } from "./app_config";
+import { ApplicationLocalizations, resolveLocale } from "./localization/application_localizations";
 import { LocalizationNotifier } from "./localization/localization_notifier";
+import { apiBaseUrl } from "./network/endpoints/host_map";
+import { preloadFetch } from "./network/preload";
 import { openCacheBox } from "./platform/cache_box";
 import { firebaseApp } from "./platform/firebase_app";
 import { openPreferences } from "./platform/preferences";
@@ -19,19 +22,24 @@ export interface StartedApp {
 }
 
 /**
- * Prepares the process before the first page: each step completes before the next, and the
- * configuration is loaded before the splash can ask for the host map. Rejects when a step fails.
+ * Prepares the process before the first page; the configuration is loaded before the splash
+ * can ask for the host map. The configuration, the chosen language's texts and the host map
+ * are started as soon as their addresses are known, so they download side by side while the
+ * rest of the start runs. Rejects when a step fails.
  */
 export async function startUp(): Promise<StartedApp> {
   lockPortrait();
   firebaseApp();
-  await AppConfig.loadEnvironment();
+  const configured = AppConfig.loadEnvironment().then(() =>
+    preloadFetch(`${AppConfig.baseUrl}${apiBaseUrl.path}`),
+  );
   const preferences = await openPreferences();
+  const language = preferences.getString(SessionKeys.language);
+  preloadFetch(ApplicationLocalizations.address(resolveLocale(language || "en")));
   const themeMode = themeModeFromPreference(preferences.getInt(THEME_PREFERENCE_KEY));
   Constants.userThemeType =
     themeMode === "dark" ? ThemTypeCheck.isDarkTheme : ThemTypeCheck.isLightTheme;
-  const language = preferences.getString(SessionKeys.language);
-  await openCacheBox("apiCache");
+  await Promise.all([configured, openCacheBox("apiCache")]);
   return {
     themeNotifier: new ThemeNotifier(themeMode),
     localizationNotifier: new LocalizationNotifier({ languageCode: language || "en" }),

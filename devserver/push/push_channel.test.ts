@@ -2,18 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { createLocalPush, type RemoteMessage } from "../../src/platform/push";
 import type { SocketLike } from "../../src/platform/socket_like";
-import { type DevServer, startDevServer } from "../server";
+import type { DevServer } from "../server";
+import { startTestServer } from "../testing/test_server";
 
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({
-    verifyToken: async (token) => {
-      if (token === "bad") throw new Error("invalid token");
-      return { uid: token, claims: {} };
-    },
-    log: () => {},
-  });
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 

@@ -228,6 +228,17 @@ describe("creating and editing", () => {
     expect(group?.members.map((m) => m.userId)).toContain(LENA);
   });
 
+  it("refuses an edit by a member who does not own the group and leaves the group as it was", async () => {
+    await backend().signInSeedUser(); // Maya, a member of Boulder Berlin, owned by Northside
+    const before = (await detail(GROUP_BOULDER_BERLIN))?.toJson();
+    const edit = await cubit().apiUpdateGroup(GROUP_BOULDER_BERLIN, {
+      ...newGroup,
+      type: "public",
+    });
+    expect(refusalOf(edit)).toBe("Only the group's owner can edit it");
+    expect((await detail(GROUP_BOULDER_BERLIN))?.toJson()).toEqual(before);
+  });
+
   it.each([
     ["an empty title", { title: "  " }, "title"],
     ["an unknown type", { type: "secret" }, "type"],

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DevServer, startDevServer } from "../server";
+import type { DevServer } from "../server";
+import { startTestServer } from "../testing/test_server";
 
 // The mailed sign-up code and the Google and Facebook stand-ins, as the app and the tests meet them.
 
@@ -8,10 +9,7 @@ const NEW_UID = "new-person-uid";
 const logLines: string[] = [];
 
 beforeAll(async () => {
-  server = await startDevServer({
-    verifyToken: async (token) => ({ uid: token, claims: {} }),
-    log: (line) => logLines.push(line),
-  });
+  server = await startTestServer({ log: (line) => logLines.push(line) });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -1,6 +1,9 @@
 import { ServerError } from "../network/server_error";
+import { sessionExpiry } from "../network/session_expiry";
 import { Cubit } from "./cubit";
 import {
+  type FailureState,
+  isSessionExpired,
   type ResponseState,
   ResponseStateInitial,
   ResponseStateLoading,
@@ -15,22 +18,30 @@ export class ResponseCubit<T = unknown> extends Cubit<ResponseState<T>> {
 
   /**
    * Emits Loading, awaits `call`, runs `onData` (storing a token, the host map ...) and emits Success;
-   * any failure on the way becomes its state instead. Resolves with the state emitted last.
+   * any failure on the way becomes its state instead. Resolves with the state emitted last, typed
+   * by the reply of this request (listeners of the cubit see the union of all its replies).
    */
   protected async request<R extends T>(
     call: () => Promise<R>,
     onData?: (data: R) => unknown,
-  ): Promise<ResponseState<T>> {
+  ): Promise<ResponseState<R>> {
     this.emit(new ResponseStateLoading());
-    let outcome: ResponseState<T>;
+    let outcome: ResponseState<R>;
     try {
       const data = await call();
       await onData?.(data);
-      outcome = new ResponseStateSuccess<T>(data);
+      outcome = new ResponseStateSuccess(data);
     } catch (error) {
-      outcome = ServerError.mapAnyErrorToState(error);
+      outcome = failureState(error);
     }
     this.emit(outcome);
     return outcome;
   }
+}
+
+/** The state of a failed request; a refusal for an ended session also tells the shell, once per request. */
+export function failureState(error: unknown): FailureState {
+  const state = ServerError.mapAnyErrorToState(error);
+  if (isSessionExpired(state)) sessionExpiry.publish();
+  return state;
 }

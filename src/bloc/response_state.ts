@@ -85,6 +85,19 @@ export class ResponseStateEmpty extends StateValue {
   }
 }
 
+/**
+ * The Empty state of a request the back end refused for an ended session (a 403). It is still
+ * Empty to every listener; `isSessionExpired` tells it apart, so a page that closes itself on
+ * Empty leaves alone the tutorial the session's end has just opened.
+ */
+export class ResponseStateSessionExpired extends ResponseStateEmpty {}
+
+export function isSessionExpired(
+  state: ResponseState<unknown>,
+): state is ResponseStateSessionExpired {
+  return state instanceof ResponseStateSessionExpired;
+}
+
 export class ResponseStateNoInternet extends StateValue {
   readonly kind = "noInternet";
   constructor(readonly message: string) {

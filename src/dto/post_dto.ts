@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import {
   any,
   dateTime,
@@ -48,7 +48,10 @@ export type PostDtoAuthorImage = string[] | PostDtoImages[];
 
 const imageTexts = z.array(z.string({ error: expected("a text") }));
 const imageRecords = z.array(PostDtoImages.schema, { error: expected("a list") });
-const oneImageRecord = PostDtoImages.schema.transform((image) => [image]);
+const oneImageRecord = z.pipe(
+  PostDtoImages.schema,
+  z.transform((image: PostDtoImages) => [image]),
+);
 
 // A list whose first element is a text holds texts only; any other list holds records; a lone
 // object is one record; everything else (a lone text, a number, nothing) is no picture.

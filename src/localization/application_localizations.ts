@@ -34,14 +34,17 @@ export class ApplicationLocalizations {
     return this.texts.get(key);
   }
 
+  /** Where the texts of the locale are: "language/<code>.json". */
+  static address(locale: Locale): string {
+    return `${import.meta.env.BASE_URL}language/${locale.languageCode}.json`;
+  }
+
   /** Reads "language/<code>.json"; every value is kept as text. */
   static async load(
     locale: Locale,
     fetcher: typeof fetch = fetch,
   ): Promise<ApplicationLocalizations> {
-    const response = await fetcher(
-      `${import.meta.env.BASE_URL}language/${locale.languageCode}.json`,
-    );
+    const response = await fetcher(ApplicationLocalizations.address(locale));
     if (!response.ok)
       throw new Error(`The ${locale.languageCode} texts could not be loaded (${response.status})`);
     const json: unknown = await response.json();

@@ -196,6 +196,18 @@ describe("RestClient request building", () => {
       reply: { id: "x1", message: "ok" },
     });
   });
+
+  it.each([
+    [200, true],
+    [299, true],
+    [300, false],
+    [399, false],
+  ])("status %i with a JSON object succeeds: %s", async (status, succeeds) => {
+    server.answer({ status, body: '{"id":"x1","message":"ok"}' });
+    const outcome = await send(rows.jsonBody, { body: {} }).catch((e: unknown) => e);
+    if (succeeds) expect(outcome).toEqual({ reply: { id: "x1", message: "ok" } });
+    else expect((outcome as HttpFailure).kind).toBe("badResponse");
+  });
 });
 
 describe("RestClient path ids from outside", () => {

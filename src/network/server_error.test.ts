@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
+  isSessionExpired,
   type ResponseState,
   ResponseStateEmpty,
   ResponseStateError,
@@ -7,10 +8,8 @@ import {
 } from "../bloc/response_state";
 import { DtoReadError } from "../dto/json/dto_read_error";
 import { setDebugLogSink } from "../log/debug_log";
-import { openPreferences } from "../platform/preferences";
 import { secureStore } from "../platform/secure_store";
 import { AppSession } from "../session/app_session";
-import { TutorialPage } from "../ui/splash/tutorial_page";
 import { loaderOverlay } from "../utils/loader_overlay";
 import { NavigationService } from "../utils/navigation/navigation_service";
 import { Navigator } from "../utils/navigation/navigator";
@@ -107,6 +106,11 @@ describe("ServerError.mapErrorToState", () => {
     ],
     ["a 422 with a number message", bad(422, { errorMessage: 42 }), new ResponseStateEmpty("42")],
     [
+      "a 300, the first status past success, with a message",
+      bad(300, { errorMessage: "Moved" }, "Multiple Choices"),
+      new ResponseStateEmpty("Moved"),
+    ],
+    [
       "a 409 with a message and odd fields",
       bad(409, { errorMessage: "Taken", code: "E1" }),
       new ResponseStateEmpty("Taken"),
@@ -128,13 +132,26 @@ describe("ServerError.mapErrorToState", () => {
       new ResponseStateEmpty("Something went wrong"),
     ],
     ["a 401 without a body", bad(401, undefined), new ResponseStateEmpty("Something went wrong")],
-    [
-      "a 403 while no navigator is mounted",
-      bad(403, { errorMessage: "Forbidden" }),
-      new ResponseStateEmpty("Forbidden"),
-    ],
   ])("%s", (_name, input, expected) => {
     expect(ServerError.mapErrorToState(input).equals(expected)).toBe(true);
+  });
+
+  it("maps a 403 to the session-expired state, an Empty one, and touches nothing else", async () => {
+    await AppSession.storeAccessToken("server-token");
+    const navigator = new Navigator(pageRoute("splash"));
+    void navigator.push(pageRoute("home"));
+    NavigationService.navigatorKey.currentState = navigator;
+    loaderOverlay.show();
+    const state = ServerError.mapErrorToState(bad(403, { errorMessage: "Token revoked" }));
+    expect(isSessionExpired(state)).toBe(true);
+    expect(state.kind).toBe("empty");
+    expect(state.message).toBe(SESSION_EXPIRED_MESSAGE);
+    expect(log).toContain("Token revoked");
+    expect(isSessionExpired(new ResponseStateEmpty(SESSION_EXPIRED_MESSAGE))).toBe(false);
+    expect(loaderOverlay.isVisible).toBe(true);
+    expect(navigator.stack).toHaveLength(2);
+    expect(await secureStore().get("userToken")).not.toBeNull();
+    loaderOverlay.hide();
   });
 
   it("writes the failure's message, kind and status to the log", () => {
@@ -149,65 +166,5 @@ describe("ServerError.mapErrorToState", () => {
     const state = ServerError.mapAnyErrorToState(rejected);
     expect(state.equals(new ResponseStateError("Something went wrong"))).toBe(true);
     expect(log.join("\n")).toContain("UtilityDto.accessToken: expected a text, got an integer");
-  });
-});
-
-describe("a 403 while the app is running", () => {
-  let navigator: Navigator;
-  // Each case starts long after the previous one's session expiry.
-  let clock = Date.now();
-
-  beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    clock += 3_600_000;
-    vi.setSystemTime(clock);
-    navigator = new Navigator(pageRoute("splash"));
-    void navigator.push(pageRoute("home"));
-    void navigator.push(pageRoute("post"));
-    NavigationService.navigatorKey.currentState = navigator;
-    await AppSession.storeUserDetail({ result: { _id: "u1", name: "Maya" } });
-    await AppSession.storeAccessToken("server-token");
-    await AppSession.storeLanguage("pt");
-    loaderOverlay.show();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-  it("ends the session: profile and access token gone, loader hidden, tutorial the only page", async () => {
-    const state = ServerError.mapErrorToState(bad(403, { errorMessage: "Token revoked" }));
-    expect(state.equals(new ResponseStateEmpty(SESSION_EXPIRED_MESSAGE))).toBe(true);
-    expect(loaderOverlay.isVisible).toBe(false);
-    expect(navigator.stack).toHaveLength(1);
-    expect((navigator.stack[0]?.content as { type?: unknown } | undefined)?.type).toBe(
-      TutorialPage,
-    );
-    await settle();
-    expect(await AppSession.getUserDetail()).toBeNull();
-    expect((await openPreferences()).getString("userDetail")).toBe("");
-    expect(await secureStore().get("userToken")).toBeNull();
-    expect(await AppSession.getLanguage()).toBe("pt");
-  });
-
-  it("runs the flow once for several refusals at once, and again for a later one", async () => {
-    const states = [1, 2, 3].map(() => ServerError.mapErrorToState(bad(403, {})));
-    for (const state of states)
-      expect(state.equals(new ResponseStateEmpty(SESSION_EXPIRED_MESSAGE))).toBe(true);
-    const replaced = navigator.stack[0];
-    expect(navigator.stack).toHaveLength(1);
-
-    void navigator.push(pageRoute("sign in"));
-    loaderOverlay.show();
-    ServerError.mapErrorToState(bad(403, {}));
-    expect(navigator.stack).toHaveLength(2);
-    expect(loaderOverlay.isVisible).toBe(false);
-
-    await settle();
-    vi.setSystemTime(Date.now() + 60_000);
-    ServerError.mapErrorToState(bad(403, {}));
-    expect(navigator.stack).toHaveLength(1);
-    expect(navigator.stack[0]).not.toBe(replaced);
   });
 });

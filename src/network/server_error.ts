@@ -1,32 +1,24 @@
-import { createElement } from "react";
 import {
   type FailureState,
   ResponseStateEmpty,
   ResponseStateError,
   ResponseStateNoInternet,
+  ResponseStateSessionExpired,
 } from "../bloc/response_state";
 import { ErrorDto } from "../dto/error_dto";
 import { isJsonObject, type JsonObject } from "../dto/json/json_value";
 import { debugLog } from "../log/debug_log";
-import { AppSession } from "../session/app_session";
-import { flushBarStore } from "../utils/flush_bar_store";
-import { loaderOverlay } from "../utils/loader_overlay";
-import { NavigationService } from "../utils/navigation/navigation_service";
-import { pageRoute } from "../utils/navigation/route";
 import { HttpFailure, type HttpReply } from "./http_failure";
-import { sessionExpiredPage } from "./session_expiry_page";
 import { textForm } from "./text_form";
 
 export const SESSION_EXPIRED_MESSAGE =
   "Session Expired\n\nYour session has expired. Please re-login to renew your session.";
 export const SOMETHING_WENT_WRONG = "Something went wrong";
 
-/** Several requests refused at once end the session once: later refusals within this time only get the state. */
-const EXPIRY_WINDOW_MS = 3_000;
-let expiryStartedAt = Number.NEGATIVE_INFINITY;
-let expiryCleanUp: Promise<void> | null = null;
-
-/** Turns failures of a request into the state its screen shows. */
+/**
+ * Turns failures of a request into the state its screen shows, and does nothing else: a 403's
+ * state is the session-expired one, which the request's cubit publishes for the shell.
+ */
 export const ServerError = {
   /** A failure of the HTTP client, by its kind, then by status and error body. */
   mapErrorToState(failure: HttpFailure): FailureState {
@@ -78,10 +70,10 @@ function badResponse(reply: HttpReply): FailureState {
   if (status === 404) {
     return new ResponseStateEmpty(errorMessage === undefined ? fallback : textForm(errorMessage));
   }
-  const navigator = NavigationService.navigatorKey.currentState;
-  if (status === 403 && navigator) {
-    expireSession(errorMessage);
-    return new ResponseStateEmpty(SESSION_EXPIRED_MESSAGE);
+  if (status === 403) {
+    // What the back end said goes to the log; the user is told the one session message.
+    debugLog(textForm(errorMessage ?? ""));
+    return new ResponseStateSessionExpired(SESSION_EXPIRED_MESSAGE);
   }
   if (errorMessage !== undefined) {
     debugLog(textForm(errorMessage));
@@ -99,33 +91,6 @@ function readErrorMessage(body: JsonObject): unknown {
     debugLog(`Unreadable error body: ${describe(error)}`);
     return body.errorMessage ?? undefined;
   }
-}
-
-/**
- * Clears the stored profile and access token (the Firebase sign-in stays) and leaves the tutorial
- * as the only page. Runs once for a burst of refusals; the loader is hidden every time.
- */
-function expireSession(errorMessage: unknown): void {
-  loaderOverlay.hide();
-  const now = Date.now();
-  if (expiryCleanUp !== null || now - expiryStartedAt < EXPIRY_WINDOW_MS) return;
-  expiryStartedAt = now;
-  debugLog(textForm(errorMessage ?? ""));
-  expiryCleanUp = AppSession.removeUserDetail()
-    .catch((error: unknown) => debugLog(`Session clean-up failed: ${describe(error)}`))
-    .finally(() => {
-      expiryCleanUp = null;
-    });
-  const page = sessionExpiredPage();
-  if (page) {
-    NavigationService.navigatorKey.currentState?.pushAndRemoveUntil(
-      pageRoute(createElement(page)),
-      () => false,
-    );
-  }
-  // Said here as well, for requests whose screen shows no failures (a badge count); a screen
-  // that does show the state's message finds it already on screen and doesn't repeat it.
-  flushBarStore.show(SESSION_EXPIRED_MESSAGE, true, "#FFFFFF");
 }
 
 /** The error and what caused it, as the log shows them. */

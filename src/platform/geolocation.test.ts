@@ -1,31 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
-import { Reply } from "../../devserver/reply";
-import { parseQuery } from "../../devserver/request_body";
-import type { ApiRequest } from "../../devserver/router";
-import { placesServiceRoutes } from "../../devserver/routes/places_service";
 import {
   type BrowserGeolocation,
   browserPosition,
   createReverseGeocoder,
   LocationError,
 } from "./geolocation";
+import { placesServiceFetch } from "./testing/places_service_fetch";
 
 const KEY = "secret-geocoding-key";
 
 /** The reverse lookup answered by the local back end's handler, in process. */
 function localGeocoder() {
-  const requests: URL[] = [];
-  const fetcher = vi.fn(async (input: RequestInfo | URL) => {
-    const url = new URL(String(input), "http://local.test");
-    requests.push(url);
-    const route = placesServiceRoutes.find((r) => r.pattern.test(url.pathname));
-    if (!route) return new Response("not found", { status: 404 });
-    const body = await route.handler(
-      { query: parseQuery(url.search) } as unknown as ApiRequest,
-      {} as never,
-    );
-    return new Response(body instanceof Reply ? String(body.body) : JSON.stringify(body));
-  });
+  const { fetcher, requests } = placesServiceFetch();
   return {
     lookup: createReverseGeocoder({ address: "/api/geocode-service/", key: KEY, fetcher }),
     requests,

@@ -1,25 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { Reply } from "../../devserver/reply";
-import { parseQuery } from "../../devserver/request_body";
-import type { ApiRequest } from "../../devserver/router";
-import { placesServiceRoutes } from "../../devserver/routes/places_service";
 import { googleAddressOf } from "../utils/google_address";
 import { createPlacesWebService, PlacesError } from "./places";
+import { placesServiceFetch } from "./testing/places_service_fetch";
 
 const KEY = "secret-place-key";
 
 /** Answers the web service's two requests with the local back end's handlers, in process. */
 function localBackEnd() {
-  const requests: URL[] = [];
-  const fetcher = vi.fn(async (input: RequestInfo | URL) => {
-    const url = new URL(String(input), "http://local.test");
-    requests.push(url);
-    const route = placesServiceRoutes.find((r) => r.pattern.test(url.pathname));
-    if (!route) return new Response("not found", { status: 404 });
-    const request = { query: parseQuery(url.search) } as unknown as ApiRequest;
-    const body = await route.handler(request, {} as never);
-    return new Response(body instanceof Reply ? String(body.body) : JSON.stringify(body));
-  });
+  const { fetcher, requests } = placesServiceFetch();
   const service = createPlacesWebService({ address: "/api/place-service/", key: KEY, fetcher });
   return { service, requests };
 }

@@ -6,6 +6,7 @@ import {
   ResponseStateError,
   ResponseStateInitial,
   ResponseStateLoading,
+  ResponseStateSessionExpired,
   ResponseStateSuccess,
 } from "../bloc/response_state";
 import { FlushBarHost } from "./flush_bar";
@@ -74,6 +75,14 @@ describe("useRequestFeedback", () => {
     act(() => cubit.set(new ResponseStateLoading()));
     expect(loaderOverlay.isVisible).toBe(false);
     act(() => cubit.set(new ResponseStateError("Could not save")));
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("drops the loader but leaves an ended session's message to the shell", () => {
+    const { cubit } = mount();
+    act(() => cubit.set(new ResponseStateLoading()));
+    act(() => cubit.set(new ResponseStateSessionExpired("Session Expired")));
+    expect(loaderOverlay.isVisible).toBe(false);
     expect(screen.queryByRole("alert")).toBeNull();
   });
 });

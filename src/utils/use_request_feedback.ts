@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import type { Cubit } from "../bloc/cubit";
-import { isFailureState, type ResponseState } from "../bloc/response_state";
+import { isFailureState, isSessionExpired, type ResponseState } from "../bloc/response_state";
+import { SOMETHING_WENT_WRONG } from "../network/server_error";
 import { showToast } from "./component/toast";
 import { flushBarStore } from "./flush_bar_store";
 import { loaderOverlay } from "./loader_overlay";
@@ -14,7 +15,7 @@ export interface RequestFeedbackOptions {
 
 /**
  * Shows a cubit's requests from its state: the modal loader while one runs and the failure's
- * message once when it fails. The loader goes whatever the outcome and when the page goes, so
+ * message once when it fails (an ended session's is the shell's to tell). The loader goes whatever the outcome and when the page goes, so
  * no page can leave it up.
  */
 export function useRequestFeedback<T>(
@@ -32,10 +33,12 @@ export function useRequestFeedback<T>(
       }
       release?.();
       release = null;
-      if (!isFailureState(state)) return;
-      if (options.current.failure === "flushBar")
-        flushBarStore.show(state.message, true, "#FFFFFF");
-      else if (options.current.failure === "toast") showToast(state.message);
+      // An ended session is told once, by the shell.
+      if (!isFailureState(state) || isSessionExpired(state)) return;
+      // A failure that brings no text still says something went wrong.
+      const message = state.message || SOMETHING_WENT_WRONG;
+      if (options.current.failure === "flushBar") flushBarStore.show(message, true, "#FFFFFF");
+      else if (options.current.failure === "toast") showToast(message);
     });
     return () => {
       unsubscribe();

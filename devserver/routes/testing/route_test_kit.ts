@@ -1,33 +1,13 @@
-import { afterAll, beforeAll, beforeEach, expect } from "vitest";
+import { expect } from "vitest";
 import type { ResponseState } from "../../../src/bloc/response_state";
-import { setDebugLogSink } from "../../../src/log/debug_log";
-import { startTestBackend, type TestBackend } from "../../../src/repository/testing/test_backend";
+import type { TestBackend } from "../../../src/repository/testing/test_backend";
+
+export { startedBackend } from "../../../src/repository/testing/test_backend";
+
 import type { UserRecord } from "../../store";
 
 // The domain tests of the routes drive the app's own cubits against a started back end; the
 // test file mocks src/platform/auth with the fake (see src/repository/testing/test_backend.ts).
-
-/** Starts one back end for the file and resets it before every test (then signs Maya in, if asked). */
-export function startedBackend(options: { signedIn?: boolean } = {}): () => TestBackend {
-  let backend: TestBackend | undefined;
-  let restoreLog: () => void = () => {};
-  beforeAll(async () => {
-    restoreLog = setDebugLogSink(() => {});
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    restoreLog();
-    await backend?.close();
-  });
-  beforeEach(async () => {
-    await backend?.reset();
-    if (options.signedIn) await backend?.signInSeedUser();
-  });
-  return () => {
-    if (!backend) throw new Error("The back end has not started");
-    return backend;
-  };
-}
 
 /** The data of a success state; fails the test with the state otherwise. */
 export function dataOf<T>(state: ResponseState<unknown>): T {

@@ -1,19 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UtilityDto } from "../../dto/utility_dto";
-import { setDebugLogSink } from "../../log/debug_log";
 import { httpSettings } from "../../network/http_settings";
 import { SESSION_EXPIRED_MESSAGE } from "../../network/server_error";
-import { setSessionExpiredPage } from "../../network/session_expiry_page";
 import { type RecordingServer, startRecordingServer } from "../../network/testing/recording_server";
 import { openPreferences } from "../../platform/preferences";
 import { secureStore } from "../../platform/secure_store";
 import { AuthRepository } from "../../repository/auth_repository";
-import {
-  fakeAuth,
-  startTestBackend,
-  type TestBackend,
-} from "../../repository/testing/test_backend";
+import { fakeAuth, startedBackend } from "../../repository/testing/test_backend";
 import { AppSession } from "../../session/app_session";
+import { endSessionOnExpiry } from "../../session_end";
 import { NavigationService } from "../../utils/navigation/navigation_service";
 import { Navigator } from "../../utils/navigation/navigator";
 import { pageRoute } from "../../utils/navigation/route";
@@ -22,11 +17,14 @@ import {
   ResponseStateEmpty,
   ResponseStateError,
   ResponseStateNoInternet,
+  ResponseStateSessionExpired,
   type ResponseStateSuccess,
 } from "../response_state";
 import { AuthCubit } from "./auth_cubit";
 
 vi.mock("../../platform/auth", () => import("../../repository/testing/fake_auth_module"));
+
+const backend = startedBackend();
 
 const device = { deviceId: "device-1", deviceType: "android", notificationId: "push-1" };
 const signUpBody = {
@@ -45,9 +43,6 @@ const signUpBody = {
   countryCode: "44",
 };
 
-let backend: TestBackend;
-let restoreLog: () => void;
-
 function record(cubit: AuthCubit): ResponseState<UtilityDto>[] {
   const states: ResponseState<UtilityDto>[] = [];
   cubit.subscribe((state) => states.push(state));
@@ -56,18 +51,7 @@ function record(cubit: AuthCubit): ResponseState<UtilityDto>[] {
 
 const storedToken = () => secureStore().get("userToken");
 
-beforeAll(async () => {
-  restoreLog = setDebugLogSink(() => {});
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  restoreLog();
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-  await secureStore().delete("userToken");
-});
+beforeEach(() => secureStore().delete("userToken"));
 afterEach(() => {
   httpSettings.timeoutMs = 30_000;
   NavigationService.navigatorKey.currentState = null;
@@ -75,7 +59,7 @@ afterEach(() => {
 
 describe("AuthCubit against the local back end", () => {
   it("signs in: Loading, then Success once the access token is stored, never in the preferences", async () => {
-    await backend.signInSeedUser();
+    await backend().signInSeedUser();
     const cubit = new AuthCubit(new AuthRepository());
     const states = record(cubit);
     let tokenAtSuccess: string | null = null;
@@ -101,7 +85,7 @@ describe("AuthCubit against the local back end", () => {
 
     const signedUp = await cubit.apiSignUp(signUpBody);
     expect(signedUp.kind).toBe("success");
-    expect(backend.server.store.userByUid("new-uid")?.userRole).toEqual(["business"]);
+    expect(backend().server.store.userByUid("new-uid")?.userRole).toEqual(["business"]);
     expect(await fakeAuth.getIdToken()).not.toBe(cached);
 
     const wrong = await cubit.apiOtp({
@@ -110,7 +94,7 @@ describe("AuthCubit against the local back end", () => {
     });
     expect(wrong.equals(new ResponseStateEmpty("The code is not valid"))).toBe(true);
     const right = await cubit.apiOtp({
-      emailOtp: backend.server.store.data.emailCodes["new-uid"] ?? "",
+      emailOtp: backend().server.store.data.emailCodes["new-uid"] ?? "",
       deviceInfo: { apiVersion: "", buildNumber: "1", ...device, details: "" },
     });
     expect(right.kind).toBe("success");
@@ -144,13 +128,13 @@ describe("AuthCubit against the local back end", () => {
     [
       "a 403 before the app is up",
       { mode: "403", message: "Forbidden" },
-      new ResponseStateEmpty("Forbidden"),
+      new ResponseStateSessionExpired(SESSION_EXPIRED_MESSAGE),
     ],
   ])("ends %s in its state and stores nothing", async (_name, failure, expected) => {
     httpSettings.timeoutMs = 500;
-    await backend.signInSeedUser();
+    await backend().signInSeedUser();
     await AppSession.storeAccessToken("earlier");
-    backend.server.failures.set({ route: "apiSignIn", ...failure } as never);
+    backend().server.failures.set({ route: "apiSignIn", ...failure } as never);
     const cubit = new AuthCubit(new AuthRepository());
     const states = record(cubit);
     await cubit.apiSignIn({ deviceInfo: device });
@@ -160,27 +144,28 @@ describe("AuthCubit against the local back end", () => {
   });
 
   it("ends the session once when three requests are refused together", async () => {
-    await backend.signInSeedUser();
+    await backend().signInSeedUser();
     await AppSession.storeUserDetail({ result: { _id: "64f1a0000000000000000001" } });
     await AppSession.storeAccessToken("server-token");
-    setSessionExpiredPage(() => null);
     const navigator = new Navigator(pageRoute("splash"));
     void navigator.push(pageRoute("main"));
     NavigationService.navigatorKey.currentState = navigator;
+    const stop = endSessionOnExpiry(NavigationService.navigatorKey);
     let replaced = 0;
     navigator.subscribe((stack) => {
       if (stack.length === 1) replaced += 1;
     });
-    backend.server.failures.set({ route: "/api/auth/login", mode: "403" });
-    backend.server.failures.set({ route: "/api/auth/logout", mode: "403" });
+    backend().server.failures.set({ route: "/api/auth/login", mode: "403" });
+    backend().server.failures.set({ route: "/api/auth/logout", mode: "403" });
 
     const states = await Promise.all([
       new AuthCubit(new AuthRepository()).apiSignIn({ deviceInfo: device }),
       new AuthCubit(new AuthRepository()).apiSignIn({ deviceInfo: device }),
       new AuthCubit(new AuthRepository()).apiLogout({ deviceId: "device-1" }),
     ]);
+    stop();
     for (const state of states)
-      expect(state.equals(new ResponseStateEmpty(SESSION_EXPIRED_MESSAGE))).toBe(true);
+      expect(state.equals(new ResponseStateSessionExpired(SESSION_EXPIRED_MESSAGE))).toBe(true);
     expect(replaced).toBe(1);
     expect(navigator.stack).toHaveLength(1);
     await vi.waitFor(async () => expect(await AppSession.getUserDetail()).toBeNull());

@@ -1,34 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { configJson } from "../../../devserver/seed/config_json";
 import { AppConfig, resetAppConfigForTests } from "../../app_config";
-import { setDebugLogSink } from "../../log/debug_log";
 import { AuthRepository } from "../../repository/auth_repository";
-import { startTestBackend, type TestBackend } from "../../repository/testing/test_backend";
+import { startedBackend } from "../../repository/testing/test_backend";
 import { AppSession } from "../../session/app_session";
 import { ResponseStateError } from "../response_state";
 import { BaseUrlCubit } from "./base_url_cubit";
 
 vi.mock("../../platform/auth", () => import("../../repository/testing/fake_auth_module"));
 
-let backend: TestBackend;
-let restoreLog: () => void;
+const backend = startedBackend();
 
 const overrideHostMap = (fields: Record<string, unknown>) =>
-  fetch(`${backend.server.url}/__test/host-map`, {
+  fetch(`${backend().server.url}/__test/host-map`, {
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify(fields),
   });
-
-beforeAll(async () => {
-  restoreLog = setDebugLogSink(() => {});
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  restoreLog();
-  await backend.close();
-});
-beforeEach(() => backend.reset());
 
 describe("BaseUrlCubit", () => {
   it("stores the host map before its success reaches a listener", async () => {
@@ -39,11 +27,11 @@ describe("BaseUrlCubit", () => {
       if (state.kind === "success")
         void AppSession.getBaseUrlDetail().then((map) => (seenAtSuccess = map?.shareHost));
     });
-    const state = await cubit.apiBaseUrl(backend.baseUrl);
+    const state = await cubit.apiBaseUrl(backend().baseUrl);
     expect(state.kind).toBe("success");
     await vi.waitFor(() => expect(seenAtSuccess).toBe("https://share.example/"));
     const stored = await AppSession.getBaseUrlDetail();
-    expect(stored?.authHost).toBe(`${backend.server.url}/api/auth/`);
+    expect(stored?.authHost).toBe(`${backend().server.url}/api/auth/`);
     expect(stored?.eventReportReason.length).toBeGreaterThan(0);
     expect(Object.keys(stored?.toJson() ?? {})).not.toContain("somethingNew");
   });
@@ -51,7 +39,7 @@ describe("BaseUrlCubit", () => {
   it.each([
     [
       "a failed fetch",
-      () => backend.server.failures.set({ route: "baseUrl", mode: "500" }),
+      () => backend().server.failures.set({ route: "baseUrl", mode: "500" }),
       "Service unavailable",
     ],
     [
@@ -62,7 +50,7 @@ describe("BaseUrlCubit", () => {
   ])("keeps the stored host map after %s", async (_name, breakIt, message) => {
     const before = (await AppSession.getBaseUrlDetail())?.toJson();
     await breakIt();
-    const state = await new BaseUrlCubit(new AuthRepository()).apiBaseUrl(backend.baseUrl);
+    const state = await new BaseUrlCubit(new AuthRepository()).apiBaseUrl(backend().baseUrl);
     expect(state.equals(new ResponseStateError(message))).toBe(true);
     expect((await AppSession.getBaseUrlDetail())?.toJson()).toEqual(before);
   });
@@ -73,7 +61,7 @@ describe("BaseUrlCubit", () => {
     expect(early.equals(new ResponseStateError("Something went wrong"))).toBe(true);
 
     await overrideHostMap({ shareHost: "https://configured.example/" });
-    const config = JSON.stringify(configJson(backend.server.url));
+    const config = JSON.stringify(configJson(backend().server.url));
     await AppConfig.loadEnvironment(async () => new Response(config));
     const state = await new BaseUrlCubit(new AuthRepository()).apiBaseUrl();
     expect(state.kind).toBe("success");

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UtilityDto } from "../../dto/utility_dto";
-import { setDebugLogSink } from "../../log/debug_log";
 import { type RecordingServer, startRecordingServer } from "../../network/testing/recording_server";
-import { startTestBackend, type TestBackend } from "../../repository/testing/test_backend";
+import { startedBackend } from "../../repository/testing/test_backend";
 import { AppSession } from "../../session/app_session";
 import {
   type ResponseState,
@@ -13,9 +12,12 @@ import { FILE_UNREADABLE, UPLOAD_FAILED, UploadCubit } from "./upload_cubit";
 
 vi.mock("../../platform/auth", () => import("../../repository/testing/fake_auth_module"));
 
-let backend: TestBackend;
-let lines: string[];
-let restoreLog: () => void;
+let lines: string[] = [];
+const backend = startedBackend({ signedIn: true, log: (line) => lines.push(line) });
+beforeEach(() => {
+  lines = [];
+});
+
 const picture = () =>
   new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], "holiday photo.png", {
     type: "image/png",
@@ -27,20 +29,6 @@ function record(cubit: UploadCubit): ResponseState<UtilityDto>[] {
   return states;
 }
 
-beforeAll(async () => {
-  restoreLog = setDebugLogSink((line) => lines.push(line));
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  restoreLog();
-  await backend.close();
-});
-beforeEach(async () => {
-  lines = [];
-  await backend.reset();
-  await backend.signInSeedUser();
-});
-
 describe("UploadCubit against the local back end", () => {
   it("asks for an address, PUTs the file there, and succeeds with the first reply", async () => {
     const cubit = new UploadCubit();
@@ -50,7 +38,7 @@ describe("UploadCubit against the local back end", () => {
       picture(),
     );
     expect(states.map((s) => s.kind)).toEqual(["loading", "success"]);
-    const stored = backend.server.uploads.get("U-1700000000000abcdef.jpg");
+    const stored = backend().server.uploads.get("U-1700000000000abcdef.jpg");
     expect([...(stored?.bytes ?? [])]).toEqual([137, 80, 78, 71, 1, 2, 3]);
     expect((states[1] as ResponseStateSuccess<UtilityDto>).data.url).toContain("?");
     expect(lines.join("\n")).not.toMatch(/token=/);
@@ -64,7 +52,7 @@ describe("UploadCubit against the local back end", () => {
     );
     const reply = (state as ResponseStateSuccess<UtilityDto>).data;
     expect(reply.url).toBe(
-      `${backend.server.url}/api/media/chat/room-7/images/2I-1700000000000abcdef.jpg`,
+      `${backend().server.url}/api/media/chat/room-7/images/2I-1700000000000abcdef.jpg`,
     );
     expect(reply.name).toBe("2I-1700000000000abcdef.jpg");
     expect(reply.mimeType).toBe("image/png");
@@ -81,25 +69,25 @@ describe("UploadCubit against the local back end", () => {
       data,
     );
     expect(state.kind).toBe("success");
-    expect([...(backend.server.uploads.get("G-1.jpg")?.bytes ?? [])]).toEqual([1, 2, 3]);
+    expect([...(backend().server.uploads.get("G-1.jpg")?.bytes ?? [])]).toEqual([1, 2, 3]);
   });
 
   it.each<[string, () => void, string | Blob, string]>([
     [
       "the storage refuses the bytes",
-      () => backend.server.failures.set({ route: "uploadPut", mode: "403" }),
+      () => backend().server.failures.set({ route: "uploadPut", mode: "403" }),
       picture(),
       UPLOAD_FAILED,
     ],
     [
       "the storage fails",
-      () => backend.server.failures.set({ route: "uploadPut", mode: "500" }),
+      () => backend().server.failures.set({ route: "uploadPut", mode: "500" }),
       picture(),
       UPLOAD_FAILED,
     ],
     [
       "the address request fails",
-      () => backend.server.failures.set({ route: "apiUploadImage", mode: "500" }),
+      () => backend().server.failures.set({ route: "apiUploadImage", mode: "500" }),
       picture(),
       "Service unavailable",
     ],
@@ -111,7 +99,7 @@ describe("UploadCubit against the local back end", () => {
     await cubit.apiUploadImage({ fileName: "temp/U-2.jpg", fileType: "image/*" }, source);
     expect(seen.map((s) => s.kind)).toEqual(["loading", "error"]);
     expect(seen[1]?.equals(new ResponseStateError(message))).toBe(true);
-    expect(backend.server.uploads.get("U-2.jpg")).toBeUndefined();
+    expect(backend().server.uploads.get("U-2.jpg")).toBeUndefined();
   });
 });
 

@@ -1,9 +1,9 @@
 import type { UtilityDto } from "../../dto/utility_dto";
 import { debugLog } from "../../log/debug_log";
 import { PutFailure, putFile } from "../../network/put_file";
-import { ServerError } from "../../network/server_error";
 import { UserRepository } from "../../repository/user_repository";
 import { Cubit } from "../cubit";
+import { failureState } from "../response_cubit";
 import {
   type FailureState,
   type ResponseState,
@@ -65,7 +65,7 @@ export class UploadCubit extends Cubit<ResponseState<UtilityDto>> {
       outcome = (await sendBytes(reply.url, source)) ?? new ResponseStateSuccess(reply);
       if (outcome.kind === "success") finish(reply);
     } catch (error) {
-      outcome = ServerError.mapAnyErrorToState(error);
+      outcome = failureState(error);
     }
     this.emit(outcome);
     return outcome;

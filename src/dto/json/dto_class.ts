@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { DtoReadError, formatPath } from "./dto_read_error";
 import { expected, type Field } from "./field";
 import type { JsonObject } from "./json_value";
@@ -7,7 +7,7 @@ type AnyField = Field<unknown, boolean>;
 export type Fields = Record<string, AnyField>;
 type NoLocal = Record<never, never>;
 
-type ValueOf<F> = F extends { readonly schema: z.ZodType<infer T, unknown> } ? T : never;
+type ValueOf<F> = F extends { readonly schema: z.ZodMiniType<infer T, unknown> } ? T : never;
 type RequiredKeys<F extends Fields> = {
   [K in keyof F]: F[K]["initial"] extends undefined ? K : never;
 }[keyof F];
@@ -37,7 +37,7 @@ export interface DtoClass<V extends DtoMethods, I = Partial<DtoData<V>>> {
   /** The class's name in read failures, e.g. "UserDto.Result". */
   readonly dtoName: string;
   /** Reads one decoded JSON value into an instance; used to nest the class in others. */
-  readonly schema: z.ZodType<V, unknown>;
+  readonly schema: z.ZodMiniType<V, unknown>;
   /** Reads a decoded JSON object; throws DtoReadError naming the class and the field path. */
   fromJson(json: unknown): V;
 }
@@ -80,7 +80,7 @@ export function dto<F extends Fields, L extends object = NoLocal>(
 
   class Dto {
     static readonly dtoName = name;
-    static schema: z.ZodType<Dto, unknown>;
+    static schema: z.ZodMiniType<Dto, unknown>;
 
     constructor(init?: Record<string, unknown>) {
       const self = this as unknown as Record<string, unknown>;
@@ -114,12 +114,15 @@ export function dto<F extends Fields, L extends object = NoLocal>(
   }
 
   const shape = Object.fromEntries(members.map((m) => [m.key, m.f.schema]));
-  Dto.schema = z.object(shape, { error: expected("an object") }).transform((parsed) => {
-    const read = Object.create(Dto.prototype) as Record<string, unknown>;
-    for (const m of members) read[m.prop] = parsed[m.key];
-    if (local) Object.assign(read, local());
-    return read as unknown as Dto;
-  });
+  Dto.schema = z.pipe(
+    z.object(shape, { error: expected("an object") }),
+    z.transform((parsed: Record<string, unknown>) => {
+      const read = Object.create(Dto.prototype) as Record<string, unknown>;
+      for (const m of members) read[m.prop] = parsed[m.key];
+      if (local) Object.assign(read, local());
+      return read as unknown as Dto;
+    }),
+  );
   Object.defineProperty(Dto, "name", { value: name.replaceAll(".", "") });
   return Dto as unknown as DtoClass<DtoValue<F, L>, FieldInit<F> & Partial<L>>;
 }

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { describeJson, type JsonValue } from "./json_value";
 
 type Writer = (value: never) => JsonValue | undefined;
@@ -10,7 +10,7 @@ export class Field<T, Optional extends boolean = true> {
 
   constructor(
     /** Reads the key's value; it receives undefined when the key is missing. */
-    readonly schema: z.ZodType<T, unknown>,
+    readonly schema: z.ZodMiniType<T, unknown>,
     private readonly writer: Writer,
     /** The value a constructor gives a member it is not handed; undefined for required members. */
     readonly initial: Optional extends true ? () => T : undefined,
@@ -30,12 +30,15 @@ export class Field<T, Optional extends boolean = true> {
 /** A field that reads a missing key or null as null (or an empty list), with stricter forms. */
 export class LenientField<V, T> extends Field<V | T> {
   constructor(
-    private readonly base: z.ZodType<V, unknown>,
+    private readonly base: z.ZodMiniType<V, unknown>,
     private readonly writeValue: (value: V) => JsonValue,
     whenAbsent: () => T,
   ) {
     super(
-      base.nullish().transform((value) => value ?? whenAbsent()),
+      z.pipe(
+        z.nullish(base),
+        z.transform((value: V | null | undefined) => value ?? whenAbsent()),
+      ),
       (value: V | T) => (value == null ? null : writeValue(value as V)),
       whenAbsent,
     );
@@ -48,7 +51,10 @@ export class LenientField<V, T> extends Field<V | T> {
 
   /** A missing key reads as null; a present null fails the read. */
   nullFails(): Field<V | null> {
-    const schema = this.base.optional().transform((value) => value ?? null);
+    const schema = z.pipe(
+      z.optional(this.base),
+      z.transform((value: V | undefined) => value ?? null),
+    );
     const write = (value: V | null) => (value == null ? null : this.writeValue(value));
     return this.keep(new Field<V | null>(schema, write, () => null));
   }
@@ -68,12 +74,11 @@ export function expected(what: string): (issue: { input?: unknown }) => string {
  * failures of the chosen schema keep their paths below the value.
  */
 export function dispatch<T>(
-  pick: (value: unknown) => z.ZodType<T, unknown> | null,
-): z.ZodType<T | null, unknown> {
-  return z
-    .unknown()
-    .optional()
-    .transform((value, ctx) => {
+  pick: (value: unknown) => z.ZodMiniType<T, unknown> | null,
+): z.ZodMiniType<T | null, unknown> {
+  return z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value: unknown, ctx) => {
       const schema = pick(value);
       if (schema === null) return null;
       const result = schema.safeParse(value);
@@ -82,5 +87,6 @@ export function dispatch<T>(
         ctx.issues.push({ code: "custom", message: issue.message, path: issue.path, input: value });
       }
       return z.NEVER;
-    });
+    }),
+  );
 }

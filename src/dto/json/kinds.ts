@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import type { DtoClass, DtoMethods } from "./dto_class";
 import { DtoDateTime } from "./dto_date_time";
 import { expected, Field, LenientField } from "./field";
@@ -8,7 +8,7 @@ import { isJsonValue, type JsonValue } from "./json_value";
 // or an empty list); any other value of the wrong JSON kind fails the read. No coercion.
 
 function lenient<V, T>(
-  base: z.ZodType<V, unknown>,
+  base: z.ZodMiniType<V, unknown>,
   write: (value: V) => JsonValue,
   whenAbsent: () => T,
 ): LenientField<V, T> {
@@ -23,9 +23,9 @@ const intSchema = z.int({ error: expected("an integer") });
 const realSchema = z.number({ error: expected("a number") });
 const boolSchema = z.boolean({ error: expected("a truth value") });
 const jsonSchema = z.custom<JsonValue>(isJsonValue, { error: expected("a JSON value") });
-const dateTimeSchema = z
-  .string({ error: expected("an ISO 8601 date-time") })
-  .transform((text, ctx) => {
+const dateTimeSchema = z.pipe(
+  z.string({ error: expected("an ISO 8601 date-time") }),
+  z.transform((text: string, ctx) => {
     const value = DtoDateTime.parse(text);
     if (value !== null) return value;
     const shown = text.length > 40 ? `${text.slice(0, 40)}…` : text;
@@ -35,7 +35,8 @@ const dateTimeSchema = z
       input: text,
     });
     return z.NEVER;
-  });
+  }),
+);
 
 /** string */
 export const text = () => lenient(textSchema, asHeld, none);
@@ -54,7 +55,7 @@ export const dateTime = () => lenient(dateTimeSchema, (value) => value.toIsoStri
 
 type Nested<V extends DtoMethods> = DtoClass<V, never> | (() => DtoClass<V, never>);
 
-function schemaOf<V extends DtoMethods>(nested: Nested<V>): z.ZodType<V, unknown> {
+function schemaOf<V extends DtoMethods>(nested: Nested<V>): z.ZodMiniType<V, unknown> {
   if ("dtoName" in nested) return nested.schema;
   return z.lazy(() => nested().schema);
 }
@@ -65,7 +66,7 @@ const writeRecord = (value: DtoMethods): JsonValue => value.toJson();
 export const record = <V extends DtoMethods>(nested: Nested<V>) =>
   lenient(schemaOf(nested), writeRecord, none);
 
-function listKind<E>(element: z.ZodType<E, unknown>, write: (value: E) => JsonValue) {
+function listKind<E>(element: z.ZodMiniType<E, unknown>, write: (value: E) => JsonValue) {
   return lenient(
     z.array(element, { error: expected("a list") }),
     (values) => values.map(write),
@@ -85,19 +86,20 @@ export const realList = () => listKind(realSchema, asHeld);
 
 /** Poll style list of records: null when missing or null, and then left out by the writer. */
 export function optionalList<V extends DtoMethods>(nested: Nested<V>): Field<V[] | null> {
-  const schema = z
-    .array(schemaOf(nested), { error: expected("a list") })
-    .nullish()
-    .transform((value) => value ?? null);
+  const schema = z.pipe(
+    z.nullish(z.array(schemaOf(nested), { error: expected("a list") })),
+    z.transform((value: V[] | null | undefined) => value ?? null),
+  );
   const write = (values: V[] | null) => (values == null ? undefined : values.map(writeRecord));
   return new Field(schema, write, none);
 }
 
 /** Poll style record: null when missing or null, and then left out by the writer. */
 export function optionalRecord<V extends DtoMethods>(nested: Nested<V>): Field<V | null> {
-  const schema = schemaOf(nested)
-    .nullish()
-    .transform((value) => value ?? null);
+  const schema = z.pipe(
+    z.nullish(schemaOf(nested)),
+    z.transform((value: V | null | undefined) => value ?? null),
+  );
   const write = (value: V | null) => (value == null ? undefined : value.toJson());
   return new Field(schema, write, none);
 }

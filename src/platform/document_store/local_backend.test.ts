@@ -1,11 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { WebSocket } from "ws";
-import { type DevServer, startDevServer } from "../../../devserver/server";
-import type { SocketLike } from "../socket_like";
-import { DocumentStore } from "./document_store";
-import { LocalDocumentBackend } from "./local_backend";
+import { describe, expect, it } from "vitest";
+import type { DocumentStore } from "./document_store";
 import { limit, orderBy, query, startAfter, where } from "./query";
 import type { QuerySnapshot } from "./snapshots";
+import { startedDocumentService } from "./testing/started_document_service";
 import {
   arrayRemove,
   arrayUnion,
@@ -19,34 +16,7 @@ import {
 
 // The local document store against the real document service of the local back end.
 
-let server: DevServer;
-const backends: LocalDocumentBackend[] = [];
-
-beforeAll(async () => {
-  server = await startDevServer({
-    // A token is the uid it stands for; "bad" is refused.
-    verifyToken: async (token) => {
-      if (token === "bad") throw new Error("invalid token");
-      return { uid: token, claims: {} };
-    },
-    log: () => {},
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => server.documents.reset());
-afterEach(() => {
-  for (const b of backends.splice(0)) b.close();
-});
-
-function storeFor(token: string | null): DocumentStore {
-  const backend = new LocalDocumentBackend({
-    url: `${server.url.replace(/^http/, "ws")}/api/docs`,
-    getToken: async () => token,
-    openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
-  });
-  backends.push(backend);
-  return new DocumentStore(async () => backend);
-}
+const { storeFor } = startedDocumentService();
 
 /** Resolves with the first snapshot that passes the test. */
 function nextSnapshot(

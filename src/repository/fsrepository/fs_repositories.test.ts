@@ -1,11 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { WebSocket } from "ws";
-import { type DevServer, startDevServer } from "../../../devserver/server";
+import { describe, expect, it } from "vitest";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
-import { DocumentStore } from "../../platform/document_store/document_store";
-import { LocalDocumentBackend } from "../../platform/document_store/local_backend";
+import { startedDocumentService } from "../../platform/document_store/testing/started_document_service";
 import { DocumentReference, doc, Timestamp } from "../../platform/document_store/values";
-import type { SocketLike } from "../../platform/socket_like";
 import { toChatChange } from "../../ui/main_menu/main_menu_services";
 import { FSAuthRepository } from "./fs_auth_repository";
 import { FSConnectionRepository } from "./fs_connection_repository";
@@ -15,29 +11,10 @@ const MAYA = "seed-athlete-maya";
 const DANIEL = "seed-professional-daniel";
 const CHAT = "chats/seedChatMayaDaniel01";
 
-let server: DevServer;
-const backends: LocalDocumentBackend[] = [];
-
-beforeAll(async () => {
-  server = await startDevServer({
-    verifyToken: async (token) => ({ uid: token, claims: {} }),
-    log: () => {},
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => server.documents.reset());
-afterEach(() => {
-  for (const b of backends.splice(0)) b.close();
-});
+const { storeFor } = startedDocumentService();
 
 function contextFor(uid: string | null, now = new Date("2026-03-01T10:00:00Z")): FsContext {
-  const backend = new LocalDocumentBackend({
-    url: `${server.url.replace(/^http/, "ws")}/api/docs`,
-    getToken: async () => uid ?? "someone",
-    openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
-  });
-  backends.push(backend);
-  return { store: new DocumentStore(async () => backend), myUid: () => uid, now: async () => now };
+  return { store: storeFor(uid ?? "someone"), myUid: () => uid, now: async () => now };
 }
 
 describe("FSAuthRepository.updateUserActiveInAppStatus", () => {

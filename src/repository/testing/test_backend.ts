@@ -1,5 +1,8 @@
-import { type DevServer, startDevServer } from "../../../devserver/server";
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import type { DevServer } from "../../../devserver/server";
+import { startTestServer } from "../../../devserver/testing/test_server";
 import type { TokenVerifier } from "../../../devserver/token_verifier";
+import { setDebugLogSink } from "../../log/debug_log";
 import { AppSession } from "../../session/app_session";
 import { fakeAuth } from "./fake_auth_module";
 
@@ -27,7 +30,7 @@ export interface TestBackend {
 }
 
 export async function startTestBackend(): Promise<TestBackend> {
-  const server = await startDevServer({ verifyToken: fakeTokenVerifier, log: () => {} });
+  const server = await startTestServer({ verifyToken: fakeTokenVerifier });
   const baseUrl = `${server.url}/api/`;
   const storeHostMap = async () => {
     const hostMap = await (await fetch(`${baseUrl}base.json`)).json();
@@ -50,5 +53,32 @@ export async function startTestBackend(): Promise<TestBackend> {
       await storeHostMap();
     },
     close: () => server.close(),
+  };
+}
+
+/**
+ * Starts one back end for the test file and resets it before every test (then signs Maya in, if
+ * asked); the app's debug log goes to `log` (nowhere by default).
+ */
+export function startedBackend(
+  options: { signedIn?: boolean; log?: (line: string) => void } = {},
+): () => TestBackend {
+  let backend: TestBackend | undefined;
+  let restoreLog: () => void = () => {};
+  beforeAll(async () => {
+    restoreLog = setDebugLogSink(options.log ?? (() => {}));
+    backend = await startTestBackend();
+  });
+  afterAll(async () => {
+    restoreLog();
+    await backend?.close();
+  });
+  beforeEach(async () => {
+    await backend?.reset();
+    if (options.signedIn) await backend?.signInSeedUser();
+  });
+  return () => {
+    if (!backend) throw new Error("The back end has not started");
+    return backend;
   };
 }

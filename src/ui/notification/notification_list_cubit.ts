@@ -1,6 +1,6 @@
 import { Cubit } from "../../bloc/cubit";
 import { NotificationCubit } from "../../bloc/cubit/notification_cubit";
-import type { NotificationDto, NotificationDtoResult } from "../../dto/notification_dto";
+import type { NotificationDtoResult } from "../../dto/notification_dto";
 import { NotificationRepository } from "../../repository/notification_repository";
 import { eventBus } from "../../utils/event_bus";
 
@@ -32,6 +32,11 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
     this.#delete = newRequester();
   }
 
+  /** The requesters of a deletion and of a clear-all, for the page's loader. */
+  get changes(): { deletion: NotificationCubit; clearing: NotificationCubit } {
+    return { deletion: this.#delete, clearing: this.#clear };
+  }
+
   get offset(): number {
     return this.#offset;
   }
@@ -45,7 +50,7 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
     this.#paging = false;
     switch (state.kind) {
       case "success": {
-        const results = (state.data as NotificationDto).results ?? [];
+        const results = state.data.results ?? [];
         const kept = offset === 0 ? [] : this.state.entries;
         if (results.length > 0) {
           this.#offset = offset + NOTIFICATION_PAGE_SIZE;

@@ -9,6 +9,7 @@ import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { ButtonBack } from "../../utils/component/button_back";
 import { TextTitle } from "../../utils/component/text_widgets";
 import { useNavigator } from "../../utils/navigation/navigator_view";
+import { useRequestFeedback } from "../../utils/use_request_feedback";
 import { Utility } from "../../utils/utility";
 import { NotificationListCubit } from "./notification_list_cubit";
 import { listEntryTarget } from "./notification_routing";
@@ -25,6 +26,10 @@ export function NotificationPage() {
   const { loading, entries } = useCubitState(cubit);
   const [hostMap, setHostMap] = useState<BaseUrlDto | null>(null);
   const list = useRef<HTMLDivElement>(null);
+  // The loader while a deletion or the clear-all runs; their failures leave the list as it was.
+  const { deletion, clearing } = cubit.changes;
+  useRequestFeedback(deletion, { failure: "none" });
+  useRequestFeedback(clearing, { failure: "none" });
 
   useEffect(() => {
     void AppSession.getBaseUrlDetail().then(setHostMap);
@@ -54,17 +59,13 @@ export function NotificationPage() {
 
   const remove = async (entry: NotificationDtoResult) => {
     if (!entry.id || !(await confirmDelete(navigator, t))) return;
-    Utility.showLoader();
     const deleted = await cubit.deleteEntry(entry.id);
-    Utility.hideLoader();
     if (deleted) new Utility().showFlushBar("Notification has been deleted");
   };
 
   const clearAll = async () => {
     if (!(await confirmClearAll(navigator, t))) return;
-    Utility.showLoader();
     await cubit.clearAll();
-    Utility.hideLoader();
   };
 
   return (

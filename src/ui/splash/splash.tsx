@@ -13,6 +13,7 @@ import { FillButton } from "../../utils/component/fill_button";
 import { Constants } from "../../utils/constant/constants";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
+import { useRequestFeedback } from "../../utils/use_request_feedback";
 import { Utility } from "../../utils/utility";
 import { OtpPage } from "../Auth/onboarding_pages";
 import { VersionUpdatePage } from "../Auth/version_update_screen";
@@ -37,12 +38,6 @@ export function Splash() {
   // Shown when the splash cannot go on by itself, so the person is never left at a dead end.
   const [stuck, setStuck] = useState(false);
   const gone = () => baseUrlCubit.isClosed;
-
-  const fail = (message: string) => {
-    Utility.hideLoader();
-    new Utility().showFlushBar(message, { isError: true });
-    setStuck(true);
-  };
 
   const goto = async (hostMap: BaseUrlDto) => {
     // Independent reads: the token refresh and the account reload each go to the network.
@@ -88,26 +83,23 @@ export function Splash() {
     else setStuck(true);
   };
 
+  // The loader while either request runs, each failure's message once; the page then offers a retry.
+  useRequestFeedback(baseUrlCubit);
+  useRequestFeedback(userCubit);
+
   useCubitListener(baseUrlCubit, (state: ResponseState<BaseUrlDto>) => {
-    if (state.kind === "loading") return Utility.showLoader();
     if (state.kind === "success") {
-      Utility.hideLoader();
       copyHostsToConstants(state.data);
       void goto(state.data);
     } else if (isFailureState(state)) {
-      fail(state.message);
+      setStuck(true);
     }
   });
 
   useCubitListener(userCubit, (state: ResponseState) => {
-    if (state.kind === "loading") return Utility.showLoader();
-    if (state.kind === "success") {
-      Utility.hideLoader();
-      void checkUserFillForm();
-    } else if (isFailureState(state)) {
-      // An expired session has already replaced this page; any other failure stays here.
-      fail(state.message);
-    }
+    if (state.kind === "success") void checkUserFillForm();
+    // An expired session has already replaced this page; any other failure stays here.
+    else if (isFailureState(state)) setStuck(true);
   });
 
   const requestHostMap = useRef(() => {
@@ -117,7 +109,6 @@ export function Splash() {
 
   useEffect(() => {
     requestHostMap();
-    return () => Utility.hideLoader();
   }, [requestHostMap]);
 
   return (

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useLocalization } from "../../localization/localization_scope";
-import { setSessionExpiredPage } from "../../network/session_expiry_page";
 import { appLinks } from "../../platform/app_links";
 import { AuthRepository } from "../../repository/auth_repository";
 import { assetUrl } from "../../utils/component/asset_url";
@@ -8,10 +7,12 @@ import { FillButton } from "../../utils/component/fill_button";
 import { OutlineButton } from "../../utils/component/outline_button";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { type PendingRoute, pageRoute } from "../../utils/navigation/route";
+import { useFlow } from "../../utils/use_flow";
 import { Utility } from "../../utils/utility";
 import { AreYouPage, SignInPage } from "../Auth/onboarding_pages";
 import { LINK_DELAY_MS } from "../main_menu/main_menu_links";
 import { mainMenuRoute } from "../main_menu/main_menu_route";
+import { guestEntry } from "./guest_entry";
 import { keepPendingLink } from "./pending_links";
 import "./tutorial_page.css";
 
@@ -26,37 +27,27 @@ export function TutorialPage() {
   const t = useLocalization();
   const navigator = useNavigator();
   const version = useVersionText();
-  // One guard for "login" and "continueAsaGuest": a second tap while one is under way does nothing.
-  const guard = useRef(0);
   useKeptLinks();
 
-  const login = async () => {
-    guard.current += 1;
-    if (guard.current !== 1) return;
-    await navigator.push(pageRoute(<SignInPage />, { name: "SignInPage" }));
-    guard.current = 0;
-  };
-
-  const continueAsGuest = async () => {
-    guard.current += 1;
-    if (guard.current !== 1) return;
-    Utility.showLoader();
-    const signedIn = await new AuthRepository().signInAnonymously();
-    Utility.hideLoader();
-    if (!signedIn) {
-      guard.current = 0;
-      new Utility().showFlushBar(t("guestSignInFailed"), { isError: true });
+  // One flow for "login" and "continueAsaGuest": a second tap while one is under way does nothing.
+  const start = useFlow(async (hold, choice: "login" | "guest") => {
+    if (choice === "login") {
+      await navigator.push(pageRoute(<SignInPage />, { name: "SignInPage" }));
+      return;
+    }
+    const next = await guestEntry(new AuthRepository(), hold);
+    if (next.go === "stay") {
+      new Utility().showFlushBar(t(next.message.key), { isError: true });
       return;
     }
     await navigator.push(mainMenuRoute(2));
-    guard.current = 0;
-  };
+  });
+  const login = () => start("login");
+  const continueAsGuest = () => start("guest");
 
   return (
     <main className="tutorial">
-      <div className="tutorial-video">
-        <img src={assetUrl("assets/gif/splash_video.gif")} alt="" />
-      </div>
+      <TutorialMotion />
       <div className="tutorial-shade" />
       <div className="tutorial-panel">
         <img
@@ -70,7 +61,7 @@ export function TutorialPage() {
           label={t("login")}
           backgroundColor="#ffffff"
           fontColor="#000000"
-          onTap={() => void login()}
+          onTap={login}
         />
         <OutlineButton
           label={t("signUp")}
@@ -79,7 +70,7 @@ export function TutorialPage() {
           borderRadius={8}
           onTap={() => void navigator.push(pageRoute(<AreYouPage />, { name: "AreYouPage" }))}
         />
-        <button type="button" className="tutorial-guest" onClick={() => void continueAsGuest()}>
+        <button type="button" className="tutorial-guest" onClick={continueAsGuest}>
           {t("continueAsaGuest")}
         </button>
         <p className="tutorial-version">
@@ -89,9 +80,6 @@ export function TutorialPage() {
     </main>
   );
 }
-
-// An expired session (a 403 on any request) comes back here.
-setSessionExpiredPage(TutorialPage);
 
 /** Links that arrive while the tutorial is shown are kept for the shell to open after sign-in. */
 function useKeptLinks(): void {
@@ -123,4 +111,35 @@ function useVersionText(): string {
     };
   }, []);
   return text;
+}
+
+/**
+ * The looping picture: a still poster paints first (the page's largest element, 2 KB), and the
+ * motion is asked for only once the poster is up, then laid over it when it has loaded.
+ */
+function TutorialMotion() {
+  const [posterShown, setPosterShown] = useState(false);
+  const [moving, setMoving] = useState(false);
+  return (
+    <div className="tutorial-video">
+      <img
+        src={assetUrl("assets/images/tutorial_poster.webp")}
+        alt=""
+        width={180}
+        height={320}
+        fetchPriority="high"
+        onLoad={() => setPosterShown(true)}
+      />
+      {posterShown && (
+        <img
+          className={moving ? undefined : "tutorial-motion-loading"}
+          src={assetUrl("assets/images/tutorial_motion.webp")}
+          alt=""
+          width={180}
+          height={320}
+          onLoad={() => setMoving(true)}
+        />
+      )}
+    </div>
+  );
 }

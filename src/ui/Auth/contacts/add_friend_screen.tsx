@@ -3,7 +3,7 @@ import { UploadCubit } from "../../../bloc/cubit/upload_cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { isFailureState } from "../../../bloc/response_state";
-import type { AppUserDto, AppUserDtoResult } from "../../../dto/app_check_dto";
+import type { AppUserDtoResult } from "../../../dto/app_check_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
 import { UserRepository } from "../../../repository/user_repository";
@@ -15,6 +15,7 @@ import { BodyText } from "../../../utils/component/text_widgets";
 import { UserImageWidget } from "../../../utils/component/user_image_widget";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { pageRoute } from "../../../utils/navigation/route";
+import { useFlow } from "../../../utils/use_flow";
 import { Utility } from "../../../utils/utility";
 import { lookUpCountryCode } from "../../main_menu/main_menu_ip_country";
 import { bulkFollow } from "./bulk_follow";
@@ -64,7 +65,7 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
         const state = await lookupCubit.apiCheckAppUser(contacts, countryCode);
         if (lookupCubit.isClosed) return;
         if (state.kind === "success") {
-          const [members, others] = state.data as [AppUserDto, AppUserDto];
+          const [members, others] = state.data;
           setSelection(friendSelection(members.results));
           setInvitees(others.results);
         } else if (isFailureState(state)) {
@@ -74,7 +75,6 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
         message = error instanceof Error ? error.message : String(error);
       }
       if (lookupCubit.isClosed) return;
-      Utility.hideLoader();
       setLoaded(true);
       if (message) Utility.showToast(message);
     })();
@@ -85,14 +85,13 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
       pageRoute(<InviteContactsPage invitees={invitees} />, { name: "InviteContactsPage" }),
     );
 
-  const follow = async () => {
-    Utility.showLoader();
-    const failure = await bulkFollow(idsToFollow(selection), uploadCubit, followCubit);
+  // The upload of the list and the follow request under one loader.
+  const follow = useFlow(async (hold) => {
+    const failure = await hold(() => bulkFollow(idsToFollow(selection), uploadCubit, followCubit));
     if (followCubit.isClosed) return;
-    Utility.hideLoader();
     if (failure) new Utility().showFlushBar(failure.message, { isError: true });
     else openInvitations();
-  };
+  });
 
   const { members, flags, selectedIds } = selection;
   return (

@@ -4,9 +4,10 @@ import { useCubit } from "../../../bloc/cubit_hooks";
 import { isFailureState, type ResponseState } from "../../../bloc/response_state";
 import type { SportListDto, SportListDtoResult } from "../../../dto/sport_list_dto";
 import { CategoryRepository } from "../../../repository/category_repository";
+import { useLoaderHold } from "../../../utils/use_flow";
 import { Utility } from "../../../utils/utility";
 
-export type CatalogueRequest = (cubit: CategotyCubit) => Promise<ResponseState<unknown>>;
+export type CatalogueRequest = (cubit: CategotyCubit) => Promise<ResponseState<SportListDto>>;
 
 export interface SportCatalogue {
   entries: readonly SportListDtoResult[];
@@ -28,32 +29,21 @@ export function useSportCatalogue(options: {
   const [entries, setEntries] = useState<readonly SportListDtoResult[]>([]);
   const [loading, setLoading] = useState(true);
   const latest = useRef(0);
-  const loaderShown = useRef(false);
+  const hold = useLoaderHold();
   const { withLoader } = options;
   const onLoaded = useRef(options.onLoaded);
   onLoaded.current = options.onLoaded;
-
-  const hideLoader = useCallback(() => {
-    if (!loaderShown.current) return;
-    loaderShown.current = false;
-    Utility.hideLoader();
-  }, []);
 
   const load = useCallback(
     (request: CatalogueRequest) => {
       const serial = ++latest.current;
       setEntries([]);
       setLoading(true);
-      if (withLoader && !loaderShown.current) {
-        loaderShown.current = true;
-        Utility.showLoader();
-      }
-      void request(cubit).then((state) => {
+      void (withLoader ? hold(() => request(cubit)) : request(cubit)).then((state) => {
         if (serial !== latest.current) return;
-        hideLoader();
         setLoading(false);
         if (state.kind === "success") {
-          const results = (state.data as SportListDto).results;
+          const results = state.data.results;
           setEntries(results);
           onLoaded.current?.(results);
         } else if (isFailureState(state)) {
@@ -61,16 +51,15 @@ export function useSportCatalogue(options: {
         }
       });
     },
-    [cubit, withLoader, hideLoader],
+    [cubit, withLoader, hold],
   );
 
-  // A picker closed while its request runs takes the loader with it and ignores the reply.
+  // A picker closed while its request runs ignores the reply (its loader goes with it).
   useEffect(
     () => () => {
       latest.current += 1;
-      hideLoader();
     },
-    [hideLoader],
+    [],
   );
 
   return { entries, loading, load };

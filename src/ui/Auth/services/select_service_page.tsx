@@ -3,7 +3,6 @@ import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { isFailureState } from "../../../bloc/response_state";
-import type { ServicesDto } from "../../../dto/service_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
 import { CategoryRepository } from "../../../repository/category_repository";
@@ -15,6 +14,7 @@ import { NoDataWidget } from "../../../utils/component/no_data_widget";
 import { NavigationService } from "../../../utils/navigation/navigation_service";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { pageRoute } from "../../../utils/navigation/route";
+import { useRequestFeedback } from "../../../utils/use_request_feedback";
 import { Utility } from "../../../utils/utility";
 import { mainMenuRoute } from "../../main_menu/main_menu_route";
 import { MyProfilePage } from "../../my_profile/my_profile_page";
@@ -49,6 +49,9 @@ export function SelectServicePage(props: SelectServicePageProps) {
   const catalogueCubit = useCubit(() => new CategotyCubit(new CategoryRepository()));
   const saveCubit = useCubit(() => new UserCubit(new UserRepository()));
   const profileCubit = useCubit(() => new UserCubit(new UserRepository()));
+  // The loader through the save (and an edit's profile reload), each failure's message once.
+  useRequestFeedback(saveCubit);
+  useRequestFeedback(profileCubit);
   const [choice, setChoice] = useState(initialServiceChoice);
   const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState("");
@@ -67,7 +70,7 @@ export function SelectServicePage(props: SelectServicePageProps) {
     // No loader is shown for the catalogue: the one up now belongs to a save still running.
     setLoading(false);
     if (state.kind === "success") {
-      setChoice((current) => takeReply(current, state.data as ServicesDto, ids.current));
+      setChoice((current) => takeReply(current, state.data, ids.current));
     } else if (isFailureState(state)) {
       new Utility().showFlushBar(state.message, { isError: true });
     }
@@ -90,17 +93,13 @@ export function SelectServicePage(props: SelectServicePageProps) {
     if (isEdit) {
       const state = await profileCubit.apiGetMyProfile();
       if (profileCubit.isClosed) return;
-      Utility.hideLoader();
       if (state.kind === "success") {
         void navigator.pushReplacement(
           pageRoute(<MyProfilePage country="" region="" />, { name: "MyProfilePage" }),
         );
-      } else if (isFailureState(state)) {
-        new Utility().showFlushBar(state.message, { isError: true });
       }
       return;
     }
-    Utility.hideLoader();
     if ((await contactsStep(deviceContacts)) === "findFriends") {
       void navigator.pushReplacement(
         pageRoute(<AddFriendScreen members={[]} invitees={[]} />, { name: "AddFriendScreen" }),
@@ -115,19 +114,13 @@ export function SelectServicePage(props: SelectServicePageProps) {
     if (!offersServices(userRole) || choice.catalogue.length === 0) return;
     setChargesTouched(true);
     if (!isValidCharges(charges)) return;
-    Utility.showLoader();
     const body = serviceBody(userRole, choice.selection, charges);
     const state =
       userRole === "athlete"
         ? await saveCubit.apiAthleteAdditionalProfile(body)
         : await saveCubit.apiFanProfile(body);
     if (saveCubit.isClosed) return;
-    if (state.kind === "success") {
-      await afterSave();
-    } else if (isFailureState(state)) {
-      Utility.hideLoader();
-      new Utility().showFlushBar(state.message, { isError: true });
-    }
+    if (state.kind === "success") await afterSave();
   };
 
   const chargesError =

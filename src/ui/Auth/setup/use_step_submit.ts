@@ -1,11 +1,10 @@
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit, useCubitListener } from "../../../bloc/cubit_hooks";
-import { isFailureState } from "../../../bloc/response_state";
 import type { BodyMap } from "../../../network/endpoint";
 import { UserRepository } from "../../../repository/user_repository";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import type { PendingRoute } from "../../../utils/navigation/route";
-import { Utility } from "../../../utils/utility";
+import { useRequestFeedback } from "../../../utils/use_request_feedback";
 
 /**
  * A set-up step's save; the returned function sends the step's body. On success the next page
@@ -18,18 +17,11 @@ export function useStepSubmit(
 ): (body: BodyMap) => void {
   const navigator = useNavigator();
   const cubit = useCubit(() => new UserCubit(new UserRepository()));
+  useRequestFeedback(cubit);
   useCubitListener(cubit, (state) => {
-    if (state.kind === "success") {
-      Utility.hideLoader();
-      const route = nextRoute();
-      void (open === "push" ? navigator.push(route) : navigator.pushReplacement(route));
-    } else if (isFailureState(state)) {
-      new Utility().showFlushBar(state.message, { isError: true });
-      Utility.hideLoader();
-    }
+    if (state.kind !== "success") return;
+    const route = nextRoute();
+    void (open === "push" ? navigator.push(route) : navigator.pushReplacement(route));
   });
-  return (body) => {
-    Utility.showLoader();
-    void cubit.apiFanProfile(body);
-  };
+  return (body) => void cubit.apiFanProfile(body);
 }

@@ -1,8 +1,7 @@
 import { useId, useRef, useState } from "react";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { useCubit, useCubitListener } from "../../../bloc/cubit_hooks";
+import { useCubit } from "../../../bloc/cubit_hooks";
 import { useLocalization } from "../../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
 import { AuthRepository } from "../../../repository/auth_repository";
 import { UserRepository } from "../../../repository/user_repository";
 import { useThemeKind } from "../../../theme/theme_scope";
@@ -15,10 +14,12 @@ import { TextFieldStyle } from "../../../utils/component/text_field_style";
 import { BodyText, SubHeadlineText } from "../../../utils/component/text_widgets";
 import { FormValidator } from "../../../utils/extensions/form_validator";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { useFlow } from "../../../utils/use_flow";
 import { Utility } from "../../../utils/utility";
+import { showError } from "../show_error";
+import { passwordReset } from "./password_reset_flow";
 import { MailIcon } from "./sign_in_icons";
 import "../verification/otp_page.css";
-import { showError } from "../show_error";
 
 /** Mails a password reset link, once the back end confirms an account of that address exists. */
 export function ForgotPasswordPage(props: { email: string }) {
@@ -31,41 +32,23 @@ export function ForgotPasswordPage(props: { email: string }) {
   const repository = useRef(new AuthRepository()).current;
   const [email, setEmail] = useState(props.email);
 
-  const sendResetMail = async () => {
-    Utility.showLoader();
-    const failed = await repository.resetPassword(email.trim());
-    Utility.hideLoader();
-    if (failed === false) return showError(SOMETHING_WENT_WRONG);
-    navigator.pop();
-    new Utility().showFlushBar(t("forgotPasswordCheckEmail"), {
-      textColor: dark ? "#FFFFFF" : "#000000",
-    });
-  };
-
-  useCubitListener(cubit, (state) => {
-    switch (state.kind) {
-      case "success":
-        Utility.hideLoader();
-        if (form.validate()) void sendResetMail();
-        return;
-      case "empty":
-        Utility.hideLoader();
-        return showError(t("emailNotExist"));
-      case "error":
-      case "noInternet":
-        // A server or connection failure says nothing about the address: its own message.
-        Utility.hideLoader();
-        return showError(state.message);
+  const request = useFlow(async (hold, formValid: () => boolean) => {
+    const next = await passwordReset({ userCubit: cubit, repository, hold }, email, formValid);
+    const text = next.message && ("key" in next.message ? t(next.message.key) : next.message.text);
+    if (next.go === "stay") {
+      if (text !== undefined) showError(text);
+      return;
     }
+    navigator.pop();
+    new Utility().showFlushBar(text ?? "", { textColor: dark ? "#FFFFFF" : "#000000" });
   });
 
-  const check = () => void cubit.apiCheckUser({ email: email.trim() });
+  // The keyboard's submit asks at once; the reset mail still waits for a valid form.
+  const check = () => request(() => form.validate());
 
   const send = () => {
     Utility.hideKeyboard();
-    if (!form.validate()) return;
-    Utility.showLoader();
-    check();
+    if (form.validate()) request(() => form.validate());
   };
 
   return (
@@ -78,7 +61,6 @@ export function ForgotPasswordPage(props: { email: string }) {
           className="otp-form"
           noValidate
           onSubmit={(event) => {
-            // The keyboard's submit asks at once; the reset mail still waits for a valid form.
             event.preventDefault();
             check();
           }}

@@ -2,6 +2,7 @@ import { act, render, renderHook, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { FlushBarHost } from "../../../utils/flush_bar";
+import { loaderOverlay } from "../../../utils/loader_overlay";
 import { NavigatorView } from "../../../utils/navigation/navigator_view";
 import { pageRoute } from "../../../utils/navigation/route";
 import { firebaseAccountFor } from "./sign_up_account";
@@ -38,5 +39,6 @@ describe("useSignUpRequest", () => {
     );
     expect(await screen.findByText("Firebase could not start")).toBeInTheDocument();
     expect(result.current.busy()).toBe(false);
+    expect(loaderOverlay.isVisible).toBe(false);
   });
 });

@@ -1,13 +1,13 @@
-import { createElement, useRef, useState } from "react";
+import { createElement, useState } from "react";
 import { AuthCubit } from "../../../bloc/cubit/auth_cubit";
-import { useCubit, useCubitListener } from "../../../bloc/cubit_hooks";
-import { isFailureState } from "../../../bloc/response_state";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { isFailureState, isSessionExpired } from "../../../bloc/response_state";
 import type { BodyMap } from "../../../network/endpoint";
 import { AuthRepository } from "../../../repository/auth_repository";
 import { AppSession } from "../../../session/app_session";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { pageRoute } from "../../../utils/navigation/route";
-import { Utility } from "../../../utils/utility";
+import { useFlow } from "../../../utils/use_flow";
 import { showError } from "../show_error";
 import { useDeviceRecord } from "../use_device_record";
 import { OtpPage } from "../verification/otp_page";
@@ -25,47 +25,46 @@ export function useSignUpRequest(userTypeIndex: UserTypeIndex, photo: PhotoUploa
   const [repository] = useState(() => new AuthRepository());
   const cubit = useCubit(() => new AuthCubit(new AuthRepository()));
   const device = useDeviceRecord();
-  const busy = useRef(false);
-
-  const fail = (message: string | null) => {
-    busy.current = false;
-    Utility.hideLoader();
-    if (message !== null) showError(message);
-  };
-
-  useCubitListener(cubit, (state) => {
-    if (isFailureState(state)) fail(state.message);
-    if (state.kind !== "success") return;
-    Utility.hideLoader();
+  const finish = async () => {
     void repository.firebaseTokenReload();
-    void (async () => {
-      // The account exists now: a preference that cannot be stored must not hold the person here.
-      await Promise.all([
-        AppSession.setSelectedUserType(userTypeOf(userTypeIndex)),
-        AppSession.storeOnBoardingDone(),
-      ]).catch((error: unknown) => console.warn("Sign-up preferences not stored:", error));
-      const { deviceId, deviceType, notificationId } = device.current;
-      void navigator.pushReplacement(
-        pageRoute(createElement(OtpPage, { deviceId, deviceType, notificationId }), {
-          name: "OtpPage",
-        }),
-      );
-    })();
-  });
+    // The account exists now: a preference that cannot be stored must not hold the person here.
+    await Promise.all([
+      AppSession.setSelectedUserType(userTypeOf(userTypeIndex)),
+      AppSession.storeOnBoardingDone(),
+    ]).catch((error: unknown) => console.warn("Sign-up preferences not stored:", error));
+    const { deviceId, deviceType, notificationId } = device.current;
+    void navigator.pushReplacement(
+      pageRoute(createElement(OtpPage, { deviceId, deviceType, notificationId }), {
+        name: "OtpPage",
+      }),
+    );
+  };
 
   /** `account`: the e-mail and password of an e-mail sign-up; null for Google and Facebook. */
-  const send = (account: { email: string; password: string } | null, body: () => BodyMap) => {
-    busy.current = true;
-    Utility.showLoader();
-    void (async () => {
-      if (account) {
-        const failure = await firebaseAccountFor(repository, account.email, account.password);
-        if (failure !== "") return fail(failure);
-      }
-      if (!(await photo.upload())) return fail(null);
-      void (account ? cubit.apiSignUp(body()) : cubit.apiSignUpForSocial(body()));
-    })().catch((error: unknown) => fail(error instanceof Error ? error.message : ""));
-  };
+  const send = useFlow(
+    async (hold, account: { email: string; password: string } | null, body: () => BodyMap) => {
+      // Registered, or the failure's message (null for one already told: the photo's).
+      const outcome = await hold(async (): Promise<{ failure: string | null } | "registered"> => {
+        try {
+          if (account) {
+            const refused = await firebaseAccountFor(repository, account.email, account.password);
+            if (refused !== "") return { failure: refused };
+          }
+          if (!(await photo.upload())) return { failure: null };
+          const state = await (account
+            ? cubit.apiSignUp(body())
+            : cubit.apiSignUpForSocial(body()));
+          if (!isFailureState(state)) return "registered";
+          // An ended session is the shell's to tell.
+          return { failure: isSessionExpired(state) ? null : state.message };
+        } catch (error) {
+          return { failure: error instanceof Error ? error.message : "" };
+        }
+      });
+      if (outcome === "registered") return finish();
+      if (outcome.failure !== null) showError(outcome.failure);
+    },
+  );
 
-  return { send, busy: () => busy.current, device: () => device.current };
+  return { send, busy: send.running, device: () => device.current };
 }

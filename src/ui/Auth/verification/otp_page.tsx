@@ -2,7 +2,6 @@ import { OTPInput, REGEXP_ONLY_DIGITS } from "input-otp";
 import { useEffect, useRef, useState } from "react";
 import { AuthCubit } from "../../../bloc/cubit/auth_cubit";
 import { useCubit, useCubitListener } from "../../../bloc/cubit_hooks";
-import { isFailureState } from "../../../bloc/response_state";
 import { useLocalization } from "../../../localization/localization_scope";
 import { firebaseAuth } from "../../../platform/auth";
 import { AuthRepository } from "../../../repository/auth_repository";
@@ -11,13 +10,13 @@ import { ButtonBack } from "../../../utils/component/button_back";
 import { FillButton } from "../../../utils/component/fill_button";
 import { BodyText, SubHeadlineText } from "../../../utils/component/text_widgets";
 import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
-import { Utility } from "../../../utils/utility";
+import { useRequestFeedback } from "../../../utils/use_request_feedback";
 import { setupTargetRoute } from "../setup/check_user_fill_form";
 import { firstSetupStep } from "../setup/first_setup_step";
+import { showError } from "../show_error";
 import { resendLinkText, useResendCountdown } from "./resend_countdown";
 import { useVerificationPoll } from "./verification_poll";
 import "./otp_page.css";
-import { showError } from "../show_error";
 
 export interface OtpPageProps {
   deviceId: string;
@@ -73,24 +72,15 @@ export function OtpPage(props: OtpPageProps) {
 
   const stopPoll = useVerificationPoll(() => repository.isEmailVerified(), leadOn);
 
-  useCubitListener(verifyCubit, (state) => {
-    if (state.kind === "success") {
-      Utility.hideLoader();
-      void leadOn().then((led) => {
-        if (led === "retry") showError("Check your internet connection");
-      });
-    } else if (isFailureState(state)) {
-      Utility.hideLoader();
-      showError(state.message);
-    }
-  });
+  // The loader while the code is checked (a new code is asked for without one); failures once.
+  useRequestFeedback(verifyCubit);
+  useRequestFeedback(resendCubit, { loader: false });
 
-  useCubitListener(resendCubit, (state) => {
-    if (state.kind === "success") Utility.hideLoader();
-    else if (isFailureState(state)) {
-      Utility.hideLoader();
-      showError(state.message);
-    }
+  useCubitListener(verifyCubit, (state) => {
+    if (state.kind !== "success") return;
+    void leadOn().then((led) => {
+      if (led === "retry") showError("Check your internet connection");
+    });
   });
 
   const fromLogin = props.source === "login";
@@ -98,10 +88,7 @@ export function OtpPage(props: OtpPageProps) {
     if (fromLogin) void resendCubit.apiResendOtp();
   }, [fromLogin, resendCubit]);
 
-  useEffect(() => () => Utility.hideLoader(), []);
-
   const verify = () => {
-    Utility.showLoader();
     void verifyCubit.apiOtp({
       emailOtp: code,
       deviceInfo: {

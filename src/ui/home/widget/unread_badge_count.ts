@@ -1,5 +1,4 @@
 import { NotificationCubit } from "../../../bloc/cubit/notification_cubit";
-import type { UtilityDto } from "../../../dto/utility_dto";
 import { NotificationRepository } from "../../../repository/notification_repository";
 
 let pending: Promise<number | null> | null = null;
@@ -19,7 +18,7 @@ async function requestCount(): Promise<number | null> {
   const cubit = new NotificationCubit(new NotificationRepository());
   try {
     const state = await cubit.apiNotificationBadge();
-    const unread = state.kind === "success" ? (state.data as UtilityDto).count : null;
+    const unread = state.kind === "success" ? state.data.count : null;
     return typeof unread === "number" ? unread : null;
   } finally {
     cubit.close();
