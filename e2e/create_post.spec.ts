@@ -194,3 +194,36 @@ test("leaving the edit page unsaved hands nothing back", async ({ page, request 
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByText("Edit page closed with: nothing", { exact: true })).toBeVisible();
 });
+
+const SUNDAY_LEAGUE = "64f1b0000000000000000001";
+
+test("a group post needs no picture, and waits for the group's admin", async ({
+  page,
+  request,
+}) => {
+  const account = await openCreatePage(page, request);
+  const { idToken } = await emulatorSignIn(request, account.email, account.password);
+  const joined = await request.post("/api/group/sendRequest", {
+    headers: { authorization: `Bearer ${idToken}` },
+    form: { groupId: SUNDAY_LEAGUE, status: "pending" },
+  });
+  expect(joined.ok()).toBe(true);
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("textbox", { name: "Group id" }).fill(SUNDAY_LEAGUE);
+  await page.getByRole("button", { name: "Create a group post" }).click();
+  await expect(page.getByText("(Optional)")).toBeVisible();
+  await page.getByRole("textbox", { name: "Description *" }).fill("Anyone up for Sunday?");
+  await page.getByRole("button", { name: "Post", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "PostDetailPage" })).toBeVisible();
+  const postId = JSON.parse(
+    (await page.locator("dt", { hasText: "postId" }).locator("+ dd").textContent()) ?? '""',
+  ) as string;
+
+  const owner = await emulatorSignIn(request, "maya.okafor@vantrel.test", "Vantrel-local-1");
+  const queue = await request.get(`/api/post/group-post/${SUNDAY_LEAGUE}`, {
+    headers: { authorization: `Bearer ${owner.idToken}` },
+  });
+  expect(queue.ok()).toBe(true);
+  const waiting = (await queue.json()).results as { _id: string; description: string }[];
+  expect(waiting.find((p) => p._id === postId)?.description).toBe("Anyone up for Sunday?");
+});
