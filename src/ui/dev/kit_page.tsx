@@ -45,7 +45,7 @@ import { pageRoute } from "../../utils/navigation/route";
 import { KitFeedbackSection } from "./kit_feedback_section";
 import { KitMediaSection, KitPhoneSection, KitPlaceSection } from "./kit_pickers_section";
 import { KitPollsSection } from "./kit_polls_section";
-import { KitPostSection } from "./kit_post_section";
+import { KitPostWritingSection } from "./kit_post_writing_section";
 import { KitSection as Section } from "./kit_section";
 import "./kit_page.css";
 
@@ -110,7 +110,7 @@ function KitContent({ onTheme }: { onTheme: (kind: ThemeKind) => void }) {
         <OverlaysSection />
         <KitFeedbackSection />
         <KitPollsSection />
-        <KitPostSection />
+        <KitPostWritingSection />
       </main>
     </>
   );

@@ -6,7 +6,7 @@ import { useNavigator } from "../../utils/navigation/navigator_view";
 import { KitSection as Section } from "./kit_section";
 
 /** The create page, personal or for a group, until the feed, profile and group pages open it. */
-export function KitPostSection() {
+export function KitPostWritingSection() {
   const navigator = useNavigator();
   const [groupId, setGroupId] = useState("");
   const [outcome, setOutcome] = useState("nothing yet");
@@ -34,7 +34,7 @@ export function KitPostSection() {
     setOutcome(String(result));
   };
   return (
-    <Section title="Posts">
+    <Section title="Writing posts">
       <div className="kit-row">
         <button type="button" onClick={() => void open(false)}>
           Create a post
