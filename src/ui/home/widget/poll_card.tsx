@@ -82,7 +82,7 @@ export function PollCard({ poll, endAt, host, onTapCard }: PollCardProps) {
 
   const logo = pollImageUrl(poll.sponsorLogo, host.hostMap?.pollImageHost ?? null);
   const liked = poll.isLike === "Yes";
-  const saved = poll.isSave !== "No";
+  const saved = poll.isSave === "Yes";
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the question is the keyboard's button; the free area only widens the target
     <article className="poll-card" aria-label={poll.title ?? ""} onClick={onCardClick}>
