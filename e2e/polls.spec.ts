@@ -272,3 +272,33 @@ test("a poll that no longer exists leaves its page for the home tab", async ({ p
   await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
   await expect(page.getByRole("heading", { name: "Notifications" })).toHaveCount(0);
 });
+
+test("an own comment is deleted after a confirmation, and the count drops at once", async ({
+  page,
+  request,
+}) => {
+  await signedInAthlete(page, request);
+  await openSurveys(page);
+  const poll = card(page, PICTURES);
+  await poll.getByRole("button", { name: "Comments", exact: true }).click();
+  const sheet = page.locator(".poll-comments");
+  await expect(sheet.getByRole("heading", { name: /^Comments? \(\d+\)$/ })).toBeVisible();
+  const mine = `Sunrise, always ${Date.now()}`;
+  await sheet.getByRole("textbox", { name: "Write a comment…" }).fill(mine);
+  await sheet.getByRole("button", { name: "Send" }).click();
+  const row = sheet.locator(".poll-comment").filter({ hasText: mine });
+  await expect(row).toBeVisible();
+  const title = (await sheet.getByRole("heading", { level: 2 }).textContent()) ?? "";
+  const count = Number(/\((\d+)\)/.exec(title)?.[1]);
+
+  await row.getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("button", { name: "No", exact: true }).click();
+  await expect(row).toBeVisible();
+  await row.getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect(page.getByText("Comment deleted successfully")).toBeVisible();
+  await expect(row).toHaveCount(0);
+  await expect(sheet.getByRole("heading", { level: 2 })).toHaveText(
+    `${count - 1 <= 1 ? "Comment" : "Comments"} (${count - 1})`,
+  );
+});
