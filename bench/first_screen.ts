@@ -21,12 +21,16 @@ interface Sent {
   parent: string | null;
   /** A request for data (fetch, XHR, a preload of either), not a file of the page. */
   data: boolean;
+  /** The page or one of its scripts. */
+  code: boolean;
   start: number;
   end: number;
 }
 
 interface Figures {
   jsGzip: number;
+  /** The scripts the page itself names, which run before anything shows. */
+  startUpJsGzip: number;
   requests: number;
   chainDepth: number;
   chain: string[];
@@ -66,6 +70,7 @@ async function recordRequests(context: BrowserContext, page: Page): Promise<Sent
       data:
         ["Fetch", "XHR", "Preflight"].includes(event.type ?? "") ||
         /\.json(\?|$)/.test(event.request.url),
+      code: event.type === "Document" || event.type === "Script",
       start: event.timestamp,
       end: Number.POSITIVE_INFINITY,
     });
@@ -122,6 +127,9 @@ async function measure(
   await prepare(page);
   const sent = await recordRequests(context, page);
   let jsGzip = 0;
+  let startUpJsGzip = 0;
+  const html = await (await fetch(origin)).text();
+  const named = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
   const bodies: Promise<void>[] = [];
   page.on("response", (response) => {
     if (response.url().endsWith("/api/base.json")) {
@@ -137,7 +145,9 @@ async function measure(
       bodies.push(
         response.body().then(
           (body) => {
-            jsGzip += gzipSync(body).length;
+            const size = gzipSync(body).length;
+            jsGzip += size;
+            if (named.has(new URL(response.url()).pathname)) startUpJsGzip += size;
           },
           () => undefined,
         ),
@@ -151,10 +161,12 @@ async function measure(
   // LCP is final once the page gets input; a click on nothing ends the candidates.
   await page.mouse.click(1, 1);
   const lcpMs = await page.evaluate(() => (globalThis as { lcp?: number }).lcp ?? Number.NaN);
-  const chain = longestChain(sent);
+  // Pictures wait on the page's layout, not on each other; the chain is of code and data.
+  const chain = longestChain(sent.filter((r) => r.code || r.data));
   await page.close();
   return {
     jsGzip,
+    startUpJsGzip,
     requests: sent.filter((r) => r.url.startsWith("http")).length,
     chainDepth: chain.length,
     chain,
@@ -167,7 +179,9 @@ async function measure(
 function report(title: string, f: Figures): void {
   const short = (url: string) => url.replace(origin, "");
   console.log(`\n${title}`);
-  console.log(`  JavaScript downloaded   ${(f.jsGzip / 1024).toFixed(1)} KiB gzip`);
+  const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB gzip`;
+  console.log(`  start-up JavaScript     ${kib(f.startUpJsGzip)} (the scripts the page names)`);
+  console.log(`  JavaScript downloaded   ${kib(f.jsGzip)} (by the time the network is idle)`);
   console.log(`  requests                ${f.requests} (Auth: ${f.authRequests})`);
   console.log(`  chain depth             ${f.chainDepth}: ${f.chain.map(short).join(" -> ")}`);
   const hostMap = f.hostMapMs === null ? "none" : `${f.hostMapMs.toFixed(0)} ms`;

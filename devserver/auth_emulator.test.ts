@@ -25,6 +25,7 @@ const whoami = route({
 beforeAll(async () => {
   emulator = await startOnFreePorts();
   server = await startDevServer({
+    testControls: true,
     authEmulatorUrl: emulator.url,
     routes: [...allRoutes, whoami],
     log: () => {},

@@ -3,8 +3,12 @@
 //   VANTREL_AUTH_PORT   port of the Auth emulator; it also takes the next two (default 9099)
 //   VANTREL_HOST        interface to listen on (default 127.0.0.1)
 //   VANTREL_STATIC_DIR  the built app (default dist)
+//   VANTREL_TEST_CONTROLS    "1": answer /__test/ (the test runs set it; never for a person's use)
+//   VANTREL_ALLOWED_HOSTS    host names this server answers for besides localhost and IP addresses
+//   VANTREL_ALLOWED_ORIGINS  origins whose pages may call it besides its own
 import { resolve } from "node:path";
 import { type AuthEmulator, startAuthEmulator } from "./auth_emulator";
+import { isLoopbackAddress, listSetting } from "./request_guard";
 import { type DevServer, startDevServer } from "./server";
 
 const PROJECT_ID = "demo-vantrel";
@@ -24,6 +28,14 @@ async function main(): Promise<void> {
   const authPort = portFrom("VANTREL_AUTH_PORT", 9099);
   const host = process.env.VANTREL_HOST || "127.0.0.1";
   const staticDir = resolve(process.env.VANTREL_STATIC_DIR || "dist");
+  const testControls = process.env.VANTREL_TEST_CONTROLS === "1";
+  if (!isLoopbackAddress(host)) {
+    console.warn(
+      `Warning: listening on ${host}, not only on this machine. The Auth emulator accepts ` +
+        "unsigned tokens, so anyone who reaches this address can act as any user.",
+    );
+  }
+  if (testControls) console.warn("Test controls are on: /__test/ can reset and rewrite the data.");
 
   let emulator: AuthEmulator | undefined;
   let server: DevServer | undefined;
@@ -47,6 +59,11 @@ async function main(): Promise<void> {
       staticDir,
       authEmulatorUrl: emulator.url,
       projectId: PROJECT_ID,
+      testControls,
+      guard: {
+        allowedHosts: listSetting(process.env.VANTREL_ALLOWED_HOSTS),
+        allowedOrigins: listSetting(process.env.VANTREL_ALLOWED_ORIGINS),
+      },
     });
   } catch (error) {
     console.error((error as Error).message);

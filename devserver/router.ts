@@ -43,6 +43,8 @@ export interface RouteSpec<A extends AuthMode> {
   handler: RouteHandler<A>;
   /** Largest accepted body in bytes (default 2 MiB). */
   bodyLimit?: number;
+  /** The body is bytes of any type (an upload); else a body must be JSON or a form (415). */
+  acceptsBytes?: boolean;
 }
 
 export interface Route {
@@ -52,6 +54,7 @@ export interface Route {
   readonly auth: AuthMode;
   readonly handler: RouteHandler<AuthMode>;
   readonly bodyLimit: number;
+  readonly acceptsBytes: boolean;
   readonly pattern: RegExp;
   readonly paramNames: readonly string[];
 }
@@ -75,6 +78,7 @@ export function route<A extends AuthMode>(spec: RouteSpec<A>): Route {
     auth: spec.auth,
     handler: spec.handler as RouteHandler<AuthMode>,
     bodyLimit: spec.bodyLimit ?? DEFAULT_BODY_LIMIT,
+    acceptsBytes: spec.acceptsBytes ?? false,
     pattern,
     paramNames,
   };

@@ -48,7 +48,9 @@ export async function runRoute(
       path: normalisePath(url.pathname),
       params,
       query: parseQuery(url.search),
-      body: parseBody(incoming.headers["content-type"], rawBody),
+      body: route.acceptsBytes
+        ? parseBody(incoming.headers["content-type"], rawBody)
+        : parseBody(incoming.headers["content-type"], rawBody, { requireType: true }),
       rawBody,
       headers: incoming.headers,
       origin,

@@ -20,6 +20,7 @@ beforeAll(async () => {
   await writeFile(join(dist, "assets", "app.js"), "console.log('app')");
   await writeFile(join(root, "secret.txt"), "outside the app");
   server = await startDevServer({
+    testControls: true,
     staticDir: dist,
     verifyToken: async (token) => {
       if (token !== GOOD_TOKEN) throw new Error("invalid token");
@@ -55,11 +56,15 @@ const setFailure = (failure: Record<string, unknown>) =>
     body: JSON.stringify(failure),
   });
 
-async function issueUpload(fileName: string, fileType: string): Promise<string> {
-  const response = await api(
+function issueUploadStatus(fileName: string, fileType: string): Promise<Response> {
+  return api(
     "/api/common/uploadUrl",
     withToken({ method: "POST", body: JSON.stringify({ fileName, fileType }) }),
   );
+}
+
+async function issueUpload(fileName: string, fileType: string): Promise<string> {
+  const response = await issueUploadStatus(fileName, fileType);
   expect(response.status).toBe(200);
   return ((await response.json()) as { url: string }).url;
 }
@@ -330,10 +335,14 @@ describe("reset", () => {
     const maya = server.store.userById("64f1a0000000000000000001");
     if (maya) maya.name = "Changed";
     server.store.data.users.pop();
-    const url = await issueUpload("temp/post_picture_1.jpg", "image/jpeg");
+    // A seeded file keeps its name for good; a new upload goes with the reset.
+    expect((await issueUploadStatus("temp/post_picture_1.jpg", "image/jpeg")).status).toBe(409);
+    const url = await issueUpload("temp/U1700000000reset.jpg", "image/jpeg");
     await fetch(url, { method: "PUT", body: "not a picture" });
+    expect((await api("/api/media/U1700000000reset.jpg")).status).toBe(200);
 
     await api("/__test/reset", { method: "POST" });
+    expect((await api("/api/media/U1700000000reset.jpg")).status).toBe(404);
     expect(server.store.userById("64f1a0000000000000000001")?.name).toBe("Maya Okafor");
     const types = new Set(server.store.data.users.flatMap((u) => u.userRole));
     expect(types).toEqual(new Set(["athlete", "professional", "business", "user"]));

@@ -14,6 +14,7 @@ import { emulatorAccounts, type FirebaseAccounts, seedAccounts } from "./firebas
 import { PushChannel } from "./push/push_channel";
 import { HttpError, type Reply, reply, toReply } from "./reply";
 import { parseBody, readBody } from "./request_body";
+import { checkRequest, type RequestGuardOptions } from "./request_guard";
 import { type Route, Router } from "./router";
 import { allRoutes } from "./routes/index";
 import { runRoute } from "./run_route";
@@ -53,6 +54,10 @@ export interface DevServerOptions {
   appVersion?: string;
   /** One line per request; default console.log. */
   log?: (line: string) => void;
+  /** Answer the /__test/ controls (only the test runs turn them on). Default false. */
+  testControls?: boolean;
+  /** Host names and origins accepted besides this machine's own (see request_guard.ts). */
+  guard?: RequestGuardOptions;
 }
 
 export interface DevServer {
@@ -120,7 +125,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const url = new URL(`http://local${req.url}`);
     const method = req.method ?? "GET";
     if (url.pathname.startsWith(TEST_CONTROL_PREFIX)) {
-      const body = parseBody(req.headers["content-type"], await readBody(req, 1024 * 1024));
+      if (!options.testControls) return send(res, reply.error(404, "Not found"));
+      const body = parseBody(req.headers["content-type"], await readBody(req, 1024 * 1024), {
+        requireType: true,
+      });
       const docs = /^\/__test\/docs(\/.*)?$/.exec(url.pathname);
       if (docs) return send(res, handleDocumentTestControl(documents, method, docs[1] ?? "", body));
       if (method === "POST" && url.pathname === "/__test/push") return send(res, push.send(body));
@@ -159,17 +167,30 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       log(`${req.method} ${path} ${status} ${Math.round(performance.now() - started)}ms`);
     });
     const fallbackOrigin = `http://${host}:${(server.address() as AddressInfo).port}`;
-    handle(req, res, requestOrigin(req, fallbackOrigin)).catch((error: unknown) => {
+    const origin = requestOrigin(req, fallbackOrigin);
+    const verdict = checkRequest(req.headers, origin, options.guard);
+    if (!verdict.ok) {
+      req.resume();
+      return send(res, reply.error(verdict.status, verdict.message), { connection: "close" });
+    }
+    handle(req, res, origin).catch((error: unknown) => {
       if (res.headersSent) return res.destroy();
       if (error instanceof HttpError) return send(res, toReply(error));
       console.error("Request failed:", error);
       send(res, reply.error(500, "Internal server error"));
     });
   });
-  const sockets = attachWebSockets(server, {
-    [DOCUMENT_SERVICE_PATH]: new DocumentService(documents, verifyToken).accept,
-    [PUSH_CHANNEL_PATH]: push.accept,
-  });
+  const sockets = attachWebSockets(
+    server,
+    {
+      [DOCUMENT_SERVICE_PATH]: new DocumentService(documents, verifyToken).accept,
+      [PUSH_CHANNEL_PATH]: push.accept,
+    },
+    (req) => {
+      const fallbackOrigin = `http://${host}:${(server.address() as AddressInfo).port}`;
+      return checkRequest(req.headers, requestOrigin(req, fallbackOrigin), options.guard).ok;
+    },
+  );
   server.listen(options.port ?? 0, host);
   await new Promise<void>((resolve, reject) => {
     server.once("listening", resolve);

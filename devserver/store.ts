@@ -90,6 +90,8 @@ export interface StoreData extends CatalogueData, GroupData, SocialData, PlacesD
   outgoing: OutgoingRecord[];
   /** The sign-up code last "mailed" to each Firebase account, by uid. */
   emailCodes: Record<string, string>;
+  /** Wrong tries at the code waiting for each Firebase account, by uid. */
+  emailCodeMisses: Record<string, number>;
   /** The Google and Facebook account the local sign-in stand-in offers; null: the person cancels. */
   socialAccounts: Record<"google" | "facebook", SocialAccount | null>;
 }
@@ -163,6 +165,7 @@ export class Store {
       reports: [],
       outgoing: [],
       emailCodes: {},
+      emailCodeMisses: {},
       socialAccounts: defaultSocialAccounts(),
     });
     this.#idCounter = 0;

@@ -10,6 +10,8 @@ export interface StoredFile {
   name: string;
   contentType: string;
   bytes: Uint8Array;
+  /** The Firebase uid that uploaded it; none for the seed's files. */
+  owner?: string;
 }
 
 export interface IssuedUpload {
@@ -27,6 +29,7 @@ export interface UploadStoreOptions {
 
 interface Grant {
   name: string;
+  owner: string;
   declaredType: string;
   expiresAt: number;
 }
@@ -48,15 +51,28 @@ export class UploadStore {
     this.reset();
   }
 
-  issueUploadUrl(origin: string, fileName: string, fileType: string): IssuedUpload {
+  /**
+   * An address for a name that is new, or already the caller's own: a file or a pending upload
+   * of someone else (or of the seed) keeps its name, so nobody replaces another's picture or
+   * attachment (409).
+   */
+  issueUploadUrl(origin: string, fileName: string, fileType: string, owner: string): IssuedUpload {
     const name = storageName(fileName);
     const now = this.#now();
     for (const [token, grant] of this.#grants) {
       if (grant.expiresAt < now) this.#grants.delete(token);
     }
+    const file = this.#files.get(name);
+    const takenByFile = file !== undefined && file.owner !== owner;
+    const takenByGrant = [...this.#grants.values()].some(
+      (g) => g.name === name && g.owner !== owner,
+    );
+    if (takenByFile || takenByGrant) {
+      throw new HttpError(409, "That file name is already taken: upload under a new name");
+    }
     const token = randomBytes(24).toString("base64url");
     const expiresAt = now + this.#ttlMs;
-    this.#grants.set(token, { name, declaredType: fileType, expiresAt });
+    this.#grants.set(token, { name, owner, declaredType: fileType, expiresAt });
     const expires = Math.floor(expiresAt / 1000);
     return {
       url: `${mediaAddress(origin, name)}?token=${token}&expires=${expires}`,
@@ -69,7 +85,8 @@ export class UploadStore {
   accept(name: string, token: string | undefined, bytes: Uint8Array): boolean {
     const grant = token ? this.#grants.get(token) : undefined;
     if (!grant || grant.name !== name || grant.expiresAt < this.#now()) return false;
-    this.#files.set(name, { name, contentType: uploadType(name, grant.declaredType), bytes });
+    const contentType = uploadType(name, grant.declaredType);
+    this.#files.set(name, { name, contentType, bytes, owner: grant.owner });
     return true;
   }
 

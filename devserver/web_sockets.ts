@@ -13,11 +13,17 @@ export interface WebSockets {
 export function attachWebSockets(
   server: Server,
   handlers: Record<string, SocketHandler>,
+  /** False refuses the upgrade: a foreign Host or another site's page. */
+  admits: (request: IncomingMessage) => boolean = () => true,
 ): WebSockets {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 4 * 1024 * 1024 });
   server.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(request.url ?? "/", "http://local").pathname;
     const handler = handlers[path];
+    if (handler && !admits(request)) {
+      socket.end("HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n");
+      return;
+    }
     if (!handler) {
       socket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n");
       return;

@@ -96,8 +96,9 @@ test("a foreground push is counted, shown, and its tap opens its post", async ({
   await expect(homeTab(page).getByTestId("notification-dot")).toBeVisible();
   // Without the browser's permission the notification is shown inside the app.
   await page.getByRole("button", { name: /New like/ }).click();
-  await expect(page.getByRole("heading", { name: "PostDetailPage" })).toBeVisible();
-  await expect(page.getByText('"64f1a00000000000000000aa"')).toBeVisible();
+  // The post page asks for that post: this one is not on the back end, and the page says so.
+  await expect(page.getByRole("alert")).toContainText("Post not found");
+  await expect(page.getByRole("button", { name: "Try again" })).toBeVisible();
 });
 
 test("with permission a push becomes a system notification whose tap routes by its kind", async ({

@@ -138,12 +138,10 @@ test.describe("a newer version announced by the host map", () => {
 });
 
 test("an application link to a post opens it once the guest is in the shell", async ({ page }) => {
-  await page.goto("/post/64f1a0000000000000000abc");
+  // Maya's seeded post.
+  await page.goto("/post/64f2a0000000000000000001");
   await page.getByRole("button", { name: "Continue as a guest" }).click({ delay: 0 });
-  await expect(page.getByRole("heading", { name: "PostDetailPage" })).toBeVisible({
-    timeout: 15_000,
-  });
-  await expect(page.getByText('"64f1a0000000000000000abc"')).toBeVisible();
+  await expect(page.getByText(/Two goals and three points/)).toBeVisible({ timeout: 15_000 });
 });
 
 // The profile's screen shows its failures; the bell's badge count shows none, so the

@@ -77,6 +77,29 @@ describe("AppConfig.loadEnvironment", () => {
     await expect(AppConfig.loadEnvironment(fetcher)).rejects.toThrow(message);
   });
 
+  it.each([
+    ["no answer", "headers"],
+    ["a body that stops", "body"],
+  ])("gives up on %s after the time-out", async (_, where) => {
+    const hanging: typeof fetch = (_input, init) =>
+      new Promise((resolve, reject) => {
+        const signal = init?.signal;
+        signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+        if (where === "body") {
+          const body = new ReadableStream({
+            start(stream) {
+              stream.enqueue(new TextEncoder().encode("{"));
+              signal?.addEventListener("abort", () => stream.error(new Error("aborted")));
+            },
+          });
+          resolve(new Response(body));
+        }
+      });
+    const load = AppConfig.loadEnvironment(hanging, 30);
+    await expect(load).rejects.toThrow(AppConfigError);
+    await expect(load).rejects.toThrow(/did not arrive within/);
+  });
+
   it("refuses to give a value before the load", () => {
     expect(() => AppConfig.baseUrl).toThrow(/before the configuration was loaded/);
   });

@@ -1,3 +1,5 @@
+import { httpSettings } from "./network/http_settings";
+
 /** The keys of "config/prod.json", in the order they are checked; each must hold a text. */
 export const CONFIG_KEYS = [
   "env",
@@ -77,20 +79,36 @@ export const AppConfig = {
    * Reads "config/prod.json" and checks every key in order; the first key that is missing or
    * not a text fails the load, and the values after it stay unset.
    */
-  async loadEnvironment(fetcher: typeof fetch = fetch): Promise<true> {
+  async loadEnvironment(
+    fetcher: typeof fetch = fetch,
+    timeoutMs: number = httpSettings.startUpTimeoutMs,
+  ): Promise<true> {
     const address = `${import.meta.env.BASE_URL}config/prod.json`;
-    let response: Response;
+    // A hanging asset would leave the page blank: past the time-out it fails like a missing one.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    let text: string;
     try {
-      response = await fetcher(address);
+      const response = await fetcher(address, { signal: controller.signal });
+      if (!response.ok) {
+        throw new AppConfigError(
+          `The configuration could not be fetched (HTTP ${response.status})`,
+        );
+      }
+      text = await response.text();
     } catch (error) {
-      throw new AppConfigError(`The configuration could not be fetched: ${String(error)}`);
-    }
-    if (!response.ok) {
-      throw new AppConfigError(`The configuration could not be fetched (HTTP ${response.status})`);
+      if (error instanceof AppConfigError) throw error;
+      throw new AppConfigError(
+        controller.signal.aborted
+          ? `The configuration did not arrive within ${Math.round(timeoutMs / 1000)} s`
+          : `The configuration could not be fetched: ${String(error)}`,
+      );
+    } finally {
+      clearTimeout(timer);
     }
     let json: unknown;
     try {
-      json = JSON.parse(await response.text());
+      json = JSON.parse(text);
     } catch {
       throw new AppConfigError("The configuration is not valid JSON");
     }

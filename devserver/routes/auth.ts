@@ -5,7 +5,7 @@ import { newProfile } from "../new_profile";
 import { HttpError } from "../reply";
 import { type ApiRequest, route } from "../router";
 import type { UserRecord, UserType } from "../store";
-import { callerOf } from "./route_helpers";
+import { callerOf, isBirthDate } from "./route_helpers";
 
 // The authentication service: registering the device, sign-up with the mailed
 // code, and logout. The caller is the Firebase user behind the bearer token.
@@ -16,31 +16,34 @@ const deviceInfo = z
   .object({ deviceId: z.string(), deviceType: z.string(), notificationId: z.string() })
   .loose();
 const signInBody = z.object({ deviceInfo }).loose();
+const short = z.string().max(200, "at most 200 characters");
 const signUpBody = z
   .object({
-    email: z.string().min(1),
-    name: z.string().min(1),
+    email: z.string().trim().min(1).max(254),
+    name: z.string().trim().min(1).max(100, "name must be at most 100 characters"),
     role: z.enum(["athlete", "professional", "business", "user"]),
-    image: z.string().nullish(),
-    gender: z.string().nullish(),
+    image: z.string().max(1000).nullish(),
+    gender: short.nullish(),
     // Business and fan sign-ups send the three parts as null.
     dob: z
       .object({ day: z.int().nullable(), month: z.int().nullable(), year: z.int().nullable() })
       .nullish(),
     address: z
       .array(
-        z
-          .object({ street: z.string(), city: z.string(), state: z.string(), country: z.string() })
-          .partial()
-          .loose(),
+        z.object({ street: short, city: short, state: short, country: short }).partial().loose(),
       )
+      .max(10)
       .nullish(),
-    mobileNumber: z.union([z.string(), z.number()]).nullish(),
-    countryCode: z.union([z.string(), z.number()]).nullish(),
+    mobileNumber: z.union([z.string().max(40), z.number()]).nullish(),
+    countryCode: z.union([z.string().max(10), z.number()]).nullish(),
   })
   .loose();
 const otpBody = z.object({ emailOtp: z.string(), deviceInfo: z.object({}).loose() }).loose();
 const logoutBody = z.object({ deviceId: z.string() }).loose();
+
+/** Wrong codes before the waiting one is dropped and a new one is needed. */
+export const MAX_CODE_MISSES = 5;
+const CODE_SPENT = "This code is no longer valid: ask for a new code";
 
 export const authRoutes = [
   route({
@@ -94,10 +97,22 @@ export const authRoutes = [
     handler: async (req, ctx) => {
       const { emailOtp } = parse(otpBody, req.body);
       const user = callerOf(req, ctx);
-      const issued = ctx.store.data.emailCodes[user.uid];
-      if (!issued || emailOtp !== issued) throw new HttpError(400, "The code is not valid");
+      const codes = ctx.store.data.emailCodes;
+      const misses = ctx.store.data.emailCodeMisses;
+      const issued = codes[user.uid];
+      if (!issued) throw new HttpError(400, CODE_SPENT);
+      if (emailOtp !== issued) {
+        // Six digits are a million tries away only while the tries are few.
+        misses[user.uid] = (misses[user.uid] ?? 0) + 1;
+        if ((misses[user.uid] ?? 0) < MAX_CODE_MISSES)
+          throw new HttpError(400, "The code is not valid");
+        delete codes[user.uid];
+        delete misses[user.uid];
+        throw new HttpError(400, CODE_SPENT);
+      }
       // A code confirms once.
-      delete ctx.store.data.emailCodes[user.uid];
+      delete codes[user.uid];
+      delete misses[user.uid];
       await ctx.accounts?.setClaims(user.uid, { did: user._id, type: null });
       await ctx.accounts?.markEmailVerified(user.uid);
       return { message: "E-mail verified", accessToken: accessToken(), id: user._id };
@@ -136,6 +151,9 @@ function createUser(req: ApiRequest<"token">, ctx: RouteContext): UserRecord {
   const body = parse(signUpBody, req.body);
   if (ctx.store.userByUid(req.user.uid))
     throw new HttpError(409, "The account is already registered");
+  const email = body.email.toLowerCase();
+  if (ctx.store.data.users.some((u) => u.email.toLowerCase() === email))
+    throw new HttpError(409, "This e-mail address is already in use");
   const id = ctx.store.newId();
   const user = newProfile({
     id,
@@ -164,7 +182,10 @@ function wholeDate(
   dob: { day: number | null; month: number | null; year: number | null } | null | undefined,
 ): UserRecord["dob"] {
   const { day, month, year } = dob ?? {};
-  return day != null && month != null && year != null ? { day, month, year } : undefined;
+  if (day == null || month == null || year == null) return undefined;
+  if (!isBirthDate({ day, month, year }))
+    throw new HttpError(400, "dob is not a real date of birth");
+  return { day, month, year };
 }
 
 function digits(value: string | number | null | undefined): number | undefined {
@@ -179,6 +200,7 @@ function digits(value: string | number | null | undefined): number | undefined {
 function issueEmailCode(ctx: RouteContext, user: UserRecord): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
   ctx.store.data.emailCodes[user.uid] = code;
+  delete ctx.store.data.emailCodeMisses[user.uid];
   ctx.log(`E-mail code for ${user.email}: ${code}`);
 }
 

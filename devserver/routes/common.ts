@@ -13,7 +13,8 @@ export const commonRoutes = [
     handler: (req, ctx) => {
       const body = uploadRequest.safeParse(req.body);
       if (!body.success) throw new HttpError(400, "fileName and fileType are required");
-      const issued = ctx.uploads.issueUploadUrl(req.origin, body.data.fileName, body.data.fileType);
+      const { fileName, fileType } = body.data;
+      const issued = ctx.uploads.issueUploadUrl(req.origin, fileName, fileType, req.user.uid);
       return { message: "Upload url generated", url: issued.url };
     },
   }),

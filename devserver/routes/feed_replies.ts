@@ -87,6 +87,19 @@ export function pendingPostReply(store: Store, post: PostRecord) {
   return { ...postFields(store, post), postStatus: post.postStatus };
 }
 
+/** A news item's pictures as "thumbnail" entries, then its article as the "link" entry. */
+function newsMedia(origin: string, news: NewsRecord) {
+  return [
+    ...news.media.map((m) => ({
+      type: "thumbnail",
+      url: mediaAddress(origin, m.file),
+      width: m.width,
+      height: m.height,
+    })),
+    { type: "link", url: news.link },
+  ];
+}
+
 /** The `Result` of a news list or detail; media and source pictures as full addresses. */
 export function newsReply(store: Store, origin: string, news: NewsRecord, viewerId: string | null) {
   const data = store.data.posts;
@@ -97,12 +110,7 @@ export function newsReply(store: Store, origin: string, news: NewsRecord, viewer
     createdAt: news.createdAt,
     description: news.description,
     link: news.link,
-    media: news.media.map((m) => ({
-      type: m.type,
-      url: mediaAddress(origin, m.file),
-      width: m.width,
-      height: m.height,
-    })),
+    media: newsMedia(origin, news),
     postStatus: "accepted",
     shareUrl: `rss/${news._id}`,
     status: "active",
@@ -128,11 +136,14 @@ export function savedNewsReply(
   const item = newsReply(store, origin, news, viewerId);
   return {
     ...item,
-    media: news.media.map((m) => ({
-      type: m.type,
-      url: mediaAddress(origin, m.file),
-      path: m.file,
-    })),
+    media: [
+      ...news.media.map((m) => ({
+        type: "thumbnail",
+        url: mediaAddress(origin, m.file),
+        path: m.file,
+      })),
+      { type: "link", url: news.link },
+    ],
   };
 }
 

@@ -22,6 +22,7 @@ export const mediaRoutes = [
     path: "/api/media/*name",
     auth: "none",
     bodyLimit: UPLOAD_LIMIT,
+    acceptsBytes: true,
     handler: (req, ctx) => {
       const token = typeof req.query.token === "string" ? req.query.token : undefined;
       if (!ctx.uploads.accept(req.params.name ?? "", token, req.rawBody)) {

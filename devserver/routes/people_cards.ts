@@ -1,6 +1,6 @@
 import type { ApiRequest } from "../router";
 import type { Store, UserRecord } from "../store";
-import { galleriesOf, hasBlocked, relationCode, textOrNull } from "./relations";
+import { asSeenBy, galleriesOf, hasBlocked, relationCode, textOrNull } from "./relations";
 import { matchesSearch, queryList, queryText } from "./route_helpers";
 
 // The people cards of the suggestion strip and the marketplace, for one viewer.
@@ -16,7 +16,8 @@ function sportWithLogo(store: Store, sport: { id: string; title: string }) {
   return { id: sport.id, title: sport.title, logo: known?.logo ?? "" };
 }
 
-export function suggestion(store: Store, u: UserRecord) {
+export function suggestion(store: Store, person: UserRecord, viewerId: string) {
+  const u = asSeenBy(store, viewerId, person);
   return {
     _id: u._id,
     uid: u.uid,
@@ -69,7 +70,8 @@ function foundedDate(value: unknown): string | null {
   return Number.isNaN(Date.parse(text)) ? null : new Date(text).toISOString();
 }
 
-export function marketCard(store: Store, u: UserRecord, viewerId: string) {
+export function marketCard(store: Store, person: UserRecord, viewerId: string) {
+  const u = asSeenBy(store, viewerId, person);
   const charges = typeof u.charges === "number" ? u.charges : Number.parseFloat(String(u.charges));
   return {
     _id: u._id,

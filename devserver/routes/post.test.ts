@@ -309,7 +309,7 @@ describe("comments against the local back end", () => {
     const id = dataOf<UtilityDto>(sent).id as string;
     const lead = (await comments(0)).results[0];
     expect([lead?.id, lead?.comment, lead?.parentId]).toEqual([id, "Hat-trick next time", null]);
-    expect((await detail(POST_ID.mayaBrace))?.totalComment).toBe(14); // 13 seeded, replies included
+    expect((await detail(POST_ID.mayaBrace))?.totalComment).toBe(24); // 23 seeded, replies included
 
     for (let n = 1; n <= 11; n += 1) {
       await cubit().apiSendCommentReply(POST_ID.mayaBrace, id, { comment: `reply ${n}` });

@@ -47,3 +47,28 @@ export function galleriesOf(user: UserRecord | undefined): { image: string; type
 export function textOrNull(value: unknown): string | null {
   return typeof value === "string" ? value : null;
 }
+
+/** A private account keeps its contact details and birth date from those who do not follow it. */
+export function seesPrivateFields(store: Store, viewerId: string, user: UserRecord): boolean {
+  return (
+    viewerId === user._id ||
+    !store.data.privateAccounts.includes(user._id) ||
+    follows(store, viewerId, user._id)
+  );
+}
+
+/**
+ * The user as this viewer may see them: for a private account they do not follow, no e-mail,
+ * phone, birth date or street (the city and country stay).
+ */
+export function asSeenBy(store: Store, viewerId: string, user: UserRecord): UserRecord {
+  if (seesPrivateFields(store, viewerId, user)) return user;
+  return {
+    ...user,
+    email: "",
+    mobileNumber: undefined,
+    countryCode: undefined,
+    dob: undefined,
+    address: user.address.map((a) => ({ ...a, street: "" })),
+  };
+}

@@ -94,3 +94,15 @@ export function now(): string {
 }
 
 export const yesNo = (flag: boolean) => (flag ? "Yes" : "No");
+
+/** A day that exists on the calendar, in a plausible lifetime. */
+export function isBirthDate({ day, month, year }: { day: number; month: number; year: number }) {
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const thisYear = new Date().getUTCFullYear();
+  return (
+    date.getUTCDate() === day &&
+    date.getUTCMonth() === month - 1 &&
+    year >= 1900 &&
+    year <= thisYear
+  );
+}

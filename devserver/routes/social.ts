@@ -186,7 +186,7 @@ export const socialRoutes = [
         .sort(byProfessionalsThenFollowers);
       return {
         count: people.length,
-        results: people.slice(0, 20).map((u) => suggestion(ctx.store, u)),
+        results: people.slice(0, 20).map((u) => suggestion(ctx.store, u, me._id)),
       };
     },
   }),

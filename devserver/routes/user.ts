@@ -3,61 +3,86 @@ import type { RouteContext } from "../context";
 import { HttpError } from "../reply";
 import { route } from "../router";
 import type { Store, UserRecord } from "../store";
-import { hasBlocked, relationCode } from "./relations";
-import { callerOf, found, parseBody } from "./route_helpers";
+import { asSeenBy, hasBlocked, relationCode } from "./relations";
+import { callerOf, found, isBirthDate, parseBody } from "./route_helpers";
 
 // The profile requests: the own and another user's profile, every set-up step and profile edit
 // (all one PATCH of "profile"), the account check of the password reset, and account deletion.
 
-const text = z.string().nullish();
-const number = z.union([z.string(), z.number()]).nullish();
-const address = z
-  .object({ street: text, city: text, state: text, country: text, _id: text })
-  .loose();
-const entry = z.object({ _id: text, address: address.nullish() }).loose();
+// Every field is stored in its own shape and size: one odd profile must not break every list
+// and page that reads it. Unknown keys are dropped.
+const TEXT_MAX = 5000;
+const text = z.string().max(TEXT_MAX, `at most ${TEXT_MAX} characters`).nullish();
+const short = z.string().max(200, "at most 200 characters").nullish();
+const number = z.union([z.string().max(40), z.number()]).nullish();
+const address = z.object({ street: short, city: short, state: short, country: short, _id: short });
+const entry = z.object({
+  _id: short,
+  title: short,
+  companyName: short,
+  description: text,
+  address: address.nullish(),
+  employmentStartDate: short,
+  employmentEndDate: short,
+  currentEmploymentStatus: z.boolean().nullish(),
+  responsibilities: text,
+  achievements: text,
+  additionalInformation: text,
+  achievementDate: short,
+  category: short,
+  level: short,
+});
+const list = <T extends z.ZodType>(item: T) => z.array(item).max(100, "at most 100 entries");
 
-const profilePatch = z
-  .object({
-    type: z.literal("personal").optional(),
-    stepType: z.int().min(0).max(3).optional(),
-    name: z.string().trim().min(1, "name must not be empty").optional(),
-    email: z.email().optional(),
-    image: text,
-    gender: text,
-    league: text,
-    bio: text,
-    expDescription: text,
-    experience: number,
-    positionRole: text,
-    club: text,
-    achievement: text,
-    joinReason: text,
-    audience: text,
-    industry: text,
-    company: text,
-    specialization: text,
-    productDescription: text,
-    founded: number,
-    sportsPlayed: text,
-    charges: number,
-    mobileNumber: number,
-    countryCode: number,
-    dob: z.object({ day: z.int(), month: z.int().min(1).max(12), year: z.int() }).nullish(),
-    address: z.array(address).optional(),
-    favoriteSport: z.array(z.object({ id: z.string(), title: z.string() })).optional(),
-    favoriteTeam: z.array(z.unknown()).optional(),
-    services: z
-      .array(z.object({ id: z.string(), title: z.string(), logo: z.string().nullish() }))
-      .optional(),
-    socialMedia: z.array(z.record(z.string(), z.string().nullish())).optional(),
-    link: z.array(z.string()).optional(),
-    professionalExperience: z.array(entry).optional(),
-    achievementInfo: z.array(entry).optional(),
-    deleteProfessionalExperience: z.string().optional(),
-    deleteAchievementInfo: z.string().optional(),
-    language: z.string().min(2).max(10).optional(),
-  })
-  .loose();
+const birthDate = z
+  .object({ day: z.int(), month: z.int(), year: z.int() })
+  .refine(isBirthDate, "dob is not a real date of birth");
+
+const profilePatch = z.object({
+  type: z.literal("personal").optional(),
+  stepType: z.int().min(0).max(3).optional(),
+  name: z
+    .string()
+    .trim()
+    .min(1, "name must not be empty")
+    .max(100, "name must be at most 100 characters")
+    .optional(),
+  email: z.email().max(254).optional(),
+  image: z.string().max(1000).nullish(),
+  gender: short,
+  league: short,
+  bio: text,
+  expDescription: text,
+  experience: number,
+  positionRole: short,
+  club: short,
+  achievement: text,
+  joinReason: text,
+  audience: text,
+  industry: short,
+  company: short,
+  specialization: short,
+  productDescription: text,
+  founded: number,
+  sportsPlayed: short,
+  charges: number,
+  mobileNumber: number,
+  countryCode: number,
+  dob: birthDate.nullish(),
+  address: list(address).optional(),
+  favoriteSport: list(z.object({ id: z.string().max(100), title: z.string().max(200) })).optional(),
+  favoriteTeam: list(z.string().max(200)).optional(),
+  services: list(
+    z.object({ id: z.string().max(100), title: z.string().max(200), logo: short }),
+  ).optional(),
+  socialMedia: list(z.record(z.string().max(40), z.string().max(1000).nullish())).optional(),
+  link: list(z.string().max(1000)).optional(),
+  professionalExperience: list(entry).optional(),
+  achievementInfo: list(entry).optional(),
+  deleteProfessionalExperience: z.string().max(100).optional(),
+  deleteAchievementInfo: z.string().max(100).optional(),
+  language: z.string().min(2).max(10).optional(),
+});
 
 type ProfilePatch = z.infer<typeof profilePatch>;
 
@@ -150,10 +175,10 @@ export const userRoutes = [
   }),
 ];
 
-/** Another user's profile with the viewer's relation to them. */
+/** Another user's profile, as this viewer may see it, with the viewer's relation to them. */
 function profileFor(store: Store, user: UserRecord, viewerId: string) {
   return {
-    ...user,
+    ...asSeenBy(store, viewerId, user),
     isFollow: relationCode(store, viewerId, user._id),
     isBlocked: hasBlocked(store, viewerId, user._id) ? "yes" : "no",
   };
@@ -253,7 +278,7 @@ function servicesOf(store: Store, s: { id: string; title: string; logo?: string 
 /** Entries keep their ids; new ones get one, as the back end gives them. */
 function withIds(store: Store, entries: z.infer<typeof entry>[]): unknown[] {
   return entries.map((e) => ({
-    ...e,
+    ...Object.fromEntries(Object.entries(e).filter(([, v]) => v !== undefined)),
     address: e.address ? addressOf(e.address, store.newId()) : null,
     _id: e._id || store.newId(),
   }));

@@ -151,6 +151,23 @@ function post(
   };
 }
 
+/** A streamed video: its playlist on the video host; streams carry no ratio. */
+const stream = (path: string): PostMedia => ({
+  mimeType: "m3u8",
+  ratio: "",
+  path,
+  type: "video",
+  poster: "",
+});
+
+const webm = (path: string, width: number, height: number): PostMedia => ({
+  mimeType: "video/webm",
+  ratio: `${width}x${height}`,
+  path,
+  type: "video",
+  poster: "",
+});
+
 function seedPosts(): PostRecord[] {
   return [
     post(
@@ -204,7 +221,7 @@ function seedPosts(): PostRecord[] {
       KENJI,
       48,
       "Film session before practice: our pick-and-roll defence, frame by frame. Small details win close games.",
-      { sportsCategory: [BASKETBALL] },
+      { media: [stream("post_stream_1.m3u8")], sportsCategory: [BASKETBALL] },
     ),
     post(
       POST_ID.mayaSevenASide,
@@ -238,6 +255,7 @@ function seedPosts(): PostRecord[] {
     ),
     post(POST_ID.lenaPredictions, LENA, 120, "Finals predictions? I say Towers in six.", {
       groupId: GROUP_HOOPS_FANS,
+      media: [webm("post_video_3.webm", 320, 180)],
       sportsCategory: [BASKETBALL],
     }),
     post(
@@ -245,6 +263,7 @@ function seedPosts(): PostRecord[] {
       MAYA,
       150,
       "Recovery day: ice bath, stretching, and far too much pasta.",
+      { media: [picture("post_picture_3.jpg", 1080, 1920)] },
     ),
     post(
       POST_ID.northsideMembersNight,
@@ -309,6 +328,8 @@ interface NewsSpec {
   html: string;
   slug: string;
   image?: string;
+  /** Further pictures, for a pager with arrows. */
+  more?: string[];
 }
 
 const newsSpecs: NewsSpec[] = [
@@ -319,6 +340,7 @@ const newsSpecs: NewsSpec[] = [
     title: "Northside FC edge Eastbury in a late thriller",
     slug: "northside-edge-eastbury",
     image: "news_matchday.jpg",
+    more: ["news_finals.jpg"],
     html: "<p>Maya Okafor scored twice as <strong>Northside FC</strong> came from behind to beat Eastbury 2–1.</p><ul><li>Goals: Okafor 54', 88'</li><li>Attendance: 4,210</li></ul><p><a href=\"https://sportswire.example/football\">More football</a></p>",
   },
   {
@@ -428,7 +450,9 @@ function seedNews(): NewsRecord[] {
     title: spec.title,
     description: spec.html,
     link: `https://${spec.source === SPORTS_WIRE ? "sportswire" : "pitchside"}.example/articles/${spec.slug}`,
-    media: spec.image ? [{ type: "image", file: spec.image, width: 480, height: 270 }] : [],
+    media: [spec.image, ...(spec.more ?? [])]
+      .filter((file): file is string => file !== undefined)
+      .map((file) => ({ type: "image" as const, file, width: 480, height: 270 })),
     source: spec.source,
     totalShare: 0,
     createdAt: hoursAgo(spec.hours),
@@ -483,6 +507,21 @@ const cheers = [
 ];
 const cheerers = [KENJI, LENA, NORTHSIDE, DANIEL];
 
+// Enough replies under Daniel's comment for a second page of replies.
+const echoes = [
+  "Agreed, the movement was special.",
+  "Those sprints paid off.",
+  "Coach knows best.",
+  "Second goal was my favourite.",
+  "Rewatched it three times.",
+  "The run before the assist!",
+  "Textbook finish.",
+  "More of this next week please.",
+  "Academy players take note.",
+  "Hard work beats talent.",
+];
+const echoers = [LENA, KENJI, NORTHSIDE];
+
 function seedComments(): CommentRecord[] {
   const brace = POST_ID.mayaBrace;
   return [
@@ -519,6 +558,16 @@ function seedComments(): CommentRecord[] {
     seedComment(COMMENT_ID.kenjiOnFirstTouch, brace, KENJI, 2.2, "That first touch though 🔥", {
       parentId: COMMENT_ID.danielOnBrace,
     }),
+    ...echoes.map((text, index) =>
+      seedComment(
+        `64f2c00000000000000002${index.toString(16).padStart(2, "0")}`,
+        brace,
+        echoers[index % 3] ?? LENA,
+        2.15 - index * 0.01,
+        text,
+        { parentId: COMMENT_ID.danielOnBrace },
+      ),
+    ),
     seedComment(COMMENT_ID.lenaSeasonTicket, brace, LENA, 2, "Season ticket holder and proud!", {
       likedBy: [MAYA],
     }),

@@ -11,6 +11,12 @@ export const uidTokenVerifier: TokenVerifier = async (token) => {
   return { uid: token, claims: {} };
 };
 
+/** With the test controls on: unit tests reset and switch failures as the browser specs do. */
 export function startTestServer(options: DevServerOptions = {}): Promise<DevServer> {
-  return startDevServer({ verifyToken: uidTokenVerifier, log: () => {}, ...options });
+  return startDevServer({
+    verifyToken: uidTokenVerifier,
+    log: () => {},
+    testControls: true,
+    ...options,
+  });
 }

@@ -19,6 +19,8 @@ export function backendProcess(index: number): BackendProcess {
       VANTREL_PORT: String(port),
       VANTREL_AUTH_PORT: String(authPort),
       VANTREL_STATIC_DIR: process.env.VANTREL_E2E_STATIC_DIR ?? "dist",
+      // Test runs drive the back end's failure switches and resets; `npm start` has none.
+      VANTREL_TEST_CONTROLS: "1",
     },
   };
 }

@@ -1,3 +1,5 @@
+import { httpSettings } from "../network/http_settings";
+
 /** The ten languages the app ships, in the order of its supported locales. */
 export const supportedLocales = [
   { languageCode: "en", countryCode: "US" },
@@ -39,12 +41,18 @@ export class ApplicationLocalizations {
     return `${import.meta.env.BASE_URL}language/${locale.languageCode}.json`;
   }
 
-  /** Reads "language/<code>.json"; every value is kept as text. */
+  /**
+   * Reads "language/<code>.json"; every value is kept as text. An asset that has not arrived
+   * in full within the time-out fails, so the first page never waits blank for it.
+   */
   static async load(
     locale: Locale,
     fetcher: typeof fetch = fetch,
+    timeoutMs: number = httpSettings.startUpTimeoutMs,
   ): Promise<ApplicationLocalizations> {
-    const response = await fetcher(ApplicationLocalizations.address(locale));
+    const response = await fetcher(ApplicationLocalizations.address(locale), {
+      signal: AbortSignal.timeout(timeoutMs),
+    });
     if (!response.ok)
       throw new Error(`The ${locale.languageCode} texts could not be loaded (${response.status})`);
     const json: unknown = await response.json();

@@ -2,6 +2,11 @@
 export const httpSettings = {
   /** A request that has not been answered in full by then fails as a receive time-out. */
   timeoutMs: 30_000,
-  /** The same for the PUT of a file's bytes, which may be a long video. */
+  /**
+   * The whole PUT of a file's bytes where their progress cannot be seen (Node); a browser's
+   * upload instead fails once its bytes stop moving for `timeoutMs`, whatever the file's size.
+   */
   uploadTimeoutMs: 10 * 60_000,
+  /** Each step of the start (configuration asset, session restore, token refresh, account check). */
+  startUpTimeoutMs: 15_000,
 };

@@ -99,3 +99,8 @@ function describe(error: unknown): string {
   const text = `${error.name}: ${error.message}`;
   return error.cause === undefined ? text : `${text} (${describe(error.cause)})`;
 }
+
+/** The state a refused session (403) ends in; its page has already been replaced by the tutorial. */
+export function isSessionExpiredState(state: { kind: string; message?: string }): boolean {
+  return state.kind === "empty" && state.message === SESSION_EXPIRED_MESSAGE;
+}

@@ -49,6 +49,19 @@ describe("reverse geocoding over the local stand-in", () => {
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).not.toContain(KEY);
   });
+
+  it("gives up on a lookup that hangs", async () => {
+    const fetcher = vi.fn(
+      (_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_, reject) => {
+          init?.signal?.addEventListener("abort", () =>
+            reject(new DOMException("aborted", "AbortError")),
+          );
+        }),
+    );
+    const lookup = createReverseGeocoder({ address: "/g/", key: KEY, fetcher, timeoutMs: 20 });
+    await expect(lookup({ latitude: 1, longitude: 2 })).rejects.toThrow(/did not answer in time/);
+  });
 });
 
 function device(

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { buildSettings } from "./build_settings";
 
 // The device's position (the browser's geolocation, which the Android web view also serves)
@@ -72,16 +72,18 @@ export function browserPosition(device: BrowserGeolocation): Promise<Position> {
 
 const geocodeReply = z.object({
   status: z.string(),
-  results: z
-    .array(
-      z.object({
-        address_components: z.array(
-          z.object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) }),
-        ),
-      }),
-    )
-    .optional()
-    .default([]),
+  results: z._default(
+    z.optional(
+      z.array(
+        z.object({
+          address_components: z.array(
+            z.object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) }),
+          ),
+        }),
+      ),
+    ),
+    [],
+  ),
 });
 
 type AddressComponents = z.infer<typeof geocodeReply>["results"][number]["address_components"];
@@ -104,9 +106,13 @@ export interface GeocodingOptions {
   address: string;
   key: string;
   fetcher?: typeof fetch;
+  /** A lookup not answered in full by then fails (default 15 s). */
+  timeoutMs?: number;
 }
 
-/** Reverse geocoding; rejects on a failed or refused request, never naming the key. */
+export const LOOKUP_TIMEOUT_MS = 15_000;
+
+/** Reverse geocoding; rejects on a failed, refused or unanswered request, never naming the key. */
 export function createReverseGeocoder(options: GeocodingOptions) {
   const fetcher = options.fetcher ?? ((input, init) => fetch(input, init));
   return async (position: Position): Promise<Placemark[]> => {
@@ -115,11 +121,15 @@ export function createReverseGeocoder(options: GeocodingOptions) {
       language: "en",
       key: options.key,
     });
-    const response = await fetcher(`${options.address}json?${query}`).catch(() => {
-      throw new Error("The geocoding service could not be reached");
+    const signal = AbortSignal.timeout(options.timeoutMs ?? LOOKUP_TIMEOUT_MS);
+    const late = () => new Error("The geocoding service did not answer in time");
+    const response = await fetcher(`${options.address}json?${query}`, { signal }).catch(() => {
+      throw signal.aborted ? late() : new Error("The geocoding service could not be reached");
     });
     if (!response.ok) throw new Error(`The geocoding service answered ${response.status}`);
-    const parsed = geocodeReply.safeParse(await response.json().catch(() => undefined));
+    const json = await response.json().catch(() => undefined);
+    if (signal.aborted && json === undefined) throw late();
+    const parsed = geocodeReply.safeParse(json);
     if (!parsed.success) throw new Error("The geocoding service gave an unreadable reply");
     if (parsed.data.status === "ZERO_RESULTS") return [];
     if (parsed.data.status !== "OK") {

@@ -118,6 +118,40 @@ describe("createPlacesWebService", () => {
   });
 });
 
+describe("a place request that hangs", () => {
+  /** Never answers; rejects as fetch does once its signal aborts. */
+  const hanging = vi.fn(
+    (_input: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((_, reject) => {
+        init?.signal?.addEventListener("abort", () =>
+          reject(new DOMException("aborted", "AbortError")),
+        );
+      }),
+  );
+  const service = createPlacesWebService({
+    address: "https://places.example/",
+    key: KEY,
+    fetcher: hanging,
+    timeoutMs: 20,
+  });
+
+  it.each([
+    ["search", () => service.autocomplete("lag")],
+    ["details", () => service.details("p1")],
+  ])("ends the %s with a TIMEOUT", async (_, ask) => {
+    const error = await ask().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlacesError);
+    expect((error as PlacesError).status).toBe("TIMEOUT");
+  });
+
+  it("still ends a search the caller replaced as an abort, not a failure", async () => {
+    const replaced = new AbortController();
+    const search = service.autocomplete("lag", replaced.signal);
+    replaced.abort();
+    await expect(search).rejects.toMatchObject({ name: "AbortError" });
+  });
+});
+
 describe("googleAddressOf", () => {
   it("lets a later part of a kind overwrite an earlier one and takes the first rule only", () => {
     const address = googleAddressOf("Somewhere", {

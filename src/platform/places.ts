@@ -1,5 +1,6 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { buildSettings } from "./build_settings";
+import { LOOKUP_TIMEOUT_MS } from "./geolocation";
 import { isNativePlatform, platformName } from "./native_platform";
 
 // City search over the Places web service (autocomplete and place details, JSON form).
@@ -45,31 +46,35 @@ export interface PlacesWebServiceOptions {
   /** Sent with the details request: the app identity a restricted key asks for. */
   identityHeaders?: Record<string, string>;
   fetcher?: typeof fetch;
+  /** A request not answered in full by then fails with the status "TIMEOUT" (default 15 s). */
+  timeoutMs?: number;
 }
 
 const autocompleteReply = z.object({
   status: z.string(),
-  error_message: z.string().optional(),
-  predictions: z
-    .array(z.object({ description: z.string(), place_id: z.string() }))
-    .optional()
-    .default([]),
+  error_message: z.optional(z.string()),
+  predictions: z._default(
+    z.optional(z.array(z.object({ description: z.string(), place_id: z.string() }))),
+    [],
+  ),
 });
 
 const detailsReply = z.object({
   status: z.string(),
-  error_message: z.string().optional(),
-  result: z
-    .object({
-      geometry: z.object({ location: z.object({ lat: z.number(), lng: z.number() }) }).optional(),
-      address_components: z
-        .array(
-          z.object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) }),
-        )
-        .optional()
-        .default([]),
-    })
-    .optional(),
+  error_message: z.optional(z.string()),
+  result: z.optional(
+    z.object({
+      geometry: z.optional(z.object({ location: z.object({ lat: z.number(), lng: z.number() }) })),
+      address_components: z._default(
+        z.optional(
+          z.array(
+            z.object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) }),
+          ),
+        ),
+        [],
+      ),
+    }),
+  ),
 });
 
 export function createPlacesWebService(options: PlacesWebServiceOptions): PlacesService {
@@ -79,15 +84,20 @@ export function createPlacesWebService(options: PlacesWebServiceOptions): Places
     what: string,
     path: string,
     params: Record<string, string>,
-    schema: z.ZodType<T>,
+    schema: z.ZodMiniType<T>,
     init: RequestInit,
   ): Promise<T> {
     const query = new URLSearchParams({ ...params, key: options.key });
+    const timeout = AbortSignal.timeout(options.timeoutMs ?? LOOKUP_TIMEOUT_MS);
+    const signal = init.signal ? AbortSignal.any([init.signal, timeout]) : timeout;
+    const late = () => new PlacesError(`The place ${what} did not answer in time`, "TIMEOUT");
     let response: Response;
     try {
-      response = await fetcher(`${options.address}${path}?${query}`, init);
+      response = await fetcher(`${options.address}${path}?${query}`, { ...init, signal });
     } catch (error) {
-      if (error instanceof DOMException && error.name === "AbortError") throw error;
+      // The caller's own abort (a newer search) stays an AbortError, which is no failure.
+      if (init.signal?.aborted) throw error;
+      if (timeout.aborted) throw late();
       throw new PlacesError(`The place ${what} could not be reached`, "NETWORK");
     }
     if (!response.ok) {
@@ -96,7 +106,10 @@ export function createPlacesWebService(options: PlacesWebServiceOptions): Places
         `HTTP_${response.status}`,
       );
     }
-    const parsed = schema.safeParse(await response.json().catch(() => undefined));
+    const json = await response.json().catch(() => undefined);
+    if (init.signal?.aborted) throw new DOMException("The search was replaced", "AbortError");
+    if (timeout.aborted && json === undefined) throw late();
+    const parsed = schema.safeParse(json);
     if (!parsed.success)
       throw new PlacesError(`The place ${what} gave an unreadable reply`, "UNREADABLE");
     return parsed.data;

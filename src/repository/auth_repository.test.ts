@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugLogSink } from "../log/debug_log";
-import { AuthRepository } from "./auth_repository";
+import { AuthRepository, SessionCheckError } from "./auth_repository";
 import { fakeAuth } from "./testing/fake_auth_module";
 
 vi.mock("../platform/auth", () => import("./testing/fake_auth_module"));
@@ -135,6 +135,46 @@ describe("AuthRepository sign-in, sign-up and reset results", () => {
       fakeAuth.failNextWith("network-request-failed");
       expect(await read()).toBe(fallback);
       expect(lines.join("\n")).toContain("network");
+    },
+  );
+});
+
+describe("AuthRepository.startUpSession", () => {
+  it("resumes nobody, or a registered and verified account", async () => {
+    expect(await repository.startUpSession()).toBeNull();
+    const { uid } = await signedIn({ did: "64f1" });
+    fakeAuth.markEmailVerified(uid);
+    expect(await repository.startUpSession()).toEqual({ registered: true, emailVerified: true });
+  });
+
+  it.each([
+    ["a lost connection", "network-request-failed"],
+    ["a server error", "internal-error"],
+  ])("keeps the session on %s and says the check failed", async (_, code) => {
+    await signedIn({ did: "64f1" });
+    fakeAuth.failNextWith(code);
+    await expect(repository.startUpSession()).rejects.toBeInstanceOf(SessionCheckError);
+    expect(fakeAuth.currentUser()).not.toBeNull();
+  });
+
+  it("gives up on a refresh that hangs, within the time-out", async () => {
+    await signedIn({ did: "64f1" });
+    const hang = vi.spyOn(fakeAuth, "getClaims").mockReturnValue(new Promise(() => {}));
+    try {
+      await expect(repository.startUpSession(20)).rejects.toBeInstanceOf(SessionCheckError);
+      expect(fakeAuth.currentUser()).not.toBeNull();
+    } finally {
+      hang.mockRestore();
+    }
+  });
+
+  it.each(["user-token-expired", "user-disabled", "invalid-user-token"])(
+    "ends the session when the Auth service answers %s",
+    async (code) => {
+      await signedIn({ did: "64f1" });
+      fakeAuth.failNextWith(code);
+      expect(await repository.startUpSession()).toBeNull();
+      expect(fakeAuth.currentUser()).toBeNull();
     },
   );
 });

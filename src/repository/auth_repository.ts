@@ -4,13 +4,38 @@ import type { BodyMap } from "../network/endpoint";
 import type { LogoutBody, OtpBody, SignInBody } from "../network/endpoints/auth";
 import * as auth from "../network/endpoints/auth";
 import * as hostMap from "../network/endpoints/host_map";
+import { httpSettings } from "../network/http_settings";
 import { SOMETHING_WENT_WRONG } from "../network/server_error";
 import { firebaseAuth } from "../platform/auth";
 import { AuthError } from "../platform/auth_error";
+import { withTimeLimit } from "../utils/with_time_limit";
 import { getFirebaseToken } from "./firebase_token";
 import { Repository } from "./repository";
 
 const FACEBOOK_PROVIDER = "facebook.com";
+
+/** The Auth service's own answers that a stored session is no longer valid; only these end it. */
+const ENDED_SESSION_CODES = new Set([
+  "user-token-expired",
+  "user-disabled",
+  "user-not-found",
+  "invalid-user-token",
+]);
+
+/** The session a start resumes: null when nobody is (or is any longer) signed in. */
+export interface StartUpSession {
+  /** The back end has registered the account: its refreshed token carries "did". */
+  registered: boolean;
+  emailVerified: boolean;
+}
+
+/**
+ * The start's session check did not finish: a server error, a lost connection or a time-out.
+ * The Firebase session is kept; the start can be tried again.
+ */
+export class SessionCheckError extends Error {
+  override readonly name = "SessionCheckError";
+}
 
 /**
  * Everything the app does with Firebase Authentication, and the REST requests of the
@@ -47,6 +72,43 @@ export class AuthRepository extends Repository {
       if (user.providerIds.includes(FACEBOOK_PROVIDER)) return true;
       return (await service.reload())?.emailVerified ?? null;
     });
+  }
+
+  /**
+   * The stored session at start: restored, its token refreshed and its account reloaded, each
+   * within the start-up time-out. Throws SessionCheckError when a step fails other than by the
+   * Auth service saying the session ended (that one is signed out and gives null).
+   */
+  async startUpSession(
+    timeoutMs: number = httpSettings.startUpTimeoutMs,
+  ): Promise<StartUpSession | null> {
+    const service = firebaseAuth();
+    const step = async <T>(what: string, operation: () => Promise<T>): Promise<T> => {
+      try {
+        return await withTimeLimit(operation(), timeoutMs, what);
+      } catch (error) {
+        debugLog(`Start-up ${what}: ${String(error)}`);
+        if (error instanceof AuthError && ENDED_SESSION_CODES.has(error.code)) throw error;
+        throw new SessionCheckError(`The ${what} failed`, { cause: error });
+      }
+    };
+    try {
+      await step("session restore", () => service.ready());
+      const user = service.currentUser();
+      if (!user) return null;
+      const [claims, emailVerified] = await Promise.all([
+        step("token refresh", () => service.getClaims(true)),
+        user.providerIds.includes(FACEBOOK_PROVIDER)
+          ? Promise.resolve(true)
+          : step("account check", async () => (await service.reload())?.emailVerified === true),
+      ]);
+      if (!claims) return null;
+      return { registered: "did" in claims, emailVerified };
+    } catch (error) {
+      if (error instanceof SessionCheckError) throw error;
+      await logged(undefined, () => service.signOut());
+      return null;
+    }
   }
 
   /** The back end has registered the account: its refreshed token carries "did". */

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { OutlineButton } from "../../utils/component/outline_button";
 import { showConfirmAlertDialogForAnonymousUser } from "../../utils/guest_prompt";
 import { useNavigator } from "../../utils/navigation/navigator_view";
+import { withLoader } from "../../utils/use_flow";
 import { Utility } from "../../utils/utility";
 import { KitSection } from "./kit_section";
 
@@ -22,10 +23,10 @@ export function KitFeedbackSection() {
       </div>
       <div className="kit-row">
         {button("Toast", () => Utility.showToast("Added to your list"))}
-        {button("Loader for 1 s", () => {
-          Utility.showLoader();
-          setTimeout(Utility.hideLoader, 1000);
-        })}
+        {button(
+          "Loader for 1 s",
+          () => void withLoader(() => new Promise((resolve) => setTimeout(resolve, 1000))),
+        )}
       </div>
       <div className="kit-row">
         {button(

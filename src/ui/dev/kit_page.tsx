@@ -46,6 +46,7 @@ import { KitFeedbackSection } from "./kit_feedback_section";
 import { KitMediaSection, KitPhoneSection, KitPlaceSection } from "./kit_pickers_section";
 import { KitPollsSection } from "./kit_polls_section";
 import { KitPostWritingSection } from "./kit_post_writing_section";
+import { KitPostsSection } from "./kit_posts_section";
 import { KitSection as Section } from "./kit_section";
 import "./kit_page.css";
 
@@ -111,6 +112,7 @@ function KitContent({ onTheme }: { onTheme: (kind: ThemeKind) => void }) {
         <KitFeedbackSection />
         <KitPollsSection />
         <KitPostWritingSection />
+        <KitPostsSection />
       </main>
     </>
   );

@@ -16,9 +16,9 @@ export function KitPostWritingSection() {
     try {
       const post = (await new PostRepository().apiGetPostDetail(postId)).results;
       if (!post) return setEdited("no such post");
-      const result = (await navigator.push(appRoute("EditPostPage", { post }))) as
-        | PostDtoResult
-        | undefined;
+      const result = (await navigator.push(
+        appRoute("EditPostPage", { isEdit: true, post, title: "editPost", isGroup: false }),
+      )) as PostDtoResult | undefined;
       setEdited(result ? `${result.description ?? ""} (${result.media.length} files)` : "nothing");
     } catch (error) {
       setEdited(String(error));

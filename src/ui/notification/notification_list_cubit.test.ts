@@ -97,7 +97,7 @@ describe("NotificationListCubit", () => {
     const cubit = new NotificationListCubit(() => server.requester());
     await cubit.loadPage();
     const [a, b] = await Promise.all([cubit.deleteEntry("n3"), cubit.deleteEntry("n3")]);
-    expect([a, b]).toEqual([true, false]);
+    expect([a, b]).toEqual([true, null]);
     await settle();
     expect(server.calls.filter((c) => c.startsWith("delete"))).toEqual(["delete n3"]);
     expect(ids(cubit)).not.toContain("n3");
@@ -106,15 +106,15 @@ describe("NotificationListCubit", () => {
     expect(new Set(ids(cubit)).size).toBe(ids(cubit).length);
   });
 
-  it("keeps the list when a deletion or a clear-all fails", async () => {
+  it("keeps the list when a deletion or a clear-all fails, and gives the failure's message", async () => {
     const server = backend(3);
     const failing = () => new ResponseStateError("Service unavailable");
     const cubit = new NotificationListCubit(() =>
       server.requester({ delete: failing, clear: failing }),
     );
     await cubit.loadPage();
-    expect(await cubit.deleteEntry("n1")).toBe(false);
-    expect(await cubit.clearAll()).toBe(false);
+    expect(await cubit.deleteEntry("n1")).toBe("Service unavailable");
+    expect(await cubit.clearAll()).toBe("Service unavailable");
     expect(ids(cubit)).toEqual(["n1", "n2", "n3"]);
   });
 
@@ -128,18 +128,38 @@ describe("NotificationListCubit", () => {
     expect(ids(cubit)).toEqual([]);
     await settle();
     expect(server.calls.at(-1)).toBe("page 0");
-    expect(cubit.state).toEqual({ loading: false, entries: [] });
+    expect(cubit.state).toEqual({ loading: false, entries: [], failure: null });
   });
 
   it.each([
-    ["no internet keeps the placeholder rows", new ResponseStateNoInternet("offline"), true],
-    ["an error shows the empty list", new ResponseStateError("boom"), false],
-    ["an empty reply shows the empty list", new ResponseStateEmpty("none"), false],
-  ])("%s", async (_, state, loading) => {
+    ["no internet is a failure", new ResponseStateNoInternet("offline"), "offline"],
+    ["an error is a failure", new ResponseStateError("boom"), "boom"],
+    ["an empty reply shows the empty list", new ResponseStateEmpty("none"), null],
+  ])("%s, not placeholder rows for good", async (_, state, failure) => {
     const server = backend(0);
     const cubit = new NotificationListCubit(() => server.requester({ page: () => state }));
     await cubit.loadPage();
-    expect(cubit.state).toEqual({ loading, entries: [] });
+    expect(cubit.state).toEqual({ loading: false, entries: [], failure });
+  });
+
+  it("keeps the rows shown when a later page fails, and a retry loads it", async () => {
+    const server = backend(20);
+    let failing = false;
+    const cubit = new NotificationListCubit(() =>
+      server.requester({
+        // Undefined: the fake's own page.
+        page: () => (failing ? new ResponseStateError("boom") : undefined) as ResponseState,
+      }),
+    );
+    await cubit.loadPage();
+    failing = true;
+    await cubit.loadPage();
+    expect(cubit.state).toMatchObject({ loading: false, failure: "boom" });
+    expect(ids(cubit)).toHaveLength(15);
+    failing = false;
+    await cubit.loadPage();
+    expect(cubit.state.failure).toBeNull();
+    expect(ids(cubit)).toHaveLength(20);
   });
 
   it("drops a page that arrives after the page was closed", async () => {

@@ -1,6 +1,8 @@
 import { Cubit } from "../../bloc/cubit";
 import { NotificationCubit } from "../../bloc/cubit/notification_cubit";
+import type { ResponseState } from "../../bloc/response_state";
 import type { NotificationDtoResult } from "../../dto/notification_dto";
+import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { NotificationRepository } from "../../repository/notification_repository";
 import { eventBus } from "../../utils/event_bus";
 
@@ -10,6 +12,8 @@ export interface NotificationListState {
   /** The placeholder rows stand while this is true. */
   loading: boolean;
   entries: readonly NotificationDtoResult[];
+  /** Why the last page did not load (shown with a retry); null when it did. */
+  failure: string | null;
 }
 
 /**
@@ -26,7 +30,7 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
   readonly #deleting = new Set<string>();
 
   constructor(newRequester: () => NotificationCubit = defaultRequester) {
-    super({ loading: true, entries: [] });
+    super({ loading: true, entries: [], failure: null });
     this.#list = newRequester();
     this.#clear = newRequester();
     this.#delete = newRequester();
@@ -45,6 +49,7 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
   async loadPage(): Promise<void> {
     if (this.#paging || this.isClosed) return;
     this.#paging = true;
+    if (this.state.failure !== null) this.emit({ ...this.state, loading: true, failure: null });
     const offset = this.#offset;
     const state = await this.#list.apiGetNotification(offset);
     this.#paging = false;
@@ -56,28 +61,34 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
           this.#offset = offset + NOTIFICATION_PAGE_SIZE;
           eventBus.emit("notificationCount", 0);
         }
-        this.emit({ loading: false, entries: [...kept, ...results] });
+        this.emit({ loading: false, entries: [...kept, ...results], failure: null });
         return;
       }
       case "empty":
-        this.emit({ loading: false, entries: this.#cleared ? [] : this.state.entries });
+        this.emit({
+          loading: false,
+          entries: this.#cleared ? [] : this.state.entries,
+          failure: null,
+        });
         return;
+      // A failed load is no empty list: it says so, and the entries already shown stay.
       case "noInternet":
-        this.emit({ ...this.state, loading: true });
-        return;
       case "error":
-        this.emit({ ...this.state, loading: false });
+        this.emit({ ...this.state, loading: false, failure: state.message });
         return;
     }
   }
 
-  /** Deletes the entry with this id, once; true when the back end removed it. */
-  async deleteEntry(id: string): Promise<boolean> {
-    if (this.#deleting.has(id)) return false;
+  /**
+   * Deletes the entry with this id, once: true when the back end removed it, the failure's
+   * message when it did not, null while a deletion of it is still under way.
+   */
+  async deleteEntry(id: string): Promise<true | string | null> {
+    if (this.#deleting.has(id)) return null;
     this.#deleting.add(id);
     const state = await this.#delete.apiDeleteNotification(id);
     this.#deleting.delete(id);
-    if (state.kind !== "success") return false;
+    if (state.kind !== "success") return failureMessage(state);
     const entries = this.state.entries.filter((e) => e.id !== id);
     // The rows after it moved up one place on the server: the next page starts one earlier.
     if (entries.length < this.state.entries.length && this.#offset > 0) this.#offset -= 1;
@@ -86,16 +97,16 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
     return true;
   }
 
-  /** Clears every notification; the list is empty once the back end confirms. */
-  async clearAll(): Promise<boolean> {
+  /** Clears every notification; the list is empty once the back end confirms. True, or the failure's message. */
+  async clearAll(): Promise<true | string> {
     this.#cleared = true;
     const state = await this.#clear.apiClearAllNotification();
     if (state.kind !== "success") {
       this.#cleared = false;
-      return false;
+      return failureMessage(state);
     }
     this.#offset = 0;
-    this.emit({ loading: false, entries: [] });
+    this.emit({ loading: false, entries: [], failure: null });
     void this.loadPage();
     return true;
   }
@@ -106,6 +117,10 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
     this.#delete.close();
     super.close();
   }
+}
+
+function failureMessage(state: ResponseState): string {
+  return ("message" in state ? state.message : "") || SOMETHING_WENT_WRONG;
 }
 
 function defaultRequester(): NotificationCubit {

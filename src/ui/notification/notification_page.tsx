@@ -13,7 +13,12 @@ import { useRequestFeedback } from "../../utils/use_request_feedback";
 import { Utility } from "../../utils/utility";
 import { NotificationListCubit } from "./notification_list_cubit";
 import { listEntryTarget } from "./notification_routing";
-import { NotificationEmpty, NotificationPlaceholder, NotificationRow } from "./notification_rows";
+import {
+  NotificationEmpty,
+  NotificationFailure,
+  NotificationPlaceholder,
+  NotificationRow,
+} from "./notification_rows";
 import { confirmClearAll, confirmDelete } from "./notification_sheets";
 import { openTarget } from "./target_route";
 import "./notification_page.css";
@@ -23,13 +28,13 @@ export function NotificationPage() {
   const t = useLocalization();
   const navigator = useNavigator();
   const cubit = useCubit(() => new NotificationListCubit());
-  const { loading, entries } = useCubitState(cubit);
+  const { loading, entries, failure } = useCubitState(cubit);
   const [hostMap, setHostMap] = useState<BaseUrlDto | null>(null);
   const list = useRef<HTMLDivElement>(null);
-  // The loader while a deletion or the clear-all runs; their failures leave the list as it was.
+  // The loader while a deletion or the clear-all runs; a failure says so and leaves the list.
   const { deletion, clearing } = cubit.changes;
-  useRequestFeedback(deletion, { failure: "none" });
-  useRequestFeedback(clearing, { failure: "none" });
+  useRequestFeedback(deletion);
+  useRequestFeedback(clearing);
 
   useEffect(() => {
     void AppSession.getBaseUrlDetail().then(setHostMap);
@@ -60,13 +65,15 @@ export function NotificationPage() {
   const remove = async (entry: NotificationDtoResult) => {
     if (!entry.id || !(await confirmDelete(navigator, t))) return;
     const deleted = await cubit.deleteEntry(entry.id);
-    if (deleted) new Utility().showFlushBar("Notification has been deleted");
+    if (deleted === true) new Utility().showFlushBar("Notification has been deleted");
   };
 
   const clearAll = async () => {
     if (!(await confirmClearAll(navigator, t))) return;
     await cubit.clearAll();
   };
+
+  const retry = failure === null ? null : () => void cubit.loadPage();
 
   return (
     <div className="notification-page">
@@ -80,20 +87,25 @@ export function NotificationPage() {
         )}
       </AppBarWidget>
       <div className="notification-list" ref={list} onScroll={onScroll}>
-        {loading ? (
+        {loading && entries.length === 0 ? (
           <NotificationPlaceholder />
         ) : entries.length > 0 ? (
-          <ul className="notification-rows">
-            {entries.map((entry, i) => (
-              <NotificationRow
-                key={entry.id ?? i}
-                entry={entry}
-                hostMap={hostMap}
-                onTap={() => open(entry)}
-                onLongPress={() => void remove(entry)}
-              />
-            ))}
-          </ul>
+          <>
+            <ul className="notification-rows">
+              {entries.map((entry, i) => (
+                <NotificationRow
+                  key={entry.id ?? i}
+                  entry={entry}
+                  hostMap={hostMap}
+                  onTap={() => open(entry)}
+                  onLongPress={() => void remove(entry)}
+                />
+              ))}
+            </ul>
+            {failure !== null && retry && <NotificationFailure message={failure} onRetry={retry} />}
+          </>
+        ) : failure !== null && retry ? (
+          <NotificationFailure message={failure} onRetry={retry} />
         ) : (
           <NotificationEmpty />
         )}

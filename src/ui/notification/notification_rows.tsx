@@ -2,6 +2,7 @@ import { useRef } from "react";
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import type { NotificationDtoResult } from "../../dto/notification_dto";
 import { useLocalization } from "../../localization/localization_scope";
+import { FillButton } from "../../utils/component/fill_button";
 import { SmallText, SubTitleText, TextTitle } from "../../utils/component/text_widgets";
 import { UserImageWidget } from "../../utils/component/user_image_widget";
 import { Constants } from "../../utils/constant/constants";
@@ -111,6 +112,23 @@ export function NotificationEmpty() {
         fontColor="var(--disabled)"
         textOverflow="visible"
       />
+    </div>
+  );
+}
+
+/** A page that did not load: what went wrong, and a retry. */
+export function NotificationFailure({
+  message,
+  onRetry,
+}: {
+  message: string;
+  onRetry: () => void;
+}) {
+  const t = useLocalization();
+  return (
+    <div className="notification-failure" role="alert">
+      <SubTitleText text={message} textOverflow="visible" />
+      <FillButton label={t("tryAgain")} width={180} onTap={onRetry} />
     </div>
   );
 }

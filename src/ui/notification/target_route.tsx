@@ -5,8 +5,6 @@ import { GroupDetailPage } from "../home/group_detail_page";
 import { MarketPlaceProfile } from "../market_place/market_place_profile";
 import { ChatPage } from "../message/chat_page";
 import { GroupRequestPage } from "../my_profile/group_request_page";
-import { PostDetailPage } from "../post/widget/post_detail_page";
-import { RssPostDetailPage } from "../post/widget/rss_post_detail_page";
 import { notificationPageRoute } from "./notification_page_route";
 import type { PageTarget } from "./page_target";
 
@@ -14,11 +12,9 @@ import type { PageTarget } from "./page_target";
 export function targetRoute(target: PageTarget): PendingRoute {
   switch (target.page) {
     case "post":
-      return pageRoute(<PostDetailPage postId={target.id} isFromCreatePost={false} />, {
-        name: "PostDetailPage",
-      });
+      return appRoute("PostDetailPage", { postId: target.id, isFromCreatePost: false });
     case "rss":
-      return pageRoute(<RssPostDetailPage rssId={target.id} />, { name: "RssPostDetailPage" });
+      return appRoute("RssPostDetailPage", { rssId: target.id });
     case "poll":
       return appRoute("PollDetailPage", { pollId: target.id });
     case "group":

@@ -6,11 +6,16 @@ import { useCubit, useCubitListener } from "../../bloc/cubit_hooks";
 import { isFailureState, type ResponseState } from "../../bloc/response_state";
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import { useLocalization } from "../../localization/localization_scope";
-import { AuthRepository } from "../../repository/auth_repository";
+import {
+  AuthRepository,
+  SessionCheckError,
+  type StartUpSession,
+} from "../../repository/auth_repository";
 import { UserRepository } from "../../repository/user_repository";
 import { AppSession } from "../../session/app_session";
 import { FillButton } from "../../utils/component/fill_button";
 import { Constants } from "../../utils/constant/constants";
+import { copyHostsToConstants } from "../../utils/constant/host_constants";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
 import { useRequestFeedback } from "../../utils/use_request_feedback";
@@ -41,13 +46,24 @@ export function Splash() {
 
   const goto = async (hostMap: BaseUrlDto) => {
     // Independent reads: the token refresh and the account reload each go to the network.
-    const [signedIn, verified, seen, installed] = await Promise.all([
-      authRepository.isUserAlreadyAuthenticated(),
-      authRepository.isEmailVerified(),
-      AppSession.getOnBoardingDone(),
-      installedVersion,
-    ]);
-    const emailVerified = verified === true;
+    let facts: [StartUpSession | null, boolean, string];
+    try {
+      facts = await Promise.all([
+        authRepository.startUpSession(),
+        AppSession.getOnBoardingDone(),
+        installedVersion,
+      ]);
+    } catch (error) {
+      // A server error, a lost connection or a time-out is no sign-out: the session stays.
+      if (!(error instanceof SessionCheckError)) throw error;
+      if (gone()) return;
+      new Utility().showFlushBar(t("startUpConnectionFailed"), { isError: true });
+      setStuck(true);
+      return;
+    }
+    const [session, seen, installed] = facts;
+    const signedIn = session?.registered === true;
+    const emailVerified = session?.emailVerified === true;
     const updateAvailable = isUpdateOffered(installed, hostMap.android_app_ver);
     if (gone()) return;
     const step = splashStep({ updateAvailable, seen, signedIn, emailVerified });
@@ -127,17 +143,4 @@ export function Splash() {
       )}
     </main>
   );
-}
-
-/** The media and share prefixes of the new host map; an absent one is the empty text. */
-function copyHostsToConstants(hostMap: BaseUrlDto): void {
-  Constants.userImageUploadUrl = hostMap.userImageHost ?? "";
-  Constants.categoryImageUrl = hostMap.categoryImageHost ?? "";
-  Constants.groupImageUrl = hostMap.groupImageHost ?? "";
-  Constants.sportImageUrl = hostMap.sportImageHost ?? "";
-  Constants.postImageUrl = hostMap.postImageHost ?? "";
-  Constants.videoUrl = hostMap.videoHost ?? "";
-  Constants.videoSourceUrl = hostMap.videoSourceHost ?? "";
-  Constants.videoPosterUrl = hostMap.videoPosterHost ?? "";
-  Constants.shareHost = hostMap.shareHost ?? "";
 }

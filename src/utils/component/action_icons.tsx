@@ -23,7 +23,7 @@ function SymbolIcon({ path, size = 24, className }: SymbolProps & { path: string
   );
 }
 
-function symbol(path: string, name: string) {
+export function symbol(path: string, name: string) {
   // biome-ignore lint/correctness/noComponentHookFactories: called once per icon at module load
   const Icon = (props: SymbolProps) => <SymbolIcon path={path} {...props} />;
   Icon.displayName = name;

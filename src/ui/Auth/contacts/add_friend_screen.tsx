@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from "react";
 import { UploadCubit } from "../../../bloc/cubit/upload_cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState } from "../../../bloc/response_state";
+import { isFailureState, isSessionExpired } from "../../../bloc/response_state";
 import type { AppUserDtoResult } from "../../../dto/app_check_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
@@ -68,7 +68,7 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
           const [members, others] = state.data;
           setSelection(friendSelection(members.results));
           setInvitees(others.results);
-        } else if (isFailureState(state)) {
+        } else if (isFailureState(state) && !isSessionExpired(state)) {
           message = state.message;
         }
       } catch (error) {

@@ -83,8 +83,9 @@ export function LocationPage(props: LocationPageProps) {
       const [place] = await service.placemarksAt(position);
       if (place) setChoice(choiceFromPosition(position, place));
     } catch (error) {
-      // No address for the position: the field stays as it was, as with an empty answer.
+      // The field stays as it was; the person learns the lookup failed and may try again.
       console.warn("Reverse geocoding failed:", error instanceof Error ? error.message : error);
+      new Utility().showFlushBar(t("locationLookupFailed"), { isError: true });
     }
   };
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState, type ResponseState } from "../../../bloc/response_state";
+import { isFailureState, isSessionExpired, type ResponseState } from "../../../bloc/response_state";
 import type { SportListDto, SportListDtoResult } from "../../../dto/sport_list_dto";
 import { CategoryRepository } from "../../../repository/category_repository";
 import { useLoaderHold } from "../../../utils/use_flow";
@@ -46,7 +46,7 @@ export function useSportCatalogue(options: {
           const results = state.data.results;
           setEntries(results);
           onLoaded.current?.(results);
-        } else if (isFailureState(state)) {
+        } else if (isFailureState(state) && !isSessionExpired(state)) {
           new Utility().showFlushBar(state.message, { isError: true });
         }
       });

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from "react";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState } from "../../../bloc/response_state";
+import { isFailureState, isSessionExpired } from "../../../bloc/response_state";
 import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
 import { CategoryRepository } from "../../../repository/category_repository";
@@ -71,7 +71,7 @@ export function SelectServicePage(props: SelectServicePageProps) {
     setLoading(false);
     if (state.kind === "success") {
       setChoice((current) => takeReply(current, state.data, ids.current));
-    } else if (isFailureState(state)) {
+    } else if (isFailureState(state) && !isSessionExpired(state)) {
       new Utility().showFlushBar(state.message, { isError: true });
     }
   };

@@ -110,7 +110,7 @@ export function PollCard({ poll, endAt, host, onTapCard }: PollCardProps) {
         <button
           type="button"
           className={liked ? "poll-card-icon poll-card-liked" : "poll-card-icon"}
-          aria-label={t("like_text")}
+          aria-label={t("Like")}
           aria-pressed={liked}
           onClick={() => void host.like(poll)}
         >

@@ -406,7 +406,7 @@ function CommentRow(props: CommentRowProps) {
           <div className="poll-comment-actions">
             <button
               type="button"
-              aria-label={t("like_text")}
+              aria-label={t("Like")}
               aria-pressed={item.isLike === "Yes"}
               onClick={() => props.onLike(item)}
             >

@@ -4,7 +4,7 @@ import { PollCubit } from "../../../bloc/cubit/poll_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import type { ResponseState } from "../../../bloc/response_state";
 import { PollDetailDto, PollDetailDtoResult } from "../../../dto/poll_detail_dto";
-import { SESSION_EXPIRED_MESSAGE } from "../../../network/server_error";
+import { isSessionExpiredState } from "../../../network/server_error";
 import { PollRepository } from "../../../repository/poll_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { ButtonBack } from "../../../utils/component/button_back";
@@ -19,7 +19,7 @@ import "./poll_detail_page.css";
  */
 export function leavesPage(state: ResponseState<PollReply>): boolean {
   if (state.kind === "error") return true;
-  return state.kind === "empty" && state.message !== SESSION_EXPIRED_MESSAGE;
+  return state.kind === "empty" && !isSessionExpiredState(state);
 }
 
 function leaveForHome(): void {

@@ -7,6 +7,7 @@ import type { PostDtoResult } from "../../../dto/post_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import type { PostMediaRecord } from "../../../network/endpoints/post";
 import { PostRepository } from "../../../repository/post_repository";
+import type { EditPostPageArgs } from "../../../routes/post_routes";
 import { AppSession } from "../../../session/app_session";
 import { useCloseRoute } from "../../../utils/component/use_close_route";
 import { Constants } from "../../../utils/constant/constants";
@@ -16,11 +17,6 @@ import { Utility } from "../../../utils/utility";
 import { PostAuthorRow, PostForm, PostPageFrame } from "./post_form";
 import { type Attachment, postGate, sendableRecords } from "./post_media";
 import { attachmentKey, usePostMedia } from "./use_post_media";
-
-export interface EditPostPageProps {
-  /** The opener's copy of the post. */
-  post: PostDtoResult;
-}
 
 interface MediaHosts {
   postImage: string;
@@ -70,7 +66,7 @@ export function existingAttachments(post: PostDtoResult, hosts: MediaHosts): Att
  * Changes a post's text and files: removed files of its own go as "deleteMedia", new ones as
  * "media". Once saved the post is read again and handed back to the opener.
  */
-export function EditPostPage({ post }: EditPostPageProps) {
+export function EditPostPage({ post, title }: EditPostPageArgs) {
   const [hosts, setHosts] = useState<MediaHosts | null>(() =>
     Constants.postImageUrl
       ? {
@@ -97,10 +93,19 @@ export function EditPostPage({ post }: EditPostPageProps) {
       live = false;
     };
   }, [hosts]);
-  return hosts ? <EditPostForm post={post} hosts={hosts} /> : null;
+  return hosts ? <EditPostForm post={post} hosts={hosts} title={title} /> : null;
 }
 
-function EditPostForm({ post, hosts }: { post: PostDtoResult; hosts: MediaHosts }) {
+function EditPostForm({
+  post,
+  hosts,
+  title,
+}: {
+  post: PostDtoResult;
+  hosts: MediaHosts;
+  /** The title's text key. */
+  title: string;
+}) {
   const t = useLocalization();
   const close = useCloseRoute<PostDtoResult>();
   const updateCubit = useCubit(() => new PostCubit(new PostRepository()));
@@ -162,7 +167,7 @@ function EditPostForm({ post, hosts }: { post: PostDtoResult; hosts: MediaHosts 
   };
 
   return (
-    <PostPageFrame title={t("editPost")} action={t("edit")} onAction={() => void edit()}>
+    <PostPageFrame title={t(title)} action={t("edit")} onAction={() => void edit()}>
       <PostAuthorRow />
       <PostForm
         media={strip}

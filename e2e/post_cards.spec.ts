@@ -1,0 +1,142 @@
+import { signInAs } from "./support/session";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "./support/test";
+
+// The feed's cards on the developer page, against the seeded back end, until the social tab holds them.
+const DANIEL_LEG_DAY = "64f2a0000000000000000002";
+const KENJI_FILM = "64f2a0000000000000000005"; // an HLS stream
+const BOULDER_NEWS = "64f2b0000000000000000004"; // its HTML carries a script and an onerror handler
+
+async function openCards(page: Page, request: APIRequestContext) {
+  const created = await request.post("/__test/accounts", {
+    data: { role: "athlete", stepType: 3 },
+  });
+  const account = await created.json();
+  const { idToken } = await signInAs(page, request, account.email, account.password);
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  await page.goto("/?kit", { waitUntil: "domcontentloaded" });
+  await page.getByRole("button", { name: "Show post cards" }).click();
+  await expect(page.locator(".post-card").first()).toBeVisible();
+  return { idToken };
+}
+
+/** Scrolls the developer page until the card of that item is on screen. */
+async function card(page: Page, id: string): Promise<Locator> {
+  const found = page.locator(`[data-post-id="${id}"]`);
+  for (let step = 0; step < 80 && (await found.count()) === 0; step += 1) {
+    await page.locator(".kit-scroll").evaluate((el) => el.scrollBy(0, 500));
+    await page.waitForTimeout(60);
+  }
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
+test("a card likes, saves, follows and reports, each shown at once", async ({ page, request }) => {
+  await openCards(page, request);
+  const daniel = await card(page, DANIEL_LEG_DAY);
+  const likes = daniel.locator(".post-card-counter").first();
+  const before = Number.parseInt((await likes.textContent()) ?? "0", 10) || 0;
+
+  await daniel.getByRole("button", { name: "Like", exact: true }).click();
+  await expect(daniel.getByRole("button", { name: "Unlike" })).toBeVisible();
+  await expect(likes).toHaveText(before + 1 === 1 ? "1 like" : `${before + 1} likes`);
+
+  await daniel.getByRole("button", { name: "Save", exact: true }).click();
+  await expect(page.getByText("Added to saved")).toBeVisible();
+  await expect(daniel.getByRole("button", { name: "Remove from saved" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+
+  await daniel.getByRole("button", { name: "Follow", exact: true }).click();
+  await expect(daniel.getByRole("button", { name: "Unfollow" })).toBeVisible();
+
+  await daniel.getByRole("button", { name: "More" }).click();
+  await page.getByRole("menuitem", { name: "Report" }).click();
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Please choose a reason")).toBeVisible();
+  await page.getByText("Spam", { exact: true }).click();
+  await page.getByRole("button", { name: "Submit" }).click();
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Report reason" })).toHaveCount(0);
+});
+
+test("a failed save and follow are taken back on the card", async ({ page, request }) => {
+  await openCards(page, request);
+  const daniel = await card(page, DANIEL_LEG_DAY);
+  await request.post("/__test/failures", { data: { route: "apiSavePost", mode: "500" } });
+  await request.post("/__test/failures", { data: { route: "apiFollowUser", mode: "500" } });
+  try {
+    await daniel.getByRole("button", { name: "Save", exact: true }).click();
+    await expect(page.getByText("Service unavailable").first()).toBeVisible();
+    await expect(daniel.getByRole("button", { name: "Save", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "false",
+    );
+    await daniel.getByRole("button", { name: "Follow", exact: true }).click();
+    await expect(daniel.getByRole("button", { name: "Follow", exact: true })).toBeVisible();
+  } finally {
+    await request.delete("/__test/failures");
+  }
+});
+
+test("the author deletes their own post from its card", async ({ page, request }) => {
+  const { idToken } = await openCards(page, request);
+  const made = await request.post("/api/post/post", {
+    headers: { Authorization: `Bearer ${idToken}` },
+    data: { description: "My first training log" },
+  });
+  expect(made.ok()).toBe(true);
+  await page.reload({ waitUntil: "domcontentloaded" });
+  await page.getByRole("button", { name: "Show post cards" }).click();
+  const mine = page.locator(".post-card", { hasText: "My first training log" });
+  for (let step = 0; step < 80 && (await mine.count()) === 0; step += 1) {
+    await page.locator(".kit-scroll").evaluate((el) => el.scrollBy(0, 500));
+    await page.waitForTimeout(60);
+  }
+  await mine.getByRole("button", { name: "More" }).click();
+  await expect(page.getByRole("menuitem", { name: "Report" })).toHaveCount(0);
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect(mine).toHaveCount(0);
+});
+
+test("a news item's script payload never runs, on the card or its page", async ({
+  page,
+  request,
+}) => {
+  const dialogs: string[] = [];
+  page.on("dialog", (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openCards(page, request);
+  const news = await card(page, BOULDER_NEWS);
+  await expect(news.getByText("Sixty climbers, four rounds, one wall.")).toBeVisible();
+  expect(await news.locator("script, [onerror]").count()).toBe(0);
+  await news.locator(".post-media").click();
+  await expect(page.getByRole("button", { name: "Read Article" })).toBeVisible();
+  await expect(
+    page.locator(".detail-page").getByText("Sixty climbers, four rounds, one wall."),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(dialogs).toEqual([]);
+});
+
+test("a streamed video loads through the stream player when it comes near the screen", async ({
+  page,
+  request,
+}) => {
+  await openCards(page, request);
+  const film = await card(page, KENJI_FILM);
+  const video = film.locator("video");
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+  await film
+    .getByRole("button", { name: /Play|Pause/ })
+    .first()
+    .click();
+});

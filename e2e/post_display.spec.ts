@@ -1,0 +1,149 @@
+import { signInAs } from "./support/session";
+import { type APIRequestContext, expect, type Page, test } from "./support/test";
+
+// Seeded: Maya's post with a brace of goals, 10 top-level comments, Daniel's comment with 12 replies.
+const MAYA_BRACE = "64f2a0000000000000000001";
+const DANIEL_ON_BRACE = "64f2c0000000000000000001";
+
+interface Account {
+  id: string;
+  email: string;
+  password: string;
+}
+
+async function athlete(request: APIRequestContext): Promise<Account> {
+  const created = await request.post("/__test/accounts", {
+    data: { role: "athlete", stepType: 3 },
+  });
+  expect(created.ok()).toBe(true);
+  return created.json();
+}
+
+/** The post as the back end holds it, read with the person's own token. */
+async function backEndPost(request: APIRequestContext, idToken: string, postId: string) {
+  const reply = await request.get(`/api/post/post/${postId}`, {
+    headers: { Authorization: `Bearer ${idToken}` },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()).results as {
+    totalLike: number;
+    totalComment: number;
+    isLike: string;
+  };
+}
+
+async function openFromNotification(
+  page: Page,
+  request: APIRequestContext,
+  account: Account,
+  postId: string,
+) {
+  await request.post("/__test/notifications", {
+    data: { userId: account.id, count: 1, type: "post_comment", actionId: postId },
+  });
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  await page
+    .getByTestId("tab-HomePage")
+    .getByRole("button", { name: /Notifications/ })
+    .click();
+  await page.getByText("Test notification 1", { exact: true }).click();
+  await expect(page.getByText(/Two goals and three points/)).toBeVisible();
+}
+
+const counters = (page: Page) => page.locator(".post-card-counters");
+
+test("a post from a notification takes a like, a comment and a reply; the counts agree after a reload", async ({
+  page,
+  request,
+}) => {
+  const account = await athlete(request);
+  const { idToken } = await signInAs(page, request, account.email, account.password);
+  await openFromNotification(page, request, account, MAYA_BRACE);
+  const before = await backEndPost(request, idToken, MAYA_BRACE);
+
+  await page.getByRole("button", { name: "Like", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Unlike" })).toBeVisible();
+  await expect(counters(page)).toContainText(`${before.totalLike + 1} likes`);
+
+  // Comment: the sheet opens from the composer, lists the first page, takes a new comment.
+  await page.getByRole("button", { name: "Write a comment…" }).click();
+  const sheet = page.locator(".comment-sheet");
+  await expect(
+    sheet.getByRole("heading", { name: `Comments (${before.totalComment})` }),
+  ).toBeVisible();
+  await sheet.getByRole("textbox", { name: "Write a comment…" }).fill("Brilliant game");
+  await sheet.getByRole("button", { name: "Send" }).click();
+  await expect(sheet.getByText("Brilliant game")).toBeVisible();
+  await expect(
+    sheet.getByRole("heading", { name: `Comments (${before.totalComment + 1})` }),
+  ).toBeVisible();
+
+  // Reply to Daniel's comment; its replies box opens, and the second page of replies is reachable.
+  const daniel = sheet.locator(`[data-comment-id="${DANIEL_ON_BRACE}"]`).first();
+  await daniel.scrollIntoViewIfNeeded();
+  await daniel.getByRole("button", { name: "Reply" }).first().click();
+  await expect(sheet.getByText(/Replying to Daniel/)).toBeVisible();
+  await sheet.getByRole("textbox", { name: "Write a comment…" }).fill("Spot on, coach");
+  await sheet.getByRole("button", { name: "Send" }).click();
+  await expect(sheet.getByText(/Replying to/)).toHaveCount(0);
+  await expect(daniel.locator(".comment-reply")).toHaveCount(10);
+  await daniel.getByRole("button", { name: "More replies" }).click();
+  await expect(daniel.getByText("Spot on, coach")).toBeVisible();
+  await expect(daniel.locator(".comment-reply")).toHaveCount(13);
+  await expect(daniel.getByRole("button", { name: "More replies" })).toHaveCount(0);
+
+  const after = await backEndPost(request, idToken, MAYA_BRACE);
+  expect(after.totalLike).toBe(before.totalLike + 1);
+  expect(after.totalComment).toBe(before.totalComment + 2);
+  await page.keyboard.press("Escape");
+  await page.reload();
+  await page
+    .getByTestId("tab-HomePage")
+    .getByRole("button", { name: /Notifications/ })
+    .click();
+  await page.getByText("Test notification 1", { exact: true }).click();
+  await expect(page.getByRole("button", { name: "Unlike" })).toBeVisible();
+  await expect(counters(page)).toContainText(`${after.totalLike} likes`);
+  await expect(counters(page)).toContainText(`${after.totalComment} Comments`);
+});
+
+test("a like the back end refuses shows its message and the heart and count return", async ({
+  page,
+  request,
+}) => {
+  const account = await athlete(request);
+  await signInAs(page, request, account.email, account.password);
+  await openFromNotification(page, request, account, MAYA_BRACE);
+  const likes = await counters(page).locator("button").first().textContent();
+  await request.post("/__test/failures", { data: { route: "apiLikeAPost", mode: "500" } });
+  try {
+    await page.getByRole("button", { name: "Like", exact: true }).click();
+    await expect(page.getByText("Service unavailable")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Like", exact: true })).toBeVisible();
+    await expect(counters(page).locator("button").first()).toHaveText(likes ?? "");
+  } finally {
+    await request.delete("/__test/failures");
+  }
+});
+
+test("a deleted post opened from a notification says so and offers a retry", async ({
+  page,
+  request,
+}) => {
+  const account = await athlete(request);
+  await signInAs(page, request, account.email, account.password);
+  await request.post("/__test/notifications", {
+    data: { userId: account.id, count: 1, type: "post_like", actionId: "64f2a00000000000000000ff" },
+  });
+  await page.goto("/");
+  await page
+    .getByTestId("tab-HomePage")
+    .getByRole("button", { name: /Notifications/ })
+    .click();
+  await page.getByText("Test notification 1", { exact: true }).click();
+  await expect(page.getByRole("alert")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Try again" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("heading", { name: "Notifications" })).toBeVisible();
+});

@@ -1,0 +1,68 @@
+import { useMemo, useReducer, useRef, useState } from "react";
+import { PostCubit } from "../../bloc/cubit/post_cubit";
+import { isFailureState } from "../../bloc/response_state";
+import type { FeedEntry } from "../../repository/feed_merge";
+import { PostRepository } from "../../repository/post_repository";
+import { AppSession } from "../../session/app_session";
+import { FillButton } from "../../utils/component/fill_button";
+import { copyHostsToConstants } from "../../utils/constant/host_constants";
+import { socialFeedList } from "../post/feed_list_store";
+import { PostCardList } from "../post/widget/post_card_list";
+import { KitSection as Section } from "./kit_section";
+
+const PAGES = 16;
+
+/** The first feed pages of the signed-in user as cards, until the social feed shows them. */
+export function KitPostsSection() {
+  const cubit = useMemo(() => new PostCubit(new PostRepository()), []);
+  const [entries, setEntries] = useState<FeedEntry[] | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const box = useRef<HTMLDivElement>(null);
+
+  const load = () => {
+    void (async () => {
+      const hostMap = await AppSession.getBaseUrlDetail();
+      if (hostMap) copyHostsToConstants(hostMap);
+      // A feed page holds one post: a few pages show every kind of card.
+      const list: FeedEntry[] = [];
+      const seen = new Set<string>();
+      for (let page = 0; page < PAGES; page += 1) {
+        const state = await cubit.apiGetPostAndPollList(page, page, null, null, page * 10);
+        if (cubit.isClosed) return;
+        if (isFailureState(state)) {
+          setFailure(state.message);
+          return;
+        }
+        if (state.kind !== "success" || !Array.isArray(state.data)) continue;
+        for (const entry of state.data as FeedEntry[]) {
+          if (seen.has(entry.key)) continue;
+          seen.add(entry.key);
+          list.push(entry);
+        }
+      }
+      socialFeedList.use(list);
+      setEntries(list);
+    })();
+  };
+
+  return (
+    <Section title="Post cards">
+      <div ref={box} />
+      {!entries && <FillButton label="Show post cards" onTap={load} />}
+      {failure && <p role="alert">{failure}</p>}
+      {entries && (
+        <PostCardList
+          entries={entries}
+          onRemove={(index) => {
+            entries.splice(index, 1);
+            setEntries([...entries]);
+          }}
+          onChanged={rebuild}
+          scrollParent={box.current?.closest<HTMLElement>(".kit-scroll")}
+        />
+      )}
+    </Section>
+  );
+}

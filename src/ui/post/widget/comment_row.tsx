@@ -1,0 +1,142 @@
+import type { CommentListDtoResult } from "../../../dto/comment_list_dto";
+import { useLocalization } from "../../../localization/localization_scope";
+import { ThumbIcon, ThumbOutlineIcon } from "../../../utils/component/post_action_icons";
+import { ReadMoreText } from "../../../utils/component/read_more_text";
+import { UserImageWidget } from "../../../utils/component/user_image_widget";
+import { timeAgoForCommentSec } from "../../../utils/time_ago";
+import { Utility } from "../../../utils/utility";
+import { userPictureAddress } from "../post_media_rules";
+
+export interface CommentRowProps {
+  comment: CommentListDtoResult;
+  /** The top-level comment a reply belongs to; none for a top-level comment. */
+  parent: CommentListDtoResult | null;
+  ownId: string;
+  onLike: (comment: CommentListDtoResult) => void;
+  /** Always answers the top-level comment. */
+  onReply: (top: CommentListDtoResult) => void;
+  onReport: (comment: CommentListDtoResult) => void;
+  onDelete: (comment: CommentListDtoResult, parent: CommentListDtoResult | null) => void;
+  onPerson: (userId: string) => void;
+  onToggleReplies: (comment: CommentListDtoResult) => void;
+  onMoreReplies: (comment: CommentListDtoResult) => void;
+  isLoadingReplies: (comment: CommentListDtoResult) => boolean;
+}
+
+/** One comment (or reply): who wrote it and when, the text, like, reply, report or delete; and its replies. */
+export function CommentRow(props: CommentRowProps) {
+  const { comment, parent, ownId } = props;
+  const t = useLocalization();
+  const own = ownId !== "" && comment.userId === ownId;
+  const likes = comment.totalLike ?? 0;
+  const created = comment.createdAt
+    ? timeAgoForCommentSec(new Date(comment.createdAt.epochMs))
+    : "";
+  const replies = parent === null ? comment.childComment : [];
+  const replyCount = Math.max(comment.totalComment ?? 0, replies.length);
+  const hasReplies = parent === null && replyCount > 0;
+  const name =
+    parent === null
+      ? Utility.capitalized(comment.userInfo?.name ?? "")
+      : (comment.userInfo?.name ?? "");
+  return (
+    <li
+      className={parent === null ? "comment-row" : "comment-row comment-reply"}
+      data-comment-id={comment.id}
+    >
+      <button
+        type="button"
+        className="comment-avatar"
+        aria-label={name}
+        onClick={() => props.onPerson(comment.userId ?? "")}
+      >
+        <UserImageWidget
+          imageUrl={userPictureAddress(comment.userInfo?.image?.[0]?.image)}
+          width={38}
+          height={38}
+          padding={6}
+        />
+      </button>
+      <div className="comment-main">
+        <div className="comment-title">
+          <span className="comment-name">{name}</span>
+          <span className="comment-time">{created}</span>
+        </div>
+        <ReadMoreText
+          className="comment-text"
+          text={comment.comment ?? ""}
+          style={{ fontSize: 12 }}
+        />
+        <div className="comment-actions">
+          <button
+            type="button"
+            className="comment-action"
+            aria-label={t(comment.isLike === "Yes" ? "unlike" : "Like")}
+            aria-pressed={comment.isLike === "Yes"}
+            onClick={() => props.onLike(comment)}
+          >
+            {comment.isLike === "Yes" ? <ThumbIcon size={16} /> : <ThumbOutlineIcon size={16} />}
+            <span>
+              {parent === null ? `${likes}` : `${likes} ${t(likes > 1 ? "likes" : "like")}`}
+            </span>
+          </button>
+          <button
+            type="button"
+            className="comment-action"
+            onClick={() => props.onReply(parent ?? comment)}
+          >
+            {t("reply")}
+          </button>
+          {own ? (
+            <button
+              type="button"
+              className="comment-action comment-danger"
+              onClick={() => props.onDelete(comment, parent)}
+            >
+              {t("delete")}
+            </button>
+          ) : (
+            <button
+              type="button"
+              className="comment-action comment-danger"
+              onClick={() => props.onReport(comment)}
+            >
+              {t("report")}
+            </button>
+          )}
+        </div>
+        {hasReplies && (
+          <button
+            type="button"
+            className="comment-toggle"
+            aria-expanded={comment.isExpanded}
+            onClick={() => props.onToggleReplies(comment)}
+          >
+            {`${t(comment.isExpanded ? "hide" : "view")} ${t("replies")}`}
+          </button>
+        )}
+        {hasReplies && comment.isExpanded && (
+          <ul className="comment-replies">
+            {replies
+              .filter((child) => child.isVisible)
+              .map((child) => (
+                <CommentRow key={child.id} {...props} comment={child} parent={comment} />
+              ))}
+            {(props.isLoadingReplies(comment) || replies.length < replyCount) && (
+              <li>
+                <button
+                  type="button"
+                  className="comment-toggle"
+                  disabled={props.isLoadingReplies(comment)}
+                  onClick={() => props.onMoreReplies(comment)}
+                >
+                  {t("moreReplies")}
+                </button>
+              </li>
+            )}
+          </ul>
+        )}
+      </div>
+    </li>
+  );
+}

@@ -1,0 +1,38 @@
+import { useLocalization } from "../../../localization/localization_scope";
+import { FillButton } from "../../../utils/component/fill_button";
+import { OutlineButton } from "../../../utils/component/outline_button";
+import { showBottomSheet } from "../../../utils/component/show_bottom_sheet";
+import { TextTitle } from "../../../utils/component/text_widgets";
+import { useCloseRoute } from "../../../utils/component/use_close_route";
+import type { Navigator } from "../../../utils/navigation/navigator";
+import "./confirm_sheet.css";
+
+function ConfirmBody({ action, tail }: { action: string; tail: string }) {
+  const t = useLocalization();
+  const close = useCloseRoute<boolean>();
+  return (
+    <div className="confirm-sheet">
+      <p className="confirm-sheet-text">
+        {t("centerText")}
+        <strong>{`${action} `}</strong>
+        {tail}
+      </p>
+      <div className="confirm-sheet-buttons">
+        <FillButton label={t("no")} height={44} onTap={() => close(false)} />
+        <OutlineButton label={t("yes")} height={44} onTap={() => close(true)} />
+      </div>
+    </div>
+  );
+}
+
+/** "Are you sure you want to <action> <tail>": true only for "yes". */
+export async function confirmSheet(
+  navigator: Navigator,
+  { title, action, tail }: { title: string; action: string; tail: string },
+): Promise<boolean> {
+  const answer = await showBottomSheet<boolean>(navigator, {
+    header: <TextTitle as="h2" text={title} />,
+    body: <ConfirmBody action={action} tail={tail} />,
+  });
+  return answer === true;
+}

@@ -1,0 +1,16 @@
+import { describe, expect, it } from "vitest";
+import { sanitiseNewsHtml } from "./news_html";
+
+describe("sanitiseNewsHtml", () => {
+  it("drops scripts, handlers and script links but keeps text, pictures and links", () => {
+    const safe = sanitiseNewsHtml(
+      '<p>Finals</p><img src="a.jpg" onerror="alert(1)"><script>alert(2)</script>' +
+        '<a href="https://x.example/">read</a><a href="javascript:alert(3)">bad</a><iframe src="https://x"></iframe>',
+    );
+    expect(safe).not.toMatch(/script|onerror|iframe|alert/i);
+    expect(safe).toContain("<p>Finals</p>");
+    expect(safe).toContain('<img src="a.jpg">');
+    expect(safe).toContain('href="https://x.example/"');
+    expect(safe).toContain('rel="noopener noreferrer"');
+  });
+});

@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from "react";
+import { useLocalization } from "../../../localization/localization_scope";
+import { MoreIcon } from "../../../utils/component/post_action_icons";
+import "./popup_menu.css";
+
+export interface MenuEntry {
+  label: string;
+  onSelect: () => void;
+}
+
+/** The "more" button of a post, with its entries in a list that opens below it. */
+export function PopupMenu({ entries }: { entries: MenuEntry[] }) {
+  const t = useLocalization();
+  const [open, setOpen] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    const away = (event: PointerEvent) => {
+      if (!box.current?.contains(event.target as Node)) setOpen(false);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape") setOpen(false);
+    };
+    document.addEventListener("pointerdown", away);
+    document.addEventListener("keydown", onKey);
+    return () => {
+      document.removeEventListener("pointerdown", away);
+      document.removeEventListener("keydown", onKey);
+    };
+  }, [open]);
+
+  return (
+    <div ref={box} className="popup-menu">
+      <button
+        type="button"
+        className="popup-menu-button"
+        aria-label={t("more")}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
+        <MoreIcon size={24} />
+      </button>
+      {open && (
+        <div className="popup-menu-list" role="menu">
+          {entries.map((entry) => (
+            <button
+              key={entry.label}
+              type="button"
+              role="menuitem"
+              className="popup-menu-item"
+              onClick={() => {
+                setOpen(false);
+                entry.onSelect();
+              }}
+            >
+              {entry.label}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import type { FeedEntry } from "../../../repository/feed_merge";
+import { isPostEntry, isRssEntry } from "../../../repository/feed_merge";
+import { PostItemCommonWidget } from "./post_item_common_widget";
+import { RssItemCommonWidget } from "./rss_item_common_widget";
+
+export interface PostCardListProps {
+  entries: FeedEntry[];
+  /** Removes the entry at the index (after a delete). */
+  onRemove: (index: number) => void;
+  /** Rebuild after a follow changed other cards. */
+  onChanged: () => void;
+  /** The element that scrolls the list; the window when none is given. */
+  scrollParent?: HTMLElement | null;
+}
+
+/** A virtualised list of post and news cards; the first card on screen is the one in view. */
+export function PostCardList({ entries, onRemove, onChanged, scrollParent }: PostCardListProps) {
+  const [inView, setInView] = useState(0);
+  return (
+    <Virtuoso
+      useWindowScroll={!scrollParent}
+      customScrollParent={scrollParent ?? undefined}
+      data={entries}
+      increaseViewportBy={400}
+      computeItemKey={(_, entry) => entry.key}
+      rangeChanged={(range) => setInView(range.startIndex)}
+      itemContent={(index, entry) =>
+        isPostEntry(entry) ? (
+          <PostItemCommonWidget
+            postList={entries}
+            index={index}
+            isInView={index === inView}
+            hideFollow={false}
+            onDelete={onRemove}
+            onFollowChanged={onChanged}
+          />
+        ) : isRssEntry(entry) ? (
+          <RssItemCommonWidget postList={entries} index={index} />
+        ) : (
+          <div style={{ height: 1 }} />
+        )
+      }
+    />
+  );
+}

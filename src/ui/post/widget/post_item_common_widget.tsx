@@ -1,0 +1,37 @@
+import { useReducer } from "react";
+import type { FeedEntry } from "../../../repository/feed_merge";
+import { isPostEntry } from "../../../repository/feed_merge";
+import { PostCardView } from "./post_card_view";
+
+export interface PostItemCommonWidgetProps {
+  /** The owner's feed entries; the card works on the post at `index`. */
+  postList: FeedEntry[];
+  index: number;
+  isInView: boolean;
+  onDelete: (index: number) => void;
+  onSaveDone?: (index: number) => void;
+  onFollowChanged?: () => void;
+  hideFollow: boolean;
+}
+
+/** The feed's post card: reads its entry at every render and writes changes into it. */
+export function PostItemCommonWidget(props: PostItemCommonWidgetProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const entry = props.postList[props.index];
+  if (!entry || !isPostEntry(entry)) return null;
+  return (
+    <PostCardView
+      post={entry.value}
+      variant="feed"
+      isInView={props.isInView}
+      hideFollow={props.hideFollow}
+      onReplace={(post) => {
+        entry.value = post;
+        rebuild();
+      }}
+      onDelete={() => props.onDelete(props.index)}
+      onSaveDone={props.onSaveDone && (() => props.onSaveDone?.(props.index))}
+      onFollowChanged={props.onFollowChanged}
+    />
+  );
+}

@@ -1,0 +1,148 @@
+import { useRef, useState } from "react";
+import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import { useLocalization } from "../../../localization/localization_scope";
+import { CoverImageWidget } from "../../../utils/component/cover_image_widget";
+import { ChevronLeftIcon, ChevronRightIcon } from "../../../utils/component/icons";
+import type { MediaHeights } from "../post_media_rules";
+import { VideoWidget } from "./video_widget";
+import "./post_media_view.css";
+
+/** One page of the pager: a picture or a video, by its full address. */
+export interface MediaPage {
+  kind: "picture" | "video";
+  url: string;
+}
+
+export interface PostMediaViewProps {
+  pages: MediaPage[];
+  heights: MediaHeights;
+  /** Handed to the players: the owner's in-view flag. */
+  isInView: boolean;
+  onController?: (video: HTMLVideoElement) => void;
+  /** A tap on the box (opens the detail page in the cards). */
+  onTap?: () => void;
+  /** Left out on the news detail page. */
+  arrows?: boolean;
+}
+
+const zoomBox = { width: "100%", height: "100%", overflow: "visible" } as const;
+
+/** A picture that springs back after a two-finger pinch. */
+function ZoomablePicture({
+  url,
+  height,
+  alignBottom,
+}: {
+  url: string;
+  height: number;
+  alignBottom: boolean;
+}) {
+  return (
+    <TransformWrapper
+      minScale={0.8}
+      maxScale={8}
+      wheel={{ disabled: true }}
+      doubleClick={{ disabled: true }}
+      panning={{ disabled: true }}
+      pinch={{ step: 5 }}
+      onPinchStop={(ref) => ref.resetTransform(100, "easeOut")}
+    >
+      <TransformComponent
+        wrapperStyle={zoomBox}
+        contentStyle={{
+          ...zoomBox,
+          display: "flex",
+          justifyContent: "center",
+          alignItems: alignBottom ? "flex-end" : "center",
+        }}
+      >
+        <CoverImageWidget imageUrl={url} height={height} width="100%" radius={0} />
+      </TransformComponent>
+    </TransformWrapper>
+  );
+}
+
+/**
+ * The media box of a post: a swipeable pager of fixed height, one page per item, with arrows
+ * for two or more. Only the page in view and its neighbours are built.
+ */
+export function PostMediaView({
+  pages,
+  heights,
+  isInView,
+  onController,
+  onTap,
+  arrows = true,
+}: PostMediaViewProps) {
+  const t = useLocalization();
+  const pager = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(0);
+  if (pages.length === 0) return null;
+
+  const go = (index: number) => {
+    const element = pager.current;
+    if (!element) return;
+    // Pages run with the text direction, so a step is signed by it.
+    const direction = getComputedStyle(element).direction === "rtl" ? -1 : 1;
+    element.scrollTo({ left: direction * index * element.clientWidth, behavior: "smooth" });
+  };
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    setCurrent(Math.round(Math.abs(element.scrollLeft) / element.clientWidth));
+  };
+
+  return (
+    <div className="post-media" style={{ height: heights.box }}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the box's tap is a shortcut; the card's text and buttons reach the same page */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <div ref={pager} className="post-media-pager" onScroll={onScroll} onClick={onTap}>
+        {pages.map((page, index) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a post's pages keep their order
+            key={index}
+            className="post-media-page"
+            style={{ height: heights.box }}
+          >
+            {Math.abs(index - current) <= 1 &&
+              (page.kind === "picture" ? (
+                <ZoomablePicture
+                  url={page.url}
+                  height={heights.picture}
+                  alignBottom={heights.alignBottom}
+                />
+              ) : (
+                <VideoWidget
+                  url={page.url}
+                  autoPlay={isInView && index === current}
+                  onController={onController}
+                  height={heights.video}
+                />
+              ))}
+          </div>
+        ))}
+      </div>
+      {arrows && pages.length > 1 && current > 0 && (
+        <button
+          type="button"
+          className="post-media-arrow post-media-arrow-start"
+          aria-label={t("previous")}
+          onClick={() => go(current - 1)}
+        >
+          <ChevronLeftIcon size={40} className="post-media-arrow-icon" />
+        </button>
+      )}
+      {arrows && pages.length > 1 && current < pages.length - 1 && (
+        <button
+          type="button"
+          className="post-media-arrow post-media-arrow-end"
+          aria-label={t("next")}
+          onClick={() => go(current + 1)}
+        >
+          <ChevronRightIcon size={40} className="post-media-arrow-icon" />
+        </button>
+      )}
+    </div>
+  );
+}

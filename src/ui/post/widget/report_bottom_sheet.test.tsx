@@ -1,0 +1,126 @@
+import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
+import {
+  ResponseStateEmpty,
+  ResponseStateError,
+  ResponseStateSuccess,
+} from "../../../bloc/response_state";
+import { EventReportReason } from "../../../dto/base_url_dto";
+import { UtilityDto } from "../../../dto/utility_dto";
+import { SESSION_EXPIRED_MESSAGE } from "../../../network/server_error";
+import { opened, renderWithNavigator } from "../../../utils/component/test_support";
+import { flushBarStore } from "../../../utils/flush_bar_store";
+import { showReportBottomSheet } from "./report_bottom_sheet";
+
+const reasons = () => [
+  EventReportReason.fromJson({ id: "r1", title: "Spam" }),
+  EventReportReason.fromJson({ id: "r2", title: "Abuse" }),
+];
+
+function openSheet(list = reasons()) {
+  const view = renderWithNavigator();
+  const closed = opened(() =>
+    showReportBottomSheet(view.navigator, {
+      reasons: list,
+      actionId: "p1",
+      type: "post",
+      name: "Ana",
+    }),
+  );
+  return { ...view, closed, list };
+}
+
+const box = (name: string) =>
+  within(screen.getByText(name).closest("label") as HTMLElement).getByRole("checkbox");
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the report sheet", () => {
+  it("asks for a reason before anything is sent", async () => {
+    const report = vi.spyOn(CategotyCubit.prototype, "apiReport");
+    openSheet();
+    await userEvent.click(screen.getByRole("button", { name: "submit" }));
+    expect(screen.getByText("reportReasonText")).toBeInTheDocument();
+    await userEvent.click(screen.getByText("Spam"));
+    expect(screen.queryByText("reportReasonText")).toBeNull();
+    // the chosen reason tapped again is no choice at all
+    await userEvent.click(screen.getByText("Spam"));
+    await userEvent.click(screen.getByRole("button", { name: "submit" }));
+    expect(screen.getByText("reportReasonText")).toBeInTheDocument();
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it("keeps one reason at a time and sends the last one chosen", async () => {
+    const report = vi
+      .spyOn(CategotyCubit.prototype, "apiReport")
+      .mockResolvedValue(new ResponseStateSuccess(UtilityDto.fromJson({ message: "Reported" })));
+    const shown = vi.spyOn(flushBarStore, "show");
+    const { navigator, closed } = openSheet();
+    await userEvent.click(screen.getByText("Spam"));
+    await userEvent.click(screen.getByText("Abuse"));
+    expect(box("Spam")).not.toBeChecked();
+    expect(box("Abuse")).toBeChecked();
+    await userEvent.click(screen.getByRole("button", { name: "submit" }));
+    await userEvent.click(screen.getByRole("button", { name: "yes" }));
+    await closed;
+    expect(report).toHaveBeenCalledWith({ actionId: "p1", reasonId: "r2", type: "post" });
+    expect(shown).toHaveBeenCalledWith("Reported", false, "#FFFFFF");
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it("'no' on the confirmation returns to the sheet with the choice kept", async () => {
+    const report = vi.spyOn(CategotyCubit.prototype, "apiReport");
+    const { navigator } = openSheet();
+    await userEvent.click(screen.getByText("Abuse"));
+    await userEvent.click(screen.getByRole("button", { name: "submit" }));
+    expect(
+      screen.getByText(
+        (_, node) => node?.textContent === "centerTextreport Ana?" && node.tagName === "P",
+      ),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "no" }));
+    expect(navigator.stack).toHaveLength(2);
+    expect(box("Abuse")).toBeChecked();
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a server error", new ResponseStateError("Service unavailable"), 2],
+    ["a refusal", new ResponseStateEmpty("Already reported"), 1],
+  ])(
+    "after %s shows the message; only a failure that may pass keeps the sheet",
+    async (_, state, left) => {
+      vi.spyOn(CategotyCubit.prototype, "apiReport").mockResolvedValue(state);
+      const shown = vi.spyOn(flushBarStore, "show");
+      const { navigator } = openSheet();
+      await userEvent.click(screen.getByText("Spam"));
+      await userEvent.click(screen.getByRole("button", { name: "submit" }));
+      await userEvent.click(screen.getByRole("button", { name: "yes" }));
+      await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(state.message, true, "#FFFFFF"));
+      expect(navigator.stack).toHaveLength(left);
+      if (left === 2) expect(box("Spam")).toBeChecked();
+    },
+  );
+
+  it("leaves the stack alone when the session ended", async () => {
+    vi.spyOn(CategotyCubit.prototype, "apiReport").mockResolvedValue(
+      new ResponseStateEmpty(SESSION_EXPIRED_MESSAGE),
+    );
+    const { navigator } = openSheet();
+    await userEvent.click(screen.getByText("Spam"));
+    await userEvent.click(screen.getByRole("button", { name: "submit" }));
+    await userEvent.click(screen.getByRole("button", { name: "yes" }));
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
+  });
+
+  it("starts with nothing chosen after any close", async () => {
+    const { list, navigator, closed } = openSheet();
+    await userEvent.click(screen.getByText("Spam"));
+    await userEvent.click(screen.getByRole("button", { name: "cancel" }));
+    await closed;
+    expect(list.every((reason) => !reason.isSelected)).toBe(true);
+    expect(navigator.stack).toHaveLength(1);
+  });
+});

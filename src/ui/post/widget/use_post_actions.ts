@@ -1,0 +1,135 @@
+import { useEffect, useMemo, useRef } from "react";
+import { PostCubit } from "../../../bloc/cubit/post_cubit";
+import { isFailureState } from "../../../bloc/response_state";
+import type { EventReportReason } from "../../../dto/base_url_dto";
+import { UtilityDto } from "../../../dto/utility_dto";
+import { useLocalization } from "../../../localization/localization_scope";
+import { PostRepository } from "../../../repository/post_repository";
+import { appRoute } from "../../../routes/app_routes";
+import { showInsideOutsideAppBottomSheet } from "../../../utils/component/show_inside_outside_app_bottom_sheet";
+import { showToast } from "../../../utils/component/toast";
+import { Constants } from "../../../utils/constant/constants";
+import { flushBarStore } from "../../../utils/flush_bar_store";
+import { showConfirmAlertDialogForAnonymousUser } from "../../../utils/guest_prompt";
+import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { useRequestFeedback } from "../../../utils/use_request_feedback";
+import { Utility } from "../../../utils/utility";
+import { confirmSheet } from "./confirm_sheet";
+import { showReportBottomSheet } from "./report_bottom_sheet";
+
+/** What the actions of a post or news item read and write. */
+export interface ActionTarget {
+  id: string | null;
+  userId?: unknown;
+  shareUrl: string | null;
+  isSave: string | null;
+  totalLike: number | null;
+  totalComment: number | null;
+  userInfo?: { name: string | null } | null;
+}
+
+/**
+ * The actions every post and news view offers, written into the record they are given:
+ * save (undone when it fails), share, report, delete, and the comment and likes sheets.
+ */
+export function usePostActions(
+  target: ActionTarget,
+  options: { ownId: string; reasons: EventReportReason[]; rebuild: () => void },
+) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const saveCubit = useMemo(() => new PostCubit(new PostRepository()), []);
+  const deleteCubit = useMemo(() => new PostCubit(new PostRepository()), []);
+  const saving = useRef(false);
+  useRequestFeedback(deleteCubit);
+  useEffect(
+    () => () => {
+      saveCubit.close();
+      deleteCubit.close();
+    },
+    [saveCubit, deleteCubit],
+  );
+  const { rebuild } = options;
+  const id = target.id ?? "";
+
+  const asGuest = async (action: () => unknown) => {
+    if (Utility.isAnonymousUser()) {
+      await showConfirmAlertDialogForAnonymousUser(navigator);
+      return;
+    }
+    await action();
+  };
+
+  /** Saves or unsaves at once; the server toggles, and a failure puts the mark back. */
+  const save = (onSaved?: () => void) =>
+    asGuest(async () => {
+      if (saving.current) return;
+      saving.current = true;
+      const before = target.isSave;
+      target.isSave = before === "Yes" ? "No" : "Yes";
+      showToast(t(before === "Yes" ? "addfav" : "addedfav"));
+      rebuild();
+      const state = await saveCubit.apiSavePost(id);
+      saving.current = false;
+      if (saveCubit.isClosed) return;
+      if (state.kind === "success") onSaved?.();
+      else if (isFailureState(state)) {
+        target.isSave = before;
+        flushBarStore.show(state.message, true, "#FFFFFF");
+      }
+      rebuild();
+    });
+
+  const share = () =>
+    asGuest(() =>
+      showInsideOutsideAppBottomSheet(navigator, {
+        shareSubjectId: typeof target.userId === "string" ? target.userId : "",
+        shareLink: Constants.shareHost + (target.shareUrl ?? ""),
+      }),
+    );
+
+  const report = (name: string) =>
+    asGuest(() =>
+      showReportBottomSheet(navigator, {
+        reasons: options.reasons,
+        actionId: id,
+        type: "post",
+        name,
+      }),
+    );
+
+  /** Asks, then deletes; true once the server has deleted it. */
+  const remove = async (): Promise<boolean> => {
+    const yes = await confirmSheet(navigator, {
+      title: t("delete"),
+      action: t("delete"),
+      tail: t("thisPost"),
+    });
+    if (!yes) return false;
+    const state = await deleteCubit.apiDeletePost(id);
+    if (state.kind !== "success") return false;
+    const message = state.data instanceof UtilityDto ? state.data.message : null;
+    flushBarStore.show(message || t("postDeletedSuccessfully"), false, "#FFFFFF");
+    return true;
+  };
+
+  const openComments = () =>
+    navigator.push(
+      appRoute("CommentBottomSheet", {
+        postId: id,
+        commentCount: target.totalComment ?? 0,
+        onCount: (count: number) => {
+          target.totalComment = count;
+          rebuild();
+        },
+        userId: options.ownId,
+      }),
+    );
+
+  const openLikes = () =>
+    navigator.push(
+      appRoute("LikeBottomSheet", { id, likeCount: target.totalLike ?? 0, type: "post" }),
+    );
+
+  return { asGuest, save, share, report, remove, openComments, openLikes };
+}
