@@ -58,6 +58,21 @@ async function storedPost(request: APIRequestContext, account: Account, postId: 
 
 const uploading = (page: Page) => page.getByRole("progressbar", { name: "Uploading" });
 
+/** Presses "Post" and gives the new post's id from the back end's reply. */
+async function publish(page: Page): Promise<string> {
+  const reply = page.waitForResponse(
+    (r) => r.url().endsWith("/api/post/post") && r.request().method() === "POST" && r.ok(),
+  );
+  await page.getByRole("button", { name: "Post", exact: true }).click();
+  return ((await (await reply).json()) as { id: string }).id;
+}
+
+/** The new post's own page, in place of the create page. */
+async function onPostPage(page: Page, description: string) {
+  await expect(page.getByRole("heading", { name: "Create post" })).toHaveCount(0);
+  await expect(page.getByText(description).first()).toBeVisible();
+}
+
 test("a post with two pictures and a video lands on its page, and the opener is told", async ({
   page,
   request,
@@ -73,13 +88,8 @@ test("a post with two pictures and a video lands on its page, and the opener is 
   await page.getByRole("textbox", { name: "Description *" }).fill("  Morning session done  ");
   await expect(page.getByText("24/1000")).toBeVisible();
   await expect(uploading(page)).toHaveCount(0);
-  await page.getByRole("button", { name: "Post", exact: true }).click();
-
-  const detail = page.getByRole("heading", { name: "PostDetailPage" });
-  await expect(detail).toBeVisible();
-  const postId = JSON.parse(
-    (await page.locator("dt", { hasText: "postId" }).locator("+ dd").textContent()) ?? '""',
-  ) as string;
+  const postId = await publish(page);
+  await onPostPage(page, "Morning session done");
   const post = await storedPost(request, account, postId);
   expect(post.description).toBe("Morning session done");
   expect(post.media.map((m) => [m.type, m.mimeType])).toEqual([
@@ -118,12 +128,8 @@ test("an upload the back end refuses is retried, and a removed one is left out",
   await page.getByRole("button", { name: "Remove 2" }).click();
   await expect(page.getByRole("button", { name: /^Remove \d$/ })).toHaveCount(1);
   await expect(uploading(page)).toHaveCount(0);
-  await page.getByRole("button", { name: "Post", exact: true }).click();
-
-  await expect(page.getByRole("heading", { name: "PostDetailPage" })).toBeVisible();
-  const postId = JSON.parse(
-    (await page.locator("dt", { hasText: "postId" }).locator("+ dd").textContent()) ?? '""',
-  ) as string;
+  const postId = await publish(page);
+  await onPostPage(page, "Second try");
   const post = await storedPost(request, account, postId);
   expect(post.media).toHaveLength(1);
 });
@@ -143,8 +149,8 @@ test("a refused create keeps what was typed and picked, and the button sends aga
   await expect(page.getByText("Service unavailable")).toBeVisible();
   await expect(page.getByRole("textbox", { name: "Description *" })).toHaveValue("Leg day");
   await expect(page.getByRole("button", { name: /^Remove \d$/ })).toHaveCount(1);
-  await page.getByRole("button", { name: "Post", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "PostDetailPage" })).toBeVisible();
+  await publish(page);
+  await onPostPage(page, "Leg day");
 });
 
 test("editing a post removes one picture, adds one, and hands the saved post back", async ({
@@ -155,11 +161,8 @@ test("editing a post removes one picture, adds one, and hands the saved post bac
   await pickFromGallery(page, ["post_picture_1.jpg", "post_picture_2.jpg"]);
   await page.getByRole("textbox", { name: "Description *" }).fill("Before the edit");
   await expect(uploading(page)).toHaveCount(0);
-  await page.getByRole("button", { name: "Post", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "PostDetailPage" })).toBeVisible();
-  const postId = JSON.parse(
-    (await page.locator("dt", { hasText: "postId" }).locator("+ dd").textContent()) ?? '""',
-  ) as string;
+  const postId = await publish(page);
+  await onPostPage(page, "Before the edit");
   const before = await storedPost(request, account, postId);
   await page.getByRole("button", { name: "Back" }).click();
 
@@ -213,11 +216,8 @@ test("a group post needs no picture, and waits for the group's admin", async ({
   await page.getByRole("button", { name: "Create a group post" }).click();
   await expect(page.getByText("(Optional)")).toBeVisible();
   await page.getByRole("textbox", { name: "Description *" }).fill("Anyone up for Sunday?");
-  await page.getByRole("button", { name: "Post", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "PostDetailPage" })).toBeVisible();
-  const postId = JSON.parse(
-    (await page.locator("dt", { hasText: "postId" }).locator("+ dd").textContent()) ?? '""',
-  ) as string;
+  const postId = await publish(page);
+  await onPostPage(page, "Anyone up for Sunday?");
 
   const owner = await emulatorSignIn(request, "maya.okafor@vantrel.test", "Vantrel-local-1");
   const queue = await request.get(`/api/post/group-post/${SUNDAY_LEAGUE}`, {

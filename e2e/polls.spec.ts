@@ -124,7 +124,7 @@ test("a like the back end refuses is taken back and says why", async ({ page, re
   await poll.getByRole("button", { name: "Like" }).click();
   await expect(page.getByText("Service unavailable")).toBeVisible();
   await expect(poll.getByRole("button", { name: "Like" })).toHaveAttribute("aria-pressed", "false");
-  await expect(poll.getByText("Be the first to like", { exact: true })).toBeVisible();
+  await expect(poll.getByText("Be the first to like this", { exact: true })).toBeVisible();
 });
 
 test("the comment sheet takes a comment and a reply, and the card's count follows", async ({
