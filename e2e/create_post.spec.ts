@@ -227,3 +227,43 @@ test("a group post needs no picture, and waits for the group's admin", async ({
   const waiting = (await queue.json()).results as { _id: string; description: string }[];
   expect(waiting.find((p) => p._id === postId)?.description).toBe("Anyone up for Sunday?");
 });
+
+test("the group's admin accepts a waiting post: it leaves the queue and the count handed back drops", async ({
+  page,
+  request,
+}) => {
+  const created = await request.post("/__test/accounts", {
+    data: { role: "athlete", stepType: 3 },
+  });
+  const author = (await created.json()) as Account;
+  const { idToken } = await emulatorSignIn(request, author.email, author.password);
+  const headers = { authorization: `Bearer ${idToken}` };
+  await request.post("/api/group/sendRequest", {
+    headers,
+    form: { groupId: SUNDAY_LEAGUE, status: "pending" },
+  });
+  const text = `Kick-off at ten ${Date.now()}`;
+  const sent = await request.post("/api/post/post", {
+    headers,
+    data: { description: text, groupId: SUNDAY_LEAGUE, media: [] },
+  });
+  expect(sent.ok()).toBe(true);
+
+  await signInAs(page, request, "maya.okafor@vantrel.test", "Vantrel-local-1");
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  await page.goto("/?kit");
+  await page.getByRole("textbox", { name: "Group id" }).fill(SUNDAY_LEAGUE);
+  await page.getByRole("button", { name: "Open the group's pending posts" }).click();
+  const title = page.getByRole("heading", { name: /^Pending posts/ });
+  await expect(title).toHaveText(/\(\d+\)$/);
+  const before = Number(/\((\d+)\)/.exec((await title.textContent()) ?? "")?.[1]);
+  const card = page.locator(".pending-post-card").filter({ hasText: text });
+  await card.getByRole("button", { name: "Accept" }).click();
+  await expect(card).toHaveCount(0);
+  await expect(title).toHaveText(
+    before - 1 === 0 ? "Pending posts" : `Pending posts (${before - 1})`,
+  );
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByText(`Pending page closed with: ${before - 1}`)).toBeVisible();
+});

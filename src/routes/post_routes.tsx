@@ -36,6 +36,10 @@ export const postRoutes = {
   MyProfilePage: lazyPageRoute("MyProfilePage", () =>
     import("../ui/my_profile/my_profile_page").then((m) => m.MyProfilePage),
   ),
+  /** A group's queue; the back arrow closes it with the pending count. */
+  PendingPostPage: lazyPageRoute("PendingPostPage", () =>
+    import("../ui/post/widget/pending_post_page").then((m) => m.PendingPostPage),
+  ),
   CreatePostPage: lazyPageRoute("CreatePostPage", () =>
     import("../ui/post/widget/create_post_page").then((m) => m.CreatePostPage),
   ),

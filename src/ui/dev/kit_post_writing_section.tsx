@@ -12,6 +12,10 @@ export function KitPostWritingSection() {
   const [outcome, setOutcome] = useState("nothing yet");
   const [postId, setPostId] = useState("");
   const [edited, setEdited] = useState("nothing yet");
+  const [pending, setPending] = useState("nothing yet");
+  const openPending = async () => {
+    setPending(String(await navigator.push(appRoute("PendingPostPage", { groupId }))));
+  };
   const edit = async () => {
     try {
       const post = (await new PostRepository().apiGetPostDetail(postId)).results;
@@ -48,7 +52,13 @@ export function KitPostWritingSection() {
           Create a group post
         </button>
       </div>
+      <div className="kit-row">
+        <button type="button" onClick={() => void openPending()}>
+          Open the group's pending posts
+        </button>
+      </div>
       <p role="status">{`Create page closed with: ${outcome}`}</p>
+      <p role="status">{`Pending page closed with: ${pending}`}</p>
       <div className="kit-row">
         <label>
           Post id <input value={postId} onChange={(e) => setPostId(e.target.value.trim())} />
