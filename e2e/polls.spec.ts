@@ -100,8 +100,11 @@ test("a picture poll takes a vote, a like and a save, each kept by the back end"
   await expect(poll.getByText("75%")).toBeVisible();
   await expect(poll.getByText("25%")).toBeVisible();
 
-  await poll.getByRole("button", { name: "Like" }).click();
-  await expect(poll.getByRole("button", { name: "Like" })).toHaveAttribute("aria-pressed", "true");
+  await poll.getByRole("button", { name: "Like", exact: true }).click();
+  await expect(poll.getByRole("button", { name: "Like", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
   await expect(poll.getByText("1 like")).toBeVisible();
   await poll.getByRole("button", { name: "Save" }).click();
   await expect(page.getByText("Added to saved")).toBeVisible();
@@ -121,9 +124,12 @@ test("a like the back end refuses is taken back and says why", async ({ page, re
     data: { route: "apiLikePoll", mode: "500", times: 1 },
   });
   const poll = card(page, SIX_OPTIONS);
-  await poll.getByRole("button", { name: "Like" }).click();
+  await poll.getByRole("button", { name: "Like", exact: true }).click();
   await expect(page.getByText("Service unavailable")).toBeVisible();
-  await expect(poll.getByRole("button", { name: "Like" })).toHaveAttribute("aria-pressed", "false");
+  await expect(poll.getByRole("button", { name: "Like", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "false",
+  );
   await expect(poll.getByText("Be the first to like this", { exact: true })).toBeVisible();
 });
 
@@ -301,4 +307,29 @@ test("an own comment is deleted after a confirmation, and the count drops at onc
   await expect(sheet.getByRole("heading", { level: 2 })).toHaveText(
     `${count - 1 <= 1 ? "Comment" : "Comments"} (${count - 1})`,
   );
+});
+
+test("another person's comment is reported with a reason, and the likers open from the card", async ({
+  page,
+  request,
+}) => {
+  await signedInAthlete(page, request);
+  await openSurveys(page);
+  const poll = card(page, COMMENTED);
+  await poll.getByRole("button", { name: /\d+ likes?$/ }).click();
+  const likers = page.getByRole("heading", { name: /^Likes? \(\d+\)$/ });
+  await expect(likers).toBeVisible();
+  await page.goBack();
+  await expect(likers).toHaveCount(0);
+
+  await poll.getByRole("button", { name: "Comments", exact: true }).click();
+  const sheet = page.locator(".poll-comments");
+  const daniel = sheet.locator(".poll-comment").filter({ hasText: "Mornings, before the phone" });
+  await daniel.getByRole("button", { name: "Report" }).first().click();
+  await page.getByText("Harassment or abuse").click();
+  await page.getByRole("button", { name: "Submit" }).click();
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect(
+    page.getByText("Reported successfully. Thank you for letting us know."),
+  ).toBeVisible();
 });

@@ -32,6 +32,8 @@ export interface PollCardProps {
   host: PollHost;
   /** A tap on a picture card outside its controls; text cards have none. */
   onTapCard?: () => void;
+  /** The likes label opens the likers sheet (the home section's cards; not the poll's page). */
+  likersSheet?: boolean;
 }
 
 function expiryLabel(endAt: string, t: (key: string) => string): string {
@@ -46,7 +48,7 @@ function expiryLabel(endAt: string, t: (key: string) => string): string {
  * One poll: sponsor, question, expiry, the options with their shares, and like, comments,
  * share and save. Works on the record in place and asks its host to draw it again.
  */
-export function PollCard({ poll, endAt, host, onTapCard }: PollCardProps) {
+export function PollCard({ poll, endAt, host, onTapCard, likersSheet }: PollCardProps) {
   const t = useLocalization();
   const navigator = useNavigator();
   const picture = isPicturePoll(poll.options);
@@ -138,7 +140,25 @@ export function PollCard({ poll, endAt, host, onTapCard }: PollCardProps) {
         </button>
       </div>
       <div className="poll-card-counters">
-        <span>{likesLabel(poll.totalLike, t)}</span>
+        {likersSheet ? (
+          <button
+            type="button"
+            className="poll-card-comments-label"
+            onClick={() =>
+              void navigator.push(
+                appRoute("LikeBottomSheet", {
+                  id: poll.id ?? "",
+                  likeCount: poll.totalLike ?? 0,
+                  type: "poll",
+                }),
+              )
+            }
+          >
+            {likesLabel(poll.totalLike, t)}
+          </button>
+        ) : (
+          <span>{likesLabel(poll.totalLike, t)}</span>
+        )}
         {(poll.totalComment ?? 0) !== 0 && (
           <button type="button" className="poll-card-comments-label" onClick={openComments}>
             {commentsLabel(poll.totalComment, t)}

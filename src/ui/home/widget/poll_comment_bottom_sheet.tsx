@@ -10,10 +10,12 @@ import {
 import { PollCubit } from "../../../bloc/cubit/poll_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { isFailureState } from "../../../bloc/response_state";
+import type { EventReportReason } from "../../../dto/base_url_dto";
 import { PollCommentDto, type PollCommentDtoResults } from "../../../dto/poll_comment_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { PollRepository } from "../../../repository/poll_repository";
+import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
 import { FillButton } from "../../../utils/component/fill_button";
 import { NoDataWidget } from "../../../utils/component/no_data_widget";
@@ -29,6 +31,7 @@ import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { timeAgoForCommentSec } from "../../../utils/time_ago";
 import { useRequestFeedback } from "../../../utils/use_request_feedback";
 import { Utility } from "../../../utils/utility";
+import { showReportBottomSheet } from "../../post/widget/report_bottom_sheet";
 import {
   type CommentListState,
   commentTitle,
@@ -86,6 +89,9 @@ export function PollCommentBottomSheet({
   const [emptyMessage, setEmptyMessage] = useState("");
   const [text, setText] = useState("");
   const [myUid, setMyUid] = useState("");
+  // The back end's id of the signed-in user: comment authors' `userId` is of that kind.
+  const [myId, setMyId] = useState("");
+  const [reasons, setReasons] = useState<EventReportReason[]>([]);
   const [avatar, setAvatar] = useState("");
   const [imageHost, setImageHost] = useState(Constants.userImageUploadUrl);
   const field = useRef<HTMLTextAreaElement>(null);
@@ -139,13 +145,18 @@ export function PollCommentBottomSheet({
       (profile) => {
         if (!live || !profile) return;
         setMyUid(profile.result?.uid ?? "");
+        setMyId(profile.result?.id ?? "");
         const first = profile.result?.userGalleries?.[0] as { image?: unknown } | undefined;
         setAvatar(typeof first?.image === "string" ? first.image : "");
       },
       () => undefined,
     );
     AppSession.getBaseUrlDetail().then(
-      (map) => live && !Constants.userImageUploadUrl && setImageHost(map?.userImageHost ?? ""),
+      (map) => {
+        if (!live) return;
+        if (!Constants.userImageUploadUrl) setImageHost(map?.userImageHost ?? "");
+        setReasons(map?.eventReportReason ?? []);
+      },
       () => undefined,
     );
     return () => {
@@ -237,6 +248,26 @@ export function PollCommentBottomSheet({
     void loadPage(0);
   };
 
+  const report = (item: PollCommentDtoResults) => {
+    if (!signedIn() || !item.id) return;
+    void showReportBottomSheet(navigator, {
+      reasons,
+      actionId: item.id,
+      type: "poll_comment",
+      confirmKey: "thisComment",
+    });
+  };
+
+  const openProfile = (userId: string | null) => {
+    if (userId && userId === myId) {
+      void navigator.push(appRoute("MyProfilePage", { country: "", region: "" }));
+    } else {
+      void navigator.push(
+        appRoute("MarketPlaceProfile", { userId: userId ?? "", isFromChat: false }),
+      );
+    }
+  };
+
   const loadReplies = async (thread: PollCommentDtoResults) => {
     if (!thread.id) return;
     thread.replyOffset += 10;
@@ -261,6 +292,8 @@ export function PollCommentBottomSheet({
     t,
     onLike: (item: PollCommentDtoResults) => void like(item),
     onDelete: (item: PollCommentDtoResults) => void remove(item),
+    onReport: report,
+    onProfile: openProfile,
   };
 
   return (
@@ -320,7 +353,16 @@ export function PollCommentBottomSheet({
           void send();
         }}
       >
-        <UserImageWidget imageUrl={pictureUrl(avatar, imageHost)} width={38} height={38} />
+        <button
+          type="button"
+          className="poll-comments-avatar"
+          aria-label={t("myProfile")}
+          onClick={() =>
+            void navigator.push(appRoute("MyProfilePage", { country: "", region: "" }))
+          }
+        >
+          <UserImageWidget imageUrl={pictureUrl(avatar, imageHost)} width={38} height={38} />
+        </button>
         <textarea
           ref={field}
           className="poll-comments-field"
@@ -364,6 +406,8 @@ interface CommentRowProps {
   t: (key: string) => string;
   onLike: (item: PollCommentDtoResults) => void;
   onDelete: (item: PollCommentDtoResults) => void;
+  onReport: (item: PollCommentDtoResults) => void;
+  onProfile: (userId: string | null) => void;
   onReply: () => void;
   onToggle?: () => void;
   onMoreReplies?: () => void;
@@ -392,11 +436,18 @@ function CommentRow(props: CommentRowProps) {
         onPointerLeave={endPress}
         onPointerCancel={endPress}
       >
-        <UserImageWidget
-          imageUrl={pictureUrl(item.userInfo?.image?.[0]?.image, props.imageHost)}
-          width={38}
-          height={38}
-        />
+        <button
+          type="button"
+          className="poll-comments-avatar"
+          aria-label={name}
+          onClick={() => props.onProfile(item.userId)}
+        >
+          <UserImageWidget
+            imageUrl={pictureUrl(item.userInfo?.image?.[0]?.image, props.imageHost)}
+            width={38}
+            height={38}
+          />
+        </button>
         <div className="poll-comment-main">
           <div className="poll-comment-head">
             <span className="poll-comment-name">{isReply ? name : Utility.capitalized(name)}</span>
@@ -419,6 +470,15 @@ function CommentRow(props: CommentRowProps) {
             {own && (
               <button type="button" onClick={() => props.onDelete(item)}>
                 {t("delete")}
+              </button>
+            )}
+            {!own && item.userInfo?.authId !== props.myUid && (
+              <button
+                type="button"
+                className="poll-comment-report"
+                onClick={() => props.onReport(item)}
+              >
+                {t("report")}
               </button>
             )}
           </div>

@@ -110,6 +110,7 @@ export function PollWidget() {
               poll={poll}
               endAt={poll.endAt ?? ""}
               host={host}
+              likersSheet
               onTapCard={() =>
                 void navigator.push(appRoute("PollDetailPage", { pollId: poll.id ?? "" }))
               }
