@@ -228,10 +228,8 @@ test("a group post needs no picture, and waits for the group's admin", async ({
   expect(waiting.find((p) => p._id === postId)?.description).toBe("Anyone up for Sunday?");
 });
 
-test("the group's admin accepts a waiting post: it leaves the queue and the count handed back drops", async ({
-  page,
-  request,
-}) => {
+/** A fresh member's post waiting in the Sunday League; gives its text. */
+async function waitingPost(request: APIRequestContext): Promise<string> {
   const created = await request.post("/__test/accounts", {
     data: { role: "athlete", stepType: 3 },
   });
@@ -248,7 +246,11 @@ test("the group's admin accepts a waiting post: it leaves the queue and the coun
     data: { description: text, groupId: SUNDAY_LEAGUE, media: [] },
   });
   expect(sent.ok()).toBe(true);
+  return text;
+}
 
+/** The group's queue as its admin sees it; gives the count in its title. */
+async function ownersQueue(page: Page, request: APIRequestContext): Promise<number> {
   await signInAs(page, request, "maya.okafor@vantrel.test", "Vantrel-local-1");
   await page.goto("/");
   await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
@@ -257,13 +259,41 @@ test("the group's admin accepts a waiting post: it leaves the queue and the coun
   await page.getByRole("button", { name: "Open the group's pending posts" }).click();
   const title = page.getByRole("heading", { name: /^Pending posts/ });
   await expect(title).toHaveText(/\(\d+\)$/);
-  const before = Number(/\((\d+)\)/.exec((await title.textContent()) ?? "")?.[1]);
+  return Number(/\((\d+)\)/.exec((await title.textContent()) ?? "")?.[1]);
+}
+
+const queueTitle = (n: number) => (n === 0 ? "Pending posts" : `Pending posts (${n})`);
+
+test("the group's admin accepts a waiting post: it leaves the queue and the count handed back drops", async ({
+  page,
+  request,
+}) => {
+  const text = await waitingPost(request);
+  const before = await ownersQueue(page, request);
   const card = page.locator(".pending-post-card").filter({ hasText: text });
   await card.getByRole("button", { name: "Accept" }).click();
   await expect(card).toHaveCount(0);
-  await expect(title).toHaveText(
-    before - 1 === 0 ? "Pending posts" : `Pending posts (${before - 1})`,
+  await expect(page.getByRole("heading", { name: /^Pending posts/ })).toHaveText(
+    queueTitle(before - 1),
   );
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByText(`Pending page closed with: ${before - 1}`)).toBeVisible();
+});
+
+test("a waiting post rejected on its own page leaves the queue on return", async ({
+  page,
+  request,
+}) => {
+  const text = await waitingPost(request);
+  const before = await ownersQueue(page, request);
+  await page.locator(".pending-post-card").filter({ hasText: text }).getByText(text).click();
+  await expect(page.getByRole("button", { name: "Reject" })).toBeVisible();
+  const decided = page.waitForResponse((r) => r.url().endsWith("/api/post/group-post") && r.ok());
+  await page.getByRole("button", { name: "Reject" }).click();
+  await decided;
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.locator(".pending-post-card").filter({ hasText: text })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: /^Pending posts/ })).toHaveText(
+    queueTitle(before - 1),
+  );
 });

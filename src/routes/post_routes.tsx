@@ -40,6 +40,10 @@ export const postRoutes = {
   PendingPostPage: lazyPageRoute("PendingPostPage", () =>
     import("../ui/post/widget/pending_post_page").then((m) => m.PendingPostPage),
   ),
+  /** Closes with what became of the post: kept (with its record), decided or deleted. */
+  PendingPostDetailPage: lazyPageRoute("PendingPostDetailPage", () =>
+    import("../ui/post/widget/pending_post_detail").then((m) => m.PendingPostDetailPage),
+  ),
   CreatePostPage: lazyPageRoute("CreatePostPage", () =>
     import("../ui/post/widget/create_post_page").then((m) => m.CreatePostPage),
   ),

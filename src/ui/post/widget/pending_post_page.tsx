@@ -13,6 +13,7 @@ import { AppBarWidget } from "../../../utils/component/app_bar_widget";
 import { BackArrowIcon } from "../../../utils/component/icons";
 import { NoDataWidget } from "../../../utils/component/no_data_widget";
 import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
+import type { PendingOutcome } from "./pending_post_detail";
 import { PostItemForPendingPostWidget } from "./post_item_widget_for_pending_post";
 import "./pending_post_page.css";
 
@@ -24,8 +25,8 @@ export function pendingTitle(count: number, t: (key: string) => string): string 
 }
 
 /**
- * A group's posts that wait for its admin, as pending cards. A post decided on its card, or
- * changed on its own page, leaves the queue; the back arrow hands the pending count back.
+ * A group's posts that wait for its admin, as pending cards. A post decided or deleted, on its
+ * card or its own page, leaves the queue; the back arrow hands the pending count back.
  */
 export function PendingPostPage({ groupId }: { groupId: string }) {
   const t = useLocalization();
@@ -36,6 +37,8 @@ export function PendingPostPage({ groupId }: { groupId: string }) {
   const [count, setCount] = useState(0);
   const [posts, setPosts] = useState<PostRequestListDtoResult[]>([]);
   const countRef = useRef(0);
+  const postsRef = useRef(posts);
+  postsRef.current = posts;
   const seq = useRef(0);
 
   const load = useCallback(async () => {
@@ -64,13 +67,27 @@ export function PendingPostPage({ groupId }: { groupId: string }) {
     setCount(countRef.current);
   };
 
-  // What happened on the post's own page (a decision, an edit, a deletion) shows in the queue.
-  const onOpen = async (postId: string) => {
-    const back = await navigator.push(
-      appRoute("PostDetailPage", { postId, isFromCreatePost: false }),
-    );
-    await load();
-    return back;
+  // A post decided or deleted on its own page leaves the queue as one decided on its card.
+  const onOpen = async (postId: string, isInView: boolean) => {
+    const outcome = (await navigator.push(
+      appRoute("PendingPostDetailPage", { postId, isInView }),
+    )) as PendingOutcome | undefined;
+    if (outcome?.kind === "decided" || outcome?.kind === "deleted") {
+      const index = postsRef.current.findIndex((p) => p.id === postId);
+      if (index >= 0) onDecision(index);
+    } else if (outcome?.kind === "kept") {
+      setPosts((list) =>
+        list.map((p) =>
+          p.id === postId
+            ? Object.assign(p, {
+                description: outcome.post.description,
+                media: outcome.post.media,
+              })
+            : p,
+        ),
+      );
+    }
+    return outcome;
   };
 
   return (
