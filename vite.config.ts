@@ -71,5 +71,16 @@ export default defineConfig({
     // The start-up chunk carries React, Firebase Auth and the readers (about 200 KiB gzip);
     // `npm run bench` tracks it, so the warning is set just above where it stands.
     chunkSizeWarningLimit: 750,
+    rolldownOptions: {
+      input: {
+        index: "index.html",
+        // Push messages in the background need a worker at a fixed address beside the app.
+        "firebase-messaging-sw": "src/platform/firebase_messaging_sw.ts",
+      },
+      output: {
+        entryFileNames: (chunk) =>
+          chunk.name === "firebase-messaging-sw" ? "[name].js" : "assets/[name]-[hash].js",
+      },
+    },
   },
 });

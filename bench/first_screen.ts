@@ -132,15 +132,6 @@ async function measure(
   const named = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
   const bodies: Promise<void>[] = [];
   page.on("response", (response) => {
-    if (response.url().endsWith("/api/base.json")) {
-      bodies.push(
-        page
-          .evaluate(() => performance.now())
-          .then((now) => {
-            hostMapAt = now;
-          }),
-      );
-    }
     if (response.request().resourceType() === "script") {
       bodies.push(
         response.body().then(
@@ -161,6 +152,12 @@ async function measure(
   // LCP is final once the page gets input; a click on nothing ends the candidates.
   await page.mouse.click(1, 1);
   const lcpMs = await page.evaluate(() => (globalThis as { lcp?: number }).lcp ?? Number.NaN);
+  hostMapAt = await page.evaluate(
+    () =>
+      (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).find((entry) =>
+        entry.name.endsWith("/api/base.json"),
+      )?.responseEnd ?? null,
+  );
   // Pictures wait on the page's layout, not on each other; the chain is of code and data.
   const chain = longestChain(sent.filter((r) => r.code || r.data));
   await page.close();

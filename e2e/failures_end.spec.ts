@@ -213,6 +213,7 @@ test.describe("the sign-up form", () => {
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: /gallery/i }).click();
     await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PNG });
+    await page.getByRole("button", { name: "Done" }).click();
     await location(page).click();
     await page.getByRole("button", { name: /current location/i }).click();
     await expect(page.getByRole("textbox", { name: /location/i })).toHaveValue("Lagos, Nigeria");

@@ -235,7 +235,9 @@ for (const theme of themes) {
       await page.getByRole("button", { name: "Choose from gallery" }).click();
       expect((await chooser).isMultiple()).toBe(false);
       await (await chooser).setFiles(seedMedia("avatar_fan.png"));
-      await expect(page.getByText("Picked: avatar_fan.png (image/png)")).toBeVisible();
+      // The profile picture goes through the cropper and comes back as JPEG.
+      await page.getByRole("button", { name: "Done" }).click();
+      await expect(page.getByText("Picked: avatar_fan.jpg (image/jpeg)")).toBeVisible();
 
       await page.getByRole("button", { name: "Post media sheet" }).click();
       chooser = page.waitForEvent("filechooser");

@@ -102,6 +102,7 @@ async function signUp(page: Page, person: Person, email: string) {
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: /gallery/i }).click();
   await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PNG });
+  await page.getByRole("button", { name: "Done" }).click();
 
   await page
     .getByRole("textbox", { name: person.business ? "Company name" : "Full name" })

@@ -147,3 +147,63 @@ test("a deleted post opened from a notification says so and offers a retry", asy
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("heading", { name: "Notifications" })).toBeVisible();
 });
+
+test("the comment sheet pages on, likes a comment and deletes the person's own", async ({
+  page,
+  request,
+}) => {
+  const account = await athlete(request);
+  await signInAs(page, request, account.email, account.password);
+  await openFromNotification(page, request, account, MAYA_BRACE);
+  await page.getByRole("button", { name: "Write a comment…" }).click();
+  const sheet = page.locator(".comment-sheet");
+  await sheet.getByRole("textbox", { name: "Write a comment…" }).fill("Mine to delete");
+  await sheet.getByRole("button", { name: "Send" }).click();
+  const mine = sheet.locator(".comment-row", { hasText: "Mine to delete" });
+  await expect(mine).toBeVisible();
+
+  // The oldest comment sits on the second page.
+  await sheet.locator(".post-sheet-list").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(sheet.getByText("Goal of the month, surely.")).toBeVisible();
+
+  const daniel = sheet.locator(`[data-comment-id="${DANIEL_ON_BRACE}"]`).first();
+  const like = daniel
+    .locator(":scope > .comment-main > .comment-actions > .comment-action")
+    .first();
+  const before = Number(await like.textContent());
+  await like.click();
+  await expect(like).toHaveText(String(before + 1));
+  await expect(like).toHaveAttribute("aria-pressed", "true");
+
+  const title = await sheet.getByRole("heading").textContent();
+  const count = Number(/\((\d+)\)/.exec(title ?? "")?.[1]);
+  await mine.getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect(mine).toHaveCount(0);
+  await expect(sheet.getByRole("heading", { name: `Comments (${count - 1})` })).toBeVisible();
+  await expect(sheet.locator(".comment-row", { hasText: "Mine to delete" })).toHaveCount(0);
+});
+
+test("the likes sheet lists every liker, page after page", async ({ page, request }) => {
+  const KENJI_SHOOTAROUND = "64f2a0000000000000000008"; // 13 seeded likers
+  const account = await athlete(request);
+  const { idToken } = await signInAs(page, request, account.email, account.password);
+  await request.post("/__test/notifications", {
+    data: { userId: account.id, count: 1, type: "post_like", actionId: KENJI_SHOOTAROUND },
+  });
+  await page.goto("/");
+  await page
+    .getByTestId("tab-HomePage")
+    .getByRole("button", { name: /Notifications/ })
+    .click();
+  await page.getByText("Test notification 1", { exact: true }).click();
+  const { totalLike } = await backEndPost(request, idToken, KENJI_SHOOTAROUND);
+  expect(totalLike).toBeGreaterThan(10);
+  await counters(page)
+    .getByRole("button", { name: `${totalLike} likes` })
+    .click();
+  const sheet = page.locator(".post-sheet");
+  await expect(sheet.getByRole("heading", { name: `Likes (${totalLike})` })).toBeVisible();
+  await sheet.locator(".post-sheet-list").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(sheet.locator(".post-sheet-row")).toHaveCount(totalLike);
+});

@@ -32,7 +32,40 @@ async function pickPhoto(page: Page) {
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: /gallery/i }).click();
   await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PNG });
+  await page.getByRole("button", { name: "Done" }).click();
   await expect(page.getByRole("img", { name: /upload.*photo/i })).toBeVisible();
+}
+
+/** A 300 x 150 PNG drawn by the browser: wide enough that a square crop shows. */
+async function widePng(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 300;
+    canvas.height = 150;
+    const context = canvas.getContext("2d");
+    if (!context) throw new Error("no 2d context");
+    context.fillStyle = "rgb(200 30 30)";
+    context.fillRect(0, 0, 150, 150);
+    context.fillStyle = "rgb(30 30 200)";
+    context.fillRect(150, 0, 150, 150);
+    return canvas.toDataURL("image/png").split(",")[1] ?? "";
+  });
+  return Buffer.from(data, "base64");
+}
+
+/** Width and height from a JPEG's start-of-frame segment. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) throw new Error("not a JPEG");
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1] ?? 0;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error("no frame in the JPEG");
 }
 
 /** The photo's bytes reach the storage before the sign-up request goes out. */
@@ -103,6 +136,71 @@ test("a fan signs up with photo, phone and current location and reaches the veri
     coordinates: [LAGOS.longitude, LAGOS.latitude],
   });
   await expectVerificationPage(page);
+});
+
+test("a picked photo is cropped to 1:1 and uploaded as that JPEG", async ({ page }) => {
+  const email = uniqueEmail("crop");
+  await openForm(page, /fan/i);
+  const png = await widePng(page);
+  await page.getByRole("button", { name: /upload.*(photo|logo)/i }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: /gallery/i }).click();
+  await (await chooser).setFiles({ name: "wide.png", mimeType: "image/png", buffer: png });
+
+  await expect(page.getByRole("heading", { name: "Crop picture" })).toBeVisible();
+  const ratios = page.getByRole("group", { name: "Aspect ratio" });
+  for (const name of ["Free", "1:1", "3:2", "4:3", "16:9"]) {
+    await expect(ratios.getByRole("radio", { name })).toBeVisible();
+  }
+  await expect(ratios.getByRole("radio", { name: "Free" })).toBeChecked();
+  await ratios.getByRole("radio", { name: "1:1" }).check();
+  await page.getByRole("button", { name: "Done" }).click();
+
+  const shown = page.getByRole("img", { name: /upload.*photo/i });
+  await expect(shown).toBeVisible();
+  await expect
+    .poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight))
+    .toBe(1);
+
+  await chooseCurrentLocation(page);
+  await fillEmailAccount(page, "Ngozi Eze", email);
+  const stored = page.waitForRequest(
+    (r) => r.url().includes("/api/media/") && r.method() === "PUT",
+  );
+  const sent = signUpRequest(page);
+  await page.getByRole("button", { name: /submit/i }).click();
+  const uploaded = (await stored).postDataBuffer();
+  expect(uploaded).not.toBeNull();
+  expect(jpegSize(uploaded as Buffer)).toEqual({ width: 150, height: 150 });
+  expect((await sent).postDataJSON().image).toMatch(/\.jpg$/);
+  await expectVerificationPage(page);
+});
+
+test("a picture the browser cannot read is named unreadable, not cropped", async ({ page }) => {
+  await openForm(page, /fan/i);
+  await page.getByRole("button", { name: /upload.*(photo|logo)/i }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: /gallery/i }).click();
+  const broken = Buffer.from("not a picture at all");
+  await (await chooser).setFiles({ name: "broken.png", mimeType: "image/png", buffer: broken });
+  await expect(page.getByRole("alert").filter({ hasText: "could not be cropped" })).toBeVisible();
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByRole("heading", { name: "Crop picture" })).toBeVisible();
+  await page.getByRole("button", { name: "Cancel" }).last().click();
+  await expect(page.getByRole("img", { name: /upload.*photo/i })).toHaveCount(0);
+});
+
+test("cancelling the crop keeps the form without a photo", async ({ page }) => {
+  await openForm(page, /fan/i);
+  await page.getByRole("button", { name: /upload.*(photo|logo)/i }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: /gallery/i }).click();
+  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PNG });
+  await expect(page.getByRole("heading", { name: "Crop picture" })).toBeVisible();
+  await page.getByRole("button", { name: "Cancel" }).last().click();
+  await expect(page.getByRole("heading", { name: "Crop picture" })).toHaveCount(0);
+  await expect(page.getByRole("textbox", { name: /full name/i })).toBeVisible();
+  await expect(page.getByRole("img", { name: /upload.*photo/i })).toHaveCount(0);
 });
 
 test("an athlete gives a birth date 13 years back and a gender, and a searched city", async ({

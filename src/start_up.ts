@@ -6,6 +6,7 @@ import { preloadFetch } from "./network/preload";
 import { openCacheBox } from "./platform/cache_box";
 import { firebaseApp } from "./platform/firebase_app";
 import { openPreferences } from "./platform/preferences";
+import { prepareScreen } from "./platform/screen_setup";
 import { SessionKeys } from "./session/app_session";
 import { ThemeNotifier } from "./theme/theme_notifier";
 import { themeModeFromPreference } from "./theme/themes";
@@ -28,7 +29,7 @@ export interface StartedApp {
  * rest of the start runs. Rejects when a step fails.
  */
 export async function startUp(): Promise<StartedApp> {
-  lockPortrait();
+  prepareScreen();
   firebaseApp();
   const configured = AppConfig.loadEnvironment().then(() =>
     preloadFetch(`${AppConfig.baseUrl}${apiBaseUrl.path}`),
@@ -44,12 +45,4 @@ export async function startUp(): Promise<StartedApp> {
     themeNotifier: new ThemeNotifier(themeMode),
     localizationNotifier: new LocalizationNotifier({ languageCode: language || "en" }),
   };
-}
-
-/** Portrait only. Browsers allow the lock only in some states (installed, full screen); elsewhere it is the page's shape that keeps the app upright. */
-function lockPortrait(): void {
-  const orientation = globalThis.screen?.orientation as
-    | (ScreenOrientation & { lock?: (kind: string) => Promise<void> })
-    | undefined;
-  orientation?.lock?.("portrait").catch(() => undefined);
 }

@@ -1,13 +1,23 @@
 import {
+  AMARA,
   DANIEL,
   GROUP_BOULDER_BERLIN,
   GROUP_HOOPS_FANS,
   GROUP_SUNDAY_LEAGUE,
+  HARBOUR,
   hoursAgo,
+  JONAS,
+  JORDAN,
   KENJI,
   LENA,
+  LUCAS,
   MAYA,
   NORTHSIDE,
+  PEAK_CYCLES,
+  PRIYA,
+  SOFIA,
+  TOM,
+  TUNDE,
 } from "./seed_ids";
 
 // Posts by people of all four types (pictures, videos, text only, group posts, posts waiting for
@@ -628,6 +638,22 @@ export const seedReaction = (itemId: string, userId: string, hours: number): Rea
 
 function seedLikes(): Reaction[] {
   return [
+    // Enough likers on Kenji's shootaround for a second page of the likes sheet.
+    ...[
+      DANIEL,
+      NORTHSIDE,
+      LENA,
+      TOM,
+      AMARA,
+      SOFIA,
+      LUCAS,
+      PRIYA,
+      JONAS,
+      TUNDE,
+      PEAK_CYCLES,
+      HARBOUR,
+      JORDAN,
+    ].map((userId, index) => seedReaction(POST_ID.kenjiShootaround, userId, 90 - index)),
     seedReaction(POST_ID.mayaBrace, DANIEL, 2.8),
     seedReaction(POST_ID.mayaBrace, LENA, 2.6),
     seedReaction(POST_ID.mayaBrace, KENJI, 2.1),

@@ -1,3 +1,4 @@
+import type { AppPlugin } from "@capacitor/app";
 import { isNativePlatform } from "./native_platform";
 
 /** Application links (shared links to posts, profiles, groups) that open the app. */
@@ -38,21 +39,36 @@ export function createWebAppLinks(
   };
 }
 
-function createNativeAppLinks(): AppLinks {
+export type AppPluginApi = Pick<AppPlugin, "addListener" | "getLaunchUrl">;
+
+/**
+ * Links that open the app on the phone: the one it was launched with, then each that arrives
+ * while it runs.
+ */
+export function createNativeAppLinks(load: () => Promise<AppPluginApi>): AppLinks {
+  let launchTaken = false;
   return {
     listen(onLink, onError) {
       let remove: (() => void) | null = null;
       let live = true;
-      void import("@capacitor/app")
-        .then(({ App }) =>
-          App.addListener("appUrlOpen", (event) => {
-            try {
-              onLink(new URL(event.url));
-            } catch (error) {
-              onError?.(error);
-            }
-          }),
-        )
+      const deliver = (address: string) => {
+        try {
+          onLink(new URL(address));
+        } catch (error) {
+          onError?.(error);
+        }
+      };
+      void load()
+        .then(async (app) => {
+          if (!launchTaken) {
+            launchTaken = true;
+            const launch = await app.getLaunchUrl().catch(() => undefined);
+            if (launch?.url && live) deliver(launch.url);
+          }
+          return app.addListener("appUrlOpen", (event) => {
+            if (live) deliver(event.url);
+          });
+        })
         .then((handle) => {
           if (live) remove = () => void handle.remove();
           else void handle.remove();
@@ -68,6 +84,8 @@ function createNativeAppLinks(): AppLinks {
 let links: AppLinks | undefined;
 
 export function appLinks(): AppLinks {
-  links ??= isNativePlatform() ? createNativeAppLinks() : createWebAppLinks();
+  links ??= isNativePlatform()
+    ? createNativeAppLinks(() => import("@capacitor/app").then((m) => m.App))
+    : createWebAppLinks();
   return links;
 }

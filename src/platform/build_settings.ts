@@ -3,6 +3,8 @@
 export interface BuildSettings {
   /** JSON text of the Firebase options; the local demo project when absent. */
   readonly firebaseOptions: string | undefined;
+  /** The web push (VAPID) public key of the Firebase project; without it the web asks for no push token. */
+  readonly webPushKey: string | undefined;
   /** "same-origin", "off" or the emulator's address; absent means "same-origin" for the local demo project. */
   readonly authEmulator: string | undefined;
   /** The installed version name on the web (package.json's version). */
@@ -18,6 +20,7 @@ export interface BuildSettings {
 
 export const buildSettings: BuildSettings = {
   firebaseOptions: nonEmpty(import.meta.env.VITE_FIREBASE_OPTIONS),
+  webPushKey: nonEmpty(import.meta.env.VITE_FIREBASE_VAPID_KEY),
   authEmulator: nonEmpty(import.meta.env.VITE_AUTH_EMULATOR),
   appVersion: nonEmpty(import.meta.env.VITE_APP_VERSION),
   documentStore: nonEmpty(import.meta.env.VITE_DOCUMENT_STORE),

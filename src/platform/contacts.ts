@@ -1,3 +1,4 @@
+import type { ContactsPlugin, PermissionStatus } from "@capacitor-community/contacts";
 import type { DeviceContact } from "../repository/contacts/device_contact";
 import { buildSettings } from "./build_settings";
 import { isNativePlatform } from "./native_platform";
@@ -87,10 +88,59 @@ function sortByName(contacts: DeviceContact[]): DeviceContact[] {
   return contacts.sort((a, b) => (a.displayName ?? "").localeCompare(b.displayName ?? ""));
 }
 
+/** The address book of the phone, through the contacts plugin. */
+export type ContactsPluginApi = Pick<
+  ContactsPlugin,
+  "checkPermissions" | "requestPermissions" | "getContacts"
+>;
+
 /**
- * No contacts plugin is part of the native build yet: the app says so instead of pretending
- * to have an empty address book, and the set-up flow goes on without the contacts pages.
+ * Android's answers in the set-up flow's terms: "prompt-with-rationale" is a refusal that may
+ * be asked again, "denied" on a check one the system will not ask about again. Only an answer
+ * the person gave ("granted", or iOS's "limited") counts as granted.
  */
+function checkedPermission(status: PermissionStatus): ContactsPermission {
+  switch (status.contacts) {
+    case "granted":
+    case "limited":
+      return "granted";
+    case "prompt":
+      return "prompt";
+    case "prompt-with-rationale":
+      return "denied";
+    default:
+      return "permanentlyDenied";
+  }
+}
+
+export function createNativeDeviceContacts(load: () => Promise<ContactsPluginApi>): DeviceContacts {
+  return {
+    async permissionStatus() {
+      return checkedPermission(await (await load()).checkPermissions());
+    },
+    async requestPermission() {
+      const answer = await (await load()).requestPermissions();
+      const state = checkedPermission(answer);
+      return state === "granted" ? "granted" : state === "prompt" ? "denied" : state;
+    },
+    async getContacts() {
+      const { contacts } = await (await load()).getContacts({
+        projection: { name: true, phones: true },
+      });
+      return sortByName(
+        contacts.map((contact) => ({
+          displayName: contact.name?.display ?? null,
+          phones: (contact.phones ?? [])
+            .map((phone) => phone.number)
+            .filter((n): n is string => typeof n === "string" && n !== "")
+            .map((number) => ({ number })),
+        })),
+      );
+    },
+  };
+}
+
+/** A browser has no address book: the app says so, and the set-up flow goes on without it. */
 export const unavailableDeviceContacts: DeviceContacts = {
   permissionStatus: async () => "restricted",
   requestPermission: async () => "restricted",
@@ -99,12 +149,19 @@ export const unavailableDeviceContacts: DeviceContacts = {
   },
 };
 
-// Browsers have no address book: only a local build reads the back end's fixture.
-export const deviceContacts: DeviceContacts =
-  isNativePlatform() || buildSettings.production
-    ? unavailableDeviceContacts
-    : createLocalDeviceContacts({
-        storage: globalThis.localStorage,
-        fetch: (...args) => globalThis.fetch(...args),
-        origin: globalThis.location?.origin ?? "",
-      });
+function deviceContactsOfPlatform(): DeviceContacts {
+  if (isNativePlatform()) {
+    return createNativeDeviceContacts(() =>
+      import("@capacitor-community/contacts").then((m) => m.Contacts),
+    );
+  }
+  // Only a local build reads the back end's fixture.
+  if (buildSettings.production) return unavailableDeviceContacts;
+  return createLocalDeviceContacts({
+    storage: globalThis.localStorage,
+    fetch: (...args) => globalThis.fetch(...args),
+    origin: globalThis.location?.origin ?? "",
+  });
+}
+
+export const deviceContacts: DeviceContacts = deviceContactsOfPlatform();

@@ -1,5 +1,7 @@
+import type { GeolocationPlugin } from "@capacitor/geolocation";
 import { z } from "zod/mini";
 import { buildSettings } from "./build_settings";
+import { isNativePlatform } from "./native_platform";
 
 // The device's position (the browser's geolocation, which the Android web view also serves)
 // and reverse geocoding over the Geocoding web service. Locally the back end answers the
@@ -68,6 +70,39 @@ export function browserPosition(device: BrowserGeolocation): Promise<Position> {
       );
     });
   });
+}
+
+export type GeolocationPluginApi = Pick<
+  GeolocationPlugin,
+  "checkPermissions" | "requestPermissions" | "getCurrentPosition"
+>;
+
+/** The plugin's code for a refused permission; its other failures mean no position to be had. */
+const PLUGIN_DENIED = "OS-PLUG-GLOC-0003";
+
+/**
+ * The phone's position through the geolocation plugin: asked for the permission first; a
+ * refusal the system will not ask about again ("denied" on the check) is told apart.
+ */
+export async function nativePosition(load: () => Promise<GeolocationPluginApi>): Promise<Position> {
+  const plugin = await load();
+  const checked = await plugin.checkPermissions().catch(() => null);
+  if (checked?.location === "denied") throw new LocationError("permanentlyDenied");
+  if (checked?.location !== "granted") {
+    const answer = await plugin.requestPermissions({ permissions: ["location"] }).catch(() => null);
+    if (answer?.location !== "granted") throw new LocationError("denied");
+  }
+  try {
+    const found = await plugin.getCurrentPosition({
+      enableHighAccuracy: true,
+      maximumAge: 0,
+      timeout: 30_000,
+    });
+    return { latitude: found.coords.latitude, longitude: found.coords.longitude };
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    throw new LocationError(code === PLUGIN_DENIED ? "denied" : "disabled");
+  }
 }
 
 const geocodeReply = z.object({
@@ -151,7 +186,10 @@ export function geocodingAddress(): string {
 /** This device's position and this build's geocoding service, with the place-picker key. */
 export function geolocationService(key: string): GeolocationService {
   return {
-    currentPosition: () => browserPosition(globalThis.navigator),
+    currentPosition: () =>
+      isNativePlatform()
+        ? nativePosition(() => import("@capacitor/geolocation").then((m) => m.Geolocation))
+        : browserPosition(globalThis.navigator),
     placemarksAt: createReverseGeocoder({ address: geocodingAddress(), key }),
   };
 }

@@ -1,5 +1,8 @@
-// The device's gallery, camera and document pickers. The web build uses file inputs; a
-// native build can plug in a camera plugin behind the same interface (see `mediaPicker`).
+import type { CameraPlugin, MediaResult } from "@capacitor/camera";
+import { isNativePlatform } from "./native_platform";
+
+// The device's gallery, camera and document pickers: file inputs on the web, the camera
+// plugin on a phone (documents and chat files still go through the system file chooser).
 
 /** A file the person chose: the bytes to upload and an address the page can show it from. */
 export interface PickedFile {
@@ -127,14 +130,126 @@ export function createWebMediaPicker(host: FileInputHost = browserHost): MediaPi
   };
 }
 
+/** The camera plugin, as far as the pickers use it. */
+export type CameraPluginApi = Pick<
+  CameraPlugin,
+  "takePhoto" | "recordVideo" | "chooseFromGallery" | "requestPermissions"
+>;
+
+export interface NativePickerHost {
+  /** Reads the file behind a web view address of the plugin's result. */
+  readFile(webPath: string): Promise<Blob>;
+  openSettings(): Promise<void>;
+}
+
+// The plugin's enum values, kept here so the plugin's code loads only on a phone.
+const PHOTO = 0;
+const VIDEO = 1;
+const ALL = 2;
+const JPEG = 0;
+/** The plugin's codes for a camera or gallery closed without a choice. */
+const CANCELLED_CODES = new Set([
+  "OS-PLUG-CAMR-0006",
+  "OS-PLUG-CAMR-0013",
+  "OS-PLUG-CAMR-0017",
+  "OS-PLUG-CAMR-0020",
+]);
+
+function cancelled(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return (
+    (typeof code === "string" && CANCELLED_CODES.has(code)) ||
+    (typeof message === "string" && /cancel/i.test(message))
+  );
+}
+
+export function createNativeMediaPicker(
+  load: () => Promise<CameraPluginApi>,
+  host: NativePickerHost,
+  files: MediaPicker = createWebMediaPicker(),
+): MediaPicker {
+  const toFile = async (result: MediaResult): Promise<PickedFile> => {
+    const address = result.webPath ?? "";
+    if (address === "") throw new Error("The camera gave no file");
+    const format = result.metadata?.format ?? (result.type === VIDEO ? "mp4" : "jpg");
+    const fromUri = (result.uri ?? address).split(/[/?#]/).filter(Boolean).pop() ?? "";
+    const name = fromUri.includes(".") ? fromUri : `${fromUri || "media"}.${format}`;
+    const blob = await host.readFile(address);
+    const mimeType = mimeTypeOf(name);
+    const kind = result.type === VIDEO ? "video" : "picture";
+    return { file: blob, name, path: address, mimeType, kind };
+  };
+  const orNothing = async <T>(pick: () => Promise<T>, nothing: T): Promise<T> => {
+    try {
+      return await pick();
+    } catch (error) {
+      if (cancelled(error)) return nothing;
+      throw error;
+    }
+  };
+  return {
+    pickFromGallery: ({ media, maxItems }) =>
+      orNothing(async () => {
+        const camera = await load();
+        const { results } = await camera.chooseFromGallery({
+          mediaType: media === "pictures" ? PHOTO : ALL,
+          allowMultipleSelection: maxItems > 1,
+          limit: Math.max(1, maxItems),
+          quality: 90,
+          correctOrientation: true,
+          editable: "no",
+          includeMetadata: true,
+        });
+        return Promise.all(results.slice(0, Math.max(1, maxItems)).map(toFile));
+      }, []),
+    pickMediaFile: () => files.pickMediaFile(),
+    takePhoto: () =>
+      orNothing(async () => {
+        const camera = await load();
+        const photo = await camera.takePhoto({
+          quality: 90,
+          encodingType: JPEG,
+          correctOrientation: true,
+          editable: "no",
+          saveToGallery: false,
+          includeMetadata: true,
+        });
+        return toFile(photo);
+      }, null),
+    recordVideo: () =>
+      orNothing(async () => {
+        const camera = await load();
+        return toFile(await camera.recordVideo({ saveToGallery: false, includeMetadata: true }));
+      }, null),
+    pickDocument: (extensions) => files.pickDocument(extensions),
+    async requestCameraPermission() {
+      const camera = await load();
+      const answer = await camera.requestPermissions({ permissions: ["camera"] });
+      switch (answer.camera) {
+        case "granted":
+        case "limited":
+          return "granted";
+        case "denied":
+          return "permanentlyDenied";
+        default:
+          return "denied";
+      }
+    },
+    openAppSettings: () => host.openSettings(),
+  };
+}
+
 let current: MediaPicker | null = null;
 
-/**
- * The app's picker. Native builds get the web one too until a camera plugin
- * (@capacitor/camera) is installed; its implementation goes here.
- */
+/** The app's picker: the camera plugin on a phone, file inputs in a browser. */
 export function mediaPicker(): MediaPicker {
-  current ??= createWebMediaPicker();
+  current ??= isNativePlatform()
+    ? createNativeMediaPicker(() => import("@capacitor/camera").then((m) => m.Camera), {
+        readFile: async (webPath) => (await fetch(webPath)).blob(),
+        // No installed plugin opens the app's settings page; the person opens it by hand.
+        openSettings: async () => undefined,
+      })
+    : createWebMediaPicker();
   return current;
 }
 

@@ -1,44 +1,16 @@
 import { firebaseAuth } from "./auth";
 import { buildSettings } from "./build_settings";
 import { firebaseApp } from "./firebase_app";
+import { isNativePlatform } from "./native_platform";
+import { createNativePush } from "./push_native";
+import { type LocalNotification, NOTIFICATION_CHANNEL, type PushService } from "./push_service";
+import { webPushToken } from "./push_token";
 import { PUSH_CHANNEL_PATH, type PushServerMessage, type RemoteMessage } from "./push_wire";
 import { openWebSocket, type SocketLike } from "./socket_like";
 
+export type { LocalNotification, PushService } from "./push_service";
+export { NOTIFICATION_CHANNEL } from "./push_service";
 export type { RemoteMessage } from "./push_wire";
-
-/** The one channel every local notification is posted on. */
-export const NOTIFICATION_CHANNEL = {
-  id: "high_importance_channel",
-  name: "High Importance Notifications",
-  description: "This channel is used for important notifications.",
-} as const;
-
-export interface LocalNotification {
-  id: number;
-  title: string;
-  body: string;
-  /** Handed back to the tap handler when the notification is tapped. */
-  payload: string;
-  /** Chat notifications are drawn with a white accent. */
-  accentWhite?: boolean;
-}
-
-/** Push messaging and local notifications, as the main shell uses them. */
-export interface PushService {
-  /** Asks to show notifications; the answer is not needed by the caller. */
-  requestPermission(): Promise<void>;
-  /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
-  onForegroundMessage(listener: (message: RemoteMessage) => void): () => void;
-  /**
-   * Posts a local notification; a tap on it runs the tap handler in force with its payload.
-   * Resolves to false when the platform cannot show it (no permission, no notification API).
-   */
-  showNotification(notification: LocalNotification): Promise<boolean>;
-  /** Set again with every shown notification; routes by the tapped notification's payload. */
-  setTapHandler(handler: (payload: string) => void): void;
-  /** The device's push registration token, "" when there is none. */
-  getToken(): Promise<string>;
-}
 
 /** The browser's Notification API, as far as it is used here. */
 export interface NotificationApi {
@@ -199,25 +171,49 @@ function createFirebasePush(): PushService {
     setTapHandler: (handler) => notifications.setTapHandler(handler),
     async getToken() {
       const m = await messaging.catch(() => null);
-      if (!m) return "";
+      if (!m) {
+        console.warn("Push token not available: this browser has no push messaging.");
+        return "";
+      }
       const { getToken } = await import("firebase/messaging");
-      return getToken(m).catch(() => "");
+      return webPushToken({
+        webPushKey: buildSettings.webPushKey,
+        registerWorker: registerMessagingWorker,
+        getToken: (options) => getToken(m, options),
+      });
     },
   };
 }
 
+/** The built worker (see vite.config.ts) that receives messages while no page of the app is open. */
+function registerMessagingWorker(): Promise<ServiceWorkerRegistration> {
+  const base = import.meta.env.BASE_URL;
+  return navigator.serviceWorker.register(`${base}firebase-messaging-sw.js`, {
+    type: "module",
+    scope: `${base}firebase-cloud-messaging-push-scope`,
+  });
+}
+
 let service: PushService | undefined;
 
-/** The app's push messaging: Firebase in a real deployment, the local back end's channel here. */
+/**
+ * The app's push messaging: the messaging plugin on a phone, Firebase in a real web
+ * deployment, the local back end's channel here.
+ */
 export function pushService(): PushService {
   if (!service) {
     const auth = firebaseAuth();
-    service = buildSettings.production
-      ? createFirebasePush()
-      : createLocalPush({
-          url: `${globalThis.location.origin.replace(/^http/, "ws")}${PUSH_CHANNEL_PATH}`,
-          getToken: () => auth.getIdToken(),
-        });
+    service = isNativePlatform()
+      ? createNativePush(
+          () => import("@capacitor-firebase/messaging").then((m) => m.FirebaseMessaging),
+          () => import("@capacitor/local-notifications").then((m) => m.LocalNotifications),
+        )
+      : buildSettings.production
+        ? createFirebasePush()
+        : createLocalPush({
+            url: `${globalThis.location.origin.replace(/^http/, "ws")}${PUSH_CHANNEL_PATH}`,
+            getToken: () => auth.getIdToken(),
+          });
   }
   return service;
 }

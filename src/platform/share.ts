@@ -1,3 +1,6 @@
+import type { SharePlugin } from "@capacitor/share";
+import { isNativePlatform } from "./native_platform";
+
 /** What became of a request to share a link. */
 export type ShareOutcome = "shared" | "dismissed" | "copied" | "failed";
 
@@ -46,4 +49,23 @@ export function createWebShareSheet(host: ShareHost): ShareSheet {
   };
 }
 
-export const shareSheet: ShareSheet = createWebShareSheet(globalThis.navigator ?? {});
+export type SharePluginApi = Pick<SharePlugin, "share">;
+
+/** The system share sheet of the phone; closing it without choosing is a dismissal. */
+export function createNativeShareSheet(load: () => Promise<SharePluginApi>): ShareSheet {
+  return {
+    async share({ title, url }) {
+      try {
+        await (await load()).share({ title, url, dialogTitle: title });
+        return "shared";
+      } catch (error) {
+        const message = (error as { message?: unknown } | null)?.message;
+        return typeof message === "string" && /cancel/i.test(message) ? "dismissed" : "failed";
+      }
+    },
+  };
+}
+
+export const shareSheet: ShareSheet = isNativePlatform()
+  ? createNativeShareSheet(() => import("@capacitor/share").then((m) => m.Share))
+  : createWebShareSheet(globalThis.navigator ?? {});

@@ -1,3 +1,7 @@
+import type {
+  FirebaseAuthenticationPlugin,
+  SignInResult,
+} from "@capacitor-firebase/authentication";
 import {
   browserPopupRedirectResolver,
   FacebookAuthProvider,
@@ -11,6 +15,7 @@ import { type AuthService, firebaseAuth } from "./auth";
 import { toAuthError } from "./auth_error";
 import { buildSettings } from "./build_settings";
 import { firebaseApp } from "./firebase_app";
+import { isNativePlatform } from "./native_platform";
 
 // Google and Facebook sign-in. In production they are Firebase's own providers;
 // locally the back end stands in for both, issuing the fake credentials the Auth
@@ -127,11 +132,74 @@ function googleProfile(result: UserCredential): GoogleProfile {
   };
 }
 
+export type AuthenticationPluginApi = Pick<
+  FirebaseAuthenticationPlugin,
+  "signInWithGoogle" | "signInWithFacebook"
+>;
+
+/** The plugin's messages for a chooser or login the person closed. */
+const NATIVE_CANCELLED = /cancel/i;
+
+/**
+ * On the phone the web view cannot show Firebase's popups: the plugin signs in with the native
+ * Google and Facebook SDKs (its own Firebase sign-in skipped) and the app's Firebase Auth then
+ * signs in with the credential it returns, so the rest of the app sees one session.
+ */
+export function createNativeSocialSignIn(
+  load: () => Promise<AuthenticationPluginApi>,
+  auth: Pick<AuthService, "signInWithCredential">,
+): SocialSignIn {
+  const native = async (signIn: (plugin: AuthenticationPluginApi) => Promise<SignInResult>) => {
+    try {
+      return await signIn(await load());
+    } catch (error) {
+      const message = (error as { message?: unknown } | null)?.message;
+      if (typeof message === "string" && NATIVE_CANCELLED.test(message)) return null;
+      throw toAuthError(error);
+    }
+  };
+  return {
+    async signInWithGoogle() {
+      const result = await native((p) => p.signInWithGoogle({ scopes: ["profile", "email"] }));
+      const idToken = result?.credential?.idToken;
+      if (!result || !idToken) return null;
+      await auth.signInWithCredential({
+        provider: "google",
+        idToken,
+        ...(result.credential?.accessToken ? { accessToken: result.credential.accessToken } : {}),
+      });
+      const profile = result.additionalUserInfo?.profile ?? {};
+      return {
+        profile: {
+          name: profile.name ?? result.user?.displayName ?? null,
+          email: profile.email ?? result.user?.email ?? null,
+          picture: profile.picture ?? result.user?.photoUrl ?? null,
+        },
+      };
+    },
+    async signInWithFacebook() {
+      const result = await native((p) =>
+        p.signInWithFacebook({ scopes: ["email", "public_profile"] }),
+      ).catch(() => null);
+      const accessToken = result?.credential?.accessToken;
+      if (!accessToken) return null;
+      await auth.signInWithCredential({ provider: "facebook", accessToken });
+      return { accessToken };
+    },
+    facebookMe: (accessToken) => graphMe("https://graph.facebook.com/", accessToken),
+  };
+}
+
 let service: SocialSignIn | undefined;
 
 export function socialSignIn(): SocialSignIn {
-  service ??= buildSettings.production
-    ? createFirebaseSocialSignIn()
-    : createLocalSocialSignIn(firebaseAuth(), globalThis.location?.origin ?? "");
+  service ??= isNativePlatform()
+    ? createNativeSocialSignIn(
+        () => import("@capacitor-firebase/authentication").then((m) => m.FirebaseAuthentication),
+        firebaseAuth(),
+      )
+    : buildSettings.production
+      ? createFirebaseSocialSignIn()
+      : createLocalSocialSignIn(firebaseAuth(), globalThis.location?.origin ?? "");
   return service;
 }

@@ -8,6 +8,7 @@ import { FillButton } from "../../utils/component/fill_button";
 import { copyHostsToConstants } from "../../utils/constant/host_constants";
 import { socialFeedList } from "../post/feed_list_store";
 import { PostCardList } from "../post/widget/post_card_list";
+import { benchEntries } from "./bench_entries";
 import { KitSection as Section } from "./kit_section";
 
 const PAGES = 16;
@@ -51,6 +52,16 @@ export function KitPostsSection() {
     <Section title="Post cards">
       <div ref={box} />
       {!entries && <FillButton label="Show post cards" onTap={load} />}
+      {!entries && (
+        <FillButton
+          label="Show 1,000 made-up cards"
+          onTap={() => {
+            const list = benchEntries(1000);
+            socialFeedList.use(list);
+            setEntries(list);
+          }}
+        />
+      )}
       {failure && <p role="alert">{failure}</p>}
       {entries && (
         <PostCardList

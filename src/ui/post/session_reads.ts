@@ -1,7 +1,27 @@
 import { useEffect, useState } from "react";
-import { EventReportReason } from "../../dto/base_url_dto";
+import { type BaseUrlDto, EventReportReason } from "../../dto/base_url_dto";
 import type { UserDto } from "../../dto/user_dto";
 import { AppSession } from "../../session/app_session";
+
+// Every card reads the stored profile and host map when it appears; a list that mounts cards
+// as it scrolls shares one read (and one parse) for a short while instead of one per card.
+const SHARED_FOR_MS = 3_000;
+let profileRead: { at: number; value: Promise<UserDto | null> } | null = null;
+let hostMapRead: { at: number; value: Promise<BaseUrlDto | null> } | null = null;
+
+function storedProfile(): Promise<UserDto | null> {
+  if (!profileRead || Date.now() - profileRead.at > SHARED_FOR_MS) {
+    profileRead = { at: Date.now(), value: AppSession.getUserDetail() };
+  }
+  return profileRead.value;
+}
+
+function storedHostMap(): Promise<BaseUrlDto | null> {
+  if (!hostMapRead || Date.now() - hostMapRead.at > SHARED_FOR_MS) {
+    hostMapRead = { at: Date.now(), value: AppSession.getBaseUrlDetail() };
+  }
+  return hostMapRead.value;
+}
 
 /** The signed-in user's stored profile and id; the id is "" until it has been read. */
 export function useOwnProfile(): { ownId: string; profile: UserDto | null } {
@@ -11,7 +31,7 @@ export function useOwnProfile(): { ownId: string; profile: UserDto | null } {
   });
   useEffect(() => {
     let live = true;
-    void AppSession.getUserDetail().then((profile) => {
+    void storedProfile().then((profile) => {
       if (live && profile) setOwn({ ownId: profile.result?.id ?? "", profile });
     });
     return () => {
@@ -26,7 +46,7 @@ export function useReportReasons(): EventReportReason[] {
   const [reasons, setReasons] = useState<EventReportReason[]>([]);
   useEffect(() => {
     let live = true;
-    void AppSession.getBaseUrlDetail().then((hostMap) => {
+    void storedHostMap().then((hostMap) => {
       if (!live || !hostMap) return;
       setReasons(
         (hostMap.eventReportReason ?? []).map((r) => EventReportReason.fromJson(r.toJson())),

@@ -24,6 +24,8 @@ export interface MediaSheetServices {
   askForSettings: (texts: PermissionTexts) => Promise<boolean>;
   ratioOf?: (file: PickedFile) => Promise<string>;
   thumbnailOf?: (video: PickedFile) => Promise<PickedFile | null>;
+  /** The cropper of profile and group pictures: the cropped JPEG, or null when cancelled. */
+  crop?: (picture: PickedFile) => Promise<PickedFile | null>;
 }
 
 export interface PermissionTexts {
@@ -53,14 +55,20 @@ export async function cameraAllowed(
   return false;
 }
 
-/** The profile and group picture: one picture from the gallery. */
+/** The picture through the cropper, where the services have one. */
+function cropped(services: MediaSheetServices, picture: PickedFile): Promise<PickedFile | null> {
+  return services.crop ? services.crop(picture) : Promise.resolve(picture);
+}
+
+/** The profile and group picture: one picture from the gallery, cropped. */
 export async function pickProfilePicture(
   services: MediaSheetServices,
   onImagePicked: (file: PickedFile) => void,
 ): Promise<void> {
   try {
     const [first] = await services.picker.pickFromGallery({ media: "pictures", maxItems: 1 });
-    if (first) onImagePicked(first);
+    const picture = first && (await cropped(services, first));
+    if (picture) onImagePicked(picture);
   } catch (error) {
     debugLog(`Gallery failed: ${String(error)}`);
   }
@@ -75,7 +83,8 @@ export async function takeProfilePhoto(
   try {
     if (!(await cameraAllowed(services, texts))) return;
     const photo = await services.picker.takePhoto();
-    if (photo && photo.path !== "") onImagePicked(photo);
+    const picture = photo && photo.path !== "" ? await cropped(services, photo) : null;
+    if (picture && picture.path !== "") onImagePicked(picture);
   } catch (error) {
     debugLog(`Camera failed: ${String(error)}`);
   }

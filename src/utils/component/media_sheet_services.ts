@@ -1,12 +1,18 @@
-import { mediaPicker } from "../../platform/media_picker";
+import { mediaPicker, type PickedFile } from "../../platform/media_picker";
 import { animationAlertConfirmationDialog } from "../confirmation_dialog";
+import type { Navigator } from "../navigation/navigator";
 import { Utility } from "../utility";
+import { openImageCropper } from "./image_cropper";
 import type { MediaSheetServices } from "./media_sheet_actions";
 
-/** The app's own: the device pickers, the error flush bar and the scaling confirmation. */
-export function appMediaSheetServices(): MediaSheetServices {
+/**
+ * The app's own: the device pickers, the error flush bar and the scaling confirmation; with a
+ * navigator, the cropper too.
+ */
+export function appMediaSheetServices(navigator?: Navigator): MediaSheetServices {
   return {
     picker: mediaPicker(),
+    ...(navigator ? { crop: (picture: PickedFile) => openImageCropper(navigator, picture) } : {}),
     showError: (message) => new Utility().showFlushBar(message, { isError: true }),
     askForSettings: ({ message, negativeText, positiveText }) =>
       new Promise<boolean>((resolve) => {

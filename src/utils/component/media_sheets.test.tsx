@@ -92,6 +92,35 @@ describe("PickPhotoVideoBottomSheet", () => {
     expect(picker.requestCameraPermission).toHaveBeenCalledTimes(asks);
   });
 
+  it.each([
+    ["[chooseFromGallery]", "gallery"],
+    ["[takePhoto]", "camera"],
+  ])("%s hands the picture to the cropper and reports what it returns", async (action) => {
+    const original = picked("wide.png", "image/png");
+    const picker = fakePicker({
+      pickFromGallery: vi.fn(async () => [original]),
+      takePhoto: vi.fn(async () => original),
+    });
+    const crops = [picked("wide.jpg", "image/jpeg"), null];
+    const crop = vi.fn(async () => crops.shift() ?? null);
+    const onImagePicked = vi.fn();
+    for (let i = 0; i < 2; i++) {
+      act(
+        () =>
+          void new PickPhotoVideoBottomSheet(
+            navigator,
+            t,
+            { onImagePicked },
+            services(picker, { crop }),
+          ),
+      );
+      await tap(action);
+    }
+    expect(crop.mock.calls).toEqual([[original], [original]]);
+    // The second crop was cancelled: nothing more reached the page.
+    expect(onImagePicked.mock.calls.map(([f]) => f.name)).toEqual(["wide.jpg"]);
+  });
+
   it("offers the settings when the camera is refused for good", async () => {
     const picker = fakePicker({
       requestCameraPermission: vi.fn(async () => "permanentlyDenied" as const),

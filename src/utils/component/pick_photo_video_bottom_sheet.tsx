@@ -14,13 +14,13 @@ export interface PickPhotoVideoCallbacks {
   onImagePicked: (file: PickedFile) => void;
 }
 
-/** The picture of a profile or a group: one from the gallery or the camera. Opens at once. */
+/** The picture of a profile or a group: one from the gallery or the camera, cropped. Opens at once. */
 export class PickPhotoVideoBottomSheet {
   constructor(
     navigator: Navigator,
     t: Translate,
     { onImagePicked }: PickPhotoVideoCallbacks,
-    services: MediaSheetServices = appMediaSheetServices(),
+    services: MediaSheetServices = appMediaSheetServices(navigator),
   ) {
     const permissionTexts = {
       message: t("cameraPermissionShouldBeGranted"),

@@ -74,6 +74,7 @@ export function CommentBottomSheet({
   const current = useRef(pages);
   current.current = pages;
   const listing = useRef(false);
+  const generation = useRef(0);
   const sending = useRef(false);
   const liking = useRef(new Set<string>());
   const replying = useRef(new Set<string>());
@@ -96,8 +97,12 @@ export function CommentBottomSheet({
   const loadPage = useCallback(
     async (offset: number) => {
       if (listing.current && offset !== 0) return;
+      // A reload from the start outdates any page still on its way.
+      if (offset === 0) generation.current += 1;
+      const asked = generation.current;
       listing.current = true;
       const state = await cubits.list.apiCommentList(postId, offset);
+      if (asked !== generation.current) return;
       listing.current = false;
       if (cubits.list.isClosed) return;
       setLoading(false);

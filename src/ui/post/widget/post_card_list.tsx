@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { FeedEntry } from "../../../repository/feed_merge";
 import { isPostEntry, isRssEntry } from "../../../repository/feed_merge";
@@ -18,6 +18,15 @@ export interface PostCardListProps {
 /** A virtualised list of post and news cards; the first card on screen is the one in view. */
 export function PostCardList({ entries, onRemove, onChanged, scrollParent }: PostCardListProps) {
   const [inView, setInView] = useState(0);
+  // The cards are memoised: they get the same callbacks at every render of the list.
+  const latest = useRef({ onRemove, onChanged });
+  latest.current = { onRemove, onChanged };
+  const remove = useCallback((index: number) => latest.current.onRemove(index), []);
+  const [revision, setRevision] = useState(0);
+  const changed = useCallback(() => {
+    setRevision((n) => n + 1);
+    latest.current.onChanged();
+  }, []);
   return (
     <Virtuoso
       useWindowScroll={!scrollParent}
@@ -33,8 +42,9 @@ export function PostCardList({ entries, onRemove, onChanged, scrollParent }: Pos
             index={index}
             isInView={index === inView}
             hideFollow={false}
-            onDelete={onRemove}
-            onFollowChanged={onChanged}
+            onDelete={remove}
+            onFollowChanged={changed}
+            revision={revision}
           />
         ) : isRssEntry(entry) ? (
           <RssItemCommonWidget postList={entries} index={index} />

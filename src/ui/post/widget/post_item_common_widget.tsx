@@ -1,4 +1,4 @@
-import { useReducer } from "react";
+import { memo, useReducer } from "react";
 import type { FeedEntry } from "../../../repository/feed_merge";
 import { isPostEntry } from "../../../repository/feed_merge";
 import { PostCardView } from "./post_card_view";
@@ -12,10 +12,14 @@ export interface PostItemCommonWidgetProps {
   onSaveDone?: (index: number) => void;
   onFollowChanged?: () => void;
   hideFollow: boolean;
+  /** Raised by the owner when other cards wrote into this card's entry (a follow). */
+  revision?: number;
 }
 
 /** The feed's post card: reads its entry at every render and writes changes into it. */
-export function PostItemCommonWidget(props: PostItemCommonWidgetProps) {
+export const PostItemCommonWidget = memo(function PostItemCommonWidget(
+  props: PostItemCommonWidgetProps,
+) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const entry = props.postList[props.index];
   if (!entry || !isPostEntry(entry)) return null;
@@ -34,4 +38,4 @@ export function PostItemCommonWidget(props: PostItemCommonWidgetProps) {
       onFollowChanged={props.onFollowChanged}
     />
   );
-}
+});

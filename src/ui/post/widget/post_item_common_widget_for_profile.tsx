@@ -1,4 +1,4 @@
-import { useReducer } from "react";
+import { memo, useReducer } from "react";
 import type { PostDtoResult } from "../../../dto/post_dto";
 import { PostCardView } from "./post_card_view";
 
@@ -14,7 +14,9 @@ export interface PostItemCommonWidgetForProfileProps {
 }
 
 /** The post card of profile and group lists: the whole card opens the post. */
-export function PostItemCommonWidgetForProfile(props: PostItemCommonWidgetForProfileProps) {
+export const PostItemCommonWidgetForProfile = memo(function PostItemCommonWidgetForProfile(
+  props: PostItemCommonWidgetForProfileProps,
+) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const post = props.postList[props.index];
   if (!post) return null;
@@ -36,4 +38,4 @@ export function PostItemCommonWidgetForProfile(props: PostItemCommonWidgetForPro
       }}
     />
   );
-}
+});

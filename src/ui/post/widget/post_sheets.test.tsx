@@ -129,6 +129,25 @@ describe("the comment sheet", () => {
     await vi.waitFor(() => expect(screen.queryByText(/replyingTo/)).toBeNull());
   });
 
+  it("drops a page that was on its way when the list reloaded after a send", async () => {
+    const late = deferred<ReturnType<typeof comments>>();
+    vi.spyOn(PostCubit.prototype, "apiCommentList")
+      .mockResolvedValueOnce(comments(["a"], 5))
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce(comments(["new", "a"], 6))
+      .mockResolvedValue(comments([], 6));
+    vi.spyOn(PostCubit.prototype, "apiSendComment").mockResolvedValue(
+      new ResponseStateSuccess(UtilityDto.fromJson({ message: "ok" })),
+    );
+    openSheet();
+    await screen.findByText("text a");
+    await userEvent.type(screen.getByRole("textbox", { name: "writeComment" }), "new");
+    await userEvent.click(screen.getByRole("button", { name: "sendComment" }));
+    await screen.findByText("text new");
+    await act(async () => late.resolve(comments(["late"], 5)));
+    expect(screen.queryByText("text late")).toBeNull();
+  });
+
   it("changes nothing once closed when a reply comes late", async () => {
     const page = deferred<ReturnType<typeof comments>>();
     vi.spyOn(PostCubit.prototype, "apiCommentList").mockReturnValue(page.promise);

@@ -1,4 +1,4 @@
-import { useReducer } from "react";
+import { memo, useReducer } from "react";
 import { useLocalization } from "../../../localization/localization_scope";
 import type { FeedEntry } from "../../../repository/feed_merge";
 import { isRssEntry } from "../../../repository/feed_merge";
@@ -32,7 +32,11 @@ export interface RssItemCommonWidgetProps {
 }
 
 /** A news item of the feed: source, pictures, title, safe HTML text, actions and counters. */
-export function RssItemCommonWidget({ postList, index, onSaveDone }: RssItemCommonWidgetProps) {
+export const RssItemCommonWidget = memo(function RssItemCommonWidget({
+  postList,
+  index,
+  onSaveDone,
+}: RssItemCommonWidgetProps) {
   const t = useLocalization();
   const navigator = useNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -142,4 +146,4 @@ export function RssItemCommonWidget({ postList, index, onSaveDone }: RssItemComm
       <hr className="post-card-divider" />
     </article>
   );
-}
+});

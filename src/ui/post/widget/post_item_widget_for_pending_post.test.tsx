@@ -1,0 +1,80 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PostCubit } from "../../../bloc/cubit/post_cubit";
+import { ResponseStateSuccess } from "../../../bloc/response_state";
+import { PostRequestListDto, PostRequestListDtoResult } from "../../../dto/post_request_list_dto";
+import { PostRepository } from "../../../repository/post_repository";
+import { renderWithNavigator } from "../../../utils/component/test_support";
+import { flushBarStore } from "../../../utils/flush_bar_store";
+import * as guest from "../../../utils/guest_prompt";
+import { Utility } from "../../../utils/utility";
+import { PostItemForPendingPostWidget } from "./post_item_widget_for_pending_post";
+
+const pending = () => [
+  PostRequestListDtoResult.fromJson({
+    _id: "p1",
+    description: "Looking for a team",
+    groupId: "g1",
+    userInfo: { name: "Kenji", userRole: ["athlete"], sportsPlayed: "Basketball" },
+  }),
+];
+
+function renderCard(onDecision = vi.fn(), onOpen = vi.fn().mockResolvedValue(undefined)) {
+  renderWithNavigator(
+    <PostItemForPendingPostWidget
+      postList={pending()}
+      index={0}
+      isInView={false}
+      onDecision={onDecision}
+      onOpen={onOpen}
+    />,
+  );
+  return { onDecision, onOpen };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the pending post card", () => {
+  it("shows the author's role line and tells the page once the server took the decision", async () => {
+    const decide = vi
+      .spyOn(PostCubit.prototype, "apiPostAcceptRejectRequest")
+      .mockResolvedValue(new ResponseStateSuccess(PostRequestListDto.fromJson({ results: [] })));
+    const { onDecision } = renderCard();
+    expect(screen.getByText("Athlete-Basketball")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "accept" }));
+    expect(decide).toHaveBeenCalledWith({ postId: "p1", postStatus: "accepted" });
+    await vi.waitFor(() => expect(onDecision).toHaveBeenCalledWith(0));
+  });
+
+  it("keeps the card and shows the message when the decision fails", async () => {
+    // Through the repository, so the cubit's own failure state reaches the card.
+    vi.spyOn(PostRepository.prototype, "apiPostAcceptRejectRequest").mockRejectedValue(
+      new Error("down"),
+    );
+    const shown = vi.spyOn(flushBarStore, "show");
+    const { onDecision } = renderCard();
+    await userEvent.click(screen.getByRole("button", { name: "reject" }));
+    await vi.waitFor(() =>
+      expect(shown).toHaveBeenCalledWith("Something went wrong", true, "#FFFFFF"),
+    );
+    expect(onDecision).not.toHaveBeenCalled();
+    expect(screen.getByText("Looking for a team")).toBeInTheDocument();
+  });
+
+  it("gives a guest the sign-in prompt instead of the post's page", async () => {
+    vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(true);
+    const prompt = vi.spyOn(guest, "showConfirmAlertDialogForAnonymousUser").mockResolvedValue();
+    const { onOpen } = renderCard();
+    await userEvent.click(screen.getByText("Looking for a team"));
+    expect(prompt).toHaveBeenCalled();
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
+  it("opens the post's page for a signed-in person", async () => {
+    vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(false);
+    const { onOpen } = renderCard();
+    await userEvent.click(screen.getByText("Looking for a team"));
+    expect(onOpen).toHaveBeenCalledWith("p1", false);
+  });
+});
