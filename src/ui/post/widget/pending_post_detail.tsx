@@ -87,17 +87,20 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
   }
 
   const own = ownId !== "" && post.userId === ownId;
+  // Only the group's admin decides; the author sees the post without the two buttons.
+  const admin = ownId !== "" && post.groupInfo?.userId === ownId;
   const groupId = typeof post.groupId === "string" && post.groupId !== "" ? post.groupId : null;
   const media = post.media ?? [];
   const heights = mediaHeights("pending", parseRatio(media[0]?.ratio), media.length);
 
-  const decide = async (postStatus: "accepted" | "rejected") => {
-    const state = await decideCubit.apiPostAcceptRejectRequest({
-      postId: post.id ?? "",
-      postStatus,
+  const decide = (postStatus: "accepted" | "rejected") =>
+    actions.asGuest(async () => {
+      const state = await decideCubit.apiPostAcceptRejectRequest({
+        postId: post.id ?? "",
+        postStatus,
+      });
+      if (!decideCubit.isClosed && state.kind === "success") setDecided(true);
     });
-    if (!decideCubit.isClosed && state.kind === "success") setDecided(true);
-  };
   const edit = async () => {
     const back = await navigator.push(
       appRoute("EditPostPage", { isEdit: true, post, title: "editPost", isGroup: true }),
@@ -170,10 +173,12 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
           />
         ) : null}
         <hr className="pending-detail-divider" />
-        <div className="pending-detail-decision">
-          <FillButton label={t("accept")} height={36} onTap={() => void decide("accepted")} />
-          <OutlineButton label={t("reject")} height={36} onTap={() => void decide("rejected")} />
-        </div>
+        {admin && (
+          <div className="pending-detail-decision">
+            <FillButton label={t("accept")} height={36} onTap={() => void decide("accepted")} />
+            <OutlineButton label={t("reject")} height={36} onTap={() => void decide("rejected")} />
+          </div>
+        )}
       </main>
       <button
         type="button"
