@@ -297,3 +297,35 @@ test("a waiting post rejected on its own page leaves the queue on return", async
     queueTitle(before - 1),
   );
 });
+
+test("the author deletes an own waiting post from its page: no decision there, and it leaves the queue", async ({
+  page,
+  request,
+}) => {
+  const account = await openCreatePage(page, request);
+  const { idToken } = await emulatorSignIn(request, account.email, account.password);
+  await request.post("/api/group/sendRequest", {
+    headers: { authorization: `Bearer ${idToken}` },
+    form: { groupId: SUNDAY_LEAGUE, status: "pending" },
+  });
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("textbox", { name: "Group id" }).fill(SUNDAY_LEAGUE);
+  await page.getByRole("button", { name: "Create a group post" }).click();
+  const text = `Changed my mind ${Date.now()}`;
+  await page.getByRole("textbox", { name: "Description *" }).fill(text);
+  await publish(page);
+  await onPostPage(page, text);
+  await page.getByRole("button", { name: "Back" }).click();
+
+  await page.getByRole("button", { name: "Open the group's pending posts" }).click();
+  await expect(page.getByRole("heading", { name: "Pending posts (1)" })).toBeVisible();
+  await page.locator(".pending-post-card").getByText(text).click();
+  await expect(page.getByText("Write a comment…")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Accept" })).toHaveCount(0);
+  await page.getByRole("button", { name: /more/i }).click();
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect(page.getByText("Post deleted successfully")).toBeVisible();
+  await expect(page.getByText("Sorry, there's nothing here")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Pending posts", exact: true })).toBeVisible();
+});
