@@ -7,4 +7,7 @@ export const homeRoutes = {
   PollCommentBottomSheet: lazySheetRoute("PollCommentBottomSheet", () =>
     import("../ui/home/widget/poll_comment_bottom_sheet").then((m) => m.PollCommentBottomSheet),
   ),
+  ShareInsideAppPage: lazyPageRoute("ShareInsideAppPage", () =>
+    import("../ui/home/share_inside_app_page").then((m) => m.ShareInsideAppPage),
+  ),
 };

@@ -1,5 +1,5 @@
 import { debugLog } from "../log/debug_log";
-import { ipCountryUrl } from "./ip_country_url";
+import { ipCountryUrl } from "../platform/ip_country";
 
 /**
  * The device's country and region names from the IP-geolocation service, sent with every poll

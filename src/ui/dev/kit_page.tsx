@@ -86,7 +86,7 @@ function KitContent({ onTheme }: { onTheme: (kind: ThemeKind) => void }) {
   return (
     <>
       <AppBarWidget className="kit-bar">
-        <TextTitle as="h1" text="Kit" fontColor="#ffffff" className="kit-fixed" />
+        <TextTitle as="h1" text="Kit" className="kit-fixed" />
         <button
           type="button"
           className="kit-toggle"
@@ -156,7 +156,7 @@ function PlainPage() {
     <div className="kit-plain-page">
       <AppBarWidget padding="8px 12px 8px 0">
         <ButtonBack />
-        <TextTitle as="h1" text="A page" fontColor="#ffffff" />
+        <TextTitle as="h1" text="A page" />
       </AppBarWidget>
       <NoDataWidget />
     </div>

@@ -1,11 +1,6 @@
 import { appRoute } from "../../routes/app_routes";
 import type { Navigator } from "../../utils/navigation/navigator";
-import { type PendingRoute, pageRoute } from "../../utils/navigation/route";
-import { GroupDetailPage } from "../home/group_detail_page";
-import { MarketPlaceProfile } from "../market_place/market_place_profile";
-import { ChatPage } from "../message/chat_page";
-import { GroupRequestPage } from "../my_profile/group_request_page";
-import { notificationPageRoute } from "./notification_page_route";
+import type { PendingRoute } from "../../utils/navigation/route";
 import type { PageTarget } from "./page_target";
 
 /** The page of a target, as a route. */
@@ -18,20 +13,19 @@ export function targetRoute(target: PageTarget): PendingRoute {
     case "poll":
       return appRoute("PollDetailPage", { pollId: target.id });
     case "group":
-      return pageRoute(
-        <GroupDetailPage groupId={target.id} source={target.source} isNotMember={false} />,
-        { name: "GroupDetailPage" },
-      );
-    case "groupRequests":
-      return pageRoute(<GroupRequestPage groupId={target.id} />, { name: "GroupRequestPage" });
-    case "profile":
-      return pageRoute(<MarketPlaceProfile userId={target.id} isFromChat={false} />, {
-        name: "MarketPlaceProfile",
+      return appRoute("GroupDetailPage", {
+        groupId: target.id,
+        source: target.source,
+        isNotMember: false,
       });
+    case "groupRequests":
+      return appRoute("GroupRequestPage", { groupId: target.id });
+    case "profile":
+      return appRoute("MarketPlaceProfile", { userId: target.id, isFromChat: false });
     case "chat":
-      return pageRoute(<ChatPage chatId={target.id} />, { name: "ChatPage" });
+      return appRoute("ChatPage", { actionId: target.id });
     case "notifications":
-      return notificationPageRoute();
+      return appRoute("NotificationPage", {});
   }
 }
 
