@@ -71,7 +71,7 @@ test("a private account's follow becomes a request, which can be taken back", as
 
 test("the posts and groups tabs show what the person shared and joined", async ({ page }) => {
   await openProfile(page, "Maya Okafor");
-  await page.getByRole("tab", { name: "Posts" }).click();
+  await page.getByRole("tab", { name: "Post" }).click();
   await expect(page.locator(".profile-tab article").first()).toBeVisible();
   await page.getByRole("tab", { name: "Groups" }).click();
   await expect(page.getByRole("button", { name: /Bouldering Berlin/ })).toBeVisible();
