@@ -76,3 +76,44 @@ test("the posts and groups tabs show what the person shared and joined", async (
   await page.getByRole("tab", { name: "Groups" }).click();
   await expect(page.getByRole("button", { name: /Bouldering Berlin/ })).toBeVisible();
 });
+
+test("the system back after a follow leaves the card agreeing too", async ({ page }) => {
+  await openProfile(page, "Jonas Berg");
+  await page.getByRole("button", { name: "Follow", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Unfollow", exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(
+    card(page, "Jonas Berg").getByRole("button", { name: "Unfollow Jonas Berg" }),
+  ).toBeVisible();
+});
+
+test("a fan filters to professionals in Spain offering coaching, follows the first and messages them", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Marketplace" }).click();
+  await page.getByRole("button", { name: "Filter", exact: true }).click();
+  const sheet = page.getByRole("dialog");
+  await page.getByRole("button", { name: /^User type/ }).click();
+  await sheet.getByLabel("Professional").check();
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: /^Services/ }).click();
+  await sheet.getByLabel("Personal Coaching").check();
+  await page.keyboard.press("Escape");
+  await page.getByLabel("All over the world").uncheck();
+  await page.getByRole("button", { name: /^Country/ }).click();
+  await sheet.getByLabel("Spain").check();
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: "Apply" }).click();
+
+  const first = page.getByRole("list", { name: "Marketplace" }).getByRole("article").first();
+  await expect(first).toHaveAccessibleName("Daniel Reyes");
+  await first.getByRole("button", { name: /^Daniel Reyes/ }).click();
+  await page.getByRole("button", { name: "Follow", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Unfollow", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Message", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Daniel Reyes" })).toBeVisible();
+  await page.getByRole("textbox", { name: "Type a message" }).fill("Hello Daniel");
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(page.locator(".chat-page").getByText("Hello Daniel")).toBeVisible();
+});
