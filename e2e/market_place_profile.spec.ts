@@ -3,8 +3,11 @@ import { expect, type Page, test } from "./support/test";
 
 // Another person's profile as a fresh fan sees it, opened from the marketplace.
 
+let uid = "";
+
 test.beforeEach(async ({ page, request }) => {
   const account = await createTestAccount(request, "user", 3);
+  uid = account.uid;
   await signInAs(page, request, account.email, account.password);
 });
 
@@ -116,4 +119,40 @@ test("a fan filters to professionals in Spain offering coaching, follows the fir
   await page.getByRole("textbox", { name: "Type a message" }).fill("Hello Daniel");
   await page.getByRole("button", { name: "Send" }).click();
   await expect(page.locator(".chat-page").getByText("Hello Daniel")).toBeVisible();
+});
+
+test("a profile or a catalogue that fails to load says so, and its retry loads it", async ({
+  page,
+  request,
+}) => {
+  const set = await request.post("/__test/failures", {
+    data: { route: "apiOtherUserProfile", mode: "404", message: "Profile is down", times: 1, uid },
+  });
+  expect(set.ok()).toBe(true);
+  // The catalogue is public (no account to tell apart), so this browser alone fails it once.
+  let failed = false;
+  await page.route("**/category?**", (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    return route.fulfill({
+      status: 404,
+      contentType: "application/json",
+      body: JSON.stringify({ errorMessage: "Services are down" }),
+    });
+  });
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Marketplace" }).click();
+  await card(page, "Daniel Reyes")
+    .getByRole("button", { name: /^Daniel Reyes/ })
+    .click();
+  await expect(page.getByRole("alert")).toContainText("Profile is down");
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("heading", { name: "Daniel's Profile" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Filter", exact: true }).click();
+  await page.getByRole("button", { name: /^Services/ }).click();
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByRole("alert")).toContainText("Services are down");
+  await sheet.getByRole("button", { name: "Try again" }).click();
+  await expect(sheet.getByLabel("Personal Coaching")).toBeVisible();
 });
