@@ -156,3 +156,15 @@ test("a profile or a catalogue that fails to load says so, and its retry loads i
   await sheet.getByRole("button", { name: "Try again" }).click();
   await expect(sheet.getByLabel("Personal Coaching")).toBeVisible();
 });
+
+test("the menu shares the profile and reports the person", async ({ page }) => {
+  await openProfile(page, "Kenji Sato");
+  await page.getByRole("button", { name: "More options" }).click();
+  await page.getByRole("menuitem", { name: "Share" }).click();
+  await expect(page.getByRole("button", { name: "Share with Vantrel users" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Share with Vantrel users" })).toBeHidden();
+  await page.getByRole("button", { name: "More options" }).click();
+  await page.getByRole("menuitem", { name: "Report" }).click();
+  await expect(page.getByText("Report reason")).toBeVisible();
+});
