@@ -7,6 +7,8 @@ export interface GroupDetailPageProps {
   /** False: the group's posts are shown. */
   isNotMember: boolean;
   onChanged?: () => void;
+  /** Called after the owner deleted the group here. */
+  onRemoved?: () => void;
 }
 
 /** Stand-in until the group page is built: shows what it was opened with. */

@@ -1,0 +1,3 @@
+export function CreateGroupPage() {
+  return null;
+}

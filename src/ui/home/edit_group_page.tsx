@@ -1,0 +1,3 @@
+export function EditGroupPage() {
+  return null;
+}
