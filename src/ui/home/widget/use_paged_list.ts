@@ -25,6 +25,8 @@ export function usePagedList<T>(
   fetchPage: (limit: number, offset: number) => Promise<PageReply<T> | null>,
   idOf: (item: T) => string,
   initialPageSize: number,
+  /** Nothing is requested until this holds (a private group's posts wait for membership). */
+  enabled = true,
 ): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
   const [firstLoading, setFirstLoading] = useState(true);
@@ -71,9 +73,12 @@ export function usePagedList<T>(
     [idOf],
   );
 
+  const started = useRef(false);
   useEffect(() => {
+    if (!enabled || started.current) return;
+    started.current = true;
     void request(true);
-  }, [request]);
+  }, [request, enabled]);
 
   const loadMore = useCallback(() => {
     const s = state.current;
@@ -85,6 +90,8 @@ export function usePagedList<T>(
   const reload = useCallback(
     (pageSize?: number) => {
       if (pageSize) state.current.pageSize = pageSize;
+      if (!started.current) return;
+      setFirstLoading(true);
       void request(true);
     },
     [request],
