@@ -27,17 +27,4 @@ export const groupRoutes = {
   SportsSubCategoryDetail: lazyPageRoute("SportsSubCategoryDetail", () =>
     import("../ui/Auth/pickers/sports_sub_category_detail").then((m) => m.SportsSubCategoryDetail),
   ),
-  // Stand-ins until the post authoring pages land with their own routes.
-  CreatePostPage: lazyPageRoute("CreatePostPage", () =>
-    import("../ui/placeholder/placeholder_page").then(
-      (m) => (props: { groupId?: string; isMediaOptional: boolean }) => (
-        <m.PlaceholderPage title="CreatePostPage" args={{ ...props }} />
-      ),
-    ),
-  ),
-  PendingPostPage: lazyPageRoute("PendingPostPage", () =>
-    import("../ui/placeholder/placeholder_page").then((m) => (props: { groupId: string }) => (
-      <m.PlaceholderPage title="PendingPostPage" args={{ ...props }} />
-    )),
-  ),
 };

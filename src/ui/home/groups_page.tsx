@@ -17,6 +17,7 @@ import { ScrollKeys, useBusListener } from "../../utils/event_bus";
 import { showConfirmAlertDialogForAnonymousUser } from "../../utils/guest_prompt";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { Utility } from "../../utils/utility";
+import { MessageScreen } from "../message/message_screen";
 import { useOwnProfile } from "../post/session_reads";
 import { GroupTile } from "./widget/group_tile";
 import { type Membership, ownMembership } from "./widget/join_state";
@@ -277,14 +278,13 @@ export function GroupsPage() {
         ))}
       </div>
       <div
-        className="groups-panel"
+        className="groups-panel groups-page-chat"
         role="tabpanel"
         id="groups-panel-message"
         aria-labelledby="groups-tab-message"
         hidden={tab !== "message"}
       >
-        {/* Stand-in until the chat list lands: it replaces this panel's content. */}
-        <NoDataWidget msg={t("noRecordFound")} />
+        <MessageScreen />
       </div>
       <div
         ref={allScroller}
