@@ -128,4 +128,84 @@ test("a business creates a private group with a cover, opens it, and accepts an 
   await expect(requests.getByRole("button", { name: "Accepted", exact: true })).toHaveCount(0);
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("button", { name: "2 members" })).toBeVisible();
+
+  // The new member posts; the post waits for the owner, who approves it into the group's posts.
+  const posted = await request.post("/api/post/post", {
+    headers: { authorization: `Bearer ${athleteToken}` },
+    data: { description: "First row at dawn", groupId, media: [] },
+  });
+  expect(posted.ok()).toBe(true);
+  await page.getByRole("button", { name: "Back" }).click();
+  await own.getByRole("button", { name: "View" }).click();
+  await page.getByRole("button", { name: "Post requests" }).click();
+  await page.getByRole("button", { name: "Accept", exact: true }).click();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByText("First row at dawn")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "post (1)" })).toBeVisible();
+});
+
+test("the owner removes a member, edits the group (leaving unsaved changes nothing) and deletes it", async ({
+  page,
+  request,
+}) => {
+  const owner = await newAccount(request, "business");
+  const ownerToken = (await emulatorSignIn(request, owner.email, owner.password)).idToken;
+  const title = `Canal Paddlers ${Date.now()}`;
+  const form = (token: string, path: string, body: string) =>
+    request.post(path, {
+      headers: {
+        authorization: `Bearer ${token}`,
+        "content-type": "application/x-www-form-urlencoded",
+      },
+      data: body,
+    });
+  const made = await form(
+    ownerToken,
+    "/api/group/createGroup",
+    `description=Evening+paddles&title=${encodeURIComponent(title)}&type=public&whoCanPost=group_members&postApproval=off`,
+  );
+  const groupId = String((await made.json()).id);
+  const athlete = await newAccount(request, "athlete");
+  const athleteToken = (await emulatorSignIn(request, athlete.email, athlete.password)).idToken;
+  expect(
+    (await form(athleteToken, "/api/group/sendRequest", `groupId=${groupId}&status=pending`)).ok(),
+  ).toBe(true);
+
+  await signInAs(page, request, owner.email, owner.password);
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Message" }).last().click();
+  await page.getByRole("tab", { name: "Your groups" }).click();
+  const own = page.locator("#groups-panel-yourGroups").getByRole("article", { name: title });
+  await own.getByRole("button", { name: "View" }).click();
+
+  await page.getByRole("button", { name: "2 members" }).click();
+  await page.getByRole("button", { name: "Remove" }).click();
+  await expect(page.getByText("Member removed")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Remove" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("button", { name: "1 member" })).toBeVisible();
+
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("menuitem", { name: "Edit" }).click();
+  await page.getByRole("textbox", { name: "Group name" }).fill("Not kept");
+  await page.getByRole("radio", { name: "Private" }).check();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  await expect(page.getByText("Public group")).toBeVisible();
+
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("menuitem", { name: "Edit" }).click();
+  await expect(page.getByRole("textbox", { name: "Group name" })).toHaveValue(title);
+  await page.getByRole("textbox", { name: "Group name" }).fill(`${title} Club`);
+  await page.getByRole("button", { name: "Update group" }).click();
+  await expect(page.getByText("Group updated")).toBeVisible();
+  await expect(page.getByRole("heading", { name: `${title} Club` })).toBeVisible();
+
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect(page.getByText("Group deleted")).toBeVisible();
+  await expect(
+    page.locator("#groups-panel-yourGroups").getByRole("article", { name: title }),
+  ).toHaveCount(0);
 });
