@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { PostDtoResult } from "../../../dto/post_dto";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -23,6 +23,10 @@ export function GroupPostsSection({ posts, scrollParent, onReload }: GroupPostsS
     (index: number) => update((list) => list.filter((_, i) => i !== index)),
     [update],
   );
+  // The cards are memoised: they get the same callbacks at every render of the list.
+  const latestReload = useRef(onReload);
+  latestReload.current = onReload;
+  const reload = useCallback(() => latestReload.current(), []);
   const count = items.length;
   return (
     <section className="group-posts" aria-label={t(count > 1 ? "posts" : "post")}>
@@ -37,9 +41,9 @@ export function GroupPostsSection({ posts, scrollParent, onReload }: GroupPostsS
       ) : count > 0 && scrollParent ? (
         <Virtuoso
           customScrollParent={scrollParent}
-          data={items}
+          totalCount={count}
           increaseViewportBy={400}
-          computeItemKey={(index, post) => post.id ?? `row-${index}`}
+          computeItemKey={(index) => items[index]?.id ?? `row-${index}`}
           rangeChanged={(range) => setInView(range.startIndex)}
           endReached={posts.loadMore}
           itemContent={(index) => (
@@ -50,7 +54,7 @@ export function GroupPostsSection({ posts, scrollParent, onReload }: GroupPostsS
               hideFollow={false}
               isGroupDetail={true}
               onDelete={remove}
-              onRefresh={onReload}
+              onRefresh={reload}
             />
           )}
         />

@@ -28,7 +28,8 @@ export function usePagedList<T>(
   /** Nothing is requested until this holds (a private group's posts wait for membership). */
   enabled = true,
 ): PagedList<T> {
-  const [items, setItems] = useState<T[]>([]);
+  // Pages are appended to one array, so cards that keep the list keep the same one while it grows.
+  const [, setVersion] = useState(0);
   const [firstLoading, setFirstLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
   const [hasMore, setHasMore] = useState(true);
@@ -61,13 +62,12 @@ export function usePagedList<T>(
         return;
       }
       setFailure(null);
-      const base = s.offset === 0 ? [] : s.items;
-      const seen = new Set(base.map(idOf));
-      const fresh = reply.items.filter((item) => !seen.has(idOf(item)));
-      s.items = [...base, ...fresh];
+      if (s.offset === 0) s.items = [];
+      const seen = new Set(s.items.map(idOf));
+      s.items.push(...reply.items.filter((item) => !seen.has(idOf(item))));
       s.offset += reply.items.length;
       if (reply.total !== null) s.total = reply.total;
-      setItems(s.items);
+      setVersion((v) => v + 1);
       setHasMore(reply.items.length > 0 && (s.total === null || s.items.length < s.total));
     },
     [idOf],
@@ -99,8 +99,8 @@ export function usePagedList<T>(
 
   const update = useCallback((change: (items: T[]) => T[]) => {
     state.current.items = change(state.current.items);
-    setItems(state.current.items);
+    setVersion((v) => v + 1);
   }, []);
 
-  return { items, firstLoading, failure, hasMore, loadMore, reload, update };
+  return { items: state.current.items, firstLoading, failure, hasMore, loadMore, reload, update };
 }
