@@ -2,6 +2,7 @@ import { useRef } from "react";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { BodyText, TextTitle } from "../../utils/component/text_widgets";
 import { type AppEventKey, useBusListener } from "../../utils/event_bus";
+import { SettingIconButton } from "../my_profile/widget/setting_icon_button";
 import { NotificationBadgeWidget } from "./widget/notification_badge_widget";
 import "./tab_stand_in.css";
 
@@ -27,6 +28,7 @@ export function TabStandIn({ title, scrollKey, args = {} }: TabStandInProps) {
       <AppBarWidget padding="8px 16px">
         <TextTitle as="h1" text={title} fontColor="#ffffff" />
         <NotificationBadgeWidget />
+        <SettingIconButton />
       </AppBarWidget>
       <main className="tab-stand-in-body">
         <BodyText text="Not built yet" fontWeight={500} textAlign="start" />
