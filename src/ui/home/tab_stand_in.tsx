@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { BodyText, TextTitle } from "../../utils/component/text_widgets";
 import { type AppEventKey, useBusListener } from "../../utils/event_bus";
@@ -10,6 +10,8 @@ interface TabStandInProps {
   title: string;
   scrollKey: AppEventKey;
   args?: Readonly<Record<string, unknown>>;
+  /** Controls at the start of the bar. */
+  leading?: ReactNode;
 }
 
 const SAMPLE_ROWS = Array.from({ length: 40 }, (_, i) => `Row ${i + 1}`);
@@ -18,7 +20,7 @@ const SAMPLE_ROWS = Array.from({ length: 40 }, (_, i) => `Row ${i + 1}`);
  * Stand-in of a main tab until it is built: its name, the bell, and rows to scroll through, so
  * the shell's kept-alive tabs and scroll-to-top can be seen at work.
  */
-export function TabStandIn({ title, scrollKey, args = {} }: TabStandInProps) {
+export function TabStandIn({ title, scrollKey, args = {}, leading }: TabStandInProps) {
   const scroller = useRef<HTMLDivElement>(null);
   useBusListener(scrollKey, (value) => {
     if (value === true) scroller.current?.scrollTo({ top: 0 });
@@ -26,6 +28,7 @@ export function TabStandIn({ title, scrollKey, args = {} }: TabStandInProps) {
   return (
     <div className="tab-stand-in" ref={scroller} data-testid={`tab-${title}`}>
       <AppBarWidget padding="8px 16px">
+        {leading}
         <TextTitle as="h1" text={title} fontColor="#ffffff" />
         <NotificationBadgeWidget />
         <SettingIconButton />

@@ -16,9 +16,9 @@ function asText(value: unknown): string {
 /** The line under a person's name: nothing for a fan, else the role and what they do. */
 export function roleLine(person: {
   userRole?: readonly string[] | null;
-  industry?: string | null;
+  industry?: unknown;
   sportsPlayed?: unknown;
-  positionRole?: string | null;
+  positionRole?: unknown;
 }): string {
   const role = person.userRole?.[0] ?? "";
   if (role === "" || role === "user") return "";
