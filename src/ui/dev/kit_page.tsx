@@ -44,6 +44,8 @@ import { NavigatorView, useNavigator } from "../../utils/navigation/navigator_vi
 import { pageRoute } from "../../utils/navigation/route";
 import { KitFeedbackSection } from "./kit_feedback_section";
 import { KitMediaSection, KitPhoneSection, KitPlaceSection } from "./kit_pickers_section";
+import { KitPollsSection } from "./kit_polls_section";
+import { KitPostWritingSection } from "./kit_post_writing_section";
 import { KitPostsSection } from "./kit_posts_section";
 import { KitSection as Section } from "./kit_section";
 import "./kit_page.css";
@@ -108,6 +110,8 @@ function KitContent({ onTheme }: { onTheme: (kind: ThemeKind) => void }) {
         </Section>
         <OverlaysSection />
         <KitFeedbackSection />
+        <KitPollsSection />
+        <KitPostWritingSection />
         <KitPostsSection />
       </main>
     </>
