@@ -10,13 +10,13 @@ import {
 
 describe("the profile's tabs", () => {
   it.each([
-    ["athlete", ["bio", "post", "groups", "services", "experience", "achievements", "myFavorites"]],
+    ["athlete", ["bio", "posts", "groups", "services", "experience", "achievements", "myFavorites"]],
     [
       "business",
-      ["bio", "post", "groups", "services", "experience", "achievements", "myFavorites"],
+      ["bio", "posts", "groups", "services", "experience", "achievements", "myFavorites"],
     ],
-    ["user", ["bio", "post", "groups", "myFavorites"]],
-    ["", ["bio", "post", "groups", "experience", "achievements", "myFavorites"]],
+    ["user", ["bio", "posts", "groups", "myFavorites"]],
+    ["", ["bio", "posts", "groups", "experience", "achievements", "myFavorites"]],
   ])("a %j profile gets %j", (type, labels) => {
     expect(profileTabs(type).map((t) => t.label)).toEqual(labels);
   });

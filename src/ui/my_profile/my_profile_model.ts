@@ -8,7 +8,7 @@ export interface ProfileTab {
 
 const ALL: readonly ProfileTab[] = [
   { id: 0, label: "bio" },
-  { id: 1, label: "post" },
+  { id: 1, label: "posts" },
   { id: 2, label: "groups" },
   { id: 3, label: "services" },
   { id: 4, label: "experience" },

@@ -178,7 +178,7 @@ export function MyProfilePage(_props: MyProfilePageProps) {
               <UserImageWidget imageUrl={picture} height={110} width={110} radius={55} />
             </button>
             <div className="my-profile-counters" data-testid="profile-counters">
-              {counter(counters?.posts, "post")}
+              {counter(counters?.posts, "posts")}
               {counter(counters?.followers, "follower", () => void openFollowers())}
               {counter(counters?.following, "following", () => void openFollowing())}
             </div>
