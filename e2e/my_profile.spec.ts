@@ -112,6 +112,16 @@ test.describe("settings", () => {
     await expect(page.getByRole("heading", { name: "Settings" })).toHaveCount(0);
   });
 
+  test("deletes the account, after which it cannot sign in", async ({ page, request }) => {
+    const account = await freshAthlete(page, request);
+    await openSettings(page);
+    await page.getByRole("button", { name: "Delete account" }).click();
+    await page.getByRole("button", { name: "Yes", exact: true }).click();
+    await expect(page.getByText("Account deleted successfully")).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "Enter your email" })).toBeVisible();
+    await expect(emulatorSignIn(request, account.email, account.password)).rejects.toThrow();
+  });
+
   test("unblocks a blocked user after the question", async ({ page, request }) => {
     await seeded(page, request, "sofia.marino@vantrel.test");
     await openSettings(page);

@@ -10,7 +10,10 @@ import {
 
 describe("the profile's tabs", () => {
   it.each([
-    ["athlete", ["bio", "posts", "groups", "services", "experience", "achievements", "myFavorites"]],
+    [
+      "athlete",
+      ["bio", "posts", "groups", "services", "experience", "achievements", "myFavorites"],
+    ],
     [
       "business",
       ["bio", "posts", "groups", "services", "experience", "achievements", "myFavorites"],
