@@ -1,11 +1,6 @@
 import { appRoute } from "../../routes/app_routes";
 import type { Navigator } from "../../utils/navigation/navigator";
-import { type PendingRoute, pageRoute } from "../../utils/navigation/route";
-import { GroupDetailPage } from "../home/group_detail_page";
-import { PollDetailPage } from "../home/widget/poll_detail_page";
-import { MarketPlaceProfile } from "../market_place/market_place_profile";
-import { GroupRequestPage } from "../my_profile/group_request_page";
-import { notificationPageRoute } from "./notification_page_route";
+import type { PendingRoute } from "../../utils/navigation/route";
 import type { PageTarget } from "./page_target";
 
 /** The page of a target, as a route. */
@@ -16,22 +11,21 @@ export function targetRoute(target: PageTarget): PendingRoute {
     case "rss":
       return appRoute("RssPostDetailPage", { rssId: target.id });
     case "poll":
-      return pageRoute(<PollDetailPage pollId={target.id} />, { name: "PollDetailPage" });
+      return appRoute("PollDetailPage", { pollId: target.id });
     case "group":
-      return pageRoute(
-        <GroupDetailPage groupId={target.id} source={target.source} isNotMember={false} />,
-        { name: "GroupDetailPage" },
-      );
-    case "groupRequests":
-      return pageRoute(<GroupRequestPage groupId={target.id} />, { name: "GroupRequestPage" });
-    case "profile":
-      return pageRoute(<MarketPlaceProfile userId={target.id} isFromChat={false} />, {
-        name: "MarketPlaceProfile",
+      return appRoute("GroupDetailPage", {
+        groupId: target.id,
+        source: target.source,
+        isNotMember: false,
       });
+    case "groupRequests":
+      return appRoute("GroupRequestPage", { groupId: target.id });
+    case "profile":
+      return appRoute("MarketPlaceProfile", { userId: target.id, isFromChat: false });
     case "chat":
       return appRoute("ChatPage", { actionId: target.id });
     case "notifications":
-      return notificationPageRoute();
+      return appRoute("NotificationPage", {});
   }
 }
 

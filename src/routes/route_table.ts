@@ -1,0 +1,33 @@
+import { authRoutes } from "./auth_routes";
+import { chatRoutes } from "./chat_routes";
+import { groupRoutes } from "./group_routes";
+import { homeRoutes } from "./home_routes";
+import { kitRoutes } from "./kit_routes";
+import { postRoutes } from "./post_routes";
+import { profileRoutes } from "./profile_routes";
+import { shellRoutes } from "./shell_routes";
+
+/** Every feature's routes; each feature keeps its own in a file beside this one. */
+export const featureRoutes = {
+  shellRoutes,
+  kitRoutes,
+  authRoutes,
+  postRoutes,
+  homeRoutes,
+  groupRoutes,
+  chatRoutes,
+  profileRoutes,
+};
+
+export const routeTable = {
+  ...shellRoutes,
+  ...kitRoutes,
+  ...authRoutes,
+  ...postRoutes,
+  ...homeRoutes,
+  ...groupRoutes,
+  ...chatRoutes,
+  ...profileRoutes,
+};
+
+export type RouteTable = typeof routeTable;
