@@ -35,6 +35,8 @@ export interface IntlPhoneField2Props {
   /** The field's accessible name; the decoration's hint by default. */
   label?: string;
   countries?: readonly Country[];
+  /** An error the page raises (no number at submit); shown in place of the field's own check, so one message stands under the field. */
+  errorText?: string;
 }
 
 /** A mobile-number field with a country-code button, checked against the country's lengths. */
@@ -104,7 +106,7 @@ export function IntlPhoneField2(props: IntlPhoneField2Props) {
       maxLength={selected.maxDigits}
       value={text}
       onChange={(event) => onInput(event.target.value)}
-      errorText={field.errorText}
+      errorText={props.errorText ?? field.errorText}
     />
   );
 }
