@@ -72,6 +72,7 @@ export function NotificationRow({ entry, hostMap, onTap, onLongPress }: RowProps
         <SmallText
           className="notification-row-message"
           text={entry.message ?? ""}
+          dir="auto"
           fontWeight={500}
           textAlign="start"
           textOverflow="visible"

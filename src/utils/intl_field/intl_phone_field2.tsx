@@ -89,7 +89,10 @@ export function IntlPhoneField2(props: IntlPhoneField2Props) {
             aria-label={`${code} ${selected.localizedName(languageKey)}`}
             onClick={changeCountry}
           >
-            <span className="intl-phone-country-code">{code}</span>
+            {/* Dial codes and numbers read left to right inside right-to-left pages too ("+966"). */}
+            <span className="intl-phone-country-code" dir="ltr">
+              {code}
+            </span>
             {props.countryButtonIcon ?? (
               <span className="intl-phone-country-icon">
                 <DropDownIcon size={24} />
@@ -100,6 +103,8 @@ export function IntlPhoneField2(props: IntlPhoneField2Props) {
       }}
       textStyle={props.textStyle}
       label={props.label}
+      className="intl-phone-field"
+      dir="ltr"
       type="tel"
       inputMode={props.inputMode ?? "tel"}
       autoComplete="tel-national"
