@@ -11,9 +11,4 @@ export const marketRoutes = {
       <m.PlaceholderPage title="SearchPage" />
     )),
   ),
-  SettingPage: lazyPageRoute("SettingPage", () =>
-    import("../ui/placeholder/placeholder_page").then((m) => () => (
-      <m.PlaceholderPage title="SettingPage" />
-    )),
-  ),
 };
