@@ -1,4 +1,5 @@
 import type { PendingRoute } from "../utils/navigation/route";
+import { editProfileRoutes } from "./edit_profile_routes";
 import { postRoutes } from "./post_routes";
 import { shellRoutes } from "./shell_routes";
 
@@ -9,6 +10,7 @@ import { shellRoutes } from "./shell_routes";
 const routes = {
   ...shellRoutes,
   ...postRoutes,
+  ...editProfileRoutes,
 };
 
 export type AppRoutes = typeof routes;

@@ -42,6 +42,7 @@ import { LoaderOverlay } from "../../utils/loader_overlay";
 import { NavigationService } from "../../utils/navigation/navigation_service";
 import { NavigatorView, useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
+import { KitEditProfileSection } from "./kit_edit_profile_section";
 import { KitFeedbackSection } from "./kit_feedback_section";
 import { KitMediaSection, KitPhoneSection, KitPlaceSection } from "./kit_pickers_section";
 import { KitPostsSection } from "./kit_posts_section";
@@ -109,6 +110,7 @@ function KitContent({ onTheme }: { onTheme: (kind: ThemeKind) => void }) {
         <OverlaysSection />
         <KitFeedbackSection />
         <KitPostsSection />
+        <KitEditProfileSection />
       </main>
     </>
   );
