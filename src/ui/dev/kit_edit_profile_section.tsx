@@ -30,6 +30,7 @@ export function KitEditProfileSection() {
   const open = async (
     route: (profile: Awaited<ReturnType<typeof storedProfile>>) => PendingRoute,
   ) => {
+    setOutcome("Open");
     const profile = await storedProfile();
     const closed = await navigator.push(route(profile));
     setOutcome(closed ? "Closed with: a profile" : "Closed with: nothing");

@@ -16,6 +16,7 @@ import { ProfileGate } from "./profile_gate";
 import { EDIT_SOCIAL_ORDER, storedLinkRows, storedSocial } from "./stored_additional";
 import { useProfileSave } from "./use_profile_save";
 import { useServicesHandOff } from "./use_services_hand_off";
+import { withoutNewBlanks } from "./without_new_blanks";
 
 /** A stored founding year as the field shows it: "2014" from "2014" or from a date. */
 export function foundedYearText(stored: unknown): string {
@@ -74,7 +75,10 @@ function BusinessForm(props: { profile: UserDto }) {
   const submit = async () => {
     if (!form.validate() || !addressesReady(formElement.current, social, links)) return;
     Utility.hideKeyboard();
-    const body = businessBody({ audience, industry, founded, productDescription, social, links });
+    const body = withoutNewBlanks(
+      businessBody({ audience, industry, founded, productDescription, social, links }),
+      result,
+    );
     const read = await profileSave.save((cubit) => cubit.apiBusinessAdditionalProfile(body));
     if (read) handOff(read.result ? read : props.profile);
   };

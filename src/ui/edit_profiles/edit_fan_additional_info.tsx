@@ -14,6 +14,7 @@ import { EditProfileFrame } from "./edit_profile_frame";
 import { ProfileGate } from "./profile_gate";
 import { storedSports } from "./stored_additional";
 import { useProfileSave } from "./use_profile_save";
+import { withoutNewBlanks } from "./without_new_blanks";
 
 /** The stored teams; the page edits the first and keeps the rest. */
 function storedTeams(result: UserDtoResult | null): string[] {
@@ -53,7 +54,10 @@ function FanForm(props: { profile: UserDto }) {
 
   const update = async () => {
     if (!form.validate()) return;
-    const body = fanBody({ sports, team, otherTeams: teams.slice(1), joinReason, bio });
+    const body = withoutNewBlanks(
+      fanBody({ sports, team, otherTeams: teams.slice(1), joinReason, bio }),
+      result,
+    );
     const read = await profileSave.save((cubit) => cubit.apiFansAdditionalProfile(body));
     if (read)
       void navigator.pushReplacement(appRoute("MyProfilePage", { country: "", region: "" }));

@@ -27,6 +27,7 @@ import "../Auth/sign_up/personal_info_page.css";
 import { personalBody, personalFields } from "./personal_body";
 import { storedPlaceText } from "./stored_address";
 import { useProfileSave } from "./use_profile_save";
+import { withoutNewBlanks } from "./without_new_blanks";
 
 export interface EditPersonalProfilePageProps {
   userDto?: UserDto | null;
@@ -154,7 +155,7 @@ function PersonalForm(props: EditPersonalProfilePageProps & { stored: UserDto | 
     if (!form.validate() || photo.isUploading || (phone === "" && countryCode === "")) return;
     // A picture whose upload failed is tried again; the save waits for it, never for good.
     if (!(await photo.upload())) return;
-    const body = personalBody({
+    const values = {
       userRole,
       pageRole,
       name,
@@ -170,7 +171,8 @@ function PersonalForm(props: EditPersonalProfilePageProps & { stored: UserDto | 
       uploadFileName: photo.uploadFileName,
       mobileNumber: phone,
       countryCode,
-    });
+    };
+    const body = withoutNewBlanks(personalBody(values), result);
     const profile = await profileSave.save((cubit) => cubit.apiEditPersonalInfo(body));
     if (profile) navigator.pop(profile.result ? profile : props.stored);
   };

@@ -11,6 +11,7 @@ import { SetupTextField } from "../Auth/setup/setup_step_form";
 import { EditProfileFrame } from "./edit_profile_frame";
 import { ProfileGate } from "./profile_gate";
 import { useProfileSave } from "./use_profile_save";
+import { withoutNewBlanks } from "./without_new_blanks";
 
 type Translate = (key: string) => string;
 
@@ -132,7 +133,7 @@ function FirstPageForm(props: {
 
   const next = async () => {
     if (!form.validate()) return;
-    const body = firstPageBody(props.fields, values);
+    const body = withoutNewBlanks(firstPageBody(props.fields, values), result);
     const read = await profileSave.save((cubit) =>
       props.next === "EditAthleteAdditionalInfo2"
         ? cubit.apiAthleteAdditionalProfile(body)

@@ -17,6 +17,7 @@ import { ProfileGate } from "./profile_gate";
 import { EDIT_SOCIAL_ORDER, storedLinkRows, storedSocial, storedSports } from "./stored_additional";
 import { useProfileSave } from "./use_profile_save";
 import { useServicesHandOff } from "./use_services_hand_off";
+import { withoutNewBlanks } from "./without_new_blanks";
 
 export interface SportsSecondForm {
   professional: boolean;
@@ -66,7 +67,10 @@ function SecondPageForm(props: {
   const submit = async () => {
     Utility.hideKeyboard();
     if (!form.validate() || !addressesReady(formElement.current, social, links)) return;
-    const body = sportsSecondBody({ professional, expertise, sports, bio, social, links });
+    const body = withoutNewBlanks(
+      sportsSecondBody({ professional, expertise, sports, bio, social, links }),
+      result,
+    );
     const read = await profileSave.save((cubit) =>
       professional
         ? cubit.apiProfessionalAdditionalProfile(body)
