@@ -13,6 +13,7 @@ export default defineConfig({
           name: "unit",
           include: ["src/**/*.test.ts", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
           environment: "node",
+          setupFiles: ["./src/routes/install_routes.ts"],
         },
       },
       {

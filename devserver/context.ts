@@ -1,3 +1,4 @@
+import type { DocumentDb } from "./documents/document_db";
 import type { FirebaseAccounts } from "./firebase_accounts";
 import type { Store } from "./store";
 import type { UploadStore } from "./uploads";
@@ -14,4 +15,6 @@ export interface RouteContext {
   readonly hostMapOverrides: Map<string, unknown>;
   /** The server's log: what a person trying the app locally needs to see (the mailed code). */
   readonly log: (line: string) => void;
+  /** The chat's documents; the rooms the back end makes get theirs here. */
+  readonly documents?: DocumentDb;
 }

@@ -180,6 +180,16 @@ describe("request bodies", () => {
     expect(server.store.userByUid(MAYA_UID)?.bio).not.toBe("changed");
   });
 
+  it("refuses a body over the size limit with 413", async () => {
+    const response = await send("/api/user/profile", {
+      method: "PATCH",
+      as: MAYA_UID,
+      body: { bio: "b".repeat(3 * 1024 * 1024) },
+    });
+    expect(response.status).toBe(413);
+    expect(server.store.userByUid(MAYA_UID)?.bio?.length ?? 0).toBeLessThan(1000);
+  });
+
   it("refuses a deeply nested body, and reads keep working", async () => {
     const deep = `${"[".repeat(3000)}"x"${"]".repeat(3000)}`;
     const response = await send("/api/user/profile", {

@@ -1,5 +1,5 @@
 import type { AccountSpec } from "./firebase_accounts";
-import type { UserRecord, UserType } from "./store";
+import type { UserRecord, UserType } from "./user_record";
 
 // A profile as a new account starts it, for the sign-up route, the seed and the test accounts:
 // no follows, posts, services or set-up answers yet; the caller gives what the person told.

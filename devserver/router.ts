@@ -1,15 +1,12 @@
 import type { IncomingHttpHeaders } from "node:http";
 import type { RouteContext } from "./context";
 import type { FormValue } from "./form_decode";
+import type { VerifiedUser } from "./token_verifier";
+
+export type { VerifiedUser };
 
 export type AuthMode = "token" | "none";
 export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
-
-/** The caller behind a verified Firebase ID token. */
-export interface VerifiedUser {
-  uid: string;
-  claims: Record<string, unknown>;
-}
 
 export interface ApiRequest<A extends AuthMode = AuthMode> {
   routeName: string;

@@ -96,7 +96,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const failures = new FailureSwitches();
   const hostMapOverrides = new Map<string, unknown>();
   const router = new Router().add(...(options.routes ?? allRoutes));
+  const documents = new DocumentDb(seedChatDocuments);
   const context: RouteContext = {
+    documents,
     store,
     uploads,
     accounts,
@@ -108,7 +110,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const resetAccounts = async () => {
     if (withAccounts) await seedAccounts(accounts, store.seedAccounts);
   };
-  const documents = new DocumentDb(seedChatDocuments);
   const push = new PushChannel(verifyToken);
   const reset = async () => {
     store.reset();
@@ -132,7 +133,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const docs = /^\/__test\/docs(\/.*)?$/.exec(url.pathname);
       if (docs) return send(res, handleDocumentTestControl(documents, method, docs[1] ?? "", body));
       if (method === "POST" && url.pathname === "/__test/push") return send(res, push.send(body));
-      const deps = { failures, hostMapOverrides, resetAll: reset, store, accounts };
+      const deps = { failures, hostMapOverrides, resetAll: reset, store, accounts, documents };
       return send(res, await handleTestControl(method, url.pathname, body, deps));
     }
     if (isAuthEmulatorPath(url.pathname)) return proxyToAuthEmulator(req, res, emulatorUrl);

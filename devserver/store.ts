@@ -6,60 +6,12 @@ import { type PollData, seedPollData } from "./seed/polls";
 import { type PostData, seedPostData } from "./seed/posts";
 import { type SocialData, seedSocial } from "./seed/social";
 import { type SeedUser, seedUsers } from "./seed/users";
+import type { UserRecord, UserType } from "./user_record";
+
+export type { UserRecord, UserType };
 
 // The back end's data, in memory, in the shape the wire carries it. Route
 // handlers read and change `store.data`; `reset()` goes back to the seed.
-
-export type UserType = "athlete" | "professional" | "business" | "user";
-
-/** A user profile as the profile requests answer it (viewer-relative flags left out). */
-export interface UserRecord {
-  _id: string;
-  uid: string;
-  userRole: UserType[];
-  link: string[];
-  userGalleries: { image: string; type: string }[];
-  name: string;
-  dob?: { day: number; month: number; year: number };
-  address: { street: string; city: string; state: string; country: string; _id: string }[];
-  gender?: string;
-  email: string;
-  favoriteSport: { id: string; title: string }[];
-  favoriteTeam: unknown[];
-  bio?: string;
-  services: { id: string; title: string; logo: string }[];
-  charges?: unknown;
-  totalFollowers: number;
-  totalFollowing: number;
-  totalPost: number;
-  status?: string;
-  positionRole?: string;
-  experience?: string;
-  club?: string;
-  achievement?: string;
-  joinReason?: string;
-  expDescription?: string;
-  socialMedia: { youtube?: string; facebook?: string; twitter?: string; instagram?: string }[];
-  specialization?: unknown;
-  company?: unknown;
-  industry?: unknown;
-  productDescription?: unknown;
-  founded?: unknown;
-  sportsPlayed?: unknown;
-  mobileNumber?: number;
-  countryCode?: number;
-  createdAt: string;
-  audience?: string;
-  league?: string;
-  stepType?: number;
-  /** The language chosen in the settings. */
-  language?: string;
-  isPromotional: number;
-  notificationStatus: number;
-  promotionInfo: unknown[];
-  professionalExperience: unknown[];
-  achievementInfo: unknown[];
-}
 
 export interface ReportRecord {
   _id: string;

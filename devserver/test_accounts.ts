@@ -1,4 +1,6 @@
 import { z } from "zod";
+import { ensureUserDocument } from "./documents/chat_rooms";
+import type { DocumentDb } from "./documents/document_db";
 import type { FirebaseAccounts } from "./firebase_accounts";
 import { newProfile, verifiedAccount } from "./new_profile";
 import { type Reply, reply } from "./reply";
@@ -20,6 +22,7 @@ export async function createTestAccount(
   body: unknown,
   store: Store,
   accounts: FirebaseAccounts | null,
+  documents?: DocumentDb,
 ): Promise<Reply> {
   if (!accounts) return reply.error(503, "Accounts need the Auth emulator");
   const parsed = accountRequest.safeParse(body);
@@ -36,5 +39,6 @@ export async function createTestAccount(
     : newProfile({ id, uid, email, name, role, stepType });
   await accounts.createAccount(verifiedAccount(profile, SEED_PASSWORD));
   store.data.users.push(profile);
+  if (documents) ensureUserDocument(documents, profile);
   return reply.json({ email, password: SEED_PASSWORD, id, uid });
 }

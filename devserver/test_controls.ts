@@ -1,7 +1,10 @@
 import { z } from "zod";
+import { ensureChatDocument } from "./documents/chat_rooms";
+import type { DocumentDb } from "./documents/document_db";
 import { type FailureSwitches, failureSwitchSchema } from "./failures";
 import type { FirebaseAccounts } from "./firebase_accounts";
 import { type Reply, reply } from "./reply";
+import { roomOf } from "./routes/contacts";
 import type { Store } from "./store";
 import { createTestAccount } from "./test_accounts";
 import { addTestNotifications } from "./test_notifications";
@@ -18,6 +21,20 @@ export interface TestControlDeps {
   resetAll: () => Promise<void>;
   store: Store;
   accounts: FirebaseAccounts | null;
+  documents?: DocumentDb;
+}
+
+const chatRoomRequest = z.object({ userIds: z.tuple([z.string(), z.string()]) });
+
+/** The one-to-one room of two accounts (by their REST ids), as POST one_to_one makes it. */
+function createTestChatRoom(body: unknown, deps: TestControlDeps): Reply {
+  const parsed = chatRoomRequest.safeParse(body);
+  if (!parsed.success) return reply.error(400, z.prettifyError(parsed.error));
+  const [a, b] = parsed.data.userIds.map((id) => deps.store.userById(id));
+  if (!a || !b || !deps.documents) return reply.error(404, "No such users");
+  const room = roomOf(deps.store, a, b);
+  ensureChatDocument(deps.documents, room._id, a, b);
+  return reply.json({ id: room._id });
 }
 
 const hostMapPatch = z.record(z.string(), z.unknown());
@@ -49,7 +66,9 @@ export async function handleTestControl(
       return reply.json(Object.fromEntries(deps.hostMapOverrides));
     }
     case "POST /accounts":
-      return createTestAccount(body, deps.store, deps.accounts);
+      return createTestAccount(body, deps.store, deps.accounts, deps.documents);
+    case "POST /chat-room":
+      return createTestChatRoom(body, deps);
     case "POST /email-code":
       return emailCodeOf(body, deps.store);
     case "POST /social-account":

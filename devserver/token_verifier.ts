@@ -1,4 +1,8 @@
-import type { VerifiedUser } from "./router";
+/** The caller behind a verified Firebase ID token. */
+export interface VerifiedUser {
+  uid: string;
+  claims: Record<string, unknown>;
+}
 
 /** Resolves the caller of a Firebase ID token; rejects an invalid or expired one. */
 export type TokenVerifier = (idToken: string) => Promise<VerifiedUser>;

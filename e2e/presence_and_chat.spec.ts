@@ -96,6 +96,7 @@ test("a new message from the partner is announced once; tapping it opens the con
   await expect(banner).toContainText("Tuesday at 7 works.");
   await expect(page.getByRole("button", { name: /Sent by me/ })).toHaveCount(0);
   await banner.click();
-  await expect(page.getByRole("heading", { name: "ChatPage" })).toBeVisible();
-  await expect(page.getByText(`"chatWith${uid}"`)).toBeVisible();
+  const conversation = page.locator(".chat-page");
+  await expect(conversation.getByRole("heading", { name: "Daniel Reyes" })).toBeVisible();
+  await expect(conversation.getByText("Tuesday at 7 works.")).toBeVisible();
 });

@@ -1,3 +1,4 @@
+import "./routes/install_routes";
 import { createRoot } from "react-dom/client";
 import { AppProviders } from "./app_providers";
 import { MyApp } from "./my_app";

@@ -5,11 +5,14 @@ import type {
   ClientMessage,
   ServerMessage,
   WireDocument,
+  WireQuery,
   WireTarget,
 } from "../../src/platform/document_store/wire_protocol";
 import { signedInUid, type TokenVerifier } from "../token_verifier";
+import { afterMessagesCreated } from "./chat_rooms";
 import type { DocumentDb } from "./document_db";
 import { parentPath, type StoredDocument } from "./document_query";
+import { checkRead, checkWrites } from "./document_rules";
 
 // The chat's document database for local runs, spoken to over a WebSocket: gets, queries,
 // atomic commits and snapshot listeners. A connection must present a valid Firebase ID token
@@ -91,14 +94,16 @@ class Connection {
         case "get":
           return this.#send({ t: "result", id: message.id, docs: [this.#docOf(message.path)] });
         case "query":
-          return this.#send({
-            t: "result",
-            id: message.id,
-            docs: this.db.query(message.query).map(toWire),
-          });
-        case "commit":
+          return this.#send({ t: "result", id: message.id, docs: this.#queryDocs(message.query) });
+        case "commit": {
+          checkWrites(this.db, this.#uid, message.writes);
+          const created = message.writes
+            .filter((w) => w.kind === "set" && isMessagePath(w.path) && !this.db.get(w.path))
+            .map((w) => w.path);
           this.db.commit(message.writes);
+          afterMessagesCreated(this.db, created);
           return this.#send({ t: "result", id: message.id });
+        }
         case "listen": {
           const listening: Listening = { target: message.target, lastSent: "" };
           this.#sendSnapshot(message.id, listening, true);
@@ -125,14 +130,34 @@ class Connection {
   }
 
   #docOf(path: string): WireDocument {
+    checkRead(this.db, this.#uid ?? "", path);
     const stored = this.db.get(path);
     return stored ? toWire(stored) : { path, version: this.db.versionOf(path) };
   }
 
+  /** A query's documents; the whole query is refused when any of them may not be read. */
+  #queryDocs(query: WireQuery): WireDocument[] {
+    const uid = this.#uid ?? "";
+    // A sub-collection is readable as a whole by its chat's members; top-level ones per document.
+    if (query.collection.includes("/")) checkRead(this.db, uid, `${query.collection}/-`);
+    const found = this.db.query(query);
+    for (const stored of found) checkRead(this.db, uid, stored.path);
+    return found.map(toWire);
+  }
+
   #sendSnapshot(id: number, listening: Listening, first = false): void {
     const target = listening.target;
-    const docs =
-      "doc" in target ? [this.#docOf(target.doc)] : this.db.query(target.query).map(toWire);
+    let docs: WireDocument[];
+    try {
+      docs = "doc" in target ? [this.#docOf(target.doc)] : this.#queryDocs(target.query);
+    } catch (error) {
+      if (first) throw error;
+      // Access lost while listening (removed from the chat): the listener ends, as Firestore's does.
+      const { code, text } = describe(error);
+      this.#listening.delete(id);
+      this.#send({ t: "listenError", id, code, message: text });
+      return;
+    }
     const key = docs.map((d) => `${d.path}@${d.version}`).join("\n");
     if (!first && key === listening.lastSent) return;
     listening.lastSent = key;
@@ -152,4 +177,9 @@ function describe(error: unknown): { code: string; text: string } {
   if (error instanceof DocumentStoreError) return { code: error.code, text: error.message };
   console.error("Document service request failed:", error);
   return { code: "internal", text: "Internal error" };
+}
+
+function isMessagePath(path: string): boolean {
+  const s = path.split("/");
+  return s.length === 4 && s[0] === "chats" && s[2] === "conversations";
 }

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { z } from "zod";
 import type { RouteContext } from "../context";
+import { ensureUserDocument } from "../documents/chat_rooms";
 import { newProfile } from "../new_profile";
 import { HttpError } from "../reply";
 import { type ApiRequest, route } from "../router";
@@ -175,6 +176,7 @@ function createUser(req: ApiRequest<"token">, ctx: RouteContext): UserRecord {
     countryCode: digits(body.countryCode),
   });
   ctx.store.data.users.push(user);
+  if (ctx.documents) ensureUserDocument(ctx.documents, user);
   return user;
 }
 

@@ -4,7 +4,7 @@ import { ResponseStateInitial } from "../../src/bloc/response_state";
 import type { AppUserDto } from "../../src/dto/app_check_dto";
 import type { UtilityDto } from "../../src/dto/utility_dto";
 import { ServerError } from "../../src/network/server_error";
-import type { DeviceContact } from "../../src/repository/contacts/device_contact";
+import type { DeviceContact } from "../../src/platform/contacts";
 import { UserRepository } from "../../src/repository/user_repository";
 import { SEED_CHAT_ID } from "../seed/chat_documents";
 import { AMARA, DANIEL, JONAS, KENJI, MAYA, PRIYA, SOFIA, TOM } from "../seed/seed_ids";

@@ -1,8 +1,9 @@
 import { z } from "zod";
 import type { RouteContext } from "../context";
+import { addTextMessage, ensureChatDocument } from "../documents/chat_rooms";
 import { HttpError } from "../reply";
 import { route } from "../router";
-import type { UserRecord } from "../store";
+import type { Store, UserRecord } from "../store";
 import { storageName } from "../uploads";
 import { blockedEitherWay, galleriesOf, hasBlocked, relationCode } from "./relations";
 import { callerOf, found, now, parseBody } from "./route_helpers";
@@ -47,6 +48,17 @@ function uploadedJson(ctx: RouteContext, filePath: string): unknown {
   } catch {
     throw new HttpError(400, "The file is not JSON");
   }
+}
+
+/** The one room of two people, made on first use. */
+export function roomOf(store: Store, me: UserRecord, other: UserRecord) {
+  const rooms = store.data.chatRooms;
+  let room = rooms.find((r) => r.userIds.includes(me._id) && r.userIds.includes(other._id));
+  if (!room) {
+    room = { _id: store.newId(), userIds: [me._id, other._id], createdAt: now() };
+    rooms.push(room);
+  }
+  return room;
 }
 
 function memberEntry(ctx: RouteContext, me: UserRecord, user: UserRecord) {
@@ -150,12 +162,8 @@ export const contactsRoutes = [
       if (other._id === me._id) throw new HttpError(400, "You cannot chat with yourself");
       if (blockedEitherWay(ctx.store, me._id, other._id))
         throw new HttpError(400, "You cannot chat with this user");
-      const rooms = ctx.store.data.chatRooms;
-      let room = rooms.find((r) => r.userIds.includes(me._id) && r.userIds.includes(other._id));
-      if (!room) {
-        room = { _id: ctx.store.newId(), userIds: [me._id, other._id], createdAt: now() };
-        rooms.push(room);
-      }
+      const room = roomOf(ctx.store, me, other);
+      if (ctx.documents) ensureChatDocument(ctx.documents, room._id, me, other);
       return { message: "Chat room ready", id: room._id };
     },
   }),
@@ -167,7 +175,15 @@ export const contactsRoutes = [
     handler: (req, ctx) => {
       const me = callerOf(req, ctx);
       const { message, userIds } = parseBody(bulkChatBody, req.body);
-      for (const id of userIds) found(ctx.store.userById(id), "User");
+      const others = userIds.map((id) => found(ctx.store.userById(id), "User"));
+      if (ctx.documents) {
+        for (const other of others) {
+          if (other._id === me._id) continue;
+          const room = roomOf(ctx.store, me, other);
+          ensureChatDocument(ctx.documents, room._id, me, other);
+          addTextMessage(ctx.documents, room._id, me, other, message);
+        }
+      }
       ctx.store.data.outgoing.push({
         kind: "bulkChat",
         fromId: me._id,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DeviceContact } from "../../src/repository/contacts/device_contact";
+import type { DeviceContact } from "../../src/platform/contacts";
 import { lookupBodies } from "../../src/repository/contacts/lookup_bodies";
 import type { RouteContext } from "../context";
 import { Store } from "../store";

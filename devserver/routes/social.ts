@@ -1,4 +1,5 @@
 import type { RouteContext } from "../context";
+import { markChatBlocked } from "../documents/chat_rooms";
 import { HttpError } from "../reply";
 import { type ApiRequest, route } from "../router";
 import type { Store, UserRecord } from "../store";
@@ -121,6 +122,7 @@ export const socialRoutes = [
         );
         ctx.store.syncFollowCounts();
       }
+      markChatBlocked(ctx.documents, ctx.store, me, other, true);
       return { message: "User blocked successfully.", status: "unblock", userId: other._id };
     },
   }),
@@ -136,6 +138,7 @@ export const socialRoutes = [
       ctx.store.data.blocks = ctx.store.data.blocks.filter(
         (b) => !(b.fromId === me._id && b.toId === other._id),
       );
+      markChatBlocked(ctx.documents, ctx.store, me, other, false);
       return { message: "User unblocked successfully.", status: "follow", userId: other._id };
     },
   }),

@@ -1,6 +1,6 @@
 import type { AccountSpec } from "../firebase_accounts";
 import { newProfile, verifiedAccount } from "../new_profile";
-import type { UserRecord } from "../store";
+import type { UserRecord } from "../user_record";
 import { offeredServices } from "./catalogue";
 import {
   AMARA,

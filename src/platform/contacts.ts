@@ -1,9 +1,15 @@
 import type { ContactsPlugin, PermissionStatus } from "@capacitor-community/contacts";
-import type { DeviceContact } from "../repository/contacts/device_contact";
 import { buildSettings } from "./build_settings";
 import { isNativePlatform } from "./native_platform";
 
 // The device's address book and the permission to read it.
+
+/** A contact of the device's address book, as the lookup reads it. */
+export interface DeviceContact {
+  displayName?: string | null;
+  /** Only the first number is looked up. */
+  phones?: readonly { number?: string | null }[] | null;
+}
 
 /**
  * The permission's state as the set-up flow tells it apart. "restricted" covers a device that

@@ -1,22 +1,33 @@
-import type { PendingRoute } from "../utils/navigation/route";
-import { editProfileRoutes } from "./edit_profile_routes";
-import { postRoutes } from "./post_routes";
-import { shellRoutes } from "./shell_routes";
+import type { RouteFactory } from "./page_factory";
+import type { RouteTable } from "./route_table";
 
 /**
- * Every page one page can open on another, by name. Each feature keeps its routes in a file of
- * its own beside this one; a page asks for `appRoute("name", args)` and never imports the page.
+ * Every page one page can open on another, by name: a page asks for `appRoute("name", args)`
+ * and never imports the page. The table itself is handed in by the app's entry (and the test
+ * set-up), so no page imports the modules of the others, even lazily.
  */
-const routes = {
-  ...shellRoutes,
-  ...postRoutes,
-  ...editProfileRoutes,
-};
+export type RouteName = keyof RouteTable;
+export type RouteArgs<N extends RouteName> = Parameters<RouteTable[N]>[0];
+export type RouteOutcome<N extends RouteName> = ReturnType<RouteTable[N]>;
 
-export type AppRoutes = typeof routes;
-export type RouteName = keyof AppRoutes;
-export type RouteArgs<N extends RouteName> = Parameters<AppRoutes[N]>[0];
+let table: RouteTable | null = null;
 
-export function appRoute<N extends RouteName>(name: N, args: RouteArgs<N>): PendingRoute {
-  return (routes[name] as (args: RouteArgs<N>) => PendingRoute)(args);
+export function installRoutes(routes: RouteTable): void {
+  table = routes;
+}
+
+function factory<N extends RouteName>(name: N): RouteFactory<RouteArgs<N>, unknown> {
+  if (!table) throw new Error(`The route "${name}" was asked for before the routes were installed`);
+  return table[name] as RouteFactory<RouteArgs<N>, unknown>;
+}
+
+export function appRoute<N extends RouteName>(name: N, args: RouteArgs<N>): RouteOutcome<N> {
+  return factory(name)(args) as RouteOutcome<N>;
+}
+
+/** Starts fetching a page's code ahead of its first open; a failure waits for that open. */
+export function preloadRoute(name: RouteName): void {
+  factory(name)
+    .preload()
+    .catch(() => undefined);
 }

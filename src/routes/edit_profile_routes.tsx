@@ -1,16 +1,20 @@
 import type { UserDto } from "../dto/user_dto";
-import { lazyPageRoute } from "./page_factory";
+import { lazyPageRoute, returns } from "./page_factory";
 
 // The own profile's edit pages, fetched when first opened.
 export const editProfileRoutes = {
   EditPersonalProfilePage: lazyPageRoute("EditPersonalProfilePage", () =>
     import("../ui/edit_profiles/edit_personal_profile_page").then((m) => m.EditPersonalProfilePage),
   ),
-  AddAchievementPage: lazyPageRoute("AddAchievementPage", () =>
-    import("../ui/home/add_achievement_page").then((m) => m.AddAchievementPage),
+  AddAchievementPage: lazyPageRoute(
+    "AddAchievementPage",
+    () => import("../ui/home/add_achievement_page").then((m) => m.AddAchievementPage),
+    returns<UserDto>(),
   ),
-  AddExperiencePage: lazyPageRoute("AddExperiencePage", () =>
-    import("../ui/home/add_experience_page").then((m) => m.AddExperiencePage),
+  AddExperiencePage: lazyPageRoute(
+    "AddExperiencePage",
+    () => import("../ui/home/add_experience_page").then((m) => m.AddExperiencePage),
+    returns<UserDto>(),
   ),
   EditAthleteAdditionalInfo1: lazyPageRoute("EditAthleteAdditionalInfo1", () =>
     import("../ui/edit_profiles/edit_sports_first_page").then((m) => m.EditAthleteAdditionalInfo1),
@@ -35,14 +39,6 @@ export const editProfileRoutes = {
     import("../ui/edit_profiles/edit_business_additional_info_page").then(
       (m) => m.EditBusinessAdditionalInfoPage,
     ),
-  ),
-  // The services page of the sign-up, which ends an additional-data edit in its edit mode.
-  SelectServicePage: lazyPageRoute("SelectServicePage", () =>
-    import("../ui/Auth/services/select_service_page").then((m) => m.SelectServicePage),
-  ),
-  // The place chooser of the sign-up, which the edit pages open for a new place.
-  LocationPage: lazyPageRoute("LocationPage", () =>
-    import("../ui/Auth/pickers/location_page").then((m) => m.LocationPage),
   ),
 };
 

@@ -8,6 +8,7 @@ import {
 } from "react";
 import { type ThemeKind, themeChangeDuration } from "./themes";
 import "./themes.css";
+import "./tokens.css";
 
 const ThemeKindContext = createContext<ThemeKind>("dark");
 

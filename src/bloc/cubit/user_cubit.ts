@@ -10,7 +10,7 @@ import type {
   DeleteEntryBody,
   StoreLanguageBody,
 } from "../../network/endpoints/user";
-import type { DeviceContact } from "../../repository/contacts/device_contact";
+import type { DeviceContact } from "../../platform/contacts";
 import type { MarketPlaceFilter, UserRepository } from "../../repository/user_repository";
 import { AppSession } from "../../session/app_session";
 import { ResponseCubit } from "../response_cubit";

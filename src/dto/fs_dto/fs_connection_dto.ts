@@ -104,9 +104,10 @@ export class FsConnectionDto {
     Object.assign(this, init);
   }
 
-  static fromJson(json: DocumentData): FsConnectionDto {
+  /** `infoKey` is the signed-in member's own map key ("<uid>-info"). */
+  static fromJson(json: DocumentData, infoKey = FireStoreField.MYUSERINFOMAP): FsConnectionDto {
     const f = new FsFields("FsConnectionDto", json);
-    const info = f.map(FireStoreField.MYUSERINFOMAP);
+    const info = f.map(infoKey);
     return new FsConnectionDto({
       activeMembers: f.list("activeMembers"),
       typingMembers: f.list("typingMembers", refElement),
@@ -125,7 +126,7 @@ export class FsConnectionDto {
     });
   }
 
-  toJson(): DocumentData {
+  toJson(infoKey = FireStoreField.MYUSERINFOMAP): DocumentData {
     return {
       activeMembers: this.activeMembers === null ? null : this.activeMembers.map(String),
       typingMembers: this.typingMembers === null ? null : [...this.typingMembers],
@@ -134,7 +135,7 @@ export class FsConnectionDto {
       lastConversationRef: this.lastConversationRef,
       blockByRef: this.blockByRef,
       totalConversations: this.totalConversations,
-      [FireStoreField.MYUSERINFOMAP]: this.myUserInfo?.toJson() ?? null,
+      [infoKey]: this.myUserInfo?.toJson() ?? null,
       createdAt: this.createdAt,
       updatedAt: this.updatedAt,
       deletedAt: this.deletedAt,

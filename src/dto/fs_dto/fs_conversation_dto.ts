@@ -4,6 +4,7 @@ import type {
   Timestamp,
 } from "../../platform/document_store/values";
 import { FsFields, mapElement } from "./fs_fields";
+import type { FsUploadFileDto } from "./fs_upload_file_dto";
 import type { FsUserDto } from "./fs_user_dto";
 
 type ReplyFields = {
@@ -24,6 +25,8 @@ export class ReplyConversationInfo {
   userRef: DocumentReference | null = null;
   /** The quoted author, attached by the message store. */
   fsUser: FsUserDto | null = null;
+  /** At most one entry: the quoted message's first attachment. */
+  uploadFiles: FsUploadFileDto[] | null = null;
 
   constructor(init: Partial<ReplyFields> = {}) {
     Object.assign(this, init);
@@ -84,6 +87,8 @@ export class FsConversationDto {
   files: DocumentData[] | null = null;
   /** The author's user document, attached by the message store. */
   fsUser: FsUserDto | null = null;
+  /** Built from "files" by the message store. */
+  uploadFiles: FsUploadFileDto[] | null = null;
   client: string | null = null;
   message: string | null = null;
   isActivity: boolean | null = null;

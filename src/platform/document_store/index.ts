@@ -1,5 +1,6 @@
 // The document database the chat uses, shaped after the modular Firestore API.
 export { documentStore } from "./active_document_store";
+export { type DocumentConverter, readTyped } from "./converter";
 export type { SnapshotListenOptions, Unsubscribe, Write } from "./document_store";
 export { DocumentStore, WriteBatch } from "./document_store";
 export { DocumentStoreError, type DocumentStoreErrorCode } from "./document_store_error";

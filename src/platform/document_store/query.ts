@@ -1,5 +1,4 @@
-import type { DocumentSnapshot } from "./snapshots";
-import type { CollectionReference } from "./values";
+import type { CollectionReference, DocumentData, DocumentReference } from "./values";
 
 // Queries as plain values: built once by the app, then run by whichever store is in use.
 
@@ -10,9 +9,21 @@ export type OrderDirection = "asc" | "desc";
 
 export type CursorKind = "startAt" | "startAfter" | "endAt" | "endBefore";
 
+/**
+ * What a cursor keeps of a document snapshot: enough for either store to start a page at it.
+ * Said here rather than taken from the snapshot class, whose query results name `Query`.
+ */
+export interface CursorDocument {
+  readonly type: "documentSnapshot";
+  readonly ref: DocumentReference;
+  /** The store's own snapshot. */
+  readonly native?: unknown;
+  data(): DocumentData | undefined;
+}
+
 /** Where a page starts or ends: at a document (by its order values) or at given order values. */
 export type CursorPosition =
-  | { readonly kind: "snapshot"; readonly snapshot: DocumentSnapshot }
+  | { readonly kind: "snapshot"; readonly snapshot: CursorDocument }
   | { readonly kind: "values"; readonly values: readonly unknown[] };
 
 export type QueryConstraint =
@@ -71,7 +82,7 @@ export const endAt = (...at: CursorArgs): QueryConstraint => cursor("endAt", at)
 export const endBefore = (...at: CursorArgs): QueryConstraint => cursor("endBefore", at);
 
 /** One document snapshot, or one value per `orderBy` of the query. */
-type CursorArgs = [snapshot: DocumentSnapshot] | unknown[];
+type CursorArgs = [snapshot: CursorDocument] | unknown[];
 
 function cursor(kind: CursorKind, at: CursorArgs): QueryConstraint {
   const [first] = at;
@@ -82,7 +93,7 @@ function cursor(kind: CursorKind, at: CursorArgs): QueryConstraint {
   return { type: "cursor", kind, position };
 }
 
-function isSnapshot(value: unknown): value is DocumentSnapshot {
+function isSnapshot(value: unknown): value is CursorDocument {
   return (
     typeof value === "object" &&
     value !== null &&

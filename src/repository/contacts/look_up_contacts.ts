@@ -1,6 +1,6 @@
 import type { AppUserDto } from "../../dto/app_check_dto";
 import type { LookupBody } from "../../network/endpoints/contacts";
-import type { DeviceContact } from "./device_contact";
+import type { DeviceContact } from "../../platform/contacts";
 import { lookupBodies } from "./lookup_bodies";
 import { splitAppUsers } from "./split_app_users";
 

@@ -1,5 +1,5 @@
 import type { LookupBody, LookupEntry } from "../../network/endpoints/contacts";
-import type { DeviceContact } from "./device_contact";
+import type { DeviceContact } from "../../platform/contacts";
 import { callerCountry, lookupEntry } from "./lookup_entry";
 
 export const LOOKUP_GROUP_SIZE = 500;

@@ -1,6 +1,6 @@
 import { type CountryCode, isSupportedCountry, parsePhoneNumberWithError } from "libphonenumber-js";
 import type { LookupEntry } from "../../network/endpoints/contacts";
-import type { DeviceContact } from "./device_contact";
+import type { DeviceContact } from "../../platform/contacts";
 
 const FALLBACK_COUNTRY: CountryCode = "US";
 

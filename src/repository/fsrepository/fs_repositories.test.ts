@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
 import { startedDocumentService } from "../../platform/document_store/testing/started_document_service";
-import { DocumentReference, doc, Timestamp } from "../../platform/document_store/values";
+import {
+  type DocumentData,
+  DocumentReference,
+  doc,
+  Timestamp,
+} from "../../platform/document_store/values";
+import { encodeData } from "../../platform/document_store/wire_codec";
 import { toChatChange } from "../../ui/main_menu/main_menu_services";
 import { FSAuthRepository } from "./fs_auth_repository";
 import { FSConnectionRepository } from "./fs_connection_repository";
@@ -11,7 +17,19 @@ const MAYA = "seed-athlete-maya";
 const DANIEL = "seed-professional-daniel";
 const CHAT = "chats/seedChatMayaDaniel01";
 
-const { storeFor } = startedDocumentService();
+const { storeFor, documents } = startedDocumentService();
+
+/** Chats are created by the back end, so tests put them straight into the service's store. */
+function seedChats(...chats: [string, DocumentData][]): void {
+  documents().commit(
+    chats.map(([id, data]) => ({
+      kind: "set",
+      path: `chats/${id}`,
+      data: encodeData(data),
+      merge: false,
+    })),
+  );
+}
 
 function contextFor(uid: string | null, now = new Date("2026-03-01T10:00:00Z")): FsContext {
   return { store: storeFor(uid ?? "someone"), myUid: () => uid, now: async () => now };
@@ -78,27 +96,35 @@ describe("FSConnectionRepository.getMyConnectionsNotificationListener", () => {
       got.push(c.chatId ?? ""),
     );
     const members = [MAYA, DANIEL];
-    await maya.store
-      .writeBatch()
-      .set(doc("chats", "noMessage"), {
-        members,
-        deletedAt: null,
-        lastConversationRef: null,
-        updatedAt: Timestamp.now(),
-      })
-      .set(doc("chats", "deleted"), {
-        members,
-        deletedAt: Timestamp.now(),
-        lastConversationRef: new DocumentReference(`${CHAT}/conversations/seedMessage0002`),
-        updatedAt: Timestamp.now(),
-      })
-      .set(doc("chats", "live"), {
-        members,
-        deletedAt: null,
-        lastConversationRef: new DocumentReference(`${CHAT}/conversations/seedMessage0002`),
-        updatedAt: Timestamp.now(),
-      })
-      .commit();
+    seedChats(
+      [
+        "noMessage",
+        {
+          members,
+          deletedAt: null,
+          lastConversationRef: null,
+          updatedAt: Timestamp.now(),
+        },
+      ],
+      [
+        "deleted",
+        {
+          members,
+          deletedAt: Timestamp.now(),
+          lastConversationRef: new DocumentReference(`${CHAT}/conversations/seedMessage0002`),
+          updatedAt: Timestamp.now(),
+        },
+      ],
+      [
+        "live",
+        {
+          members,
+          deletedAt: null,
+          lastConversationRef: new DocumentReference(`${CHAT}/conversations/seedMessage0002`),
+          updatedAt: Timestamp.now(),
+        },
+      ],
+    );
     await expect.poll(() => got).toContain("live");
     stop();
     expect(got).not.toContain("noMessage");

@@ -1,14 +1,11 @@
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import { useLocalization } from "../../localization/localization_scope";
+import { appRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
 import { assetUrl } from "../../utils/component/asset_url";
 import { FillButton } from "../../utils/component/fill_button";
 import { useNavigator } from "../../utils/navigation/navigator_view";
-import { pageRoute } from "../../utils/navigation/route";
 import { Utility } from "../../utils/utility";
-import { mainMenuRoute } from "../main_menu/main_menu_route";
-import { tutorialRoute } from "../splash/tutorial_page";
-import { SignInPage } from "./onboarding_pages";
 import "./version_update_screen.css";
 
 export interface VersionUpdatePageProps {
@@ -25,11 +22,11 @@ export function VersionUpdatePage({ forceUpdate, baseUrlDto }: VersionUpdatePage
   const askMeLater = async () => {
     const profile = await AppSession.getUserDetail();
     if (profile?.result) {
-      void navigator.pushReplacement(mainMenuRoute(0));
+      void navigator.pushReplacement(appRoute("MainMenuPage", { index: 0 }));
     } else if (await AppSession.getOnBoardingDone()) {
-      void navigator.pushReplacement(pageRoute(<SignInPage />, { name: "SignInPage" }));
+      void navigator.pushReplacement(appRoute("SignInPage", {}));
     } else {
-      void navigator.pushReplacement(tutorialRoute());
+      void navigator.pushReplacement(appRoute("tutorial", {}));
     }
   };
 

@@ -45,6 +45,8 @@ import { pageRoute } from "../../utils/navigation/route";
 import { KitEditProfileSection } from "./kit_edit_profile_section";
 import { KitFeedbackSection } from "./kit_feedback_section";
 import { KitMediaSection, KitPhoneSection, KitPlaceSection } from "./kit_pickers_section";
+import { KitPollsSection } from "./kit_polls_section";
+import { KitPostWritingSection } from "./kit_post_writing_section";
 import { KitPostsSection } from "./kit_posts_section";
 import { KitSection as Section } from "./kit_section";
 import "./kit_page.css";
@@ -85,7 +87,7 @@ function KitContent({ onTheme }: { onTheme: (kind: ThemeKind) => void }) {
   return (
     <>
       <AppBarWidget className="kit-bar">
-        <TextTitle as="h1" text="Kit" fontColor="#ffffff" className="kit-fixed" />
+        <TextTitle as="h1" text="Kit" className="kit-fixed" />
         <button
           type="button"
           className="kit-toggle"
@@ -109,6 +111,8 @@ function KitContent({ onTheme }: { onTheme: (kind: ThemeKind) => void }) {
         </Section>
         <OverlaysSection />
         <KitFeedbackSection />
+        <KitPollsSection />
+        <KitPostWritingSection />
         <KitPostsSection />
         <KitEditProfileSection />
       </main>
@@ -154,7 +158,7 @@ function PlainPage() {
     <div className="kit-plain-page">
       <AppBarWidget padding="8px 12px 8px 0">
         <ButtonBack />
-        <TextTitle as="h1" text="A page" fontColor="#ffffff" />
+        <TextTitle as="h1" text="A page" />
       </AppBarWidget>
       <NoDataWidget />
     </div>

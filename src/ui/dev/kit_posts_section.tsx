@@ -36,8 +36,8 @@ export function KitPostsSection() {
           setFailure(state.message);
           return;
         }
-        if (state.kind !== "success" || !Array.isArray(state.data)) continue;
-        for (const entry of state.data as FeedEntry[]) {
+        if (state.kind !== "success") continue;
+        for (const entry of state.data) {
           if (seen.has(entry.key)) continue;
           seen.add(entry.key);
           list.push(entry);

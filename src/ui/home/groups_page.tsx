@@ -1,7 +1,10 @@
-import { ScrollKeys } from "../../utils/event_bus";
-import { TabStandIn } from "./tab_stand_in";
+import { MessageScreen } from "../message/message_screen";
 
-/** Stand-in until the tab is built. */
+/** Stand-in of the community tab until it is built: for now only its chat inner tab. */
 export function GroupsPage() {
-  return <TabStandIn title="GroupsPage" scrollKey={ScrollKeys.group} />;
+  return (
+    <div className="groups-page-chat" data-testid="tab-GroupsPage">
+      <MessageScreen />
+    </div>
+  );
 }

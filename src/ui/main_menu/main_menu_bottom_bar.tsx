@@ -1,6 +1,7 @@
 import { useLocalization } from "../../localization/localization_scope";
 import { useThemeKind } from "../../theme/theme_scope";
 import { BottomWidget } from "../../utils/component/bottom_widget";
+import { useChatUnreadTotal } from "../message/use_chat_unread_total";
 import { TintedPicture } from "../tinted_picture";
 import { type MainTab, mainTabs } from "./main_menu_tabs";
 
@@ -9,6 +10,9 @@ interface MainMenuBottomBarProps {
   onTap: (tab: MainTab) => void;
 }
 
+/** The community tab, whose first inner tab is the chat list. */
+const CHAT_TAB = 3;
+
 export const tabId = (index: number) => `main-menu-tab-${index}`;
 export const panelId = (index: number) => `main-menu-panel-${index}`;
 
@@ -16,6 +20,7 @@ export const panelId = (index: number) => `main-menu-panel-${index}`;
 export function MainMenuBottomBar({ current, onTap }: MainMenuBottomBarProps) {
   const t = useLocalization();
   const light = useThemeKind() === "light";
+  const unread = useChatUnreadTotal();
   return (
     <BottomWidget
       className="main-menu-bar"
@@ -46,6 +51,11 @@ export function MainMenuBottomBar({ current, onTap }: MainMenuBottomBarProps) {
                 height={24}
               />
               <span className="main-menu-bar-label">{t(tab.labelKey)}</span>
+              {tab.index === CHAT_TAB && unread > 0 && (
+                <span className="main-menu-bar-badge" data-testid="tab-unread">
+                  {unread > 99 ? "99+" : unread}
+                </span>
+              )}
             </button>
           );
         })}

@@ -1,46 +1,11 @@
-import { debugLog } from "../../log/debug_log";
+import { lookUpCountryCode } from "../../platform/ip_country";
 import { ShellGlobals } from "./main_menu_globals";
-
-/**
- * The IP-geolocation service, a setting of the build. Without one the app asks its own origin,
- * where the local back end answers.
- */
-export function ipCountryUrl(
-  setting: unknown = import.meta.env.VITE_IP_COUNTRY_URL,
-  origin: string = globalThis.location?.origin ?? "",
-): string {
-  if (typeof setting === "string" && setting.trim() !== "") return setting.trim();
-  return `${origin}/api/ipcountry/json`;
-}
-
-/** A hung lookup must not keep the contacts page syncing: numbers then parse without a country. */
-const LOOKUP_TIMEOUT_MS = 5_000;
-
-/** The device's two-letter country from the IP-geolocation service; "" when it cannot be told. */
-export async function lookUpCountryCode(
-  fetcher: typeof fetch = fetch,
-  url = ipCountryUrl(),
-  timeoutMs = LOOKUP_TIMEOUT_MS,
-): Promise<string> {
-  try {
-    const response = await fetcher(url, { signal: AbortSignal.timeout(timeoutMs) });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const code = ((await response.json()) as { countryCode?: unknown } | null)?.countryCode;
-    return typeof code === "string" ? code : "";
-  } catch (error) {
-    debugLog(`Country lookup failed: ${String(error)}`);
-    return "";
-  }
-}
 
 /**
  * Looks up the device's country code once; a failed lookup leaves the known code as it was,
  * and nothing is shown.
  */
-export async function getIsoCode(
-  fetcher: typeof fetch = fetch,
-  url = ipCountryUrl(),
-): Promise<void> {
+export async function getIsoCode(fetcher: typeof fetch = fetch, url?: string): Promise<void> {
   const code = await lookUpCountryCode(fetcher, url);
   if (code !== "") ShellGlobals.ipCountryCode = code;
 }

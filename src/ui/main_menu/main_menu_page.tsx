@@ -14,14 +14,14 @@ import "./main_menu_page.css";
 export interface MainMenuPageProps {
   /** The tab to show first, 0 to 4; 2 is home. */
   index: number;
-  /** Handed on to the marketplace tab. */
-  filterFlag: boolean;
-  /** A service id the marketplace tab starts filtered by, or "". */
-  serviceId: string;
+  /** Handed on to the marketplace tab; false when not given. */
+  filterFlag?: boolean;
+  /** A service id the marketplace tab starts filtered by; "" when not given. */
+  serviceId?: string;
 }
 
 /** The home of a signed-in person or a guest: five tabs kept alive, one shown, and the bar. */
-export function MainMenuPage({ index, filterFlag, serviceId }: MainMenuPageProps) {
+export function MainMenuPage({ index, filterFlag = false, serviceId = "" }: MainMenuPageProps) {
   const [current, setCurrent] = useState(() => tabIndexOrHome(index));
   const game = useRef<GamePageState>(null);
   const locale = useApplicationLocalizations()?.locale;

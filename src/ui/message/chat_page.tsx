@@ -1,14 +1,221 @@
-import { useEffect } from "react";
-import { ShellGlobals } from "../main_menu/main_menu_globals";
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
+import type { UserDtoResult } from "../../dto/user_dto";
+import { useLocalization } from "../../localization/localization_scope";
+import { AppBarWidget } from "../../utils/component/app_bar_widget";
+import { BackButtonIcon } from "../../utils/component/icons";
+import { showAlertBox } from "../../utils/component/show_alert_box";
+import { UserImageWidget } from "../../utils/component/user_image_widget";
+import { animationAlertConfirmationDialog } from "../../utils/confirmation_dialog";
+import { flushBarStore } from "../../utils/flush_bar_store";
+import { useNavigator } from "../../utils/navigation/navigator_view";
+import { sheetRoute } from "../../utils/navigation/route";
+import { useRequestFeedback } from "../../utils/use_request_feedback";
+import { ChatActionSheet, type ChatChoice } from "./chat_action_sheet";
+import { ChatPageController } from "./chat_page_controller";
+import { ChatTimeline, type ChatTimelineHandle } from "./chat_timeline";
+import { ComposerPreview } from "./widget/composer_preview";
+import { EnterMessageView } from "./widget/enter_message_view";
+import { ReplyViewWidget } from "./widget/reply_view_widget";
+import "./chat_page.css";
 
-/** Stand-in until the conversation page is built; it keeps the open-conversation flag already. */
-export function ChatPage(props: { chatId: string }) {
+const LOCAL_FAILURES = new Set(["chatOffline", "chatNotReady", "chatNoPartner"]);
+
+/** One conversation: live timeline, presence, typing, composer with attachments, and the chat menu. */
+export function ChatPage(props: {
+  actionId: string;
+  partner?: UserDtoResult | null;
+  name?: string;
+}) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const [controller] = useState(
+    () => new ChatPageController(props.actionId, props.partner, props.name),
+  );
+  const state = useSyncExternalStore(controller.subscribe, () => controller.state);
+  const [text, setText] = useState("");
+  const timeline = useRef<ChatTimelineHandle>(null);
+  useRequestFeedback(controller.userCubit);
+
   useEffect(() => {
-    ShellGlobals.isChatPageOpen = true;
-    return () => {
-      ShellGlobals.isChatPageOpen = false;
-    };
-  }, []);
-  return <PlaceholderPage title="ChatPage" args={{ ...props }} />;
+    controller.open();
+    return () => controller.close();
+  }, [controller]);
+
+  useEffect(() => {
+    if (!state.failure) return;
+    const failure = state.failure;
+    controller.dismissFailure();
+    if (LOCAL_FAILURES.has(failure)) flushBarStore.show(t(failure), true, "#FFFFFF");
+    else void showAlertBox(failure || t("alert"), navigator).catch(() => undefined);
+  }, [state.failure, controller, navigator, t]);
+
+  const blocked = state.connection?.isBlocked === true;
+  const partner = state.partner;
+
+  const send = async () => {
+    if (await controller.sendMessage(text)) {
+      setText("");
+      setTimeout(() => timeline.current?.scrollToNewest(), 0);
+    }
+  };
+
+  const onReply = useCallback((m: FsConversationDto) => controller.setReply(m), [controller]);
+  const options = useCallback(
+    (message: FsConversationDto, mine: boolean) => {
+      void navigator
+        .push<ChatChoice>(
+          sheetRoute(<ChatActionSheet showDelete={mine} />, { name: "ChatActionSheet" }),
+        )
+        .then((choice) => {
+          if (choice === "reply") controller.setReply(message);
+          if (choice === "delete") {
+            void animationAlertConfirmationDialog(
+              t("would_you_like_to_delete_this_message"),
+              () => void controller.deleteMessage(message),
+              { negativeText: t("no"), positiveText: t("yes") },
+              navigator,
+            );
+          }
+        });
+    },
+    [controller, navigator, t],
+  );
+
+  const menu = () => {
+    const entries: ChatChoice[] = [];
+    if (state.messages.length > 0) entries.push("clearChat");
+    if (controller.isBlockOptionVisible) entries.push(blocked ? "unblock" : "block");
+    void navigator
+      .push<ChatChoice>(sheetRoute(<ChatActionSheet entries={entries} />, { name: "ChatMenu" }))
+      .then((choice) => {
+        if (choice === "clearChat") {
+          void animationAlertConfirmationDialog(
+            t("clearChatMessage"),
+            () => void controller.clearChat(),
+            { negativeText: t("no"), positiveText: t("yes") },
+            navigator,
+          );
+        } else if (choice === "block" || choice === "unblock") {
+          const question = blocked ? t("areYouSureUnBlockChat") : t("are_You_Block_Chat");
+          void animationAlertConfirmationDialog(
+            `${question} ${partner.name}?`,
+            () => void controller.toggleBlock(),
+            { negativeText: t("no"), positiveText: t("yes") },
+            navigator,
+          );
+        }
+      });
+  };
+
+  return (
+    <div className="chat-page">
+      <AppBarWidget className="chat-bar">
+        <button
+          type="button"
+          className="chat-icon-button"
+          aria-label={t("back")}
+          onClick={() => navigator.pop()}
+        >
+          <BackButtonIcon size={24} />
+        </button>
+        <button
+          type="button"
+          className="chat-partner-avatar"
+          aria-label={partner.name}
+          onClick={() => {
+            if (partner.deletedAt) flushBarStore.show(t("this_user_is_deleted"), true, "#FFFFFF");
+          }}
+        >
+          <UserImageWidget imageUrl={partner.image} width={50} height={50} />
+          {partner.presence === "online" && !state.isLoading && (
+            <span className="chat-tile-online" />
+          )}
+        </button>
+        <div className="chat-partner">
+          <h1 className="chat-partner-name">{partner.name}</h1>
+          {!blocked && (
+            <span
+              className={partner.presence === "online" ? "chat-presence-online" : "chat-presence"}
+              data-testid="partner-presence"
+            >
+              {partner.presence === "online" ? t("online") : t("offLine")}
+            </span>
+          )}
+        </div>
+        {controller.firstPageDone && (
+          <button
+            type="button"
+            className="chat-icon-button"
+            aria-label={t("chatMenu")}
+            onClick={menu}
+          >
+            ⋮
+          </button>
+        )}
+      </AppBarWidget>
+      <main className="chat-body">
+        <ChatTimeline
+          ref={timeline}
+          messages={state.messages}
+          myUid={controller.myUid}
+          isLoading={state.isLoading}
+          onOlder={() => {
+            if (controller.firstPageDone) void controller.loadOlder();
+          }}
+          onReply={onReply}
+          onOptions={options}
+        />
+        {state.isPartnerTyping && !blocked && (
+          <p className="chat-typing" role="status">
+            {t("chatTyping")}
+          </p>
+        )}
+      </main>
+      {state.attachment && (
+        <ComposerPreview attachment={state.attachment} onRemove={() => controller.removeFile()} />
+      )}
+      {state.reply && (
+        <ReplyViewWidget reply={state.reply} onClose={() => controller.clearReply()} />
+      )}
+      {controller.firstPageDone && !blocked && (
+        <form
+          className="chat-composer"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void send();
+          }}
+        >
+          <label className="chat-icon-button chat-attach">
+            <span className="visually-hidden">{t("chatAttach")}</span>
+            <span aria-hidden="true">+</span>
+            <input
+              type="file"
+              accept="image/*,video/*,.pdf,.doc,.docx"
+              onChange={(e) => {
+                const file = e.target.files?.[0];
+                e.target.value = "";
+                if (file) controller.pickFile(file);
+              }}
+            />
+          </label>
+          <EnterMessageView
+            actionId={props.actionId}
+            value={text}
+            onChange={setText}
+            onSubmit={() => void send()}
+            repository={controller.connectionStore}
+          />
+          <button
+            type="submit"
+            className="chat-send"
+            aria-label={t("chatSend")}
+            disabled={state.sending || state.attachment?.uploading === true}
+          >
+            ➤
+          </button>
+        </form>
+      )}
+    </div>
+  );
 }

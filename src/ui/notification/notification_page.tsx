@@ -79,7 +79,7 @@ export function NotificationPage() {
     <div className="notification-page">
       <AppBarWidget padding="8px 12px 8px 0">
         <ButtonBack className="notification-back" />
-        <TextTitle as="h1" text={t("notification")} fontColor="#ffffff" />
+        <TextTitle as="h1" text={t("notification")} />
         {entries.length > 0 && (
           <button type="button" className="notification-clear-all" onClick={() => void clearAll()}>
             {t("clearAll")}

@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { RemoteMessage } from "../../platform/push";
+import {
+  NOTIFICATION_TYPES,
+  type NotificationType,
+  notificationTypeOf,
+} from "../../utils/constant/notification_type";
 import { listEntryTarget, pushKindTarget } from "./notification_routing";
-import { NOTIFICATION_TYPES, type NotificationType, notificationTypeOf } from "./notification_type";
 import { pushTapOutcome, readPayload } from "./push_routing";
 
 describe("notificationTypeOf", () => {

@@ -1,6 +1,6 @@
 import type { RemoteMessage } from "../../platform/push";
+import { notificationTypeOf } from "../../utils/constant/notification_type";
 import { pushKindTarget } from "./notification_routing";
-import { notificationTypeOf } from "./notification_type";
 import type { PageTarget } from "./page_target";
 
 /** What a tapped notification leads to. */

@@ -18,7 +18,7 @@ export function PlaceholderPage({ title, args = {}, back = true }: PlaceholderPa
     <div className="placeholder-stand-in">
       <AppBarWidget padding={back ? "8px 12px 8px 0" : "8px 16px"}>
         {back && <ButtonBack />}
-        <TextTitle as="h1" text={title} fontColor="#ffffff" />
+        <TextTitle as="h1" text={title} />
       </AppBarWidget>
       <main className="placeholder-stand-in-body">
         <BodyText text="Not built yet" fontWeight={500} textAlign="start" />

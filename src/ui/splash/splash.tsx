@@ -12,19 +12,15 @@ import {
   type StartUpSession,
 } from "../../repository/auth_repository";
 import { UserRepository } from "../../repository/user_repository";
+import { appRoute, preloadRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
 import { FillButton } from "../../utils/component/fill_button";
-import { Constants } from "../../utils/constant/constants";
 import { copyHostsToConstants } from "../../utils/constant/host_constants";
 import { useNavigator } from "../../utils/navigation/navigator_view";
-import { pageRoute } from "../../utils/navigation/route";
 import { useRequestFeedback } from "../../utils/use_request_feedback";
 import { Utility } from "../../utils/utility";
-import { OtpPage } from "../Auth/onboarding_pages";
-import { VersionUpdatePage } from "../Auth/version_update_screen";
 import { TintedPicture } from "../tinted_picture";
 import { isUpdateOffered, setupRoute, splashStep } from "./splash_routing";
-import { tutorialRoute } from "./tutorial_page";
 import "./splash.css";
 
 const removeAll = () => false;
@@ -70,24 +66,26 @@ export function Splash() {
     switch (step.kind) {
       case "update":
         void navigator.pushReplacement(
-          pageRoute(
-            <VersionUpdatePage forceUpdate={hostMap.android_force_update} baseUrlDto={hostMap} />,
-            { name: "VersionUpdatePage" },
-          ),
+          appRoute("VersionUpdatePage", {
+            forceUpdate: hostMap.android_force_update,
+            baseUrlDto: hostMap,
+          }),
         );
         return;
       case "loadProfile":
+        // The shell's code comes down while the profile does.
+        preloadRoute("MainMenuPage");
         void userCubit.apiGetMyProfile();
         return;
       case "verify":
         void navigator.pushAndRemoveUntil(
-          pageRoute(<OtpPage deviceId="" deviceType="" notificationId="" />, { name: "OtpPage" }),
+          appRoute("OtpPage", { deviceId: "", deviceType: "", notificationId: "" }),
           removeAll,
         );
         return;
       case "tutorial":
         if (step.signOut) await authRepository.logoutFromFirebase();
-        if (!gone()) void navigator.pushAndRemoveUntil(tutorialRoute(), removeAll);
+        if (!gone()) void navigator.pushAndRemoveUntil(appRoute("tutorial", {}), removeAll);
         return;
     }
   };
@@ -124,6 +122,8 @@ export function Splash() {
   }).current;
 
   useEffect(() => {
+    // Most starts end on the tutorial: its code comes down beside the host map.
+    preloadRoute("tutorial");
     requestHostMap();
   }, [requestHostMap]);
 

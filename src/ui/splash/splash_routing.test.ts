@@ -91,8 +91,8 @@ describe("setupRoute", () => {
     expect(route?.content).toMatchObject({ props: { userRole: "professional", isEdit: false } });
     const additional = setupRoute(profile(["athlete"], 1));
     expect(additional?.content).toMatchObject({ props: { userType: "athlete" } });
-    expect(setupRoute(profile(["user"], 5))?.content).toMatchObject({
-      props: { index: 2, filterFlag: false, serviceId: "" },
-    });
+    const main = setupRoute(profile(["user"], 5));
+    expect(main?.name).toBe("MainMenuPage");
+    expect(main?.content).toMatchObject({ props: { index: 2 } });
   });
 });

@@ -2,25 +2,17 @@ import { useEffect, useState } from "react";
 import { useLocalization } from "../../localization/localization_scope";
 import { appLinks } from "../../platform/app_links";
 import { AuthRepository } from "../../repository/auth_repository";
+import { appRoute } from "../../routes/app_routes";
 import { assetUrl } from "../../utils/component/asset_url";
 import { FillButton } from "../../utils/component/fill_button";
 import { OutlineButton } from "../../utils/component/outline_button";
 import { useNavigator } from "../../utils/navigation/navigator_view";
-import { type PendingRoute, pageRoute } from "../../utils/navigation/route";
 import { useFlow } from "../../utils/use_flow";
 import { Utility } from "../../utils/utility";
-import { AreYouPage, SignInPage } from "../Auth/onboarding_pages";
 import { LINK_DELAY_MS } from "../main_menu/main_menu_links";
-import { mainMenuRoute } from "../main_menu/main_menu_route";
 import { guestEntry } from "./guest_entry";
 import { keepPendingLink } from "./pending_links";
 import "./tutorial_page.css";
-
-export const TUTORIAL_ROUTE = "TutorialPage";
-
-export function tutorialRoute(): PendingRoute {
-  return pageRoute(<TutorialPage />, { name: TUTORIAL_ROUTE });
-}
 
 /** The welcome page of everyone not signed in: sign in, sign up, or look around as a guest. */
 export function TutorialPage() {
@@ -32,7 +24,7 @@ export function TutorialPage() {
   // One flow for "login" and "continueAsaGuest": a second tap while one is under way does nothing.
   const start = useFlow(async (hold, choice: "login" | "guest") => {
     if (choice === "login") {
-      await navigator.push(pageRoute(<SignInPage />, { name: "SignInPage" }));
+      await navigator.push(appRoute("SignInPage", {}));
       return;
     }
     const next = await guestEntry(new AuthRepository(), hold);
@@ -40,7 +32,7 @@ export function TutorialPage() {
       new Utility().showFlushBar(t(next.message.key), { isError: true });
       return;
     }
-    await navigator.push(mainMenuRoute(2));
+    await navigator.push(appRoute("MainMenuPage", { index: 2 }));
   });
   const login = () => start("login");
   const continueAsGuest = () => start("guest");
@@ -59,16 +51,16 @@ export function TutorialPage() {
         />
         <FillButton
           label={t("login")}
-          backgroundColor="#ffffff"
-          fontColor="#000000"
+          backgroundColor="var(--over-media)"
+          fontColor="var(--over-media-contrast)"
           onTap={login}
         />
         <OutlineButton
           label={t("signUp")}
-          borderColor="#ffffff"
-          fontColor="#ffffff"
+          borderColor="var(--over-media)"
+          fontColor="var(--over-media)"
           borderRadius={8}
-          onTap={() => void navigator.push(pageRoute(<AreYouPage />, { name: "AreYouPage" }))}
+          onTap={() => void navigator.push(appRoute("AreYouPage", {}))}
         />
         <button type="button" className="tutorial-guest" onClick={continueAsGuest}>
           {t("continueAsaGuest")}

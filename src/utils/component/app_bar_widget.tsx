@@ -2,8 +2,9 @@ import type { CSSProperties, ReactNode } from "react";
 import "./boxes.css";
 
 /**
- * The top bar of most pages: a row of elements on the bar colour. Give the title as a
- * heading (`<TextTitle as="h1" ...>`) so the page has a name.
+ * The top bar of most pages: a row of elements on the bar colour, which also colours the
+ * texts inside it. Give the title as a heading (`<TextTitle as="h1" ...>`) so the page has
+ * a name.
  */
 export function AppBarWidget(props: {
   children?: ReactNode;

@@ -1,8 +1,12 @@
-import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { routeTable } from "../../routes/route_table";
 import { soundFlag } from "../sound_flag";
 import { openFullScreenPortraitPlayer } from "./full_screen_portrait_player_widget";
 import { opened, renderWithNavigator } from "./test_support";
+
+// The player opens as a page fetched on first use: fetch it before any test opens it.
+beforeAll(() => routeTable.fullScreenVideo.preload());
 
 // jsdom has no media pipeline: playing and pausing only flip `paused` and fire the events.
 beforeEach(() => {
@@ -25,7 +29,8 @@ afterEach(() => vi.restoreAllMocks());
 
 const video = () => document.querySelector("video") as HTMLVideoElement;
 
-function open(autoplay: boolean) {
+/** Opens the player and waits for its page, fetched on first open. */
+async function open(autoplay: boolean) {
   const { navigator } = renderWithNavigator();
   const onPlay = vi.fn();
   const closed = opened(() =>
@@ -35,13 +40,14 @@ function open(autoplay: boolean) {
       onPlay,
     }),
   );
+  await waitFor(() => expect(document.querySelector("video")).not.toBeNull());
   return { onPlay, closed };
 }
 
 describe("FullScreenPortraitPlayerWidget", () => {
   it("opens muted even when the post player had just turned the sound on", async () => {
     soundFlag.set(true);
-    const { onPlay } = open(true);
+    const { onPlay } = await open(true);
     expect(soundFlag.isSoundOn).toBe(false);
     await act(async () => fireEvent(video(), new Event("loadedmetadata")));
     expect(video().volume).toBe(0);
@@ -51,7 +57,7 @@ describe("FullScreenPortraitPlayerWidget", () => {
   });
 
   it("without autoplay waits paused, and starts only from the play button", async () => {
-    const { onPlay } = open(false);
+    const { onPlay } = await open(false);
     await act(async () => fireEvent(video(), new Event("loadedmetadata")));
     expect(onPlay).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Play" })));
@@ -59,7 +65,7 @@ describe("FullScreenPortraitPlayerWidget", () => {
   });
 
   it("starts a finished video again from the beginning", async () => {
-    open(false);
+    await open(false);
     await act(async () => fireEvent(video(), new Event("loadedmetadata")));
     video().currentTime = 12;
     act(() => {
@@ -70,7 +76,7 @@ describe("FullScreenPortraitPlayerWidget", () => {
   });
 
   it("turns the app-wide sound on from its sound button", async () => {
-    open(true);
+    await open(true);
     await act(async () => fireEvent(video(), new Event("loadedmetadata")));
     act(() => fireEvent.click(screen.getByRole("button", { name: "Sound" })));
     expect(soundFlag.isSoundOn).toBe(true);
@@ -78,7 +84,7 @@ describe("FullScreenPortraitPlayerWidget", () => {
   });
 
   it("shows the placeholder and no controls when the video cannot load; back still closes", async () => {
-    const { closed } = open(true);
+    const { closed } = await open(true);
     act(() => {
       fireEvent(video(), new Event("error"));
     });
@@ -87,5 +93,16 @@ describe("FullScreenPortraitPlayerWidget", () => {
     expect(document.querySelector(".full-screen-player-failed img")).not.toBeNull();
     act(() => fireEvent.click(screen.getByRole("button", { name: "Back" })));
     await expect(closed).resolves.toBeUndefined();
+  });
+
+  it("starts once when the metadata came before the page was attached", async () => {
+    vi.spyOn(HTMLMediaElement.prototype, "readyState", "get").mockReturnValue(
+      HTMLMediaElement.HAVE_METADATA,
+    );
+    const { onPlay } = await open(true);
+    await waitFor(() => expect(screen.getByRole("button", { name: "Pause" })).toBeInTheDocument());
+    await act(async () => fireEvent(video(), new Event("loadedmetadata")));
+    expect(onPlay).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole("progressbar", { name: "Loading video" })).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
+import { appRoute } from "../../routes/app_routes";
 import type { Navigator } from "../navigation/navigator";
-import { pageRoute } from "../navigation/route";
 import { soundFlag, useSoundFlag } from "../sound_flag";
 import {
   BackChevronIcon,
@@ -39,6 +39,7 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
   const [playing, setPlaying] = useState(false);
   const [aspect, setAspect] = useState(1);
   const ended = useRef(false);
+  const readied = useRef(false);
   const onPlay = useRef(props.onPlay);
   onPlay.current = props.onPlay;
 
@@ -55,6 +56,10 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
   const attach = useCallback((element: HTMLVideoElement | null) => {
     video.current = element;
     if (!element) return;
+    // A page whose code was fetched on opening is attached late: its metadata event may have
+    // come while the page was not yet on screen, and its update would be lost.
+    readied.current = false;
+    if (element.readyState >= HTMLMediaElement.HAVE_METADATA) ready.current();
     return () => {
       element.pause();
       element.volume = 0;
@@ -72,7 +77,8 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
 
   const onReady = () => {
     const element = video.current;
-    if (!element) return;
+    if (!element || readied.current) return;
+    readied.current = true;
     if (element.videoWidth > 0 && element.videoHeight > 0) {
       setAspect(element.videoWidth / element.videoHeight);
     }
@@ -83,6 +89,9 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
       start(element);
     }
   };
+
+  const ready = useRef(onReady);
+  ready.current = onReady;
 
   const togglePlay = () => {
     const element = video.current;
@@ -189,7 +198,5 @@ export async function openFullScreenPortraitPlayer(
   navigator: Navigator,
   props: FullScreenPortraitPlayerWidgetProps,
 ): Promise<void> {
-  await navigator.push(
-    pageRoute(<FullScreenPortraitPlayerWidget {...props} />, { name: "fullScreenVideo" }),
-  );
+  await navigator.push(appRoute("fullScreenVideo", props));
 }

@@ -1,7 +1,8 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { shareSheet } from "../../platform/share";
+import { routeTable } from "../../routes/route_table";
 import { showInsideOutsideAppBottomSheet } from "./show_inside_outside_app_bottom_sheet";
 import { opened, renderWithNavigator } from "./test_support";
 
@@ -15,6 +16,9 @@ function openShareSheet() {
   return { ...view, closed };
 }
 
+// The in-app share page loads on first use; fetch it before any wait is timed.
+beforeAll(() => routeTable.ShareInsideAppPage.preload());
+
 afterEach(() => {
   vi.restoreAllMocks();
   for (const toast of document.querySelectorAll(".kit-toast")) toast.remove();
@@ -24,7 +28,7 @@ describe("the share sheet", () => {
   it("opens the in-app share page on top and shows the sheet again on return", async () => {
     const { navigator } = openShareSheet();
     await userEvent.click(screen.getByRole("button", { name: "shareVantrelUser" }));
-    expect(screen.getByText(`Link: ${shareLink}`)).toBeInTheDocument();
+    expect(await screen.findByText(`Link: ${shareLink}`)).toBeInTheDocument();
     expect(screen.getByText("Subject: 42")).toBeInTheDocument();
     expect(navigator.stack.map((route) => route.kind)).toEqual(["page", "sheet", "page"]);
 

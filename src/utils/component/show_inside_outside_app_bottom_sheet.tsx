@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../localization/localization_scope";
 import { shareSheet } from "../../platform/share";
-import { ShareInsideAppPage } from "../../ui/home/share_inside_app_page";
+import { appRoute } from "../../routes/app_routes";
 import type { Navigator } from "../navigation/navigator";
 import { useNavigator } from "../navigation/navigator_view";
-import { pageRoute, sheetRoute } from "../navigation/route";
+import { sheetRoute } from "../navigation/route";
 import { SendIcon, ShareOutsideIcon } from "./icons";
 import { SheetFrame, SheetHandle } from "./sheet_frame";
 import { BodyText } from "./text_widgets";
@@ -52,7 +52,7 @@ export function ShowInsideOutsideAppBottomSheet({ shareSubjectId, shareLink }: S
           label={t("shareVantrelUser")}
           onTap={() =>
             void navigator.push(
-              pageRoute(<ShareInsideAppPage shareSubjectId={shareSubjectId} message={shareLink} />),
+              appRoute("ShareInsideAppPage", { shareSubjectId, message: shareLink }),
             )
           }
         />

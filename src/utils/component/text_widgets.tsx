@@ -37,7 +37,8 @@ function KitText(props: KitTextProps) {
   const cut =
     lines === undefined || textOverflow === "visible" ? undefined : (textOverflow ?? "clip");
   const style = {
-    color: props.fontColor ?? "var(--icon)",
+    // A container may set `--kit-text` for the texts inside it (the app bar does).
+    color: props.fontColor ?? "var(--kit-text, var(--icon))",
     fontSize: props.fontSize,
     fontWeight: props.fontWeight,
     textAlign: props.textAlign,

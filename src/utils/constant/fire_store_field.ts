@@ -12,3 +12,12 @@ export const FireStoreField = {
     return `${Globals.currentUserUid}-info.clearChatAt`;
   },
 };
+
+/** The member keys of one user, for callers that know the signed-in uid at the time of the call. */
+export function memberKeys(uid: string) {
+  return {
+    info: `${uid}-info`,
+    readCount: `${uid}-info.readCount`,
+    clearChatAt: `${uid}-info.clearChatAt`,
+  };
+}

@@ -11,7 +11,11 @@ import { LocalDocumentBackend } from "../local_backend";
  * test, and every store opened on it closed after each. `storeFor(token)` opens a store whose
  * requests carry the token (with the test server a token is the uid it names).
  */
-export function startedDocumentService(): { storeFor(token: string | null): DocumentStore } {
+export function startedDocumentService(): {
+  storeFor(token: string | null): DocumentStore;
+  /** The service's own documents, for what the back end writes itself (chat rooms). */
+  documents(): DevServer["documents"];
+} {
   let server: DevServer | undefined;
   const backends: LocalDocumentBackend[] = [];
   beforeAll(async () => {
@@ -23,6 +27,10 @@ export function startedDocumentService(): { storeFor(token: string | null): Docu
     for (const backend of backends.splice(0)) backend.close();
   });
   return {
+    documents() {
+      if (!server) throw new Error("The document service has not started");
+      return server.documents;
+    },
     storeFor(token) {
       if (!server) throw new Error("The document service has not started");
       const backend = new LocalDocumentBackend({

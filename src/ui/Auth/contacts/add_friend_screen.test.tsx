@@ -4,8 +4,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppUserDto } from "../../../dto/app_check_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import type { LookupBody } from "../../../network/endpoints/contacts";
-import type { DeviceContact } from "../../../repository/contacts/device_contact";
-import { showPage } from "../setup/setup_test_support";
+import type { DeviceContact } from "../../../platform/contacts";
+import { preloadRoutes, showPage } from "../setup/setup_test_support";
 import { AddFriendScreen } from "./add_friend_screen";
 
 const api = vi.hoisted(() => ({
@@ -30,15 +30,14 @@ vi.mock("../../../network/put_file", () => ({
 vi.mock("../../../platform/contacts", () => ({
   deviceContacts: { getContacts: async () => api.contacts },
 }));
-vi.mock("../../main_menu/main_menu_ip_country", async (actual) => ({
-  ...(await actual<typeof import("../../main_menu/main_menu_ip_country")>()),
+vi.mock("../../../platform/ip_country", async (actual) => ({
+  ...(await actual<typeof import("../../../platform/ip_country")>()),
   lookUpCountryCode: async () => "GB",
 }));
 vi.mock("../../../utils/component/toast", () => ({ showToast: api.toast }));
-vi.mock("../../main_menu/main_menu_route", async () => {
-  const { pageRoute } = await import("../../../utils/navigation/route");
-  return { mainMenuRoute: (i: number) => pageRoute(<p>main shell {i}</p>, { name: "main" }) };
-});
+vi.mock("../../main_menu/main_menu_page", () => ({
+  MainMenuPage: (props: { index: number }) => <p>main shell {props.index}</p>,
+}));
 
 const member = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
   mobileNumber: `7700900${id}`,
@@ -70,7 +69,12 @@ beforeEach(() => {
 });
 
 // The lookup's phone-number code loads on first use; load it before any wait is timed.
-beforeAll(() => import("../../../repository/contacts/look_up_contacts"));
+beforeAll(() =>
+  Promise.all([
+    import("../../../repository/contacts/look_up_contacts"),
+    preloadRoutes("InviteContactsPage", "MainMenuPage"),
+  ]),
+);
 
 describe("AddFriendScreen", () => {
   it("looks the contacts up as dialled from the device's country and lists the members", async () => {
@@ -188,7 +192,7 @@ describe("InviteContactsPage from the find-friends page", () => {
 
     await user.click(page.getByRole("button", { name: "skip" }));
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
-    expect(screen.getByText("main shell 2")).toBeInTheDocument();
+    expect(await screen.findByText("main shell 2")).toBeInTheDocument();
   });
 });
 

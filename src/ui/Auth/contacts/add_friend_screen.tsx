@@ -6,7 +6,9 @@ import { isFailureState, isSessionExpired } from "../../../bloc/response_state";
 import type { AppUserDtoResult } from "../../../dto/app_check_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
+import { lookUpCountryCode } from "../../../platform/ip_country";
 import { UserRepository } from "../../../repository/user_repository";
+import { appRoute } from "../../../routes/app_routes";
 import { BottomWidget } from "../../../utils/component/bottom_widget";
 import { CheckboxWidget } from "../../../utils/component/checkbox_widget";
 import { FillButton } from "../../../utils/component/fill_button";
@@ -14,10 +16,8 @@ import { NoDataWidget } from "../../../utils/component/no_data_widget";
 import { BodyText } from "../../../utils/component/text_widgets";
 import { UserImageWidget } from "../../../utils/component/user_image_widget";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { pageRoute } from "../../../utils/navigation/route";
 import { useFlow } from "../../../utils/use_flow";
 import { Utility } from "../../../utils/utility";
-import { lookUpCountryCode } from "../../main_menu/main_menu_ip_country";
 import { bulkFollow } from "./bulk_follow";
 import { ContactsStepBar } from "./contacts_step_bar";
 import {
@@ -31,7 +31,6 @@ import {
   tapSelectAll,
 } from "./friend_selection";
 import { contactText } from "./invite_contacts";
-import { InviteContactsPage } from "./invite_contacts_page";
 import { userPictureUrl } from "./user_picture_url";
 import "../setup/setup_form.css";
 import "./add_friend_screen.css";
@@ -80,10 +79,7 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
     })();
   }, [lookupCubit]);
 
-  const openInvitations = () =>
-    void navigator.push(
-      pageRoute(<InviteContactsPage invitees={invitees} />, { name: "InviteContactsPage" }),
-    );
+  const openInvitations = () => void navigator.push(appRoute("InviteContactsPage", { invitees }));
 
   // The upload of the list and the follow request under one loader.
   const follow = useFlow(async (hold) => {

@@ -16,11 +16,11 @@ export function ContactsStepBar(props: { title: string; onSkip?: () => void }) {
   return (
     <AppBarWidget className="setup-page-bar setup-page-bar-with-back">
       {navigator.canPop() ? <ButtonBack /> : <span className="setup-page-bar-spacer" />}
-      <TextTitle as="h1" text={props.title} fontColor="#ffffff" />
+      <TextTitle as="h1" text={props.title} />
       <span className="setup-page-bar-end">
         {props.onSkip && (
           <button type="button" className="contacts-step-skip" onClick={props.onSkip}>
-            <BodyText text={t("skip")} fontColor="#ffffff" />
+            <BodyText text={t("skip")} />
           </button>
         )}
       </span>

@@ -3,6 +3,7 @@ import type { AppUserDtoResult } from "../../../dto/app_check_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { debugLog } from "../../../log/debug_log";
 import { urlOpener } from "../../../platform/url_opener";
+import { appRoute } from "../../../routes/app_routes";
 import { NoDataWidget } from "../../../utils/component/no_data_widget";
 import { TextFieldStyle } from "../../../utils/component/text_field_style";
 import { TextFormField } from "../../../utils/component/text_form_field";
@@ -10,7 +11,6 @@ import { BodyText, SmallText, SubTitleText } from "../../../utils/component/text
 import { UserImageWidget } from "../../../utils/component/user_image_widget";
 import { NavigationService } from "../../../utils/navigation/navigation_service";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { mainMenuRoute } from "../../main_menu/main_menu_route";
 import { ContactsStepBar } from "./contacts_step_bar";
 import { contactText, searchInvitees, smsLink } from "./invite_contacts";
 import "../setup/setup_form.css";
@@ -36,7 +36,7 @@ export function InviteContactsPage(props: { invitees: readonly AppUserDtoResult[
 
   const skip = () => {
     const root = NavigationService.navigatorKey.currentState ?? navigator;
-    void root.pushAndRemoveUntil(mainMenuRoute(2), () => false);
+    void root.pushAndRemoveUntil(appRoute("MainMenuPage", { index: 2 }), () => false);
   };
 
   return (

@@ -100,7 +100,7 @@ export function LocationPage(props: LocationPageProps) {
     <div className="location-page">
       <AppBarWidget padding="8px 12px 8px 0">
         <ButtonBack className="location-page-back" />
-        <TextTitle as="h1" text={t("setLocation")} fontColor="#ffffff" />
+        <TextTitle as="h1" text={t("setLocation")} />
       </AppBarWidget>
       <main className="location-page-body">
         <p className="location-page-intro">

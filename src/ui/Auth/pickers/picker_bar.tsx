@@ -18,7 +18,7 @@ export function PickerBar(props: { title: string; className?: string; children?:
     <AppBarWidget className={["picker-bar", props.className].filter(Boolean).join(" ")}>
       <div className="picker-bar-row">
         {navigator.canPop() ? <ButtonBack /> : <span className="picker-bar-start" />}
-        <TextTitle as="h1" text={props.title} fontColor="#ffffff" />
+        <TextTitle as="h1" text={props.title} />
         <span className="picker-bar-spacer" />
       </div>
       {props.children}
@@ -45,7 +45,7 @@ export function PickerSearchField(props: {
         "0 12px",
         <SearchIcon size={20} />,
       )}
-      textStyle={{ ...TextFieldStyle.textStyle({ textColor: "#ffffff" }) }}
+      textStyle={{ ...TextFieldStyle.textStyle({ textColor: "var(--app-bar-foreground)" }) }}
       value={props.value}
       maxLength={100}
       onChange={(event) => props.onChange(event.target.value)}

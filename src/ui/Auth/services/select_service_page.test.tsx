@@ -1,13 +1,13 @@
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServicesDto } from "../../../dto/service_dto";
 import { UserDto } from "../../../dto/user_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import { HttpFailure } from "../../../network/http_failure";
 import type { ContactsPermission } from "../../../platform/contacts";
 import { loaderOverlay } from "../../../utils/loader_overlay";
-import { showPage } from "../setup/setup_test_support";
+import { preloadRoutes, showPage } from "../setup/setup_test_support";
 import { SelectServicePage } from "./select_service_page";
 
 const api = vi.hoisted(() => ({
@@ -37,10 +37,9 @@ vi.mock("../../../platform/contacts", () => ({
     getContacts: async () => [],
   },
 }));
-vi.mock("../../main_menu/main_menu_route", async () => {
-  const { pageRoute } = await import("../../../utils/navigation/route");
-  return { mainMenuRoute: (i: number) => pageRoute(<p>main shell {i}</p>, { name: "main" }) };
-});
+vi.mock("../../main_menu/main_menu_page", () => ({
+  MainMenuPage: (props: { index: number }) => <p>main shell {props.index}</p>,
+}));
 vi.mock("../contacts/add_friend_screen", () => ({ AddFriendScreen: () => <p>find friends</p> }));
 
 const catalogue = (...titles: string[]) =>
@@ -58,6 +57,9 @@ beforeEach(() => {
   api.apiAthleteAdditionalProfile.mockResolvedValue(new UtilityDto({}));
   api.permission = { status: "granted", answer: "granted" };
 });
+
+// The pages this one opens load on first use; fetch them before any wait is timed.
+beforeAll(() => preloadRoutes("MainMenuPage", "AddFriendScreen", "MyProfilePage"));
 
 describe("SelectServicePage", () => {
   it("does nothing until a service is chosen, then sends the athlete's services and charges", async () => {

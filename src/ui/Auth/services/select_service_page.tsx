@@ -7,18 +7,15 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
 import { CategoryRepository } from "../../../repository/category_repository";
 import { UserRepository } from "../../../repository/user_repository";
+import { appRoute } from "../../../routes/app_routes";
 import { BottomWidget } from "../../../utils/component/bottom_widget";
 import { DisableButton } from "../../../utils/component/disable_button";
 import { FillButton } from "../../../utils/component/fill_button";
 import { NoDataWidget } from "../../../utils/component/no_data_widget";
 import { NavigationService } from "../../../utils/navigation/navigation_service";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { pageRoute } from "../../../utils/navigation/route";
 import { useRequestFeedback } from "../../../utils/use_request_feedback";
 import { Utility } from "../../../utils/utility";
-import { mainMenuRoute } from "../../main_menu/main_menu_route";
-import { MyProfilePage } from "../../my_profile/my_profile_page";
-import { AddFriendScreen } from "../contacts/add_friend_screen";
 import { contactsStep } from "../contacts/contacts_step";
 import { PickerBar, PickerSearchField } from "../pickers/picker_bar";
 import { useSearchPause } from "../pickers/use_search_pause";
@@ -94,19 +91,15 @@ export function SelectServicePage(props: SelectServicePageProps) {
       const state = await profileCubit.apiGetMyProfile();
       if (profileCubit.isClosed) return;
       if (state.kind === "success") {
-        void navigator.pushReplacement(
-          pageRoute(<MyProfilePage country="" region="" />, { name: "MyProfilePage" }),
-        );
+        void navigator.pushReplacement(appRoute("MyProfilePage", { country: "", region: "" }));
       }
       return;
     }
     if ((await contactsStep(deviceContacts)) === "findFriends") {
-      void navigator.pushReplacement(
-        pageRoute(<AddFriendScreen members={[]} invitees={[]} />, { name: "AddFriendScreen" }),
-      );
+      void navigator.pushReplacement(appRoute("AddFriendScreen", { members: [], invitees: [] }));
     } else {
       const root = NavigationService.navigatorKey.currentState ?? navigator;
-      void root.pushAndRemoveUntil(mainMenuRoute(2), () => false);
+      void root.pushAndRemoveUntil(appRoute("MainMenuPage", { index: 2 }), () => false);
     }
   };
 

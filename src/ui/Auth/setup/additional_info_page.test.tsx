@@ -1,10 +1,10 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import { AdditionalInfoPage } from "./additional_info_page";
-import { badResponse, showPage } from "./setup_test_support";
+import { badResponse, preloadRoutes, showPage } from "./setup_test_support";
 
 const api = vi.hoisted(() => ({ apiFanProfile: vi.fn() }));
 
@@ -61,6 +61,9 @@ beforeEach(() => {
   vi.clearAllMocks();
   api.apiFanProfile.mockResolvedValue(new UtilityDto({}));
 });
+
+// The pages this one opens load on first use; fetch them before any wait is timed.
+beforeAll(() => preloadRoutes("SelectServicePage", "SportsSubCategoryYouLove"));
 
 describe("AdditionalInfoPage", () => {
   it.each([

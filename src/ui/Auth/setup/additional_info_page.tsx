@@ -1,9 +1,8 @@
 import { useId, useRef, useState } from "react";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
 import { useLocalization } from "../../../localization/localization_scope";
+import { appRoute } from "../../../routes/app_routes";
 import { useForm } from "../../../utils/component/form/form";
-import { pageRoute } from "../../../utils/navigation/route";
-import { SelectServicePage } from "../services/select_service_page";
 import { type AdditionalInfoUserType, additionalInfoBody } from "./additional_info_body";
 import { AddressFields, addressesReady } from "./fields/address_fields";
 import type { LinkRow } from "./fields/link_rows";
@@ -33,9 +32,7 @@ export function AdditionalInfoPage(props: { userType: AdditionalInfoUserType }) 
   const formElement = useRef<HTMLFormElement>(null);
 
   const save = useStepSubmit(() =>
-    pageRoute(<SelectServicePage userRole={userType} isEdit={false} />, {
-      name: "SelectServicePage",
-    }),
+    appRoute("SelectServicePage", { userRole: userType, isEdit: false }),
   );
 
   const next = () => {

@@ -1,8 +1,7 @@
 import { useId, useState } from "react";
 import { useLocalization } from "../../../localization/localization_scope";
+import { appRoute } from "../../../routes/app_routes";
 import { useForm } from "../../../utils/component/form/form";
-import { pageRoute } from "../../../utils/navigation/route";
-import { AdditionalInfoPage } from "./additional_info_page";
 import { athleteSportsBody } from "./athlete_sports_body";
 import { SetupStepForm, SetupTextField } from "./setup_step_form";
 import { SportsStepBar } from "./sports_step_bar";
@@ -22,9 +21,7 @@ export function AthleteSportsInfoPage() {
   const [club, setClub] = useState("");
   const [achievement, setAchievement] = useState("");
 
-  const save = useStepSubmit(() =>
-    pageRoute(<AdditionalInfoPage userType="athlete" />, { name: "AdditionalInfoPage" }),
-  );
+  const save = useStepSubmit(() => appRoute("AdditionalInfoPage", { userType: "athlete" }));
 
   const next = () => {
     if (!form.validate()) return;

@@ -1,11 +1,10 @@
 import { useId, useRef, useState } from "react";
 import { useLocalization } from "../../../localization/localization_scope";
+import { appRoute } from "../../../routes/app_routes";
 import { useForm } from "../../../utils/component/form/form";
 import { FormValidator } from "../../../utils/extensions/form_validator";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { pageRoute } from "../../../utils/navigation/route";
 import { showYearPicker } from "../pickers/year_picker_dialog";
-import { SelectServicePage } from "../services/select_service_page";
 import { businessInfoBody } from "./business_info_body";
 import { AddressFields, addressesReady } from "./fields/address_fields";
 import type { LinkRow } from "./fields/link_rows";
@@ -32,9 +31,7 @@ export function BusinessInfoPage() {
   const formElement = useRef<HTMLFormElement>(null);
 
   const save = useStepSubmit(() =>
-    pageRoute(<SelectServicePage userRole="business" isEdit={false} />, {
-      name: "SelectServicePage",
-    }),
+    appRoute("SelectServicePage", { userRole: "business", isEdit: false }),
   );
 
   const pickYear = async () => {

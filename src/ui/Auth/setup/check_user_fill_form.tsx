@@ -1,14 +1,6 @@
 import type { UserDto } from "../../../dto/user_dto";
-import { type PendingRoute, pageRoute } from "../../../utils/navigation/route";
-import { mainMenuRoute } from "../../main_menu/main_menu_route";
-import {
-  AdditionalInfoPage,
-  AthleteSportsInfoPage,
-  BusinessInfoPage,
-  FanAdditionalInfoPage,
-  SelectServicePage,
-  SportsInfoPage,
-} from "../onboarding_pages";
+import { appRoute } from "../../../routes/app_routes";
+import type { PendingRoute } from "../../../utils/navigation/route";
 
 /** Where a signed-in person continues once the profile is known. */
 export type SetupTarget =
@@ -57,21 +49,17 @@ export function setupTarget(profile: UserDto | null, currentRole = ""): SetupTar
 
 /** The route of a target; the main shell opens on its home tab. */
 export function setupTargetRoute(target: SetupTarget): PendingRoute {
-  const name = { name: target.page };
   switch (target.page) {
     case "AthleteSportsInfoPage":
-      return pageRoute(<AthleteSportsInfoPage />, name);
     case "SportsInfoPage":
-      return pageRoute(<SportsInfoPage />, name);
     case "BusinessInfoPage":
-      return pageRoute(<BusinessInfoPage />, name);
     case "FanAdditionalInfoPage":
-      return pageRoute(<FanAdditionalInfoPage />, name);
+      return appRoute(target.page, {});
     case "AdditionalInfoPage":
-      return pageRoute(<AdditionalInfoPage userType={target.userType} />, name);
+      return appRoute("AdditionalInfoPage", { userType: target.userType });
     case "SelectServicePage":
-      return pageRoute(<SelectServicePage userRole={target.userRole} isEdit={false} />, name);
+      return appRoute("SelectServicePage", { userRole: target.userRole, isEdit: false });
     case "MainMenuPage":
-      return mainMenuRoute(2);
+      return appRoute("MainMenuPage", { index: 2 });
   }
 }

@@ -1,8 +1,8 @@
 import { useId, useState } from "react";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
 import { useLocalization } from "../../../localization/localization_scope";
+import { appRoute } from "../../../routes/app_routes";
 import { useForm } from "../../../utils/component/form/form";
-import { mainMenuRoute } from "../../main_menu/main_menu_route";
 import { fanInfoBody } from "./fan_info_body";
 import { removeEmoji } from "./fields/emoji_filter";
 import { SportsChoiceField } from "./fields/sports_choice_field";
@@ -24,7 +24,7 @@ export function FanAdditionalInfoPage() {
   const [bio, setBio] = useState("");
 
   // The wizard ends here: back from the main shell does not return to the form.
-  const save = useStepSubmit(() => mainMenuRoute(0), "replace");
+  const save = useStepSubmit(() => appRoute("MainMenuPage", { index: 0 }), "replace");
 
   const submit = () => {
     if (!form.validate()) return;

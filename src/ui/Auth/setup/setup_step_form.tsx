@@ -49,7 +49,7 @@ export function SetupStepForm(props: {
 export function SetupTitleBar(props: { title: string }) {
   return (
     <AppBarWidget className="setup-page-bar">
-      <TextTitle as="h1" text={props.title} fontColor="#ffffff" />
+      <TextTitle as="h1" text={props.title} />
     </AppBarWidget>
   );
 }

@@ -1,11 +1,11 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import { BusinessInfoPage } from "./business_info_page";
 import { FanAdditionalInfoPage } from "./fan_additional_info_page";
-import { badResponse, showPage } from "./setup_test_support";
+import { badResponse, preloadRoutes, showPage } from "./setup_test_support";
 
 const api = vi.hoisted(() => ({ apiFanProfile: vi.fn() }));
 
@@ -14,10 +14,9 @@ vi.mock("../../../repository/user_repository", () => ({
     apiFanProfile = api.apiFanProfile;
   },
 }));
-vi.mock("../../main_menu/main_menu_route", async () => {
-  const { pageRoute } = await import("../../../utils/navigation/route");
-  return { mainMenuRoute: (i: number) => pageRoute(<p>main shell {i}</p>, { name: "main" }) };
-});
+vi.mock("../../main_menu/main_menu_page", () => ({
+  MainMenuPage: (props: { index: number }) => <p>main shell {props.index}</p>,
+}));
 vi.mock("../services/select_service_page", () => ({
   SelectServicePage: (props: { userRole: string }) => <p>services of {props.userRole}</p>,
 }));
@@ -53,6 +52,9 @@ beforeEach(() => {
   api.apiFanProfile.mockResolvedValue(new UtilityDto({}));
 });
 
+// The pages this one opens load on first use; fetch them before any wait is timed.
+beforeAll(() => preloadRoutes("MainMenuPage", "SelectServicePage", "SportsSubCategoryYouLove"));
+
 describe("FanAdditionalInfoPage", () => {
   it("needs a bio, drops emoji from it and sends the optional fields empty", async () => {
     const user = userEvent.setup();
@@ -76,7 +78,7 @@ describe("FanAdditionalInfoPage", () => {
       bio: "   Go team!",
       stepType: 1,
     });
-    expect(navigator.stack.map((r) => r.name)).toEqual([undefined, "main"]);
+    expect(navigator.stack.map((r) => r.name)).toEqual([undefined, "MainMenuPage"]);
   });
 
   it("cuts a pasted bio to 1000 characters after its emoji are dropped", async () => {

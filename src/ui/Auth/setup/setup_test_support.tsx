@@ -1,6 +1,8 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { HttpFailure } from "../../../network/http_failure";
+import type { RouteName } from "../../../routes/app_routes";
+import { routeTable } from "../../../routes/route_table";
 import { FlushBarHost } from "../../../utils/flush_bar";
 import { NavigationService } from "../../../utils/navigation/navigation_service";
 import type { Navigator } from "../../../utils/navigation/navigator";
@@ -42,4 +44,9 @@ export function badResponse(message: string, path = "profile") {
     redirected: false,
     data: { errorMessage: message },
   });
+}
+
+/** Fetches the code of the pages a test opens, so a loaded machine cannot outlast its waits. */
+export async function preloadRoutes(...names: RouteName[]): Promise<void> {
+  await Promise.all(names.map((name) => routeTable[name].preload()));
 }

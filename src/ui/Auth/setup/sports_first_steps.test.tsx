@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UtilityDto } from "../../../dto/utility_dto";
 import { AthleteSportsInfoPage } from "./athlete_sports_info_page";
-import { badResponse, showPage } from "./setup_test_support";
+import { badResponse, preloadRoutes, showPage } from "./setup_test_support";
 import { SportsInfoPage } from "./sports_info_page";
 
 const api = vi.hoisted(() => ({ apiFanProfile: vi.fn() }));
@@ -26,6 +26,9 @@ beforeEach(() => {
   vi.clearAllMocks();
   api.apiFanProfile.mockResolvedValue(new UtilityDto({}));
 });
+
+// The pages this one opens load on first use; fetch them before any wait is timed.
+beforeAll(() => preloadRoutes("AdditionalInfoPage"));
 
 describe("AthleteSportsInfoPage", () => {
   it("holds back short, empty and blank answers and names each under its field", async () => {

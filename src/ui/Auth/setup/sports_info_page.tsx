@@ -1,8 +1,7 @@
 import { useId, useState } from "react";
 import { useLocalization } from "../../../localization/localization_scope";
+import { appRoute } from "../../../routes/app_routes";
 import { useForm } from "../../../utils/component/form/form";
-import { pageRoute } from "../../../utils/navigation/route";
-import { AdditionalInfoPage } from "./additional_info_page";
 import { SetupStepForm, SetupTextField } from "./setup_step_form";
 import { sportsInfoBody } from "./sports_info_body";
 import { SportsStepBar } from "./sports_step_bar";
@@ -21,9 +20,7 @@ export function SportsInfoPage() {
   const [company, setCompany] = useState("");
   const [experience, setExperience] = useState("");
 
-  const save = useStepSubmit(() =>
-    pageRoute(<AdditionalInfoPage userType="professional" />, { name: "AdditionalInfoPage" }),
-  );
+  const save = useStepSubmit(() => appRoute("AdditionalInfoPage", { userType: "professional" }));
 
   const next = () => {
     if (!form.validate()) return;

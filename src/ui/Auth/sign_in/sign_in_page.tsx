@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { useLocalization } from "../../../localization/localization_scope";
+import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
 import { CheckboxWidget } from "../../../utils/component/checkbox_widget";
 import { FillButton } from "../../../utils/component/fill_button";
@@ -8,9 +9,7 @@ import { FormTextField } from "../../../utils/component/form/form_text_field";
 import { TextFieldStyle } from "../../../utils/component/text_field_style";
 import { FormValidator } from "../../../utils/extensions/form_validator";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { pageRoute } from "../../../utils/navigation/route";
 import { TintedPicture } from "../../tinted_picture";
-import { ForgotPasswordPage } from "./forgot_password_page";
 import { EyeIcon, FacebookMark, GoogleMark, LockIcon, MailIcon } from "./sign_in_icons";
 import { useSignIn } from "./use_sign_in";
 import "./sign_in_page.css";
@@ -48,9 +47,7 @@ export function SignInPage() {
 
   const forgotPassword = () => {
     if (email !== "" && FormValidator.isValidEmail(email.trim(), t) !== undefined) return;
-    void navigator.push(
-      pageRoute(<ForgotPasswordPage email={email} />, { name: "ForgotPasswordPage" }),
-    );
+    void navigator.push(appRoute("ForgotPasswordPage", { email }));
   };
 
   return (

@@ -7,17 +7,16 @@ import { firebaseAuth } from "../../../platform/auth";
 import { socialSignIn } from "../../../platform/social_sign_in";
 import { AuthRepository } from "../../../repository/auth_repository";
 import { UserRepository } from "../../../repository/user_repository";
+import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
 import { NavigationService } from "../../../utils/navigation/navigation_service";
 import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
-import { pageRoute } from "../../../utils/navigation/route";
 import { useFlow } from "../../../utils/use_flow";
 import { Utility } from "../../../utils/utility";
 import { setupTargetRoute } from "../setup/check_user_fill_form";
 import { showError } from "../show_error";
-import { AreYouPage, type AreYouPageProps } from "../sign_up/are_you_page";
+import type { AreYouPageProps } from "../sign_up/are_you_page";
 import { useDeviceRecord } from "../use_device_record";
-import { OtpPage } from "../verification/otp_page";
 import {
   emailSignIn,
   type FlowMessage,
@@ -55,18 +54,14 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
   const say = (message: FlowMessage) => showError("key" in message ? t(message.key) : message.text);
 
   const otpRoute = (source?: string) =>
-    pageRoute(
-      <OtpPage
-        deviceId={device.current.deviceId}
-        deviceType={device.current.deviceType}
-        notificationId={device.current.notificationId}
-        source={source}
-      />,
-      { name: "OtpPage" },
-    );
+    appRoute("OtpPage", {
+      deviceId: device.current.deviceId,
+      deviceType: device.current.deviceType,
+      notificationId: device.current.notificationId,
+      source,
+    });
 
-  const openAreYou = (props: AreYouPageProps) =>
-    navigator.push(pageRoute(<AreYouPage {...props} />, { name: "AreYouPage" }));
+  const openAreYou = (props: AreYouPageProps) => navigator.push(appRoute("AreYouPage", props));
 
   /** Turns where a sign-in goes next into navigation. */
   const follow = (next: SignInNext) => {

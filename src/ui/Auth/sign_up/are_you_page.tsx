@@ -1,12 +1,11 @@
 import { useLocalization } from "../../../localization/localization_scope";
+import { appRoute } from "../../../routes/app_routes";
 import { useThemeKind } from "../../../theme/theme_scope";
 import { AppBarWidget } from "../../../utils/component/app_bar_widget";
 import { ButtonBack } from "../../../utils/component/button_back";
 import { TextTitle } from "../../../utils/component/text_widgets";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { pageRoute } from "../../../utils/navigation/route";
 import { deviceDialCode } from "./device_dial_code";
-import { PersonalInfoPage } from "./personal_info_page";
 import type { GoogleSignUpCredential, SocialProfile } from "./sign_up_kind";
 import { UserTypePicture } from "./user_type_picture";
 import "./are_you_page.css";
@@ -36,16 +35,13 @@ export function AreYouPage(props: AreYouPageProps) {
 
   const choose = (index: number) =>
     void navigator.push(
-      pageRoute(
-        <PersonalInfoPage
-          userTypeIndex={index}
-          userCredential={props.userCredential ?? null}
-          signInProvider={props.signInProvider ?? null}
-          facebookProfile={props.facebookProfile ?? null}
-          dialCode={deviceDialCode()}
-        />,
-        { name: "PersonalInfoPage" },
-      ),
+      appRoute("PersonalInfoPage", {
+        userTypeIndex: index,
+        userCredential: props.userCredential ?? null,
+        signInProvider: props.signInProvider ?? null,
+        facebookProfile: props.facebookProfile ?? null,
+        dialCode: deviceDialCode(),
+      }),
     );
 
   return (

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useLocalization } from "../../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
+import { appRoute } from "../../../routes/app_routes";
 import { useThemeKind } from "../../../theme/theme_scope";
 import { AppBarWidget } from "../../../utils/component/app_bar_widget";
 import { BottomWidget } from "../../../utils/component/bottom_widget";
@@ -11,12 +12,9 @@ import { Form, useForm } from "../../../utils/component/form/form";
 import { PickPhotoVideoBottomSheet } from "../../../utils/component/pick_photo_video_bottom_sheet";
 import { TextTitle } from "../../../utils/component/text_widgets";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { pageRoute } from "../../../utils/navigation/route";
 import { Utility } from "../../../utils/utility";
 import { ShellGlobals } from "../../main_menu/main_menu_globals";
-import { TermConditionPage } from "../../my_profile/term_condition_page";
-import type { AddressRecord, LocationResult } from "../pickers/address_record";
-import { LocationPage } from "../pickers/location_page";
+import type { AddressRecord } from "../pickers/address_record";
 import { birthDateBounds, formatBirthDate, isOldEnough } from "./birth_date";
 import { GenderRow } from "./gender_row";
 import { PersonalInfoFields } from "./personal_info_fields";
@@ -165,9 +163,7 @@ export function PersonalInfoPage(props: PersonalInfoPageProps) {
   };
 
   const pickLocation = async () => {
-    const result = await navigator.push<LocationResult>(
-      pageRoute(<LocationPage />, { name: "LocationPage" }),
-    );
+    const result = await navigator.push(appRoute("LocationPage", {}));
     if (!result) return;
     setAddress(result[0]);
     setLocationText(result[1]);
@@ -242,11 +238,7 @@ export function PersonalInfoPage(props: PersonalInfoPageProps) {
         <SignUpConsent
           accepted={termsAccepted}
           onChanged={setTermsAccepted}
-          onOpen={(type) =>
-            void navigator.push(
-              pageRoute(<TermConditionPage type={type} />, { name: "TermConditionPage" }),
-            )
-          }
+          onOpen={(type) => void navigator.push(appRoute("TermConditionPage", { type }))}
         />
       </main>
       <BottomWidget>

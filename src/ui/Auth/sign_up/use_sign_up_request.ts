@@ -1,16 +1,15 @@
-import { createElement, useState } from "react";
+import { useState } from "react";
 import { AuthCubit } from "../../../bloc/cubit/auth_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { isFailureState, isSessionExpired } from "../../../bloc/response_state";
 import type { BodyMap } from "../../../network/endpoint";
 import { AuthRepository } from "../../../repository/auth_repository";
+import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { pageRoute } from "../../../utils/navigation/route";
 import { useFlow } from "../../../utils/use_flow";
 import { showError } from "../show_error";
 import { useDeviceRecord } from "../use_device_record";
-import { OtpPage } from "../verification/otp_page";
 import { firebaseAccountFor } from "./sign_up_account";
 import { type UserTypeIndex, userTypeOf } from "./sign_up_kind";
 import type { PhotoUpload } from "./use_photo_upload";
@@ -33,11 +32,7 @@ export function useSignUpRequest(userTypeIndex: UserTypeIndex, photo: PhotoUploa
       AppSession.storeOnBoardingDone(),
     ]).catch((error: unknown) => console.warn("Sign-up preferences not stored:", error));
     const { deviceId, deviceType, notificationId } = device.current;
-    void navigator.pushReplacement(
-      pageRoute(createElement(OtpPage, { deviceId, deviceType, notificationId }), {
-        name: "OtpPage",
-      }),
-    );
+    void navigator.pushReplacement(appRoute("OtpPage", { deviceId, deviceType, notificationId }));
   };
 
   /** `account`: the e-mail and password of an e-mail sign-up; null for Google and Facebook. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { useLocalization } from "../../../localization/localization_scope";
+import { appRoute } from "../../../routes/app_routes";
 import { eventBus, useBusListener } from "../../../utils/event_bus";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { Utility } from "../../../utils/utility";
-import { notificationPageRoute } from "../../notification/notification_page_route";
 import { TintedPicture } from "../../tinted_picture";
 import "../../notification/notification_page.css";
 import { unreadBadgeCount } from "./unread_badge_count";
@@ -35,7 +35,7 @@ export function NotificationBadgeWidget() {
       await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
       return;
     }
-    await navigator.push(notificationPageRoute());
+    await navigator.push(appRoute("NotificationPage", {}));
     setCount(0);
   };
 

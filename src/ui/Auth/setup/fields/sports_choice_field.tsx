@@ -1,8 +1,7 @@
 import type { SportListDtoResult } from "../../../../dto/sport_list_dto";
 import { useLocalization } from "../../../../localization/localization_scope";
+import { appRoute } from "../../../../routes/app_routes";
 import { useNavigator } from "../../../../utils/navigation/navigator_view";
-import { pageRoute } from "../../../../utils/navigation/route";
-import { SportsSubCategoryYouLove } from "../../pickers/sports_sub_category_you_love";
 import { chosenSports, chosenSportsText } from "./chosen_sports";
 import { ChoiceBox, SetupLabel } from "./setup_form_parts";
 
@@ -21,11 +20,7 @@ export function SportsChoiceField(props: {
   const { value, onChange } = props;
 
   const pick = async () => {
-    const answer = await navigator.push<SportListDtoResult[]>(
-      pageRoute(<SportsSubCategoryYouLove selection={value} />, {
-        name: "SportsSubCategoryYouLove",
-      }),
-    );
+    const answer = await navigator.push(appRoute("SportsSubCategoryYouLove", { selection: value }));
     if (answer) onChange(chosenSports(answer));
   };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { lookUpCountryCode } from "./main_menu_ip_country";
+import { lookUpCountryCode } from "./ip_country";
 
 const answering = (body: unknown, status = 200): typeof fetch =>
   (async () => new Response(JSON.stringify(body), { status })) as typeof fetch;

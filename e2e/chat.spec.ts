@@ -1,0 +1,201 @@
+import { readFileSync } from "node:fs";
+import { signInAs } from "./support/session";
+import { type APIRequestContext, type Browser, expect, type Page, test } from "./support/test";
+
+// Two people in two browsers chatting live through the local document service.
+
+interface Person {
+  page: Page;
+  uid: string;
+  id: string;
+  name: string;
+}
+
+async function chatRoom(request: APIRequestContext, a: Person, b: Person): Promise<string> {
+  const reply = await request.post("/__test/chat-room", { data: { userIds: [a.id, b.id] } });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return (await reply.json()).id;
+}
+
+async function openChatList(p: Person) {
+  await p.page.goto("/");
+  await p.page.getByRole("tab", { name: "Message" }).click();
+}
+
+async function openConversation(p: Person, partner: string) {
+  await openChatList(p);
+  await p.page.locator(".chat-tile", { hasText: partner }).click();
+  await expect(p.page.getByRole("heading", { name: partner })).toBeVisible();
+  await expect(p.page.getByRole("textbox", { name: "Type a message" })).toBeVisible();
+}
+
+const conv = (p: Person) => p.page.locator(".chat-page");
+
+async function send(p: Person, text: string) {
+  await p.page.getByRole("textbox", { name: "Type a message" }).fill(text);
+  await p.page.getByRole("button", { name: "Send" }).click();
+}
+
+test.describe("chat between two people", () => {
+  test("text, picture and PDF live both ways; typing, unread badge and delete", async ({
+    browser,
+    request,
+    baseURL,
+  }) => {
+    test.slow();
+    const ctx = { baseURL };
+    const ada = await personWith(browser, request, "Ada Lane", ctx);
+    const ben = await personWith(browser, request, "Ben Ode", ctx);
+    await chatRoom(request, ada, ben);
+
+    await openConversation(ada, "Ben Ode");
+    await openChatList(ben);
+    await expect(ben.page.locator(".chat-tile", { hasText: "Ada Lane" })).toBeVisible();
+
+    await send(ada, "Hello Ben, see https://example.com/plan.");
+    // Ben's list shows the unread count before he opens the chat.
+    await expect(ben.page.getByTestId("chat-unread")).toHaveText("1");
+    await expect(ben.page.getByTestId("tab-unread")).toHaveText("1");
+    await expect(ben.page.locator(".chat-tile", { hasText: "Hello Ben" })).toBeVisible();
+
+    await ben.page.locator(".chat-tile", { hasText: "Ada Lane" }).click();
+    await expect(conv(ben).getByText("Hello Ben, see")).toBeVisible();
+    await expect(ben.page.getByTestId("tab-unread")).toBeHidden();
+    await expect(ben.page.getByRole("link", { name: "example.com/plan" })).toBeVisible();
+
+    // Typing shows on the other side and clears after five seconds.
+    await ben.page.getByRole("textbox", { name: "Type a message" }).pressSequentially("Hi");
+    await expect(ada.page.getByRole("status").filter({ hasText: "Typing" })).toBeVisible();
+    await expect(ada.page.getByRole("status").filter({ hasText: "Typing" })).toBeHidden({
+      timeout: 9000,
+    });
+    await ben.page.getByRole("button", { name: "Send" }).click();
+    await expect(conv(ada).getByText("Hi", { exact: true })).toBeVisible();
+
+    // A picture and a PDF, each uploaded then sent.
+    await ada.page.locator('input[type="file"]').setInputFiles({
+      name: "track.png",
+      mimeType: "image/png",
+      buffer: PNG,
+    });
+    await expect(ada.page.getByTestId("composer-preview")).toHaveAttribute("aria-busy", "false");
+    await ada.page.getByRole("button", { name: "Send" }).click();
+    await expect(ben.page.locator(".chat-picture img")).toHaveCount(1);
+    await ada.page.locator('input[type="file"]').setInputFiles({
+      name: "drill.mov",
+      mimeType: "",
+      buffer: readFileSync("devserver/seed/media/post_video_1.mp4"),
+    });
+    await expect(ada.page.getByTestId("composer-preview")).toHaveAttribute("aria-busy", "false");
+    await send(ada, "Start drill");
+    await expect(conv(ben).getByRole("button", { name: "play" })).toBeVisible();
+    await conv(ben).getByRole("button", { name: "play" }).click();
+    await expect(ben.page.locator(".chat-viewer video")).toHaveAttribute(
+      "src",
+      /\/chat\/.+\/videos\/.+\.mov$/,
+    );
+    await ben.page.locator(".chat-viewer").getByRole("button", { name: "Back" }).click();
+    await ben.page.locator('input[type="file"]').setInputFiles({
+      name: "plan.pdf",
+      mimeType: "application/pdf",
+      buffer: Buffer.from("%PDF-1.4\n%%EOF\n"),
+    });
+    await expect(ben.page.getByTestId("composer-preview")).toHaveAttribute("aria-busy", "false");
+    await send(ben, "The plan");
+    await expect(ada.page.locator(".chat-document-name")).toHaveText("plan.pdf");
+    await expect(conv(ada).getByText("The plan")).toBeVisible();
+
+    // Ada deletes her first message: both sides show it as deleted.
+    await conv(ada).getByText("Hello Ben, see").click({ button: "right" });
+    await ada.page.getByRole("menuitem", { name: "Delete" }).click();
+    await ada.page.getByRole("button", { name: "Yes" }).click();
+    await expect(conv(ada).getByText("This message was deleted")).toBeVisible();
+    await expect(conv(ben).getByText("This message was deleted")).toBeVisible();
+  });
+
+  test("reply by swipe and by the sheet, jump to the quote, presence, block and clear", async ({
+    browser,
+    request,
+    baseURL,
+  }) => {
+    test.slow();
+    const ctx = { baseURL };
+    const ada = await personWith(browser, request, "Ada Lane", ctx);
+    const ben = await personWith(browser, request, "Ben Ode", ctx);
+    await chatRoom(request, ada, ben);
+    await openConversation(ada, "Ben Ode");
+    await send(ada, "First question");
+    await expect(conv(ada).getByText("First question")).toBeVisible();
+    await openConversation(ben, "Ada Lane");
+    await expect(ada.page.getByTestId("partner-presence")).toHaveText("Online");
+
+    // Swipe: one quick drag to the right.
+    const bubble = conv(ben).getByText("First question");
+    const box = await bubble.boundingBox();
+    if (!box) throw new Error("no bubble");
+    await ben.page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await ben.page.mouse.down();
+    await ben.page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 1 });
+    await ben.page.mouse.up();
+    await expect(ben.page.getByRole("region", { name: "Reply" })).toContainText("First question");
+    await send(ben, "Answer by swipe");
+    await expect(conv(ada).getByRole("button", { name: /Reply · Ada Lane/ })).toBeVisible();
+
+    // Sheet reply.
+    await conv(ada).getByText("Answer by swipe").click({ button: "right" });
+    await expect(ada.page.getByRole("menuitem", { name: "Delete" })).toHaveCount(0);
+    await ada.page.getByRole("menuitem", { name: "Reply" }).click();
+    await send(ada, "Answer by sheet");
+    await expect(conv(ben).getByRole("button", { name: /Reply · Ben Ode/ })).toBeVisible();
+
+    // Jump to the quoted message tints it.
+    await conv(ben)
+      .getByRole("button", { name: /Reply · Ada Lane/ })
+      .click();
+    await expect(ben.page.locator(".chat-row-highlight")).toContainText("First question");
+
+    // Presence: Ben's app goes to the background, Ada sees him offline.
+    await ben.page.evaluate(() => {
+      Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await expect(ada.page.getByTestId("partner-presence")).toHaveText("Offline", {
+      timeout: 10000,
+    });
+
+    // Clear chat empties Ada's timeline only.
+    await ada.page.getByRole("button", { name: "Chat options" }).click();
+    await ada.page.getByRole("menuitem", { name: "Clear chat" }).click();
+    await ada.page.getByRole("button", { name: "Yes" }).click();
+    await expect(conv(ada).getByText("First question")).toBeHidden();
+
+    // Block: the composer goes on both sides once the back end marks the chat.
+    await ada.page.getByRole("button", { name: "Chat options" }).click();
+    await ada.page.getByRole("menuitem", { name: "Block" }).click();
+    await ada.page.getByRole("button", { name: "Yes" }).click();
+    await expect(ada.page.getByRole("textbox", { name: "Type a message" })).toBeHidden();
+    await ada.page.getByRole("button", { name: "Chat options" }).click();
+    await expect(ada.page.getByRole("menuitem", { name: "Unblock" })).toHaveCount(0);
+  });
+});
+
+async function personWith(
+  browser: Browser,
+  request: APIRequestContext,
+  name: string,
+  ctx: { baseURL?: string },
+): Promise<Person> {
+  const account = await (
+    await request.post("/__test/accounts", { data: { role: "athlete", stepType: 3, name } })
+  ).json();
+  const context = await browser.newContext({ baseURL: ctx.baseURL });
+  const page = await context.newPage();
+  await signInAs(page, request, account.email, account.password);
+  return { page, uid: account.uid, id: account.id, name };
+}
+
+// A 2 by 2 PNG.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==",
+  "base64",
+);

@@ -1,0 +1,470 @@
+import { FsConnectionCubit } from "../../bloc/cubit/fs_cubit/fs_connection_cubit";
+import { FsConversationCubit } from "../../bloc/cubit/fs_cubit/fs_conversation_cubit";
+import { UploadCubit } from "../../bloc/cubit/upload_cubit";
+import { UserCubit } from "../../bloc/cubit/user_cubit";
+import type { ResponseState } from "../../bloc/response_state";
+import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
+import { FsConversationDto, ReplyConversationInfo } from "../../dto/fs_dto/fs_conversation_dto";
+import type { UserDtoResult } from "../../dto/user_dto";
+import { type DocumentReference, doc, Timestamp } from "../../platform/document_store";
+import { fileStorage } from "../../platform/file_storage";
+import { FSAuthRepository } from "../../repository/fsrepository/fs_auth_repository";
+import {
+  FSConnectionRepository,
+  type ResultMap,
+} from "../../repository/fsrepository/fs_connection_repository";
+import { defaultFsContext, type FsContext } from "../../repository/fsrepository/fs_context";
+import { FSConversationRepository } from "../../repository/fsrepository/fs_conversation_repository";
+import { UserRepository } from "../../repository/user_repository";
+import { Constants } from "../../utils/constant/constants";
+import { StringCasingExtension } from "../../utils/extensions/string_casing_extension";
+import { ShellGlobals } from "../main_menu/main_menu_globals";
+import { type ChatFileKind, chatFileType, chatUploadName } from "./utils_chat/chat_file_kind";
+import { applyLiveEvent, mergeMessages } from "./utils_chat/merge_messages";
+import { attachmentKind } from "./utils_chat/message_kind";
+
+// Everything a conversation page holds and does, apart from drawing it: the stores and state
+// holders it opens and closes, the merged messages, the partner, the composer and the reply.
+
+export interface Partner {
+  userId: string;
+  uid: string;
+  name: string;
+  image: string;
+  presence: "" | "online" | "offline";
+  status: "" | "online" | "offline";
+  deletedAt: Timestamp | null;
+  userRef: DocumentReference | null;
+}
+
+export interface ReplyTarget {
+  ref: DocumentReference;
+  userName: string | null;
+  message: string;
+  image: string;
+  video: string;
+  kind: "text" | "picture" | "video" | "document";
+}
+
+export interface Attachment {
+  file: Blob;
+  name: string;
+  kind: ChatFileKind;
+  previewUrl: string;
+  uploading: boolean;
+  failed: boolean;
+  descriptor: Record<string, unknown> | null;
+}
+
+export interface ChatPageState {
+  messages: FsConversationDto[];
+  isLoading: boolean;
+  /** The last history page came back short or empty. */
+  historyEnded: boolean;
+  connection: FsConnectionDto | null;
+  partner: Partner;
+  isPartnerTyping: boolean;
+  reply: ReplyTarget | null;
+  attachment: Attachment | null;
+  sending: boolean;
+  /** The failure to show once, or null. */
+  failure: string | null;
+}
+
+const PAGE = 100;
+/** How far back the live watch starts, for senders whose clocks run a little behind. */
+const LIVE_MARGIN_MS = 10 * 60 * 1000;
+const NEXT = 50;
+
+export class ChatPageController {
+  readonly context: FsContext;
+  readonly #presence: FSAuthRepository;
+  readonly #partnerWatch: FSAuthRepository;
+  readonly #live: FSConversationRepository;
+  readonly connectionStore: FSConnectionRepository;
+  readonly history: FsConversationCubit;
+  readonly send = new FsConversationCubit();
+  readonly documents = new FsConversationCubit();
+  readonly remove = new FsConversationCubit();
+  readonly detail: FsConnectionCubit;
+  readonly clear = new FsConnectionCubit();
+  readonly userCubit = new UserCubit(new UserRepository());
+  #upload: UploadCubit | null = null;
+  #firstPageDone = false;
+  #closed = false;
+  #state: ChatPageState;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(
+    readonly chatId: string,
+    partner?: UserDtoResult | null,
+    name?: string,
+    context: FsContext = defaultFsContext(),
+  ) {
+    this.context = context;
+    this.#presence = new FSAuthRepository(context);
+    this.#partnerWatch = new FSAuthRepository(context);
+    this.#live = new FSConversationRepository(context);
+    this.connectionStore = new FSConnectionRepository(context);
+    this.history = new FsConversationCubit(new FSConversationRepository(context));
+    this.detail = new FsConnectionCubit(new FSConnectionRepository(context));
+    const gallery = (partner?.userGalleries?.[0] ?? null) as { image?: string } | null;
+    this.#state = {
+      messages: [],
+      isLoading: true,
+      historyEnded: false,
+      connection: null,
+      partner: {
+        userId: partner?.id ?? "",
+        uid: "",
+        name: name ?? "",
+        image: gallery?.image ? imageAddress(gallery.image) : "",
+        presence: "",
+        status: "",
+        deletedAt: null,
+        userRef: null,
+      },
+      isPartnerTyping: false,
+      reply: null,
+      attachment: null,
+      sending: false,
+      failure: null,
+    };
+  }
+
+  get state(): ChatPageState {
+    return this.#state;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  #set(patch: Partial<ChatPageState>): void {
+    if (this.#closed) return;
+    this.#state = { ...this.#state, ...patch };
+    for (const l of [...this.#listeners]) l();
+  }
+
+  get myUid(): string {
+    return this.context.myUid() ?? "";
+  }
+
+  open(): void {
+    ShellGlobals.isChatPageOpen = true;
+    this.#presence.updateUserStatus("online").catch(() => undefined);
+    void this.loadOlder();
+    void this.#readConnection();
+    // The history pages bring what came before; watching only the recent messages keeps a long
+    // chat from being read (and decoded) whole at every opening.
+    this.#live.startConversationsListener(
+      this.chatId,
+      (event) => this.#set({ messages: applyLiveEvent(this.#state.messages, event) }),
+      Timestamp.fromMillis(Date.now() - LIVE_MARGIN_MS),
+    );
+    this.connectionStore.startConnectionDetailListener(this.chatId, (version) => {
+      const held = this.#state.connection;
+      const connection = held ?? version;
+      if (held && version.isBlocked !== null) {
+        held.isBlocked = version.isBlocked;
+        held.blockByRef = version.blockByRef;
+      }
+      void this.connectionStore.updateTotalSeenMessageCount(
+        this.chatId,
+        version.totalConversations ?? 0,
+      );
+      const typing = (version.typingMembers ?? []).some((r) => r.id !== this.myUid);
+      this.#set({ connection: { ...connection } as FsConnectionDto, isPartnerTyping: typing });
+      this.#watchPartner(version);
+    });
+  }
+
+  close(): void {
+    ShellGlobals.isChatPageOpen = false;
+    this.#presence.updateUserStatus("offline").catch(() => undefined);
+    this.#closed = true;
+    for (const cubit of [
+      this.history,
+      this.send,
+      this.documents,
+      this.remove,
+      this.detail,
+      this.clear,
+      this.userCubit,
+    ]) {
+      cubit.close();
+    }
+    this.#upload?.close();
+    this.#partnerWatch.stopUserOnlineOfflineListener();
+    this.#live.stopConversationListener();
+    this.connectionStore.stopConnectionListener();
+    if (this.#state.attachment) URL.revokeObjectURL(this.#state.attachment.previewUrl);
+  }
+
+  /** The next older page; one at a time, and none after the history ended. */
+  async loadOlder(): Promise<void> {
+    if (this.history.isFetching || this.#state.historyEnded) return;
+    this.#set({ isLoading: true });
+    const outcome = await this.history.getConversationsFromConnection(this.chatId);
+    if (outcome.kind !== "success") {
+      this.#set({ isLoading: false, failure: failureText(outcome) });
+      return;
+    }
+    const pending = (outcome.data.data ?? null) as Promise<FsConversationDto>[] | null;
+    const settled = pending ? await Promise.allSettled(pending) : [];
+    const page = settled.flatMap((r) => (r.status === "fulfilled" ? [r.value] : []));
+    const size = pending?.length ?? 0;
+    const first = !this.#firstPageDone;
+    this.#firstPageDone = true;
+    this.#presence.updateUserStatus("online").catch(() => undefined);
+    this.#set({
+      messages: mergeMessages(page, this.#state.messages),
+      isLoading: false,
+      historyEnded: size < (first ? PAGE : NEXT),
+    });
+  }
+
+  get firstPageDone(): boolean {
+    return this.#firstPageDone;
+  }
+
+  async #readConnection(): Promise<void> {
+    const outcome = await this.detail.getConnectionDetail(this.chatId);
+    if (outcome.kind !== "success") {
+      this.#set({ failure: failureText(outcome) });
+      return;
+    }
+    const connection = ((outcome.data as ResultMap | null)?.data ?? null) as FsConnectionDto | null;
+    if (!connection) return;
+    this.#set({ connection });
+    void this.connectionStore.updateTotalSeenMessageCount(
+      this.chatId,
+      connection.totalConversations ?? 0,
+    );
+    this.#watchPartner(connection);
+  }
+
+  #watchPartner(connection: FsConnectionDto): void {
+    const uid = connection.members?.map(String).find((m) => m !== this.myUid);
+    if (!uid || uid === this.#state.partner.uid) return;
+    this.#set({ partner: { ...this.#state.partner, uid } });
+    this.#partnerWatch.userOnlineOfflineListener(uid, (user) => {
+      const partner = { ...this.#state.partner };
+      partner.deletedAt = user.deletedAt;
+      partner.name = user.name ? StringCasingExtension.toTitleCase(user.name) : "user";
+      if (user.name) partner.userId = user.mysqlUserId === null ? "" : String(user.mysqlUserId);
+      partner.image = user.image ? imageAddress(user.image) : "";
+      partner.presence = user.activeInApp === true ? "online" : "offline";
+      partner.status = user.status === "online" ? "online" : "offline";
+      partner.userRef = doc("users", user.authorizationId ?? uid);
+      this.#set({ partner });
+    });
+  }
+
+  get isBlocked(): boolean {
+    return this.#state.connection?.isBlocked === true;
+  }
+
+  /** The block entry is hidden when the signed-in person is the one who blocked. */
+  get isBlockOptionVisible(): boolean {
+    const c = this.#state.connection;
+    return !(c?.isBlocked === true && c.blockByRef?.path === `users/${this.myUid}`);
+  }
+
+  dismissFailure(): void {
+    this.#set({ failure: null });
+  }
+
+  // Composer
+
+  pickFile(file: File): void {
+    this.removeFile();
+    const type = chatFileType(file.name, file.type);
+    const attachment: Attachment = {
+      file,
+      name: file.name,
+      kind: type.kind,
+      previewUrl: URL.createObjectURL(file),
+      uploading: true,
+      failed: false,
+      descriptor: null,
+    };
+    this.#set({ attachment });
+    const storageName = chatUploadName(this.chatId, type);
+    const finish = (descriptor: Record<string, unknown> | null, failure: string | null) => {
+      if (this.#state.attachment !== attachment) return;
+      this.#set({
+        attachment: { ...attachment, uploading: false, failed: descriptor === null, descriptor },
+        failure,
+      });
+    };
+    if (type.kind === "document") {
+      const storage = fileStorage(async (name, contentType) => {
+        const reply = await new UserRepository().apiUploadImage(
+          JSON.stringify({ fileName: name, fileType: contentType }),
+        );
+        if (!reply.url) throw new Error("No upload address");
+        return reply.url;
+      });
+      void this.documents
+        .uploadChatVideoAndImagesAndDocumentFiles(storage, [
+          { file, name: file.name, storageName, mimeType: type.mimeType },
+        ])
+        .then((outcome) => {
+          const upload =
+            outcome.kind === "success"
+              ? (outcome.data.upload as Record<string, unknown>[] | undefined)
+              : undefined;
+          finish(upload?.[0] ?? null, outcome.kind === "success" ? null : failureText(outcome));
+        });
+      return;
+    }
+    const upload = new UploadCubit();
+    this.#upload = upload;
+    void upload
+      .apiUploadChatMedia({ fileName: storageName, fileType: type.mimeType }, file, type.mimeType)
+      .then((outcome) => {
+        if (upload !== this.#upload) return;
+        if (outcome.kind === "success" && outcome.data.url) {
+          finish({ mimeType: type.mimeType, name: file.name, url: outcome.data.url }, null);
+        } else finish(null, failureText(outcome));
+      });
+  }
+
+  removeFile(): void {
+    const held = this.#state.attachment;
+    if (!held) return;
+    URL.revokeObjectURL(held.previewUrl);
+    this.#upload?.close();
+    this.#upload = null;
+    this.#set({ attachment: null });
+  }
+
+  setReply(message: FsConversationDto): void {
+    const ref = message.conversationRef;
+    if (!ref) return;
+    const first = message.uploadFiles?.[0];
+    const kind = attachmentKind(first);
+    this.#set({
+      reply: {
+        ref,
+        userName: message.fsUser?.name ?? null,
+        message: message.message ?? "",
+        image: kind === "picture" ? (first?.url ?? "") : "",
+        video: kind === "video" ? (first?.url ?? "") : "",
+        kind: kind ?? "text",
+      },
+    });
+  }
+
+  clearReply(): void {
+    this.#set({ reply: null });
+  }
+
+  /**
+   * Sends the text and the finished attachment. Resolves true when sent; on any refusal or
+   * failure the caller keeps the typed text and the file stays picked.
+   */
+  async sendMessage(text: string): Promise<boolean> {
+    const s = this.#state;
+    const body = text.trim();
+    const attachment = s.attachment;
+    if (s.sending || attachment?.uploading) return false;
+    const files = attachment?.descriptor ? [attachment.descriptor] : null;
+    if (body === "" && !files) return false;
+    if (globalThis.navigator?.onLine === false) {
+      this.#set({ failure: "chatOffline" });
+      return false;
+    }
+    const total = s.connection?.totalConversations;
+    if (!s.connection || typeof total !== "number") {
+      this.#set({ failure: "chatNotReady" });
+      return false;
+    }
+    this.#set({ sending: true });
+    const now = await this.context.now();
+    const partner = s.partner;
+    const quoted = s.reply
+      ? s.messages.find((m) => m.conversationRef?.path === s.reply?.ref.path)
+      : undefined;
+    const hasPartner = partner.userRef !== null && partner.presence !== "";
+    const message = new FsConversationDto({
+      message: body,
+      files,
+      isActivity: false,
+      client: "android",
+      toUserRef: hasPartner ? partner.userRef : null,
+      activeInApp: hasPartner ? partner.presence === "online" : null,
+      isOnline: partner.userRef && partner.status !== "" ? partner.status === "online" : null,
+      replyConversationRef: quoted ? quoted.conversationRef : null,
+      replyConversation: quoted
+        ? new ReplyConversationInfo({
+            conversationId: quoted.conversationRef?.id ?? null,
+            message: quoted.message,
+            conversationAt: quoted.createdAt,
+            files: quoted.files,
+            userRef: quoted.userRef,
+          })
+        : null,
+      createdAt: Timestamp.fromDate(now),
+    });
+    const outcome = await this.send.addConversationInConnection(this.chatId, message, total + 1);
+    if (outcome.kind !== "success") {
+      this.#set({ sending: false, failure: failureText(outcome) });
+      return false;
+    }
+    if (attachment) URL.revokeObjectURL(attachment.previewUrl);
+    this.#set({ sending: false, attachment: null, reply: null, isPartnerTyping: false });
+    return true;
+  }
+
+  async deleteMessage(message: FsConversationDto): Promise<void> {
+    const ref = message.conversationRef;
+    if (!ref) return;
+    const outcome = await this.remove.deleteMessageByUser(this.chatId, ref);
+    if (outcome.kind !== "success") {
+      this.#set({ failure: failureText(outcome) });
+      return;
+    }
+    this.#set({
+      messages: this.#state.messages.map((m) =>
+        m.conversationRef?.path === ref.path
+          ? Object.assign(new FsConversationDto(), m, { isDeleted: true })
+          : m,
+      ),
+    });
+  }
+
+  async clearChat(): Promise<void> {
+    const outcome = await this.clear.updateClearChatDate(this.chatId);
+    if (outcome.kind !== "success") {
+      this.#set({ failure: failureText(outcome) });
+      return;
+    }
+    this.#set({ messages: [] });
+  }
+
+  /** Block or unblock the partner on the back end; without their id there is nothing to send. */
+  async toggleBlock(): Promise<void> {
+    const id = this.#state.partner.userId;
+    if (!id) {
+      this.#set({ failure: "chatNoPartner" });
+      return;
+    }
+    const outcome: ResponseState<unknown> = this.isBlocked
+      ? await this.userCubit.apiUnBlockUser(id)
+      : await this.userCubit.apiBlockUser(id);
+    if (outcome.kind !== "success") this.#set({ failure: failureText(outcome) });
+  }
+}
+
+function imageAddress(image: string): string {
+  return image.includes("http") || image.startsWith("/")
+    ? image
+    : `${Constants.userImageUploadUrl}${image}`;
+}
+
+function failureText(state: ResponseState<unknown>): string {
+  return "message" in state ? String(state.message) : "";
+}

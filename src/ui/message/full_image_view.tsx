@@ -1,0 +1,6 @@
+import { ImageView } from "../../utils/component/image_view";
+
+/** One picture full screen: a network address, a picked file's address, or nothing. */
+export function FullImageView({ image }: { image: string }) {
+  return <ImageView image={image} />;
+}

@@ -1,0 +1,37 @@
+import type { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
+import type { ConversationEvent } from "../../../repository/fsrepository/fs_conversation_repository";
+
+// The conversation's messages, kept by document id: history pages and live changes merge
+// into one list whatever order they arrive in.
+
+export type MessageList = readonly FsConversationDto[];
+
+const idOf = (m: FsConversationDto) => m.conversationRef?.path ?? "";
+
+/** Adds or replaces each message by its id; a newer copy of a message takes the older one's place. */
+export function mergeMessages(list: MessageList, incoming: MessageList): FsConversationDto[] {
+  const byId = new Map(list.map((m, i) => [idOf(m), i]));
+  const next = [...list];
+  for (const message of incoming) {
+    const at = byId.get(idOf(message));
+    if (at === undefined) {
+      byId.set(idOf(message), next.length);
+      next.push(message);
+    } else {
+      next[at] = message;
+    }
+  }
+  return next;
+}
+
+export function applyLiveEvent(list: MessageList, event: ConversationEvent): FsConversationDto[] {
+  if (event.kind === "removed") return list.filter((m) => m.conversationRef?.id !== event.id);
+  return mergeMessages(list, [event.message]);
+}
+
+const millis = (m: FsConversationDto) => m.createdAt?.toMillis() ?? Number.MAX_SAFE_INTEGER;
+
+/** Newest first, as the timeline shows them from the bottom; ties keep a stable order by id. */
+export function newestFirst(list: MessageList): FsConversationDto[] {
+  return [...list].sort((a, b) => millis(b) - millis(a) || (idOf(b) < idOf(a) ? -1 : 1));
+}

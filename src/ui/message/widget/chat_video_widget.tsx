@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from "react";
+
+// The sound setting every video player of the app shares.
+let soundOn = false;
+
+/** One chat video: looping when it plays by itself, with play/pause and sound controls. */
+export function ChatVideoWidget(props: {
+  videoPath: string;
+  isAutoPlay: boolean;
+  isPreview: boolean;
+}) {
+  const video = useRef<HTMLVideoElement>(null);
+  const [playing, setPlaying] = useState(false);
+  const [sound, setSound] = useState(soundOn);
+  useEffect(() => {
+    const v = video.current;
+    if (!v) return;
+    v.muted = !soundOn;
+    if (props.isAutoPlay) void v.play().catch(() => undefined);
+    else v.pause();
+  }, [props.isAutoPlay]);
+  return (
+    <div className={props.isPreview ? "chat-video chat-video-preview" : "chat-video"}>
+      {/* biome-ignore lint/a11y/useMediaCaption: people's own chat videos come without captions */}
+      <video
+        ref={video}
+        src={props.videoPath}
+        loop={props.isAutoPlay}
+        playsInline
+        preload="metadata"
+        onPlay={() => setPlaying(true)}
+        onPause={() => setPlaying(false)}
+      />
+      {props.isAutoPlay && (
+        <div className="chat-video-controls">
+          <button
+            type="button"
+            aria-label={playing ? "pause" : "play"}
+            onClick={() => {
+              const v = video.current;
+              if (!v) return;
+              if (v.paused) void v.play().catch(() => undefined);
+              else v.pause();
+            }}
+          >
+            {playing ? "❚❚" : "▶"}
+          </button>
+          <button
+            type="button"
+            aria-label={sound ? "mute" : "unmute"}
+            aria-pressed={sound}
+            onClick={() => {
+              soundOn = !soundOn;
+              setSound(soundOn);
+              if (video.current) video.current.muted = !soundOn;
+            }}
+          >
+            {sound ? "♪" : "×"}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

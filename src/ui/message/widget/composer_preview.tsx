@@ -1,0 +1,62 @@
+import { useLocalization } from "../../../localization/localization_scope";
+import { appRoute } from "../../../routes/app_routes";
+import { useNavigator } from "../../../utils/navigation/navigator_view";
+import type { Attachment } from "../chat_page_controller";
+
+/** The picked file before it is sent, with its upload's progress and a remove button. */
+export function ComposerPreview({
+  attachment,
+  onRemove,
+}: {
+  attachment: Attachment;
+  onRemove: () => void;
+}) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  return (
+    <div
+      className="composer-preview"
+      data-testid="composer-preview"
+      aria-busy={attachment.uploading}
+    >
+      {attachment.kind === "image" && (
+        <button
+          type="button"
+          className="composer-preview-tile"
+          onClick={() =>
+            void navigator.push(appRoute("FullImageView", { image: attachment.previewUrl }))
+          }
+        >
+          <img src={attachment.previewUrl} alt={attachment.name} width={110} height={110} />
+        </button>
+      )}
+      {attachment.kind === "video" && (
+        <button
+          type="button"
+          className="composer-preview-tile"
+          onClick={() =>
+            void navigator.push(appRoute("ChatVideoPage", { videoPath: attachment.previewUrl }))
+          }
+        >
+          <video src={attachment.previewUrl} width={110} height={110} muted preload="metadata" />
+        </button>
+      )}
+      {attachment.kind === "document" && (
+        <div className="composer-preview-tile composer-preview-doc">
+          <span>{t("chatDocumentFile")}</span>
+        </div>
+      )}
+      {attachment.uploading && (
+        <span className="chat-spinner composer-preview-progress" role="progressbar" />
+      )}
+      <button
+        type="button"
+        className="composer-preview-remove"
+        aria-label={t("chatRemoveFile")}
+        onClick={onRemove}
+      >
+        ✕
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,274 @@
+import { memo, type ReactNode, useEffect, useRef } from "react";
+import { ContentTypeStatus } from "../../../dto/fs_dto/content_type_status";
+import type { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
+import { useLocalization } from "../../../localization/localization_scope";
+import { urlOpener } from "../../../platform/url_opener";
+import { appRoute } from "../../../routes/app_routes";
+import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { dateFormat24Hours } from "../utils_chat/chat_dates";
+import { contentTypeCheck } from "../utils_chat/message_kind";
+import { LinkedText } from "./linked_text";
+
+const LONG_PRESS_MS = 500;
+const SWIPE_PX = 5;
+
+export interface MessageRowActions {
+  onReply: (message: FsConversationDto) => void;
+  onOptions: (message: FsConversationDto, mine: boolean) => void;
+  onJump: (conversationId: string) => void;
+}
+
+/** One message of the timeline on its author's side, drawn by its kind. */
+/** Rows are drawn again only when their message or tint changes, not at every new page. */
+export const MessageRow = memo(function MessageRow(
+  props: {
+    message: FsConversationDto;
+    mine: boolean;
+    highlighted: boolean;
+    onHighlightShown?: () => void;
+  } & MessageRowActions,
+) {
+  const { message, mine, highlighted, onHighlightShown } = props;
+  useEffect(() => {
+    if (highlighted) onHighlightShown?.();
+  }, [highlighted, onHighlightShown]);
+  const kind = contentTypeCheck(message);
+  const time = dateFormat24Hours(message.createdAt?.toDate() ?? new Date());
+  if (message.isActivity) {
+    return (
+      <p className="chat-activity">{(message.message ?? "").replaceAll("[START_TIME]", time)}</p>
+    );
+  }
+  if (message.contentType === ContentTypeStatus.deleteMessage)
+    return <div className="chat-row-hidden" />;
+  const deleted = kind === ContentTypeStatus.deleteMessage;
+  return (
+    <div
+      className={`chat-row ${mine ? "chat-row-mine" : "chat-row-theirs"}${props.highlighted ? " chat-row-highlight" : ""}`}
+      data-message-id={message.conversationRef?.id}
+    >
+      <Gestures
+        enabled={!deleted}
+        onSwipe={() => props.onReply(message)}
+        onLongPress={() => props.onOptions(message, mine)}
+      >
+        <time className="chat-time">{time}</time>
+        <Content kind={kind} {...props} />
+      </Gestures>
+    </div>
+  );
+});
+
+function Gestures(props: {
+  enabled: boolean;
+  onSwipe: () => void;
+  onLongPress: () => void;
+  children: ReactNode;
+}) {
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; swiped: boolean } | null>(null);
+  const end = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  if (!props.enabled) return <div className="chat-gestures">{props.children}</div>;
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the same actions have keyboard paths (context menu key)
+    <div
+      className="chat-gestures"
+      onPointerDown={(e) => {
+        if (e.button !== 0) return;
+        end();
+        press.current = { timer: setTimeout(props.onLongPress, LONG_PRESS_MS), swiped: false };
+      }}
+      onPointerMove={(e) => {
+        const held = press.current;
+        if (!held || held.swiped) return;
+        // One quick movement to the inline end answers the message; slow drags do nothing.
+        const towardsEnd = document.dir === "rtl" ? -e.movementX : e.movementX;
+        if (towardsEnd > SWIPE_PX) {
+          held.swiped = true;
+          clearTimeout(held.timer);
+          props.onSwipe();
+        } else if (Math.abs(e.movementX) > 0 || Math.abs(e.movementY) > 2) {
+          clearTimeout(held.timer);
+        }
+      }}
+      onPointerUp={end}
+      onPointerCancel={end}
+      onPointerLeave={end}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        end();
+        props.onLongPress();
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+function Content(
+  props: { kind: ContentTypeStatus; message: FsConversationDto; mine: boolean } & MessageRowActions,
+) {
+  const t = useLocalization();
+  const { message, kind } = props;
+  const caption = message.message ? (
+    <p className="chat-caption" dir="auto">
+      {message.message}
+    </p>
+  ) : null;
+  switch (kind) {
+    case ContentTypeStatus.deleteMessage:
+      return <p className="chat-bubble chat-bubble-deleted">{t("this_message_was_deleted")}</p>;
+    case ContentTypeStatus.imageFile:
+    case ContentTypeStatus.imageFileWithText:
+      return (
+        <div className="chat-media">
+          <PictureGrid message={message} />
+          {caption}
+        </div>
+      );
+    case ContentTypeStatus.videoFile:
+    case ContentTypeStatus.videoFileWihText:
+      return (
+        <div className="chat-media">
+          <VideoPreview message={message} />
+          {caption}
+        </div>
+      );
+    case ContentTypeStatus.documentFile:
+    case ContentTypeStatus.documentFileWithText:
+      return (
+        <div className="chat-media">
+          <DocumentBox message={message} />
+          {caption}
+        </div>
+      );
+    default:
+      return (
+        <div className="chat-bubble">
+          {message.replyConversation && <QuotedPreview message={message} onJump={props.onJump} />}
+          <p className="chat-text" dir="auto">
+            <LinkedText text={message.message ?? ""} />
+          </p>
+          {kind === ContentTypeStatus.editMessage && <span aria-hidden="true"> ✎</span>}
+        </div>
+      );
+  }
+}
+
+function PictureGrid({ message }: { message: FsConversationDto }) {
+  const navigator = useNavigator();
+  const urls = (message.uploadFiles ?? []).map((f) => f.url ?? "");
+  const n = urls.length;
+  const open = () =>
+    void navigator.push(
+      appRoute("FullPhotoViewPage", { images: urls, title: message.fsUser?.name ?? "" }),
+    );
+  return (
+    <div className={`chat-pictures chat-pictures-${Math.min(n, 4)}`}>
+      {urls.slice(0, 4).map((url, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one picture may stand twice in a message
+        <button type="button" key={`${i}-${url}`} className="chat-picture" onClick={open}>
+          <img src={url} alt="" loading="lazy" width={180} height={180} />
+          {i === 3 && n > 4 && <span className="chat-picture-more">+{n - 4}</span>}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function VideoPreview({ message }: { message: FsConversationDto }) {
+  const navigator = useNavigator();
+  const first = message.uploadFiles?.[0];
+  const url = first?.url ?? "";
+  return (
+    <button
+      type="button"
+      className="chat-video-thumb"
+      aria-label="play"
+      onClick={() => void navigator.push(appRoute("ChatVideoPage", { videoPath: url }))}
+    >
+      {first?.thumbnail ? (
+        <img src={first.thumbnail} alt="" loading="lazy" width={190} height={180} />
+      ) : (
+        <video src={url} preload="metadata" muted width={190} height={180} />
+      )}
+      <span className="chat-play" aria-hidden="true">
+        ▶
+      </span>
+    </button>
+  );
+}
+
+/** The shown name of a document: the last segment of its name, less a picker's prefix. */
+export function documentName(name: string): string {
+  const last = decodeURIComponent(name.split("/").pop() ?? name);
+  return last.includes("file_picker") ? last.slice(12) : last;
+}
+
+function DocumentBox({ message }: { message: FsConversationDto }) {
+  const t = useLocalization();
+  const first = message.uploadFiles?.[0];
+  const name = documentName(first?.name ?? "");
+  const view = () => {
+    let url: URL;
+    try {
+      url = new URL(first?.url ?? "", globalThis.location.href);
+    } catch {
+      return;
+    }
+    // The browser shows PDFs itself; nothing else gets the document's address.
+    if (urlOpener.canOpen(url) && url.protocol !== "mailto:") urlOpener.open(url);
+  };
+  return (
+    <div className="chat-document">
+      <span className="chat-document-name">{name}</span>
+      <span className="chat-document-kind">{t("chatDocumentFile")}</span>
+      <button type="button" className="chat-document-view" onClick={view}>
+        {t("chatView")}
+      </button>
+    </div>
+  );
+}
+
+function QuotedPreview({
+  message,
+  onJump,
+}: {
+  message: FsConversationDto;
+  onJump: (conversationId: string) => void;
+}) {
+  const t = useLocalization();
+  const quoted = message.replyConversation;
+  if (!quoted) return null;
+  const first = quoted.uploadFiles?.[0];
+  const ext = first?.extension ?? "";
+  return (
+    <button
+      type="button"
+      className="chat-quote"
+      onPointerDown={(e) => e.stopPropagation()}
+      onClick={() => onJump(quoted.conversationId ?? "")}
+    >
+      <span className="chat-quote-head">
+        ↩ {t("chatReply")} · {quoted.fsUser?.name ?? t("chatVantrelUser")} ·{" "}
+        {dateFormat24Hours(quoted.conversationAt?.toDate() ?? new Date())}
+      </span>
+      <span className="chat-quote-body">
+        {quoted.message ? (
+          <span className="chat-quote-text" dir="auto">
+            {quoted.message}
+          </span>
+        ) : null}
+        {(ext === "png" || ext === "jpg" || ext === "jpeg") && first?.url ? (
+          <img src={first.url} alt="" width={40} height={40} />
+        ) : ext === "pdf" || ext === "webp" || ext === "gif" || ext === "doc" ? (
+          <span>File</span>
+        ) : ext === "mp4" ? (
+          <span aria-hidden="true">▶</span>
+        ) : null}
+      </span>
+    </button>
+  );
+}
