@@ -149,6 +149,41 @@ for (const [type, like] of [
   });
 }
 
+test("an athlete changes the club on the first page and the bio on the second, nothing else", async ({
+  page,
+  request,
+}) => {
+  const { account, open } = await kitSignedIn(page, request, MAYA);
+  await open();
+  const before = await account.profile();
+  await page.getByRole("button", { name: "Edit athlete data" }).click();
+  await page.getByRole("textbox", { name: /team/i }).fill("United Women");
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByRole("textbox", { name: "Bio" }).fill("Striker, early goals.");
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByRole("button", { name: /save|next|submit/i }).last()).toBeVisible();
+  await expect.poll(async () => (await account.profile()).bio).toBe("Striker, early goals.");
+  const after = await account.profile();
+  expect(after.club).toBe("United Women");
+  expect(without(after, "club", "bio")).toEqual(without(before, "club", "bio"));
+});
+
+test("a business changes its audience and keeps its founding year and links", async ({
+  page,
+  request,
+}) => {
+  const { account, open } = await kitSignedIn(page, request, NORTHSIDE);
+  await account.patch({ link: ["https://northside.test"] });
+  await open();
+  const before = await account.profile();
+  await page.getByRole("button", { name: "Edit business data" }).click();
+  await expect(page.getByRole("textbox", { name: /founded/i })).toHaveValue("2014");
+  await page.getByRole("textbox", { name: /audience/i }).fill("Boulderers");
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect.poll(async () => (await account.profile()).audience).toBe("Boulderers");
+  expect(without(await account.profile(), "audience")).toEqual(without(before, "audience"));
+});
+
 test("a fan's additional data keeps the teams, sports and what the page does not show", async ({
   page,
   request,
