@@ -18,7 +18,7 @@ export function PickerField(props: {
   onOpen(): void;
 }) {
   return (
-    <div>
+    <div className="entry-picker-field">
       <SetupLabel htmlFor={props.id} text={props.label} />
       <TextFormField
         id={props.id}
