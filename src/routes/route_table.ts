@@ -4,6 +4,7 @@ import { editProfileRoutes } from "./edit_profile_routes";
 import { groupRoutes } from "./group_routes";
 import { homeRoutes } from "./home_routes";
 import { kitRoutes } from "./kit_routes";
+import { marketRoutes } from "./market_routes";
 import { postRoutes } from "./post_routes";
 import { profileRoutes } from "./profile_routes";
 import { shellRoutes } from "./shell_routes";
@@ -18,6 +19,7 @@ export const featureRoutes = {
   groupRoutes,
   chatRoutes,
   profileRoutes,
+  marketRoutes,
   editProfileRoutes,
 };
 
@@ -30,6 +32,7 @@ export const routeTable = {
   ...groupRoutes,
   ...chatRoutes,
   ...profileRoutes,
+  ...marketRoutes,
   ...editProfileRoutes,
 };
 

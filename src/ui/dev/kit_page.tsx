@@ -44,6 +44,7 @@ import { NavigatorView, useNavigator } from "../../utils/navigation/navigator_vi
 import { pageRoute } from "../../utils/navigation/route";
 import { KitEditProfileSection } from "./kit_edit_profile_section";
 import { KitFeedbackSection } from "./kit_feedback_section";
+import { KitGroupPostsSection } from "./kit_group_posts_section";
 import { KitMediaSection, KitPhoneSection, KitPlaceSection } from "./kit_pickers_section";
 import { KitPollsSection } from "./kit_polls_section";
 import { KitPostWritingSection } from "./kit_post_writing_section";
@@ -114,6 +115,7 @@ function KitContent({ onTheme }: { onTheme: (kind: ThemeKind) => void }) {
         <KitPollsSection />
         <KitPostWritingSection />
         <KitPostsSection />
+        <KitGroupPostsSection />
         <KitEditProfileSection />
       </main>
     </>
