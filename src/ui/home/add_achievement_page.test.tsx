@@ -8,7 +8,6 @@ import {
   resolveLocale,
 } from "../../localization/application_localizations";
 import { LocalizationScope } from "../../localization/localization_scope";
-import fragment from "../../localization/texts/edit_profile.json";
 import { NavigationService } from "../../utils/navigation/navigation_service";
 import type { Navigator } from "../../utils/navigation/navigator";
 import { NavigatorView } from "../../utils/navigation/navigator_view";
@@ -25,10 +24,15 @@ vi.mock("../../repository/user_repository", () => ({
   },
 }));
 
-/** The page's own texts in one language, as the app would have loaded them. */
+const fragments = import.meta.glob<Record<string, Record<string, string>>>(
+  "../../localization/texts/*.json",
+  { eager: true, import: "default" },
+);
+
+/** The app's texts in one language, as it would have loaded them. */
 function localizations(code: "fr" | "en") {
-  const entries = Object.entries(fragment).map(
-    ([key, byLanguage]) => [key, (byLanguage as Record<string, string>)[code] ?? key] as const,
+  const entries = Object.values(fragments).flatMap((fragment) =>
+    Object.entries(fragment).map(([key, byLanguage]) => [key, byLanguage[code] ?? key] as const),
   );
   return new ApplicationLocalizations(resolveLocale(code), new Map(entries));
 }
@@ -73,7 +77,7 @@ describe("AddAchievementPage", () => {
     expect(level).toHaveValue("National");
     await user.click(level);
     await user.click(await screen.findByRole("button", { name: "International" }));
-    await user.click(screen.getByRole("button", { name: "update" }));
+    await user.click(screen.getByRole("button", { name: "Mettre à jour" }));
     await waitFor(() => expect(api.apiEditPersonalInfo).toHaveBeenCalledTimes(1));
     const body = api.apiEditPersonalInfo.mock.calls[0]?.[0];
     expect(body).toEqual({
