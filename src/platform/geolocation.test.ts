@@ -35,8 +35,18 @@ describe("reverse geocoding over the local stand-in", () => {
     expect(requests[0]?.searchParams.get("key")).toBe(KEY);
   });
 
-  it("finds nothing in the open sea", async () => {
-    await expect(localGeocoder().lookup({ latitude: 0, longitude: -30 })).resolves.toEqual([]);
+  it("answers the open sea with the nearest capital, so every position has a place", async () => {
+    const [place] = await localGeocoder().lookup({ latitude: 0, longitude: -30 });
+    expect(place?.locality).not.toBe("");
+    expect(place?.isoCountryCode).toMatch(/^[A-Z]{2}$/);
+  });
+
+  it("reads a service's answer of no results as no place", async () => {
+    const fetcher = vi.fn(
+      async () => new Response(JSON.stringify({ results: [], status: "ZERO_RESULTS" })),
+    );
+    const lookup = createReverseGeocoder({ address: "/g/", key: KEY, fetcher });
+    await expect(lookup({ latitude: 0, longitude: -30 })).resolves.toEqual([]);
   });
 
   it.each([
