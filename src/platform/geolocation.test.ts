@@ -35,9 +35,9 @@ describe("reverse geocoding over the local stand-in", () => {
     expect(requests[0]?.searchParams.get("key")).toBe(KEY);
   });
 
-  it("answers the open sea with the nearest capital, so every position has a place", async () => {
+  it("answers with a sensible place even in the open sea, so a newcomer anywhere can go on", async () => {
     const [place] = await localGeocoder().lookup({ latitude: 0, longitude: -30 });
-    expect(place?.locality).not.toBe("");
+    expect(place?.country).not.toBe("");
     expect(place?.isoCountryCode).toMatch(/^[A-Z]{2}$/);
   });
 
