@@ -155,6 +155,12 @@ test.describe("own profile", () => {
       "Achievements",
       "Favourites",
     ]);
+    const panel = page.getByRole("tabpanel");
+    await expect(panel.getByText("Striker. Early mornings, late goals.")).toBeVisible();
+    await expect(panel.getByText("Women's Championship")).toBeVisible();
+    await expect(panel.getByText("Top scorer 2023")).toBeVisible();
+    await page.getByRole("tab", { name: "Experience" }).click();
+    await expect(panel.getByText("No record found")).toBeVisible();
     await page.getByRole("tab", { name: "Posts" }).click();
     await expect(page.locator(".my-profile-posts > li").first()).toBeVisible();
   });
