@@ -294,7 +294,7 @@ export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfilePro
                       aria-selected={tab === name}
                       onClick={() => void chooseTab(name)}
                     >
-                      {t(name)}
+                      {t(name === "post" ? "posts" : name)}
                     </button>
                   ))}
                   {role !== "user" &&
@@ -351,7 +351,7 @@ function ProfileHeader({ user }: { user: UserDtoResult }) {
         />
         <dl className="profile-counters">
           <div>
-            <dt>{t("post")}</dt>
+            <dt>{t("posts")}</dt>
             <dd>{user.totalPost ?? 0}</dd>
           </div>
           <div>
