@@ -25,6 +25,8 @@ import { LoadFailure } from "./widget/load_failure";
 import { personPictureUrl } from "./widget/person_picture";
 import { ProfileBioTab } from "./widget/profile_bio_tab";
 import { AchievementsTab, ExperienceTab } from "./widget/profile_entries_tabs";
+import { ProfileGroupsTab } from "./widget/profile_groups_tab";
+import { ProfileServicesTab } from "./widget/profile_services_tab";
 import { roleLine } from "./widget/role_line";
 import { SettingIconButton } from "./widget/setting_icon_button";
 import "./my_profile_page.css";
@@ -283,7 +285,9 @@ export function MyProfilePage(_props: MyProfilePageProps) {
               onDelete={(entry) => void deleteEntry("achievement", entry.id ?? null)}
             />
           )}
-          {(tab === 2 || tab === 3 || tab === 5) && (
+          {tab === 2 && <ProfileGroupsTab userId={userId} />}
+          {tab === 3 && <ProfileServicesTab profile={result} />}
+          {tab === 5 && (
             <SubTitleText text={t("sorryThere'sNothing")} className="my-profile-empty" />
           )}
         </div>
