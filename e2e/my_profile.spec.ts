@@ -204,4 +204,25 @@ test.describe("own profile", () => {
       page.getByTestId("profile-counters").getByRole("button", { name: /Followers/ }),
     ).toContainText("4");
   });
+  test("unsaves a post and a poll in favourites", async ({ page, request }) => {
+    await seeded(page, request, "maya.okafor@vantrel.test");
+    await openProfile(page);
+    await page.getByRole("tab", { name: "Favourites" }).click();
+    const items = page.locator(".my-profile-posts > li");
+    await expect(items).toHaveCount(4);
+    await items.first().getByRole("button", { name: "Remove from saved" }).click();
+    await expect(items).toHaveCount(3);
+
+    await page.getByRole("button", { name: "Polls" }).click();
+    const polls = page.locator(".my-profile-posts > li");
+    await expect(polls).toHaveCount(2);
+    await polls.first().getByRole("button", { name: "Save", exact: true }).click();
+    await expect(polls).toHaveCount(1);
+    await page.reload();
+    await openProfile(page);
+    await page.getByRole("tab", { name: "Favourites" }).click();
+    await expect(page.locator(".my-profile-posts > li")).toHaveCount(3);
+    await page.getByRole("button", { name: "Polls" }).click();
+    await expect(page.locator(".my-profile-posts > li")).toHaveCount(1);
+  });
 });

@@ -25,6 +25,7 @@ import { LoadFailure } from "./widget/load_failure";
 import { personPictureUrl } from "./widget/person_picture";
 import { ProfileBioTab } from "./widget/profile_bio_tab";
 import { AchievementsTab, ExperienceTab } from "./widget/profile_entries_tabs";
+import { ProfileFavouritesTab } from "./widget/profile_favourites_tab";
 import { ProfileGroupsTab } from "./widget/profile_groups_tab";
 import { ProfileServicesTab } from "./widget/profile_services_tab";
 import { roleLine } from "./widget/role_line";
@@ -287,9 +288,7 @@ export function MyProfilePage(_props: MyProfilePageProps) {
           )}
           {tab === 2 && <ProfileGroupsTab userId={userId} />}
           {tab === 3 && <ProfileServicesTab profile={result} />}
-          {tab === 5 && (
-            <SubTitleText text={t("sorryThere'sNothing")} className="my-profile-empty" />
-          )}
+          {tab === 5 && <ProfileFavouritesTab />}
         </div>
       </main>
     </div>
