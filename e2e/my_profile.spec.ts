@@ -122,6 +122,21 @@ test.describe("settings", () => {
     await expect(emulatorSignIn(request, account.email, account.password)).rejects.toThrow();
   });
 
+  test("a guest is asked to sign in for the blocked list and logs out to the tutorial", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "Continue as a guest" }).click();
+    await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+    await openSettings(page);
+    await page.getByRole("button", { name: "Blocked users" }).click();
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+    await page.getByRole("button", { name: "Log out" }).click();
+    await page.getByRole("button", { name: "Yes", exact: true }).click();
+    await expect(page.getByRole("button", { name: "Continue as a guest" })).toBeVisible();
+  });
+
   test("unblocks a blocked user after the question", async ({ page, request }) => {
     await seeded(page, request, "sofia.marino@vantrel.test");
     await openSettings(page);
@@ -224,5 +239,32 @@ test.describe("own profile", () => {
     await expect(page.locator(".my-profile-posts > li")).toHaveCount(3);
     await page.getByRole("button", { name: "Polls" }).click();
     await expect(page.locator(".my-profile-posts > li")).toHaveCount(1);
+  });
+  test("in German after a reload, the profile and its tab bar read German", async ({
+    page,
+    request,
+  }) => {
+    await seeded(page, request, "maya.okafor@vantrel.test");
+    await openSettings(page);
+    await page.getByRole("button", { name: /Language/ }).click();
+    await page.getByRole("radio", { name: "German" }).check();
+    await page.locator(".language-sheet-buttons button").last().click();
+    await expect(page.getByRole("heading", { name: "Einstellungen" })).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId("tab-HomePage")).toBeVisible();
+    await page.getByRole("button", { name: "Mein Profil" }).click();
+    await expect(page.getByRole("heading", { name: "Mein Profil" })).toBeVisible();
+    await expect(page.getByRole("tab")).toHaveText([
+      "Über mich",
+      "Beiträge",
+      "Gruppen",
+      "Leistungen",
+      "Erfahrung",
+      "Erfolge",
+      "Favoriten",
+    ]);
+    const counters = page.getByTestId("profile-counters");
+    await expect(counters.getByRole("button", { name: /Follower/ })).toContainText("5");
+    await expect(counters.getByRole("button", { name: /Folge ich/ })).toContainText("4");
   });
 });
