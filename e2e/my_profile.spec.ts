@@ -78,6 +78,19 @@ test.describe("settings", () => {
     await expect(page.getByText("We keep the profile you enter", { exact: false })).toBeVisible();
   });
 
+  test("a failed terms page offers a retry that shows it", async ({ page, request }) => {
+    await freshAthlete(page, request);
+    await request.post("/__test/failures", {
+      data: { route: "apiContentPages", mode: "500", times: 1 },
+    });
+    await openSettings(page);
+    await page.getByRole("button", { name: "Terms and conditions" }).click();
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(
+      page.getByText("Keep your sign-in details to yourself", { exact: false }),
+    ).toBeVisible();
+  });
+
   test("changes the password, which then signs in", async ({ page, request }) => {
     const account = await freshAthlete(page, request);
     await openSettings(page);
