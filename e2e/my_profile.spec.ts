@@ -64,6 +64,37 @@ test.describe("settings", () => {
     await expect(page.locator(".app-root")).toHaveAttribute("dir", "ltr");
   });
 
+  test("the notifications switch follows the reply: a refusal puts it back and says so", async ({
+    page,
+    request,
+  }) => {
+    await freshAthlete(page, request);
+    await openSettings(page);
+    // A new account has notifications on.
+    const toggle = page.getByRole("switch");
+    await expect(toggle).toBeChecked();
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+    await request.post("/__test/failures", {
+      data: {
+        route: "apiNotificationStatus",
+        mode: "500",
+        times: 1,
+        message: "Device not updated",
+      },
+    });
+    const refused = page.waitForResponse(
+      (r) => r.url().includes("/auth/device") && r.status() === 500,
+    );
+    await toggle.click();
+    await refused;
+    await expect(page.getByRole("alert")).toBeVisible();
+    await expect(toggle).not.toBeChecked();
+    await page.reload();
+    await openSettings(page);
+    await expect(page.getByRole("switch")).not.toBeChecked();
+  });
+
   test("reads the terms and the privacy policy", async ({ page, request }) => {
     await freshAthlete(page, request);
     await openSettings(page);
