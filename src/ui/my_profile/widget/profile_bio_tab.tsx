@@ -21,7 +21,7 @@ function asText(value: unknown): string {
 function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <section className="profile-bio-row">
-      <TextTitle as="h3" text={label} />
+      <TextTitle as="h3" text={label} className="profile-bio-label" />
       {children}
     </section>
   );
