@@ -126,6 +126,6 @@ test("an empty notification list and the conversation list", async ({ page, requ
 
   await page.goto("/");
   await page.getByRole("tab", { name: "Message" }).click();
-  await expect(page.getByRole("tab", { name: "Message" })).toHaveAttribute("aria-selected", "true");
+  await expect(page.locator("#groups-tab-message")).toHaveAttribute("aria-selected", "true");
   await expectAccessibleInBothThemes(page, "conversations");
 });
