@@ -34,7 +34,9 @@ test("a guest enters the main shell, whose five tabs stay alive while others are
 
   await page.getByRole("tab", { name: "Social" }).click();
   await expect(page.getByRole("tab", { name: "Social" })).toHaveAttribute("aria-selected", "true");
-  await expect(page.getByRole("heading", { name: "SocialPage" })).toBeVisible();
+  await expect(
+    page.getByTestId("tab-SocialPage").getByRole("heading", { name: "Social", exact: true }),
+  ).toBeVisible();
   await expect(home).toBeHidden();
   // Hidden, not rebuilt: the home tab keeps its place while another is shown.
   expect(await home.evaluate((el) => el.scrollTop)).toBe(600);
