@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { isSessionExpired } from "../../../bloc/response_state";
@@ -15,6 +15,7 @@ import { flushBarStore } from "../../../utils/flush_bar_store";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { Utility } from "../../../utils/utility";
 import { useOwnProfile } from "../../post/session_reads";
+import { readOwnedCache, writeOwnedCache } from "../home_cache";
 import { professionalCoachesImage, userRoleData1 } from "./person_card_text";
 import "./feed_follow_suggestions.css";
 
@@ -24,12 +25,17 @@ const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => `p${i}`);
 /** Follow labels of the profile page that mean the person is now followed or asked. */
 const FOLLOWED_LABELS = new Set(["unfollow", "requested"]);
 
+export interface FollowSuggestionsProps {
+  /** The home tab keeps the last list here and shows it first; the feed keeps none. */
+  cacheKey?: string;
+}
+
 /**
  * "You may follow": people the signed-in person does not follow yet. A follow takes the person
  * out of the strip once the server said yes; the reply goes to the person it was sent for.
  * When the strip runs empty it asks for new people.
  */
-export function FeedFollowSuggestions() {
+export function FeedFollowSuggestions({ cacheKey }: FollowSuggestionsProps) {
   const t = useLocalization();
   const navigator = useNavigator();
   const suggestCubit = useCubit(() => new UserCubit(new UserRepository()));
@@ -39,21 +45,51 @@ export function FeedFollowSuggestions() {
   const [people, setPeople] = useState<UnFollowSuggestDtoResult[]>([]);
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
 
+  // Set once the server has answered: a stored list read later must not replace the reply.
+  const answered = useRef(false);
+
   const load = useCallback(async () => {
     setLoading(true);
     const state = await suggestCubit.apiUnFollowSuggestList();
     if (suggestCubit.isClosed) return;
+    answered.current = true;
     setLoading(false);
     if (state.kind === "success" && state.data instanceof UnFollowSuggestDto) {
-      setPeople(state.data.results);
+      const reply = state.data;
+      setPeople(reply.results);
+      if (cacheKey && reply.results.length > 0) {
+        void writeOwnedCache(cacheKey, ownIdRef.current, reply.toJson());
+      }
     } else if (state.kind === "noInternet") {
       flushBarStore.show(state.message, true, "#FFFFFF");
     }
-  }, [suggestCubit]);
+  }, [suggestCubit, cacheKey]);
 
   useEffect(() => {
     void load();
   }, [load]);
+
+  const ownIdRef = useRef(ownId);
+  ownIdRef.current = ownId;
+  useEffect(() => {
+    if (!cacheKey || ownId === "") return;
+    let live = true;
+    void readOwnedCache(cacheKey, ownId).then((data) => {
+      if (!live || answered.current || data == null) return;
+      try {
+        const stored = UnFollowSuggestDto.fromJson(data).results;
+        if (stored.length > 0) {
+          setPeople(stored);
+          setLoading(false);
+        }
+      } catch {
+        // A list stored by an older version: the reply fills the strip.
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [cacheKey, ownId]);
 
   const asMember = (action: () => void) => {
     if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
