@@ -14,11 +14,12 @@ export function isAuthEmulatorPath(pathname: string): boolean {
   return EMULATOR_PREFIXES.some((prefix) => pathname.startsWith(prefix));
 }
 
-/** Forwards the request unchanged and streams the emulator's answer back. */
+/** Forwards the request unchanged and streams the emulator's answer back; `onAnswered` hears its status once sent. */
 export function proxyToAuthEmulator(
   incoming: IncomingMessage,
   res: ServerResponse,
   emulatorUrl: string | undefined,
+  onAnswered?: (status: number) => void,
 ): void {
   if (!emulatorUrl) {
     sendJson(res, 503, errorBody(503, "The Auth emulator is not running"));
@@ -35,6 +36,7 @@ export function proxyToAuthEmulator(
     },
     (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
+      if (onAnswered) answer.on("end", () => onAnswered(answer.statusCode ?? 502));
       answer.pipe(res);
     },
   );

@@ -11,6 +11,7 @@ import { DocumentService } from "./documents/document_service";
 import { handleDocumentTestControl } from "./documents/document_test_controls";
 import { FailureSwitches } from "./failures";
 import { emulatorAccounts, type FirebaseAccounts, seedAccounts } from "./firebase_accounts";
+import { handleResetPage, RESET_PAGE_PATH, resetLinkAnnouncer } from "./password_reset";
 import { PushChannel } from "./push/push_channel";
 import { HttpError, type Reply, reply, toReply } from "./reply";
 import { parseBody, readBody } from "./request_body";
@@ -111,6 +112,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (withAccounts) await seedAccounts(accounts, store.seedAccounts);
   };
   const push = new PushChannel(verifyToken);
+  const announceResetLinks = accounts ? resetLinkAnnouncer(accounts, log) : undefined;
   const reset = async () => {
     store.reset();
     documents.reset();
@@ -136,7 +138,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const deps = { failures, hostMapOverrides, resetAll: reset, store, accounts, documents };
       return send(res, await handleTestControl(method, url.pathname, body, deps));
     }
-    if (isAuthEmulatorPath(url.pathname)) return proxyToAuthEmulator(req, res, emulatorUrl);
+    if (isAuthEmulatorPath(url.pathname)) {
+      // Firebase mails the reset link; here it goes to the log once the emulator has made it.
+      const mailsLink = url.pathname.endsWith("/accounts:sendOobCode") && announceResetLinks;
+      return proxyToAuthEmulator(req, res, emulatorUrl, (status) => {
+        if (mailsLink && status === 200)
+          announceResetLinks(origin).catch((error: unknown) =>
+            console.error("Reset link lookup failed:", error),
+          );
+      });
+    }
+    if (url.pathname === RESET_PAGE_PATH) {
+      const raw = method === "POST" ? await readBody(req, 64 * 1024) : Buffer.alloc(0);
+      const body = parseBody(req.headers["content-type"], raw) as
+        | Record<string, unknown>
+        | undefined;
+      return send(res, await handleResetPage(method, url.searchParams, body, emulatorUrl));
+    }
     const match = router.match(method, url.pathname);
     if (match.kind === "found") {
       const outcome = await runRoute(match.route, match.params, req, url, origin, {

@@ -3,6 +3,7 @@ import { ensureChatDocument } from "./documents/chat_rooms";
 import type { DocumentDb } from "./documents/document_db";
 import { type FailureSwitches, failureSwitchSchema } from "./failures";
 import type { FirebaseAccounts } from "./firebase_accounts";
+import { latestResetPath } from "./password_reset";
 import { type Reply, reply } from "./reply";
 import { roomOf } from "./routes/contacts";
 import type { Store } from "./store";
@@ -35,6 +36,17 @@ function createTestChatRoom(body: unknown, deps: TestControlDeps): Reply {
   const room = roomOf(deps.store, a, b);
   ensureChatDocument(deps.documents, room._id, a, b);
   return reply.json({ id: room._id });
+}
+
+const resetLinkRequest = z.object({ email: z.string() });
+
+/** The path of the newest reset link mailed to the address, as the log shows it. */
+async function resetLinkOf(body: unknown, accounts: FirebaseAccounts | null): Promise<Reply> {
+  const parsed = resetLinkRequest.safeParse(body);
+  if (!parsed.success) return reply.error(400, z.prettifyError(parsed.error));
+  if (!accounts) return reply.error(503, "The Auth emulator is not running");
+  const path = await latestResetPath(accounts, parsed.data.email);
+  return path ? reply.json({ path }) : reply.error(404, "No reset link for this address");
 }
 
 const hostMapPatch = z.record(z.string(), z.unknown());
@@ -71,6 +83,8 @@ export async function handleTestControl(
       return createTestChatRoom(body, deps);
     case "POST /email-code":
       return emailCodeOf(body, deps.store);
+    case "POST /reset-link":
+      return resetLinkOf(body, deps.accounts);
     case "POST /social-account":
       return setSocialAccount(body, deps.store);
     case "POST /notifications":

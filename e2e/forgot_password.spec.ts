@@ -1,4 +1,4 @@
-import { openSignIn } from "./support/session";
+import { openSignIn, signIn } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
 // The password reset: the back end confirms the address, Firebase mails the link, and the
@@ -99,4 +99,52 @@ test("the keyboard's submit asks at once, and an invalid address gets no mail", 
   await check;
   await expect(page.getByText("No account uses this e-mail address")).toBeVisible();
   await expect(resetHeading(page)).toBeVisible();
+});
+
+test("the printed reset link sets a new password that then signs in; the used link is refused", async ({
+  page,
+  request,
+}) => {
+  const created = await request.post("/__test/accounts", {
+    data: { role: "athlete", stepType: 3 },
+  });
+  const account = (await created.json()) as { email: string; password: string };
+  await openSignIn(page);
+  await emailField(page).fill(account.email);
+  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(
+    page.getByText("We've sent a password reset link. Please check your e-mail"),
+  ).toBeVisible();
+
+  let path = "";
+  await expect
+    .poll(async () => {
+      const reply = await request.post("/__test/reset-link", { data: { email: account.email } });
+      path = reply.ok() ? ((await reply.json()) as { path: string }).path : "";
+      return path;
+    })
+    .not.toBe("");
+  await page.goto(path);
+  await expect(page.getByRole("heading", { name: "Choose a new password" })).toBeVisible();
+  const field = page.getByLabel("New password");
+  // Too short: the form says so and stays (the browser's own check is set aside here).
+  await field.evaluate((input) => input.removeAttribute("minlength"));
+  await field.fill("abc");
+  await page.getByRole("button", { name: "Save password" }).click();
+  await expect(page.getByRole("alert")).toHaveText("The password needs at least 6 characters.");
+  await page.getByLabel("New password").fill("fresh-pass-9");
+  await page.getByRole("button", { name: "Save password" }).click();
+  await expect(page.getByRole("heading", { name: "Password changed" })).toBeVisible();
+
+  await page.goto(path);
+  await expect(page.getByRole("heading", { name: "This link can't be used" })).toBeVisible();
+
+  await openSignIn(page);
+  await signIn(page, account.email, account.password);
+  // The old password no longer opens the account.
+  await expect(page.getByRole("alert")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Home" })).toHaveCount(0);
+  await signIn(page, account.email, "fresh-pass-9");
+  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
 });

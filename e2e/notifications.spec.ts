@@ -79,8 +79,8 @@ test("a tapped notification opens the page it is about", async ({ page, request 
     .getByRole("button", { name: /Notifications/ })
     .click();
   await page.getByText("Test notification 1", { exact: true }).click();
-  await expect(page.getByRole("heading", { name: "MarketPlaceProfile" })).toBeVisible();
-  await expect(page.getByText('"64f1a0000000000000000002"')).toBeVisible();
+  // The follower's profile: Daniel Reyes, seeded with this id.
+  await expect(page.getByRole("heading", { name: "Daniel's Profile" })).toBeVisible();
 });
 
 test("a foreground push is counted, shown, and its tap opens its post", async ({

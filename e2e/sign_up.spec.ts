@@ -268,3 +268,26 @@ test("a second submit after a failed registration reuses the Firebase account an
   expect((await completed).ok()).toBe(true);
   await expectVerificationPage(page);
 });
+
+test.describe("far from every seeded place", () => {
+  test.use({ geolocation: { latitude: 35.68, longitude: 139.76 } });
+
+  test("the current location still gives a place and the sign-up goes through", async ({
+    page,
+  }) => {
+    const email = uniqueEmail("tokyo");
+    await openForm(page, /fan/i);
+    await pickPhoto(page);
+    await page.getByRole("textbox", { name: /^location$/i }).click();
+    await page.getByRole("button", { name: /current location/i }).click();
+    await expect(page.getByRole("textbox", { name: /location/i })).toHaveValue("Tokyo, Japan");
+    await page.getByRole("button", { name: /^save$/i }).click();
+    await fillEmailAccount(page, "Haruto Sato", email);
+    const sent = signUpRequest(page);
+    await page.getByRole("button", { name: /submit/i }).click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      address: [{ city: "Tokyo", country: "Japan", isoCountryCode: "JP" }],
+    });
+    await expectVerificationPage(page);
+  });
+});

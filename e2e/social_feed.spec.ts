@@ -44,7 +44,7 @@ test("the feed shows news, posts and polls, pages to its end and starts again on
       .evaluateAll((cards) => cards.map((card) => card.getAttribute("data-post-id") ?? ""))) {
       seen.add(id.slice(0, 5));
     }
-    if ((await social.locator(".feed-poll-row").count()) > 0) seen.add("poll");
+    if ((await social.locator(".social-page-poll").count()) > 0) seen.add("poll");
     await scroller.evaluate((el) => el.scrollBy(0, 1500));
     await page.waitForTimeout(50);
   }
@@ -88,4 +88,27 @@ test("following a suggestion takes the person out of the strip", async ({ page, 
   const name = (await first.locator(".feed-suggestion-name").textContent()) ?? "";
   await first.getByRole("button", { name: `Follow ${name}` }).click();
   await expect(social.locator(".feed-suggestion-name", { hasText: name })).toHaveCount(0);
+});
+
+test("a vote on a feed poll shows as chosen and is counted by the back end", async ({
+  page,
+  request,
+}) => {
+  const votes: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().includes("/api/poll/")) votes.push(r.postData() ?? "");
+  });
+  const social = await openSocial(page, request);
+  const poll = social.locator(".social-page-poll").first();
+  const scroller = social.locator(".social-page-scroller");
+  for (let step = 0; step < 60 && (await poll.count()) === 0; step += 1) {
+    await scroller.evaluate((el) => el.scrollBy(0, 800));
+    await page.waitForTimeout(50);
+  }
+  await poll.scrollIntoViewIfNeeded();
+  const option = poll.locator(".poll-card-bars button, .poll-card-pictures button").first();
+  await expect(option).toHaveAttribute("aria-pressed", "false");
+  await option.click();
+  await expect(option).toHaveAttribute("aria-pressed", "true");
+  await expect.poll(() => votes.some((body) => body.includes("pollOptionId"))).toBe(true);
 });

@@ -81,7 +81,7 @@ export function toggleCommentLike(comment: CommentRecord, userId: string): boole
 }
 
 /** A comment or reply as the lists answer it; replies are paged on their own, so none come nested. */
-export function commentReply(
+function commentFields(
   store: Store,
   holder: CommentHolder,
   comment: CommentRecord,
@@ -106,9 +106,26 @@ export function commentReply(
       },
     }),
     createdAt: comment.createdAt,
-    childComment: [],
     isLike: yesNo(viewerId !== null && comment.likedBy.includes(viewerId)),
   };
+}
+
+/** A comment as the lists answer it; a first-level one comes with its first page of replies. */
+export function commentReply(
+  store: Store,
+  holder: CommentHolder,
+  comment: CommentRecord,
+  viewerId: string | null,
+  itemKey: "postId" | "pollId",
+) {
+  const replies =
+    comment.parentId === null
+      ? pageOf(repliesTo(holder, comment._id), { limit: 10, offset: 0 }).map((r) => ({
+          ...commentFields(store, holder, r, viewerId, itemKey),
+          childComment: [],
+        }))
+      : [];
+  return { ...commentFields(store, holder, comment, viewerId, itemKey), childComment: replies };
 }
 
 type ItemKey = "postId" | "pollId";

@@ -177,17 +177,60 @@ export const placesServiceRoutes = [
   }),
 ];
 
-/** Positions further than this from every seeded city have no address. */
+/** Positions within this of a seeded city get that city's address. */
 const NEAR_KM = 50;
 
-function nearestCity(lat: number, lng: number): SeedPlace | undefined {
+// Elsewhere the nearest of these capitals answers, so a person anywhere gets a place.
+const capitals: readonly SeedPlace[] = [
+  ["london", "London", "England", "ENG", "United Kingdom", "GB", 51.5074, -0.1278],
+  ["paris", "Paris", "Île-de-France", "IDF", "France", "FR", 48.8566, 2.3522],
+  ["berlin", "Berlin", "Berlin", "BE", "Germany", "DE", 52.52, 13.405],
+  ["madrid", "Madrid", "Community of Madrid", "MD", "Spain", "ES", 40.4168, -3.7038],
+  ["rome", "Rome", "Lazio", "LZ", "Italy", "IT", 41.9028, 12.4964],
+  ["moscow", "Moscow", "Moscow", "MOW", "Russia", "RU", 55.7558, 37.6173],
+  ["cairo", "Cairo", "Cairo Governorate", "C", "Egypt", "EG", 30.0444, 31.2357],
+  ["riyadh", "Riyadh", "Riyadh Province", "01", "Saudi Arabia", "SA", 24.7136, 46.6753],
+  ["nairobi", "Nairobi", "Nairobi County", "30", "Kenya", "KE", -1.2921, 36.8219],
+  ["johannesburg", "Johannesburg", "Gauteng", "GP", "South Africa", "ZA", -26.2041, 28.0473],
+  ["abuja", "Abuja", "Federal Capital Territory", "FC", "Nigeria", "NG", 9.0765, 7.3986],
+  ["new-delhi", "New Delhi", "Delhi", "DL", "India", "IN", 28.6139, 77.209],
+  ["dhaka", "Dhaka", "Dhaka Division", "C", "Bangladesh", "BD", 23.8103, 90.4125],
+  ["beijing", "Beijing", "Beijing", "BJ", "China", "CN", 39.9042, 116.4074],
+  ["tokyo", "Tokyo", "Tokyo", "13", "Japan", "JP", 35.6762, 139.6503],
+  ["jakarta", "Jakarta", "Jakarta", "JK", "Indonesia", "ID", -6.2088, 106.8456],
+  ["sydney", "Sydney", "New South Wales", "NSW", "Australia", "AU", -33.8688, 151.2093],
+  ["sao-paulo", "São Paulo", "São Paulo", "SP", "Brazil", "BR", -23.5505, -46.6333],
+  ["buenos-aires", "Buenos Aires", "Buenos Aires", "CABA", "Argentina", "AR", -34.6037, -58.3816],
+  ["mexico-city", "Mexico City", "Mexico City", "CDMX", "Mexico", "MX", 19.4326, -99.1332],
+  ["toronto", "Toronto", "Ontario", "ON", "Canada", "CA", 43.6532, -79.3832],
+  ["denver", "Denver", "Colorado", "CO", "United States", "US", 39.7392, -104.9903],
+  ["anchorage", "Anchorage", "Alaska", "AK", "United States", "US", 61.2181, -149.9003],
+].map(([id, name, stateName, stateCode, countryName, iso, lat, lng]) =>
+  city(
+    String(id),
+    String(name),
+    state(String(stateName), String(stateCode)),
+    part(String(countryName), String(iso), "country"),
+    Number(lat),
+    Number(lng),
+  ),
+);
+
+function nearest(places: readonly SeedPlace[], lat: number, lng: number) {
   let best: { place: SeedPlace; km: number } | undefined;
-  for (const place of seedPlaces) {
+  for (const place of places) {
     if (!place.types.includes("locality")) continue;
     const km = distanceKm(lat, lng, place.location.lat, place.location.lng);
-    if (km <= NEAR_KM && (!best || km < best.km)) best = { place, km };
+    if (!best || km < best.km) best = { place, km };
   }
-  return best?.place;
+  return best;
+}
+
+/** The seeded city near the position, or else the nearest capital: every position has a place. */
+function nearestCity(lat: number, lng: number): SeedPlace | undefined {
+  const seeded = nearest(seedPlaces, lat, lng);
+  if (seeded && seeded.km <= NEAR_KM) return seeded.place;
+  return nearest(capitals, lat, lng)?.place;
 }
 
 function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {

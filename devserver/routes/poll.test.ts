@@ -32,25 +32,37 @@ describe("polls against the local back end", () => {
       "in England",
       "United Kingdom",
       "England",
-      [POLL_ID.raceDistance, POLL_ID.trainingTime, POLL_ID.watchLive],
+      [
+        POLL_ID.raceDistance,
+        POLL_ID.trainingTime,
+        POLL_ID.watchLive,
+        POLL_ID.nextEvent,
+        POLL_ID.runTime,
+      ],
     ],
     [
       "in Hamburg",
       "Germany",
       "Hamburg",
-      [POLL_ID.raceDistance, POLL_ID.hamburgBid, POLL_ID.trainingTime, POLL_ID.watchLive],
+      [
+        POLL_ID.raceDistance,
+        POLL_ID.hamburgBid,
+        POLL_ID.trainingTime,
+        POLL_ID.watchLive,
+        POLL_ID.runTime,
+      ],
     ],
     [
       "elsewhere in Germany",
       "Germany",
       "Bavaria",
-      [POLL_ID.raceDistance, POLL_ID.trainingTime, POLL_ID.watchLive],
+      [POLL_ID.raceDistance, POLL_ID.trainingTime, POLL_ID.watchLive, POLL_ID.runTime],
     ],
     [
       "in an unknown place",
       null,
       null,
-      [POLL_ID.raceDistance, POLL_ID.trainingTime, POLL_ID.watchLive],
+      [POLL_ID.raceDistance, POLL_ID.trainingTime, POLL_ID.watchLive, POLL_ID.runTime],
     ],
   ])("lists the open polls for a device %s, newest first", async (_case, country, state, ids) => {
     const list = dataOf<PollDto>(await cubit().apiPollList(5, 0, country, state));
@@ -170,6 +182,23 @@ describe("poll comments against the local back end", () => {
     expect(refused.equals(new ResponseStateEmpty("You can only delete your own comments"))).toBe(
       true,
     );
+  });
+
+  it("delivers a comment with its first ten replies and pages the rest", async () => {
+    const parent = POLL_COMMENT_ID.kenjiEvenings;
+    for (let i = 1; i <= 12; i++) {
+      await cubit().apiSendCommentReply(POLL_ID.trainingTime, parent, { comment: `Reply ${i}` });
+    }
+    const listed = (await comments()).results?.find((c) => c.id === parent);
+    expect(listed?.totalComment).toBe(12);
+    expect(listed?.childComment.map((r) => r.comment)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `Reply ${i + 1}`),
+    );
+    expect(listed?.childComment.every((r) => r.childComment.length === 0)).toBe(true);
+    const rest = dataOf<PollCommentDto>(
+      await cubit().apiPollCommentReplyList(POLL_ID.trainingTime, parent, 10),
+    );
+    expect(rest.results?.map((r) => r.comment)).toEqual(["Reply 11", "Reply 12"]);
   });
 
   it("toggles a like on a comment", async () => {

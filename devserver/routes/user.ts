@@ -165,11 +165,15 @@ export const userRoutes = [
     method: "DELETE",
     path: "/api/user/user/:userId",
     auth: "token",
-    handler: (req, ctx) => {
+    handler: async (req, ctx) => {
       const me = callerOf(req, ctx);
       if (req.params.userId !== me._id)
         throw new HttpError(400, "Only your own account can be deleted");
       deleteAccount(ctx, me);
+      // The sign-in goes with the account, as the real back end removes the Firebase user.
+      await ctx.accounts?.deleteAccount(me.uid).catch((error: unknown) => {
+        ctx.log(`Auth emulator account of ${me.uid} not deleted: ${String(error)}`);
+      });
       return { message: "Account deleted successfully" };
     },
   }),

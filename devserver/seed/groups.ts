@@ -201,6 +201,36 @@ const seeds: GroupSeed[] = [
   },
 ];
 
+// Smaller local clubs, so the group lists run past their first page.
+const clubs: [string, keyof typeof sports, GroupRecord["type"], string, string][] = [
+  ["Leeds Five-a-side", "football", "public", "Leeds", "United Kingdom"],
+  ["Porto Padel Nights", "padel", "public", "Porto", "Portugal"],
+  ["Hamburg Harbour Runners", "athletics", "public", "Hamburg", "Germany"],
+  ["Lyon Streetball", "basketball", "private", "Lyon", "France"],
+  ["Madrid Masters Swim", "swimming", "private", "Madrid", "Spain"],
+  ["Kraków Climbing Crew", "bouldering", "public", "Kraków", "Poland"],
+  ["Dublin Lifting Club", "fitness", "public", "Dublin", "Ireland"],
+  ["Turin Sunday Kickabout", "football", "public", "Turin", "Italy"],
+];
+const clubOwners = [TUNDE, HARBOUR, TUNDE, JORDAN, HARBOUR, TUNDE, JORDAN, HARBOUR];
+seeds.push(
+  ...clubs.map(
+    ([title, sport, type, city, country], i): GroupSeed => ({
+      id: `64f1b00000000000000001${(i + 1).toString(16).padStart(2, "0")}`,
+      title,
+      description: `${title}: meet-ups and results in ${city}.`,
+      owner: clubOwners[i] ?? TUNDE,
+      sport,
+      type,
+      postApproval: false,
+      banner: "cover_group.jpg",
+      address: place(city, city, country, 0, 0),
+      members: [],
+      ageHours: 24 * (60 - i * 5),
+    }),
+  ),
+);
+
 export function seedGroups(): GroupData {
   const groups: GroupRecord[] = [];
   const groupMembers: GroupMemberRecord[] = [];

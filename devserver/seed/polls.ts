@@ -64,6 +64,10 @@ export const POLL_ID = {
   hamburgBid: "64f3a0000000000000000004",
   /** Ended: shown only among the saved polls, with its final shares. */
   seasonMoment: "64f3a0000000000000000005",
+  /** Six text options, shown in England only. */
+  nextEvent: "64f3a0000000000000000006",
+  /** Two picture options: the picture card. */
+  runTime: "64f3a0000000000000000007",
 } as const;
 
 export const OPTION_ID = {
@@ -74,6 +78,9 @@ export const OPTION_ID = {
   basketball: "64f3b0000000000000000011",
   climbing: "64f3b0000000000000000012",
   lastMinuteWinner: "64f3b0000000000000000030",
+  padel: "64f3b0000000000000000045",
+  sunrise: "64f3b0000000000000000050",
+  sunset: "64f3b0000000000000000051",
 } as const;
 
 function option(
@@ -196,6 +203,50 @@ function seedPolls(): PollRecord[] {
       startAt: hoursAgo(14 * DAY),
       endAt: hoursAgo(2 * DAY),
       createdAt: hoursAgo(14 * DAY),
+    }),
+    poll({
+      _id: POLL_ID.nextEvent,
+      title: "Which sport should our next community day in England feature?",
+      description: "Pick one: the most wanted sport gets the main pitch.",
+      sponsorName: "Stride Running",
+      sponsorLogo: "poll_sponsor_stride.png",
+      sponsorLink: "stride-running.example/events",
+      options: [
+        option("64f3b0000000000000000040", "Running", 12),
+        option("64f3b0000000000000000041", "Cycling", 7),
+        option("64f3b0000000000000000042", "Swimming", 5),
+        option("64f3b0000000000000000043", "Football", 9),
+        option("64f3b0000000000000000044", "Tennis", 3),
+        option(OPTION_ID.padel, "Padel", 0),
+      ],
+      address: [
+        {
+          country: "United Kingdom",
+          state: "England",
+          countryId: "230",
+          stateId: "3842",
+          _id: "64f3d0000000000000000002",
+        },
+      ],
+      startAt: hoursAgo(5 * DAY),
+      endAt: hoursAgo(-12 * DAY),
+      createdAt: hoursAgo(5 * DAY),
+    }),
+    poll({
+      _id: POLL_ID.runTime,
+      title: "Sunrise run or sunset run?",
+      description: "Fuel Nutrition wants to know when you lace up.",
+      sponsorName: "Fuel Nutrition",
+      sponsorLogo: "poll_sponsor_fuel.png",
+      sponsorLink: "https://fuel-nutrition.example/",
+      options: [
+        option(OPTION_ID.sunrise, "Sunrise", 2, "poll_option_morning.jpg"),
+        option(OPTION_ID.sunset, "Sunset", 1, "poll_option_evening.jpg"),
+      ],
+      address: [],
+      startAt: hoursAgo(6 * DAY),
+      endAt: hoursAgo(-8 * DAY),
+      createdAt: hoursAgo(6 * DAY),
     }),
   ];
 }

@@ -1,7 +1,30 @@
+import type { GroupDetailDto } from "../dto/group_detail_dto";
 import { lazyPageRoute } from "./page_factory";
 
+/** What the edit page works on: its own copy of the detail the group page loaded. */
+export interface EditGroupPageArgs {
+  groupId: string;
+  groupDetailDto: GroupDetailDto;
+}
+
+// The group pages besides the detail page (which the post views open too, see post_routes).
 export const groupRoutes = {
+  CreateGroupPage: lazyPageRoute("CreateGroupPage", () =>
+    import("../ui/home/create_group_page").then((m) => m.CreateGroupPage),
+  ),
+  EditGroupPage: lazyPageRoute("EditGroupPage", () =>
+    import("../ui/home/edit_group_page").then((m) => m.EditGroupPage),
+  ),
+  GroupMembersPage: lazyPageRoute("GroupMembersPage", () =>
+    import("../ui/home/group_members_page").then((m) => m.GroupMembersPage),
+  ),
   GroupRequestPage: lazyPageRoute("GroupRequestPage", () =>
     import("../ui/my_profile/group_request_page").then((m) => m.GroupRequestPage),
+  ),
+  SportsYouLove: lazyPageRoute("SportsYouLove", () =>
+    import("../ui/Auth/pickers/sports_you_love").then((m) => m.SportsYouLove),
+  ),
+  SportsSubCategoryDetail: lazyPageRoute("SportsSubCategoryDetail", () =>
+    import("../ui/Auth/pickers/sports_sub_category_detail").then((m) => m.SportsSubCategoryDetail),
   ),
 };

@@ -31,9 +31,20 @@ export const postRoutes = {
     import("../ui/market_place/market_place_profile").then((m) => m.MarketPlaceProfile),
   ),
   EditPostPage: lazyPageRoute("EditPostPage", () =>
-    import("../ui/post/widget/edit_post_stand_in").then((m) => m.EditPostPageStandIn),
+    import("../ui/post/widget/edit_post_page").then((m) => m.EditPostPage),
   ),
   MyProfilePage: lazyPageRoute("MyProfilePage", () =>
     import("../ui/my_profile/my_profile_page").then((m) => m.MyProfilePage),
+  ),
+  /** A group's queue; the back arrow closes it with the pending count. */
+  PendingPostPage: lazyPageRoute("PendingPostPage", () =>
+    import("../ui/post/widget/pending_post_page").then((m) => m.PendingPostPage),
+  ),
+  /** Closes with what became of the post: kept (with its record), decided or deleted. */
+  PendingPostDetailPage: lazyPageRoute("PendingPostDetailPage", () =>
+    import("../ui/post/widget/pending_post_detail").then((m) => m.PendingPostDetailPage),
+  ),
+  CreatePostPage: lazyPageRoute("CreatePostPage", () =>
+    import("../ui/post/widget/create_post_page").then((m) => m.CreatePostPage),
   ),
 };

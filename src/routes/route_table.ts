@@ -3,6 +3,7 @@ import { chatRoutes } from "./chat_routes";
 import { groupRoutes } from "./group_routes";
 import { homeRoutes } from "./home_routes";
 import { kitRoutes } from "./kit_routes";
+import { marketRoutes } from "./market_routes";
 import { postRoutes } from "./post_routes";
 import { profileRoutes } from "./profile_routes";
 import { shellRoutes } from "./shell_routes";
@@ -17,6 +18,7 @@ export const featureRoutes = {
   groupRoutes,
   chatRoutes,
   profileRoutes,
+  marketRoutes,
 };
 
 export const routeTable = {
@@ -28,6 +30,7 @@ export const routeTable = {
   ...groupRoutes,
   ...chatRoutes,
   ...profileRoutes,
+  ...marketRoutes,
 };
 
 export type RouteTable = typeof routeTable;

@@ -19,7 +19,8 @@ describe("showFlushBar", () => {
     expect(screen.getByRole("status")).toHaveTextContent("Saved");
     expect(screen.getByRole("alert").style.getPropertyValue("--flush-bar-accent")).toBe("#FA4848");
     expect(screen.getByRole("status").style.getPropertyValue("--flush-bar-accent")).toBe("#32FF9C");
-    expect(screen.getByText("Saved")).toHaveStyle({ color: "#FFFFFF" });
+    // The theme's text colour by default, so the message reads on light pages too.
+    expect(screen.getByText("Saved").style.color).toBe("var(--icon)");
   });
 
   it("stays three seconds, leaves within one more, and then lets its instance go", async () => {

@@ -44,8 +44,8 @@ describe("timeAgoWithTimeDay", () => {
     ["this morning", new Date(2024, 5, 15, 9, 5), "[today] 09:05 AM"],
     ["yesterday", new Date(2024, 5, 14, 9, 5), "Jun 14, 2024 09:05 AM"],
     ["in three days", new Date(2024, 5, 18, 9, 5), "Jun 18, 2024 09:05 AM"],
-    ["three days ago", new Date(2024, 5, 12, 9, 0), "3 [daysAgo]"],
-    ["ten days ago", new Date(2024, 5, 5, 9, 0), "[nextWeek]"],
+    ["three days ago", new Date(2024, 5, 12, 9, 0), "Jun 12, 2024 09:00 AM"],
+    ["ten days ago", new Date(2024, 5, 5, 9, 0), "Jun 05, 2024 09:00 AM"],
   ])("a poll ending %s", (_, end, expected) => {
     expect(timeAgoWithTimeDay(iso(end), t, now)).toBe(expected);
   });

@@ -40,10 +40,10 @@ export class Utility {
     return this.#flushBar;
   }
 
-  /** A message at the top of the screen for three seconds: red for errors, green otherwise. */
+  /** A message at the top of the screen for three seconds: red for errors, green otherwise; text in the theme's own text colour unless told. */
   showFlushBar(
     message: string,
-    { isError = false, textColor = "#FFFFFF" }: FlushBarOptions = {},
+    { isError = false, textColor = "var(--icon)" }: FlushBarOptions = {},
   ): void {
     const bar = flushBarStore.show(message, isError, textColor);
     this.#flushBar = bar;

@@ -11,7 +11,8 @@ const author = (n: number) => ({
   sportsPlayed: "Football",
 });
 
-function post(n: number): PostDtoResult {
+/** One made-up post; the same `n` gives the same post. */
+export function benchPost(n: number): PostDtoResult {
   const shapes = [
     [{ mimeType: "image/jpeg", ratio: "1080x1920", path: "post_picture_3.jpg", type: "image" }],
     [{ mimeType: "image/jpeg", ratio: "480x320", path: "post_picture_1.jpg", type: "image" }],
@@ -59,6 +60,6 @@ function news(n: number): RssDtoResult {
 
 export function benchEntries(count: number): FeedEntry[] {
   return Array.from({ length: count }, (_, n) =>
-    n % 6 === 5 ? rssEntry(news(n)) : postEntry(post(n)),
+    n % 6 === 5 ? rssEntry(news(n)) : postEntry(benchPost(n)),
   );
 }

@@ -43,7 +43,10 @@ import { NavigationService } from "../../utils/navigation/navigation_service";
 import { NavigatorView, useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
 import { KitFeedbackSection } from "./kit_feedback_section";
+import { KitGroupPostsSection } from "./kit_group_posts_section";
 import { KitMediaSection, KitPhoneSection, KitPlaceSection } from "./kit_pickers_section";
+import { KitPollsSection } from "./kit_polls_section";
+import { KitPostWritingSection } from "./kit_post_writing_section";
 import { KitPostsSection } from "./kit_posts_section";
 import { KitSection as Section } from "./kit_section";
 import "./kit_page.css";
@@ -108,7 +111,10 @@ function KitContent({ onTheme }: { onTheme: (kind: ThemeKind) => void }) {
         </Section>
         <OverlaysSection />
         <KitFeedbackSection />
+        <KitPollsSection />
+        <KitPostWritingSection />
         <KitPostsSection />
+        <KitGroupPostsSection />
       </main>
     </>
   );

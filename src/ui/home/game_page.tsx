@@ -1,14 +1,130 @@
-import { type Ref, useImperativeHandle } from "react";
-import { ScrollKeys } from "../../utils/event_bus";
-import { TabStandIn } from "./tab_stand_in";
+import { type Ref, useImperativeHandle, useRef, useState } from "react";
+import { useLocalization } from "../../localization/localization_scope";
+import { debugLog } from "../../log/debug_log";
+import { PlayIcon, VolumeOffIcon, VolumeUpIcon } from "../../utils/component/action_icons";
+import { assetUrl } from "../../utils/component/asset_url";
+import { FillButton } from "../../utils/component/fill_button";
+import { BodyText } from "../../utils/component/text_widgets";
+import { TabAppBar } from "./widget/tab_app_bar";
+import "./game_page.css";
 
 /** What the shell reaches through the tab's key. */
 export interface GamePageState {
   pauseVideo(): void;
 }
 
-/** Stand-in until the tab is built; it has no video yet, so there is nothing to pause. */
+/** Shipped with the app; WebM because the web view plays it everywhere. */
+export const COMING_SOON_VIDEO = "assets/video/coming_soon_video.webm";
+
+type VideoStatus = "preparing" | "ready" | "failed";
+
+/** The game tab: a feature still to come, announced with a short looping clip. */
 export function GamePage({ ref }: { ref?: Ref<GamePageState> }) {
-  useImperativeHandle(ref, () => ({ pauseVideo: () => {} }), []);
-  return <TabStandIn title="GamePage" scrollKey={ScrollKeys.game} />;
+  const t = useLocalization();
+  const video = useRef<HTMLVideoElement>(null);
+  const [status, setStatus] = useState<VideoStatus>("preparing");
+  const [playing, setPlaying] = useState(false);
+  const [muted, setMuted] = useState(false);
+  const [ratio, setRatio] = useState(1);
+  const [attempt, setAttempt] = useState(0);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      pauseVideo: () => {
+        if (video.current && !video.current.paused) video.current.pause();
+      },
+    }),
+    [],
+  );
+
+  const toggle = () => {
+    const element = video.current;
+    if (!element) return;
+    if (element.paused) void element.play().catch((error) => debugLog(`Play failed: ${error}`));
+    else element.pause();
+  };
+
+  const toggleMute = () => {
+    const next = !muted;
+    setMuted(next);
+    if (video.current) video.current.volume = next ? 0 : 1;
+  };
+
+  return (
+    <div className="game-page">
+      <TabAppBar titleKey="game" />
+      <main className="game-page-body">
+        <h2 className="game-page-title">🚧 New Feature Coming Soon</h2>
+        <div className="game-page-video" hidden={status !== "ready"} style={{ aspectRatio: ratio }}>
+          <video
+            key={attempt}
+            ref={video}
+            src={assetUrl(COMING_SOON_VIDEO)}
+            loop
+            playsInline
+            preload="auto"
+            muted={muted}
+            data-testid="game-video"
+            onLoadedData={(event) => {
+              const { videoWidth, videoHeight } = event.currentTarget;
+              setRatio(videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 1);
+              event.currentTarget.volume = muted ? 0 : 1;
+              setStatus("ready");
+            }}
+            onError={(event) => {
+              debugLog(`Error initializing video: ${event.currentTarget.error?.message ?? ""}`);
+              setStatus("failed");
+            }}
+            onPlay={() => setPlaying(true)}
+            onPause={() => setPlaying(false)}
+            onClick={toggle}
+          />
+          {!playing && (
+            <button
+              type="button"
+              className="game-page-play"
+              aria-label={t("playVideo")}
+              onClick={toggle}
+            >
+              <PlayIcon size={30} />
+            </button>
+          )}
+          {playing && (
+            <button
+              type="button"
+              className="game-page-pause"
+              aria-label={t("pauseVideo")}
+              onClick={toggle}
+            />
+          )}
+          <button
+            type="button"
+            className="game-page-mute"
+            aria-label={t(muted ? "unmuteVideo" : "muteVideo")}
+            aria-pressed={muted}
+            onClick={toggleMute}
+          >
+            {muted ? <VolumeOffIcon size={28} /> : <VolumeUpIcon size={28} />}
+          </button>
+        </div>
+        {status === "preparing" && (
+          <span className="game-page-spinner" role="progressbar" aria-label={t("videoPreparing")} />
+        )}
+        {status === "failed" && (
+          <div className="game-page-failure" role="alert">
+            <BodyText text={t("videoNotReady")} />
+            <FillButton
+              label={t("tryAgain")}
+              height={40}
+              onTap={() => {
+                setStatus("preparing");
+                setAttempt((n) => n + 1);
+              }}
+            />
+          </div>
+        )}
+      </main>
+    </div>
+  );
 }

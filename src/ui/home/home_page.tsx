@@ -7,19 +7,22 @@ import { UserRepository } from "../../repository/user_repository";
 import { appRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
 import { CacheKeys } from "../../utils/cache_data";
+import { SearchIcon } from "../../utils/component/action_icons";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { UserImageWidget } from "../../utils/component/user_image_widget";
 import { Globals } from "../../utils/constant/globals";
-import { ScrollKeys, useBusListener } from "../../utils/event_bus";
+import { eventBus, ScrollKeys, useBusListener } from "../../utils/event_bus";
 import { ipRegion } from "../../utils/ip_region";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { Utility } from "../../utils/utility";
+import { SettingIconButton } from "../my_profile/widget/setting_icon_button";
 import { locationLine, showProfile } from "./home_identity";
 import { FeedFollowSuggestions } from "./widget/feed_follow_suggestions";
 import { HomeGroupsSection } from "./widget/home_groups_section";
 import { HomeMarketSection } from "./widget/home_market_section";
 import { HomeServicesSection } from "./widget/home_services_section";
 import { NotificationBadgeWidget } from "./widget/notification_badge_widget";
+import { PollWidget } from "./widget/poll_widget";
 import { usePullToRefresh } from "./widget/use_pull_to_refresh";
 import "./home_page.css";
 
@@ -78,6 +81,15 @@ export function HomePage() {
     void loadProfile();
   };
 
+  const search = () => {
+    if (guest) {
+      void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
+      return;
+    }
+    eventBus.emit("videoPush", false);
+    void navigator.push(appRoute("SearchPage", {}));
+  };
+
   const ownId = profile?.result?.id ?? "";
   return (
     <div className="home-page" data-testid="tab-HomePage" ref={setScroller}>
@@ -91,7 +103,18 @@ export function HomePage() {
             {!guest && <span className="home-page-location">{locationLine(profile)}</span>}
           </span>
         </button>
-        <NotificationBadgeWidget />
+        <span className="home-page-actions">
+          <button
+            type="button"
+            className="home-page-icon"
+            aria-label={t("search")}
+            onClick={search}
+          >
+            <SearchIcon size={24} />
+          </button>
+          <NotificationBadgeWidget />
+          <SettingIconButton />
+        </span>
       </AppBarWidget>
       {pull.distance > 0 && (
         <div className="home-page-pull" style={{ height: pull.distance }} aria-hidden="true" />
@@ -101,6 +124,7 @@ export function HomePage() {
         <HomeGroupsSection />
         <FeedFollowSuggestions key={`suggest-${refreshCount}`} cacheKey={CacheKeys.suggest} />
         <HomeServicesSection />
+        <PollWidget key={`polls-${refreshCount}`} />
       </main>
     </div>
   );

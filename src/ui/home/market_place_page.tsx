@@ -1,5 +1,27 @@
-import { ScrollKeys } from "../../utils/event_bus";
-import { TabStandIn } from "./tab_stand_in";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useCubitState } from "../../bloc/cubit_hooks";
+import type { MarketPlaceUsersDtoResult } from "../../dto/market_place_dto";
+import { useLocalization } from "../../localization/localization_scope";
+import { appRoute } from "../../routes/app_routes";
+import { SearchIcon } from "../../utils/component/action_icons";
+import { FillButton } from "../../utils/component/fill_button";
+import { NoDataWidget } from "../../utils/component/no_data_widget";
+import { showInsideOutsideAppBottomSheet } from "../../utils/component/show_inside_outside_app_bottom_sheet";
+import { BodyText } from "../../utils/component/text_widgets";
+import { Constants } from "../../utils/constant/constants";
+import { ScrollKeys, useBusListener } from "../../utils/event_bus";
+import { showConfirmAlertDialogForAnonymousUser } from "../../utils/guest_prompt";
+import { useNavigator } from "../../utils/navigation/navigator_view";
+import { Utility } from "../../utils/utility";
+import { useOwnProfile } from "../post/session_reads";
+import {
+  type MarketFilterValues,
+  MarketPlaceListCubit,
+} from "./market_place/market_place_list_cubit";
+import { MarketPlaceUserCard } from "./market_place/market_place_user_card";
+import { usePullToRefresh } from "./market_place/use_pull_to_refresh";
+import { TabAppBar } from "./widget/tab_app_bar";
+import "./market_place_page.css";
 
 export interface MarketPlacePageProps {
   filterFlag: boolean;
@@ -7,9 +29,195 @@ export interface MarketPlacePageProps {
   service: string;
 }
 
-/** Stand-in until the tab is built. */
-export function MarketPlacePage(props: MarketPlacePageProps) {
+/** Scrolled this close to the end, the next page is asked for. */
+const NEAR_END_PX = 200;
+
+/** The marketplace tab: people who offer services, ten at a time, searched and filtered. */
+export function MarketPlacePage({ service }: MarketPlacePageProps) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const { ownId } = useOwnProfile();
+  const list = useMemo(() => new MarketPlaceListCubit(service), [service]);
+  const state = useCubitState(list);
+  const [typed, setTyped] = useState("");
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void list.refresh();
+    return () => list.close();
+  }, [list]);
+
+  useBusListener(ScrollKeys.marketplace, (value) => {
+    if (value === true) scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
+  });
+
+  // A short first page leaves nothing to scroll: ask for more until the screen is full.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || state.loading || state.ended || state.failure !== null) return;
+    if (element.scrollHeight <= element.clientHeight + NEAR_END_PX) void list.loadMore();
+  }, [list, state]);
+
+  const pull = usePullToRefresh(scroller, () => void list.refresh());
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element) return;
+    if (element.scrollHeight - element.scrollTop - element.clientHeight < NEAR_END_PX) {
+      void list.loadMore();
+    }
+  };
+
+  const asMember = async (action: () => unknown) => {
+    if (Utility.isAnonymousUser()) {
+      await showConfirmAlertDialogForAnonymousUser(navigator);
+      return;
+    }
+    await action();
+  };
+
+  const open = (user: MarketPlaceUsersDtoResult) =>
+    asMember(async () => {
+      const userId = user.id ?? "";
+      if (userId === "") return;
+      const label = await navigator.push(
+        appRoute("MarketPlaceProfile", { userId, isFromChat: false }),
+      );
+      // The profile hands back its follow label; "" or nothing when it never loaded.
+      if (typeof label === "string" && label !== "") {
+        list.setFollow(userId, label === "follow" ? "No" : "Yes");
+      }
+    });
+
+  const share = (user: MarketPlaceUsersDtoResult) =>
+    asMember(() =>
+      showInsideOutsideAppBottomSheet(navigator, {
+        shareSubjectId: user.id ?? "",
+        shareLink: `${Constants.shareHost}profile/${user.id ?? ""}`,
+      }),
+    );
+
+  const openFilter = () => {
+    const { filter } = list.state;
+    void navigator.push(
+      appRoute("FilterPage", {
+        ...filter,
+        onFilterChanged: (values: MarketFilterValues) => void list.applyFilter(values),
+      }),
+    );
+  };
+
+  const onSearchChange = (text: string) => {
+    setTyped(text);
+    if (text === "") void list.search("");
+  };
+
   return (
-    <TabStandIn title="MarketPlacePage" scrollKey={ScrollKeys.marketplace} args={{ ...props }} />
+    <div className="market-page">
+      <TabAppBar titleKey="marketPlace" />
+      <form
+        className="market-search-row"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void list.search(typed);
+          (document.activeElement as HTMLElement | null)?.blur();
+        }}
+      >
+        <label className="market-search-field">
+          <SearchIcon size={20} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            inputMode="email"
+            autoCapitalize="sentences"
+            maxLength={100}
+            placeholder={t("search")}
+            aria-label={t("search")}
+            value={typed}
+            onChange={(event) => onSearchChange(event.target.value)}
+          />
+        </label>
+        <button
+          type="button"
+          className="market-filter-button"
+          aria-label={
+            state.filter.filterCount > 0
+              ? `${t("filterSearch")} (${state.filter.filterCount})`
+              : t("filterSearch")
+          }
+          onClick={openFilter}
+        >
+          <FilterIcon />
+          {state.filter.filterCount > 0 && (
+            <span className="market-filter-count" aria-hidden="true">
+              {state.filter.filterCount}
+            </span>
+          )}
+        </button>
+      </form>
+      <div
+        className="market-body"
+        ref={scroller}
+        onScroll={onScroll}
+        {...pull.handlers}
+        data-testid="market-list"
+      >
+        {pull.distance > 0 && (
+          <div className="market-pull" style={{ blockSize: pull.distance }} aria-hidden="true" />
+        )}
+        {state.loading ? (
+          <MarketPlaceShimmer />
+        ) : state.users.length > 0 ? (
+          <ul className="market-list" aria-label={t("marketPlace")}>
+            {state.users.map((user) => (
+              <li key={user.id ?? user.uid}>
+                <MarketPlaceUserCard
+                  user={user}
+                  ownId={ownId}
+                  onOpen={(u) => void open(u)}
+                  onShare={(u) => void share(u)}
+                  onFollowChange={(userId, following) =>
+                    list.setFollow(userId, following ? "Yes" : "No")
+                  }
+                />
+              </li>
+            ))}
+          </ul>
+        ) : state.failure === null ? (
+          <NoDataWidget />
+        ) : null}
+        {state.failure !== null && (
+          <div className="market-failure" role="alert">
+            <BodyText text={state.failure} />
+            <FillButton label={t("tryAgain")} height={40} onTap={() => void list.retry()} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function MarketPlaceShimmer() {
+  return (
+    <div className="market-shimmer" aria-busy="true" data-testid="market-shimmer">
+      {Array.from({ length: 10 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
+        <div key={i} className="market-shimmer-card">
+          <span className="market-shimmer-avatar" />
+          <span className="market-shimmer-lines">
+            <span />
+            <span />
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function FilterIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+      <path d="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z" />
+    </svg>
   );
 }

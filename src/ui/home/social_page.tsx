@@ -1,24 +1,31 @@
 import { useCallback, useEffect, useReducer, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
+import { PollCubit } from "../../bloc/cubit/poll_cubit";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
 import { isFailureState, isSessionExpired } from "../../bloc/response_state";
 import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { type FeedEntry, isPollEntry, isRssEntry } from "../../repository/feed_merge";
+import { PollRepository } from "../../repository/poll_repository";
 import { PostRepository } from "../../repository/post_repository";
+import { appRoute } from "../../routes/app_routes";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { FillButton } from "../../utils/component/fill_button";
 import { TextTitle } from "../../utils/component/text_widgets";
 import { ScrollKeys, useBusListener } from "../../utils/event_bus";
 import { ipRegion, lookUpIpRegion } from "../../utils/ip_region";
+import { useNavigator } from "../../utils/navigation/navigator_view";
+import { Utility } from "../../utils/utility";
+import { SettingIconButton } from "../my_profile/widget/setting_icon_button";
 import { socialFeedList } from "../post/feed_list_store";
 import { PostItemCommonWidget } from "../post/widget/post_item_common_widget";
 import { RssItemCommonWidget } from "../post/widget/rss_item_common_widget";
 import { nearEnd, SocialFeedPaging } from "./social_feed_paging";
 import { FeedFollowSuggestions } from "./widget/feed_follow_suggestions";
-import { FeedPollRow } from "./widget/feed_poll_row";
 import { NotificationBadgeWidget } from "./widget/notification_badge_widget";
+import { PollCard } from "./widget/poll_card";
+import { type SendVote, showError, usePollHost } from "./widget/poll_host";
 import { usePullToRefresh } from "./widget/use_pull_to_refresh";
 import "./social_page.css";
 
@@ -30,7 +37,21 @@ const PLACEHOLDER_CARDS = ["a", "b", "c", "d"];
  */
 export function SocialPage() {
   const t = useLocalization();
+  const navigator = useNavigator();
   const feedCubit = useCubit(() => new PostCubit(new PostRepository()));
+  const pollAnswerCubit = useCubit(() => new PollCubit(new PollRepository()));
+  // A vote shows at the tap; one the server refused is taken back and says why.
+  const sendVote: SendVote = async (poll, optionId, undo) => {
+    const state = await pollAnswerCubit.apiAnswerPoll({
+      pollId: poll.id ?? "",
+      pollOptionId: optionId,
+    });
+    if (pollAnswerCubit.isClosed || !isFailureState(state)) return;
+    undo();
+    pollHost.rebuild();
+    if (!isSessionExpired(state)) showError(state.message);
+  };
+  const pollHost = usePollHost(sendVote);
   const [paging] = useState(() => {
     const entries: FeedEntry[] = [];
     socialFeedList.use(entries);
@@ -114,6 +135,11 @@ export function SocialPage() {
   );
   const followChanged = useCallback(() => setRevision((n) => n + 1), []);
 
+  const createPost = () => {
+    if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
+    else void navigator.push(appRoute("CreatePostPage", { isMediaOptional: false }));
+  };
+
   const entries = paging.entries;
   const firstLoad = paging.loading && entries.length === 0;
 
@@ -121,7 +147,13 @@ export function SocialPage() {
     <div className="social-page" data-testid="tab-SocialPage">
       <AppBarWidget padding="8px 16px" className="social-page-bar">
         <TextTitle as="h1" text={t("social")} fontColor="#ffffff" />
-        <NotificationBadgeWidget />
+        <span className="social-page-actions">
+          <button type="button" className="social-page-create" onClick={createPost}>
+            {t("createPostText")}
+          </button>
+          <NotificationBadgeWidget />
+          <SettingIconButton />
+        </span>
       </AppBarWidget>
       <div
         className="social-page-scroller"
@@ -163,7 +195,14 @@ export function SocialPage() {
               rangeChanged={(range) => setInView(range.startIndex)}
               itemContent={(index, entry) =>
                 isPollEntry(entry) ? (
-                  <FeedPollRow entry={entry} />
+                  <div className="social-page-poll" data-poll-id={entry.value.id ?? ""}>
+                    <PollCard
+                      poll={entry.value}
+                      endAt={entry.value.endAt ?? ""}
+                      host={pollHost}
+                      likersSheet
+                    />
+                  </div>
                 ) : isRssEntry(entry) ? (
                   <RssItemCommonWidget postList={entries} index={index} />
                 ) : (

@@ -1,5 +1,4 @@
 import { useLocalization } from "../../localization/localization_scope";
-import { useThemeKind } from "../../theme/theme_scope";
 import { BottomWidget } from "../../utils/component/bottom_widget";
 import { useChatUnreadTotal } from "../message/use_chat_unread_total";
 import { TintedPicture } from "../tinted_picture";
@@ -19,7 +18,6 @@ export const panelId = (index: number) => `main-menu-panel-${index}`;
 /** The bar of the five tabs; the shown tab in the icon colour, the others muted. */
 export function MainMenuBottomBar({ current, onTap }: MainMenuBottomBarProps) {
   const t = useLocalization();
-  const light = useThemeKind() === "light";
   const unread = useChatUnreadTotal();
   return (
     <BottomWidget
@@ -27,7 +25,7 @@ export function MainMenuBottomBar({ current, onTap }: MainMenuBottomBarProps) {
       padding={0}
       bottomGap={0}
       borderColor="transparent"
-      backgroundColor={light ? "#ffffff" : "#1b1b1b"}
+      backgroundColor="var(--tab-bar-background)"
       shadow="0 -2px 4px rgb(0 0 0 / 14%)"
     >
       <div className="main-menu-bar-items" role="tablist">

@@ -1,4 +1,46 @@
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { CategotyCubit } from "../../bloc/cubit/categoty_cubit";
+import { UserCubit } from "../../bloc/cubit/user_cubit";
+import { isFailureState, type ResponseState } from "../../bloc/response_state";
+import { UserDto, type UserDtoResult } from "../../dto/user_dto";
+import { UtilityDto } from "../../dto/utility_dto";
+import { useLocalization } from "../../localization/localization_scope";
+import { SOMETHING_WENT_WRONG } from "../../network/server_error";
+import { CategoryRepository } from "../../repository/category_repository";
+import { UserRepository } from "../../repository/user_repository";
+import { appRoute } from "../../routes/app_routes";
+import { AppBarWidget } from "../../utils/component/app_bar_widget";
+import { FillButton } from "../../utils/component/fill_button";
+import { BackArrowIcon } from "../../utils/component/icons";
+import { NoDataWidget } from "../../utils/component/no_data_widget";
+import { OutlineButton } from "../../utils/component/outline_button";
+import { MoreIcon } from "../../utils/component/post_action_icons";
+import { showInsideOutsideAppBottomSheet } from "../../utils/component/show_inside_outside_app_bottom_sheet";
+import { BodyText, SmallText, SubTitleText, TextTitle } from "../../utils/component/text_widgets";
+import { showToast } from "../../utils/component/toast";
+import { UserImageWidget } from "../../utils/component/user_image_widget";
+import { Constants } from "../../utils/constant/constants";
+import { eventBus } from "../../utils/event_bus";
+import { showConfirmAlertDialogForAnonymousUser } from "../../utils/guest_prompt";
+import { useNavigator } from "../../utils/navigation/navigator_view";
+import { useRequestFeedback } from "../../utils/use_request_feedback";
+import { Utility } from "../../utils/utility";
+import { openOutsideLink } from "../post/open_outside_link";
+import { useOwnProfile, useReportReasons } from "../post/session_reads";
+import { confirmSheet } from "../post/widget/confirm_sheet";
+import { showReportBottomSheet } from "../post/widget/report_bottom_sheet";
+import { ProfileGroups, ProfilePosts } from "./profile_feed_tabs";
+import { ProfileAchievements, ProfileExperience } from "./profile_record_tabs";
+import {
+  type FollowStatus,
+  followStatusOf,
+  foundedYear,
+  profilePlaceLine,
+  profilePrice,
+  profileRoleLine,
+  profileTitle,
+} from "./profile_texts";
+import "./market_place_profile.css";
 
 export interface MarketPlaceProfileProps {
   userId: string;
@@ -6,7 +48,417 @@ export interface MarketPlaceProfileProps {
   isFromChat: boolean;
 }
 
-/** Stand-in until other users' profiles are built: shows what it was opened with. */
-export function MarketPlaceProfile(props: MarketPlaceProfileProps) {
-  return <PlaceholderPage title="MarketPlaceProfile" args={{ ...props }} />;
+type ProfileTab = "bio" | "post" | "groups" | "services" | "experience" | "achievements";
+
+const WORK_TABS = ["services", "experience", "achievements"] as const;
+
+type Load =
+  | { kind: "loading" }
+  | { kind: "failed"; message: string }
+  | { kind: "loaded"; user: UserDtoResult };
+
+const messageOf = (state: ResponseState) =>
+  (isFailureState(state) && state.message) || SOMETHING_WENT_WRONG;
+
+/**
+ * Another person's public profile: who they are, follow, message, unblock, share, report and
+ * block. It closes with its follow label ("" when the profile never loaded).
+ */
+export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfileProps) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const { ownId } = useOwnProfile();
+  const reasons = useReportReasons();
+  const cubits = useMemo(
+    () => ({
+      profile: new UserCubit(new UserRepository()),
+      follow: new UserCubit(new UserRepository()),
+      chat: new UserCubit(new UserRepository()),
+      block: new UserCubit(new UserRepository()),
+      report: new CategotyCubit(new CategoryRepository()),
+    }),
+    [],
+  );
+  useEffect(
+    () => () => {
+      for (const cubit of Object.values(cubits)) cubit.close();
+    },
+    [cubits],
+  );
+  useRequestFeedback(cubits.chat);
+  useRequestFeedback(cubits.block);
+
+  const [load, setLoad] = useState<Load>({ kind: "loading" });
+  const [status, setStatus] = useState<FollowStatus | "">("");
+  const [tab, setTab] = useState<ProfileTab>("bio");
+  const [following, setFollowing] = useState(false);
+  const [body, setBody] = useState<HTMLElement | null>(null);
+
+  // A guest is asked to sign in before any posts are asked for.
+  const chooseTab = async (name: ProfileTab) => {
+    if (name === "post" && Utility.isAnonymousUser()) {
+      await showConfirmAlertDialogForAnonymousUser(navigator);
+      return;
+    }
+    setTab(name);
+  };
+
+  const read = useCallback(async () => {
+    // An empty id never becomes a request.
+    if (userId === "") {
+      setLoad({ kind: "failed", message: t("noRecordFound") });
+      return;
+    }
+    setLoad((before) => (before.kind === "loaded" ? before : { kind: "loading" }));
+    const state = await cubits.profile.apiOtherUserProfile(userId);
+    if (cubits.profile.isClosed) return;
+    if (state.kind === "success" && state.data instanceof UserDto && state.data.result) {
+      const user = state.data.result;
+      setLoad({ kind: "loaded", user });
+      setStatus(followStatusOf(user.isFollow));
+      eventBus.emit("isFollow", user.isFollow ?? null);
+    } else if (isFailureState(state)) {
+      setLoad({ kind: "failed", message: messageOf(state) });
+    }
+  }, [cubits, userId, t]);
+
+  useEffect(() => {
+    void read();
+  }, [read]);
+
+  const close = () => navigator.pop(status);
+
+  const asMember = async (action: () => unknown) => {
+    if (Utility.isAnonymousUser()) {
+      await showConfirmAlertDialogForAnonymousUser(navigator);
+      return;
+    }
+    await action();
+  };
+
+  /** Follow, unfollow, cancel or unblock, by what the button offers; one request at a time. */
+  const act = () =>
+    asMember(async () => {
+      if (following || status === "") return;
+      setFollowing(true);
+      const request =
+        status === "follow"
+          ? cubits.follow.apiFollowUser(userId)
+          : status === "unfollow"
+            ? cubits.follow.apiUnFollowUser(userId)
+            : status === "requested"
+              ? cubits.follow.apiCancelRequest(userId)
+              : cubits.follow.apiUnBlockUser(userId);
+      const state = await request;
+      setFollowing(false);
+      if (cubits.follow.isClosed) return;
+      if (state.kind !== "success") {
+        if (isFailureState(state)) showToast(messageOf(state));
+        return;
+      }
+      if (status !== "unblock") {
+        const next = state.data instanceof UtilityDto ? state.data.status : null;
+        const lower = typeof next === "string" ? next.toLowerCase() : "";
+        setStatus(lower === "unfollow" || lower === "requested" ? lower : "follow");
+        eventBus.emit("KEY_FOLLOW", true);
+      }
+      // The counters and, after an unblock, the whole profile come from the server again.
+      await read();
+    });
+
+  const message = () =>
+    asMember(async () => {
+      if (isFromChat) {
+        navigator.pop(status);
+        return;
+      }
+      const state = await cubits.chat.apiCreateOneToOneChat({ userId, deviceType: "android" });
+      if (state.kind !== "success" || !(state.data instanceof UtilityDto)) return;
+      const chatId = state.data.id;
+      if (chatId === null || chatId === undefined || chatId === "") return;
+      const partner = load.kind === "loaded" ? load.user : null;
+      await navigator.push(appRoute("ChatPage", { actionId: String(chatId), partner }));
+    });
+
+  const block = () =>
+    asMember(async () => {
+      const name = load.kind === "loaded" ? (load.user.name ?? "") : "";
+      const yes = await confirmSheet(navigator, {
+        title: t("block"),
+        action: t("blockUserQuestion"),
+        tail: `${name}?`,
+      });
+      if (!yes) return;
+      const state = await cubits.block.apiBlockUser(userId);
+      if (state.kind !== "success") return;
+      setStatus("unblock");
+      await read();
+    });
+
+  const report = () =>
+    asMember(() =>
+      showReportBottomSheet(navigator, {
+        reasons,
+        actionId: userId,
+        type: "user",
+        name: load.kind === "loaded" ? (load.user.name ?? "") : "",
+      }),
+    );
+
+  const share = () =>
+    asMember(() =>
+      showInsideOutsideAppBottomSheet(navigator, {
+        shareSubjectId: userId,
+        shareLink: `${Constants.shareHost}profile/${userId}`,
+      }),
+    );
+
+  const user = load.kind === "loaded" ? load.user : null;
+  const isOwn = user !== null && ownId !== "" && user.id === ownId;
+  const role = user?.userRole.at(-1) ?? "";
+  const open = user !== null && (user.isBlocked === "no" || isOwn);
+
+  return (
+    <div className="profile-page">
+      <AppBarWidget padding="8px 12px 8px 0" className="profile-bar">
+        <button type="button" className="profile-bar-icon" aria-label={t("back")} onClick={close}>
+          <BackArrowIcon size={24} />
+        </button>
+        <TextTitle
+          as="h1"
+          text={user ? profileTitle(user.name) : ""}
+          fontColor="#ffffff"
+          maxLines={1}
+        />
+        {user && !isOwn ? (
+          <ProfileMenu
+            onShare={share}
+            onReport={report}
+            onBlock={block}
+            blocked={status === "unblock"}
+          />
+        ) : (
+          <span className="profile-bar-icon" />
+        )}
+      </AppBarWidget>
+      <main className="profile-body" ref={setBody}>
+        {load.kind === "loading" && <div className="profile-shimmer" aria-busy="true" />}
+        {load.kind === "failed" && (
+          <div className="profile-failure" role="alert">
+            <BodyText text={load.message} />
+            {userId !== "" && (
+              <FillButton label={t("tryAgain")} height={40} onTap={() => void read()} />
+            )}
+          </div>
+        )}
+        {user && (
+          <>
+            <ProfileHeader user={user} />
+            <div className="profile-actions">
+              {user.isBlocked === "yes" || status === "unblock" ? (
+                <FillButton label={t("unblock")} height={36} onTap={() => void act()} />
+              ) : user.isBlocked === "no" && !isOwn ? (
+                <>
+                  {role !== "user" && (
+                    <FillButton
+                      label={t(status === "" ? "follow" : status)}
+                      height={36}
+                      onTap={() => void act()}
+                    />
+                  )}
+                  <OutlineButton
+                    label={t("message")}
+                    height={36}
+                    fontSize={16}
+                    onTap={() => void message()}
+                  />
+                </>
+              ) : null}
+            </div>
+            {open && (
+              <>
+                <div className="profile-tabs" role="tablist">
+                  <button
+                    type="button"
+                    role="tab"
+                    aria-selected={tab === "bio"}
+                    onClick={() => setTab("bio")}
+                  >
+                    {t("bio")}
+                  </button>
+                  {(["post", "groups"] as const).map((name) => (
+                    <button
+                      key={name}
+                      type="button"
+                      role="tab"
+                      aria-selected={tab === name}
+                      onClick={() => void chooseTab(name)}
+                    >
+                      {t(name)}
+                    </button>
+                  ))}
+                  {role !== "user" &&
+                    WORK_TABS.map((name) => (
+                      <button
+                        key={name}
+                        type="button"
+                        role="tab"
+                        aria-selected={tab === name}
+                        onClick={() => setTab(name)}
+                      >
+                        {t(name)}
+                      </button>
+                    ))}
+                </div>
+                <section role="tabpanel" className="profile-tab">
+                  {tab === "bio" ? (
+                    <ProfileBio user={user} />
+                  ) : tab === "post" ? (
+                    <ProfilePosts userId={userId} scrollParent={body} />
+                  ) : tab === "groups" ? (
+                    <ProfileGroups userId={userId} />
+                  ) : tab === "services" ? (
+                    <ProfileServices user={user} />
+                  ) : tab === "experience" ? (
+                    <ProfileExperience user={user} />
+                  ) : (
+                    <ProfileAchievements user={user} />
+                  )}
+                </section>
+              </>
+            )}
+          </>
+        )}
+      </main>
+    </div>
+  );
+}
+
+function ProfileHeader({ user }: { user: UserDtoResult }) {
+  const t = useLocalization();
+  const image = (user.userGalleries[0] as { image?: unknown } | undefined)?.image;
+  const picture = typeof image === "string" ? image : "";
+  const price = profilePrice(user.charges);
+  const founded = user.userRole[0] === "business" ? foundedYear(user.founded) : "";
+  return (
+    <header className="profile-header">
+      <div className="profile-header-row">
+        <UserImageWidget
+          imageUrl={picture.includes("http") ? picture : Constants.userImageUploadUrl + picture}
+          height={110}
+          width={110}
+          alt={user.name ?? ""}
+        />
+        <dl className="profile-counters">
+          <div>
+            <dt>{t("post")}</dt>
+            <dd>{user.totalPost ?? 0}</dd>
+          </div>
+          <div>
+            <dt>{t("follower")}</dt>
+            <dd>{user.totalFollowers ?? 0}</dd>
+          </div>
+          <div>
+            <dt>{t("following")}</dt>
+            <dd>{user.totalFollowing ?? 0}</dd>
+          </div>
+        </dl>
+      </div>
+      <div className="profile-info">
+        <div>
+          <SubTitleText as="h2" text={user.name ?? ""} textAlign="start" />
+          <SmallText
+            text={profileRoleLine(user, t("yearsOfExperience"))}
+            maxLines={2}
+            textAlign="start"
+          />
+          {founded !== "" && <SmallText text={`${t("foundedIN")} ${founded}`} textAlign="start" />}
+          <SmallText text={profilePlaceLine(user)} maxLines={2} textAlign="start" />
+        </div>
+        {price !== null && (
+          <div className="profile-price">
+            <SmallText text={t("startFrom")} textAlign="end" />
+            <SmallText text={price} textAlign="end" fontWeight={600} />
+          </div>
+        )}
+      </div>
+    </header>
+  );
+}
+
+function ProfileBio({ user }: { user: UserDtoResult }) {
+  const links = [
+    ...user.link,
+    ...user.socialMedia.flatMap((s) => [s.youtube, s.facebook, s.twitter, s.instagram]),
+  ].filter((l): l is string => typeof l === "string" && l !== "");
+  return (
+    <div className="profile-bio">
+      {user.bio ? <BodyText text={user.bio} textAlign="start" /> : <NoDataWidget />}
+      {links.length > 0 && (
+        <ul className="profile-links">
+          {links.map((link) => (
+            <li key={link}>
+              {/* Only web addresses open; anything else stays plain text. */}
+              <button type="button" className="profile-link" onClick={() => openOutsideLink(link)}>
+                {link}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+function ProfileServices({ user }: { user: UserDtoResult }) {
+  if (user.services.length === 0) return <NoDataWidget />;
+  return (
+    <ul className="profile-services">
+      {user.services.map((service, i) => (
+        <li key={service.id ?? i}>{service.title ?? ""}</li>
+      ))}
+    </ul>
+  );
+}
+
+function ProfileMenu(props: {
+  onShare: () => void;
+  onReport: () => void;
+  onBlock: () => void;
+  blocked: boolean;
+}) {
+  const t = useLocalization();
+  const [open, setOpen] = useState(false);
+  const pick = (action: () => void) => () => {
+    setOpen(false);
+    action();
+  };
+  return (
+    <div className="profile-menu">
+      <button
+        type="button"
+        className="profile-bar-icon"
+        aria-label={t("profileMenu")}
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        <MoreIcon size={24} />
+      </button>
+      {open && (
+        <div className="profile-menu-list" role="menu">
+          <button type="button" role="menuitem" onClick={pick(props.onShare)}>
+            {t("share")}
+          </button>
+          <button type="button" role="menuitem" onClick={pick(props.onReport)}>
+            {t("report")}
+          </button>
+          {!props.blocked && (
+            <button type="button" role="menuitem" onClick={pick(props.onBlock)}>
+              {t("block")}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
 }

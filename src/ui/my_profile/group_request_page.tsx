@@ -1,6 +1,120 @@
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { GroupCubit } from "../../bloc/cubit/group_cubit";
+import { useCubit } from "../../bloc/cubit_hooks";
+import { isFailureState } from "../../bloc/response_state";
+import { MyGroupsDto } from "../../dto/my_groups_dto";
+import { useLocalization } from "../../localization/localization_scope";
+import { SOMETHING_WENT_WRONG } from "../../network/server_error";
+import { GroupRepository } from "../../repository/group_repository";
+import { FillButton } from "../../utils/component/fill_button";
+import { NoDataWidget } from "../../utils/component/no_data_widget";
+import { OutlineButton } from "../../utils/component/outline_button";
+import { TextTitle } from "../../utils/component/text_widgets";
+import { flushBarStore } from "../../utils/flush_bar_store";
+import { useNavigator, useRoute } from "../../utils/navigation/navigator_view";
+import { useRequestFeedback } from "../../utils/use_request_feedback";
+import { firstGalleryImage, roleLine } from "../home/widget/group_texts";
+import { PersonRow, PersonRowsPlaceholder } from "../home/widget/person_row";
+import { DetailBar } from "../post/widget/detail_frame";
+import "../post/widget/detail_frame.css";
 
-/** Stand-in until the join-request list is built: shows what it was opened with. */
-export function GroupRequestPage(props: { groupId: string }) {
-  return <PlaceholderPage title="GroupRequestPage" args={{ ...props }} />;
+/** The join requests of a group, for its owner to accept or reject; closes with the count left. */
+export function GroupRequestPage({ groupId }: { groupId: string }) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const listCubit = useCubit(() => new GroupCubit(new GroupRepository()));
+  const decideCubit = useCubit(() => new GroupCubit(new GroupRepository()));
+  useRequestFeedback(decideCubit);
+  const [requests, setRequests] = useState<MyGroupsDto | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [message, setMessage] = useState("");
+  // What the last list reply counted; 0 until one arrives.
+  const count = useRef<number | null>(0);
+
+  const load = useCallback(async () => {
+    const state = await listCubit.apiGroupRequestList(groupId);
+    if (listCubit.isClosed) return;
+    setLoading(false);
+    if (state.kind === "success" && state.data instanceof MyGroupsDto) {
+      setMessage("");
+      setRequests(state.data);
+      count.current = state.data.totalRequest;
+    } else if (isFailureState(state)) {
+      if (state.kind === "empty") {
+        setRequests(null);
+        count.current = 0;
+      }
+      setMessage(state.message || SOMETHING_WENT_WRONG);
+    }
+  }, [listCubit, groupId]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const decide = async (requestId: string, status: "accepted" | "rejected") => {
+    const state = await decideCubit.apiAcceptRejectRequest(requestId, { status });
+    if (decideCubit.isClosed) return;
+    if (state.kind === "success") {
+      flushBarStore.show(
+        t(status === "accepted" ? "memberAcceptedSuccessfully" : "memberRejectedSuccessfully"),
+        false,
+        "#FFFFFF",
+      );
+      void load();
+    } else if (state.kind === "empty") {
+      setRequests(null);
+      count.current = 0;
+    }
+  };
+
+  const close = () => navigator.removeRoute(route, count.current ?? undefined);
+  return (
+    <div className="detail-page">
+      <DetailBar onBack={close}>
+        <TextTitle as="h1" text={t("groupRequest")} />
+      </DetailBar>
+      {loading ? (
+        <PersonRowsPlaceholder count={10} />
+      ) : requests === null ? (
+        <NoDataWidget msg={message} />
+      ) : (
+        <ul className="person-rows" data-testid="join-requests">
+          {requests.results.map((request) => {
+            const pending = request.status === "pending";
+            const id = request.id ?? "";
+            return (
+              <PersonRow
+                key={id}
+                imageUrl={firstGalleryImage(request.userInfo?.userGalleries)}
+                name={request.userInfo?.name ?? ""}
+                role={roleLine(request.userInfo, true)}
+              >
+                <FillButton
+                  label={t(pending ? "accept" : "accepted")}
+                  height={36}
+                  fontSize={14}
+                  width="auto"
+                  padding="0 12px"
+                  onTap={() => {
+                    if (pending && id !== "") void decide(id, "accepted");
+                  }}
+                />
+                <OutlineButton
+                  label={t("reject")}
+                  height={36}
+                  fontSize={14}
+                  width="auto"
+                  padding="0 12px"
+                  onTap={() => {
+                    if (pending && id !== "") void decide(id, "rejected");
+                  }}
+                />
+              </PersonRow>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
 }

@@ -1,4 +1,15 @@
-import { PlaceholderPage } from "../placeholder/placeholder_page";
+import { useEffect, useState } from "react";
+import { UserCubit } from "../../bloc/cubit/user_cubit";
+import { useCubit } from "../../bloc/cubit_hooks";
+import { useLocalization } from "../../localization/localization_scope";
+import { UserRepository } from "../../repository/user_repository";
+import { AppBarWidget } from "../../utils/component/app_bar_widget";
+import { ButtonBack } from "../../utils/component/button_back";
+import { NoDataWidget } from "../../utils/component/no_data_widget";
+import { SubTitleText, TextTitle } from "../../utils/component/text_widgets";
+import { htmlToText } from "./html_text";
+import { LoadFailure } from "./widget/load_failure";
+import "./term_condition_page.css";
 
 /** Which content page to show. */
 export const TermsConditions = {
@@ -7,7 +18,64 @@ export const TermsConditions = {
 } as const;
 export type TermsConditions = (typeof TermsConditions)[keyof typeof TermsConditions];
 
-/** Stand-in until the page is built. */
+const KINDS = {
+  terms_and_condition: {
+    type: "terms_condition",
+    title: "termsCondition",
+    heading: "termsCondition",
+  },
+  privacy_policy: { type: "privacy_policy", title: "privacyPolicy", heading: "appPrivacy" },
+} as const;
+
+type Loaded =
+  { kind: "loading" } | { kind: "failed"; message: string } | { kind: "shown"; text: string };
+
+/** The terms or the privacy policy in the app's language, shown as plain text. */
 export function TermConditionPage(props: { type: TermsConditions }) {
-  return <PlaceholderPage title="TermConditionPage" args={{ ...props }} />;
+  const t = useLocalization();
+  const cubit = useCubit(() => new UserCubit(new UserRepository()));
+  const [page, setPage] = useState<Loaded>({ kind: "loading" });
+  const [attempt, setAttempt] = useState(0);
+  const kind = KINDS[props.type] ?? KINDS.privacy_policy;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry asks again
+  useEffect(() => {
+    let live = true;
+    setPage({ kind: "loading" });
+    void cubit.apiContentPages(kind.type).then((state) => {
+      if (!live) return;
+      if (state.kind === "success") setPage({ kind: "shown", text: state.data.content ?? "" });
+      else if (state.kind !== "loading" && state.kind !== "initial")
+        setPage({ kind: "failed", message: state.message });
+    });
+    return () => {
+      live = false;
+    };
+  }, [cubit, kind.type, attempt]);
+
+  return (
+    <div className="term-page">
+      <AppBarWidget padding="8px 12px 8px 0">
+        <ButtonBack className="term-back" />
+        <TextTitle as="h1" text={t(kind.title)} />
+      </AppBarWidget>
+      <main className="term-body">
+        <SubTitleText as="h2" text={t(kind.heading)} textAlign="start" />
+        {page.kind === "loading" ? (
+          <div className="term-placeholder" aria-busy="true">
+            {[100, 80, 60, 80, 30].map((width, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: placeholder bars have no identity
+              <span key={i} style={{ width: `${width}%` }} />
+            ))}
+          </div>
+        ) : page.kind === "failed" ? (
+          <LoadFailure message={page.message} onRetry={() => setAttempt((a) => a + 1)} />
+        ) : page.text ? (
+          <p className="term-text">{htmlToText(page.text)}</p>
+        ) : (
+          <NoDataWidget msg={t("sorryThere'sNothing")} />
+        )}
+      </main>
+    </div>
+  );
 }

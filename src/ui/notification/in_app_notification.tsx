@@ -44,8 +44,13 @@ export function InAppNotificationHost() {
             b.onTap();
           }}
         >
-          <strong className="in-app-notification-title">{b.title}</strong>
-          <span className="in-app-notification-body">{b.body}</span>
+          {/* Texts from the back end take their own direction, whatever the page's. */}
+          <strong className="in-app-notification-title" dir="auto">
+            {b.title}
+          </strong>
+          <span className="in-app-notification-body" dir="auto">
+            {b.body}
+          </span>
         </button>
       ))}
     </section>

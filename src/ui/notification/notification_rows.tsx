@@ -72,6 +72,7 @@ export function NotificationRow({ entry, hostMap, onTap, onLongPress }: RowProps
         <SmallText
           className="notification-row-message"
           text={entry.message ?? ""}
+          dir="auto"
           fontWeight={500}
           textAlign="start"
           textOverflow="visible"
@@ -79,7 +80,7 @@ export function NotificationRow({ entry, hostMap, onTap, onLongPress }: RowProps
         <SmallText
           className="notification-row-time"
           text={entry.createdAt ? timeAgo(entry.createdAt.toDate(), t) : ""}
-          fontColor="#6c7076"
+          fontColor="var(--text-secondary)"
         />
       </button>
     </li>

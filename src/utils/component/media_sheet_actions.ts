@@ -60,13 +60,21 @@ function cropped(services: MediaSheetServices, picture: PickedFile): Promise<Pic
   return services.crop ? services.crop(picture) : Promise.resolve(picture);
 }
 
-/** The profile and group picture: one picture from the gallery, cropped. */
+/**
+ * The profile and group picture: one picture from the gallery, cropped. A chooser may still
+ * hand over another kind of file (the filter is only a hint); that file is named, not used.
+ */
 export async function pickProfilePicture(
   services: MediaSheetServices,
   onImagePicked: (file: PickedFile) => void,
+  notAPictureText = "This file isn't a picture. Please choose a photo.",
 ): Promise<void> {
   try {
     const [first] = await services.picker.pickFromGallery({ media: "pictures", maxItems: 1 });
+    if (first && first.kind !== "picture") {
+      services.showError(notAPictureText);
+      return;
+    }
     const picture = first && (await cropped(services, first));
     if (picture) onImagePicked(picture);
   } catch (error) {

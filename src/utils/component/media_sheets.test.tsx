@@ -13,7 +13,11 @@ const t = (key: string) => `[${key}]`;
 const MB = 1_048_576;
 
 function picked(name: string, mimeType: string, bytes = 10): PickedFile {
-  const kind = mimeType.startsWith("video/") ? "video" : mimeType ? "picture" : "document";
+  const kind = mimeType.startsWith("video/")
+    ? "video"
+    : mimeType.startsWith("image/")
+      ? "picture"
+      : "document";
   return { file: { size: bytes } as Blob, name, path: `blob:${name}`, mimeType, kind };
 }
 
@@ -120,6 +124,32 @@ describe("PickPhotoVideoBottomSheet", () => {
     // The second crop was cancelled: nothing more reached the page.
     expect(onImagePicked.mock.calls.map(([f]) => f.name)).toEqual(["wide.jpg"]);
   });
+
+  it.each([
+    ["a PDF", picked("cv.pdf", "application/pdf")],
+    ["a video", picked("clip.mp4", "video/mp4")],
+    ["a file of no known type", picked("notes", "")],
+  ])(
+    "names %s from the gallery as not a picture, and neither crops nor reports it",
+    async (_what, file) => {
+      const crop = vi.fn(async (picture: PickedFile) => picture);
+      const onImagePicked = vi.fn();
+      const picker = fakePicker({ pickFromGallery: vi.fn(async () => [file]) });
+      act(
+        () =>
+          void new PickPhotoVideoBottomSheet(
+            navigator,
+            t,
+            { onImagePicked },
+            services(picker, { crop }),
+          ),
+      );
+      await tap("[chooseFromGallery]");
+      expect(await screen.findByText("[notAPicture]")).toBeInTheDocument();
+      expect(crop).not.toHaveBeenCalled();
+      expect(onImagePicked).not.toHaveBeenCalled();
+    },
+  );
 
   it("offers the settings when the camera is refused for good", async () => {
     const picker = fakePicker({

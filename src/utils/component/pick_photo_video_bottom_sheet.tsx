@@ -33,7 +33,7 @@ export class PickPhotoVideoBottomSheet {
         {
           label: t("chooseFromGallery"),
           Icon: PhotoLibraryIcon,
-          run: () => void pickProfilePicture(services, onImagePicked),
+          run: () => void pickProfilePicture(services, onImagePicked, t("notAPicture")),
         },
         {
           label: t("takePhoto"),

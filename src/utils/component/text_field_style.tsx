@@ -64,7 +64,7 @@ export const TextFieldStyle = {
       shape: "outlined",
       hintText,
       hintStyle: options.hintStyle ?? TextFieldStyle.hintStyle(),
-      borderColor: options.borderColor ?? "rgb(var(--text-secondary-rgb) / 12%)",
+      borderColor: options.borderColor ?? "var(--control-border)",
       prefix: options.prefixIconWidget ?? (iconName ? <TintedAsset name={iconName} /> : undefined),
       suffix: options.suffixIconWidget,
     };

@@ -15,6 +15,8 @@ interface CommonTextProps {
   id?: string;
   /** For a `label` element: the field it names. */
   htmlFor?: string;
+  /** "auto" for texts from elsewhere (the back end, other people), so they keep their own direction. */
+  dir?: "auto" | "ltr" | "rtl";
 }
 
 interface KitTextProps extends CommonTextProps {
@@ -49,7 +51,7 @@ function KitText(props: KitTextProps) {
   const classes = ["kit-text", cut && `kit-text-${cut}`, props.className].filter(Boolean).join(" ");
   const Tag = Element as ElementType;
   return (
-    <Tag id={props.id} htmlFor={props.htmlFor} className={classes} style={style}>
+    <Tag id={props.id} htmlFor={props.htmlFor} dir={props.dir} className={classes} style={style}>
       {props.text}
     </Tag>
   );

@@ -35,6 +35,8 @@ export interface IntlPhoneField2Props {
   /** The field's accessible name; the decoration's hint by default. */
   label?: string;
   countries?: readonly Country[];
+  /** An error the page raises (no number at submit); shown in place of the field's own check, so one message stands under the field. */
+  errorText?: string;
 }
 
 /** A mobile-number field with a country-code button, checked against the country's lengths. */
@@ -87,7 +89,10 @@ export function IntlPhoneField2(props: IntlPhoneField2Props) {
             aria-label={`${code} ${selected.localizedName(languageKey)}`}
             onClick={changeCountry}
           >
-            <span className="intl-phone-country-code">{code}</span>
+            {/* Dial codes and numbers read left to right inside right-to-left pages too ("+966"). */}
+            <span className="intl-phone-country-code" dir="ltr">
+              {code}
+            </span>
             {props.countryButtonIcon ?? (
               <span className="intl-phone-country-icon">
                 <DropDownIcon size={24} />
@@ -98,13 +103,15 @@ export function IntlPhoneField2(props: IntlPhoneField2Props) {
       }}
       textStyle={props.textStyle}
       label={props.label}
+      className="intl-phone-field"
+      dir="ltr"
       type="tel"
       inputMode={props.inputMode ?? "tel"}
       autoComplete="tel-national"
       maxLength={selected.maxDigits}
       value={text}
       onChange={(event) => onInput(event.target.value)}
-      errorText={field.errorText}
+      errorText={props.errorText ?? field.errorText}
     />
   );
 }

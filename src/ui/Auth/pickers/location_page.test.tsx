@@ -134,4 +134,19 @@ describe("the location page", () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(placeField()).toHaveValue("");
   });
+
+  it.each([
+    ["finds no address", async () => []],
+    ["fails", () => Promise.reject(new Error("offline"))],
+  ])("says so when the address lookup %s, and keeps the field", async (_what, placemarksAt) => {
+    const { user } = open({
+      geolocation: {
+        currentPosition: async () => ({ latitude: 0, longitude: 0 }),
+        placemarksAt,
+      },
+    });
+    await user.click(screen.getByRole("button", { name: "useCurrentLocation" }));
+    expect(await screen.findByText("locationLookupFailed")).toBeInTheDocument();
+    expect(placeField()).toHaveValue("");
+  });
 });

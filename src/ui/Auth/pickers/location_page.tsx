@@ -81,7 +81,9 @@ export function LocationPage(props: LocationPageProps) {
     }
     try {
       const [place] = await service.placemarksAt(position);
+      // No address for the position is a failed lookup too: the person is told, never left waiting.
       if (place) setChoice(choiceFromPosition(position, place));
+      else new Utility().showFlushBar(t("locationLookupFailed"), { isError: true });
     } catch (error) {
       // The field stays as it was; the person learns the lookup failed and may try again.
       console.warn("Reverse geocoding failed:", error instanceof Error ? error.message : error);

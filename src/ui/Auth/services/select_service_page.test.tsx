@@ -200,7 +200,7 @@ describe("SelectServicePage", () => {
     const navigator = show({ userRole: "business", isEdit: true, serviceIds: ["s0-Coaching"] });
     await screen.findByRole("button", { name: "Coaching" });
     await user.click(screen.getByRole("button", { name: "submit" }));
-    expect(await screen.findByRole("heading", { name: "MyProfilePage" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "myProfile" })).toBeInTheDocument();
     expect(api.apiFanProfile).toHaveBeenCalledWith(
       expect.objectContaining({ services: [expect.objectContaining({ id: "s0-Coaching" })] }),
     );

@@ -74,7 +74,9 @@ describe("AdditionalInfoPage", () => {
     async (userType, label, placeholder, expertise) => {
       const user = userEvent.setup();
       show(userType);
-      expect(screen.getByRole("button", { name: label })).toHaveAccessibleDescription(placeholder);
+      expect(
+        screen.getByRole("button", { name: `${label}, ${placeholder}` }),
+      ).toHaveAccessibleDescription(placeholder);
       expect(screen.queryByRole("textbox", { name: "expertiseQua" }) !== null).toBe(expertise);
       await user.type(field("bio"), "Runner");
       await next();
@@ -87,7 +89,7 @@ describe("AdditionalInfoPage", () => {
     const user = userEvent.setup();
     api.apiFanProfile.mockRejectedValueOnce(badResponse("Profile locked"));
     show("athlete");
-    const box = screen.getByRole("button", { name: "favoriteSport" });
+    const box = screen.getByRole("button", { name: /^favoriteSport, / });
     await user.click(box);
     await user.click(await screen.findByRole("button", { name: "save" }));
     expect(box).toHaveAccessibleDescription("Golf, Rugby");
@@ -110,7 +112,7 @@ describe("AdditionalInfoPage", () => {
   it("shows the placeholder again when the picker confirms no sport", async () => {
     const user = userEvent.setup();
     show("professional");
-    const box = screen.getByRole("button", { name: "chooseSport" });
+    const box = screen.getByRole("button", { name: /^chooseSport, / });
     await user.click(box);
     await user.click(await screen.findByRole("button", { name: "save" }));
     await user.click(box);

@@ -94,7 +94,7 @@ describe("FanAdditionalInfoPage", () => {
     const user = userEvent.setup();
     api.apiFanProfile.mockRejectedValueOnce(badResponse("Profile locked"));
     show(<FanAdditionalInfoPage />);
-    const box = screen.getByRole("button", { name: "favoriteSport" });
+    const box = screen.getByRole("button", { name: /^favoriteSport, / });
     await user.click(box);
     await user.click(await screen.findByRole("button", { name: "save" }));
     expect(box).toHaveAccessibleDescription("Tennis, Golf");

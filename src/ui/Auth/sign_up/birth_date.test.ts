@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ageOn, birthDateBounds, formatBirthDate, isOldEnough } from "./birth_date";
+import { ageOn, birthDateBounds, birthDateHint, formatBirthDate, isOldEnough } from "./birth_date";
 
 const today = new Date(2026, 11, 21);
 
@@ -36,4 +36,29 @@ describe("the birth date's text", () => {
   ])("for the country %j", (country, text) => {
     expect(formatBirthDate(new Date(2001, 2, 9), country)).toBe(text);
   });
+});
+
+describe("the birth-date hint", () => {
+  it.each([
+    ["NG", "DD/MM/YY", "DD/MM/YY"],
+    ["US", "DD/MM/YY", "MM/DD/YY"],
+    ["", "DD/MM/YY", "MM/DD/YY"],
+    ["DE", "TT/MM/JJ", "TT/MM/JJ"],
+    ["ZA", "DD/MM/YY", "YY/MM/DD"],
+    ["NG", "يوم/شهر/سنة", "يوم/شهر/سنة"],
+    ["US", "a translation without the three parts", "a translation without the three parts"],
+  ])("for the country %j turns %j into %j", (country, hint, expected) => {
+    expect(birthDateHint(hint, country)).toBe(expected);
+  });
+
+  it.each(["NG", "US", "", "ZA", "GB"])(
+    "orders day and month as the field shows them (%j)",
+    (country) => {
+      const shown = formatBirthDate(new Date(2001, 11, 31), country);
+      const hint = birthDateHint("D/M/Y", country);
+      const order = (text: string, day: string, month: string) =>
+        Math.sign(text.indexOf(day) - text.indexOf(month));
+      expect(order(hint, "D", "M")).toBe(order(shown, "31", "12"));
+    },
+  );
 });

@@ -21,16 +21,34 @@ export function birthDateBounds(today: Date): { firstDate: Date; lastDate: Date 
   return { firstDate: subYears(day, OLDEST_AGE), lastDate: subYears(day, YOUNGEST_AGE) };
 }
 
+const numericDate: Intl.DateTimeFormatOptions = {
+  year: "numeric",
+  month: "numeric",
+  day: "numeric",
+};
+
+function birthDateFormat(countryCode: string): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat(countryCode ? `en-${countryCode}` : "en", numericDate);
+  } catch {
+    return new Intl.DateTimeFormat("en", numericDate);
+  }
+}
+
 /** The date in numeric form for the device's country ("en-NG"), plain English until it is known. */
 export function formatBirthDate(date: Date, countryCode: string): string {
-  const options: Intl.DateTimeFormatOptions = {
-    year: "numeric",
-    month: "numeric",
-    day: "numeric",
-  };
-  try {
-    return new Intl.DateTimeFormat(countryCode ? `en-${countryCode}` : "en", options).format(date);
-  } catch {
-    return new Intl.DateTimeFormat("en", options).format(date);
-  }
+  return birthDateFormat(countryCode).format(date);
+}
+
+/**
+ * The field's hint in the order `formatBirthDate` then shows: the translated "DD/MM/YY"
+ * (day, month, year, "/" between) put in the country's order with its separator.
+ */
+export function birthDateHint(dayMonthYear: string, countryCode: string): string {
+  const [day, month, year] = dayMonthYear.split("/");
+  if (day === undefined || month === undefined || year === undefined) return dayMonthYear;
+  const units: Partial<Record<string, string>> = { day, month, year };
+  const parts = birthDateFormat(countryCode).formatToParts(new Date(2001, 11, 31));
+  const separator = parts.find((part) => part.type === "literal")?.value ?? "/";
+  return parts.flatMap((part) => units[part.type] ?? []).join(separator);
 }

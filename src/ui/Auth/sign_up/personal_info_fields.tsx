@@ -4,7 +4,9 @@ import { FormTextField } from "../../../utils/component/form/form_text_field";
 import { TextFieldStyle } from "../../../utils/component/text_field_style";
 import { TextFormField } from "../../../utils/component/text_form_field";
 import { FormValidator } from "../../../utils/extensions/form_validator";
+import { ShellGlobals } from "../../main_menu/main_menu_globals";
 import { EyeIcon } from "../sign_in/sign_in_icons";
+import { birthDateHint } from "./birth_date";
 import { nameInput } from "./name_input";
 
 export interface PersonalInfoFieldsProps {
@@ -114,9 +116,12 @@ export function PersonalInfoFields(props: PersonalInfoFieldsProps) {
             value={props.dobText}
             onChangeText={() => {}}
             {...pickerProps(props.onPickDob)}
-            decoration={TextFieldStyle.inputDecoration(t("ddmmyy"), {
-              suffixIconWidget: <CalendarIcon />,
-            })}
+            decoration={TextFieldStyle.inputDecoration(
+              birthDateHint(t("ddmmyy"), ShellGlobals.ipCountryCode),
+              {
+                suffixIconWidget: <CalendarIcon />,
+              },
+            )}
             validator={(text) => FormValidator.isValidDob(text, t)}
           />
         </Labelled>

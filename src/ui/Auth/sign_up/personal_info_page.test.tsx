@@ -32,13 +32,14 @@ describe("the sign-up form's messages", () => {
       "validationEmail",
       "validationPassword",
       "validationConfirmPassword",
-      "Invalid Mobile Number",
       "uploadImageText",
       "locationRequired",
       "MobileRequired",
     ]) {
       expect(screen.getByText(message)).toBeInTheDocument();
     }
+    // One message under the phone field: the missing number, not also its format.
+    expect(screen.queryByText("Invalid Mobile Number")).not.toBeInTheDocument();
     expect(firebaseAccountFor).not.toHaveBeenCalled();
   });
 
@@ -62,6 +63,13 @@ describe("the sign-up form's messages", () => {
       expect(screen.queryByText("please_elect_terms_gender") !== null).toBe(asksDob);
     },
   );
+
+  it("submits on Enter in a field, as the button does", async () => {
+    open();
+    await userEvent.type(screen.getByLabelText("password"), "secret1{Enter}");
+    expect(screen.getByText("validationName")).toBeInTheDocument();
+    expect(screen.getByText("MobileRequired")).toBeInTheDocument();
+  });
 
   it("clears the gender notice once a gender is chosen", async () => {
     open({ userTypeIndex: 0 });
@@ -91,6 +99,7 @@ describe("the sign-up form's messages", () => {
     await userEvent.type(field("phoneHint"), "20a2");
     expect(field("phoneHint")).toHaveValue("202");
     expect(screen.queryByText("MobileRequired")).not.toBeInTheDocument();
+    expect(screen.getByText("Invalid Mobile Number")).toBeInTheDocument();
   });
 
   it.each<[string, Partial<PersonalInfoPageProps>, boolean]>([

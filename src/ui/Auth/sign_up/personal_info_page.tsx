@@ -180,70 +180,80 @@ export function PersonalInfoPage(props: PersonalInfoPageProps) {
           fontColor="#ffffff"
         />
       </AppBarWidget>
-      <main className="personal-info-body">
-        <PersonalInfoPhoto
-          business={business}
-          pickedUrl={photo.pickedUrl}
-          profilePicture={profilePicture}
-          isUploading={photo.isUploading}
-          dark={dark}
-          showError={notices.showImageError}
-          onPick={pickPhoto}
-        />
-        <Form form={form}>
-          <PersonalInfoFields
+      {/* A real form, so Enter submits and password managers offer to save the new account. */}
+      <form
+        className="personal-info-form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        <main className="personal-info-body">
+          <PersonalInfoPhoto
             business={business}
-            withDob={withDobAndGender}
-            withPassword={emailSignUp}
-            emailReadOnly={providerEmail !== null}
-            name={name}
-            onName={setName}
-            email={email}
-            onEmail={setEmail}
-            password={password}
-            onPassword={setPassword}
-            confirmation={confirmation}
-            onConfirmation={setConfirmation}
-            dobText={dobText}
-            onPickDob={() => void pickBirthDate()}
-            locationText={locationText}
-            onPickLocation={() => void pickLocation()}
-            showLocationError={notices.showLocationError}
-            genderRow={
-              withDobAndGender && (
-                <GenderRow
-                  gender={gender}
-                  showError={notices.showGenderError}
-                  onChanged={(chosen) => {
-                    setGender(chosen);
-                    setNotices((current) => ({ ...current, showGenderError: false }));
+            pickedUrl={photo.pickedUrl}
+            profilePicture={profilePicture}
+            isUploading={photo.isUploading}
+            dark={dark}
+            showError={notices.showImageError}
+            onPick={pickPhoto}
+          />
+          <Form form={form}>
+            <PersonalInfoFields
+              business={business}
+              withDob={withDobAndGender}
+              withPassword={emailSignUp}
+              emailReadOnly={providerEmail !== null}
+              name={name}
+              onName={setName}
+              email={email}
+              onEmail={setEmail}
+              password={password}
+              onPassword={setPassword}
+              confirmation={confirmation}
+              onConfirmation={setConfirmation}
+              dobText={dobText}
+              onPickDob={() => void pickBirthDate()}
+              locationText={locationText}
+              onPickLocation={() => void pickLocation()}
+              showLocationError={notices.showLocationError}
+              genderRow={
+                withDobAndGender && (
+                  <GenderRow
+                    gender={gender}
+                    showError={notices.showGenderError}
+                    onChanged={(chosen) => {
+                      setGender(chosen);
+                      setNotices((current) => ({ ...current, showGenderError: false }));
+                    }}
+                  />
+                )
+              }
+              phoneField={
+                <PersonalInfoPhone
+                  initialDialCode={countryCode}
+                  phone={phone}
+                  showError={notices.showMobileError}
+                  onChanged={(number) => {
+                    setPhone(number.number);
+                    setCountryCode(number.countryCode);
+                    setNotices((current) => ({ ...current, showMobileError: false }));
                   }}
                 />
-              )
-            }
-            phoneField={
-              <PersonalInfoPhone
-                initialDialCode={countryCode}
-                phone={phone}
-                showError={notices.showMobileError}
-                onChanged={(number) => {
-                  setPhone(number.number);
-                  setCountryCode(number.countryCode);
-                  setNotices((current) => ({ ...current, showMobileError: false }));
-                }}
-              />
-            }
+              }
+            />
+          </Form>
+          <SignUpConsent
+            accepted={termsAccepted}
+            onChanged={setTermsAccepted}
+            onOpen={(type) => void navigator.push(appRoute("TermConditionPage", { type }))}
           />
-        </Form>
-        <SignUpConsent
-          accepted={termsAccepted}
-          onChanged={setTermsAccepted}
-          onOpen={(type) => void navigator.push(appRoute("TermConditionPage", { type }))}
-        />
-      </main>
-      <BottomWidget>
-        <FillButton label={t("submit")} onTap={submit} />
-      </BottomWidget>
+        </main>
+        <BottomWidget>
+          <FillButton type="submit" label={t("submit")} onTap={() => {}} />
+        </BottomWidget>
+      </form>
     </div>
   );
 }

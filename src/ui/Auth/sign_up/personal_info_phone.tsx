@@ -2,7 +2,7 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { IntlPhoneField2 } from "../../../utils/intl_field/intl_phone_field2";
 import type { PhoneNumber } from "../../../utils/intl_field/phone_number";
 
-/** The mobile number with its country button, and the notice a submit without one raises. */
+/** The mobile number with its country button; a submit without one puts its notice under the field. */
 export function PersonalInfoPhone(props: {
   initialDialCode: string;
   phone: string;
@@ -26,11 +26,11 @@ export function PersonalInfoPhone(props: {
           shape: "outlined",
           hintText: t("000 000 0000"),
           hintStyle: { color: "var(--text-secondary)", fontSize: 14 },
-          borderColor: "rgb(var(--text-secondary-rgb) / 12%)",
+          borderColor: "var(--control-border)",
         }}
         onNumberChanged={props.onChanged}
+        errorText={props.showError ? t("MobileRequired") : undefined}
       />
-      {props.showError && <p className="personal-info-notice">{t("MobileRequired")}</p>}
     </div>
   );
 }

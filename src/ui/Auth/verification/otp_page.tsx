@@ -129,7 +129,7 @@ export function OtpPage(props: OtpPageProps) {
           onChange={setCode}
           pattern={REGEXP_ONLY_DIGITS}
           inputMode="numeric"
-          autoComplete="off"
+          autoComplete="one-time-code"
           aria-label={t("otpVerification")}
           containerClassName="otp-cells"
           render={({ slots }) => (

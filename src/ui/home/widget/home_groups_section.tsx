@@ -13,6 +13,7 @@ import { CoverImageWidget } from "../../../utils/component/cover_image_widget";
 import { Constants } from "../../../utils/constant/constants";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { Utility } from "../../../utils/utility";
+import { JoinRequestButtonWidget } from "./join_request_button_widget";
 
 const START_LIMIT = 12;
 const ALL_FROM = 10;
@@ -28,19 +29,14 @@ export function getPosterImage(group: Pick<PopularGroupsListDtoResults, "media">
 
 const membership = (group: PopularGroupsListDtoResults) => group.groupMembers?.[0]?.status ?? "";
 
-/**
- * The popular groups of the home tab. Joining here is the plain request (a public group lets
- * the viewer in, a private one waits for its owner); the full join button lives with the groups.
- */
+/** The popular groups of the home tab, each with its join button. */
 export function HomeGroupsSection() {
   const t = useLocalization();
   const navigator = useNavigator();
   const listCubit = useCubit(() => new GroupCubit(new GroupRepository()));
-  const joinCubit = useCubit(() => new GroupCubit(new GroupRepository()));
   const [groups, setGroups] = useState<PopularGroupsListDtoResults[]>([]);
   const [failed, setFailed] = useState("");
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
 
   const load = useCallback(
     async (limit: number) => {
@@ -77,30 +73,6 @@ export function HomeGroupsSection() {
         }),
       );
       if (changed != null) void load(15);
-    });
-
-  const join = (group: PopularGroupsListDtoResults) =>
-    asMember(async () => {
-      const id = group.id ?? "";
-      if (id === "" || busy.has(id)) return;
-      setBusy((marks) => new Set(marks).add(id));
-      const state = await joinCubit.apiGroupRequest({ groupId: id, status: "pending" });
-      if (joinCubit.isClosed) return;
-      setBusy((marks) => {
-        const next = new Set(marks);
-        next.delete(id);
-        return next;
-      });
-      if (state.kind === "success") {
-        const status = group.type === "private" ? "pending" : "accepted";
-        const members = group.groupMembers ?? [];
-        const first = members[0];
-        if (first) first.status = status;
-        else group.groupMembers = [{ status } as (typeof members)[number]];
-        setGroups((list) => [...list]);
-      } else if (isFailureState(state) && !isSessionExpired(state)) {
-        Utility.showToast(state.message);
-      }
     });
 
   return (
@@ -157,20 +129,19 @@ export function HomeGroupsSection() {
                     <span className="home-group-lock">{t("privateGroup")}</span>
                   )}
                 </button>
-                {status === "accepted" ? (
-                  <span className="home-group-status">{t("member")}</span>
-                ) : status === "pending" ? (
-                  <span className="home-group-status">{t("requested")}</span>
-                ) : (
-                  <button
-                    type="button"
-                    className="home-group-join"
-                    disabled={busy.has(id)}
-                    onClick={() => join(group)}
-                  >
-                    {t(group.type === "private" ? "request" : "join")}
-                  </button>
-                )}
+                <JoinRequestButtonWidget
+                  groupId={id}
+                  status={status}
+                  type={group.type}
+                  title={group.title ?? ""}
+                  onChanged={(next) => {
+                    const members = group.groupMembers ?? [];
+                    const first = members[0];
+                    if (first) first.status = next;
+                    else group.groupMembers = [{ status: next } as (typeof members)[number]];
+                    setGroups((list) => [...list]);
+                  }}
+                />
               </li>
             );
           })}

@@ -21,12 +21,14 @@ export function ChoiceBox(props: {
   placeholder: string;
   onTap: () => void;
 }) {
+  const shown = props.text || props.placeholder;
   return (
     <button
       type="button"
       className="setup-choice-box"
-      aria-label={props.label}
-      aria-description={props.text || props.placeholder}
+      // The name holds the text on the box too, so speech control finds the box by what it shows.
+      aria-label={`${props.label}, ${shown}`}
+      aria-description={shown}
       onClick={props.onTap}
     >
       <ContainerWidget>
@@ -36,7 +38,7 @@ export function ChoiceBox(props: {
               props.text ? "setup-choice-text" : "setup-choice-text setup-choice-placeholder"
             }
           >
-            {props.text || props.placeholder}
+            {shown}
           </span>
           <DropDownIcon size={20} />
         </span>

@@ -1,0 +1,211 @@
+import { emulatorSignIn, signInAs } from "./support/session";
+import { type APIRequestContext, expect, type Page, test } from "./support/test";
+
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+async function newAccount(request: APIRequestContext, role: "athlete" | "business") {
+  const created = await request.post("/__test/accounts", { data: { role, stepType: 3 } });
+  return (await created.json()) as { email: string; password: string; id: string };
+}
+
+async function openCommunity(page: Page, request: APIRequestContext, role: "athlete" | "business") {
+  const account = await newAccount(request, role);
+  await signInAs(page, request, account.email, account.password);
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  await page.getByRole("tab", { name: "Message" }).last().click();
+  return account;
+}
+
+const tile = (page: Page, title: string) =>
+  page.locator("#groups-panel-all").getByRole("article", { name: title });
+
+test("every group pages in; a public group is joined and left, a private one asked and withdrawn", async ({
+  page,
+  request,
+}) => {
+  await openCommunity(page, request, "athlete");
+  await page.getByRole("tab", { name: "All", exact: true }).click();
+  const tiles = page.getByTestId("all-groups").locator("li");
+  await expect(tiles).toHaveCount(10);
+  await page.locator("#groups-panel-all").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(tiles).toHaveCount(15);
+
+  const hoops = tile(page, "Hoops Fans");
+  await hoops.scrollIntoViewIfNeeded();
+  await hoops.getByRole("button", { name: "Join", exact: true }).click();
+  await expect(hoops.getByRole("button", { name: "Leave group" })).toBeVisible();
+
+  const boulder = tile(page, "Bouldering Berlin");
+  await boulder.getByRole("button", { name: "Request", exact: true }).click();
+  await expect(boulder.getByRole("button", { name: "Cancel", exact: true })).toBeVisible();
+  await boulder.getByRole("button", { name: "Cancel", exact: true }).click();
+  await expect(boulder.getByRole("button", { name: "Request", exact: true })).toBeVisible();
+
+  await hoops.getByRole("button", { name: "Leave group" }).click();
+  await page.getByRole("button", { name: "No", exact: true }).click();
+  await expect(hoops.getByRole("button", { name: "Leave group" })).toBeVisible();
+  await hoops.getByRole("button", { name: "Leave group" }).click();
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect(hoops.getByRole("button", { name: "Join", exact: true })).toBeVisible();
+});
+
+test("a business creates a private group with a cover, opens it, and accepts an athlete's request", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const owner = await openCommunity(page, request, "business");
+  await page.getByRole("tab", { name: "Your groups" }).click();
+  await page
+    .locator("#groups-panel-yourGroups")
+    .getByRole("button", { name: "Create group" })
+    .click();
+
+  // The untouched form says what is missing and sends nothing.
+  await page.getByRole("button", { name: "Create group" }).click();
+  await expect(page.getByText("Please add a cover picture")).toBeVisible();
+  await expect(page.getByText("Please choose who can post")).toBeVisible();
+
+  await page.getByRole("button", { name: "Add cover picture" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: /gallery/i }).click();
+  await (await chooser).setFiles({ name: "cover.png", mimeType: "image/png", buffer: PNG });
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByRole("img", { name: "Add cover picture" })).toBeVisible();
+  await expect(
+    page.getByRole("status", { name: "The cover picture is still uploading" }),
+  ).toHaveCount(0);
+
+  const title = `Tideway Rowers ${Date.now()}`;
+  await page.getByRole("textbox", { name: "Group name" }).fill(title);
+  await page.getByRole("button", { name: "Select a sport" }).click();
+  await page.getByText("Team sports", { exact: true }).click();
+  await page.getByRole("button", { name: /^save$/i }).click();
+  await page.getByRole("button", { name: "Sport category", exact: true }).click();
+  await page.getByText("Football", { exact: true }).click();
+  await page.getByRole("button", { name: /^save$/i }).click();
+  await page.getByRole("textbox", { name: "Description" }).fill("Early rows on the river.");
+  await page.getByRole("radio", { name: "Private" }).check();
+  await page.getByRole("radio", { name: "Anyone in the group" }).check();
+  await page.getByLabel("Require post approval").check();
+  await page.getByRole("button", { name: "Create group" }).click();
+
+  await expect(page.getByText("Group created")).toBeVisible();
+  const own = page.locator("#groups-panel-yourGroups").getByRole("article", { name: title });
+  await own.getByRole("button", { name: "View" }).click();
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  await expect(page.getByText("Private group")).toBeVisible();
+
+  // An athlete asks to join through the back end; the owner sees the request on reopening.
+  const ownerToken = (await emulatorSignIn(request, owner.email, owner.password)).idToken;
+  const mine = await (
+    await request.get("/api/group/myGroup?id=&status=active&type=joined", {
+      headers: { authorization: `Bearer ${ownerToken}` },
+    })
+  ).json();
+  const groupId = mine.results.find((g: { title: string }) => g.title === title)._id as string;
+  const athlete = await newAccount(request, "athlete");
+  const athleteToken = (await emulatorSignIn(request, athlete.email, athlete.password)).idToken;
+  const asked = await request.post("/api/group/sendRequest", {
+    headers: {
+      authorization: `Bearer ${athleteToken}`,
+      "content-type": "application/x-www-form-urlencoded",
+    },
+    data: `groupId=${groupId}&status=pending`,
+  });
+  expect(asked.ok()).toBe(true);
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await own.getByRole("button", { name: "View" }).click();
+  await page.getByRole("button", { name: /You have new requests/ }).click();
+  const requests = page.getByTestId("join-requests");
+  await requests.getByRole("button", { name: "Accept", exact: true }).click();
+  await expect(page.getByText("Request accepted")).toBeVisible();
+  await expect(requests.getByRole("button", { name: "Accepted", exact: true })).toHaveCount(0);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("button", { name: "2 members" })).toBeVisible();
+
+  // The new member posts; the post waits for the owner, who approves it into the group's posts.
+  const posted = await request.post("/api/post/post", {
+    headers: { authorization: `Bearer ${athleteToken}` },
+    data: { description: "First row at dawn", groupId, media: [] },
+  });
+  expect(posted.ok()).toBe(true);
+  await page.getByRole("button", { name: "Back" }).click();
+  await own.getByRole("button", { name: "View" }).click();
+  await page.getByRole("button", { name: "Post requests" }).click();
+  await page.getByRole("button", { name: "Accept", exact: true }).click();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByText("First row at dawn")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "post (1)" })).toBeVisible();
+});
+
+test("the owner removes a member, edits the group (leaving unsaved changes nothing) and deletes it", async ({
+  page,
+  request,
+}) => {
+  const owner = await newAccount(request, "business");
+  const ownerToken = (await emulatorSignIn(request, owner.email, owner.password)).idToken;
+  const title = `Canal Paddlers ${Date.now()}`;
+  const form = (token: string, path: string, body: string) =>
+    request.post(path, {
+      headers: {
+        authorization: `Bearer ${token}`,
+        "content-type": "application/x-www-form-urlencoded",
+      },
+      data: body,
+    });
+  const made = await form(
+    ownerToken,
+    "/api/group/createGroup",
+    `description=Evening+paddles&title=${encodeURIComponent(title)}&type=public&whoCanPost=group_members&postApproval=off`,
+  );
+  const groupId = String((await made.json()).id);
+  const athlete = await newAccount(request, "athlete");
+  const athleteToken = (await emulatorSignIn(request, athlete.email, athlete.password)).idToken;
+  expect(
+    (await form(athleteToken, "/api/group/sendRequest", `groupId=${groupId}&status=pending`)).ok(),
+  ).toBe(true);
+
+  await signInAs(page, request, owner.email, owner.password);
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Message" }).last().click();
+  await page.getByRole("tab", { name: "Your groups" }).click();
+  const own = page.locator("#groups-panel-yourGroups").getByRole("article", { name: title });
+  await own.getByRole("button", { name: "View" }).click();
+
+  await page.getByRole("button", { name: "2 members" }).click();
+  await page.getByRole("button", { name: "Remove" }).click();
+  await expect(page.getByText("Member removed")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Remove" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("button", { name: "1 member" })).toBeVisible();
+
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("menuitem", { name: "Edit" }).click();
+  await page.getByRole("textbox", { name: "Group name" }).fill("Not kept");
+  await page.getByRole("radio", { name: "Private" }).check();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  await expect(page.getByText("Public group")).toBeVisible();
+
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("menuitem", { name: "Edit" }).click();
+  await expect(page.getByRole("textbox", { name: "Group name" })).toHaveValue(title);
+  await page.getByRole("textbox", { name: "Group name" }).fill(`${title} Club`);
+  await page.getByRole("button", { name: "Update group" }).click();
+  await expect(page.getByText("Group updated")).toBeVisible();
+  await expect(page.getByRole("heading", { name: `${title} Club` })).toBeVisible();
+
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect(page.getByText("Group deleted")).toBeVisible();
+  await expect(
+    page.locator("#groups-panel-yourGroups").getByRole("article", { name: title }),
+  ).toHaveCount(0);
+});

@@ -1,0 +1,201 @@
+import { SEED_PASSWORD } from "./sign_in_helpers";
+import { createTestAccount, emulatorSignIn, signInAs } from "./support/session";
+import { type APIRequestContext, expect, type Page, test } from "./support/test";
+
+async function toHome(page: Page) {
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+}
+
+async function freshAthlete(page: Page, request: APIRequestContext) {
+  const account = await createTestAccount(request, "athlete", 3);
+  await signInAs(page, request, account.email, account.password);
+  await toHome(page);
+  return account;
+}
+
+async function seeded(page: Page, request: APIRequestContext, email: string) {
+  await request.post("/__test/reset");
+  await signInAs(page, request, email, SEED_PASSWORD);
+  await toHome(page);
+}
+
+const openSettings = async (page: Page) => {
+  await page.getByTestId("tab-HomePage").getByRole("button", { name: "Settings" }).click();
+  await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+};
+
+const openProfile = async (page: Page) => {
+  await page.getByRole("button", { name: "My profile" }).click();
+  await expect(page.getByRole("heading", { name: "My profile" })).toBeVisible();
+};
+
+test.describe("settings", () => {
+  test("switches theme and language, both kept over a reload", async ({ page, request }) => {
+    await freshAthlete(page, request);
+    await openSettings(page);
+    const themed = page.locator("[data-theme]").first();
+    await expect(themed).toHaveAttribute("data-theme", "dark");
+    await page.getByTestId("setting-theme").click();
+    await expect(themed).toHaveAttribute("data-theme", "light");
+    await expect(page.getByTestId("setting-theme")).toContainText("Dark");
+
+    await page.getByRole("button", { name: /Language/ }).click();
+    await page.getByRole("radio", { name: "German" }).check();
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByRole("heading", { name: "Einstellungen" })).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId("tab-HomePage")).toBeVisible();
+    await expect(page.locator("[data-theme]").first()).toHaveAttribute("data-theme", "light");
+    await page.getByTestId("tab-HomePage").getByRole("button", { name: "Einstellungen" }).click();
+    await page.getByRole("button", { name: /Sprache/ }).click();
+    await page.getByRole("radio", { name: "Modern Standard Arabic" }).check();
+    await page
+      .getByRole("button", { name: "Absenden" })
+      .or(page.getByRole("button", { name: "Senden" }))
+      .first()
+      .click();
+    await expect(page.locator(".app-root")).toHaveAttribute("dir", "rtl");
+    await page.getByRole("button", { name: /اللغة/ }).click();
+    await page.getByRole("radio", { name: "English" }).check();
+    await page.locator(".language-sheet-buttons button").last().click();
+    await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+    await expect(page.locator(".app-root")).toHaveAttribute("dir", "ltr");
+  });
+
+  test("reads the terms and the privacy policy", async ({ page, request }) => {
+    await freshAthlete(page, request);
+    await openSettings(page);
+    await page.getByRole("button", { name: "Terms and conditions" }).click();
+    await expect(
+      page.getByText("Keep your sign-in details to yourself", { exact: false }),
+    ).toBeVisible();
+    await expect(page.locator(".term-text h1")).toHaveCount(0);
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Privacy policy" }).click();
+    await expect(page.getByRole("heading", { name: "App privacy" })).toBeVisible();
+    await expect(page.getByText("We keep the profile you enter", { exact: false })).toBeVisible();
+  });
+
+  test("changes the password, which then signs in", async ({ page, request }) => {
+    const account = await freshAthlete(page, request);
+    await openSettings(page);
+    await page.getByRole("button", { name: "Change password" }).click();
+    await page.getByLabel("Enter old password").fill("wrong-one");
+    await page.getByLabel("Create new password").fill("Fresh-pass-2");
+    await page.getByLabel("Confirm new password").fill("Fresh-pass-2");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(
+      page
+        .getByText("wrong-password", { exact: false })
+        .or(page.getByText("invalid-credential", { exact: false })),
+    ).toBeVisible();
+
+    await page.getByLabel("Enter old password").fill(account.password);
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByText("Password changed successfully")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+    await emulatorSignIn(request, account.email, "Fresh-pass-2");
+  });
+
+  test("logs out to the tutorial for an account without a presence document", async ({
+    page,
+    request,
+  }) => {
+    await freshAthlete(page, request);
+    await openSettings(page);
+    await page.getByRole("button", { name: "Log out" }).click();
+    await page.getByRole("button", { name: "Yes", exact: true }).click();
+    await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "Settings" })).toHaveCount(0);
+  });
+
+  test("deletes the account, after which it cannot sign in", async ({ page, request }) => {
+    const account = await freshAthlete(page, request);
+    await openSettings(page);
+    await page.getByRole("button", { name: "Delete account" }).click();
+    await page.getByRole("button", { name: "Yes", exact: true }).click();
+    await expect(page.getByText("Account deleted successfully")).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "Enter your email" })).toBeVisible();
+    await expect(emulatorSignIn(request, account.email, account.password)).rejects.toThrow();
+  });
+
+  test("unblocks a blocked user after the question", async ({ page, request }) => {
+    await seeded(page, request, "sofia.marino@vantrel.test");
+    await openSettings(page);
+    await page.getByRole("button", { name: "Blocked users" }).click();
+    const unblock = page.getByRole("button", { name: "Unblock" });
+    await expect(unblock).toHaveCount(1);
+    await unblock.click();
+    await page.getByRole("button", { name: "No", exact: true }).click();
+    await expect(unblock).toHaveCount(1);
+    await unblock.click();
+    await page.getByRole("button", { name: "Yes", exact: true }).click();
+    await expect(page.getByText("User unblocked successfully.")).toBeVisible();
+    await expect(page.getByText("No record found", { exact: false })).toBeVisible();
+  });
+});
+
+test.describe("own profile", () => {
+  test("shows the back end's counters and the posts tab", async ({ page, request }) => {
+    await seeded(page, request, "maya.okafor@vantrel.test");
+    await openProfile(page);
+    const counters = page.getByTestId("profile-counters");
+    await expect(counters.getByRole("button", { name: /Followers/ })).toContainText("5");
+    await expect(counters.getByRole("button", { name: /Following/ })).toContainText("4");
+    await expect(page.getByRole("heading", { name: "Maya Okafor" })).toBeVisible();
+    await expect(page.getByRole("tab")).toHaveText([
+      "Bio",
+      "Posts",
+      "Groups",
+      "Services",
+      "Experience",
+      "Achievements",
+      "Favourites",
+    ]);
+    await page.getByRole("tab", { name: "Posts" }).click();
+    await expect(page.locator(".my-profile-posts > li").first()).toBeVisible();
+  });
+
+  test("unfollows and follows again from the following list; removes a follower after the question", async ({
+    page,
+    request,
+  }) => {
+    await seeded(page, request, "maya.okafor@vantrel.test");
+    await openProfile(page);
+    await page
+      .getByTestId("profile-counters")
+      .getByRole("button", { name: /Following/ })
+      .click();
+    await expect(page.getByRole("heading", { name: "Following (4)" })).toBeVisible();
+    const daniel = page.locator(".people-row", { hasText: "Daniel Reyes" });
+    await daniel.getByRole("button", { name: "Unfollow" }).click();
+    await expect(daniel.getByRole("button", { name: "Follow" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Following (3)" })).toBeVisible();
+    await daniel.getByRole("button", { name: "Follow" }).click();
+    await expect(daniel.getByRole("button", { name: "Unfollow" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Following (4)" })).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(
+      page.getByTestId("profile-counters").getByRole("button", { name: /Following/ }),
+    ).toContainText("4");
+
+    await page
+      .getByTestId("profile-counters")
+      .getByRole("button", { name: /Followers/ })
+      .click();
+    await expect(page.getByRole("heading", { name: "Followers (5)" })).toBeVisible();
+    const lena = page.locator(".people-row", { hasText: "Lena Fischer" });
+    await lena.getByRole("button", { name: "Remove" }).click();
+    await page.getByRole("button", { name: "Yes", exact: true }).click();
+    await expect(page.getByText("Follower removed")).toBeVisible();
+    await expect(lena).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Followers (4)" })).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(
+      page.getByTestId("profile-counters").getByRole("button", { name: /Followers/ }),
+    ).toContainText("4");
+  });
+});

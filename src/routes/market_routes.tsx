@@ -1,0 +1,19 @@
+import type { FilterPageProps } from "../ui/home/market_place/filter_page_props";
+import { lazyPageRoute } from "./page_factory";
+
+// The marketplace's pages, and the pages its tabs' bars open that other features build.
+export const marketRoutes = {
+  FilterPage: lazyPageRoute<FilterPageProps>("FilterPage", () =>
+    import("../ui/home/market_place/filter_page").then((m) => m.FilterPage),
+  ),
+  SearchPage: lazyPageRoute("SearchPage", () =>
+    import("../ui/placeholder/placeholder_page").then((m) => () => (
+      <m.PlaceholderPage title="SearchPage" />
+    )),
+  ),
+  SettingPage: lazyPageRoute("SettingPage", () =>
+    import("../ui/placeholder/placeholder_page").then((m) => () => (
+      <m.PlaceholderPage title="SettingPage" />
+    )),
+  ),
+};

@@ -1,0 +1,129 @@
+import { useEffect, useId, useRef, useState } from "react";
+import { useLocalization } from "../../../localization/localization_scope";
+import { SearchIcon } from "../../../utils/component/action_icons";
+import { CheckboxWidget } from "../../../utils/component/checkbox_widget";
+import { FillButton } from "../../../utils/component/fill_button";
+import { NoDataWidget } from "../../../utils/component/no_data_widget";
+import { BodyText, SubTitleText } from "../../../utils/component/text_widgets";
+import { StringCasingExtension } from "../../../utils/extensions/string_casing_extension";
+import { matching } from "./filter_choices";
+import "./choice_sheet.css";
+
+export interface ChoiceRow {
+  key: string;
+  name: string;
+  marked: boolean;
+}
+
+export interface ChoiceSheetProps {
+  title: string;
+  rows: readonly ChoiceRow[];
+  onMark: (row: ChoiceRow, mark: boolean) => void;
+  onClose: () => void;
+  /** A search field above the list (every sheet but the user types). */
+  searchable?: boolean;
+  loading?: boolean;
+  failure?: string | null;
+  onRetry?: () => void;
+}
+
+/**
+ * A bottom sheet of check rows that act at once on the filter page's choice; it closes by a
+ * tap outside or Escape and has no buttons of its own.
+ */
+export function ChoiceSheet(props: ChoiceSheetProps) {
+  const t = useLocalization();
+  const titleId = useId();
+  const [search, setSearch] = useState("");
+  const sheet = useRef<HTMLDivElement>(null);
+  const { onClose } = props;
+
+  useEffect(() => {
+    sheet.current?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape") onClose();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [onClose]);
+
+  const shown = props.searchable ? matching(props.rows, search, (row) => row.name) : props.rows;
+
+  return (
+    <div className="choice-sheet-layer">
+      <button
+        type="button"
+        className="choice-sheet-backdrop"
+        aria-label={t("cancel")}
+        tabIndex={-1}
+        onClick={onClose}
+      />
+      <div
+        ref={sheet}
+        className="choice-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+      >
+        <span className="choice-sheet-handle" aria-hidden="true" />
+        <SubTitleText id={titleId} as="h2" text={props.title} textAlign="start" />
+        {props.searchable && (
+          <label className="choice-sheet-search">
+            <SearchIcon size={18} />
+            <input
+              type="search"
+              placeholder={t("search")}
+              aria-label={t("search")}
+              value={search}
+              onChange={(event) => setSearch(event.target.value)}
+            />
+          </label>
+        )}
+        <div className="choice-sheet-list">
+          {props.loading ? (
+            <ChoiceShimmer />
+          ) : props.failure ? (
+            <div className="choice-sheet-failure" role="alert">
+              <BodyText text={props.failure} />
+              {props.onRetry && (
+                <FillButton label={t("tryAgain")} height={40} onTap={props.onRetry} />
+              )}
+            </div>
+          ) : shown.length === 0 ? (
+            <NoDataWidget />
+          ) : (
+            <ul>
+              {shown.map((row, index) => (
+                <li key={row.key} className="choice-sheet-row">
+                  <CheckboxWidget
+                    id={`${titleId}-${index}`}
+                    isSelect={row.marked}
+                    onChanged={(value) => props.onMark(row, value)}
+                  />
+                  <BodyText
+                    as="label"
+                    htmlFor={`${titleId}-${index}`}
+                    text={StringCasingExtension.toTitleCase(row.name)}
+                    textAlign="start"
+                  />
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function ChoiceShimmer() {
+  return (
+    <div className="choice-sheet-shimmer" aria-busy="true" data-testid="choice-shimmer">
+      {Array.from({ length: 10 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
+        <span key={i} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
+import { placeLine, priceText, serviceChips, userRoleLine } from "./market_card_texts";
+
+const user = (json: Record<string, unknown>) => MarketPlaceUsersDtoResult.fromJson(json);
+
+describe("the card's lines", () => {
+  it.each([
+    [{ userRole: ["athlete"], sportsPlayed: "FOOTBALL" }, "Athlete-Football"],
+    [{ userRole: ["business"], industry: "fitness", sportsPlayed: "x" }, "Business-Fitness"],
+    [{ userRole: ["professional"], positionRole: "strength coach" }, "Professional-Strength coach"],
+    [{ userRole: ["professional"], positionRole: "" }, "Professional-"],
+    [{ userRole: ["athlete"] }, "Athlete"],
+    [{ userRole: ["user"], positionRole: "x" }, ""],
+    [{ userRole: [] }, ""],
+  ])("role line of %j is %j", (json, expected) => {
+    expect(userRoleLine(user(json))).toBe(expected);
+  });
+
+  it.each([
+    [[{ country: "Spain", state: "Community of Madrid" }], "Spain, Community of Madrid"],
+    [[{ country: "Spain", state: "" }], "Spain"],
+    [[{ country: "", state: "Lagos" }], "Lagos"],
+    [[], ""],
+  ])("place line of %j is %j", (address, expected) => {
+    expect(placeLine(user({ address }))).toBe(expected);
+  });
+
+  it.each([
+    [25, " $25.0"],
+    [12.5, " $12.5"],
+    [0, null],
+    [null, null],
+  ])("price of %j is %j", (charges, expected) => {
+    expect(priceText(charges)).toBe(expected);
+  });
+
+  it.each([
+    [3, 3, 0],
+    [4, 4, 0],
+    [5, 4, 1],
+    [6, 4, 2],
+  ])("%i services give %i chips and %i more", (n, chips, more) => {
+    const result = serviceChips(Array.from({ length: n }, (_, i) => i));
+    expect(result.chips).toHaveLength(chips);
+    expect(result.more).toBe(more);
+  });
+});

@@ -1,0 +1,52 @@
+import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
+import { StringCasingExtension } from "../../../utils/extensions/string_casing_extension";
+
+type CardFields = Pick<
+  MarketPlaceUsersDtoResult,
+  "userRole" | "industry" | "sportsPlayed" | "positionRole" | "address" | "charges"
+>;
+
+/** A JSON value as the card shows it: nothing for null or absent, else its text. */
+function shown(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === "string" ? value : JSON.stringify(value);
+}
+
+/**
+ * "Athlete-Football": the first role, then the detail that fits it (industry for a business,
+ * the sport for an athlete, the position for anyone else). Fans show no role line.
+ */
+export function userRoleLine(user: Pick<CardFields, keyof CardFields>): string {
+  const role = user.userRole[0];
+  if (role === undefined || role === "user") return "";
+  const detail =
+    role === "business"
+      ? shown(user.industry)
+      : role === "athlete"
+        ? shown(user.sportsPlayed)
+        : shown(user.positionRole);
+  const head = StringCasingExtension.toCapitalized(role);
+  return detail === null ? head : `${head}-${StringCasingExtension.toCapitalized(detail)}`;
+}
+
+/** "Spain, Community of Madrid" from the first address; empty without one. */
+export function placeLine(user: Pick<CardFields, "address">): string {
+  const first = user.address[0];
+  if (!first) return "";
+  const country = first.country ?? "";
+  const state = first.state ?? "";
+  if (country === "") return state;
+  return state === "" ? country : `${country}, ${state}`;
+}
+
+/** " $25.0": always one digit after the point at least; null when there is no price to show. */
+export function priceText(charges: number | null | undefined): string | null {
+  if (charges === null || charges === undefined || charges === 0) return null;
+  const written = Number.isInteger(charges) ? charges.toFixed(1) : String(charges);
+  return ` $${written}`;
+}
+
+/** The chips the card shows and how many more there are: four at most. */
+export function serviceChips<S>(services: readonly S[]): { chips: readonly S[]; more: number } {
+  return { chips: services.slice(0, 4), more: Math.max(0, services.length - 4) };
+}

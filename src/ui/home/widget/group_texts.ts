@@ -1,0 +1,81 @@
+import { Constants } from "../../../utils/constant/constants";
+
+type Translate = (key: string) => string;
+
+interface MediaEntry {
+  image?: string | null;
+  type?: string | null;
+}
+
+/** The image name of the last entry of that type ("banner" or "profile"), "" without one. */
+export function mediaImageOf(
+  media: readonly MediaEntry[] | null | undefined,
+  type: string,
+): string {
+  const entries = (media ?? []).filter((m) => m.type === type);
+  return entries.at(-1)?.image ?? "";
+}
+
+/** The banner's address on the group picture host; the bare host when there is none. */
+export function groupBannerUrl(media: readonly MediaEntry[] | null | undefined): string {
+  return Constants.groupImageUrl + mediaImageOf(media, "banner");
+}
+
+/** A user picture: a full address as it is, a bare file name behind the user picture host. */
+export function userImageUrl(image: string | null | undefined): string {
+  const value = image ?? "";
+  return value.includes("http") ? value : Constants.userImageUploadUrl + value;
+}
+
+/** The first gallery picture of a person. */
+export function firstGalleryImage(galleries: readonly MediaEntry[] | null | undefined): string {
+  return userImageUrl(galleries?.[0]?.image);
+}
+
+/** "1 member joined" / "n members joined" on tiles; null for none. */
+export function membersJoinedLine(count: number | null | undefined, t: Translate): string | null {
+  if (!count) return null;
+  return `${count} ${t(count === 1 ? "memberjoined" : "membersjoined")}`;
+}
+
+/** "1 member" / "n members" on the detail page; null for 0. */
+export function memberLabel(count: number, t: Translate): string | null {
+  if (count === 0) return null;
+  return `${count} ${t(count <= 1 ? "member" : "members")}`;
+}
+
+interface RolePerson {
+  userRole?: readonly string[] | null;
+  industry?: unknown;
+  sportsPlayed?: string | null;
+  positionRole?: string | null;
+}
+
+const capitalized = (text: string) =>
+  text === "" ? "" : text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+
+function asText(value: unknown): string {
+  if (value === null || value === undefined) return "";
+  return typeof value === "string" ? value : JSON.stringify(value);
+}
+
+/**
+ * A person's role line: the first role capitalised and, after "-", the detail of that role
+ * (business industry, athlete sport, anyone else's position); none for "user" or no role.
+ * `capitalizeDetail` is the join-request list's way; the member list writes the detail as received.
+ */
+export function roleLine(
+  person: RolePerson | null | undefined,
+  capitalizeDetail = false,
+): string | null {
+  const role = person?.userRole?.[0];
+  if (!role || role === "user") return null;
+  const raw =
+    role === "business"
+      ? asText(person?.industry)
+      : role === "athlete"
+        ? asText(person?.sportsPlayed)
+        : asText(person?.positionRole);
+  const detail = capitalizeDetail ? capitalized(raw) : raw;
+  return detail === "" ? capitalized(role) : `${capitalized(role)}-${detail}`;
+}

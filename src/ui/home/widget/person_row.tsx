@@ -1,0 +1,49 @@
+import type { ReactNode } from "react";
+import { UserImageWidget } from "../../../utils/component/user_image_widget";
+import "./person_row.css";
+
+/** A person in a group list: avatar, name, role line, and the row's buttons at its end. */
+export function PersonRow(props: {
+  imageUrl: string;
+  name: string;
+  role: string | null;
+  onOpen?: () => void;
+  children?: ReactNode;
+}) {
+  const who = (
+    <>
+      <UserImageWidget imageUrl={props.imageUrl} height={60} width={60} />
+      <span className="person-row-text">
+        <span className="person-row-name">{props.name}</span>
+        {props.role ? <span className="person-row-role">{props.role}</span> : null}
+      </span>
+    </>
+  );
+  return (
+    <li className="person-row">
+      {props.onOpen ? (
+        <button type="button" className="person-row-who" onClick={props.onOpen}>
+          {who}
+        </button>
+      ) : (
+        <span className="person-row-who">{who}</span>
+      )}
+      <span className="person-row-actions">{props.children}</span>
+    </li>
+  );
+}
+
+/** Grey rows while a list loads. */
+export function PersonRowsPlaceholder({ count }: { count: number }) {
+  return (
+    <ul className="person-rows" aria-busy="true">
+      {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing else to tell them apart
+        <li key={i} className="person-row person-row-placeholder">
+          <span className="person-row-placeholder-circle" />
+          <span className="person-row-placeholder-bar" />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,245 @@
+import type { MouseEvent } from "react";
+import { useLocalization } from "../../../localization/localization_scope";
+import { appRoute } from "../../../routes/app_routes";
+import defaultCover from "../../../utils/component/assets/default_cover.svg";
+import { NetworkImage } from "../../../utils/component/network_image";
+import { showInsideOutsideAppBottomSheet } from "../../../utils/component/show_inside_outside_app_bottom_sheet";
+import { UserImageWidget } from "../../../utils/component/user_image_widget";
+import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { onOpenUrlLauncher } from "../../../utils/open_url";
+import { timeAgoWithTimeDay } from "../../../utils/poll_end_label";
+import {
+  chosenIndex,
+  commentsLabel,
+  isPicturePoll,
+  likesLabel,
+  type PollLike,
+  picturePollPercent,
+  pollImageUrl,
+  sponsorAddress,
+  textPollPercent,
+  totalVotes,
+  voteShare,
+} from "./poll_figures";
+import { type PollHost, showError } from "./poll_host";
+import { PollIcon } from "./poll_icons";
+import "./poll_card.css";
+
+export interface PollCardProps {
+  poll: PollLike;
+  /** The end date as an ISO-8601 text; "" when absent. */
+  endAt: string;
+  host: PollHost;
+  /** A tap on a picture card outside its controls; text cards have none. */
+  onTapCard?: () => void;
+  /** The likes label opens the likers sheet (the home section's cards; not the poll's page). */
+  likersSheet?: boolean;
+}
+
+function expiryLabel(endAt: string, t: (key: string) => string): string {
+  try {
+    return timeAgoWithTimeDay(endAt, t);
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * One poll: sponsor, question, expiry, the options with their shares, and like, comments,
+ * share and save. Works on the record in place and asks its host to draw it again.
+ */
+export function PollCard({ poll, endAt, host, onTapCard, likersSheet }: PollCardProps) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const picture = isPicturePoll(poll.options);
+  const tapCard = picture ? onTapCard : undefined;
+
+  const openSponsor = () => {
+    const address = sponsorAddress(poll.sponsorLink);
+    if (address) onOpenUrlLauncher(address).catch((error: Error) => showError(error.message));
+  };
+  const openComments = () => {
+    void navigator.push(
+      appRoute("PollCommentBottomSheet", {
+        pollId: poll.id ?? "",
+        totalComment: poll.totalComment ?? 0,
+        onCountChanged: (count: number) => {
+          poll.totalComment = count;
+          host.rebuild();
+        },
+      }),
+    );
+  };
+  const share = () => {
+    if (!host.signedIn()) return;
+    void showInsideOutsideAppBottomSheet(navigator, {
+      shareSubjectId: poll.userId ?? "",
+      shareLink: `${host.hostMap?.shareHost ?? ""}${poll.shareUrl ?? ""}`,
+    });
+  };
+  const onCardClick = (event: MouseEvent) => {
+    if (!tapCard || (event.target as Element).closest("button, a, input")) return;
+    tapCard();
+  };
+
+  const logo = pollImageUrl(poll.sponsorLogo, host.hostMap?.pollImageHost ?? null);
+  const liked = poll.isLike === "Yes";
+  const saved = poll.isSave === "Yes";
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the question is the keyboard's button; the free area only widens the target
+    <article className="poll-card" aria-label={poll.title ?? ""} onClick={onCardClick}>
+      <button type="button" className="poll-card-sponsor" onClick={openSponsor}>
+        <UserImageWidget imageUrl={logo} width={44} height={44} radius={22} padding={8} />
+        <span className="poll-card-sponsor-lines">
+          <span className="poll-card-sponsored">{t("sponsoredBy")}</span>
+          <span className="poll-card-sponsor-name">{poll.sponsorName ?? ""}</span>
+        </span>
+      </button>
+      {tapCard ? (
+        <button type="button" className="poll-card-title poll-card-title-link" onClick={tapCard}>
+          {poll.title ?? ""}
+        </button>
+      ) : (
+        <h3 className="poll-card-title">{poll.title ?? ""}</h3>
+      )}
+      <p className="poll-card-expiry">{`${t("expires")} ${expiryLabel(endAt, t)}`}</p>
+      {picture ? (
+        <PictureOptions poll={poll} host={host} />
+      ) : (
+        <TextOptions poll={poll} host={host} />
+      )}
+      <div className="poll-card-actions">
+        <button
+          type="button"
+          className={liked ? "poll-card-icon poll-card-liked" : "poll-card-icon"}
+          aria-label={t("Like")}
+          aria-pressed={liked}
+          onClick={() => void host.like(poll)}
+        >
+          <PollIcon name={liked ? "heartFilled" : "heart"} />
+        </button>
+        <button
+          type="button"
+          className="poll-card-icon"
+          aria-label={t("comments")}
+          onClick={openComments}
+        >
+          <PollIcon name="comment" />
+        </button>
+        <button type="button" className="poll-card-icon" aria-label={t("share")} onClick={share}>
+          <PollIcon name="send" size={22} />
+        </button>
+        <button
+          type="button"
+          className="poll-card-icon poll-card-save"
+          aria-label={t("save")}
+          aria-pressed={saved}
+          onClick={() => void host.save(poll, picture)}
+        >
+          <PollIcon name={saved ? "bookmarkFilled" : "bookmark"} />
+        </button>
+      </div>
+      <div className="poll-card-counters">
+        {likersSheet ? (
+          <button
+            type="button"
+            className="poll-card-comments-label"
+            onClick={() =>
+              void navigator.push(
+                appRoute("LikeBottomSheet", {
+                  id: poll.id ?? "",
+                  likeCount: poll.totalLike ?? 0,
+                  type: "poll",
+                }),
+              )
+            }
+          >
+            {likesLabel(poll.totalLike, t)}
+          </button>
+        ) : (
+          <span>{likesLabel(poll.totalLike, t)}</span>
+        )}
+        {(poll.totalComment ?? 0) !== 0 && (
+          <button type="button" className="poll-card-comments-label" onClick={openComments}>
+            {commentsLabel(poll.totalComment, t)}
+          </button>
+        )}
+      </div>
+    </article>
+  );
+}
+
+function TextOptions({ poll, host }: { poll: PollLike; host: PollHost }) {
+  if (!poll.options) return null;
+  const total = totalVotes(poll.options);
+  const chosen = chosenIndex(poll);
+  return (
+    <ul className="poll-card-bars">
+      {poll.options.map((option, index) => {
+        const label = textPollPercent(option.totalAnswer, total);
+        return (
+          <li key={option.id ?? index}>
+            <button
+              type="button"
+              className={index === chosen ? "poll-bar poll-bar-chosen" : "poll-bar"}
+              aria-pressed={index === chosen}
+              onClick={() => host.vote(poll, index)}
+            >
+              <span
+                className="poll-bar-fill"
+                style={{ inlineSize: `${voteShare(option.totalAnswer, total) * 100}%` }}
+              />
+              <span className="poll-bar-title">{option.title ?? ""}</span>
+              <span className="poll-bar-percent">{label}</span>
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+function PictureOptions({ poll, host }: { poll: PollLike; host: PollHost }) {
+  const options = poll.options ?? [];
+  const total = totalVotes(options);
+  const chosen = chosenIndex(poll);
+  return (
+    <div className="poll-card-pictures">
+      {options.map((option, index) => {
+        const path = option.media?.[0]?.path ?? "";
+        const src = path ? pollImageUrl(path, host.hostMap?.pollImageHost ?? null) : "";
+        return (
+          <div key={option.id ?? index} className="poll-picture-option">
+            <button
+              type="button"
+              className={index === chosen ? "poll-picture poll-picture-chosen" : "poll-picture"}
+              aria-pressed={index === chosen}
+              aria-label={option.title ?? ""}
+              onClick={() => host.vote(poll, index)}
+            >
+              {src ? (
+                <NetworkImage
+                  src={src}
+                  alt=""
+                  className="poll-picture-image"
+                  fallback={() => <img src={defaultCover} alt="" className="poll-picture-cover" />}
+                />
+              ) : (
+                <img src={defaultCover} alt="" className="poll-picture-cover" />
+              )}
+              {index === chosen && (
+                <span className="poll-picture-tick">
+                  <PollIcon name="tick" size={14} />
+                </span>
+              )}
+            </button>
+            <span className="poll-picture-title">{option.title ?? ""}</span>
+            <span className="poll-picture-percent">
+              {picturePollPercent(option.totalAnswer, total)}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

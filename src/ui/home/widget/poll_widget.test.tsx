@@ -1,0 +1,119 @@
+import { screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PollDto } from "../../../dto/poll_dto";
+import { UtilityDto } from "../../../dto/utility_dto";
+import { HttpFailure } from "../../../network/http_failure";
+import { PollRepository } from "../../../repository/poll_repository";
+import * as cache from "../../../utils/cache_data";
+import { renderWithNavigator } from "../../../utils/component/test_support";
+import * as region from "../../../utils/ip_region";
+import { PollWidget } from "./poll_widget";
+
+const poll = (id: string, title: string) => ({
+  _id: id,
+  title,
+  options: [
+    { _id: `${id}-a`, title: "A", totalAnswer: 1 },
+    { _id: `${id}-b`, title: "B", totalAnswer: 2 },
+    { _id: `${id}-c`, title: "C", totalAnswer: 0 },
+  ],
+});
+const list = (...polls: ReturnType<typeof poll>[]) =>
+  PollDto.fromJson({ counts: polls.length, results: polls });
+
+let stored: string | null;
+let listCalls: unknown[][];
+
+beforeEach(() => {
+  stored = null;
+  listCalls = [];
+  vi.spyOn(cache, "getCachedData").mockImplementation(async () => stored);
+  vi.spyOn(cache, "cacheData").mockImplementation(async (_key, value) => {
+    stored = value;
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The list replies in turn; "hang" never answers, so what the page shows before it stays. */
+function serverGives(...replies: (PollDto | "hang")[]) {
+  vi.spyOn(PollRepository.prototype, "apiPollList").mockImplementation((...args) => {
+    listCalls.push(args);
+    const reply = replies[Math.min(listCalls.length, replies.length) - 1];
+    if (reply === "hang") return new Promise<PollDto>(() => {});
+    return reply ? Promise.resolve(reply) : Promise.reject(new Error("no reply"));
+  });
+}
+
+const titles = () => screen.queryAllByRole("article").map((a) => a.getAttribute("aria-label"));
+
+describe("the home surveys section", () => {
+  it("shows the cached polls and asks for nothing when the region lookup fails", async () => {
+    stored = JSON.stringify(list(poll("1", "Cached one"), poll("2", "Cached two")).toJson());
+    vi.spyOn(region, "lookUpIpRegion").mockResolvedValue(false);
+    serverGives(list());
+    renderWithNavigator(<PollWidget />);
+    await waitFor(() => expect(titles()).toEqual(["Cached one", "Cached two"]));
+    expect(listCalls).toEqual([]);
+  });
+
+  it("shows nothing at all with neither a cache nor a region", async () => {
+    vi.spyOn(region, "lookUpIpRegion").mockResolvedValue(false);
+    serverGives(list());
+    const { container } = renderWithNavigator(<PollWidget />);
+    await waitFor(() => expect(region.lookUpIpRegion).toHaveBeenCalled());
+    expect(container.querySelector(".poll-widget")).toBeNull();
+  });
+
+  it("lists the region's polls in the reply's order and keeps them for the next start", async () => {
+    vi.spyOn(region, "lookUpIpRegion").mockImplementation(async () => {
+      region.ipRegion.ipCountry = "Germany";
+      region.ipRegion.ipRegionName = "Hamburg";
+      return true;
+    });
+    serverGives(list(poll("1", "One"), poll("2", "Two"), poll("3", "Three")));
+    renderWithNavigator(<PollWidget />);
+    await waitFor(() => expect(titles()).toEqual(["One", "Two", "Three"]));
+    expect(listCalls).toEqual([[5, 0, "Germany", "Hamburg"]]);
+    expect(PollDto.fromJson(JSON.parse(stored ?? "{}")).results).toHaveLength(3);
+  });
+
+  it("empties the section for a reply without polls but keeps the cache", async () => {
+    const cached = JSON.stringify(list(poll("1", "Older")).toJson());
+    stored = cached;
+    vi.spyOn(region, "lookUpIpRegion").mockResolvedValue(true);
+    serverGives(list());
+    renderWithNavigator(<PollWidget />);
+    await waitFor(() => expect(listCalls).toHaveLength(1));
+    await waitFor(() => expect(titles()).toEqual([]));
+    expect(stored).toBe(cached);
+  });
+
+  it("asks for the list again after a vote, and a refused vote is taken back", async () => {
+    vi.spyOn(region, "lookUpIpRegion").mockResolvedValue(true);
+    serverGives(list(poll("1", "Vote here")), "hang");
+    const answer = vi
+      .spyOn(PollRepository.prototype, "apiAnswerPoll")
+      .mockRejectedValueOnce(
+        new HttpFailure("badResponse", "409", "pollAnswer", {
+          url: "pollAnswer",
+          status: 409,
+          statusMessage: "Conflict",
+          redirected: false,
+          data: { errorMessage: "Already answered" },
+        }),
+      )
+      .mockResolvedValue(UtilityDto.fromJson({}));
+    renderWithNavigator(<PollWidget />);
+    const option = await screen.findByRole("button", { name: /^A/ });
+    option.click();
+    await waitFor(() => expect(answer).toHaveBeenCalledWith({ pollId: "1", pollOptionId: "1-a" }));
+    await waitFor(() => expect(listCalls).toHaveLength(2));
+    expect(listCalls[1]?.slice(0, 2)).toEqual([5, 0]);
+    const undone = screen.getByRole("button", { name: /^A/ });
+    expect(undone.getAttribute("aria-pressed")).toBe("false");
+    expect(undone.textContent).toContain("33.33%");
+  });
+});

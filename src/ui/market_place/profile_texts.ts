@@ -1,0 +1,71 @@
+import type { UserDtoResult } from "../../dto/user_dto";
+import { StringCasingExtension } from "../../utils/extensions/string_casing_extension";
+
+export type FollowStatus = "follow" | "unfollow" | "requested" | "unblock";
+
+/** The follow button's state from the profile's relation code; anything unknown offers "follow". */
+export function followStatusOf(isFollow: number | null | undefined): FollowStatus {
+  switch (isFollow) {
+    case 1:
+      return "unfollow";
+    case 2:
+      return "requested";
+    case 3:
+      return "unblock";
+    default:
+      return "follow";
+  }
+}
+
+/** "Ana's Profile" from "Ana Maria Lopez". */
+export function profileTitle(name: string | null | undefined): string {
+  return `${(name ?? " ").split(" ")[0] || " "}'s Profile`;
+}
+
+const shown = (value: unknown): string | null =>
+  value === null || value === undefined ? null : typeof value === "string" ? value : String(value);
+
+/** "Professional-Head coach, (5 years)": role, its detail and, but for a business, the experience. */
+export function profileRoleLine(
+  user: Pick<
+    UserDtoResult,
+    "userRole" | "industry" | "sportsPlayed" | "positionRole" | "experience"
+  >,
+  years: string,
+): string {
+  const role = user.userRole[0] ?? "";
+  if (role === "user" || role === "") return "";
+  const cap = StringCasingExtension.toCapitalized;
+  const detail =
+    role === "business"
+      ? shown(user.industry)
+      : role === "athlete"
+        ? shown(user.sportsPlayed)
+        : shown(user.positionRole);
+  const head = detail === null ? cap(role) : `${cap(role)}-${cap(detail)}`;
+  const experience = shown(user.experience);
+  if (role === "business" || experience === null || experience === "") return head;
+  return `${head}, (${experience} ${years})`;
+}
+
+/** "Spain, Madrid" from the first address; the country alone without a state. */
+export function profilePlaceLine(user: Pick<UserDtoResult, "address">): string {
+  const first = user.address[0];
+  if (!first) return "";
+  const country = first.country ?? "";
+  const state = first.state ?? "";
+  return [country, state].filter((part) => part !== "").join(", ");
+}
+
+/** " $25" as the number was sent; null when there is no price. */
+export function profilePrice(charges: unknown): string | null {
+  if (typeof charges !== "number" || charges === 0 || !Number.isFinite(charges)) return null;
+  return ` $${charges}`;
+}
+
+/** The founding year of a business, from an ISO date; "" when it cannot be read. */
+export function foundedYear(founded: unknown): string {
+  if (typeof founded !== "string" && typeof founded !== "number") return "";
+  const date = new Date(founded);
+  return Number.isNaN(date.getTime()) ? "" : String(date.getUTCFullYear());
+}

@@ -1,0 +1,145 @@
+import { describe, expect, it, vi } from "vitest";
+import {
+  type ResponseState,
+  ResponseStateError,
+  ResponseStateSuccess,
+} from "../../bloc/response_state";
+import { UserDto } from "../../dto/user_dto";
+import { changePasswordFlow, PASSWORD_CHANGED } from "./change_password";
+import { deleteAccountFlow, logOutFlow, signInProviderOf } from "./setting_flows";
+
+function logoutSteps(overrides: Partial<Parameters<typeof logOutFlow>[0]> = {}) {
+  return {
+    writePresence: vi.fn(async () => undefined),
+    restLogout: vi.fn(async (): Promise<ResponseState<unknown>> => new ResponseStateSuccess({})),
+    signOutFirebase: vi.fn(async () => true),
+    clearSession: vi.fn(async () => undefined),
+    clearChatReference: vi.fn(async () => undefined),
+    signOutGoogle: vi.fn(async () => undefined),
+    toTutorial: vi.fn(),
+    ...overrides,
+  };
+}
+
+describe("logging out", () => {
+  it.each([
+    [
+      "the presence document is missing",
+      { writePresence: async () => Promise.reject(new Error("not-found")) },
+    ],
+    ["the REST logout fails", { restLogout: async () => new ResponseStateError("down") }],
+    ["Firebase refuses the sign-out", { signOutFirebase: async () => false }],
+  ])("still ends the session when %s", async (_, failing) => {
+    const steps = logoutSteps(failing);
+    await logOutFlow(steps);
+    expect(steps.clearSession).toHaveBeenCalled();
+    expect(steps.clearChatReference).toHaveBeenCalled();
+    expect(steps.toTutorial).toHaveBeenCalledOnce();
+  });
+
+  it("writes the presence before signing out, while the document may still be written", async () => {
+    const order: string[] = [];
+    const steps = logoutSteps({
+      writePresence: async () => order.push("presence"),
+      restLogout: async () => {
+        order.push("rest");
+        return new ResponseStateSuccess({});
+      },
+      signOutFirebase: async () => order.push("firebase") > 0,
+    });
+    await logOutFlow(steps);
+    expect(order).toEqual(["presence", "rest", "firebase"]);
+  });
+});
+
+const profile = (id: string | undefined) => UserDto.fromJson({ result: id ? { _id: id } : {} });
+
+describe("deleting the account", () => {
+  function deleteSteps(loaded: UserDto | null, reloaded: ResponseState<UserDto>) {
+    return {
+      loadedProfile: () => loaded,
+      reloadProfile: vi.fn(async () => reloaded),
+      deleteUser: vi.fn(async (_id: string) => new ResponseStateSuccess({ message: "Deleted" })),
+      signOutFirebase: vi.fn(async () => true),
+      clearSession: vi.fn(async () => undefined),
+      toSignIn: vi.fn(),
+      fail: vi.fn(),
+    };
+  }
+
+  it("deletes the loaded profile's account, signs out and clears the session", async () => {
+    const steps = deleteSteps(profile("u1"), new ResponseStateError("unused"));
+    await deleteAccountFlow(steps);
+    expect(steps.deleteUser).toHaveBeenCalledWith("u1");
+    expect(steps.reloadProfile).not.toHaveBeenCalled();
+    expect(steps.signOutFirebase).toHaveBeenCalled();
+    expect(steps.clearSession).toHaveBeenCalled();
+    expect(steps.toSignIn).toHaveBeenCalledWith("Deleted");
+  });
+
+  it("reads the profile again when it has not loaded", async () => {
+    const steps = deleteSteps(null, new ResponseStateSuccess(profile("u2")));
+    await deleteAccountFlow(steps);
+    expect(steps.deleteUser).toHaveBeenCalledWith("u2");
+  });
+
+  it.each([
+    ["the reload fails", new ResponseStateError("offline"), "offline"],
+    ["the profile has no id", new ResponseStateSuccess(profile(undefined)), ""],
+  ])("sends nothing when %s", async (_, reloaded, message) => {
+    const steps = deleteSteps(null, reloaded);
+    await deleteAccountFlow(steps);
+    expect(steps.deleteUser).not.toHaveBeenCalled();
+    expect(steps.fail).toHaveBeenCalledWith(message);
+    expect(steps.toSignIn).not.toHaveBeenCalled();
+  });
+
+  it("keeps the session when the deletion fails", async () => {
+    const steps = deleteSteps(profile("u1"), new ResponseStateError("unused"));
+    steps.deleteUser.mockResolvedValueOnce(new ResponseStateError("refused") as never);
+    await deleteAccountFlow(steps);
+    expect(steps.clearSession).not.toHaveBeenCalled();
+    expect(steps.toSignIn).not.toHaveBeenCalled();
+  });
+});
+
+describe("changing the password", () => {
+  const auth = (signIn: string, update: string) => ({
+    firebaseSignInWithEmailPassword: vi.fn(async () => signIn),
+    changePassword: vi.fn(async (_: string) => update),
+  });
+
+  it("sets the new password exactly as typed", async () => {
+    const a = auth("", PASSWORD_CHANGED);
+    expect(await changePasswordFlow(a, "m@x.io", "old pass", "new pass ")).toEqual({
+      kind: "changed",
+    });
+    expect(a.firebaseSignInWithEmailPassword).toHaveBeenCalledWith("m@x.io", "old pass");
+    expect(a.changePassword).toHaveBeenCalledWith("new pass ");
+  });
+
+  it.each([
+    ["a wrong old password", auth("wrong-password", PASSWORD_CHANGED), "wrong-password"],
+    [
+      "Firebase refusing the update",
+      auth("", "Password should be at least 6 characters"),
+      "Password should be at least 6 characters",
+    ],
+  ])("reports %s as a failure", async (_, a, message) => {
+    expect(await changePasswordFlow(a, "m@x.io", "old", "newpass")).toEqual({
+      kind: "refused",
+      message,
+    });
+  });
+});
+
+describe("the sign-in provider of a token", () => {
+  it.each([
+    [{ firebase: { sign_in_provider: "password" } }, "password"],
+    [{ firebase: { sign_in_provider: "google.com" } }, "google.com"],
+    [{}, ""],
+    [null, ""],
+  ])("%j names %j", (claims, provider) => {
+    expect(signInProviderOf(claims)).toBe(provider);
+  });
+});

@@ -1,0 +1,263 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { AuthCubit } from "../../bloc/cubit/auth_cubit";
+import { NotificationCubit } from "../../bloc/cubit/notification_cubit";
+import { UserCubit } from "../../bloc/cubit/user_cubit";
+import { useCubit } from "../../bloc/cubit_hooks";
+import type { UserDto } from "../../dto/user_dto";
+import { LocalizationNotifierProvider } from "../../localization/localization_notifier";
+import { useLocalization } from "../../localization/localization_scope";
+import { SOMETHING_WENT_WRONG } from "../../network/server_error";
+import { firebaseAuth } from "../../platform/auth";
+import { openPreferences } from "../../platform/preferences";
+import { AuthRepository } from "../../repository/auth_repository";
+import { FSAuthRepository } from "../../repository/fsrepository/fs_auth_repository";
+import { NotificationRepository } from "../../repository/notification_repository";
+import { UserRepository } from "../../repository/user_repository";
+import { appRoute } from "../../routes/app_routes";
+import { AppSession } from "../../session/app_session";
+import { ThemeNotifierProvider } from "../../theme/theme_notifier";
+import { AppBarWidget } from "../../utils/component/app_bar_widget";
+import { ButtonBack } from "../../utils/component/button_back";
+import { ChevronRightIcon, DropDownIcon } from "../../utils/component/icons";
+import { TextTitle } from "../../utils/component/text_widgets";
+import { Constants } from "../../utils/constant/constants";
+import { ThemTypeCheck } from "../../utils/constant/them_type_check";
+import { NavigationService } from "../../utils/navigation/navigation_service";
+import { useNavigator } from "../../utils/navigation/navigator_view";
+import { useFlow } from "../../utils/use_flow";
+import { useRequestFeedback } from "../../utils/use_request_feedback";
+import { Utility } from "../../utils/utility";
+import { deleteAccountFlow, logOutFlow, signInProviderOf } from "./setting_flows";
+import { TermsConditions } from "./term_condition_page";
+import { confirmAction } from "./widget/confirm_action_sheet";
+import { showLanguageSheet } from "./widget/language_sheet";
+import { languageName } from "./widget/select_language_content";
+import "./setting_page.css";
+
+function SettingRow(props: {
+  label: string;
+  onTap: () => void;
+  trailing?: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <li>
+      <button
+        type="button"
+        className="setting-row"
+        onClick={props.onTap}
+        data-testid={props.testId}
+      >
+        <span className="setting-row-label">{props.label}</span>
+        {props.trailing ?? <ChevronRightIcon size={15} className="setting-row-arrow" />}
+      </button>
+    </li>
+  );
+}
+
+/** Theme, password, language, notifications, legal pages, blocked users, deletion and logout. */
+export function SettingPage() {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const themeNotifier = ThemeNotifierProvider.use();
+  const localeNotifier = LocalizationNotifierProvider.use();
+  const [lightTheme, setLightTheme] = useState(false);
+  const [notificationsOn, setNotificationsOn] = useState(false);
+  const [deviceId, setDeviceId] = useState("");
+  const [provider, setProvider] = useState("");
+  const [language, setLanguage] = useState("");
+  const [profile, setProfile] = useState<UserDto | null>(null);
+  const [version, setVersion] = useState("");
+  const profileCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const languageCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const deleteCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const logoutCubit = useCubit(() => new AuthCubit(new AuthRepository()));
+  const switchCubit = useCubit(() => new NotificationCubit(new NotificationRepository()));
+  useRequestFeedback(languageCubit);
+  useRequestFeedback(deleteCubit);
+  useRequestFeedback(switchCubit, { loader: false });
+
+  useEffect(() => {
+    let live = true;
+    void Promise.all([Utility.appVersionName(), Utility.appVersionCode()]).then(([name, code]) => {
+      if (live) setVersion(`${name}-${code}`);
+    });
+    void Utility.getDeviceId().then((id) => live && setDeviceId(id));
+    void openPreferences().then((preferences) => {
+      if (!live) return;
+      setLightTheme(preferences.getBool("status") ?? false);
+      setLanguage(preferences.getString("language") || "en");
+    });
+    const auth = firebaseAuth();
+    void auth
+      .ready()
+      .then(() => (auth.currentUser() ? auth.getClaims(false) : null))
+      .then((claims) => live && setProvider(signInProviderOf(claims)))
+      .catch(() => undefined);
+    if (!Utility.isAnonymousUser(auth)) {
+      void profileCubit.apiGetMyProfile().then((state) => {
+        if (!live || state.kind !== "success") return;
+        setProfile(state.data);
+        setNotificationsOn(state.data.result?.notificationStatus === 1);
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [profileCubit]);
+
+  const switchTheme = async () => {
+    const light = !lightTheme;
+    setLightTheme(light);
+    themeNotifier.setThemeMode(light ? "light" : "dark");
+    const preferences = await openPreferences();
+    await preferences.setBool("status", light);
+    await preferences.setInt("themePreferences", light ? 1 : 2);
+    Constants.userThemeType = light ? ThemTypeCheck.isLightTheme : ThemTypeCheck.isDarkTheme;
+  };
+
+  const chooseLanguage = useFlow(async () => {
+    const current = (await AppSession.getLanguage()) ?? "en";
+    const chosen = await showLanguageSheet(navigator, current);
+    if (!chosen || chosen === current) return;
+    // The server keeps the language too; a refusal leaves everything as it was.
+    if (!Utility.isAnonymousUser()) {
+      const state = await languageCubit.apiStoreLanguage({ language: chosen, type: "personal" });
+      if (state.kind !== "success") return;
+    }
+    await AppSession.storeLanguage(chosen);
+    localeNotifier.setAppLocal({ languageCode: chosen });
+    setLanguage(chosen);
+  });
+
+  const toggleNotifications = async () => {
+    const next = !notificationsOn;
+    setNotificationsOn(next);
+    const state = await switchCubit.apiSwitchToggle({ notificationStatus: next });
+    if (state.kind !== "success") setNotificationsOn(!next);
+  };
+
+  const openBlockList = () => {
+    if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
+    else void navigator.push(appRoute("BlockListPage", {}));
+  };
+
+  const deleteAccount = useFlow(async (hold) => {
+    if (!(await confirmAction(navigator, t("deleteText")))) return;
+    const auth = new AuthRepository();
+    await hold(() =>
+      deleteAccountFlow({
+        loadedProfile: () => profile,
+        reloadProfile: () => profileCubit.apiGetMyProfile(),
+        deleteUser: (id) => deleteCubit.apiDeleteUser(id),
+        signOutFirebase: () => auth.logoutFromFirebase(),
+        clearSession: () => AppSession.removeUserDetail(),
+        toSignIn: (message) => {
+          const root = NavigationService.navigatorKey.currentState ?? navigator;
+          void root.pushAndRemoveUntil(appRoute("SignInPage", {}), () => false);
+          new Utility().showFlushBar(message);
+        },
+        fail: (message) =>
+          new Utility().showFlushBar(message || SOMETHING_WENT_WRONG, { isError: true }),
+      }),
+    );
+  });
+
+  const logout = useFlow(async (hold) => {
+    if (!(await confirmAction(navigator, t("logoutText")))) return;
+    const auth = new AuthRepository();
+    await hold(() =>
+      logOutFlow({
+        writePresence: () => new FSAuthRepository().updateUserActiveInAppStatus(false),
+        restLogout: () => logoutCubit.apiLogout({ deviceId }),
+        signOutFirebase: () => auth.logoutFromFirebase(),
+        clearSession: () => AppSession.removeUserDetail(),
+        clearChatReference: () => AppSession.removeFsUserRefId(),
+        signOutGoogle: () => auth.signOutGoogle(),
+        toTutorial: () => {
+          const root = NavigationService.navigatorKey.currentState ?? navigator;
+          void root.pushAndRemoveUntil(appRoute("tutorial", {}), () => false);
+        },
+      }),
+    );
+  });
+
+  return (
+    <div className="setting-page">
+      <AppBarWidget padding="8px 12px 8px 0">
+        <ButtonBack className="setting-back" />
+        <TextTitle as="h1" text={t("settings")} />
+      </AppBarWidget>
+      <main className="setting-body">
+        <ul className="setting-card">
+          <SettingRow
+            label={t("theme")}
+            onTap={() => void switchTheme()}
+            testId="setting-theme"
+            trailing={
+              <span className="setting-theme-pill" data-to={lightTheme ? "dark" : "light"}>
+                {t(lightTheme ? "dark" : "light")}
+              </span>
+            }
+          />
+          {provider === "password" && (
+            <SettingRow
+              label={t("changePassword")}
+              onTap={() => void navigator.push(appRoute("ChangePasswordPage", {}))}
+            />
+          )}
+          <SettingRow
+            label={t("language")}
+            onTap={() => chooseLanguage()}
+            trailing={
+              <span className="setting-language">
+                <span lang={language}>{languageName(language)}</span>
+                <DropDownIcon size={20} />
+              </span>
+            }
+          />
+        </ul>
+        <ul className="setting-card">
+          <li className="setting-row">
+            <label className="setting-row-label" htmlFor="setting-notifications">
+              {t(notificationsOn ? "notificationMuted" : "notificationUnMuted")}
+            </label>
+            <input
+              id="setting-notifications"
+              type="checkbox"
+              role="switch"
+              aria-checked={notificationsOn}
+              className="setting-switch"
+              checked={notificationsOn}
+              onChange={() => void toggleNotifications()}
+            />
+          </li>
+        </ul>
+        <ul className="setting-card">
+          <SettingRow
+            label={t("privacyPolicy")}
+            onTap={() =>
+              void navigator.push(
+                appRoute("TermConditionPage", { type: TermsConditions.privacy_policy }),
+              )
+            }
+          />
+          <SettingRow
+            label={t("termsCondition")}
+            onTap={() =>
+              void navigator.push(
+                appRoute("TermConditionPage", { type: TermsConditions.terms_and_condition }),
+              )
+            }
+          />
+          <SettingRow label={t("blockList")} onTap={openBlockList} />
+          <SettingRow label={t("deleteAccount")} onTap={() => deleteAccount()} />
+        </ul>
+        <ul className="setting-card setting-card-last">
+          <SettingRow label={t("logout")} onTap={() => logout()} />
+        </ul>
+        <p className="setting-version">{`${t("appVersion")} ${version}`}</p>
+      </main>
+    </div>
+  );
+}

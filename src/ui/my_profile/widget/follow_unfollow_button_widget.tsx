@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from "react";
+import { UserCubit } from "../../../bloc/cubit/user_cubit";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { useLocalization } from "../../../localization/localization_scope";
+import { UserRepository } from "../../../repository/user_repository";
+import { AppSession } from "../../../session/app_session";
+import { eventBus } from "../../../utils/event_bus";
+import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { useRequestFeedback } from "../../../utils/use_request_feedback";
+import { Utility } from "../../../utils/utility";
+import { confirmUserAction } from "./confirm_action_sheet";
+import {
+  expectedLabel,
+  type FollowLabel,
+  type FollowReport,
+  reportAfterFollowAction,
+  reportAfterUnblock,
+  shownLabel,
+} from "./follow_label";
+import "./follow_unfollow_button_widget.css";
+
+export interface FollowUnfollowButtonProps {
+  /** The other user's `_id`. */
+  userId: string;
+  /** "follow", "unfollow", "requested", "remove"; anything else is an unblock. */
+  label: string;
+  onChange?: (label: FollowLabel, unblocked: boolean, requestCancelled: boolean) => void;
+  /** 120 unless given. */
+  width?: number;
+}
+
+/**
+ * Shows and changes the signed-in user's relation to another user. Follow, unfollow and cancel
+ * show their expected outcome at once and take the reply's label; a failure puts the label back.
+ */
+export function FollowUnfollowButtonWidget({
+  userId,
+  label: given,
+  onChange,
+  width = 120,
+}: FollowUnfollowButtonProps) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const [label, setLabel] = useState<FollowLabel>(() => shownLabel(given));
+  const [ownId, setOwnId] = useState<string | null>(null);
+  const busy = useRef(false);
+  const followCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const unblockCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const removeCubit = useCubit(() => new UserCubit(new UserRepository()));
+  useRequestFeedback(followCubit, { loader: false, failure: "toast" });
+  useRequestFeedback(unblockCubit, { loader: false, failure: "toast" });
+  useRequestFeedback(removeCubit);
+
+  useEffect(() => setLabel(shownLabel(given)), [given]);
+  useEffect(() => {
+    let live = true;
+    void AppSession.getUserDetail().then((profile) => {
+      if (live) setOwnId(profile?.result?.id ?? null);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const report = (outcome: FollowReport) =>
+    onChange?.(outcome.label, outcome.unblocked, outcome.requestCancelled);
+
+  const followAction = async (from: FollowLabel) => {
+    const before = label;
+    setLabel(expectedLabel(from));
+    const sentCancel = from === "requested";
+    const state =
+      from === "follow"
+        ? await followCubit.apiFollowUser(userId)
+        : from === "unfollow"
+          ? await followCubit.apiUnFollowUser(userId)
+          : await followCubit.apiCancelRequest(userId);
+    if (state.kind !== "success") {
+      setLabel(before);
+      return;
+    }
+    const outcome = reportAfterFollowAction(state.data.status, sentCancel);
+    setLabel(outcome.label);
+    eventBus.emit("KEY_FOLLOW", true);
+    report(outcome);
+    eventBus.emit("isFollow", outcome.label);
+  };
+
+  const unblock = async () => {
+    const state = await unblockCubit.apiUnBlockUser(userId);
+    if (state.kind !== "success") return;
+    const outcome = reportAfterUnblock(state.data.status);
+    setLabel("follow");
+    report(outcome);
+  };
+
+  const remove = async () => {
+    if (!(await confirmUserAction(navigator, t, "remove"))) return;
+    const state = await removeCubit.apiRemoveFollower(userId);
+    if (state.kind !== "success") return;
+    new Utility().showFlushBar(state.data.message ?? "");
+    setLabel("follow");
+    report({ label: "follow", unblocked: false, requestCancelled: false });
+  };
+
+  const tap = async () => {
+    if (busy.current || !userId) return;
+    // Guests hold no relations: every change asks them to sign in first.
+    if (Utility.isAnonymousUser()) {
+      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
+      return;
+    }
+    busy.current = true;
+    try {
+      if (label === "remove") await remove();
+      else if (label === "unblock") await unblock();
+      else await followAction(label);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  if (ownId !== null && ownId === userId) return null;
+  return (
+    <button
+      type="button"
+      className="follow-button"
+      data-look={label === "remove" ? "outlined" : "filled"}
+      data-label={label}
+      style={{ width }}
+      onClick={() => void tap()}
+    >
+      <span className="follow-button-text">{t(label)}</span>
+    </button>
+  );
+}

@@ -1,0 +1,213 @@
+import type { ReactNode } from "react";
+import type { UserDtoResult } from "../../../dto/user_dto";
+import { useLocalization } from "../../../localization/localization_scope";
+import { ReadMoreText } from "../../../utils/component/read_more_text";
+import { BodyText, TextTitle } from "../../../utils/component/text_widgets";
+import { showToast } from "../../../utils/component/toast";
+import { onOpenUrlLauncher } from "../../../utils/open_url";
+import { bioLinkUrl } from "../my_profile_model";
+
+function asText(value: unknown): string {
+  if (value === null || value === undefined) return "";
+  if (typeof value === "string") return value;
+  if (Array.isArray(value)) return value.map(asText).filter(Boolean).join(", ");
+  if (typeof value === "object") {
+    const title = (value as Record<string, unknown>).title;
+    return typeof title === "string" ? title : "";
+  }
+  return String(value);
+}
+
+function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <section className="profile-bio-row">
+      <TextTitle as="h3" text={label} />
+      {children}
+    </section>
+  );
+}
+
+function openLink(text: string) {
+  const url = bioLinkUrl(text);
+  if (!url) {
+    showToast(`Could not launch ${text}`);
+    return;
+  }
+  void onOpenUrlLauncher(url).catch((error: unknown) => showToast(String(error)));
+}
+
+function Chips({ items }: { items: string[] }) {
+  return (
+    <ul className="profile-chips">
+      {items.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the same title may come twice
+        <li key={i}>{item}</li>
+      ))}
+    </ul>
+  );
+}
+
+type RowName =
+  | "bio"
+  | "social"
+  | "links"
+  | "league"
+  | "expDescription"
+  | "club"
+  | "favoriteSport"
+  | "achievement"
+  | "industry"
+  | "company"
+  | "specialization"
+  | "productDescription"
+  | "audience"
+  | "favoriteTeam";
+
+const ROWS: Record<string, RowName[]> = {
+  athlete: [
+    "bio",
+    "social",
+    "links",
+    "league",
+    "expDescription",
+    "club",
+    "favoriteSport",
+    "achievement",
+  ],
+  professional: [
+    "bio",
+    "social",
+    "links",
+    "league",
+    "expDescription",
+    "industry",
+    "company",
+    "specialization",
+    "favoriteSport",
+  ],
+  business: [
+    "bio",
+    "productDescription",
+    "social",
+    "links",
+    "league",
+    "expDescription",
+    "industry",
+    "audience",
+    "favoriteSport",
+  ],
+  user: ["bio", "favoriteTeam", "favoriteSport"],
+};
+
+const SOCIAL = ["instagram", "facebook", "twitter", "youtube"] as const;
+
+/** What the user wrote about themselves, by user type; empty values leave their row out. */
+export function ProfileBioTab({
+  profile,
+  userType,
+}: {
+  profile: UserDtoResult | null;
+  userType: string;
+}) {
+  const t = useLocalization();
+  if (!profile) return null;
+  const text = (key: string, value: unknown) => {
+    const shown = asText(value);
+    return shown ? (
+      <LabelledRow key={key} label={t(key)}>
+        <BodyText text={shown} textAlign="start" />
+      </LabelledRow>
+    ) : null;
+  };
+  const social = SOCIAL.map((name) => ({
+    name,
+    link:
+      (profile.socialMedia ?? [])
+        .map((s) => s[name] ?? "")
+        .filter(Boolean)
+        .pop() ?? "",
+  })).filter((s) => s.link);
+  const row = (name: RowName): ReactNode => {
+    switch (name) {
+      case "bio":
+        return profile.bio ? (
+          <LabelledRow key={name} label={t("bio")}>
+            <ReadMoreText
+              text={userType === "user" ? profile.bio.trim() : profile.bio}
+              textAlign="start"
+            />
+          </LabelledRow>
+        ) : null;
+      case "productDescription": {
+        const value = asText(profile.productDescription);
+        return value ? (
+          <LabelledRow key={name} label={t("descriptionServiceProduct")}>
+            <ReadMoreText text={value} textAlign="start" />
+          </LabelledRow>
+        ) : null;
+      }
+      case "social":
+        return social.length > 0 ? (
+          <ul key={name} className="profile-social">
+            {social.map((s) => (
+              <li key={s.name}>
+                <button type="button" className="profile-link" onClick={() => openLink(s.link)}>
+                  {s.name}
+                </button>
+              </li>
+            ))}
+          </ul>
+        ) : null;
+      case "links":
+        return (profile.link ?? []).filter(Boolean).length > 0 ? (
+          <ul key={name} className="profile-links">
+            {(profile.link ?? []).filter(Boolean).map((link, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: links may repeat
+              <li key={i}>
+                <button type="button" className="profile-link" onClick={() => openLink(link)}>
+                  {link}
+                </button>
+              </li>
+            ))}
+          </ul>
+        ) : null;
+      case "league":
+        return text("league", profile.league);
+      case "expDescription":
+        return text("experienceDescription", profile.expDescription);
+      case "club":
+        return text("teamClub", profile.club);
+      case "industry":
+        return text("industrySpecial", profile.industry);
+      case "company":
+        return text("companyOrg", profile.company);
+      case "specialization":
+        return text("expertiseQua", profile.specialization);
+      case "audience":
+        return text("targetAudience", profile.audience);
+      case "favoriteSport": {
+        const sports = (profile.favoriteSport ?? []).map((s) => s.title ?? "");
+        return sports.length > 0 ? (
+          <LabelledRow key={name} label={t("favoriteSport")}>
+            <Chips items={sports} />
+          </LabelledRow>
+        ) : null;
+      }
+      case "achievement":
+        return profile.achievement ? (
+          <LabelledRow key={name} label={t("achievementTitle")}>
+            <Chips items={[profile.achievement]} />
+          </LabelledRow>
+        ) : null;
+      case "favoriteTeam": {
+        const teams = (profile.favoriteTeam ?? []).map(asText).filter(Boolean);
+        return teams.length > 0 ? (
+          <LabelledRow key={name} label={t("favTeamPlayer")}>
+            <BodyText text={teams.join(", ")} textAlign="start" />
+          </LabelledRow>
+        ) : null;
+      }
+    }
+  };
+  return <div className="profile-bio">{(ROWS[userType] ?? []).map(row)}</div>;
+}

@@ -1,0 +1,193 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { PostCubit } from "../../../bloc/cubit/post_cubit";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { PostDetailDto } from "../../../dto/post_detail_dto";
+import type { PostDtoResult } from "../../../dto/post_dto";
+import { useLocalization } from "../../../localization/localization_scope";
+import { PostRepository } from "../../../repository/post_repository";
+import { appRoute } from "../../../routes/app_routes";
+import { FillButton } from "../../../utils/component/fill_button";
+import { OutlineButton } from "../../../utils/component/outline_button";
+import { ReadMoreText } from "../../../utils/component/read_more_text";
+import { UserImageWidget } from "../../../utils/component/user_image_widget";
+import { eventBus } from "../../../utils/event_bus";
+import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
+import { timeAgo } from "../../../utils/time_ago";
+import { useRequestFeedback } from "../../../utils/use_request_feedback";
+import {
+  authorPicture,
+  groupBanner,
+  mediaHeights,
+  parseRatio,
+  postMediaPages,
+} from "../post_media_rules";
+import { userRoleData1 } from "../post_texts";
+import { ownPicture, useOwnProfile, useReportReasons } from "../session_reads";
+import { DetailBar, DetailPlaceholder } from "./detail_frame";
+import { PopupMenu } from "./popup_menu";
+import { PostHeader } from "./post_header";
+import { PostMediaView } from "./post_media_view";
+import { usePostActions } from "./use_post_actions";
+import "./detail_frame.css";
+import "./post_card_view.css";
+import "./pending_post_detail.css";
+
+export interface PendingPostDetailPageProps {
+  postId: string;
+  /** The pending card was in view when tapped: its video plays on here. */
+  isInView: boolean;
+}
+
+/** What the queue learns when the page closes. */
+export type PendingOutcome =
+  { kind: "kept"; post: PostDtoResult } | { kind: "decided" } | { kind: "deleted" };
+
+/**
+ * A post waiting in a group, in full, for the group's admin to accept or reject; its author
+ * edits or deletes it, anyone else reports it. Closing tells the queue what became of it.
+ */
+export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPageProps) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { ownId, profile } = useOwnProfile();
+  const reasons = useReportReasons();
+  const loadCubit = useCubit(() => new PostCubit(new PostRepository()));
+  const decideCubit = useCubit(() => new PostCubit(new PostRepository()));
+  useRequestFeedback(decideCubit);
+  const [post, setPost] = useState<PostDtoResult | null>(null);
+  const [decided, setDecided] = useState(false);
+  const video = useRef<HTMLVideoElement | null>(null);
+
+  const load = useCallback(async () => {
+    const state = await loadCubit.apiGetPostDetail(postId);
+    if (loadCubit.isClosed) return;
+    if (state.kind === "success" && state.data instanceof PostDetailDto && state.data.results) {
+      setPost(state.data.results);
+    }
+  }, [loadCubit, postId]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const actions = usePostActions(
+    post ?? { id: postId, shareUrl: null, isSave: null, totalLike: null, totalComment: null },
+    { ownId, reasons, rebuild },
+  );
+  const close = (outcome?: PendingOutcome) => navigator.removeRoute(route, outcome);
+
+  if (!post) {
+    return (
+      <div className="detail-page">
+        <DetailBar onBack={() => close()} />
+        <DetailPlaceholder />
+      </div>
+    );
+  }
+
+  const own = ownId !== "" && post.userId === ownId;
+  // Only the group's admin decides; the author sees the post without the two buttons.
+  const admin = ownId !== "" && post.groupInfo?.userId === ownId;
+  const groupId = typeof post.groupId === "string" && post.groupId !== "" ? post.groupId : null;
+  const media = post.media ?? [];
+  const heights = mediaHeights("pending", parseRatio(media[0]?.ratio), media.length);
+
+  const decide = (postStatus: "accepted" | "rejected") =>
+    actions.asGuest(async () => {
+      const state = await decideCubit.apiPostAcceptRejectRequest({
+        postId: post.id ?? "",
+        postStatus,
+      });
+      if (!decideCubit.isClosed && state.kind === "success") setDecided(true);
+    });
+  const edit = async () => {
+    const back = await navigator.push(
+      appRoute("EditPostPage", { isEdit: true, post, title: "editPost", isGroup: true }),
+    );
+    if (back && typeof back === "object") setPost(back as PostDtoResult);
+  };
+  const remove = async () => {
+    if (!(await actions.remove())) return;
+    close({ kind: "deleted" });
+    eventBus.emit("KEY_DELETE", true);
+  };
+  const openHeader = () =>
+    actions.asGuest(() => {
+      video.current?.pause();
+      if (groupId !== null) {
+        return navigator.push(
+          appRoute("GroupDetailPage", { groupId, source: "", isNotMember: false }),
+        );
+      }
+      return own
+        ? navigator.push(appRoute("MyProfilePage", { country: "", region: "" }))
+        : navigator.push(
+            appRoute("MarketPlaceProfile", { userId: post.userId ?? "", isFromChat: false }),
+          );
+    });
+
+  const menu = own ? (
+    <PopupMenu
+      entries={[
+        { label: t("edit"), onSelect: () => void edit() },
+        { label: t("delete"), onSelect: () => void actions.asGuest(remove) },
+      ]}
+    />
+  ) : (
+    <PopupMenu
+      entries={[
+        { label: t("report"), onSelect: () => void actions.report(post.userInfo?.name ?? "") },
+      ]}
+    />
+  );
+
+  return (
+    <div className="detail-page">
+      <DetailBar onBack={() => close(decided ? { kind: "decided" } : { kind: "kept", post })}>
+        <PostHeader
+          avatarUrl={groupId !== null ? groupBanner(post.groupInfo) : authorPicture(post.userInfo)}
+          name={post.userInfo?.name ?? ""}
+          onHeader={() => void openHeader()}
+          groupTitle={groupId !== null ? (post.groupInfo?.title ?? "") : null}
+          roleLine={groupId === null ? userRoleData1(post.userInfo) : null}
+          time={post.createdAt ? timeAgo(new Date(post.createdAt.epochMs), t) : ""}
+          trailing={menu}
+        />
+      </DetailBar>
+      <main className="detail-body">
+        {post.isPromotional === 1 && <span className="post-card-promoted">{t("promoted")}</span>}
+        <PostMediaView
+          pages={postMediaPages(media)}
+          heights={heights}
+          isInView={isInView}
+          onController={(element) => {
+            video.current = element;
+          }}
+        />
+        {post.description ? (
+          <ReadMoreText
+            className="post-card-text"
+            text={post.description}
+            style={{ fontSize: 14 }}
+          />
+        ) : null}
+        <hr className="pending-detail-divider" />
+        {admin && (
+          <div className="pending-detail-decision">
+            <FillButton label={t("accept")} height={36} onTap={() => void decide("accepted")} />
+            <OutlineButton label={t("reject")} height={36} onTap={() => void decide("rejected")} />
+          </div>
+        )}
+      </main>
+      <button
+        type="button"
+        className="pending-detail-composer"
+        onClick={() => void actions.asGuest(actions.openComments)}
+      >
+        <UserImageWidget imageUrl={ownPicture(profile)} width={32} height={32} />
+        <span className="pending-detail-composer-field">{t("writeComment")}</span>
+      </button>
+    </div>
+  );
+}
