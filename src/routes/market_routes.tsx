@@ -7,9 +7,7 @@ export const marketRoutes = {
     import("../ui/home/market_place/filter_page").then((m) => m.FilterPage),
   ),
   SearchPage: lazyPageRoute("SearchPage", () =>
-    import("../ui/placeholder/placeholder_page").then((m) => () => (
-      <m.PlaceholderPage title="SearchPage" />
-    )),
+    import("../ui/home/search_page").then((m) => m.SearchPage),
   ),
   SettingPage: lazyPageRoute("SettingPage", () =>
     import("../ui/placeholder/placeholder_page").then((m) => () => (
