@@ -35,8 +35,10 @@ describe("reverse geocoding over the local stand-in", () => {
     expect(requests[0]?.searchParams.get("key")).toBe(KEY);
   });
 
-  it("finds nothing in the open sea", async () => {
-    await expect(localGeocoder().lookup({ latitude: 0, longitude: -30 })).resolves.toEqual([]);
+  it("answers with a sensible place even in the open sea, so a newcomer anywhere can go on", async () => {
+    const [place] = await localGeocoder().lookup({ latitude: 0, longitude: -30 });
+    expect(place?.country).not.toBe("");
+    expect(place?.isoCountryCode).toMatch(/^[A-Z]{2}$/);
   });
 
   it.each([

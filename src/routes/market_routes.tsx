@@ -9,9 +9,4 @@ export const marketRoutes = {
   SearchPage: lazyPageRoute("SearchPage", () =>
     import("../ui/home/search_page").then((m) => m.SearchPage),
   ),
-  SettingPage: lazyPageRoute("SettingPage", () =>
-    import("../ui/placeholder/placeholder_page").then((m) => () => (
-      <m.PlaceholderPage title="SettingPage" />
-    )),
-  ),
 };
