@@ -16,6 +16,7 @@ import { ipRegion } from "../../utils/ip_region";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { Utility } from "../../utils/utility";
 import { SettingIconButton } from "../my_profile/widget/setting_icon_button";
+import { recordCurrentUserUid } from "./current_user_uid";
 import { locationLine, showProfile } from "./home_identity";
 import { FeedFollowSuggestions } from "./widget/feed_follow_suggestions";
 import { HomeGroupsSection } from "./widget/home_groups_section";
@@ -52,10 +53,9 @@ export function HomePage() {
 
   useEffect(() => {
     let live = true;
+    void recordCurrentUserUid();
     void AppSession.getUserDetail().then((cached) => {
-      if (!live) return;
-      Globals.currentUserUid = cached?.result?.uid ?? "";
-      if (cached) setProfile(cached);
+      if (live && cached) setProfile(cached);
     });
     void loadProfile();
     return () => {
