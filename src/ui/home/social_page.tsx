@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from "react";
+import { useCallback, useEffect, useMemo, useReducer, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { PollCubit } from "../../bloc/cubit/poll_cubit";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
@@ -141,6 +141,19 @@ export function SocialPage() {
   };
 
   const entries = paging.entries;
+  // A new copy only when entries came or went: the list re-reads its data on each new array.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the length and generation tell a change
+  const data = useMemo(() => [...entries], [entries, entries.length, paging.generation]);
+  const footer = useMemo(
+    () => ({
+      busy: paging.busy,
+      failure: paging.failure,
+      ended: paging.ended,
+      retry: () => void postListApi(),
+      refresh,
+    }),
+    [paging.busy, paging.failure, paging.ended, postListApi, refresh],
+  );
   const firstLoad = paging.loading && entries.length === 0;
 
   return (
@@ -189,7 +202,7 @@ export function SocialPage() {
           scroller && (
             <Virtuoso
               customScrollParent={scroller}
-              data={[...entries]}
+              data={data}
               increaseViewportBy={600}
               computeItemKey={(_, entry) => entry.key}
               rangeChanged={(range) => setInView(range.startIndex)}
@@ -217,13 +230,7 @@ export function SocialPage() {
                   />
                 )
               }
-              context={{
-                busy: paging.busy,
-                failure: paging.failure,
-                ended: paging.ended,
-                retry: () => void postListApi(),
-                refresh,
-              }}
+              context={footer}
               components={FEED_COMPONENTS}
             />
           )
