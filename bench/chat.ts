@@ -1,10 +1,15 @@
 // The chat in a real browser with the CPU slowed four times: a conversation of 5,000 messages
 // opened at the newest message, scrolled to the oldest and jumped back to a quoted message,
-// with the longest main-thread task of each step (from the browser's long-task entries, which
-// Chromium's trace reports as the same tasks); and the document reads the chat list makes when
+// with the longest main-thread task of each step from a Chromium trace; and the document reads the chat list makes when
 // one of 200 chats gets a new message. Run after `vite build`: `npx tsx bench/chat.ts`.
 import { type ChildProcess, spawn } from "node:child_process";
-import { type APIRequestContext, chromium, devices, type Page, request } from "@playwright/test";
+import {
+  type APIRequestContext,
+  type CDPSession,
+  chromium,
+  devices,
+  request,
+} from "@playwright/test";
 import { backendProcess } from "../e2e/support/backend_process";
 import { signInAs } from "../e2e/support/session";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium_path.mjs";
@@ -71,23 +76,100 @@ function messageWrites(chat: string, a: string, b: string, count: number, start:
   });
 }
 
-async function watchLongTasks(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { longest: number };
-    w.longest = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longest = Math.max(w.longest, e.duration);
-    }).observe({ type: "longtask", buffered: false });
-  });
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  /** The thread's own CPU time in the event, which a busy machine stretches far less than dur. */
+  tdur?: number;
+  args?: { name?: string };
 }
 
-const takeLongest = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { longest: number };
-    const longest = w.longest;
-    w.longest = 0;
-    return Math.round(longest);
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+// One step under a Chromium trace: the longest task on the page's main threads while it ran.
+// With BENCH_PROFILE set, the step also runs under the sampling profiler and prints where the
+// main thread spent its time, by function.
+async function traced(
+  cdp: CDPSession,
+  label: string,
+  step: () => Promise<void>,
+): Promise<{ wall: number; cpu: number }> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
+  cdp.on("Tracing.dataCollected", collect);
+  const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
+  await cdp.send("Tracing.start", {
+    categories: "devtools.timeline,disabled-by-default-devtools.timeline,__metadata",
   });
+  const profile = Boolean(process.env.BENCH_PROFILE);
+  if (profile) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
+  await step();
+  const samples = profile ? (await cdp.send("Profiler.stop")).profile : null;
+  await cdp.send("Tracing.end");
+  await done;
+  cdp.off("Tracing.dataCollected", collect);
+  const main = new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events.filter(
+    (e) =>
+      e.ph === "X" &&
+      (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") &&
+      main.has(`${e.pid}:${e.tid}`),
+  );
+  const longest = tasks.reduce<TraceEvent | null>(
+    (most, e) => ((e.dur ?? 0) > (most?.dur ?? -1) ? e : most),
+    null,
+  );
+  if (samples) printProfile(label, samples);
+  if (process.env.BENCH_DETAIL && longest) {
+    const inner = events.filter(
+      (e) =>
+        e.ph === "X" &&
+        e !== longest &&
+        e.tid === longest.tid &&
+        e.ts >= longest.ts &&
+        e.ts < longest.ts + (longest.dur ?? 0) &&
+        (e.dur ?? 0) > 3000,
+    );
+    const line = inner.map((e) => `${e.name} ${((e.dur ?? 0) / 1000).toFixed(0)}`).join(", ");
+    console.error(`${label}, ${((longest.dur ?? 0) / 1000).toFixed(0)} ms task: ${line}`);
+  }
+  const cpu = Math.max(0, ...tasks.map((e) => e.tdur ?? 0));
+  return { wall: Math.round((longest?.dur ?? 0) / 1000), cpu: Math.round(cpu / 1000) };
+}
+
+function printProfile(
+  label: string,
+  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
+) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  samples.forEach((id, i) => {
+    const frame = byId.get(id)?.callFrame;
+    if (!frame || frame.functionName === "(idle)" || frame.functionName === "(program)") return;
+    const key = `${frame.functionName || "(anonymous)"} ${frame.url.split("/").pop()}:${frame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  });
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  console.error(
+    `${label}, self time by function: ${top.map(([k, ms]) => `\n  ${ms.toFixed(1)} ms ${k}`).join("")}`,
+  );
+}
 
 const server = await startBackend();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
@@ -125,27 +207,31 @@ try {
   await page.getByRole("tab", { name: "Message" }).click();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await watchLongTasks(page);
-  await page.locator(".chat-tile", { hasText: "Bench Writer" }).click();
-  await page.locator(".chat-page").getByText("Back to the very first one").waitFor();
-  const open = await takeLongest(page);
+  const open = await traced(cdp, "open", async () => {
+    await page.locator(".chat-tile", { hasText: "Bench Writer" }).click();
+    await page.locator(".chat-page").getByText("Back to the very first one").waitFor();
+    await page.waitForTimeout(500);
+  });
   const rows = await page.locator(".chat-item").count();
 
   const scroller = page.locator(".chat-timeline");
-  const began = Date.now();
-  while ((await page.locator('[data-message-id="m00000"]').count()) === 0) {
-    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-    await page.waitForTimeout(150);
-    if (Date.now() - began > 600_000) throw new Error("The oldest message never came");
-  }
-  const toOldest = await takeLongest(page);
+  const toOldest = await traced(cdp, "scroll to the oldest", async () => {
+    const began = Date.now();
+    while ((await page.locator('[data-message-id="m00000"]').count()) === 0) {
+      await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+      await page.waitForTimeout(150);
+      if (Date.now() - began > 600_000) throw new Error("The oldest message never came");
+    }
+    await page.waitForTimeout(300);
+  });
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.getByRole("button", { name: /Reply ·/ }).waitFor();
-  await takeLongest(page);
-  await page.getByRole("button", { name: /Reply ·/ }).click();
-  await page.locator(".chat-row-highlight").waitFor();
-  await page.waitForTimeout(300);
-  const jump = await takeLongest(page);
+  await page.waitForTimeout(500);
+  const jump = await traced(cdp, "jump to the quote", async () => {
+    await page.getByRole("button", { name: /Reply ·/ }).click();
+    await page.locator(".chat-row-highlight").waitFor();
+    await page.waitForTimeout(300);
+  });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await page.getByRole("button", { name: "Back" }).click();
 
@@ -191,7 +277,10 @@ try {
         cpuSlowdown: 4,
         messages: MESSAGES,
         rowsInPageAtOpen: rows,
-        longestTaskMs: { open, scrollToOldest: toOldest, jumpToQuote: jump },
+        longestTaskMs: { open: open.wall, scrollToOldest: toOldest.wall, jumpToQuote: jump.wall },
+        // The same steps' longest task in the main thread's own CPU time, steadier on a loaded
+        // machine, where other processes stretch the wall-clock figure.
+        longestTaskCpuMs: { open: open.cpu, scrollToOldest: toOldest.cpu, jumpToQuote: jump.cpu },
         chatListReadsForOneNewMessage: { chats: CHATS, documentReads: reads },
       },
       null,

@@ -14,6 +14,8 @@ const accountRequest = z.object({
   role: z.enum(["athlete", "professional", "business", "user"]),
   stepType: z.int().min(0).max(3),
   name: z.string().min(1).optional(),
+  /** A seeded person's `_id` whose profile the new account starts with, for edit scenarios. */
+  like: z.string().optional(),
 });
 
 export async function createTestAccount(
@@ -30,7 +32,11 @@ export async function createTestAccount(
   const uid = `test-${id}`;
   const email = `${role}.${id}@vantrel.test`;
   const name = parsed.data.name ?? `Test ${role}`;
-  const profile = newProfile({ id, uid, email, name, role, stepType });
+  const seeded = parsed.data.like ? store.userById(parsed.data.like) : undefined;
+  if (parsed.data.like && !seeded) return reply.error(400, "like: no such seeded person");
+  const profile = seeded
+    ? { ...structuredClone(seeded), _id: id, uid, email, name: parsed.data.name ?? seeded.name }
+    : newProfile({ id, uid, email, name, role, stepType });
   await accounts.createAccount(verifiedAccount(profile, SEED_PASSWORD));
   store.data.users.push(profile);
   if (documents) ensureUserDocument(documents, profile);

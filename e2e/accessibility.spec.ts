@@ -125,7 +125,8 @@ test("an empty notification list and the conversation list", async ({ page, requ
   await expectAccessibleInBothThemes(page, "no notifications");
 
   await page.goto("/");
-  await page.getByRole("tab", { name: "Message" }).click();
-  await expect(page.getByRole("tab", { name: "Message" })).toHaveAttribute("aria-selected", "true");
+  const messageTab = page.locator(".main-menu-bar").getByRole("tab", { name: "Message" });
+  await messageTab.click();
+  await expect(messageTab).toHaveAttribute("aria-selected", "true");
   await expectAccessibleInBothThemes(page, "conversations");
 });

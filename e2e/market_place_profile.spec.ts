@@ -3,8 +3,11 @@ import { expect, type Page, test } from "./support/test";
 
 // Another person's profile as a fresh fan sees it, opened from the marketplace.
 
+let uid = "";
+
 test.beforeEach(async ({ page, request }) => {
   const account = await createTestAccount(request, "user", 3);
+  uid = account.uid;
   await signInAs(page, request, account.email, account.password);
 });
 
@@ -71,8 +74,97 @@ test("a private account's follow becomes a request, which can be taken back", as
 
 test("the posts and groups tabs show what the person shared and joined", async ({ page }) => {
   await openProfile(page, "Maya Okafor");
-  await page.getByRole("tab", { name: "Posts" }).click();
+  await page.getByRole("tab", { name: "Post" }).click();
   await expect(page.locator(".profile-tab article").first()).toBeVisible();
   await page.getByRole("tab", { name: "Groups" }).click();
   await expect(page.getByRole("button", { name: /Bouldering Berlin/ })).toBeVisible();
+});
+
+test("the system back after a follow leaves the card agreeing too", async ({ page }) => {
+  await openProfile(page, "Jonas Berg");
+  await page.getByRole("button", { name: "Follow", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Unfollow", exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(
+    card(page, "Jonas Berg").getByRole("button", { name: "Unfollow Jonas Berg" }),
+  ).toBeVisible();
+});
+
+test("a fan filters to professionals in Spain offering coaching, follows the first and messages them", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Marketplace" }).click();
+  await page.getByRole("button", { name: "Filter", exact: true }).click();
+  const sheet = page.getByRole("dialog");
+  await page.getByRole("button", { name: /^User type/ }).click();
+  await sheet.getByLabel("Professional").check();
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: /^Services/ }).click();
+  await sheet.getByLabel("Personal Coaching").check();
+  await page.keyboard.press("Escape");
+  await page.getByLabel("All over the world").uncheck();
+  await page.getByRole("button", { name: /^Country/ }).click();
+  await sheet.getByLabel("Spain").check();
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: "Apply" }).click();
+
+  const first = page.getByRole("list", { name: "Marketplace" }).getByRole("article").first();
+  await expect(first).toHaveAccessibleName("Daniel Reyes");
+  await first.getByRole("button", { name: /^Daniel Reyes/ }).click();
+  await page.getByRole("button", { name: "Follow", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Unfollow", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Message", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Daniel Reyes" })).toBeVisible();
+  await page.getByRole("textbox", { name: "Type a message" }).fill("Hello Daniel");
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(page.locator(".chat-page").getByText("Hello Daniel")).toBeVisible();
+});
+
+test("a profile or a catalogue that fails to load says so, and its retry loads it", async ({
+  page,
+  request,
+}) => {
+  const set = await request.post("/__test/failures", {
+    data: { route: "apiOtherUserProfile", mode: "404", message: "Profile is down", times: 1, uid },
+  });
+  expect(set.ok()).toBe(true);
+  // The catalogue is public (no account to tell apart), so this browser alone fails it once.
+  let failed = false;
+  await page.route("**/category?**", (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    return route.fulfill({
+      status: 404,
+      contentType: "application/json",
+      body: JSON.stringify({ errorMessage: "Services are down" }),
+    });
+  });
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Marketplace" }).click();
+  await card(page, "Daniel Reyes")
+    .getByRole("button", { name: /^Daniel Reyes/ })
+    .click();
+  await expect(page.getByRole("alert")).toContainText("Profile is down");
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("heading", { name: "Daniel's Profile" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Filter", exact: true }).click();
+  await page.getByRole("button", { name: /^Services/ }).click();
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByRole("alert")).toContainText("Services are down");
+  await sheet.getByRole("button", { name: "Try again" }).click();
+  await expect(sheet.getByLabel("Personal Coaching")).toBeVisible();
+});
+
+test("the menu shares the profile and reports the person", async ({ page }) => {
+  await openProfile(page, "Kenji Sato");
+  await page.getByRole("button", { name: "More options" }).click();
+  await page.getByRole("menuitem", { name: "Share" }).click();
+  await expect(page.getByRole("button", { name: "Share with Vantrel users" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Share with Vantrel users" })).toBeHidden();
+  await page.getByRole("button", { name: "More options" }).click();
+  await page.getByRole("menuitem", { name: "Report" }).click();
+  await expect(page.getByText("Report reason")).toBeVisible();
 });

@@ -64,6 +64,37 @@ test.describe("settings", () => {
     await expect(page.locator(".app-root")).toHaveAttribute("dir", "ltr");
   });
 
+  test("the notifications switch follows the reply: a refusal puts it back and says so", async ({
+    page,
+    request,
+  }) => {
+    await freshAthlete(page, request);
+    await openSettings(page);
+    // A new account has notifications on.
+    const toggle = page.getByRole("switch");
+    await expect(toggle).toBeChecked();
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+    await request.post("/__test/failures", {
+      data: {
+        route: "apiNotificationStatus",
+        mode: "500",
+        times: 1,
+        message: "Device not updated",
+      },
+    });
+    const refused = page.waitForResponse(
+      (r) => r.url().includes("/auth/device") && r.status() === 500,
+    );
+    await toggle.click();
+    await refused;
+    await expect(page.getByRole("alert")).toBeVisible();
+    await expect(toggle).not.toBeChecked();
+    await page.reload();
+    await openSettings(page);
+    await expect(page.getByRole("switch")).not.toBeChecked();
+  });
+
   test("reads the terms and the privacy policy", async ({ page, request }) => {
     await freshAthlete(page, request);
     await openSettings(page);
@@ -76,6 +107,19 @@ test.describe("settings", () => {
     await page.getByRole("button", { name: "Privacy policy" }).click();
     await expect(page.getByRole("heading", { name: "App privacy" })).toBeVisible();
     await expect(page.getByText("We keep the profile you enter", { exact: false })).toBeVisible();
+  });
+
+  test("a failed terms page offers a retry that shows it", async ({ page, request }) => {
+    await freshAthlete(page, request);
+    await request.post("/__test/failures", {
+      data: { route: "apiContentPages", mode: "500", times: 1 },
+    });
+    await openSettings(page);
+    await page.getByRole("button", { name: "Terms and conditions" }).click();
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(
+      page.getByText("Keep your sign-in details to yourself", { exact: false }),
+    ).toBeVisible();
   });
 
   test("changes the password, which then signs in", async ({ page, request }) => {
@@ -122,6 +166,21 @@ test.describe("settings", () => {
     await expect(emulatorSignIn(request, account.email, account.password)).rejects.toThrow();
   });
 
+  test("a guest is asked to sign in for the blocked list and logs out to the tutorial", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "Continue as a guest" }).click();
+    await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+    await openSettings(page);
+    await page.getByRole("button", { name: "Blocked users" }).click();
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+    await page.getByRole("button", { name: "Log out" }).click();
+    await page.getByRole("button", { name: "Yes", exact: true }).click();
+    await expect(page.getByRole("button", { name: "Continue as a guest" })).toBeVisible();
+  });
+
   test("unblocks a blocked user after the question", async ({ page, request }) => {
     await seeded(page, request, "sofia.marino@vantrel.test");
     await openSettings(page);
@@ -155,6 +214,12 @@ test.describe("own profile", () => {
       "Achievements",
       "Favourites",
     ]);
+    const panel = page.getByRole("tabpanel");
+    await expect(panel.getByText("Striker. Early mornings, late goals.")).toBeVisible();
+    await expect(panel.getByText("Women's Championship")).toBeVisible();
+    await expect(panel.getByText("Top scorer 2023")).toBeVisible();
+    await page.getByRole("tab", { name: "Experience" }).click();
+    await expect(panel.getByText("No record found")).toBeVisible();
     await page.getByRole("tab", { name: "Posts" }).click();
     await expect(page.locator(".my-profile-posts > li").first()).toBeVisible();
   });
@@ -197,5 +262,53 @@ test.describe("own profile", () => {
     await expect(
       page.getByTestId("profile-counters").getByRole("button", { name: /Followers/ }),
     ).toContainText("4");
+  });
+  test("unsaves a post and a poll in favourites", async ({ page, request }) => {
+    await seeded(page, request, "maya.okafor@vantrel.test");
+    await openProfile(page);
+    await page.getByRole("tab", { name: "Favourites" }).click();
+    const items = page.locator(".my-profile-posts > li");
+    await expect(items).toHaveCount(4);
+    await items.first().getByRole("button", { name: "Remove from saved" }).click();
+    await expect(items).toHaveCount(3);
+
+    await page.getByRole("button", { name: "Polls" }).click();
+    const polls = page.locator(".my-profile-posts > li");
+    await expect(polls).toHaveCount(2);
+    await polls.first().getByRole("button", { name: "Save", exact: true }).click();
+    await expect(polls).toHaveCount(1);
+    await page.reload();
+    await openProfile(page);
+    await page.getByRole("tab", { name: "Favourites" }).click();
+    await expect(page.locator(".my-profile-posts > li")).toHaveCount(3);
+    await page.getByRole("button", { name: "Polls" }).click();
+    await expect(page.locator(".my-profile-posts > li")).toHaveCount(1);
+  });
+  test("in German after a reload, the profile and its tab bar read German", async ({
+    page,
+    request,
+  }) => {
+    await seeded(page, request, "maya.okafor@vantrel.test");
+    await openSettings(page);
+    await page.getByRole("button", { name: /Language/ }).click();
+    await page.getByRole("radio", { name: "German" }).check();
+    await page.locator(".language-sheet-buttons button").last().click();
+    await expect(page.getByRole("heading", { name: "Einstellungen" })).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId("tab-HomePage")).toBeVisible();
+    await page.getByRole("button", { name: "Mein Profil" }).click();
+    await expect(page.getByRole("heading", { name: "Mein Profil" })).toBeVisible();
+    await expect(page.getByRole("tab")).toHaveText([
+      "Über mich",
+      "Beiträge",
+      "Gruppen",
+      "Leistungen",
+      "Erfahrung",
+      "Erfolge",
+      "Favoriten",
+    ]);
+    const counters = page.getByTestId("profile-counters");
+    await expect(counters.getByRole("button", { name: /Follower/ })).toContainText("5");
+    await expect(counters.getByRole("button", { name: /Folge ich/ })).toContainText("4");
   });
 });

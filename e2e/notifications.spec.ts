@@ -140,5 +140,5 @@ test("with permission a push becomes a system notification whose tap routes by i
       window as unknown as { shownNotifications: { onclick: () => void }[] }
     ).shownNotifications[0]?.onclick(),
   );
-  await expect(page.getByRole("heading", { name: "GroupRequestPage" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Join requests" })).toBeVisible();
 });

@@ -22,6 +22,7 @@ import {
   now,
   queryText,
   userNamed,
+  viewerOf,
   withUsers,
 } from "./route_helpers";
 
@@ -226,14 +227,15 @@ export const socialRoutes = [
     path: "/api/user/users",
     auth: "token",
     handler: (req, ctx) => {
-      const me = callerOf(req, ctx);
+      // Guests browse the marketplace too, as someone who follows nobody.
+      const viewerId = viewerOf(req, ctx)?._id ?? "";
       const people = ctx.store.data.users
-        .filter(visibleTo(ctx.store, me._id))
+        .filter(visibleTo(ctx.store, viewerId))
         .filter(marketFilter(req.query))
         .sort((a, b) => b.isPromotional - a.isPromotional || b.totalFollowers - a.totalFollowers);
       return {
         count: people.length,
-        results: pageOf(people, pagingOf(req.query)).map((u) => marketCard(ctx.store, u, me._id)),
+        results: pageOf(people, pagingOf(req.query)).map((u) => marketCard(ctx.store, u, viewerId)),
       };
     },
   }),

@@ -153,6 +153,43 @@ describe("set-up and edits", () => {
     expect(refusalOf(await cubit().apiEditPersonalInfo(body))).toContain(mentions);
   });
 
+  it.each([
+    ["bio", { bio: "Only the bio" }],
+    ["league", { type: "personal", league: "Premier" }],
+    ["favoriteSport", { favoriteSport: [{ id: "sport-tennis", title: "Tennis" }] }],
+    ["link", { link: ["https://example.test/me"] }],
+    ["founded", { founded: null }],
+  ])("changes only %s when only that key is sent", async (key, body) => {
+    const before = structuredClone(await newcomer());
+    dataOf(await cubit().apiEditPersonalInfo(body));
+    const after = structuredClone(userOf(backend(), NEW_ID)) as unknown as Record<string, unknown>;
+    const expected = { ...before } as unknown as Record<string, unknown>;
+    const sent = (body as Record<string, unknown>)[key];
+    if (sent === null) delete expected[key];
+    else expected[key] = sent;
+    delete after[key];
+    delete expected[key];
+    expect(after).toEqual(expected);
+  });
+
+  it.each([
+    ["a birth date as text", { dob: "1999-11-02" }, "dob"],
+    ["favourite teams as records", { favoriteTeam: [{ title: "Towers" }] }, "favoriteTeam"],
+    ["a link that is no text", { link: [42] }, "link"],
+    ["achievements that are no list", { achievementInfo: { title: "Cup" } }, "achievementInfo"],
+    [
+      "a current flag as text",
+      { professionalExperience: [{ currentEmploymentStatus: "yes" }] },
+      "currentEmploymentStatus",
+    ],
+    ["a bio as a number", { bio: 7 }, "bio"],
+  ])("refuses %s with a 400 naming the key", async (_what, body, key) => {
+    await newcomer();
+    const state = await cubit().apiEditPersonalInfo(body);
+    expect(refusalOf(state)).toContain(key);
+    expect(userOf(backend(), NEW_ID).bio).toBe(userOf(backend(), LENA).bio);
+  });
+
   it("leaves what only the back end sets alone, whatever a body claims", async () => {
     const before = structuredClone(await newcomer());
     dataOf(

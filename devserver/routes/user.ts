@@ -4,7 +4,7 @@ import { HttpError } from "../reply";
 import { route } from "../router";
 import type { Store, UserRecord } from "../store";
 import { asSeenBy, hasBlocked, relationCode } from "./relations";
-import { callerOf, found, isBirthDate, parseBody } from "./route_helpers";
+import { callerOf, found, isBirthDate, parseBody, viewerOf } from "./route_helpers";
 
 // The profile requests: the own and another user's profile, every set-up step and profile edit
 // (all one PATCH of "profile"), the account check of the password reset, and account deletion.
@@ -119,9 +119,10 @@ export const userRoutes = [
     path: "/api/user/profile/:userId",
     auth: "token",
     handler: (req, ctx) => {
-      const me = callerOf(req, ctx);
+      // A guest (signed in anonymously, no profile) sees a profile as a stranger does.
+      const viewerId = viewerOf(req, ctx)?._id ?? "";
       const user = found(ctx.store.userById(req.params.userId ?? ""), "User");
-      return { result: profileFor(ctx.store, user, me._id) };
+      return { result: profileFor(ctx.store, user, viewerId) };
     },
   }),
   route({

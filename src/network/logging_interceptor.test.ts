@@ -28,7 +28,9 @@ const SECRETS = [
 let server: RecordingServer;
 let lines: string[];
 let restore: () => void;
-const client = new RestClient(new HttpClient([new LoggingInterceptor(async () => "de")]));
+const tracingClient = (traceBodies: boolean) =>
+  new RestClient(new HttpClient([new LoggingInterceptor(async () => "de", { traceBodies })]));
+const client = tracingClient(true);
 
 beforeAll(async () => {
   server = await startRecordingServer();
@@ -67,7 +69,7 @@ describe("LoggingInterceptor", () => {
       `URI: ${server.host}login`,
       "METHOD: POST",
       "HEADERS:",
-      " - Authorization: ",
+      " - Authorization: <hidden>",
       " - Content-Type: application/json",
       " - Language: de",
       "BODY:",
@@ -184,5 +186,40 @@ describe("LoggingInterceptor", () => {
       '{"errorMessage":"User not found","type":"not_found","code":404,"success":false}',
       "***** Api Error - End *****:",
     ]);
+  });
+
+  describe("in a built app, without tracing", () => {
+    const quiet = tracingClient(false);
+
+    it("logs the request line and the status with the time, no query, header or body", async () => {
+      server.answer({
+        body: JSON.stringify({ result: { name: "Jane Roe", token: "generic-token" } }),
+      });
+      await quiet.call(
+        auth.apiSignIn,
+        { host: server.host, authorization: `Bearer ${ID_TOKEN}` },
+        { body: { deviceInfo: { deviceId: "d", deviceType: "web", notificationId: PUSH_TOKEN } } },
+      );
+      expect(lines).toEqual([
+        `POST ${server.host}login`,
+        expect.stringMatching(new RegExp(`^POST ${server.host}login 200 \\d+ms$`)),
+      ]);
+    });
+
+    it("logs a failure as its line and status, without the body", async () => {
+      server.answer({
+        status: 404,
+        body: JSON.stringify({ errorMessage: "No user jane@roe.test", code: 404, success: false }),
+      });
+      await quiet
+        .call(
+          auth.apiSignIn,
+          { host: server.host, authorization: "Bearer t" },
+          { body: { deviceInfo: { deviceId: "d", deviceType: "web", notificationId: "" } } },
+        )
+        .catch(() => {});
+      expect(lines.at(-1)).toMatch(new RegExp(`^POST ${server.host}login 404 \\d+ms$`));
+      expect(lines.join("\n")).not.toContain("jane@roe.test");
+    });
   });
 });

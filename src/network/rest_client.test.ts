@@ -82,7 +82,9 @@ const rows = {
 
 let server: RecordingServer;
 let language: string | null = null;
-const client = new RestClient(new HttpClient([new LoggingInterceptor(async () => language)]));
+const client = new RestClient(
+  new HttpClient([new LoggingInterceptor(async () => language, { traceBodies: true })]),
+);
 let restoreLog: () => void;
 
 beforeAll(async () => {

@@ -8,6 +8,7 @@ import {
 import { ErrorDto } from "../dto/error_dto";
 import { isJsonObject, type JsonObject } from "../dto/json/json_value";
 import { debugLog } from "../log/debug_log";
+import { buildSettings } from "../platform/build_settings";
 import { HttpFailure, type HttpReply } from "./http_failure";
 import { textForm } from "./text_form";
 
@@ -79,7 +80,10 @@ function badResponse(reply: HttpReply): FailureState {
     debugLog(textForm(errorMessage));
     return new ResponseStateEmpty(textForm(errorMessage));
   }
-  debugLog(`${status} ${data === undefined ? "" : JSON.stringify(data)}`);
+  // An unexpected body may hold anything: only development builds trace it.
+  debugLog(
+    `${status} ${data === undefined || !buildSettings.traceBodies ? "" : JSON.stringify(data)}`,
+  );
   return new ResponseStateEmpty(isObject ? reply.statusMessage : fallback);
 }
 

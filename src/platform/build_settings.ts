@@ -16,6 +16,8 @@ export interface BuildSettings {
    * local one, run against the local back end whatever Vite's mode.
    */
   readonly production: boolean;
+  /** Vite's development server: the network log may trace headers and bodies (secrets hidden). Never in a built app. */
+  readonly traceBodies: boolean;
 }
 
 export const buildSettings: BuildSettings = {
@@ -25,6 +27,7 @@ export const buildSettings: BuildSettings = {
   appVersion: nonEmpty(import.meta.env.VITE_APP_VERSION),
   documentStore: nonEmpty(import.meta.env.VITE_DOCUMENT_STORE),
   production: nonEmpty(import.meta.env.VITE_FIREBASE_OPTIONS) !== undefined,
+  traceBodies: import.meta.env.DEV === true,
 };
 
 function nonEmpty(value: unknown): string | undefined {

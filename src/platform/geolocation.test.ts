@@ -41,6 +41,14 @@ describe("reverse geocoding over the local stand-in", () => {
     expect(place?.isoCountryCode).toMatch(/^[A-Z]{2}$/);
   });
 
+  it("reads a service's answer of no results as no place", async () => {
+    const fetcher = vi.fn(
+      async () => new Response(JSON.stringify({ results: [], status: "ZERO_RESULTS" })),
+    );
+    const lookup = createReverseGeocoder({ address: "/g/", key: KEY, fetcher });
+    await expect(lookup({ latitude: 0, longitude: -30 })).resolves.toEqual([]);
+  });
+
   it.each([
     ["a refusal", { status: "REQUEST_DENIED", error_message: "bad key" }, 200],
     ["a server failure", {}, 500],

@@ -2,6 +2,7 @@ import type { AnyEndpoint, ArgsParam, CallArgs, HostField, ResultOf } from "../n
 import { HttpClient } from "../network/http_client";
 import { LoggingInterceptor } from "../network/logging_interceptor";
 import { RestClient } from "../network/rest_client";
+import { buildSettings } from "../platform/build_settings";
 import { AppSession } from "../session/app_session";
 import { getFirebaseToken } from "./firebase_token";
 
@@ -11,7 +12,11 @@ import { getFirebaseToken } from "./firebase_token";
  */
 export abstract class Repository {
   protected readonly apiClient = new RestClient(
-    new HttpClient([new LoggingInterceptor(() => AppSession.getLanguage())]),
+    new HttpClient([
+      new LoggingInterceptor(() => AppSession.getLanguage(), {
+        traceBodies: buildSettings.traceBodies,
+      }),
+    ]),
   );
 
   protected async request<E extends AnyEndpoint>(

@@ -25,9 +25,15 @@ export function appRoute<N extends RouteName>(name: N, args: RouteArgs<N>): Rout
   return factory(name)(args) as RouteOutcome<N>;
 }
 
-/** Starts fetching a page's code ahead of its first open; a failure waits for that open. */
-export function preloadRoute(name: RouteName): void {
-  factory(name)
+/**
+ * Starts fetching a page's code ahead of its first open; a failure waits for that open.
+ * Settles true once the code is in, false when the fetch failed.
+ */
+export function preloadRoute(name: RouteName): Promise<boolean> {
+  return factory(name)
     .preload()
-    .catch(() => undefined);
+    .then(
+      () => true,
+      () => false,
+    );
 }

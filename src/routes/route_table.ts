@@ -1,5 +1,6 @@
 import { authRoutes } from "./auth_routes";
 import { chatRoutes } from "./chat_routes";
+import { editProfileRoutes } from "./edit_profile_routes";
 import { groupRoutes } from "./group_routes";
 import { homeRoutes } from "./home_routes";
 import { kitRoutes } from "./kit_routes";
@@ -19,6 +20,7 @@ export const featureRoutes = {
   chatRoutes,
   profileRoutes,
   marketRoutes,
+  editProfileRoutes,
 };
 
 export const routeTable = {
@@ -31,6 +33,7 @@ export const routeTable = {
   ...chatRoutes,
   ...profileRoutes,
   ...marketRoutes,
+  ...editProfileRoutes,
 };
 
 export type RouteTable = typeof routeTable;

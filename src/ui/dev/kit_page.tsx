@@ -42,6 +42,7 @@ import { LoaderOverlay } from "../../utils/loader_overlay";
 import { NavigationService } from "../../utils/navigation/navigation_service";
 import { NavigatorView, useNavigator } from "../../utils/navigation/navigator_view";
 import { pageRoute } from "../../utils/navigation/route";
+import { KitEditProfileSection } from "./kit_edit_profile_section";
 import { KitFeedbackSection } from "./kit_feedback_section";
 import { KitGroupPostsSection } from "./kit_group_posts_section";
 import { KitMediaSection, KitPhoneSection, KitPlaceSection } from "./kit_pickers_section";
@@ -115,6 +116,7 @@ function KitContent({ onTheme }: { onTheme: (kind: ThemeKind) => void }) {
         <KitPostWritingSection />
         <KitPostsSection />
         <KitGroupPostsSection />
+        <KitEditProfileSection />
       </main>
     </>
   );

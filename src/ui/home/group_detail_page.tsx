@@ -30,6 +30,7 @@ import { PopupMenu } from "../post/widget/popup_menu";
 import { showReportBottomSheet } from "../post/widget/report_bottom_sheet";
 import { GroupDetailHeader } from "./widget/group_detail_header";
 import { GroupPostsSection } from "./widget/group_posts_section";
+import { groupBannerUrl } from "./widget/group_texts";
 import { JoinRequestButtonWidget } from "./widget/join_request_button_widget";
 import { isPrivateGroup, type Membership, ownMembership } from "./widget/join_state";
 import { type PageReply, usePagedList } from "./widget/use_paged_list";
@@ -299,6 +300,11 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
               pendingPostCount={isGroupOwner ? pendingPostCount : 0}
               joinButton={joinButton}
               onShare={() => void share()}
+              onBanner={() =>
+                void navigator.push(
+                  appRoute("FullImageView", { image: groupBannerUrl(group?.media) }),
+                )
+              }
               onMemberLabel={() => void openMembers(false)}
               onMembersStrip={() => void openMembers(true)}
               onRequests={() => void openRequests()}

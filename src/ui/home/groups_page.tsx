@@ -9,10 +9,8 @@ import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { GroupRepository } from "../../repository/group_repository";
 import { appRoute } from "../../routes/app_routes";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { FillButton } from "../../utils/component/fill_button";
 import { NoDataWidget } from "../../utils/component/no_data_widget";
-import { TextTitle } from "../../utils/component/text_widgets";
 import { ScrollKeys, useBusListener } from "../../utils/event_bus";
 import { showConfirmAlertDialogForAnonymousUser } from "../../utils/guest_prompt";
 import { useNavigator } from "../../utils/navigation/navigator_view";
@@ -21,7 +19,7 @@ import { MessageScreen } from "../message/message_screen";
 import { useOwnProfile } from "../post/session_reads";
 import { GroupTile } from "./widget/group_tile";
 import { type Membership, ownMembership } from "./widget/join_state";
-import { NotificationBadgeWidget } from "./widget/notification_badge_widget";
+import { TabAppBar } from "./widget/tab_app_bar";
 import { type PageReply, usePagedList } from "./widget/use_paged_list";
 import "./groups_page.css";
 
@@ -257,10 +255,7 @@ export function GroupsPage() {
 
   return (
     <div className="groups-page" data-testid="tab-GroupsPage">
-      <AppBarWidget padding="8px 16px" className="groups-page-bar">
-        <TextTitle as="h1" text={t("message")} fontColor="#ffffff" />
-        <NotificationBadgeWidget />
-      </AppBarWidget>
+      <TabAppBar titleKey="message" />
       <div className="groups-tabs" role="tablist">
         {TABS.map((name) => (
           <button

@@ -80,13 +80,17 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
     asMember(async () => {
       const userId = user.id ?? "";
       if (userId === "") return;
-      const label = await navigator.push(
-        appRoute("MarketPlaceProfile", { userId, isFromChat: false }),
+      const take = (label: unknown) => {
+        // The profile's follow label; "" or nothing when it never loaded.
+        if (typeof label === "string" && label !== "") {
+          list.setFollow(userId, label === "follow" ? "No" : "Yes");
+        }
+      };
+      take(
+        await navigator.push(
+          appRoute("MarketPlaceProfile", { userId, isFromChat: false, onFollowLabel: take }),
+        ),
       );
-      // The profile hands back its follow label; "" or nothing when it never loaded.
-      if (typeof label === "string" && label !== "") {
-        list.setFollow(userId, label === "follow" ? "No" : "Yes");
-      }
     });
 
   const share = (user: MarketPlaceUsersDtoResult) =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { CategotyCubit } from "../../bloc/cubit/categoty_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { isFailureState, type ResponseState } from "../../bloc/response_state";
@@ -46,6 +46,11 @@ export interface MarketPlaceProfileProps {
   userId: string;
   /** False: its "message" button opens a chat instead of closing the page. */
   isFromChat: boolean;
+  /**
+   * Told each new follow label as it changes: the system back closes the page without a
+   * result, and the opener's card must agree all the same.
+   */
+  onFollowLabel?: (label: string) => void;
 }
 
 type ProfileTab = "bio" | "post" | "groups" | "services" | "experience" | "achievements";
@@ -64,7 +69,7 @@ const messageOf = (state: ResponseState) =>
  * Another person's public profile: who they are, follow, message, unblock, share, report and
  * block. It closes with its follow label ("" when the profile never loaded).
  */
-export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfileProps) {
+export function MarketPlaceProfile({ userId, isFromChat, onFollowLabel }: MarketPlaceProfileProps) {
   const t = useLocalization();
   const navigator = useNavigator();
   const { ownId } = useOwnProfile();
@@ -125,6 +130,12 @@ export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfilePro
   useEffect(() => {
     void read();
   }, [read]);
+
+  const told = useRef(onFollowLabel);
+  told.current = onFollowLabel;
+  useEffect(() => {
+    if (status !== "") told.current?.(status);
+  }, [status]);
 
   const close = () => navigator.pop(status);
 
@@ -294,7 +305,7 @@ export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfilePro
                       aria-selected={tab === name}
                       onClick={() => void chooseTab(name)}
                     >
-                      {t(name)}
+                      {t(name === "post" ? "posts" : name)}
                     </button>
                   ))}
                   {role !== "user" &&
@@ -351,7 +362,7 @@ function ProfileHeader({ user }: { user: UserDtoResult }) {
         />
         <dl className="profile-counters">
           <div>
-            <dt>{t("post")}</dt>
+            <dt>{t("posts")}</dt>
             <dd>{user.totalPost ?? 0}</dd>
           </div>
           <div>

@@ -1,5 +1,6 @@
 import {
   forwardRef,
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -12,7 +13,7 @@ import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import { useAppLocale } from "../../localization/localization_notifier";
 import { useLocalization } from "../../localization/localization_scope";
 import { dayLabel, startsDay } from "./utils_chat/chat_dates";
-import { newestFirst } from "./utils_chat/merge_messages";
+import { oldestFirst } from "./utils_chat/merge_messages";
 import { MessageRow, type MessageRowActions } from "./widget/message_row";
 
 // The conversation, oldest at the top and newest at the bottom, virtualised: only the rows near
@@ -25,6 +26,31 @@ function Footer() {
   return <div style={{ blockSize: 30 }} />;
 }
 const COMPONENTS = { Footer };
+
+/** One timeline entry: its day divider, when it starts a day, and the message. */
+const TimelineItem = memo(function TimelineItem(
+  props: {
+    message: FsConversationDto;
+    divider: string | null;
+    mine: boolean;
+    highlighted: boolean;
+    onHighlightShown: () => void;
+  } & MessageRowActions,
+) {
+  const { divider, ...row } = props;
+  return (
+    <div className="chat-item">
+      {divider !== null && (
+        <div className="chat-divider">
+          <span>{divider}</span>
+        </div>
+      )}
+      <MessageRow {...row} />
+    </div>
+  );
+});
+
+const itemKey = (_: number, m: FsConversationDto) => m.conversationRef?.path ?? "";
 
 export interface ChatTimelineHandle {
   /** Scrolls to a message by its document id and tints it; false when it is not loaded. */
@@ -45,7 +71,7 @@ export const ChatTimeline = forwardRef<ChatTimelineHandle, Props>(
     const locale = useAppLocale();
     const virtuoso = useRef<VirtuosoHandle>(null);
     const [highlight, setHighlight] = useState<string | null>(null);
-    const ascending = useMemo(() => newestFirst(props.messages).reverse(), [props.messages]);
+    const ascending = useMemo(() => oldestFirst(props.messages), [props.messages]);
     // Older pages are prepended: the first index moves back so the rows on screen stay put.
     const firstItemIndex = START - ascending.length;
 
@@ -87,6 +113,36 @@ export const ChatTimeline = forwardRef<ChatTimelineHandle, Props>(
         }),
     }));
 
+    // The rows are drawn from the list as it is now, by one function kept across renders, so
+    // Virtuoso and the memoised rows redraw only what changed.
+    const { onReply, onOptions, myUid } = props;
+    const language = locale.languageCode;
+    const itemContent = useCallback(
+      (index: number, message: FsConversationDto) => {
+        const list = latest.current;
+        const now = new Date();
+        const older = list[index - (START - list.length) - 1];
+        const at = message.createdAt?.toDate() ?? now;
+        const divider = startsDay(at, older?.createdAt?.toDate() ?? null)
+          ? dayLabel(at, now, t, language)
+          : null;
+        const id = message.conversationRef?.id ?? "";
+        return (
+          <TimelineItem
+            message={message}
+            divider={divider}
+            mine={message.fsUser?.authorizationId === myUid}
+            highlighted={highlight === id}
+            onHighlightShown={highlightShown}
+            onReply={onReply}
+            onOptions={onOptions}
+            onJump={jumpTo}
+          />
+        );
+      },
+      [t, language, myUid, highlight, highlightShown, onReply, onOptions, jumpTo],
+    );
+
     if (ascending.length === 0) {
       return props.isLoading ? (
         <div className="chat-timeline-loading" role="status" aria-label="loading">
@@ -96,7 +152,6 @@ export const ChatTimeline = forwardRef<ChatTimelineHandle, Props>(
         <div className="chat-timeline-empty" />
       );
     }
-    const now = new Date();
     return (
       <Virtuoso
         ref={virtuoso}
@@ -107,33 +162,9 @@ export const ChatTimeline = forwardRef<ChatTimelineHandle, Props>(
         alignToBottom
         followOutput="auto"
         increaseViewportBy={{ top: 400, bottom: 200 }}
-        computeItemKey={(_, m) => m.conversationRef?.path ?? ""}
+        computeItemKey={itemKey}
         startReached={props.onOlder}
-        itemContent={(index, message) => {
-          const i = index - firstItemIndex;
-          const older = ascending[i - 1];
-          const at = message.createdAt?.toDate() ?? now;
-          const divider = startsDay(at, older?.createdAt?.toDate() ?? null);
-          const id = message.conversationRef?.id ?? "";
-          return (
-            <div className="chat-item">
-              {divider && (
-                <div className="chat-divider">
-                  <span>{dayLabel(at, now, t, locale.languageCode)}</span>
-                </div>
-              )}
-              <MessageRow
-                message={message}
-                mine={message.fsUser?.authorizationId === props.myUid}
-                highlighted={highlight === id}
-                onHighlightShown={highlightShown}
-                onReply={props.onReply}
-                onOptions={props.onOptions}
-                onJump={jumpTo}
-              />
-            </div>
-          );
-        }}
+        itemContent={itemContent}
         components={COMPONENTS}
       />
     );

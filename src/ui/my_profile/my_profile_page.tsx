@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useReducer, useState } from "react";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
@@ -17,11 +17,17 @@ import { BodyText, SmallText, SubTitleText, TextTitle } from "../../utils/compon
 import { UserImageWidget } from "../../utils/component/user_image_widget";
 import { useBusListener } from "../../utils/event_bus";
 import { useNavigator } from "../../utils/navigation/navigator_view";
+import { useRequestFeedback } from "../../utils/use_request_feedback";
 import { PostItemCommonWidgetForProfile } from "../post/widget/post_item_common_widget_for_profile";
 import { foundedYear, placeLine, profileTabs, sessionUserType } from "./my_profile_model";
+import { confirmAction } from "./widget/confirm_action_sheet";
 import { LoadFailure } from "./widget/load_failure";
 import { personPictureUrl } from "./widget/person_picture";
 import { ProfileBioTab } from "./widget/profile_bio_tab";
+import { AchievementsTab, ExperienceTab } from "./widget/profile_entries_tabs";
+import { ProfileFavouritesTab } from "./widget/profile_favourites_tab";
+import { ProfileGroupsTab } from "./widget/profile_groups_tab";
+import { ProfileServicesTab } from "./widget/profile_services_tab";
 import { roleLine } from "./widget/role_line";
 import { SettingIconButton } from "./widget/setting_icon_button";
 import "./my_profile_page.css";
@@ -50,6 +56,9 @@ export function MyProfilePage(_props: MyProfilePageProps) {
   const [postsLoading, setPostsLoading] = useState(true);
   const [postsFailure, setPostsFailure] = useState<string | null>(null);
   const [tab, setTab] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const deleteCubit = useCubit(() => new UserCubit(new UserRepository()));
+  useRequestFeedback(deleteCubit);
 
   const readCached = useCallback(async () => {
     const cached = await AppSession.getUserDetail();
@@ -121,6 +130,38 @@ export function MyProfilePage(_props: MyProfilePageProps) {
       shareSubjectId: result?.uid ?? "",
       shareLink: `${hostMap?.shareHost ?? ""}user/${userId}`,
     });
+
+  // One deletion at a time: the loader covers the page while it runs.
+  const deleteEntry = async (kind: "experience" | "achievement", entryId: string | null) => {
+    const what = kind === "experience" ? "thisExperience" : "thisAchievement";
+    const sure = await confirmAction(
+      navigator,
+      <>
+        {t("centerText")}
+        <strong>{`${t("delete")} `}</strong>
+        {t(what)}
+      </>,
+    );
+    if (!sure || deleteCubit.state.kind === "loading") return;
+    const id = entryId ?? "";
+    const state = await deleteCubit.apiDeleteExperience(
+      kind === "experience"
+        ? { type: "personal", deleteProfessionalExperience: id }
+        : { type: "personal", deleteAchievementInfo: id },
+    );
+    if (state.kind !== "success") return;
+    // The entry goes at once; the reload that follows confirms it.
+    const held = profile?.result;
+    if (held) {
+      if (kind === "experience")
+        held.professionalExperience = (held.professionalExperience ?? []).filter(
+          (e) => e.id !== entryId,
+        );
+      else held.achievementInfo = (held.achievementInfo ?? []).filter((e) => e.id !== entryId);
+      redraw();
+    }
+    void loadProfile();
+  };
 
   const counter = (value: number | undefined, label: string, onTap?: () => void) => {
     const number = counters ? (
@@ -233,7 +274,21 @@ export function MyProfilePage(_props: MyProfilePageProps) {
             ) : (
               <SubTitleText text={t("sorryThere'sNothing")} className="my-profile-empty" />
             ))}
-          {tab > 1 && <SubTitleText text={t("sorryThere'sNothing")} className="my-profile-empty" />}
+          {tab === 4 && (
+            <ExperienceTab
+              entries={result?.professionalExperience ?? []}
+              onDelete={(entry) => void deleteEntry("experience", entry.id ?? null)}
+            />
+          )}
+          {tab === 6 && (
+            <AchievementsTab
+              entries={result?.achievementInfo ?? []}
+              onDelete={(entry) => void deleteEntry("achievement", entry.id ?? null)}
+            />
+          )}
+          {tab === 2 && <ProfileGroupsTab userId={userId} />}
+          {tab === 3 && <ProfileServicesTab profile={result} />}
+          {tab === 5 && <ProfileFavouritesTab />}
         </div>
       </main>
     </div>

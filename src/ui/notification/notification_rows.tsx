@@ -16,7 +16,7 @@ export function notificationImageUrl(
   hostMap: BaseUrlDto | null,
 ): string {
   const image = entry.userGalleries?.[0]?.image ?? "";
-  if (image.includes("http")) return image;
+  if (image === "" || image.includes("http")) return image;
   const prefix =
     entry.type === "poll" ? (hostMap?.pollImageHost ?? "") : Constants.userImageUploadUrl;
   return `${prefix}${image}`;

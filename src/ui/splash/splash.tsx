@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { AppConfig } from "../../app_config";
 import { BaseUrlCubit } from "../../bloc/cubit/base_url_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
@@ -20,7 +20,7 @@ import { useNavigator } from "../../utils/navigation/navigator_view";
 import { useRequestFeedback } from "../../utils/use_request_feedback";
 import { Utility } from "../../utils/utility";
 import { TintedPicture } from "../tinted_picture";
-import { isUpdateOffered, setupRoute, splashStep } from "./splash_routing";
+import { isUpdateOffered, setupRoute, splashLook, splashStep } from "./splash_routing";
 import "./splash.css";
 
 const removeAll = () => false;
@@ -38,6 +38,10 @@ export function Splash() {
   const [installedVersion] = useState(() => Utility.appVersionName().catch(() => ""));
   // Shown when the splash cannot go on by itself, so the person is never left at a dead end.
   const [stuck, setStuck] = useState(false);
+  // The onboarding flag, null until read; a first start shows the tutorial's look meanwhile.
+  const [seen, setSeen] = useState<boolean | null>(null);
+  const [tutorialLoaded, setTutorialLoaded] = useState(false);
+  const firstStart = seen === false;
   const gone = () => baseUrlCubit.isClosed;
 
   const goto = async (hostMap: BaseUrlDto) => {
@@ -98,7 +102,8 @@ export function Splash() {
   };
 
   // The loader while either request runs, each failure's message once; the page then offers a retry.
-  useRequestFeedback(baseUrlCubit);
+  // A first start's tutorial look shows its own waiting buttons instead of the modal loader.
+  useRequestFeedback(baseUrlCubit, { loader: !firstStart });
   useRequestFeedback(userCubit);
 
   useCubitListener(baseUrlCubit, (state: ResponseState<BaseUrlDto>) => {
@@ -122,10 +127,26 @@ export function Splash() {
   }).current;
 
   useEffect(() => {
+    let current = true;
     // Most starts end on the tutorial: its code comes down beside the host map.
-    preloadRoute("tutorial");
-    requestHostMap();
-  }, [requestHostMap]);
+    void preloadRoute("tutorial").then((loaded) => current && setTutorialLoaded(loaded));
+    AppSession.getOnBoardingDone().then(
+      (flag) => current && setSeen(flag),
+      () => current && setSeen(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  // Asked for once the flag is read, so the loader's choice is made first. The reply costs no
+  // wait: the start-up's preload already has the host map on its way.
+  useEffect(() => {
+    if (seen !== null) requestHostMap();
+  }, [seen, requestHostMap]);
+
+  const tutorialLook = useMemo(() => appRoute("tutorial", { waiting: true }).content, []);
+  if (splashLook({ seen: !firstStart, stuck, tutorialLoaded }) === "tutorial") return tutorialLook;
 
   return (
     <main className="splash">

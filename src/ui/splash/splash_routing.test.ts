@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { UserDto } from "../../dto/user_dto";
-import { isUpdateOffered, setupRoute, splashStep } from "./splash_routing";
+import { isUpdateOffered, setupRoute, splashLook, splashStep } from "./splash_routing";
 
 describe("splashStep", () => {
   it.each([
@@ -30,6 +30,22 @@ describe("splashStep", () => {
     ],
   ])("%j: %j", (facts, step) => {
     expect(splashStep(facts)).toEqual(step);
+  });
+});
+
+describe("splashLook", () => {
+  it.each([
+    // A first start paints the tutorial while the host map is on its way.
+    [{ seen: false, stuck: false, tutorialLoaded: true }, "tutorial"],
+    // A returning start may end anywhere (shell, verification, set-up): the logo.
+    [{ seen: true, stuck: false, tutorialLoaded: true }, "logo"],
+    // A failure offers "Try again" on the logo, first start or not.
+    [{ seen: false, stuck: true, tutorialLoaded: true }, "logo"],
+    [{ seen: true, stuck: true, tutorialLoaded: true }, "logo"],
+    // Without the tutorial's code there is nothing to paint yet.
+    [{ seen: false, stuck: false, tutorialLoaded: false }, "logo"],
+  ] as const)("%j: %s", (facts, look) => {
+    expect(splashLook(facts)).toBe(look);
   });
 });
 

@@ -27,6 +27,23 @@ export function splashStep(facts: SplashFacts): SplashStep {
   return facts.emailVerified ? { kind: "loadProfile" } : { kind: "verify" };
 }
 
+/** What the splash shows while the host map is on its way, or after it failed. */
+export type SplashLook = "logo" | "tutorial";
+
+/**
+ * A first start (the onboarding flag unset) always ends on the tutorial unless an update is
+ * due, so its look paints at once, its buttons waiting for the host map. Any other start keeps
+ * the logo, as does a start that is stuck on a failure and offers "Try again", and one whose
+ * tutorial code could not be fetched.
+ */
+export function splashLook(facts: {
+  seen: boolean;
+  stuck: boolean;
+  tutorialLoaded: boolean;
+}): SplashLook {
+  return !facts.seen && !facts.stuck && facts.tutorialLoaded ? "tutorial" : "logo";
+}
+
 /**
  * Whether to offer the update page. A version that cannot be read (none announced, a build
  * suffix the comparison does not know) offers nothing rather than holding up the start.

@@ -14,12 +14,20 @@ import { guestEntry } from "./guest_entry";
 import { keepPendingLink } from "./pending_links";
 import "./tutorial_page.css";
 
+export interface TutorialPageProps {
+  /**
+   * Shown by the splash on a first start before the host map has arrived: the same look,
+   * its buttons held (disabled and marked busy) until the host map decides where the start goes.
+   */
+  waiting?: boolean;
+}
+
 /** The welcome page of everyone not signed in: sign in, sign up, or look around as a guest. */
-export function TutorialPage() {
+export function TutorialPage({ waiting = false }: TutorialPageProps) {
   const t = useLocalization();
   const navigator = useNavigator();
   const version = useVersionText();
-  useKeptLinks();
+  useKeptLinks(!waiting);
 
   // One flow for "login" and "continueAsaGuest": a second tap while one is under way does nothing.
   const start = useFlow(async (hold, choice: "login" | "guest") => {
@@ -49,22 +57,25 @@ export function TutorialPage() {
           width={203}
           height={63}
         />
-        <FillButton
-          label={t("login")}
-          backgroundColor="var(--over-media)"
-          fontColor="var(--over-media-contrast)"
-          onTap={login}
-        />
-        <OutlineButton
-          label={t("signUp")}
-          borderColor="var(--over-media)"
-          fontColor="var(--over-media)"
-          borderRadius={8}
-          onTap={() => void navigator.push(appRoute("AreYouPage", {}))}
-        />
-        <button type="button" className="tutorial-guest" onClick={continueAsGuest}>
-          {t("continueAsaGuest")}
-        </button>
+        <fieldset className="tutorial-actions" disabled={waiting} aria-busy={waiting}>
+          <FillButton
+            label={t("login")}
+            backgroundColor="var(--over-media)"
+            fontColor="var(--over-media-contrast)"
+            onTap={login}
+          />
+          <OutlineButton
+            label={t("signUp")}
+            borderColor="var(--over-media)"
+            fontColor="var(--over-media)"
+            borderRadius={8}
+            onTap={() => void navigator.push(appRoute("AreYouPage", {}))}
+          />
+          <button type="button" className="tutorial-guest" onClick={continueAsGuest}>
+            {t("continueAsaGuest")}
+          </button>
+          {waiting && <span className="tutorial-waiting" aria-hidden="true" />}
+        </fieldset>
         <p className="tutorial-version">
           {t("appVersion")} {version}
         </p>
@@ -74,8 +85,9 @@ export function TutorialPage() {
 }
 
 /** Links that arrive while the tutorial is shown are kept for the shell to open after sign-in. */
-function useKeptLinks(): void {
+function useKeptLinks(listening: boolean): void {
   useEffect(() => {
+    if (!listening) return;
     let stop: (() => void) | null = null;
     const timer = setTimeout(() => {
       stop = appLinks().listen(keepPendingLink, (error) =>
@@ -86,7 +98,7 @@ function useKeptLinks(): void {
       clearTimeout(timer);
       stop?.();
     };
-  }, []);
+  }, [listening]);
 }
 
 /** The installed version name, a hyphen and the build number; empty until both are read. */

@@ -7,8 +7,11 @@ const picture = (src: string) => document.querySelector(`img[src="${src}"]`);
 const fallback = () => document.querySelector(".user-image-fallback") as HTMLElement | null;
 
 describe("UserImageWidget", () => {
-  it("shows the default-user picture for an empty address, without a request", () => {
-    render(<UserImageWidget imageUrl="" height={60} width={60} />);
+  it.each([
+    ["an empty address", ""],
+    ["a media folder without a file name", "http://127.0.0.1:8940/api/media/user/"],
+  ])("shows the default-user picture for %s, without a request", (_what, address) => {
+    render(<UserImageWidget imageUrl={address} height={60} width={60} />);
     expect(fallback()).toHaveStyle({ height: "100px" });
     expect(document.querySelector("img")).toBeNull();
   });

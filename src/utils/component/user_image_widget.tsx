@@ -22,6 +22,8 @@ export interface UserImageWidgetProps {
 /** A person's picture, clipped and framed, with the default-user picture until it shows. */
 export function UserImageWidget(props: UserImageWidgetProps) {
   const radius = props.radius ?? 60;
+  // A media folder with no file name after it ("…/user/") is no picture: asking for it only 404s.
+  const imageUrl = props.imageUrl.endsWith("/") ? "" : props.imageUrl;
   const fallback = (status: Exclude<ImageStatus, "loaded">) =>
     props.placeHolderImage ?? (
       <span
@@ -42,9 +44,9 @@ export function UserImageWidget(props: UserImageWidgetProps) {
         borderWidth: props.borderWidth ?? 2,
       }}
     >
-      {props.imageUrl ? (
+      {imageUrl ? (
         <NetworkImage
-          src={props.imageUrl}
+          src={imageUrl}
           alt={props.alt ?? ""}
           className="network-picture"
           fallback={fallback}

@@ -147,7 +147,7 @@ export function LocationPage(props: LocationPageProps) {
           <span>{t("useCurrentLocation")}</span>
         </button>
       </main>
-      <BottomWidget>
+      <BottomWidget padding="0 var(--space-xl)">
         <FillButton label={t("save")} onTap={save} />
       </BottomWidget>
     </div>

@@ -74,3 +74,11 @@ describe("SignInPage: e-mail sign-in", () => {
     expect(await screen.findByText("invalidCredentialMsg")).toBeInTheDocument();
   });
 });
+
+describe("the sign-up line", () => {
+  it("keeps a blank between the question and the link", () => {
+    openWithLateRemembered();
+    const link = screen.getByRole("button", { name: "signUp" });
+    expect(link.parentElement?.textContent).toBe("dontHaveAccount signUp");
+  });
+});

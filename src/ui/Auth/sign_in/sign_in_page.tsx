@@ -150,13 +150,14 @@ export function SignInPage() {
         </form>
       </Form>
       <p className="sign-in-foot">
-        {t("dontHaveAccount")}
+        {/* The blank leads the translated " Sign up"; inside the button it would be dropped. */}
+        {t("dontHaveAccount")}{" "}
         <button
           type="button"
           className="sign-in-link sign-in-sign-up"
           onClick={() => void signIn.signUp()}
         >
-          {t(" signUp")}
+          {t(" signUp").trim()}
         </button>
       </p>
     </main>

@@ -14,6 +14,10 @@ export interface PersonalInfoFieldsProps {
   withDob: boolean;
   withPassword: boolean;
   emailReadOnly: boolean;
+  /** Off where the e-mail cannot be edited, so a stored address never blocks the form. */
+  emailChecked?: boolean;
+  /** A tap on the e-mail field (the profile editor says it cannot be changed). */
+  onEmailTap?(): void;
   name: string;
   onName(text: string): void;
   email: string;
@@ -147,13 +151,16 @@ export function PersonalInfoFields(props: PersonalInfoFieldsProps) {
           value={props.email}
           onChangeText={props.onEmail}
           readOnly={props.emailReadOnly}
+          onClick={props.onEmailTap}
           maxLength={64}
           type="email"
           inputMode="email"
           autoComplete="email"
           decoration={TextFieldStyle.inputDecoration(t("enterYourEmail"))}
           autovalidateMode="onUserInteraction"
-          validator={(text) => FormValidator.isValidEmail(text.trim(), t)}
+          validator={(text) =>
+            props.emailChecked === false ? undefined : FormValidator.isValidEmail(text.trim(), t)
+          }
         />
       </Labelled>
       {props.withPassword && (

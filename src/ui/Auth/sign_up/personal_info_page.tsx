@@ -250,7 +250,7 @@ export function PersonalInfoPage(props: PersonalInfoPageProps) {
             onOpen={(type) => void navigator.push(appRoute("TermConditionPage", { type }))}
           />
         </main>
-        <BottomWidget>
+        <BottomWidget padding="0 var(--space-xl)">
           <FillButton type="submit" label={t("submit")} onTap={() => {}} />
         </BottomWidget>
       </form>

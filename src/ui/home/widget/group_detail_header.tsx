@@ -17,6 +17,8 @@ export interface GroupDetailHeaderProps {
   pendingPostCount: number;
   joinButton: React.ReactNode;
   onShare: () => void;
+  /** The banner full screen. */
+  onBanner: () => void;
   onMemberLabel: () => void;
   onMembersStrip: () => void;
   onRequests: () => void;

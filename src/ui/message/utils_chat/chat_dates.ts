@@ -5,6 +5,18 @@ export function dateFormat24Hours(date: Date): string {
   return format(date, "hh:mm a");
 }
 
+// A formatter costs far more to make than to use, and a long history asks for one per divider.
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dayFormat(locale: string): Intl.DateTimeFormat {
+  let held = dayFormats.get(locale);
+  if (!held) {
+    held = new Intl.DateTimeFormat(locale, { weekday: "short", month: "short", day: "numeric" });
+    dayFormats.set(locale, held);
+  }
+  return held;
+}
+
 /** The day divider's label: today, yesterday, or the short weekday, month and day of the locale. */
 export function dayLabel(
   date: Date,
@@ -14,11 +26,7 @@ export function dayLabel(
 ): string {
   if (isSameDay(date, now)) return t("today");
   if (isSameDay(date, subHours(now, 24))) return t("Yesterday");
-  return new Intl.DateTimeFormat(locale, {
-    weekday: "short",
-    month: "short",
-    day: "numeric",
-  }).format(date);
+  return dayFormat(locale).format(date);
 }
 
 /** Whether a divider stands between a message and the older one above it. */

@@ -4,7 +4,7 @@ import { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
 import { FsUploadFileDto } from "../../../dto/fs_dto/fs_upload_file_dto";
 import { DocumentReference, Timestamp } from "../../../platform/document_store/values";
 import { dateFormat24Hours, dayLabel, startsDay } from "./chat_dates";
-import { applyLiveEvent, mergeMessages, newestFirst } from "./merge_messages";
+import { applyLiveEvent, mergeMessages, newestFirst, oldestFirst } from "./merge_messages";
 import { contentTypeCheck } from "./message_kind";
 
 const file = (mimeType: string | null) =>
@@ -77,6 +77,15 @@ describe("day dividers and times", () => {
     expect(dayLabel(date, now, t, "en")).toBe(label);
   });
 
+  it("labels each day in the language asked for, one after the other", () => {
+    const day = new Date(2024, 2, 8, 12, 0);
+    expect([dayLabel(day, now, t, "en"), dayLabel(day, now, t, "de")]).toEqual([
+      "Fri, Mar 8",
+      "Fr., 8. März",
+    ]);
+    expect(dayLabel(day, now, t, "en")).toBe("Fri, Mar 8");
+  });
+
   it.each([
     [new Date(2024, 0, 1, 0, 5), "12:05 AM"],
     [new Date(2024, 0, 1, 12, 5), "12:05 PM"],
@@ -112,6 +121,20 @@ describe("merging history and live messages", () => {
     expect(
       applyLiveEvent(changed, { kind: "removed", id: "m2" }).map((m) => m.conversationRef?.id),
     ).toEqual(["m1"]);
+  });
+
+  it("orders oldest first exactly as the reverse of newest first, ties and missing times included", () => {
+    const at = Timestamp.fromMillis(42);
+    const list = [
+      message("m7"),
+      message("b", { createdAt: at }),
+      Object.assign(message("pending"), { createdAt: null }),
+      message("m3"),
+      message("a", { createdAt: at }),
+    ];
+    const ids = (l: FsConversationDto[]) => l.map((m) => m.conversationRef?.id);
+    expect(ids(oldestFirst(list))).toEqual(["m3", "m7", "a", "b", "pending"]);
+    expect(ids(newestFirst(list))).toEqual(ids(oldestFirst(list)).reverse());
   });
 
   it("keeps two messages sent in the same millisecond", () => {

@@ -33,5 +33,13 @@ const millis = (m: FsConversationDto) => m.createdAt?.toMillis() ?? Number.MAX_S
 
 /** Newest first, as the timeline shows them from the bottom; ties keep a stable order by id. */
 export function newestFirst(list: MessageList): FsConversationDto[] {
-  return [...list].sort((a, b) => millis(b) - millis(a) || (idOf(b) < idOf(a) ? -1 : 1));
+  return oldestFirst(list).reverse();
+}
+
+/** Oldest first, the timeline's top-to-bottom order; the exact reverse of `newestFirst`. */
+export function oldestFirst(list: MessageList): FsConversationDto[] {
+  // Each key is read once rather than at every comparison: a long history sorts in a few ms.
+  const keyed = list.map((m) => ({ m, at: millis(m), id: idOf(m) }));
+  keyed.sort((a, b) => a.at - b.at || (a.id < b.id ? -1 : 1));
+  return keyed.map((k) => k.m);
 }

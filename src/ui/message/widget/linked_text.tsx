@@ -1,6 +1,6 @@
 import { Fragment } from "react";
 import { urlOpener } from "../../../platform/url_opener";
-import { findLinks } from "../../../utils/component/text_links";
+import { findLinks, type TextLink } from "../../../utils/component/text_links";
 
 const CHAT_SCHEMES = new Set(["http:", "https:", "mailto:"]);
 
@@ -12,11 +12,26 @@ export function shownAddress(text: string): string {
     .replace(/^www\./i, "");
 }
 
+// Rows are mounted again each time they scroll back into view; the links of a text are found
+// once. Bounded so a long session's history does not pile up.
+const linksByText = new Map<string, readonly TextLink[]>();
+const HELD_TEXTS = 2000;
+
+function linksOf(text: string): readonly TextLink[] {
+  let links = linksByText.get(text);
+  if (!links) {
+    if (linksByText.size >= HELD_TEXTS) linksByText.clear();
+    links = findLinks(text);
+    linksByText.set(text, links);
+  }
+  return links;
+}
+
 /** Message text with its web and e-mail addresses as links; only http, https and mailto open. */
 export function LinkedText({ text }: { text: string }) {
   const parts: React.ReactNode[] = [];
   let at = 0;
-  for (const link of findLinks(text)) {
+  for (const link of linksOf(text)) {
     let url: URL;
     try {
       url = new URL(link.href);

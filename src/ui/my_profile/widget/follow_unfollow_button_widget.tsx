@@ -124,13 +124,13 @@ export function FollowUnfollowButtonWidget({
   return (
     <button
       type="button"
-      className="follow-button"
+      className="follow-unfollow-button"
       data-look={label === "remove" ? "outlined" : "filled"}
       data-label={label}
       style={{ width }}
       onClick={() => void tap()}
     >
-      <span className="follow-button-text">{t(label)}</span>
+      <span className="follow-unfollow-button-text">{t(label)}</span>
     </button>
   );
 }

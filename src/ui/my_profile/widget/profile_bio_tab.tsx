@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { UserDtoResult } from "../../../dto/user_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { ReadMoreText } from "../../../utils/component/read_more_text";
-import { BodyText, TextTitle } from "../../../utils/component/text_widgets";
+import { BodyText, SubTitleText } from "../../../utils/component/text_widgets";
 import { showToast } from "../../../utils/component/toast";
 import { onOpenUrlLauncher } from "../../../utils/open_url";
 import { bioLinkUrl } from "../my_profile_model";
@@ -21,7 +21,7 @@ function asText(value: unknown): string {
 function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <section className="profile-bio-row">
-      <TextTitle as="h3" text={label} />
+      <SubTitleText as="h3" text={label} textAlign="start" fontWeight={600} />
       {children}
     </section>
   );

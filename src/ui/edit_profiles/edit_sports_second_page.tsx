@@ -1,0 +1,157 @@
+import { useId, useRef, useState } from "react";
+import type { SportListDtoResult } from "../../dto/sport_list_dto";
+import type { UserDto } from "../../dto/user_dto";
+import { useLocalization } from "../../localization/localization_scope";
+import type { AdditionalPageProps } from "../../routes/edit_profile_routes";
+import { useForm } from "../../utils/component/form/form";
+import { FormValidator } from "../../utils/extensions/form_validator";
+import { Utility } from "../../utils/utility";
+import { AddressFields, addressesReady } from "../Auth/setup/fields/address_fields";
+import { favoriteSportBody } from "../Auth/setup/fields/chosen_sports";
+import { type LinkRow, linkBody } from "../Auth/setup/fields/link_rows";
+import { type SocialLinks, socialMediaBody } from "../Auth/setup/fields/social_links";
+import { SportsChoiceField } from "../Auth/setup/fields/sports_choice_field";
+import { SetupTextField } from "../Auth/setup/setup_step_form";
+import { EditProfileFrame } from "./edit_profile_frame";
+import { ProfileGate } from "./profile_gate";
+import { EDIT_SOCIAL_ORDER, storedLinkRows, storedSocial, storedSports } from "./stored_additional";
+import { useProfileSave } from "./use_profile_save";
+import { useServicesHandOff } from "./use_services_hand_off";
+import { withoutNewBlanks } from "./without_new_blanks";
+
+export interface SportsSecondForm {
+  professional: boolean;
+  expertise: string;
+  sports: readonly SportListDtoResult[];
+  bio: string;
+  social: SocialLinks;
+  links: readonly LinkRow[];
+}
+
+/**
+ * The second page's update, keys in the page's order. Favourite sports go out as `{id, title}`
+ * for every type; what the page does not edit (sport, club, services, charges) is not sent.
+ */
+export function sportsSecondBody(form: SportsSecondForm) {
+  return {
+    ...(form.professional ? { specialization: form.expertise.trim() } : {}),
+    favoriteSport: favoriteSportBody(form.sports),
+    bio: form.professional ? form.bio.trim() : form.bio,
+    socialMedia: socialMediaBody(form.social, EDIT_SOCIAL_ORDER),
+    link: linkBody(form.links),
+  };
+}
+
+function SecondPageForm(props: {
+  profile: UserDto;
+  professional: boolean;
+  userRole?: string | null;
+}) {
+  const { professional } = props;
+  const result = props.profile.result;
+  const t = useLocalization();
+  const ids = useId();
+  const form = useForm();
+  const formElement = useRef<HTMLFormElement>(null);
+  const profileSave = useProfileSave();
+  const handOff = useServicesHandOff();
+  const [expertise, setExpertise] = useState(() =>
+    result?.specialization == null ? "" : String(result.specialization),
+  );
+  // The picker's choice belongs to this opening of this page only.
+  const [sports, setSports] = useState<readonly SportListDtoResult[]>(() => storedSports(result));
+  const [bio, setBio] = useState(() => result?.bio ?? "");
+  const [social, setSocial] = useState(() => storedSocial(result));
+  const [links, setLinks] = useState<readonly LinkRow[]>(() => storedLinkRows(result));
+
+  const submit = async () => {
+    Utility.hideKeyboard();
+    if (!form.validate() || !addressesReady(formElement.current, social, links)) return;
+    const body = withoutNewBlanks(
+      sportsSecondBody({ professional, expertise, sports, bio, social, links }),
+      result,
+    );
+    const read = await profileSave.save((cubit) =>
+      professional
+        ? cubit.apiProfessionalAdditionalProfile(body)
+        : cubit.apiAthleteAdditionalProfile(body),
+    );
+    if (read) handOff(read.result ? read : props.profile);
+  };
+
+  const athleteLabel = !professional && props.userRole === "athlete";
+  return (
+    <EditProfileFrame
+      form={form}
+      formRef={formElement}
+      submitLabel={t("submit")}
+      onSubmit={() => void submit()}
+    >
+      {professional && (
+        <SetupTextField
+          id={`${ids}-expertise`}
+          label={t("expertiseQua")}
+          note={t("optional")}
+          hint={t("enterExpertise")}
+          value={expertise}
+          maxLength={30}
+          autoCapitalize="words"
+          autoComplete="off"
+          onChangeText={setExpertise}
+        />
+      )}
+      <SportsChoiceField
+        label={t(athleteLabel ? "favoriteSport" : "chooseSport")}
+        placeholder={t(professional ? "chooseSport" : "selectSports")}
+        value={sports}
+        onChange={setSports}
+      />
+      <SetupTextField
+        id={`${ids}-bio`}
+        label={t("bio")}
+        hint={t("writeSomething")}
+        multiline
+        rows={5}
+        value={bio}
+        maxLength={500}
+        autoCapitalize="sentences"
+        onChangeText={setBio}
+        validator={(text) => FormValidator.isValidBio(text.trim(), t)}
+        autovalidateMode="onUserInteraction"
+      />
+      <AddressFields
+        social={social}
+        onSocialChange={setSocial}
+        socialMaxLength={500}
+        socialHints={{
+          instagram: t("sampleInstagramLinkHint"),
+          facebook: t("sampleFacebookLinkHint"),
+          twitter: t("sampleTwitterLinkHint"),
+          youtube: t("sampleYoutubeLinkHint"),
+        }}
+        links={links}
+        onLinksChange={setLinks}
+      />
+    </EditProfileFrame>
+  );
+}
+
+/** The athlete's second page: favourite sports, bio and addresses. */
+export function EditAthleteAdditionalInfo2(props: AdditionalPageProps) {
+  return (
+    <ProfileGate given={props.userDto}>
+      {(profile) => (
+        <SecondPageForm profile={profile} professional={false} userRole={props.userRole} />
+      )}
+    </ProfileGate>
+  );
+}
+
+/** The sports professional's second page: expertise, sports, bio and addresses. */
+export function EditSportsAdditionalInfoPage2(props: AdditionalPageProps) {
+  return (
+    <ProfileGate given={props.userDto}>
+      {(profile) => <SecondPageForm profile={profile} professional userRole={props.userRole} />}
+    </ProfileGate>
+  );
+}

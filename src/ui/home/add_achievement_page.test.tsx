@@ -1,0 +1,108 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { UserDto, UserDtoAchievementInfo } from "../../dto/user_dto";
+import { UtilityDto } from "../../dto/utility_dto";
+import {
+  ApplicationLocalizations,
+  resolveLocale,
+} from "../../localization/application_localizations";
+import { LocalizationScope } from "../../localization/localization_scope";
+import { NavigationService } from "../../utils/navigation/navigation_service";
+import type { Navigator } from "../../utils/navigation/navigator";
+import { NavigatorView } from "../../utils/navigation/navigator_view";
+import { pageRoute } from "../../utils/navigation/route";
+import { levelLabel } from "./achievement_list";
+import { AddAchievementPage } from "./add_achievement_page";
+
+const api = vi.hoisted(() => ({ apiEditPersonalInfo: vi.fn(), apiGetMyProfile: vi.fn() }));
+
+vi.mock("../../repository/user_repository", () => ({
+  UserRepository: class {
+    apiEditPersonalInfo = api.apiEditPersonalInfo;
+    apiGetMyProfile = api.apiGetMyProfile;
+  },
+}));
+
+const fragments = import.meta.glob<Record<string, Record<string, string>>>(
+  "../../localization/texts/*.json",
+  { eager: true, import: "default" },
+);
+
+/** The app's texts in one language, as it would have loaded them. */
+function localizations(code: "fr" | "en") {
+  const entries = Object.values(fragments).flatMap((fragment) =>
+    Object.entries(fragment).map(([key, byLanguage]) => [key, byLanguage[code] ?? key] as const),
+  );
+  return new ApplicationLocalizations(resolveLocale(code), new Map(entries));
+}
+
+const stored = [
+  UserDtoAchievementInfo.fromJson({
+    _id: "a1",
+    title: "Cup",
+    description: "Won it",
+    achievementDate: "2022-05-04T23:00:00.000Z",
+    address: { street: "", city: "Singapore", state: "Singapore", country: "Singapore", _id: "p1" },
+    category: "Football",
+    level: "national",
+  }),
+];
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  api.apiEditPersonalInfo.mockResolvedValue(new UtilityDto({}));
+  api.apiGetMyProfile.mockResolvedValue(UserDto.fromJson({ result: { name: "Maya" } }));
+});
+
+describe("AddAchievementPage", () => {
+  it("in French stores the level's key, which an English viewer reads in English", async () => {
+    const user = userEvent.setup();
+    render(
+      <LocalizationScope value={localizations("fr")}>
+        <NavigatorView
+          initialRoute={pageRoute(<p>own profile</p>)}
+          navigatorKey={NavigationService.navigatorKey}
+        />
+      </LocalizationScope>,
+    );
+    const navigator = NavigationService.navigatorKey.currentState as Navigator;
+    let closed: Promise<UserDto | undefined> = new Promise(() => {});
+    act(() => {
+      closed = navigator.push<UserDto>(
+        pageRoute(<AddAchievementPage isEdit editedId="a1" achievementList={stored} />),
+      );
+    });
+    const level = await screen.findByRole("textbox", { name: "Niveau" });
+    expect(level).toHaveValue("National");
+    await user.click(level);
+    await user.click(await screen.findByRole("button", { name: "International" }));
+    await user.click(screen.getByRole("button", { name: "Mettre à jour" }));
+    await waitFor(() => expect(api.apiEditPersonalInfo).toHaveBeenCalledTimes(1));
+    const body = api.apiEditPersonalInfo.mock.calls[0]?.[0];
+    expect(body).toEqual({
+      type: "personal",
+      achievementInfo: [
+        {
+          title: "Cup",
+          description: "Won it",
+          achievementDate: "2022-05-04T23:00:00.000Z",
+          address: {
+            street: "",
+            city: "Singapore",
+            state: "Singapore",
+            country: "Singapore",
+            _id: "p1",
+          },
+          category: "Football",
+          level: "international",
+        },
+      ],
+    });
+    expect((await closed)?.result?.name).toBe("Maya");
+    const english = localizations("en");
+    expect(levelLabel(body.achievementInfo[0].level, (key) => english.translate(key) ?? key)).toBe(
+      "International",
+    );
+  });
+});
