@@ -51,7 +51,8 @@ async function openFromNotification(
   await expect(page.getByText(/Two goals and three points/)).toBeVisible();
 }
 
-const counters = (page: Page) => page.locator(".post-card-counters");
+// The tabs behind the detail page keep their own cards, hidden.
+const counters = (page: Page) => page.locator(".post-card-counters:visible");
 
 test("a post from a notification takes a like, a comment and a reply; the counts agree after a reload", async ({
   page,

@@ -26,18 +26,22 @@ test("a guest enters the main shell, whose five tabs stay alive while others are
   await expect(page.getByRole("tab")).toHaveText(TAB_LABELS);
 
   const home = page.getByTestId("tab-HomePage");
-  await home.evaluate((el) => {
+  const scrolled = await home.evaluate((el) => {
     el.dataset.probe = "kept";
     el.scrollTo({ top: 600 });
+    return Math.min(600, el.scrollHeight - el.clientHeight);
   });
-  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(600);
+  expect(scrolled).toBeGreaterThan(100);
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(scrolled);
 
   await page.getByRole("tab", { name: "Social" }).click();
   await expect(page.getByRole("tab", { name: "Social" })).toHaveAttribute("aria-selected", "true");
-  await expect(page.getByRole("heading", { name: "SocialPage" })).toBeVisible();
+  await expect(
+    page.getByTestId("tab-SocialPage").getByRole("heading", { name: "Social", exact: true }),
+  ).toBeVisible();
   await expect(home).toBeHidden();
   // Hidden, not rebuilt: the home tab keeps its place while another is shown.
-  expect(await home.evaluate((el) => el.scrollTop)).toBe(600);
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(scrolled);
 
   // A tap on a tab shows it and scrolls it to the top; it is the same page as before.
   await page.getByRole("tab", { name: "Home" }).click();

@@ -7,8 +7,6 @@ export const marketRoutes = {
     import("../ui/home/market_place/filter_page").then((m) => m.FilterPage),
   ),
   SearchPage: lazyPageRoute("SearchPage", () =>
-    import("../ui/placeholder/placeholder_page").then((m) => () => (
-      <m.PlaceholderPage title="SearchPage" />
-    )),
+    import("../ui/home/search_page").then((m) => m.SearchPage),
   ),
 };

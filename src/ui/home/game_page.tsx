@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useRef, useState } from "react";
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { useLocalization } from "../../localization/localization_scope";
 import { debugLog } from "../../log/debug_log";
 import { PlayIcon, VolumeOffIcon, VolumeUpIcon } from "../../utils/component/action_icons";
@@ -38,6 +38,20 @@ export function GamePage({ ref }: { ref?: Ref<GamePageState> }) {
     [],
   );
 
+  const markReady = (element: HTMLVideoElement) => {
+    const { videoWidth, videoHeight } = element;
+    setRatio(videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 1);
+    element.volume = muted ? 0 : 1;
+    setStatus("ready");
+  };
+
+  // A clip already in the cache can be ready before the page listens for it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: checked once per load attempt
+  useEffect(() => {
+    const element = video.current;
+    if (element && element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) markReady(element);
+  }, [attempt]);
+
   const toggle = () => {
     const element = video.current;
     if (!element) return;
@@ -66,12 +80,7 @@ export function GamePage({ ref }: { ref?: Ref<GamePageState> }) {
             preload="auto"
             muted={muted}
             data-testid="game-video"
-            onLoadedData={(event) => {
-              const { videoWidth, videoHeight } = event.currentTarget;
-              setRatio(videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 1);
-              event.currentTarget.volume = muted ? 0 : 1;
-              setStatus("ready");
-            }}
+            onLoadedData={(event) => markReady(event.currentTarget)}
             onError={(event) => {
               debugLog(`Error initializing video: ${event.currentTarget.error?.message ?? ""}`);
               setStatus("failed");

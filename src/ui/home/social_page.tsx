@@ -1,7 +1,295 @@
-import { ScrollKeys } from "../../utils/event_bus";
-import { TabStandIn } from "./tab_stand_in";
+import { useCallback, useEffect, useMemo, useReducer, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { PollCubit } from "../../bloc/cubit/poll_cubit";
+import { PostCubit } from "../../bloc/cubit/post_cubit";
+import { useCubit } from "../../bloc/cubit_hooks";
+import { isFailureState, isSessionExpired } from "../../bloc/response_state";
+import { useLocalization } from "../../localization/localization_scope";
+import { SOMETHING_WENT_WRONG } from "../../network/server_error";
+import { type FeedEntry, isPollEntry, isRssEntry } from "../../repository/feed_merge";
+import { PollRepository } from "../../repository/poll_repository";
+import { PostRepository } from "../../repository/post_repository";
+import { appRoute } from "../../routes/app_routes";
+import { AppBarWidget } from "../../utils/component/app_bar_widget";
+import { FillButton } from "../../utils/component/fill_button";
+import { TextTitle } from "../../utils/component/text_widgets";
+import { ScrollKeys, useBusListener } from "../../utils/event_bus";
+import { ipRegion, lookUpIpRegion } from "../../utils/ip_region";
+import { useNavigator } from "../../utils/navigation/navigator_view";
+import { Utility } from "../../utils/utility";
+import { SettingIconButton } from "../my_profile/widget/setting_icon_button";
+import { socialFeedList } from "../post/feed_list_store";
+import { PostItemCommonWidget } from "../post/widget/post_item_common_widget";
+import { RssItemCommonWidget } from "../post/widget/rss_item_common_widget";
+import { nearEnd, SocialFeedPaging } from "./social_feed_paging";
+import { FeedFollowSuggestions } from "./widget/feed_follow_suggestions";
+import { NotificationBadgeWidget } from "./widget/notification_badge_widget";
+import { PollCard } from "./widget/poll_card";
+import { type SendVote, showError, usePollHost } from "./widget/poll_host";
+import { usePullToRefresh } from "./widget/use_pull_to_refresh";
+import "./social_page.css";
 
-/** Stand-in until the tab is built. */
+const PLACEHOLDER_CARDS = ["a", "b", "c", "d"];
+
+/**
+ * The social tab: people to follow, then the feed of news items, posts and polls, a page of
+ * three requests at a time, asked for 500 px before the end until a page brings nothing new.
+ */
 export function SocialPage() {
-  return <TabStandIn title="SocialPage" scrollKey={ScrollKeys.social} />;
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const feedCubit = useCubit(() => new PostCubit(new PostRepository()));
+  const pollAnswerCubit = useCubit(() => new PollCubit(new PollRepository()));
+  // A vote shows at the tap; one the server refused is taken back and says why.
+  const sendVote: SendVote = async (poll, optionId, undo) => {
+    const state = await pollAnswerCubit.apiAnswerPoll({
+      pollId: poll.id ?? "",
+      pollOptionId: optionId,
+    });
+    if (pollAnswerCubit.isClosed || !isFailureState(state)) return;
+    undo();
+    pollHost.rebuild();
+    if (!isSessionExpired(state)) showError(state.message);
+  };
+  const pollHost = usePollHost(sendVote);
+  const [paging] = useState(() => {
+    const entries: FeedEntry[] = [];
+    socialFeedList.use(entries);
+    return new SocialFeedPaging(entries);
+  });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [suggestionsKey, setSuggestionsKey] = useState(0);
+  const [inView, setInView] = useState(0);
+  const [revision, setRevision] = useState(0);
+
+  const postListApi = useCallback(async () => {
+    const ticket = paging.begin();
+    if (!ticket) return;
+    rebuild();
+    const { pollOffset, postOffset, rssOffset } = ticket.offsets;
+    const state = await feedCubit.apiGetPostAndPollList(
+      pollOffset,
+      postOffset,
+      ipRegion.ipCountry,
+      ipRegion.ipRegionName,
+      rssOffset,
+    );
+    if (feedCubit.isClosed) return;
+    if (state.kind === "success" && Array.isArray(state.data)) {
+      paging.succeed(ticket, state.data as FeedEntry[]);
+    } else if (isFailureState(state)) {
+      // An ended session is the shell's to tell; the list only stops waiting.
+      paging.fail(ticket, isSessionExpired(state) ? "" : state.message || SOMETHING_WENT_WRONG);
+    }
+    rebuild();
+  }, [feedCubit, paging]);
+
+  useEffect(() => {
+    let live = true;
+    void lookUpIpRegion().then(() => {
+      if (live) void postListApi();
+    });
+    return () => {
+      live = false;
+    };
+  }, [postListApi]);
+
+  const refresh = useCallback(() => {
+    paging.refresh();
+    setSuggestionsKey((key) => key + 1);
+    rebuild();
+    void postListApi();
+  }, [paging, postListApi]);
+
+  const pull = usePullToRefresh(scroller, refresh);
+
+  const pageIfNearEnd = useCallback(() => {
+    if (!scroller || !paging.canPage) return;
+    if (nearEnd(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight)) {
+      void postListApi();
+    }
+  }, [scroller, paging, postListApi]);
+
+  // A short page leaves no room to scroll: look again after each render.
+  useEffect(() => {
+    pageIfNearEnd();
+  });
+
+  useBusListener(ScrollKeys.social, (value) => {
+    if (value === true) scroller?.scrollTo({ top: 0, behavior: "smooth" });
+  });
+  useBusListener("KEY_DELETE", (value) => {
+    if (value != null) {
+      paging.ended = false;
+      void postListApi();
+    }
+  });
+
+  const remove = useCallback(
+    (index: number) => {
+      paging.entries.splice(index, 1);
+      rebuild();
+    },
+    [paging],
+  );
+  const followChanged = useCallback(() => setRevision((n) => n + 1), []);
+
+  const createPost = () => {
+    if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
+    else void navigator.push(appRoute("CreatePostPage", { isMediaOptional: false }));
+  };
+
+  const entries = paging.entries;
+  // A new copy only when entries came or went: the list re-reads its data on each new array.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the length and generation tell a change
+  const data = useMemo(() => [...entries], [entries, entries.length, paging.generation]);
+  const footer = useMemo(
+    () => ({
+      busy: paging.busy,
+      failure: paging.failure,
+      ended: paging.ended,
+      retry: () => void postListApi(),
+      refresh,
+    }),
+    [paging.busy, paging.failure, paging.ended, postListApi, refresh],
+  );
+  const firstLoad = paging.loading && entries.length === 0;
+
+  return (
+    <div className="social-page" data-testid="tab-SocialPage">
+      <AppBarWidget padding="8px 16px" className="social-page-bar">
+        <TextTitle as="h1" text={t("social")} fontColor="#ffffff" />
+        <span className="social-page-actions">
+          <button type="button" className="social-page-create" onClick={createPost}>
+            {t("createPostText")}
+          </button>
+          <NotificationBadgeWidget />
+          <SettingIconButton />
+        </span>
+      </AppBarWidget>
+      <div
+        className="social-page-scroller"
+        ref={setScroller}
+        onScroll={pageIfNearEnd}
+        aria-busy={paging.busy}
+      >
+        {pull.distance > 0 && (
+          <div className="social-page-pull" style={{ height: pull.distance }} aria-hidden="true">
+            <span className="social-page-spinner" data-armed={pull.armed || undefined} />
+          </div>
+        )}
+        <FeedFollowSuggestions key={suggestionsKey} />
+        {firstLoad ? (
+          <ul className="social-page-placeholders" aria-label={t("feedLoading")}>
+            {PLACEHOLDER_CARDS.map((key) => (
+              <li key={key} className="social-page-placeholder">
+                <span className="shimmer-avatar" />
+                <span className="shimmer-line" />
+                <span className="shimmer-line short" />
+                <span className="shimmer-media" />
+              </li>
+            ))}
+          </ul>
+        ) : entries.length === 0 ? (
+          <FeedStatus
+            message={paging.failure || t("noRecordFound")}
+            failed={paging.failure !== ""}
+            onRetry={paging.failure ? () => void postListApi() : refresh}
+            tall
+          />
+        ) : (
+          scroller && (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={data}
+              increaseViewportBy={600}
+              computeItemKey={(_, entry) => entry.key}
+              rangeChanged={(range) => setInView(range.startIndex)}
+              itemContent={(index, entry) =>
+                isPollEntry(entry) ? (
+                  <div className="social-page-poll" data-poll-id={entry.value.id ?? ""}>
+                    <PollCard
+                      poll={entry.value}
+                      endAt={entry.value.endAt ?? ""}
+                      host={pollHost}
+                      likersSheet
+                    />
+                  </div>
+                ) : isRssEntry(entry) ? (
+                  <RssItemCommonWidget postList={entries} index={index} />
+                ) : (
+                  <PostItemCommonWidget
+                    postList={entries}
+                    index={index}
+                    isInView={index === inView}
+                    hideFollow={false}
+                    onDelete={remove}
+                    onFollowChanged={followChanged}
+                    revision={revision}
+                  />
+                )
+              }
+              context={footer}
+              components={FEED_COMPONENTS}
+            />
+          )
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface FeedFooterContext {
+  busy: boolean;
+  failure: string;
+  ended: boolean;
+  retry: () => void;
+  refresh: () => void;
+}
+
+/** Under the last card: loading the next page, its failure with a retry, or the feed's end. */
+function FeedFooter({ context }: { context?: FeedFooterContext }) {
+  const t = useLocalization();
+  if (context?.busy) {
+    return (
+      <div className="social-page-more" role="status" aria-label={t("feedLoading")}>
+        <span className="social-page-spinner" />
+      </div>
+    );
+  }
+  if (context?.failure) {
+    return <FeedStatus message={context.failure} failed onRetry={context.retry} />;
+  }
+  if (context?.ended) {
+    return <FeedStatus message={t("feedEnd")} failed={false} onRetry={context.refresh} />;
+  }
+  return <div className="social-page-more" />;
+}
+
+const FEED_COMPONENTS = { Footer: FeedFooter };
+
+function FeedStatus(props: {
+  message: string;
+  failed: boolean;
+  onRetry: () => void;
+  tall?: boolean;
+}) {
+  const t = useLocalization();
+  return (
+    <div
+      className={props.tall ? "social-page-status is-tall" : "social-page-status"}
+      role={props.failed ? "alert" : "status"}
+    >
+      <p>{props.message}</p>
+      <FillButton
+        label={t(props.failed ? "tryAgain" : "feedRefresh")}
+        height={40}
+        width="auto"
+        padding="0 24px"
+        borderRadius={8}
+        onTap={props.onRetry}
+      />
+    </div>
+  );
 }

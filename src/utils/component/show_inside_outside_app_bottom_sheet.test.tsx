@@ -25,15 +25,17 @@ afterEach(() => {
 });
 
 describe("the share sheet", () => {
-  it("opens the in-app share page on top and shows the sheet again on return", async () => {
+  it("opens the in-app share page on top; the system back shows the sheet again, the arrow closes both", async () => {
     const { navigator } = openShareSheet();
     await userEvent.click(screen.getByRole("button", { name: "shareVantrelUser" }));
-    expect(await screen.findByText(`Link: ${shareLink}`)).toBeInTheDocument();
-    expect(screen.getByText("Subject: 42")).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "send" })).toBeInTheDocument();
     expect(navigator.stack.map((route) => route.kind)).toEqual(["page", "sheet", "page"]);
 
-    await userEvent.click(screen.getByRole("button", { name: "back" }));
-    expect(screen.getByRole("button", { name: "shareOtherApp" })).toBeVisible();
+    navigator.pop();
+    expect(await screen.findByRole("button", { name: "shareOtherApp" })).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "shareVantrelUser" }));
+    await userEvent.click(await screen.findByRole("button", { name: "back" }));
+    expect(navigator.stack.map((route) => route.kind)).toEqual(["page"]);
   });
 
   it("hands the link unchanged to the system share and stays open", async () => {

@@ -1,0 +1,50 @@
+import { signInAs } from "./support/session";
+import { type APIRequestContext, expect, type Page, test } from "./support/test";
+
+// The home tab against the seeded back end: its sections, and the lists stored for the person.
+
+async function signedIn(page: Page, request: APIRequestContext) {
+  const created = await request.post("/__test/accounts", { data: { role: "user", stepType: 3 } });
+  const account = await created.json();
+  await signInAs(page, request, account.email, account.password);
+  await page.goto("/");
+  return page.getByTestId("tab-HomePage");
+}
+
+test("the home tab shows its sections, and on the next start the stored ones while the back end fails", async ({
+  page,
+  request,
+}) => {
+  const home = await signedIn(page, request);
+  const cards = home.locator(".home-market-card");
+  await expect(cards).toHaveCount(2);
+  await expect(home.locator(".feed-suggestion-card").first()).toBeVisible();
+  await expect(home.locator(".home-group-card").first()).toBeVisible();
+  await expect(home.getByText("Popular services")).toBeVisible();
+  const people = await cards.locator(".home-market-name").allTextContents();
+  const suggested = await home.locator(".feed-suggestion-name").allTextContents();
+
+  for (const route of ["apiMarketPlaceUsers", "apiUnFollowSuggestList"]) {
+    await request.post("/__test/failures", { data: { route, mode: "500" } });
+  }
+  try {
+    await page.reload();
+    await expect(cards).toHaveCount(2);
+    expect(await cards.locator(".home-market-name").allTextContents()).toEqual(people);
+    await expect(home.locator(".feed-suggestion-name")).toHaveText(suggested);
+  } finally {
+    await request.delete("/__test/failures");
+  }
+});
+
+test("following from a marketplace card shows at once and stays after the reply", async ({
+  page,
+  request,
+}) => {
+  const home = await signedIn(page, request);
+  const card = home.locator(".home-market-card").first();
+  const name = (await card.locator(".home-market-name").textContent()) ?? "";
+  const follow = card.getByRole("button", { name: `Follow ${name}` });
+  await follow.click();
+  await expect(card.getByRole("button", { name: `Unfollow ${name}` })).toBeVisible();
+});

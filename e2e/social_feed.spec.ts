@@ -1,0 +1,114 @@
+import { signInAs } from "./support/session";
+import { type APIRequestContext, expect, type Page, test } from "./support/test";
+
+// The social tab against the seeded back end: its people strip, the feed's cards and paging.
+
+async function openSocial(page: Page, request: APIRequestContext) {
+  const created = await request.post("/__test/accounts", { data: { role: "user", stepType: 3 } });
+  const account = await created.json();
+  await signInAs(page, request, account.email, account.password);
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Social" }).click();
+  return page.getByTestId("tab-SocialPage");
+}
+
+/** Pulls the list down from its top with a finger, as far as `distance`. */
+async function pullDown(page: Page, distance: number) {
+  await page.locator(".social-page-scroller").evaluate((el, by) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+    el.dispatchEvent(new TouchEvent("touchstart", { touches: [touch(200)], bubbles: true }));
+    el.dispatchEvent(new TouchEvent("touchmove", { touches: [touch(200 + by)], bubbles: true }));
+    el.dispatchEvent(new TouchEvent("touchend", { touches: [], bubbles: true }));
+  }, distance);
+}
+
+test("the feed shows news, posts and polls, pages to its end and starts again on a pull", async ({
+  page,
+  request,
+}) => {
+  const feedRequests: string[] = [];
+  page.on("request", (r) => {
+    if (/\/api\/post\/post\?/.test(r.url())) feedRequests.push(r.url());
+  });
+  const social = await openSocial(page, request);
+  await expect(social.getByRole("heading", { name: "Social" })).toBeVisible();
+  await expect(social.locator(".feed-suggestion-card").first()).toBeVisible();
+  await expect(social.locator(`[data-post-id^="64f2b"]`).first()).toBeVisible();
+
+  const scroller = social.locator(".social-page-scroller");
+  const end = social.getByText("You're all caught up");
+  const seen = new Set<string>();
+  for (let step = 0; step < 200 && !(await end.isVisible()); step += 1) {
+    for (const id of await social
+      .locator("[data-post-id]")
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute("data-post-id") ?? ""))) {
+      seen.add(id.slice(0, 5));
+    }
+    if ((await social.locator(".social-page-poll").count()) > 0) seen.add("poll");
+    await scroller.evaluate((el) => el.scrollBy(0, 1500));
+    await page.waitForTimeout(50);
+  }
+  expect([...seen].sort()).toEqual(["64f2a", "64f2b", "poll"]);
+  await expect(end).toBeVisible();
+  const asked = feedRequests.length;
+  // At the end nothing more is asked, however the list is scrolled.
+  for (let step = 0; step < 5; step += 1) {
+    await scroller.evaluate((el) => el.scrollBy(0, -300));
+    await scroller.evaluate((el) => el.scrollBy(0, 600));
+    await page.waitForTimeout(100);
+  }
+  expect(feedRequests.length).toBe(asked);
+
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await pullDown(page, 100);
+  await expect.poll(() => feedRequests.length).toBeGreaterThan(asked);
+  expect(feedRequests.at(-1)).toContain("offset=0");
+  await expect(social.locator(".post-card").first()).toBeVisible();
+  await expect(end).toBeHidden();
+});
+
+test("a failed feed shows its message with a retry that loads it", async ({ page, request }) => {
+  await request.post("/__test/failures", {
+    data: { route: "apiGetRssList", mode: "500", times: 1 },
+  });
+  try {
+    const social = await openSocial(page, request);
+    const failure = social.getByRole("alert");
+    await expect(failure).toContainText("Service unavailable");
+    await failure.getByRole("button", { name: "Try again" }).click();
+    await expect(social.locator(".post-card").first()).toBeVisible();
+  } finally {
+    await request.delete("/__test/failures");
+  }
+});
+
+test("following a suggestion takes the person out of the strip", async ({ page, request }) => {
+  const social = await openSocial(page, request);
+  const first = social.locator(".feed-suggestion-card").first();
+  const name = (await first.locator(".feed-suggestion-name").textContent()) ?? "";
+  await first.getByRole("button", { name: `Follow ${name}` }).click();
+  await expect(social.locator(".feed-suggestion-name", { hasText: name })).toHaveCount(0);
+});
+
+test("a vote on a feed poll shows as chosen and is counted by the back end", async ({
+  page,
+  request,
+}) => {
+  const votes: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().includes("/api/poll/")) votes.push(r.postData() ?? "");
+  });
+  const social = await openSocial(page, request);
+  const poll = social.locator(".social-page-poll").first();
+  const scroller = social.locator(".social-page-scroller");
+  for (let step = 0; step < 60 && (await poll.count()) === 0; step += 1) {
+    await scroller.evaluate((el) => el.scrollBy(0, 800));
+    await page.waitForTimeout(50);
+  }
+  await poll.scrollIntoViewIfNeeded();
+  const option = poll.locator(".poll-card-bars button, .poll-card-pictures button").first();
+  await expect(option).toHaveAttribute("aria-pressed", "false");
+  await option.click();
+  await expect(option).toHaveAttribute("aria-pressed", "true");
+  await expect.poll(() => votes.some((body) => body.includes("pollOptionId"))).toBe(true);
+});

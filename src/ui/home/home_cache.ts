@@ -1,0 +1,29 @@
+import { debugLog } from "../../log/debug_log";
+import { cacheData, getCachedData } from "../../utils/cache_data";
+
+// The home tab's stored lists belong to the person who was signed in when they were stored:
+// each is kept with its owner's id, and another person's list reads as none.
+
+/** The stored JSON of the list under `key` when `owner` stored it; null otherwise. */
+export async function readOwnedCache(key: string, owner: string): Promise<unknown> {
+  if (owner === "") return null;
+  try {
+    const text = await getCachedData(key);
+    if (!text) return null;
+    const stored = JSON.parse(text) as { owner?: unknown; data?: unknown } | null;
+    return stored?.owner === owner ? (stored.data ?? null) : null;
+  } catch (error) {
+    debugLog(`Stored ${key} unreadable: ${String(error)}`);
+    return null;
+  }
+}
+
+/** Stores a non-empty list's JSON for `owner`; a failed write only loses the head start. */
+export async function writeOwnedCache(key: string, owner: string, data: unknown): Promise<void> {
+  if (owner === "") return;
+  try {
+    await cacheData(key, JSON.stringify({ owner, data }));
+  } catch (error) {
+    debugLog(`Storing ${key} failed: ${String(error)}`);
+  }
+}

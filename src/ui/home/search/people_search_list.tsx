@@ -1,0 +1,119 @@
+import { useCallback } from "react";
+import { UserCubit } from "../../../bloc/cubit/user_cubit";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { isFailureState } from "../../../bloc/response_state";
+import { MarketPlaceUsersDto, type MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
+import { useLocalization } from "../../../localization/localization_scope";
+import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
+import { UserRepository } from "../../../repository/user_repository";
+import { appRoute } from "../../../routes/app_routes";
+import { UserImageWidget } from "../../../utils/component/user_image_widget";
+import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { Utility } from "../../../utils/utility";
+import { formatCharges } from "../widget/home_market_section";
+import { marketPicture, servicesChips } from "../widget/market_card_text";
+import type { PageReply } from "../widget/use_paged_list";
+import { SearchResultList } from "./search_result_list";
+
+/** The kind of people a tab lists; "" for every kind. */
+export type PeopleRole = "athlete" | "business" | "professional" | "";
+
+/** The role line of a search card: role and its detail, as each kind of person tells it. */
+export function peopleRoleLine(user: MarketPlaceUsersDtoResult, role: PeopleRole): string {
+  const first = user.userRole?.[0] ?? role;
+  const kind = role === "" ? first : role;
+  if (kind === "" || kind === "user") return "";
+  const cap = (text: string) =>
+    text === "" ? "" : text[0]?.toUpperCase() + text.slice(1).toLowerCase();
+  const asText = (value: unknown) => (value == null ? "" : String(value));
+  if (kind === "professional") return `${first}-${asText(user.positionRole)}`;
+  const detail =
+    kind === "business"
+      ? user.industry
+      : kind === "athlete"
+        ? user.sportsPlayed
+        : user.positionRole;
+  return `${cap(first)}-${cap(asText(detail))}`;
+}
+
+/** "Country, State" of the first address, each part only when it is there. */
+export function peopleLocation(user: MarketPlaceUsersDtoResult): string {
+  const first = user.address?.[0];
+  const country = first?.country ?? "";
+  const state = first?.state ?? "";
+  return `${country}${state === "" ? "" : `, ${state}`}`;
+}
+
+const TAB_OF_ROLE = {
+  "": "all",
+  athlete: "athletes",
+  business: "businesses",
+  professional: "sportsProf",
+};
+
+/** People of one kind matching the search text, read page after page to the end. */
+export function PeopleSearchList({ searchText, kind }: { searchText: string; kind: PeopleRole }) {
+  const role = kind;
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const cubit = useCubit(() => new UserCubit(new UserRepository()));
+  const fetchPage = useCallback(
+    async (limit: number, offset: number): Promise<PageReply<MarketPlaceUsersDtoResult> | null> => {
+      const state = await cubit.apiMarketPlaceUsers(limit, offset, {
+        searchAll: searchText,
+        userRole: role,
+      });
+      if (cubit.isClosed) return null;
+      if (state.kind === "success" && state.data instanceof MarketPlaceUsersDto) {
+        return { items: state.data.results, total: null };
+      }
+      return {
+        failure: isFailureState(state)
+          ? state.message || SOMETHING_WENT_WRONG
+          : SOMETHING_WENT_WRONG,
+      };
+    },
+    [cubit, searchText, role],
+  );
+  const open = (user: MarketPlaceUsersDtoResult) => {
+    if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
+    else
+      void navigator.push(
+        appRoute("MarketPlaceProfile", { userId: user.id ?? "", isFromChat: false }),
+      );
+  };
+  return (
+    <SearchResultList
+      label={t(TAB_OF_ROLE[role])}
+      fetchPage={fetchPage}
+      idOf={(user) => user.id ?? ""}
+      renderItem={(user) => {
+        const chips = servicesChips(user.services ?? []);
+        return (
+          <button type="button" className="search-person" onClick={() => open(user)}>
+            <UserImageWidget imageUrl={marketPicture(user)} height={48} width={48} radius={24} />
+            <span className="search-person-text">
+              <span className="search-person-name">{user.name ?? ""}</span>
+              <span className="search-person-line">{peopleRoleLine(user, role)}</span>
+              <span className="search-person-line">{peopleLocation(user)}</span>
+              {chips.shown.length > 0 && (
+                <span className="search-person-chips">
+                  {chips.shown.map((chip) => (
+                    <span key={chip.key}>{chip.title}</span>
+                  ))}
+                  {chips.more > 0 && <span>{`+${chips.more} ${t("more")}`}</span>}
+                </span>
+              )}
+            </span>
+            {user.charges != null && user.charges !== 0 && (
+              <span className="search-person-price">
+                <span>{t("startFrom")}</span>
+                <strong>{` $${formatCharges(user.charges)}`}</strong>
+              </span>
+            )}
+          </button>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,118 @@
+import { useState } from "react";
+import { useLocalization } from "../../localization/localization_scope";
+import { SearchIcon } from "../../utils/component/action_icons";
+import { AppBarWidget } from "../../utils/component/app_bar_widget";
+import { BackArrowIcon } from "../../utils/component/icons";
+import { useNavigator } from "../../utils/navigation/navigator_view";
+import { GroupSearchList } from "./search/group_search_list";
+import { PeopleSearchList } from "./search/people_search_list";
+import { ServiceSearchGrid } from "./search/service_search_grid";
+import "./search_page.css";
+
+const TABS = ["all", "athletes", "businesses", "sportsProf", "groups", "services"] as const;
+type Tab = (typeof TABS)[number];
+const MAX_LENGTH = 100;
+
+/**
+ * One search over people, groups and services. A text applies when it is submitted (or the
+ * field is emptied); every tab then starts again from its first page for that text.
+ */
+export function SearchPage() {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const [typed, setTyped] = useState("");
+  const [searchText, setSearchText] = useState("");
+  const [tab, setTab] = useState<Tab>("all");
+
+  const view = (which: Tab) => {
+    switch (which) {
+      case "all":
+        return <PeopleSearchList key={`all${searchText}`} searchText={searchText} kind="" />;
+      case "athletes":
+        return (
+          <PeopleSearchList key={`athelet${searchText}`} searchText={searchText} kind="athlete" />
+        );
+      case "businesses":
+        return (
+          <PeopleSearchList
+            key={`bussiness${searchText}`}
+            searchText={searchText}
+            kind="business"
+          />
+        );
+      case "sportsProf":
+        return (
+          <PeopleSearchList
+            key={`sport${searchText}`}
+            searchText={searchText}
+            kind="professional"
+          />
+        );
+      case "groups":
+        return <GroupSearchList key={`allGroup${searchText}`} searchText={searchText} />;
+      case "services":
+        return <ServiceSearchGrid key={`service${searchText}`} searchText={searchText} />;
+    }
+  };
+
+  return (
+    <div className="search-page">
+      <AppBarWidget padding="8px 12px 8px 0" className="search-page-bar">
+        <button
+          type="button"
+          className="button-back search-page-back"
+          aria-label={t("back")}
+          onClick={() => navigator.pop()}
+        >
+          <BackArrowIcon size={24} />
+        </button>
+        <form
+          className="search-page-form"
+          onSubmit={(event) => {
+            event.preventDefault();
+            setSearchText(typed);
+          }}
+        >
+          <SearchIcon size={20} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            autoCapitalize="sentences"
+            aria-label={t("search")}
+            placeholder={t("search")}
+            maxLength={MAX_LENGTH}
+            value={typed}
+            onChange={(event) => {
+              const text = event.target.value.slice(0, MAX_LENGTH);
+              setTyped(text);
+              if (text === "") setSearchText("");
+            }}
+          />
+        </form>
+      </AppBarWidget>
+      <div className="search-page-tabs" role="tablist">
+        {TABS.map((which) => (
+          <button
+            key={which}
+            type="button"
+            role="tab"
+            id={`search-tab-${which}`}
+            aria-selected={tab === which}
+            aria-controls="search-panel"
+            onClick={() => setTab(which)}
+          >
+            {t(which)}
+          </button>
+        ))}
+      </div>
+      <section
+        id="search-panel"
+        role="tabpanel"
+        aria-labelledby={`search-tab-${tab}`}
+        className="search-page-panel"
+      >
+        {view(tab)}
+      </section>
+    </div>
+  );
+}

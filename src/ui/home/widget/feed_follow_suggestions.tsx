@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { UserCubit } from "../../../bloc/cubit/user_cubit";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { isSessionExpired } from "../../../bloc/response_state";
+import {
+  UnFollowSuggestDto,
+  type UnFollowSuggestDtoResult,
+} from "../../../dto/unfollow_suggest_dto";
+import { useLocalization } from "../../../localization/localization_scope";
+import { UserRepository } from "../../../repository/user_repository";
+import { appRoute } from "../../../routes/app_routes";
+import { PlusIcon } from "../../../utils/component/post_action_icons";
+import { UserImageWidget } from "../../../utils/component/user_image_widget";
+import { flushBarStore } from "../../../utils/flush_bar_store";
+import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { Utility } from "../../../utils/utility";
+import { useOwnProfile } from "../../post/session_reads";
+import { readOwnedCache, writeOwnedCache } from "../home_cache";
+import { professionalCoachesImage, userRoleData1 } from "./person_card_text";
+import "./feed_follow_suggestions.css";
+
+const ALL_FROM = 10;
+const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => `p${i}`);
+
+/** Follow labels of the profile page that mean the person is now followed or asked. */
+const FOLLOWED_LABELS = new Set(["unfollow", "requested"]);
+
+export interface FollowSuggestionsProps {
+  /** The home tab keeps the last list here and shows it first; the feed keeps none. */
+  cacheKey?: string;
+}
+
+/**
+ * "You may follow": people the signed-in person does not follow yet. A follow takes the person
+ * out of the strip once the server said yes; the reply goes to the person it was sent for.
+ * When the strip runs empty it asks for new people.
+ */
+export function FeedFollowSuggestions({ cacheKey }: FollowSuggestionsProps) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const suggestCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const followCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const { ownId } = useOwnProfile();
+  const [loading, setLoading] = useState(true);
+  const [people, setPeople] = useState<UnFollowSuggestDtoResult[]>([]);
+  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
+
+  // Set once the server has answered: a stored list read later must not replace the reply.
+  const answered = useRef(false);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    const state = await suggestCubit.apiUnFollowSuggestList();
+    if (suggestCubit.isClosed) return;
+    answered.current = true;
+    setLoading(false);
+    if (state.kind === "success" && state.data instanceof UnFollowSuggestDto) {
+      const reply = state.data;
+      setPeople(reply.results);
+      if (cacheKey && reply.results.length > 0) {
+        void writeOwnedCache(cacheKey, ownIdRef.current, reply.toJson());
+      }
+    } else if (state.kind === "noInternet") {
+      flushBarStore.show(state.message, true, "#FFFFFF");
+    }
+  }, [suggestCubit, cacheKey]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const ownIdRef = useRef(ownId);
+  ownIdRef.current = ownId;
+  useEffect(() => {
+    if (!cacheKey || ownId === "") return;
+    let live = true;
+    void readOwnedCache(cacheKey, ownId).then((data) => {
+      if (!live || answered.current || data == null) return;
+      try {
+        const stored = UnFollowSuggestDto.fromJson(data).results;
+        if (stored.length > 0) {
+          setPeople(stored);
+          setLoading(false);
+        }
+      } catch {
+        // A list stored by an older version: the reply fills the strip.
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [cacheKey, ownId]);
+
+  const asMember = (action: () => void) => {
+    if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
+    else action();
+  };
+
+  const drop = (id: string) =>
+    setPeople((list) => {
+      const rest = list.filter((person) => person.id !== id);
+      if (rest.length === 0 && list.length > 0) void load();
+      return rest;
+    });
+
+  const follow = (person: UnFollowSuggestDtoResult) =>
+    asMember(async () => {
+      const id = person.id ?? "";
+      if (id === "" || busy.has(id)) return;
+      setBusy((marks) => new Set(marks).add(id));
+      const state = await followCubit.apiFollowUser(id);
+      if (followCubit.isClosed) return;
+      setBusy((marks) => {
+        const next = new Set(marks);
+        next.delete(id);
+        return next;
+      });
+      if (state.kind === "success") drop(id);
+      else if (state.kind !== "loading" && state.kind !== "initial" && !isSessionExpired(state)) {
+        Utility.showToast(state.message);
+      }
+    });
+
+  const openProfile = (person: UnFollowSuggestDtoResult) =>
+    asMember(async () => {
+      const label: unknown = await navigator.push(
+        appRoute("MarketPlaceProfile", { userId: person.id ?? "", isFromChat: false }),
+      );
+      if (typeof label === "string" && FOLLOWED_LABELS.has(label)) drop(person.id ?? "");
+    });
+
+  return (
+    <section className="feed-suggestions" aria-label={t("youmayFollow")}>
+      <span className="feed-suggestions-kicker">{t("youmayFollow")}</span>
+      <button
+        type="button"
+        className="feed-suggestions-header"
+        onClick={() =>
+          void navigator.push(
+            appRoute("MainMenuPage", { index: 4, filterFlag: false, serviceId: "" }),
+          )
+        }
+      >
+        <span className="feed-suggestions-title">{t("professionals")}</span>
+        {people.length >= ALL_FROM && <span className="feed-suggestions-all">{t("all")}</span>}
+      </button>
+      {loading ? (
+        <div className="feed-suggestions-strip" aria-busy="true">
+          {PLACEHOLDERS.map((key) => (
+            <div key={key} className="feed-suggestion-card is-placeholder">
+              <span className="shimmer-circle" />
+              <span className="shimmer-bar" />
+              <span className="shimmer-bar short" />
+            </div>
+          ))}
+        </div>
+      ) : people.length === 0 ? (
+        <p className="feed-suggestions-empty">{t("sorryThere'sNothing")}</p>
+      ) : (
+        <ul className="feed-suggestions-strip">
+          {people.map((person) => {
+            const picture = professionalCoachesImage(person);
+            const id = person.id ?? "";
+            const canFollow = person.uid != null && person.uid !== "" && id !== ownId;
+            return (
+              <li key={id} className="feed-suggestion-card">
+                <button
+                  type="button"
+                  className="feed-suggestion-picture"
+                  aria-label={person.name ?? ""}
+                  onClick={() => void navigator.push(appRoute("FullImageView", { image: picture }))}
+                >
+                  <UserImageWidget imageUrl={picture} height={80} width={80} radius={40} />
+                </button>
+                {canFollow &&
+                  (busy.has(id) ? (
+                    <span className="feed-suggestion-follow is-busy" aria-busy="true" />
+                  ) : (
+                    <button
+                      type="button"
+                      className="feed-suggestion-follow"
+                      aria-label={`${t("follow")} ${person.name ?? ""}`}
+                      onClick={() => follow(person)}
+                    >
+                      <PlusIcon size={16} />
+                    </button>
+                  ))}
+                <button
+                  type="button"
+                  className="feed-suggestion-text"
+                  onClick={() => openProfile(person)}
+                >
+                  <span className="feed-suggestion-name">{person.name ?? ""}</span>
+                  <span className="feed-suggestion-role">{userRoleData1(person)}</span>
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </section>
+  );
+}
