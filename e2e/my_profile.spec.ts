@@ -25,8 +25,12 @@ const openSettings = async (page: Page) => {
   await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
 };
 
+// The home header's name button opens the own profile.
+const profileButton = (page: Page) =>
+  page.getByTestId("tab-HomePage").getByRole("banner").getByRole("button").first();
+
 const openProfile = async (page: Page) => {
-  await page.getByRole("button", { name: "My profile" }).click();
+  await profileButton(page).click();
   await expect(page.getByRole("heading", { name: "My profile" })).toBeVisible();
 };
 
@@ -296,7 +300,7 @@ test.describe("own profile", () => {
     await expect(page.getByRole("heading", { name: "Einstellungen" })).toBeVisible();
     await page.reload();
     await expect(page.getByTestId("tab-HomePage")).toBeVisible();
-    await page.getByRole("button", { name: "Mein Profil" }).click();
+    await profileButton(page).click();
     await expect(page.getByRole("heading", { name: "Mein Profil" })).toBeVisible();
     await expect(page.getByRole("tab")).toHaveText([
       "Über mich",
