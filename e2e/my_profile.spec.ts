@@ -25,8 +25,12 @@ const openSettings = async (page: Page) => {
   await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
 };
 
+// The home tab's app bar: avatar, name and location in one button that opens the own profile.
+const ownIdentity = (page: Page, name = "Maya Okafor") =>
+  page.getByTestId("tab-HomePage").getByRole("button", { name: new RegExp(`^${name}`) });
+
 const openProfile = async (page: Page) => {
-  await page.getByRole("button", { name: "My profile" }).click();
+  await ownIdentity(page).click();
   await expect(page.getByRole("heading", { name: "My profile" })).toBeVisible();
 };
 
@@ -296,7 +300,7 @@ test.describe("own profile", () => {
     await expect(page.getByRole("heading", { name: "Einstellungen" })).toBeVisible();
     await page.reload();
     await expect(page.getByTestId("tab-HomePage")).toBeVisible();
-    await page.getByRole("button", { name: "Mein Profil" }).click();
+    await ownIdentity(page).click();
     await expect(page.getByRole("heading", { name: "Mein Profil" })).toBeVisible();
     await expect(page.getByRole("tab")).toHaveText([
       "Über mich",

@@ -91,7 +91,9 @@ test("a new message from the partner is announced once; tapping it opens the con
   await listening;
   await commit(request, write("m1", uid, "Sent by me from another phone"));
   await commit(request, write("m2", DANIEL, "Tuesday at 7 works."));
-  const banner = page.getByRole("button", { name: /Daniel Reyes/ });
+  const banner = page
+    .locator(".in-app-notifications")
+    .getByRole("button", { name: /Daniel Reyes/ });
   await expect(banner).toBeVisible();
   await expect(banner).toContainText("Tuesday at 7 works.");
   await expect(page.getByRole("button", { name: /Sent by me/ })).toHaveCount(0);
