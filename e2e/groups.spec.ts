@@ -86,7 +86,11 @@ test("a business creates a private group with a cover, opens it, and accepts an 
   await page.getByText("Team sports", { exact: true }).click();
   await page.getByRole("button", { name: /^save$/i }).click();
   await page.getByRole("button", { name: "Sport category", exact: true }).click();
-  await page.getByText("Football", { exact: true }).click();
+  // Polls on the home tab below name sports too: pick the tile in the open picker.
+  await page
+    .locator(".sport-picker")
+    .getByRole("button", { name: "Football", exact: true })
+    .click();
   await page.getByRole("button", { name: /^save$/i }).click();
   await page.getByRole("textbox", { name: "Description" }).fill("Early rows on the river.");
   await page.getByRole("radio", { name: "Private" }).check();
@@ -98,7 +102,8 @@ test("a business creates a private group with a cover, opens it, and accepts an 
   const own = page.locator("#groups-panel-yourGroups").getByRole("article", { name: title });
   await own.getByRole("button", { name: "View" }).click();
   await expect(page.getByRole("heading", { name: title })).toBeVisible();
-  await expect(page.getByText("Private group")).toBeVisible();
+  // The home tab's group cards below carry the same words: read the open group's own line.
+  await expect(page.locator(".group-detail-privacy")).toContainText("Private group");
 
   // An athlete asks to join through the back end; the owner sees the request on reopening.
   const ownerToken = (await emulatorSignIn(request, owner.email, owner.password)).idToken;

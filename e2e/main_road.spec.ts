@@ -60,9 +60,11 @@ async function faultsOf(page: Page): Promise<string[]> {
     if (response.status() >= 400)
       faults.push(`${response.status()} ${response.request().method()} ${response.url()}`);
   });
-  page.on("requestfailed", (r) =>
-    faults.push(`failed ${r.method()} ${r.url()}: ${r.failure()?.errorText}`),
-  );
+  // A reload cancels what the page still had in flight; the browser aborting those isn't a refusal.
+  page.on("requestfailed", (r) => {
+    const reason = r.failure()?.errorText ?? "";
+    if (reason !== "net::ERR_ABORTED") faults.push(`failed ${r.method()} ${r.url()}: ${reason}`);
+  });
   // Error flush bars come and go; the page reports each one as it appears.
   await page.exposeBinding("reportAlert", (_source, text: string) => faults.push(`alert: ${text}`));
   await page.addInitScript(() => {
