@@ -93,6 +93,8 @@ export class Store {
   readonly #seed: () => Seed;
   #data!: StoreData;
   #idCounter = 0;
+  /** Test accounts that copy a seeded person: left out of the marketplace, which lists the original. */
+  readonly unlisted = new Set<string>();
 
   constructor(seed: () => Seed = defaultSeed) {
     this.#seed = seed;
@@ -121,6 +123,7 @@ export class Store {
       socialAccounts: defaultSocialAccounts(),
     });
     this.#idCounter = 0;
+    this.unlisted.clear();
     this.syncFollowCounts();
   }
 

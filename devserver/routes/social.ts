@@ -231,6 +231,7 @@ export const socialRoutes = [
       const viewerId = viewerOf(req, ctx)?._id ?? "";
       const people = ctx.store.data.users
         .filter(visibleTo(ctx.store, viewerId))
+        .filter((u) => !ctx.store.unlisted.has(u._id))
         .filter(marketFilter(req.query))
         .sort((a, b) => b.isPromotional - a.isPromotional || b.totalFollowers - a.totalFollowers);
       return {
