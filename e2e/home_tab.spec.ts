@@ -1,3 +1,4 @@
+import { SEED_PASSWORD } from "./sign_in_helpers";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
@@ -48,4 +49,36 @@ test("following from a marketplace card shows at once and stays after the reply"
   const follow = card.getByRole("button", { name: `Follow ${name}` });
   await follow.click();
   await expect(card.getByRole("button", { name: `Unfollow ${name}` })).toBeVisible();
+});
+
+test("the name in the app bar opens the own profile, and coming back asks for the profile again", async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, "maya.okafor@vantrel.test", SEED_PASSWORD);
+  await page.goto("/");
+  const home = page.getByTestId("tab-HomePage");
+  let profileAsks = 0;
+  page.on("request", (r) => {
+    if (r.method() === "GET" && new URL(r.url()).pathname.endsWith("/user/profile")) profileAsks++;
+  });
+  await home.getByRole("button", { name: /^Maya Okafor/ }).click();
+  await expect(page.getByRole("heading", { name: "My profile" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Maya Okafor" })).toBeVisible();
+  const before = profileAsks;
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(home.getByRole("button", { name: /^Maya Okafor/ })).toBeVisible();
+  await expect.poll(() => profileAsks).toBeGreaterThan(before);
+});
+
+test("a guest is asked to sign in before the own profile opens", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Continue as a guest" }).click();
+  const home = page.getByTestId("tab-HomePage");
+  await home.getByRole("button", { name: "Guest user" }).click();
+  const prompt = page.getByRole("dialog").filter({ hasText: "Sign in" });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole("button", { name: "Cancel" }).click();
+  await expect(prompt).toBeHidden();
+  await expect(page.getByRole("heading", { name: "My profile" })).toHaveCount(0);
 });

@@ -25,8 +25,12 @@ const openSettings = async (page: Page) => {
   await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
 };
 
+// The home header's name button opens the own profile.
+const profileButton = (page: Page) =>
+  page.getByTestId("tab-HomePage").getByRole("banner").getByRole("button").first();
+
 const openProfile = async (page: Page) => {
-  await page.getByRole("button", { name: "My profile" }).click();
+  await profileButton(page).click();
   await expect(page.getByRole("heading", { name: "My profile" })).toBeVisible();
 };
 
@@ -296,7 +300,7 @@ test.describe("own profile", () => {
     await expect(page.getByRole("heading", { name: "Einstellungen" })).toBeVisible();
     await page.reload();
     await expect(page.getByTestId("tab-HomePage")).toBeVisible();
-    await page.getByRole("button", { name: "Mein Profil" }).click();
+    await profileButton(page).click();
     await expect(page.getByRole("heading", { name: "Mein Profil" })).toBeVisible();
     await expect(page.getByRole("tab")).toHaveText([
       "Über mich",
@@ -310,5 +314,67 @@ test.describe("own profile", () => {
     const counters = page.getByTestId("profile-counters");
     await expect(counters.getByRole("button", { name: /Follower/ })).toContainText("5");
     await expect(counters.getByRole("button", { name: /Folge ich/ })).toContainText("4");
+  });
+});
+
+test.describe("editing from the own profile", () => {
+  test.use({ geolocation: { latitude: 6.5244, longitude: 3.3792 }, permissions: ["geolocation"] });
+
+  test("a changed name shows on the profile, and an added achievement is listed", async ({
+    page,
+    request,
+  }) => {
+    // A copy of a seeded athlete, whose stored personal data is complete.
+    const created = await request.post("/__test/accounts", {
+      data: { role: "athlete", stepType: 3, like: "64f1a0000000000000000001" },
+    });
+    expect(created.ok()).toBe(true);
+    const { email, password } = await created.json();
+    await signInAs(page, request, email, password);
+    await toHome(page);
+    await openProfile(page);
+    await page.getByRole("button", { name: "Edit profile" }).click();
+    const name = page.getByRole("textbox", { name: /full name/i });
+    await expect(name).not.toHaveValue("");
+    await name.fill("Ada Lindqvist");
+    await page.getByRole("button", { name: "Update" }).click();
+    await expect(page.getByRole("heading", { name: "My profile" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Ada Lindqvist" })).toBeVisible();
+
+    await page.getByRole("tab", { name: "Achievements" }).click();
+    const panel = page.getByRole("tabpanel");
+    const cards = panel.getByRole("listitem");
+    const add = panel.getByRole("button", { name: "Add achievement" });
+    await expect(add).toBeVisible();
+    const before = await cards.count();
+    await add.click();
+    await page.getByRole("textbox", { name: "Achievement title" }).fill("Golden boot");
+    await page.getByRole("textbox", { name: "Description" }).fill("Top scorer of the season");
+    await page.getByRole("textbox", { name: "Location" }).click();
+    await page.getByRole("button", { name: /current location/i }).click();
+    await expect(page.getByRole("textbox", { name: /location/i })).toHaveValue("Lagos, Nigeria");
+    await page.getByRole("button", { name: /^save$/i }).click();
+    await page.getByRole("textbox", { name: "Level" }).click();
+    await page.getByRole("button", { name: "International" }).click();
+    await page.getByRole("button", { name: "Submit" }).click();
+
+    await expect(page.getByRole("heading", { name: "My profile" })).toBeVisible();
+    await expect(panel.getByRole("heading", { name: "Golden boot" })).toBeVisible();
+    await expect(panel.getByText("Top scorer of the season")).toBeVisible();
+    await expect(cards).toHaveCount(before + 1);
+
+    // The edit icon opens that entry, and the change replaces it in the list.
+    await cards
+      .filter({ hasText: "Golden boot" })
+      .getByRole("button", { name: "Edit achievement" })
+      .click();
+    await expect(page.getByRole("textbox", { name: "Achievement title" })).toHaveValue(
+      "Golden boot",
+    );
+    await page.getByRole("textbox", { name: "Achievement title" }).fill("Silver boot");
+    await page.getByRole("button", { name: "Update" }).click();
+    await expect(panel.getByRole("heading", { name: "Silver boot" })).toBeVisible();
+    await expect(panel.getByRole("heading", { name: "Golden boot" })).toHaveCount(0);
+    await expect(cards).toHaveCount(before + 1);
   });
 });

@@ -8,7 +8,7 @@ import type { UserDto } from "../../dto/user_dto";
 import { useLocalization } from "../../localization/localization_scope";
 import { PostRepository } from "../../repository/post_repository";
 import { UserRepository } from "../../repository/user_repository";
-import { appRoute } from "../../routes/app_routes";
+import { appRoute, type RouteOutcome } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { BackArrowIcon } from "../../utils/component/icons";
@@ -18,6 +18,7 @@ import { UserImageWidget } from "../../utils/component/user_image_widget";
 import { useBusListener } from "../../utils/event_bus";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { useRequestFeedback } from "../../utils/use_request_feedback";
+import { deviceDialCode } from "../Auth/sign_up/device_dial_code";
 import { PostItemCommonWidgetForProfile } from "../post/widget/post_item_common_widget_for_profile";
 import { foundedYear, placeLine, profileTabs, sessionUserType } from "./my_profile_model";
 import { confirmAction } from "./widget/confirm_action_sheet";
@@ -63,6 +64,7 @@ export function MyProfilePage(_props: MyProfilePageProps) {
   const readCached = useCallback(async () => {
     const cached = await AppSession.getUserDetail();
     if (cached) setProfile(cached);
+    return cached;
   }, []);
 
   const loadProfile = useCallback(async () => {
@@ -130,6 +132,24 @@ export function MyProfilePage(_props: MyProfilePageProps) {
       shareSubjectId: result?.uid ?? "",
       shareLink: `${hostMap?.shareHost ?? ""}user/${userId}`,
     });
+
+  const editProfile = async () => {
+    const stored = result?.countryCode;
+    const dialCode = stored != null ? String(stored) : deviceDialCode();
+    await navigator.push(
+      appRoute("EditPersonalProfilePage", { userDto: profile, userRole: userType, dialCode }),
+    );
+    // The edit pages store what they saved; the request confirms it and brings the counters.
+    if (await readCached()) void loadProfile();
+  };
+
+  // An editor closing with a profile has saved; closing without one changed nothing.
+  const openEntryEditor = async (
+    route: RouteOutcome<"AddAchievementPage"> | RouteOutcome<"AddExperiencePage">,
+  ) => {
+    const saved = await navigator.push<UserDto>(route);
+    if (saved) setProfile(saved);
+  };
 
   // One deletion at a time: the loader covers the page while it runs.
   const deleteEntry = async (kind: "experience" | "achievement", entryId: string | null) => {
@@ -218,10 +238,15 @@ export function MyProfilePage(_props: MyProfilePageProps) {
             >
               <UserImageWidget imageUrl={picture} height={110} width={110} radius={55} />
             </button>
-            <div className="my-profile-counters" data-testid="profile-counters">
-              {counter(counters?.posts, "posts")}
-              {counter(counters?.followers, "follower", () => void openFollowers())}
-              {counter(counters?.following, "following", () => void openFollowing())}
+            <div className="my-profile-stats">
+              <div className="my-profile-counters" data-testid="profile-counters">
+                {counter(counters?.posts, "posts")}
+                {counter(counters?.followers, "follower", () => void openFollowers())}
+                {counter(counters?.following, "following", () => void openFollowing())}
+              </div>
+              <button type="button" className="my-profile-edit" onClick={() => void editProfile()}>
+                {t("editProfile")}
+              </button>
             </div>
           </div>
           {result?.name && <SubTitleText as="h2" text={result.name} textAlign="start" />}
@@ -277,12 +302,42 @@ export function MyProfilePage(_props: MyProfilePageProps) {
           {tab === 4 && (
             <ExperienceTab
               entries={result?.professionalExperience ?? []}
+              onAdd={(list) =>
+                void openEntryEditor(
+                  appRoute("AddExperiencePage", { isEdit: false, experienceList: list }),
+                )
+              }
+              onEdit={(list, index) =>
+                void openEntryEditor(
+                  appRoute("AddExperiencePage", {
+                    isEdit: true,
+                    editedId: list[index]?.id ?? null,
+                    experienceList: list,
+                    editedIndex: index,
+                  }),
+                )
+              }
               onDelete={(entry) => void deleteEntry("experience", entry.id ?? null)}
             />
           )}
           {tab === 6 && (
             <AchievementsTab
               entries={result?.achievementInfo ?? []}
+              onAdd={(list) =>
+                void openEntryEditor(
+                  appRoute("AddAchievementPage", { isEdit: false, achievementList: list }),
+                )
+              }
+              onEdit={(list, index) =>
+                void openEntryEditor(
+                  appRoute("AddAchievementPage", {
+                    isEdit: true,
+                    editedId: list[index]?.id ?? null,
+                    editedIndex: index,
+                    achievementList: list,
+                  }),
+                )
+              }
               onDelete={(entry) => void deleteEntry("achievement", entry.id ?? null)}
             />
           )}

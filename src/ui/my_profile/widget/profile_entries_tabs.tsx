@@ -31,84 +31,141 @@ function DeleteButton({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-/** The professional experience, current role first, each deletable after a question. */
+function EditButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="profile-entry-delete" aria-label={label} onClick={onTap}>
+      <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true" fill="currentColor">
+        <path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z" />
+      </svg>
+    </button>
+  );
+}
+
+function AddPill({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="profile-entry-add" onClick={onTap}>
+      <svg viewBox="0 0 24 24" width={15} height={15} aria-hidden="true" fill="currentColor">
+        <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+      </svg>
+      {label}
+    </button>
+  );
+}
+
+/**
+ * The professional experience, current role first, each editable or deletable after a
+ * question. The editor is handed the list in the order shown, so the index it gets is the
+ * card's own.
+ */
 export function ExperienceTab(props: {
   entries: readonly UserDtoProfessionalExperience[];
+  onAdd: (list: readonly UserDtoProfessionalExperience[]) => void;
+  onEdit: (list: readonly UserDtoProfessionalExperience[], index: number) => void;
   onDelete: (entry: UserDtoProfessionalExperience) => void;
 }) {
   const t = useLocalization();
   const locale = useAppLocale().languageCode;
+  const sorted = sortedByEnd(props.entries);
+  const add = <AddPill label={t("createExperience")} onTap={() => props.onAdd(sorted)} />;
   if (props.entries.length === 0)
-    return <SubTitleText text={t("noRecordFound")} className="my-profile-empty" />;
+    return (
+      <div className="profile-entries-tab">
+        {add}
+        <SubTitleText text={t("noRecordFound")} className="my-profile-empty" />
+      </div>
+    );
   return (
-    <ul className="profile-entries">
-      {sortedByEnd(props.entries).map((entry, i) => {
-        const current = !entry.employmentEndDate;
-        const dates = `${monthYear(entry.employmentStartDate, locale)} - ${
-          current
-            ? `${t("present")}${durationSuffix(entry.employmentStartDate)}`
-            : monthYear(entry.employmentEndDate, locale)
-        }`;
-        const place = entry.address ? placeLine([entry.address]) : "";
-        return (
-          <li key={entry.id ?? i} className="profile-entry">
-            <div className="profile-entry-head">
-              <SubTitleText as="h3" text={entry.title ?? ""} textAlign="start" />
-              <DeleteButton label={t("delete")} onTap={() => props.onDelete(entry)} />
-            </div>
-            <BodyText text={entry.companyName ?? ""} textAlign="start" />
-            <SmallText text={dates} textAlign="start" />
-            {place && <SmallText text={place} textAlign="start" />}
-            <Section label={t("description")} text={entry.description} />
-            <Section label={t("responsibilities")} text={entry.responsibilities} />
-            <Section label={t("achievements")} text={entry.achievements} />
-          </li>
-        );
-      })}
-    </ul>
+    <div className="profile-entries-tab">
+      {add}
+      <ul className="profile-entries">
+        {sorted.map((entry, i) => {
+          const current = !entry.employmentEndDate;
+          const dates = `${monthYear(entry.employmentStartDate, locale)} - ${
+            current
+              ? `${t("present")}${durationSuffix(entry.employmentStartDate)}`
+              : monthYear(entry.employmentEndDate, locale)
+          }`;
+          const place = entry.address ? placeLine([entry.address]) : "";
+          return (
+            <li key={entry.id ?? i} className="profile-entry">
+              <div className="profile-entry-head">
+                <SubTitleText as="h3" text={entry.title ?? ""} textAlign="start" />
+                <span className="profile-entry-actions">
+                  <EditButton label={t("editExperience")} onTap={() => props.onEdit(sorted, i)} />
+                  <DeleteButton label={t("delete")} onTap={() => props.onDelete(entry)} />
+                </span>
+              </div>
+              <BodyText text={entry.companyName ?? ""} textAlign="start" />
+              <SmallText text={dates} textAlign="start" />
+              {place && <SmallText text={place} textAlign="start" />}
+              <Section label={t("description")} text={entry.description} />
+              <Section label={t("responsibilities")} text={entry.responsibilities} />
+              <Section label={t("achievements")} text={entry.achievements} />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
   );
 }
 
-/** The achievements in their stored order, each deletable after a question. */
+/** The achievements in their stored order, each editable or deletable after a question. */
 export function AchievementsTab(props: {
   entries: readonly UserDtoAchievementInfo[];
+  onAdd: (list: readonly UserDtoAchievementInfo[]) => void;
+  onEdit: (list: readonly UserDtoAchievementInfo[], index: number) => void;
   onDelete: (entry: UserDtoAchievementInfo) => void;
 }) {
   const t = useLocalization();
+  const add = <AddPill label={t("addAchievement")} onTap={() => props.onAdd(props.entries)} />;
   if (props.entries.length === 0)
-    return <SubTitleText text={t("noRecordFound")} className="my-profile-empty" />;
+    return (
+      <div className="profile-entries-tab">
+        {add}
+        <SubTitleText text={t("noRecordFound")} className="my-profile-empty" />
+      </div>
+    );
   return (
-    <ul className="profile-entries">
-      {props.entries.map((entry, i) => {
-        const place = entry.address ? placeLine([entry.address]) : "";
-        return (
-          <li key={entry.id ?? i} className="profile-entry">
-            <div className="profile-entry-head">
-              <SubTitleText as="h3" text={capitalize(entry.title)} textAlign="start" />
-              <DeleteButton label={t("delete")} onTap={() => props.onDelete(entry)} />
-            </div>
-            <Section label={t("description")} text={capitalize(entry.description)} />
-            {place && (
-              <div className="profile-entry-section">
-                <SmallText text={`${t("location")}:`} textAlign="start" fontWeight={600} />
-                <BodyText text={place} textAlign="start" />
+    <div className="profile-entries-tab">
+      {add}
+      <ul className="profile-entries">
+        {props.entries.map((entry, i) => {
+          const place = entry.address ? placeLine([entry.address]) : "";
+          return (
+            <li key={entry.id ?? i} className="profile-entry">
+              <div className="profile-entry-head">
+                <SubTitleText as="h3" text={capitalize(entry.title)} textAlign="start" />
+                <span className="profile-entry-actions">
+                  <EditButton
+                    label={t("editAchievement")}
+                    onTap={() => props.onEdit(props.entries, i)}
+                  />
+                  <DeleteButton label={t("delete")} onTap={() => props.onDelete(entry)} />
+                </span>
               </div>
-            )}
-            {entry.category && (
-              <div className="profile-entry-section">
-                <SmallText text={`${t("category")}:`} textAlign="start" fontWeight={600} />
-                <BodyText text={capitalize(entry.category)} textAlign="start" />
-              </div>
-            )}
-            {entry.level && (
-              <div className="profile-entry-section">
-                <SmallText text={`${t("level")}:`} textAlign="start" fontWeight={600} />
-                <BodyText text={entry.level} textAlign="start" />
-              </div>
-            )}
-          </li>
-        );
-      })}
-    </ul>
+              <Section label={t("description")} text={capitalize(entry.description)} />
+              {place && (
+                <div className="profile-entry-section">
+                  <SmallText text={`${t("location")}:`} textAlign="start" fontWeight={600} />
+                  <BodyText text={place} textAlign="start" />
+                </div>
+              )}
+              {entry.category && (
+                <div className="profile-entry-section">
+                  <SmallText text={`${t("category")}:`} textAlign="start" fontWeight={600} />
+                  <BodyText text={capitalize(entry.category)} textAlign="start" />
+                </div>
+              )}
+              {entry.level && (
+                <div className="profile-entry-section">
+                  <SmallText text={`${t("level")}:`} textAlign="start" fontWeight={600} />
+                  <BodyText text={entry.level} textAlign="start" />
+                </div>
+              )}
+            </li>
+          );
+        })}
+      </ul>
+    </div>
   );
 }
