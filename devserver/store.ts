@@ -93,7 +93,7 @@ export class Store {
   readonly #seed: () => Seed;
   #data!: StoreData;
   #idCounter = 0;
-  /** Test accounts that copy a seeded person: left out of the marketplace, which lists the original. */
+  /** Test accounts copying a seeded person: out of the marketplace and suggestions, which list the original. */
   readonly unlisted = new Set<string>();
 
   constructor(seed: () => Seed = defaultSeed) {

@@ -186,6 +186,7 @@ export const socialRoutes = [
       const me = callerOf(req, ctx);
       const people = ctx.store.data.users
         .filter(visibleTo(ctx.store, me._id))
+        .filter((u) => !ctx.store.unlisted.has(u._id))
         .filter((u) => !followOf(ctx.store, me._id, u._id))
         .sort(byProfessionalsThenFollowers);
       return {
