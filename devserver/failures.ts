@@ -37,8 +37,9 @@ export class FailureSwitches {
     this.#switches.push({ ...failure });
   }
 
-  clear(): void {
-    this.#switches = [];
+  /** Every switch, or with `uid` only that account's, so a test leaves the others' in place. */
+  clear(uid?: string): void {
+    this.#switches = uid === undefined ? [] : this.#switches.filter((s) => s.uid !== uid);
   }
 
   get active(): readonly FailureSwitch[] {

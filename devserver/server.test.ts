@@ -307,6 +307,21 @@ describe("failure switches", () => {
     await api("/__test/failures", { method: "DELETE" });
   });
 
+  it("with a uid, DELETE clears only that account's switches", async () => {
+    await setFailure({ route: "apiGetProfile", mode: "404", uid: "seed-athlete-maya" });
+    await setFailure({ route: "baseUrl", mode: "500" });
+    const cleared = await api("/__test/failures", {
+      method: "DELETE",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ uid: "seed-athlete-maya" }),
+    });
+    expect(await cleared.json()).toEqual({ active: [{ route: "baseUrl", mode: "500" }] });
+    expect((await api("/api/user/profile", withToken())).status).toBe(200);
+    expect((await api("/api/base.json")).status).toBe(500);
+    await api("/__test/failures", { method: "DELETE" });
+    expect((await api("/api/base.json")).status).toBe(200);
+  });
+
   it("hang leaves the request without an answer", async () => {
     await setFailure({ route: "baseUrl", mode: "hang", times: 1 });
     await expect(api("/api/base.json", { signal: AbortSignal.timeout(300) })).rejects.toThrow();

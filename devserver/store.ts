@@ -93,6 +93,8 @@ export class Store {
   readonly #seed: () => Seed;
   #data!: StoreData;
   #idCounter = 0;
+  /** Test accounts copying a seeded person: out of the marketplace and suggestions, which list the original. */
+  readonly unlisted = new Set<string>();
 
   constructor(seed: () => Seed = defaultSeed) {
     this.#seed = seed;
@@ -121,6 +123,7 @@ export class Store {
       socialAccounts: defaultSocialAccounts(),
     });
     this.#idCounter = 0;
+    this.unlisted.clear();
     this.syncFollowCounts();
   }
 

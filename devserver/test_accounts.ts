@@ -39,6 +39,7 @@ export async function createTestAccount(
     : newProfile({ id, uid, email, name, role, stepType });
   await accounts.createAccount(verifiedAccount(profile, SEED_PASSWORD));
   store.data.users.push(profile);
+  if (seeded) store.unlisted.add(id);
   if (documents) ensureUserDocument(documents, profile);
   return reply.json({ email, password: SEED_PASSWORD, id, uid });
 }

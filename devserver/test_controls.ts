@@ -49,6 +49,8 @@ async function resetLinkOf(body: unknown, accounts: FirebaseAccounts | null): Pr
   return path ? reply.json({ path }) : reply.error(404, "No reset link for this address");
 }
 
+const failureClearSchema = z.object({ uid: z.string().min(1).optional() });
+
 const hostMapPatch = z.record(z.string(), z.unknown());
 
 export async function handleTestControl(
@@ -65,9 +67,12 @@ export async function handleTestControl(
       deps.failures.set(parsed.data);
       return reply.json({ active: deps.failures.active });
     }
-    case "DELETE /failures":
-      deps.failures.clear();
-      return reply.json({ active: [] });
+    case "DELETE /failures": {
+      const parsed = failureClearSchema.safeParse(body ?? {});
+      if (!parsed.success) return reply.error(400, z.prettifyError(parsed.error));
+      deps.failures.clear(parsed.data.uid);
+      return reply.json({ active: deps.failures.active });
+    }
     case "POST /reset":
       await deps.resetAll();
       return reply.json({ reset: true });

@@ -7,16 +7,16 @@ import { type APIRequestContext, expect, type Page, test } from "./support/test"
 async function signedIn(page: Page, request: APIRequestContext) {
   const created = await request.post("/__test/accounts", { data: { role: "user", stepType: 3 } });
   const account = await created.json();
-  await signInAs(page, request, account.email, account.password);
+  const { uid } = await signInAs(page, request, account.email, account.password);
   await page.goto("/");
-  return page.getByTestId("tab-HomePage");
+  return { home: page.getByTestId("tab-HomePage"), uid };
 }
 
 test("the home tab shows its sections, and on the next start the stored ones while the back end fails", async ({
   page,
   request,
 }) => {
-  const home = await signedIn(page, request);
+  const { home, uid } = await signedIn(page, request);
   const cards = home.locator(".home-market-card");
   await expect(cards).toHaveCount(2);
   await expect(home.locator(".feed-suggestion-card").first()).toBeVisible();
@@ -25,8 +25,9 @@ test("the home tab shows its sections, and on the next start the stored ones whi
   const people = await cards.locator(".home-market-name").allTextContents();
   const suggested = await home.locator(".feed-suggestion-name").allTextContents();
 
+  // Only this account's lists fail: other specs share the back end meanwhile.
   for (const route of ["apiMarketPlaceUsers", "apiUnFollowSuggestList"]) {
-    await request.post("/__test/failures", { data: { route, mode: "500" } });
+    await request.post("/__test/failures", { data: { route, mode: "500", uid } });
   }
   try {
     await page.reload();
@@ -34,7 +35,7 @@ test("the home tab shows its sections, and on the next start the stored ones whi
     expect(await cards.locator(".home-market-name").allTextContents()).toEqual(people);
     await expect(home.locator(".feed-suggestion-name")).toHaveText(suggested);
   } finally {
-    await request.delete("/__test/failures");
+    await request.delete("/__test/failures", { data: { uid } });
   }
 });
 
@@ -42,7 +43,7 @@ test("following from a marketplace card shows at once and stays after the reply"
   page,
   request,
 }) => {
-  const home = await signedIn(page, request);
+  const { home } = await signedIn(page, request);
   const card = home.locator(".home-market-card").first();
   const name = (await card.locator(".home-market-name").textContent()) ?? "";
   const follow = card.getByRole("button", { name: `Follow ${name}` });

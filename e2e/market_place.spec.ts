@@ -22,7 +22,8 @@ test("the marketplace pages by ten as it is scrolled, and a search narrows it", 
   const offsets: string[] = [];
   page.on("request", (r) => {
     const url = new URL(r.url());
-    if (url.pathname.endsWith("/api/user/users"))
+    // The home tab's own marketplace cards ask the same list in pages of fifteen.
+    if (url.pathname.endsWith("/api/user/users") && url.searchParams.get("limit") === "10")
       offsets.push(url.searchParams.get("offset") ?? "");
   });
   await openMarketplace(page);

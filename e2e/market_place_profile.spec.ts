@@ -131,8 +131,10 @@ test("a profile or a catalogue that fails to load says so, and its retry loads i
   expect(set.ok()).toBe(true);
   // The catalogue is public (no account to tell apart), so this browser alone fails it once.
   let failed = false;
+  // Only the filter's catalogue (asked with an empty status); the home tab asks for the active ones.
   await page.route("**/category?**", (route) => {
-    if (failed) return route.continue();
+    const status = new URL(route.request().url()).searchParams.get("status");
+    if (failed || status !== "") return route.continue();
     failed = true;
     return route.fulfill({
       status: 404,

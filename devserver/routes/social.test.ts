@@ -194,6 +194,21 @@ describe("people lists", () => {
     expect(business?.toJson().founded).toBe("2014-01-01T00:00:00.000Z");
   });
 
+  it("leaves a test account's copy of a seeded person out, so the original stays unique", async () => {
+    await backend().signInSeedUser();
+    const store = backend().server.store;
+    const copy = { ...structuredClone(userOf(backend(), DANIEL)), _id: store.newId(), uid: "copy" };
+    store.data.users.push(copy);
+    const daniels = async () =>
+      dataOf<MarketPlaceUsersDto>(
+        await cubit().apiMarketPlaceUsers(50, 0, { searchAll: copy.name }),
+      ).results.map((u) => u.id);
+    expect(await daniels()).toEqual([DANIEL, copy._id]);
+    store.unlisted.add(copy._id);
+    expect(await daniels()).toEqual([DANIEL]);
+    store.reset();
+  });
+
   it("pages by limit and offset over the same total", async () => {
     await backend().signInSeedUser();
     const first = dataOf<MarketPlaceUsersDto>(await cubit().apiMarketPlaceUsers(3, 0));

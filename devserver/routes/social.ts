@@ -186,6 +186,7 @@ export const socialRoutes = [
       const me = callerOf(req, ctx);
       const people = ctx.store.data.users
         .filter(visibleTo(ctx.store, me._id))
+        .filter((u) => !ctx.store.unlisted.has(u._id))
         .filter((u) => !followOf(ctx.store, me._id, u._id))
         .sort(byProfessionalsThenFollowers);
       return {
@@ -231,6 +232,7 @@ export const socialRoutes = [
       const viewerId = viewerOf(req, ctx)?._id ?? "";
       const people = ctx.store.data.users
         .filter(visibleTo(ctx.store, viewerId))
+        .filter((u) => !ctx.store.unlisted.has(u._id))
         .filter(marketFilter(req.query))
         .sort((a, b) => b.isPromotional - a.isPromotional || b.totalFollowers - a.totalFollowers);
       return {
