@@ -2,7 +2,7 @@
 // opened at the newest message, scrolled to the oldest and jumped back to a quoted message,
 // with the longest main-thread task of each step from a Chromium trace; and the document reads the chat list makes when
 // one of 200 chats gets a new message. Run after `vite build`: `npx tsx bench/chat.ts`.
-import { type ChildProcess, spawn } from "node:child_process";
+
 import {
   type APIRequestContext,
   type CDPSession,
@@ -13,27 +13,12 @@ import {
 import { backendProcess } from "../e2e/support/backend_process";
 import { signInAs } from "../e2e/support/session";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium_path.mjs";
+import { startBackend } from "./support/start_backend";
 
 const MESSAGES = 5000;
 const CHATS = 200;
 const backend = backendProcess(0);
 const origin = new URL(backend.url).origin;
-
-async function startBackend(): Promise<ChildProcess> {
-  const [command, ...args] = backend.command.split(" ");
-  const child = spawn(command as string, args, {
-    env: { ...process.env, ...backend.env },
-    stdio: ["ignore", "ignore", "inherit"],
-    detached: true,
-  });
-  for (let i = 0; i < 180; i++) {
-    try {
-      if ((await fetch(backend.url)).ok) return child;
-    } catch {}
-    await new Promise((done) => setTimeout(done, 500));
-  }
-  throw new Error(`The back end did not answer at ${backend.url}`);
-}
 
 async function account(api: APIRequestContext, name: string) {
   return (
@@ -171,7 +156,7 @@ function printProfile(
   );
 }
 
-const server = await startBackend();
+const server = await startBackend(backend);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
 try {
   const api = await request.newContext({ baseURL: origin });

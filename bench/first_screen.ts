@@ -3,12 +3,13 @@
 // chain of requests each started by the one before, and when the largest element painted.
 // The host map's reply is held back (HOST_MAP_DELAY_MS), so the paint shows whether it waits
 // for it. Run after `vite build`: `npx tsx bench/first_screen.ts`.
-import { type ChildProcess, spawn } from "node:child_process";
+
 import { gzipSync } from "node:zlib";
 import { type BrowserContext, chromium, devices, type Page, request } from "@playwright/test";
 import { backendProcess } from "../e2e/support/backend_process";
 import { signInAs } from "../e2e/support/session";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium_path.mjs";
+import { startBackend } from "./support/start_backend";
 
 const HOST_MAP_DELAY_MS = 1500;
 const backend = backendProcess(0);
@@ -37,22 +38,6 @@ interface Figures {
   lcpMs: number;
   hostMapMs: number | null;
   authRequests: number;
-}
-
-async function startBackend(): Promise<ChildProcess> {
-  const [command, ...args] = backend.command.split(" ");
-  const child = spawn(command as string, args, {
-    env: { ...process.env, ...backend.env },
-    stdio: ["ignore", "ignore", "inherit"],
-    detached: true,
-  });
-  for (let i = 0; i < 180; i++) {
-    try {
-      if ((await fetch(backend.url)).ok) return child;
-    } catch {}
-    await new Promise((done) => setTimeout(done, 500));
-  }
-  throw new Error(`The back end did not answer at ${backend.url}`);
 }
 
 /** Records every request of the page with the request that started it (from the initiator). */
@@ -185,7 +170,7 @@ function report(title: string, f: Figures): void {
   console.log(`  largest paint           ${f.lcpMs.toFixed(0)} ms (host map reply: ${hostMap})`);
 }
 
-const server = await startBackend();
+const server = await startBackend(backend);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
 const device = { ...devices["Pixel 7"], viewport: { width: 390, height: 844 } };
 try {

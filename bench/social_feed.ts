@@ -3,11 +3,12 @@
 // Reports the cards the page holds at once, how the DOM grows with the list, and the longest
 // main-thread task while scrolling at 4x CPU slowdown, from a Chromium performance trace.
 // Run after `vite build`: `npx tsx bench/social_feed.ts` (BENCH_CPU=1 for no slowdown).
-import { type ChildProcess, spawn } from "node:child_process";
+
 import { type APIRequestContext, chromium, devices, request } from "@playwright/test";
 import { backendProcess } from "../e2e/support/backend_process";
 import { signInAs } from "../e2e/support/session";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium_path.mjs";
+import { startBackend } from "./support/start_backend";
 
 const LONG_TASK_MS = 50;
 const TARGET = 5_000;
@@ -17,22 +18,6 @@ const CPU = Number(process.env.BENCH_CPU ?? 4);
 const backend = backendProcess(0);
 const origin = new URL(backend.url).origin;
 
-async function startBackend(): Promise<ChildProcess> {
-  const [command, ...args] = backend.command.split(" ");
-  const child = spawn(command as string, args, {
-    env: { ...process.env, ...backend.env },
-    stdio: ["ignore", "ignore", "inherit"],
-    detached: true,
-  });
-  for (let i = 0; i < 180; i++) {
-    try {
-      if ((await fetch(backend.url)).ok) return child;
-    } catch {}
-    await new Promise((done) => setTimeout(done, 500));
-  }
-  throw new Error(`The back end did not answer at ${backend.url}`);
-}
-
 interface TraceEvent {
   name: string;
   ph: string;
@@ -40,7 +25,7 @@ interface TraceEvent {
   ts: number;
 }
 
-const server = await startBackend();
+const server = await startBackend(backend);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
 const api: APIRequestContext = await request.newContext({ baseURL: origin });
 try {

@@ -1,31 +1,16 @@
 // Scrolling a long list of cards on the developer page in a real browser: the longest
 // main-thread task while scrolling, from a Chromium performance trace, and how many cards the
 // page holds at once.
-import { type ChildProcess, spawn } from "node:child_process";
+
 import { chromium, devices } from "@playwright/test";
 import { backendProcess } from "../../e2e/support/backend_process";
 import { CHROMIUM_ARGS, chromiumPath } from "../../scripts/chromium_path.mjs";
+import { startBackend } from "./start_backend";
 
 const LONG_TASK_MS = 50;
 const STEPS = 400;
 const backend = backendProcess(0);
 const origin = new URL(backend.url).origin;
-
-async function startBackend(): Promise<ChildProcess> {
-  const [command, ...args] = backend.command.split(" ");
-  const child = spawn(command as string, args, {
-    env: { ...process.env, ...backend.env },
-    stdio: ["ignore", "ignore", "inherit"],
-    detached: true,
-  });
-  for (let i = 0; i < 180; i++) {
-    try {
-      if ((await fetch(backend.url)).ok) return child;
-    } catch {}
-    await new Promise((done) => setTimeout(done, 500));
-  }
-  throw new Error(`The back end did not answer at ${backend.url}`);
-}
 
 interface TraceEvent {
   name: string;
@@ -43,7 +28,7 @@ export interface CardListScroll {
 
 /** Fills a list of cards on the developer page, flings through it, and reports from a trace. */
 export async function scrollCardList({ button, label }: CardListScroll): Promise<void> {
-  const server = await startBackend();
+  const server = await startBackend(backend);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...CHROMIUM_ARGS],
