@@ -7,6 +7,7 @@ import type { TrendingPeopleDto } from "../../src/dto/trending_people_dto";
 import type { UnFollowSuggestDto } from "../../src/dto/unfollow_suggest_dto";
 import type { UserDto } from "../../src/dto/user_dto";
 import type { UtilityDto } from "../../src/dto/utility_dto";
+import { fakeAuth } from "../../src/repository/testing/test_backend";
 import { UserRepository } from "../../src/repository/user_repository";
 import {
   CARLOS,
@@ -236,6 +237,30 @@ describe("people lists", () => {
       await cubit().apiTrendingPeople(10, 0, { search: "kenji" }),
     );
     expect(found.results.map((u) => [u.name, u.isFollow])).toEqual([["Kenji Sato", 1]]);
+  });
+
+  it("has more trending people than one page of the trending page, and leaves test copies out", async () => {
+    await backend().signInSeedUser();
+    const store = backend().server.store;
+    const first = dataOf<TrendingPeopleDto>(await cubit().apiTrendingPeople(20, 0));
+    const second = dataOf<TrendingPeopleDto>(await cubit().apiTrendingPeople(20, 20));
+    expect(first.results).toHaveLength(20);
+    expect(second.results.length).toBeGreaterThan(0);
+    expect(second.count).toBe(first.count);
+    const copy = { ...structuredClone(userOf(backend(), DANIEL)), _id: store.newId(), uid: "copy" };
+    store.data.users.push(copy);
+    store.unlisted.add(copy._id);
+    const all = dataOf<TrendingPeopleDto>(await cubit().apiTrendingPeople(50, 0)).results;
+    expect(all.map((u) => u.id)).not.toContain(copy._id);
+    store.reset();
+  });
+
+  it("shows guests who is trending, with nobody followed", async () => {
+    await fakeAuth.signOut();
+    await fakeAuth.signInAnonymously();
+    const page = dataOf<TrendingPeopleDto>(await cubit().apiTrendingPeople(15, 0));
+    expect(page.results).toHaveLength(15);
+    expect(new Set(page.results.map((u) => u.isFollow))).toEqual(new Set([0]));
   });
 });
 

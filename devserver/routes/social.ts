@@ -201,10 +201,12 @@ export const socialRoutes = [
     path: "/api/user/users/trending",
     auth: "token",
     handler: (req, ctx) => {
-      const me = callerOf(req, ctx);
+      // Guests see who is trending too, as someone who follows nobody.
+      const viewerId = viewerOf(req, ctx)?._id ?? "";
       const search = queryText(req.query, "search");
       const people = ctx.store.data.users
-        .filter(visibleTo(ctx.store, me._id))
+        .filter(visibleTo(ctx.store, viewerId))
+        .filter((u) => !ctx.store.unlisted.has(u._id))
         .filter((u) => matchesSearch(search, u.name))
         .sort((a, b) => b.totalFollowers - a.totalFollowers);
       return {
@@ -217,7 +219,7 @@ export const socialRoutes = [
           name: u.name,
           services: u.services,
           totalFollowers: u.totalFollowers,
-          isFollow: relationCode(ctx.store, me._id, u._id),
+          isFollow: relationCode(ctx.store, viewerId, u._id),
         })),
       };
     },

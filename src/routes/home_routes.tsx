@@ -7,6 +7,9 @@ export const homeRoutes = {
   PollCommentBottomSheet: lazySheetRoute("PollCommentBottomSheet", () =>
     import("../ui/home/widget/poll_comment_bottom_sheet").then((m) => m.PollCommentBottomSheet),
   ),
+  TrendingPeople: lazyPageRoute("TrendingPeople", () =>
+    import("../ui/home/trending_people").then((m) => m.TrendingPeople),
+  ),
   ShareInsideAppPage: lazyPageRoute("ShareInsideAppPage", () =>
     import("../ui/home/share_inside_app_page").then((m) => m.ShareInsideAppPage),
   ),

@@ -28,8 +28,8 @@ import { usePullToRefresh } from "./widget/use_pull_to_refresh";
 import "./home_page.css";
 
 /**
- * The home tab: who is signed in, then the marketplace people, popular groups, people to follow
- * and popular services. Lists stored for this person show at once, then the replies.
+ * The home tab: who is signed in, then the marketplace and trending people, popular groups,
+ * people to follow and popular services. Lists stored for this person show at once, then the replies.
  */
 export function HomePage() {
   const t = useLocalization();

@@ -14,8 +14,10 @@ import { UserImageWidget } from "../../../utils/component/user_image_widget";
 import { Constants } from "../../../utils/constant/constants";
 import { useBusListener } from "../../../utils/event_bus";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { shuffled } from "../../../utils/shuffled";
 import { Utility } from "../../../utils/utility";
 import { readOwnedCache, writeOwnedCache } from "../home_cache";
+import { HorizontalTrendingListWidget } from "./horizontal_trending_list_widget";
 import { marketLocationLine, marketPicture, servicesChips } from "./market_card_text";
 import { userRoleData1 } from "./person_card_text";
 
@@ -25,6 +27,7 @@ const ALL_FROM = 10;
 /**
  * The marketplace people of the home tab: two cards of the users loaded so far, first from the
  * list stored for this person, then from the reply. A follow answers the card it was sent for.
+ * The trending people follow below; each pull to refresh reorders them.
  */
 export function HomeMarketSection({
   ownId,
@@ -229,6 +232,7 @@ export function HomeMarketSection({
           })}
         </ul>
       )}
+      <HorizontalTrendingListWidget searchText="" shuffleCount={refreshCount} />
     </section>
   );
 }
@@ -236,13 +240,4 @@ export function HomeMarketSection({
 /** A whole amount shows with ".0", as the price tags elsewhere do. */
 export function formatCharges(charges: number): string {
   return Number.isInteger(charges) ? charges.toFixed(1) : String(charges);
-}
-
-function shuffled<T>(list: readonly T[]): T[] {
-  const copy = [...list];
-  for (let i = copy.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
-  }
-  return copy;
 }

@@ -1,0 +1,9 @@
+/** A copy of the list in a random order (Fisher–Yates), so every order is equally likely. */
+export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
+  const copy = [...list];
+  for (let i = copy.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
+  }
+  return copy;
+}
