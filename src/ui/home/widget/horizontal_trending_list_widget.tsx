@@ -152,7 +152,12 @@ export function HorizontalTrendingListWidget({
             const role = StringCasingExtension.toTitleCase(person.userRole[0] ?? "");
             return (
               <li key={person.id ?? `n${index}`} className="trending-card">
-                <button type="button" className="trending-card-open" onClick={() => open(person)}>
+                <button
+                  type="button"
+                  className="trending-card-open"
+                  aria-label={[name, role].filter(Boolean).join(", ")}
+                  onClick={() => open(person)}
+                >
                   <CoverImageWidget
                     imageUrl={trendingPicture(person.userGalleries)}
                     height={100}

@@ -5,15 +5,15 @@ type Galleries = TrendingPeopleDtoResult["userGalleries"];
 
 /**
  * The picture of a trending card: the last gallery entry decides. A "profile" picture with a
- * full https address is used as it is; any other entry names a file on the user-picture host.
- * An entry without a picture gives none, so the card shows its default cover.
+ * full https address, or any full address, is used as it is; a bare file name is on the
+ * user-picture host. An entry without a picture gives none, so the card shows its default cover.
  */
 export function trendingPicture(galleries: Galleries | null | undefined): string {
   const last = galleries?.at(-1);
   const image = last?.image ?? "";
   if (image === "") return "";
-  if (last?.type === "profile" && image.includes("https")) return image;
-  return `${Constants.userImageUploadUrl}${image}`;
+  const full = image.startsWith("http") || (last?.type === "profile" && image.includes("https"));
+  return full ? image : `${Constants.userImageUploadUrl}${image}`;
 }
 
 /**
