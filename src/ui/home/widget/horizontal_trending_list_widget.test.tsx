@@ -181,7 +181,7 @@ describe("the trending strip", () => {
     );
     showPage(<HorizontalTrendingListWidget searchText="" />);
     expect(
-      await screen.findByRole("button", { name: "Mary Ann, Sports Coach" }),
+      await screen.findByRole("button", { name: "Mary Ann Sports Coach" }),
     ).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "No Roles" })).toBeInTheDocument();
   });

@@ -152,12 +152,7 @@ export function HorizontalTrendingListWidget({
             const role = StringCasingExtension.toTitleCase(person.userRole[0] ?? "");
             return (
               <li key={person.id ?? `n${index}`} className="trending-card">
-                <button
-                  type="button"
-                  className="trending-card-open"
-                  aria-label={[name, role].filter(Boolean).join(", ")}
-                  onClick={() => open(person)}
-                >
+                <button type="button" className="trending-card-open" onClick={() => open(person)}>
                   <CoverImageWidget
                     imageUrl={trendingPicture(person.userGalleries)}
                     height={100}
@@ -165,7 +160,7 @@ export function HorizontalTrendingListWidget({
                     radius={8}
                   />
                   <span className="trending-card-band">
-                    <span className="trending-card-name">{name}</span>
+                    <span className="trending-card-name">{name}</span>{" "}
                     <span className="trending-card-role">{role}</span>
                   </span>
                 </button>
