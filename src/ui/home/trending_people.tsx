@@ -8,7 +8,6 @@ import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { UserRepository } from "../../repository/user_repository";
 import { appRoute } from "../../routes/app_routes";
-import { FillButton } from "../../utils/component/fill_button";
 import { NoDataWidget } from "../../utils/component/no_data_widget";
 import { UserImageWidget } from "../../utils/component/user_image_widget";
 import { StringExtension } from "../../utils/extensions/string_extension";
@@ -17,6 +16,7 @@ import { Utility } from "../../utils/utility";
 import { PickerBar, PickerSearchField } from "../Auth/pickers/picker_bar";
 import { followLabelOfCode } from "../my_profile/widget/follow_label";
 import { FollowUnfollowButtonWidget } from "../my_profile/widget/follow_unfollow_button_widget";
+import { LoadFailure } from "../my_profile/widget/load_failure";
 import { personPictureUrl } from "../my_profile/widget/person_picture";
 import { useOwnProfile } from "../post/session_reads";
 import { matchesTrendingSearch, trendingFollowChange } from "./widget/trending_people_text";
@@ -127,15 +127,7 @@ export function TrendingPeople() {
     </ul>
   );
 
-  const retry = (
-    <FillButton
-      label={t("tryAgain")}
-      height={40}
-      width="auto"
-      padding="0 24px"
-      onTap={() => (list.items.length === 0 ? list.reload() : loadMore())}
-    />
-  );
+  const retry = () => (list.items.length === 0 ? list.reload() : loadMore());
 
   const body = () => {
     if (list.firstLoading) {
@@ -159,24 +151,12 @@ export function TrendingPeople() {
       return (
         <>
           {grid(list.items, true)}
-          {failure && (
-            <div className="trending-status" role="alert">
-              <p>{failure}</p>
-              {retry}
-            </div>
-          )}
+          {failure && <LoadFailure message={failure} onRetry={retry} />}
           <div ref={endRef} className="trending-end" />
         </>
       );
     }
-    if (failure) {
-      return (
-        <div className="trending-status" role="alert">
-          <p>{failure}</p>
-          {retry}
-        </div>
-      );
-    }
+    if (failure) return <LoadFailure message={failure} onRetry={retry} />;
     return <NoDataWidget />;
   };
 

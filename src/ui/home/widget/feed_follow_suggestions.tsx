@@ -15,7 +15,8 @@ import { flushBarStore } from "../../../utils/flush_bar_store";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { Utility } from "../../../utils/utility";
 import { useOwnProfile } from "../../post/session_reads";
-import { readOwnedCache, writeOwnedCache } from "../home_cache";
+import { writeOwnedCache } from "../home_cache";
+import { useOwnedCache } from "../use_owned_cache";
 import { professionalCoachesImage, userRoleData1 } from "./person_card_text";
 import "./feed_follow_suggestions.css";
 
@@ -71,25 +72,16 @@ export function FeedFollowSuggestions({ cacheKey }: FollowSuggestionsProps) {
 
   const ownIdRef = useRef(ownId);
   ownIdRef.current = ownId;
-  useEffect(() => {
-    if (!cacheKey || ownId === "") return;
-    let live = true;
-    void readOwnedCache(cacheKey, ownId).then((data) => {
-      if (!live || answered.current || data == null) return;
-      try {
-        const stored = UnFollowSuggestDto.fromJson(data).results;
-        if (stored.length > 0) {
-          setPeople(stored);
-          setLoading(false);
-        }
-      } catch {
-        // A list stored by an older version: the reply fills the strip.
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [cacheKey, ownId]);
+  useOwnedCache(
+    cacheKey ?? null,
+    ownId,
+    (data) => UnFollowSuggestDto.fromJson(data).results,
+    (stored) => {
+      setPeople(stored);
+      setLoading(false);
+    },
+    answered,
+  );
 
   const asMember = (action: () => void) => {
     if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);

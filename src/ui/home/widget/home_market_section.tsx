@@ -16,7 +16,8 @@ import { useBusListener } from "../../../utils/event_bus";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { shuffled } from "../../../utils/shuffled";
 import { Utility } from "../../../utils/utility";
-import { readOwnedCache, writeOwnedCache } from "../home_cache";
+import { writeOwnedCache } from "../home_cache";
+import { useOwnedCache } from "../use_owned_cache";
 import { HorizontalTrendingListWidget } from "./horizontal_trending_list_widget";
 import { marketLocationLine, marketPicture, servicesChips } from "./market_card_text";
 import { userRoleData1 } from "./person_card_text";
@@ -74,25 +75,16 @@ export function HomeMarketSection({
     void load();
   }, [load, refreshCount]);
 
-  useEffect(() => {
-    if (ownId === "") return;
-    let live = true;
-    void readOwnedCache(CacheKeys.market, ownId).then((data) => {
-      if (!live || answered.current || data == null) return;
-      try {
-        const stored = MarketPlaceUsersDto.fromJson(data).results;
-        if (stored.length > 0) {
-          setUsers(stored);
-          setLoading(false);
-        }
-      } catch {
-        // Stored by an older version: the reply fills the section.
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [ownId]);
+  useOwnedCache(
+    CacheKeys.market,
+    ownId,
+    (data) => MarketPlaceUsersDto.fromJson(data).results,
+    (stored) => {
+      setUsers(stored);
+      setLoading(false);
+    },
+    answered,
+  );
 
   useBusListener("KEY_FOLLOW", (value) => {
     if (value == null) return;

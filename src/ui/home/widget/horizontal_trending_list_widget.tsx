@@ -16,7 +16,8 @@ import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { shuffled } from "../../../utils/shuffled";
 import { Utility } from "../../../utils/utility";
 import { useOwnProfile } from "../../post/session_reads";
-import { readOwnedCache, writeOwnedCache } from "../home_cache";
+import { writeOwnedCache } from "../home_cache";
+import { useOwnedCache } from "../use_owned_cache";
 import { trendingPicture } from "./trending_people_text";
 import "./horizontal_trending_list_widget.css";
 
@@ -76,25 +77,16 @@ export function HorizontalTrendingListWidget({
     void load();
   }, [load]);
 
-  useEffect(() => {
-    if (!cached || ownId === "") return;
-    let live = true;
-    void readOwnedCache(CacheKeys.trend, ownId).then((data) => {
-      if (!live || replied.current || data == null) return;
-      try {
-        const stored = TrendingPeopleDto.fromJson(data).results;
-        if (stored.length > 0) {
-          setPeople(stored);
-          setLoading(false);
-        }
-      } catch {
-        // Stored by an older version: the reply fills the row.
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [cached, ownId]);
+  useOwnedCache(
+    cached ? CacheKeys.trend : null,
+    ownId,
+    (data) => TrendingPeopleDto.fromJson(data).results,
+    (stored) => {
+      setPeople(stored);
+      setLoading(false);
+    },
+    replied,
+  );
 
   const lastShuffle = useRef(shuffleCount);
   useEffect(() => {

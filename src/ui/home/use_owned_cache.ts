@@ -1,0 +1,35 @@
+import { type RefObject, useEffect, useRef } from "react";
+import { readOwnedCache } from "./home_cache";
+
+/**
+ * Shows the list that `owner` stored under `key`, once it is read, unless a reply has already
+ * taken its place (`replied`). Nothing is read without a key or an owner; an empty list or one
+ * this version cannot parse is left to the reply.
+ */
+export function useOwnedCache<T>(
+  key: string | null,
+  owner: string,
+  parse: (data: unknown) => T[],
+  show: (stored: T[]) => void,
+  replied: RefObject<boolean>,
+): void {
+  const latest = useRef({ parse, show });
+  latest.current = { parse, show };
+  useEffect(() => {
+    if (key === null || owner === "") return;
+    let live = true;
+    void readOwnedCache(key, owner).then((data) => {
+      if (!live || replied.current || data == null) return;
+      let stored: T[];
+      try {
+        stored = latest.current.parse(data);
+      } catch {
+        return;
+      }
+      if (stored.length > 0) latest.current.show(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [key, owner, replied]);
+}
