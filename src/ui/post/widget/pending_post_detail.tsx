@@ -24,7 +24,7 @@ import {
 import { userRoleData1 } from "../post_texts";
 import { ownPicture, useOwnProfile, useReportReasons } from "../session_reads";
 import { DetailBar, DetailLoading } from "./detail_frame";
-import { PopupMenu } from "./popup_menu";
+import { PostMenu } from "./popup_menu";
 import { PostHeader } from "./post_header";
 import { PostMediaView } from "./post_media_view";
 import { useDetailRecord } from "./use_detail_record";
@@ -120,18 +120,12 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
           );
     });
 
-  const menu = own ? (
-    <PopupMenu
-      entries={[
-        { label: t("edit"), onSelect: () => void edit() },
-        { label: t("delete"), onSelect: () => void actions.asGuest(remove) },
-      ]}
-    />
-  ) : (
-    <PopupMenu
-      entries={[
-        { label: t("report"), onSelect: () => void actions.report(post.userInfo?.name ?? "") },
-      ]}
+  const menu = (
+    <PostMenu
+      own={own}
+      onEdit={() => void edit()}
+      onDelete={() => void actions.asGuest(remove)}
+      onReport={() => void actions.report(post.userInfo?.name ?? "")}
     />
   );
 

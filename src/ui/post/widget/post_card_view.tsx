@@ -21,7 +21,7 @@ import {
 } from "../post_media_rules";
 import { userRoleData1 } from "../post_texts";
 import { useOwnProfile, useReportReasons } from "../session_reads";
-import { PopupMenu } from "./popup_menu";
+import { PostMenu } from "./popup_menu";
 import { PostActionRow } from "./post_action_row";
 import { PostHeader } from "./post_header";
 import { PostMediaView } from "./post_media_view";
@@ -173,26 +173,15 @@ export function PostCardView(props: PostCardViewProps) {
   };
 
   const menu = pending ? null : (
-    <PopupMenu
-      entries={
-        own
-          ? [
-              { label: t("edit"), onSelect: () => void edit() },
-              {
-                label: t("delete"),
-                onSelect: () =>
-                  void remove().then((deleted) => {
-                    if (deleted) props.onDelete();
-                  }),
-              },
-            ]
-          : [
-              {
-                label: t("report"),
-                onSelect: () => void report(post.userInfo?.name ?? ""),
-              },
-            ]
+    <PostMenu
+      own={own}
+      onEdit={() => void edit()}
+      onDelete={() =>
+        void remove().then((deleted) => {
+          if (deleted) props.onDelete();
+        })
       }
+      onReport={() => void report(post.userInfo?.name ?? "")}
     />
   );
 

@@ -20,7 +20,7 @@ import { userRoleData1 } from "../post_texts";
 import { ownPicture, useOwnProfile, useReportReasons } from "../session_reads";
 import { DetailBar, DetailComposer, DetailLoading } from "./detail_frame";
 import { NewsText } from "./news_parts";
-import { PopupMenu } from "./popup_menu";
+import { PostMenu } from "./popup_menu";
 import { PostActionRow } from "./post_action_row";
 import { PostHeader } from "./post_header";
 import { PostMediaView } from "./post_media_view";
@@ -128,18 +128,12 @@ export function PostDetailPage(props: PostDetailPageProps) {
     eventBus.emit("KEY_DELETE", true);
   };
 
-  const menu = pending ? null : own ? (
-    <PopupMenu
-      entries={[
-        { label: t("edit"), onSelect: () => void edit() },
-        { label: t("delete"), onSelect: () => void actions.asGuest(remove) },
-      ]}
-    />
-  ) : (
-    <PopupMenu
-      entries={[
-        { label: t("report"), onSelect: () => void actions.report(post.userInfo?.name ?? "") },
-      ]}
+  const menu = pending ? null : (
+    <PostMenu
+      own={own}
+      onEdit={() => void edit()}
+      onDelete={() => void actions.asGuest(remove)}
+      onReport={() => void actions.report(post.userInfo?.name ?? "")}
     />
   );
 
