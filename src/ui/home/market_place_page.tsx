@@ -21,6 +21,7 @@ import {
 import { MarketPlaceUserCard } from "./market_place/market_place_user_card";
 import { usePullToRefresh } from "./market_place/use_pull_to_refresh";
 import { TabAppBar } from "./widget/tab_app_bar";
+import "../../utils/component/shimmer.css";
 import "./market_place_page.css";
 
 export interface MarketPlacePageProps {
@@ -205,10 +206,10 @@ function MarketPlaceShimmer() {
       {Array.from({ length: 10 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
         <div key={i} className="market-shimmer-card">
-          <span className="market-shimmer-avatar" />
+          <span className="market-shimmer-avatar kit-shimmer" />
           <span className="market-shimmer-lines">
-            <span />
-            <span />
+            <span className="kit-shimmer" />
+            <span className="kit-shimmer" />
           </span>
         </div>
       ))}

@@ -7,6 +7,7 @@ import { SearchBox } from "../../../utils/component/search_box";
 import { BodyText, SubTitleText } from "../../../utils/component/text_widgets";
 import { StringCasingExtension } from "../../../utils/extensions/string_casing_extension";
 import { matching } from "./filter_choices";
+import "../../../utils/component/shimmer.css";
 import "./choice_sheet.css";
 
 export interface ChoiceRow {
@@ -119,7 +120,7 @@ function ChoiceShimmer() {
     <div className="choice-sheet-shimmer" aria-busy="true" data-testid="choice-shimmer">
       {Array.from({ length: 10 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
-        <span key={i} />
+        <span key={i} className="kit-shimmer" />
       ))}
     </div>
   );
