@@ -67,24 +67,18 @@ function Line({ label, text }: { label: string; text: string | null | undefined 
   );
 }
 
-function AddPill({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button type="button" className="profile-entry-add" onClick={onTap}>
-      <svg viewBox="0 0 24 24" width={15} height={15} aria-hidden="true" fill="currentColor">
-        <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-      </svg>
-      {label}
-    </button>
-  );
-}
-
-/** A tab of entries: the add pill, then the list or "noRecordFound". */
-function EntriesTab({ add, children }: { add: ReactNode; children: ReactNode | null }) {
+/** A tab of entries: the add pill, then the list, or "noRecordFound" when there is none. */
+function EntriesTab(props: { addLabel: string; onAdd: () => void; children: ReactNode | null }) {
   const t = useLocalization();
   return (
     <div className="profile-entries-tab">
-      {add}
-      {children ?? <SubTitleText text={t("noRecordFound")} className="my-profile-empty" />}
+      <button type="button" className="profile-entry-add" onClick={props.onAdd}>
+        <svg viewBox="0 0 24 24" width={15} height={15} aria-hidden="true" fill="currentColor">
+          <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+        </svg>
+        {props.addLabel}
+      </button>
+      {props.children ?? <SubTitleText text={t("noRecordFound")} className="my-profile-empty" />}
     </div>
   );
 }
@@ -103,9 +97,8 @@ export function ExperienceTab(props: {
   const t = useLocalization();
   const locale = useAppLocale().languageCode;
   const sorted = sortedByEnd(props.entries);
-  const add = <AddPill label={t("createExperience")} onTap={() => props.onAdd(sorted)} />;
   return (
-    <EntriesTab add={add}>
+    <EntriesTab addLabel={t("createExperience")} onAdd={() => props.onAdd(sorted)}>
       {props.entries.length === 0 ? null : (
         <ul className="profile-entries">
           {sorted.map((entry, i) => {
@@ -147,9 +140,8 @@ export function AchievementsTab(props: {
   onDelete: (entry: UserDtoAchievementInfo) => void;
 }) {
   const t = useLocalization();
-  const add = <AddPill label={t("addAchievement")} onTap={() => props.onAdd(props.entries)} />;
   return (
-    <EntriesTab add={add}>
+    <EntriesTab addLabel={t("addAchievement")} onAdd={() => props.onAdd(props.entries)}>
       {props.entries.length === 0 ? null : (
         <ul className="profile-entries">
           {props.entries.map((entry, i) => {
