@@ -1,3 +1,4 @@
+import { roleDetail } from "../../../utils/role_detail";
 import { fieldText } from "./field_text";
 
 function capitalize(text: string): string {
@@ -13,11 +14,6 @@ export function roleLine(person: {
 }): string {
   const role = person.userRole?.[0] ?? "";
   if (role === "" || role === "user") return "";
-  const value =
-    role === "business"
-      ? fieldText(person.industry)
-      : role === "athlete"
-        ? fieldText(person.sportsPlayed)
-        : fieldText(person.positionRole);
+  const value = fieldText(roleDetail(role, person));
   return `${capitalize(role)}-${capitalize(value)}`;
 }
