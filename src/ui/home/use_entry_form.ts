@@ -7,7 +7,7 @@ import { AppSession } from "../../session/app_session";
 import { showDatePicker2 } from "../../utils/component/date_picker_dialog";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { Utility } from "../../utils/utility";
-import type { AddressRecord, LocationResult } from "../Auth/pickers/address_record";
+import type { AddressRecord } from "../Auth/pickers/address_record";
 import { storedAddressBody, storedPlaceText } from "../edit_profiles/stored_address";
 import { useProfileSave } from "../edit_profiles/use_profile_save";
 import { entryDateBounds, entryDateText } from "./entry_dates";
@@ -34,9 +34,7 @@ export function useEntryPlace(stored: UserDtoAddress | null | undefined): EntryP
     text,
     required,
     pick: async () => {
-      const place = (await navigator.push(appRoute("LocationPage", {}))) as
-        | LocationResult
-        | undefined;
+      const place = await navigator.push(appRoute("LocationPage", {}));
       if (!place) return;
       setAddress(place[0]);
       setText(place[1]);
