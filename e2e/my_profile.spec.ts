@@ -361,6 +361,10 @@ test.describe("editing from the own profile", () => {
     await expect(page.getByRole("heading", { name: "My profile" })).toBeVisible();
     await expect(panel.getByRole("heading", { name: "Golden boot" })).toBeVisible();
     await expect(panel.getByText("Top scorer of the season")).toBeVisible();
+    // The level is stored by its key and read in the viewer's language.
+    await expect(
+      cards.filter({ hasText: "Golden boot" }).getByText("International", { exact: true }),
+    ).toBeVisible();
     await expect(cards).toHaveCount(before + 1);
 
     // The edit icon opens that entry, and the change replaces it in the list.

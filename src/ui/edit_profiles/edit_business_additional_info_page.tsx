@@ -7,9 +7,10 @@ import { FormValidator } from "../../utils/extensions/form_validator";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { Utility } from "../../utils/utility";
 import { showYearPicker } from "../Auth/pickers/year_picker_dialog";
+import type { BusinessInfoForm } from "../Auth/setup/business_info_body";
 import { AddressFields, addressesReady } from "../Auth/setup/fields/address_fields";
 import { type LinkRow, linkBody } from "../Auth/setup/fields/link_rows";
-import { type SocialLinks, socialMediaBody } from "../Auth/setup/fields/social_links";
+import { socialMediaBody } from "../Auth/setup/fields/social_links";
 import { SetupTextField } from "../Auth/setup/setup_step_form";
 import { EditProfileFrame } from "./edit_profile_frame";
 import { ProfileGate } from "./profile_gate";
@@ -25,18 +26,8 @@ export function foundedYearText(stored: unknown): string {
   return /^\d{4}/.exec(stored.trim())?.[0] ?? "";
 }
 
-export interface BusinessForm {
-  audience: string;
-  industry: string;
-  /** The year as text, as the set-up stores it; empty when none. */
-  founded: string;
-  productDescription: string;
-  social: SocialLinks;
-  links: readonly LinkRow[];
-}
-
 /** The business update, keys in order; the founding year keeps the set-up's text form, none as null. */
-export function businessBody(form: BusinessForm) {
+export function businessBody(form: BusinessInfoForm) {
   return {
     audience: form.audience.trim(),
     industry: form.industry.trim(),

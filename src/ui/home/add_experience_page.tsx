@@ -1,24 +1,21 @@
-import { useEffect, useId, useState } from "react";
-import type { UserDto, UserDtoProfessionalExperience } from "../../dto/user_dto";
+import { useId, useState } from "react";
+import type { UserDtoProfessionalExperience } from "../../dto/user_dto";
 import { useLocalization } from "../../localization/localization_scope";
-import { appRoute } from "../../routes/app_routes";
-import { AppSession } from "../../session/app_session";
 import { CheckboxWidget } from "../../utils/component/checkbox_widget";
-import { showDatePicker2 } from "../../utils/component/date_picker_dialog";
 import { useForm } from "../../utils/component/form/form";
 import { FormValidator } from "../../utils/extensions/form_validator";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { Utility } from "../../utils/utility";
-import type { AddressRecord, LocationResult } from "../Auth/pickers/address_record";
 import { SetupLabel } from "../Auth/setup/fields/setup_form_parts";
 import { SetupTextField } from "../Auth/setup/setup_step_form";
 import { nameInput } from "../Auth/sign_up/name_input";
-import { EditProfileFrame } from "../edit_profiles/edit_profile_frame";
-import { storedAddressBody, storedPlaceText } from "../edit_profiles/stored_address";
-import { useProfileSave } from "../edit_profiles/use_profile_save";
-import { entryDateBounds, entryDateText, storedDate } from "./entry_dates";
-import { PickerField } from "./entry_fields";
+import { storedDayText } from "./entry_dates";
+import {
+  EntryDateField,
+  EntryDescriptionField,
+  EntryFormFrame,
+  EntryPlaceField,
+} from "./entry_fields";
 import { type ExperienceProblem, experienceList, experienceProblems } from "./experience_list";
+import { useEntryDay, useEntryPlace, useEntrySave } from "./use_entry_form";
 
 export interface AddExperiencePageProps {
   isEdit: boolean;
@@ -28,26 +25,15 @@ export interface AddExperiencePageProps {
   editedIndex?: number | null;
 }
 
-const dayText = (text: string | null | undefined) => {
-  const day = storedDate(text);
-  return day ? entryDateText(day) : "";
-};
-
 /** Adds a position to the own professional experience, or changes one; closes with the profile read again. */
 export function AddExperiencePage(props: AddExperiencePageProps) {
   const t = useLocalization();
-  const navigator = useNavigator();
   const ids = useId();
   const form = useForm();
-  const profileSave = useProfileSave();
+  const save = useEntrySave();
   const stored = props.experienceList ?? [];
   const editedIndex = props.isEdit && stored.length > 0 ? (props.editedIndex ?? 0) : null;
   const edited = editedIndex === null ? null : (stored[editedIndex] ?? null);
-
-  const [sessionProfile, setSessionProfile] = useState<UserDto | null>(null);
-  useEffect(() => {
-    void AppSession.getUserDetail().then(setSessionProfile);
-  }, []);
 
   const [title, setTitle] = useState(() => edited?.title ?? "");
   const [companyName, setCompanyName] = useState(() => edited?.companyName ?? "");
@@ -58,77 +44,49 @@ export function AddExperiencePage(props: AddExperiencePageProps) {
     () => edited?.additionalInformation ?? "",
   );
   const [current, setCurrent] = useState(() => edited?.currentEmploymentStatus === true);
-  const [address, setAddress] = useState<AddressRecord | ReturnType<typeof storedAddressBody>>(() =>
-    storedAddressBody(edited?.address),
-  );
-  const [placeText, setPlaceText] = useState(() => storedPlaceText(edited?.address));
-  const [placeRequired, setPlaceRequired] = useState(false);
-  const [pickedStart, setPickedStart] = useState<Date | null>(null);
-  const [pickedEnd, setPickedEnd] = useState<Date | null>(null);
-  const [startText, setStartText] = useState(() => dayText(edited?.employmentStartDate));
-  const [endText, setEndText] = useState(() =>
-    edited?.currentEmploymentStatus === true ? "" : dayText(edited?.employmentEndDate),
-  );
   const [problems, setProblems] = useState<readonly ExperienceProblem[]>([]);
-
-  const pickPlace = async () => {
-    const place = (await navigator.push(appRoute("LocationPage", {}))) as
-      | LocationResult
-      | undefined;
-    if (!place) return;
-    setAddress(place[0]);
-    setPlaceText(place[1]);
-    setPlaceRequired(false);
-  };
-
-  const pickDay = async (which: "start" | "end") => {
-    Utility.hideKeyboard();
-    const { firstDate, lastDate } = entryDateBounds(new Date());
-    const day = await showDatePicker2({ firstDate, lastDate, initialDate: lastDate, navigator });
-    if (!day) return;
-    if (which === "start") {
-      setPickedStart(day);
-      setStartText(entryDateText(day));
-    } else {
-      setPickedEnd(day);
-      setEndText(entryDateText(day));
-    }
-    setProblems([]);
-  };
+  const place = useEntryPlace(edited?.address);
+  const start = useEntryDay(
+    () => storedDayText(edited?.employmentStartDate),
+    () => setProblems([]),
+  );
+  const end = useEntryDay(
+    () =>
+      edited?.currentEmploymentStatus === true ? "" : storedDayText(edited?.employmentEndDate),
+    () => setProblems([]),
+  );
 
   const formValues = () => ({
     title,
     companyName,
     description,
-    address,
+    address: place.address,
     current,
-    pickedStart,
-    pickedEnd,
+    pickedStart: start.picked,
+    pickedEnd: end.picked,
     responsibilities,
     achievements,
     additionalInformation,
   });
 
   const submit = async () => {
-    const noPlace = placeText === "";
-    setPlaceRequired(noPlace);
+    const hasPlace = place.check();
     const found = experienceProblems(formValues(), edited);
     setProblems(found);
-    if (!form.validate() || noPlace || found.length > 0) return;
+    if (!form.validate() || !hasPlace || found.length > 0) return;
     const list = experienceList(stored, formValues(), editedIndex);
-    const profile = await profileSave.save((cubit) =>
+    await save((cubit) =>
       cubit.apiEditPersonalInfo({ type: "personal", professionalExperience: list }),
     );
-    if (profile) navigator.pop(profile.result ? profile : sessionProfile);
   };
 
   const notice = (problem: ExperienceProblem) => (problems.includes(problem) ? t(problem) : null);
 
   return (
-    <EditProfileFrame
+    <EntryFormFrame
       title={t(props.isEdit ? "editExperience" : "createExperience")}
+      isEdit={props.isEdit}
       form={form}
-      submitLabel={t(props.isEdit ? "update" : "submit")}
       onSubmit={() => void submit()}
     >
       <SetupTextField
@@ -151,26 +109,12 @@ export function AddExperiencePage(props: AddExperiencePageProps) {
         autovalidateMode="onUserInteraction"
         validator={(text) => FormValidator.isValidCompanyName(text.trim(), t)}
       />
-      <PickerField
-        id={`${ids}-place`}
-        label={t("location")}
-        hint={t("enterLocation")}
-        value={placeText}
-        notice={placeRequired ? t("locationRequired") : null}
-        onOpen={() => void pickPlace()}
-      />
-      <SetupTextField
+      <EntryPlaceField id={`${ids}-place`} place={place} />
+      <EntryDescriptionField
         id={`${ids}-description`}
-        label={t("description")}
-        hint={t("description")}
         value={description}
-        multiline
-        rows={4}
-        maxLength={1000}
-        onChangeText={setDescription}
-        validator={(text) => FormValidator.isValidDescription(text.trim(), t)}
+        onChange={setDescription}
       />
-      <p className="edit-profile-counter">{`${description.length}/1000`}</p>
       <div className="entry-check-row">
         <CheckboxWidget
           id={`${ids}-current`}
@@ -183,22 +127,18 @@ export function AddExperiencePage(props: AddExperiencePageProps) {
         />
         <SetupLabel htmlFor={`${ids}-current`} text={t("currentlyRole")} />
       </div>
-      <PickerField
+      <EntryDateField
         id={`${ids}-start`}
         label={t("startDate")}
-        hint={t("ddmmyy")}
-        value={startText}
+        day={start}
         notice={notice("startDateRequired")}
-        onOpen={() => void pickDay("start")}
       />
       {!current && (
-        <PickerField
+        <EntryDateField
           id={`${ids}-end`}
           label={t("endDate")}
-          hint={t("ddmmyy")}
-          value={endText}
+          day={end}
           notice={notice("endDateRequired") ?? notice("endDateBeforeStart")}
-          onOpen={() => void pickDay("end")}
         />
       )}
       <SetupTextField
@@ -231,6 +171,6 @@ export function AddExperiencePage(props: AddExperiencePageProps) {
         autoCapitalize="words"
         onChangeText={(text) => setAdditionalInformation(nameInput(text))}
       />
-    </EditProfileFrame>
+    </EntryFormFrame>
   );
 }

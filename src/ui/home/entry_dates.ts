@@ -13,6 +13,12 @@ export function storedDate(text: string | null | undefined): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** A stored ISO date as the entry pages show it; empty when there is none. */
+export function storedDayText(text: string | null | undefined): string {
+  const day = storedDate(text);
+  return day ? entryDateText(day) : "";
+}
+
 const two = (n: number) => String(n).padStart(2, "0");
 
 /** Midnight of the picked day, local time, in UTC as the back end reads it: 2024-03-04 23:00:00.000Z. */

@@ -1,12 +1,40 @@
+import type { ReactNode } from "react";
 import { useLocalization } from "../../localization/localization_scope";
+import type { FormState } from "../../utils/component/form/form_state";
+import type { AutovalidateMode } from "../../utils/component/form/use_form_field";
 import { showBottomSheet } from "../../utils/component/show_bottom_sheet";
 import { TextFieldStyle } from "../../utils/component/text_field_style";
 import { TextFormField } from "../../utils/component/text_form_field";
 import { useCloseRoute } from "../../utils/component/use_close_route";
+import { FormValidator } from "../../utils/extensions/form_validator";
 import type { Navigator } from "../../utils/navigation/navigator";
 import { SetupLabel } from "../Auth/setup/fields/setup_form_parts";
+import { SetupTextField } from "../Auth/setup/setup_step_form";
+import { EditProfileFrame } from "../edit_profiles/edit_profile_frame";
 import { ACHIEVEMENT_LEVELS, type AchievementLevel } from "./achievement_list";
+import type { EntryDay, EntryPlace } from "./use_entry_form";
 import "../edit_profiles/edit_profile.css";
+
+/** The frame of an entry page: its title, the form, and "Update" when editing or "Submit" when adding. */
+export function EntryFormFrame(props: {
+  title: string;
+  isEdit: boolean;
+  form: FormState;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  const t = useLocalization();
+  return (
+    <EditProfileFrame
+      title={props.title}
+      form={props.form}
+      submitLabel={t(props.isEdit ? "update" : "submit")}
+      onSubmit={props.onSubmit}
+    >
+      {props.children}
+    </EditProfileFrame>
+  );
+}
 
 /** A read-only field that opens a picker on a tap, Enter or Space, with its red notice below. */
 export function PickerField(props: {
@@ -73,4 +101,66 @@ export function showLevelList(
     header: <h2 className="entry-level-title">{title}</h2>,
     body: <LevelChoices selected={selected} />,
   });
+}
+
+/** The place row: opens the location page; says so when a save was tried without a place. */
+export function EntryPlaceField({ id, place }: { id: string; place: EntryPlace }) {
+  const t = useLocalization();
+  return (
+    <PickerField
+      id={id}
+      label={t("location")}
+      hint={t("enterLocation")}
+      value={place.text}
+      notice={place.required ? t("locationRequired") : null}
+      onOpen={() => void place.pick()}
+    />
+  );
+}
+
+/** A date row: opens the day picker. */
+export function EntryDateField(props: {
+  id: string;
+  label: string;
+  day: EntryDay;
+  notice?: string | null;
+}) {
+  const t = useLocalization();
+  return (
+    <PickerField
+      id={props.id}
+      label={props.label}
+      hint={t("ddmmyy")}
+      value={props.day.text}
+      notice={props.notice}
+      onOpen={() => void props.day.pick()}
+    />
+  );
+}
+
+/** The description of an entry, up to 1000 characters, with its counter below. */
+export function EntryDescriptionField(props: {
+  id: string;
+  value: string;
+  onChange: (text: string) => void;
+  autovalidateMode?: AutovalidateMode;
+}) {
+  const t = useLocalization();
+  return (
+    <>
+      <SetupTextField
+        id={props.id}
+        label={t("description")}
+        hint={t("description")}
+        value={props.value}
+        multiline
+        rows={4}
+        maxLength={1000}
+        onChangeText={props.onChange}
+        autovalidateMode={props.autovalidateMode}
+        validator={(text) => FormValidator.isValidDescription(text.trim(), t)}
+      />
+      <p className="edit-profile-counter">{`${props.value.length}/1000`}</p>
+    </>
+  );
 }

@@ -3,9 +3,9 @@ import { useCubitState } from "../../bloc/cubit_hooks";
 import type { MarketPlaceUsersDtoResult } from "../../dto/market_place_dto";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
-import { SearchIcon } from "../../utils/component/action_icons";
 import { FillButton } from "../../utils/component/fill_button";
 import { NoDataWidget } from "../../utils/component/no_data_widget";
+import { SearchBox } from "../../utils/component/search_box";
 import { showInsideOutsideAppBottomSheet } from "../../utils/component/show_inside_outside_app_bottom_sheet";
 import { BodyText } from "../../utils/component/text_widgets";
 import { Constants } from "../../utils/constant/constants";
@@ -21,6 +21,7 @@ import {
 import { MarketPlaceUserCard } from "./market_place/market_place_user_card";
 import { usePullToRefresh } from "./market_place/use_pull_to_refresh";
 import { TabAppBar } from "./widget/tab_app_bar";
+import "../../utils/component/shimmer.css";
 import "./market_place_page.css";
 
 export interface MarketPlacePageProps {
@@ -127,20 +128,18 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
           (document.activeElement as HTMLElement | null)?.blur();
         }}
       >
-        <label className="market-search-field">
-          <SearchIcon size={20} />
-          <input
-            type="search"
-            enterKeyHint="search"
-            inputMode="email"
-            autoCapitalize="sentences"
-            maxLength={100}
-            placeholder={t("search")}
-            aria-label={t("search")}
-            value={typed}
-            onChange={(event) => onSearchChange(event.target.value)}
-          />
-        </label>
+        <SearchBox
+          className="market-search-field"
+          iconSize={20}
+          enterKeyHint="search"
+          inputMode="email"
+          autoCapitalize="sentences"
+          maxLength={100}
+          placeholder={t("search")}
+          aria-label={t("search")}
+          value={typed}
+          onChange={(event) => onSearchChange(event.target.value)}
+        />
         <button
           type="button"
           className="market-filter-button"
@@ -207,10 +206,10 @@ function MarketPlaceShimmer() {
       {Array.from({ length: 10 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
         <div key={i} className="market-shimmer-card">
-          <span className="market-shimmer-avatar" />
+          <span className="market-shimmer-avatar kit-shimmer" />
           <span className="market-shimmer-lines">
-            <span />
-            <span />
+            <span className="kit-shimmer" />
+            <span className="kit-shimmer" />
           </span>
         </div>
       ))}

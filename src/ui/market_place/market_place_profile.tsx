@@ -40,6 +40,7 @@ import {
   profileRoleLine,
   profileTitle,
 } from "./profile_texts";
+import "../../utils/component/shimmer.css";
 import "./market_place_profile.css";
 
 export interface MarketPlaceProfileProps {
@@ -253,7 +254,9 @@ export function MarketPlaceProfile({ userId, isFromChat, onFollowLabel }: Market
         )}
       </AppBarWidget>
       <main className="profile-body" ref={setBody}>
-        {load.kind === "loading" && <div className="profile-shimmer" aria-busy="true" />}
+        {load.kind === "loading" && (
+          <div className="profile-shimmer kit-shimmer" aria-busy="true" />
+        )}
         {load.kind === "failed" && (
           <div className="profile-failure" role="alert">
             <BodyText text={load.message} />

@@ -16,6 +16,7 @@ import { BodyText, SmallText } from "../../utils/component/text_widgets";
 import { Constants } from "../../utils/constant/constants";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { PostCardList } from "../post/widget/post_card_list";
+import "../../utils/component/shimmer.css";
 
 const POSTS_PAGE = 100;
 
@@ -84,7 +85,7 @@ export function ProfilePosts({
     return () => scrollParent.removeEventListener("scroll", onScroll);
   }, [scrollParent, load]);
 
-  if (loading) return <div className="profile-shimmer" aria-busy="true" />;
+  if (loading) return <div className="profile-shimmer kit-shimmer" aria-busy="true" />;
   return (
     <>
       {entries.length === 0 && failure === null ? (
@@ -131,7 +132,8 @@ export function ProfileGroups({ userId }: { userId: string }) {
     void load();
   }, [load]);
 
-  if (state.kind === "loading") return <div className="profile-shimmer" aria-busy="true" />;
+  if (state.kind === "loading")
+    return <div className="profile-shimmer kit-shimmer" aria-busy="true" />;
   if (state.kind === "failed")
     return <Failure message={state.message} onRetry={() => void load()} />;
   if (state.groups.length === 0) return <NoDataWidget />;

@@ -4,6 +4,7 @@ import { NoDataWidget } from "../../utils/component/no_data_widget";
 import { ReadMoreText } from "../../utils/component/read_more_text";
 import { SmallText, SubTitleText } from "../../utils/component/text_widgets";
 import { StringExtension } from "../../utils/extensions/string_extension";
+import { levelLabel } from "../home/achievement_list";
 import { entryPlace, experienceDateLine } from "./experience_texts";
 
 function Labelled({ label, text }: { label: string; text: string | null | undefined }) {
@@ -73,7 +74,7 @@ export function ProfileAchievements({ user }: { user: UserDtoResult }) {
             label={t("category")}
             text={entry.category ? StringExtension.capitalize(entry.category) : null}
           />
-          <Labelled label={t("level")} text={entry.level} />
+          <Labelled label={t("level")} text={levelLabel(entry.level, t)} />
         </li>
       ))}
     </ul>

@@ -1,5 +1,6 @@
 import type { UserDtoResult } from "../../dto/user_dto";
 import { StringCasingExtension } from "../../utils/extensions/string_casing_extension";
+import { roleDetail } from "../../utils/role_detail";
 
 export type FollowStatus = "follow" | "unfollow" | "requested" | "unblock";
 
@@ -36,12 +37,7 @@ export function profileRoleLine(
   const role = user.userRole[0] ?? "";
   if (role === "user" || role === "") return "";
   const cap = StringCasingExtension.toCapitalized;
-  const detail =
-    role === "business"
-      ? shown(user.industry)
-      : role === "athlete"
-        ? shown(user.sportsPlayed)
-        : shown(user.positionRole);
+  const detail = shown(roleDetail(role, user));
   const head = detail === null ? cap(role) : `${cap(role)}-${cap(detail)}`;
   const experience = shown(user.experience);
   if (role === "business" || experience === null || experience === "") return head;

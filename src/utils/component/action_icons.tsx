@@ -6,7 +6,8 @@ interface SymbolProps {
   className?: string;
 }
 
-function SymbolIcon({ path, size = 24, className }: SymbolProps & { path: string }) {
+/** One Material symbol by its path. */
+export function SymbolIcon({ path, size = 24, className }: SymbolProps & { path: string }) {
   return (
     <svg
       className={className}

@@ -1,12 +1,13 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { useLocalization } from "../../../localization/localization_scope";
-import { SearchIcon } from "../../../utils/component/action_icons";
 import { CheckboxWidget } from "../../../utils/component/checkbox_widget";
 import { FillButton } from "../../../utils/component/fill_button";
 import { NoDataWidget } from "../../../utils/component/no_data_widget";
+import { SearchBox } from "../../../utils/component/search_box";
 import { BodyText, SubTitleText } from "../../../utils/component/text_widgets";
 import { StringCasingExtension } from "../../../utils/extensions/string_casing_extension";
 import { matching } from "./filter_choices";
+import "../../../utils/component/shimmer.css";
 import "./choice_sheet.css";
 
 export interface ChoiceRow {
@@ -69,16 +70,13 @@ export function ChoiceSheet(props: ChoiceSheetProps) {
         <span className="choice-sheet-handle" aria-hidden="true" />
         <SubTitleText id={titleId} as="h2" text={props.title} textAlign="start" />
         {props.searchable && (
-          <label className="choice-sheet-search">
-            <SearchIcon size={18} />
-            <input
-              type="search"
-              placeholder={t("search")}
-              aria-label={t("search")}
-              value={search}
-              onChange={(event) => setSearch(event.target.value)}
-            />
-          </label>
+          <SearchBox
+            iconSize={18}
+            placeholder={t("search")}
+            aria-label={t("search")}
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+          />
         )}
         <div className="choice-sheet-list">
           {props.loading ? (
@@ -122,7 +120,7 @@ function ChoiceShimmer() {
     <div className="choice-sheet-shimmer" aria-busy="true" data-testid="choice-shimmer">
       {Array.from({ length: 10 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
-        <span key={i} />
+        <span key={i} className="kit-shimmer" />
       ))}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useId, useState } from "react";
+import { Fragment, useCallback, useId, useState } from "react";
 import type { CityDtoCity } from "../../../dto/country_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { AppBarWidget } from "../../../utils/component/app_bar_widget";
@@ -217,30 +217,19 @@ export function FilterPage(props: FilterPageProps) {
           />
         </div>
         <section className="filter-page-place" data-greyed={greyed || undefined}>
-          <FilterRow
-            label={t("country")}
-            detail={choices.country.name ? ` ( ${choices.country.name} )` : ""}
-            disabled={greyed}
-            onTap={() => placeTap("country")}
-          />
-          {hint === "country" && (
-            <SmallText className="filter-page-hint" text={t("Please_select_country_first")} />
-          )}
-          <FilterRow
-            label={t("state")}
-            detail={choices.state.name ? ` ( ${choices.state.name} )` : ""}
-            disabled={greyed}
-            onTap={() => placeTap("state")}
-          />
-          {hint === "state" && (
-            <SmallText className="filter-page-hint" text={t("Please_select_state_first")} />
-          )}
-          <FilterRow
-            label={t("city")}
-            detail={choices.city.name ? ` ( ${choices.city.name} )` : ""}
-            disabled={greyed}
-            onTap={() => placeTap("city")}
-          />
+          {PLACE_ROWS.map(({ row, hintKey }) => (
+            <Fragment key={row}>
+              <FilterRow
+                label={t(row)}
+                detail={choices[row].name ? ` ( ${choices[row].name} )` : ""}
+                disabled={greyed}
+                onTap={() => placeTap(row)}
+              />
+              {hintKey && hint === row && (
+                <SmallText className="filter-page-hint" text={t(hintKey)} />
+              )}
+            </Fragment>
+          ))}
         </section>
       </main>
       <BottomWidget>
@@ -253,6 +242,13 @@ export function FilterPage(props: FilterPageProps) {
     </div>
   );
 }
+
+/** The place rows, each after the one it is chosen within; a tap too early names the row to pick first. */
+const PLACE_ROWS = [
+  { row: "country", hintKey: "Please_select_country_first" },
+  { row: "state", hintKey: "Please_select_state_first" },
+  { row: "city", hintKey: null },
+] as const;
 
 function FilterRow(props: {
   label: string;

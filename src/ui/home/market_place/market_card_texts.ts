@@ -1,5 +1,6 @@
 import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 import { StringCasingExtension } from "../../../utils/extensions/string_casing_extension";
+import { roleDetail } from "../../../utils/role_detail";
 
 type CardFields = Pick<
   MarketPlaceUsersDtoResult,
@@ -19,12 +20,7 @@ function shown(value: unknown): string | null {
 export function userRoleLine(user: Pick<CardFields, keyof CardFields>): string {
   const role = user.userRole[0];
   if (role === undefined || role === "user") return "";
-  const detail =
-    role === "business"
-      ? shown(user.industry)
-      : role === "athlete"
-        ? shown(user.sportsPlayed)
-        : shown(user.positionRole);
+  const detail = shown(roleDetail(role, user));
   const head = StringCasingExtension.toCapitalized(role);
   return detail === null ? head : `${head}-${StringCasingExtension.toCapitalized(detail)}`;
 }

@@ -1,4 +1,5 @@
 import { Constants } from "../../../utils/constant/constants";
+import { roleDetail } from "../../../utils/role_detail";
 
 type Translate = (key: string) => string;
 
@@ -70,12 +71,7 @@ export function roleLine(
 ): string | null {
   const role = person?.userRole?.[0];
   if (!role || role === "user") return null;
-  const raw =
-    role === "business"
-      ? asText(person?.industry)
-      : role === "athlete"
-        ? asText(person?.sportsPlayed)
-        : asText(person?.positionRole);
+  const raw = asText(roleDetail(role, person));
   const detail = capitalizeDetail ? capitalized(raw) : raw;
   return detail === "" ? capitalized(role) : `${capitalized(role)}-${detail}`;
 }

@@ -1,5 +1,6 @@
 import { Constants } from "../../../utils/constant/constants";
 import { StringCasingExtension } from "../../../utils/extensions/string_casing_extension";
+import { roleDetail } from "../../../utils/role_detail";
 
 /** What the people cards read of a person record. */
 export interface PersonLike {
@@ -20,12 +21,7 @@ const asText = (value: unknown): string =>
 export function userRoleData1(person: PersonLike): string {
   const role = person.userRole?.[0];
   if (!role || role === "user") return "";
-  const detail =
-    role === "business"
-      ? person.industry
-      : role === "athlete"
-        ? person.sportsPlayed
-        : person.positionRole;
+  const detail = roleDetail(role, person);
   const cap = StringCasingExtension.toCapitalized;
   return `${cap(role)}-${cap(asText(detail))}`;
 }

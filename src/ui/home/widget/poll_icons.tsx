@@ -1,21 +1,7 @@
+import { SymbolIcon } from "../../../utils/component/action_icons";
+
 // Material symbols of the poll cards and the comment sheet, drawn in the current text colour.
 // Decorative: the button that holds one carries the accessible name.
-
-function Icon({ d, size = 24 }: { d: string; size?: number }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="currentColor"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: "block", flex: "none" }}
-    >
-      <path d={d} />
-    </svg>
-  );
-}
 
 const paths = {
   heart:
@@ -37,5 +23,5 @@ const paths = {
 export type PollIconName = keyof typeof paths;
 
 export function PollIcon({ name, size }: { name: PollIconName; size?: number }) {
-  return <Icon d={paths[name]} size={size} />;
+  return <SymbolIcon path={paths[name]} size={size} />;
 }

@@ -6,17 +6,7 @@ import { BodyText, SubTitleText } from "../../../utils/component/text_widgets";
 import { showToast } from "../../../utils/component/toast";
 import { onOpenUrlLauncher } from "../../../utils/open_url";
 import { bioLinkUrl } from "../my_profile_model";
-
-function asText(value: unknown): string {
-  if (value === null || value === undefined) return "";
-  if (typeof value === "string") return value;
-  if (Array.isArray(value)) return value.map(asText).filter(Boolean).join(", ");
-  if (typeof value === "object") {
-    const title = (value as Record<string, unknown>).title;
-    return typeof title === "string" ? title : "";
-  }
-  return String(value);
-}
+import { fieldText } from "./field_text";
 
 function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -112,7 +102,7 @@ export function ProfileBioTab({
   const t = useLocalization();
   if (!profile) return null;
   const text = (key: string, value: unknown) => {
-    const shown = asText(value);
+    const shown = fieldText(value);
     return shown ? (
       <LabelledRow key={key} label={t(key)}>
         <BodyText text={shown} textAlign="start" />
@@ -139,7 +129,7 @@ export function ProfileBioTab({
           </LabelledRow>
         ) : null;
       case "productDescription": {
-        const value = asText(profile.productDescription);
+        const value = fieldText(profile.productDescription);
         return value ? (
           <LabelledRow key={name} label={t("descriptionServiceProduct")}>
             <ReadMoreText text={value} textAlign="start" />
@@ -200,7 +190,7 @@ export function ProfileBioTab({
           </LabelledRow>
         ) : null;
       case "favoriteTeam": {
-        const teams = (profile.favoriteTeam ?? []).map(asText).filter(Boolean);
+        const teams = (profile.favoriteTeam ?? []).map(fieldText).filter(Boolean);
         return teams.length > 0 ? (
           <LabelledRow key={name} label={t("favTeamPlayer")}>
             <BodyText text={teams.join(", ")} textAlign="start" />

@@ -3,11 +3,21 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { UserDtoAchievementInfo, UserDtoProfessionalExperience } from "../../../dto/user_dto";
+import {
+  UserDtoAchievementInfo,
+  UserDtoProfessionalExperience,
+  UserDtoResult,
+} from "../../../dto/user_dto";
+import {
+  ApplicationLocalizations,
+  resolveLocale,
+} from "../../../localization/application_localizations";
 import {
   LocalizationNotifier,
   LocalizationNotifierProvider,
 } from "../../../localization/localization_notifier";
+import { LocalizationScope } from "../../../localization/localization_scope";
+import { ProfileAchievements } from "../../market_place/profile_record_tabs";
 import { AchievementsTab, ExperienceTab } from "./profile_entries_tabs";
 
 const inEnglish = (tab: ReactNode) =>
@@ -77,5 +87,36 @@ describe("the achievements tab's editors", () => {
       screen.getAllByRole("button", { name: "editAchievement" })[1] as HTMLElement,
     );
     expect(onEdit).toHaveBeenCalledWith(stored, 1);
+  });
+});
+
+describe("the level of an achievement", () => {
+  const french = new ApplicationLocalizations(
+    resolveLocale("fr"),
+    new Map([
+      ["national", "Nationale"],
+      ["level", "Niveau"],
+    ]),
+  );
+
+  it.each([
+    ["the stored key", "national", "Nationale"],
+    ["the English word of older entries", "National", "Nationale"],
+    ["a level in no known form, as stored", "Club", "Club"],
+  ])("reads %s in the viewer's language", (_, level, shown) => {
+    render(
+      <LocalizationScope value={french}>
+        <AchievementsTab
+          entries={[UserDtoAchievementInfo.fromJson({ _id: "a1", title: "cup", level })]}
+          onAdd={vi.fn()}
+          onEdit={vi.fn()}
+          onDelete={vi.fn()}
+        />
+        <ProfileAchievements
+          user={UserDtoResult.fromJson({ achievementInfo: [{ _id: "a1", title: "cup", level }] })}
+        />
+      </LocalizationScope>,
+    );
+    expect(screen.getAllByText(shown, { exact: true })).toHaveLength(2);
   });
 });

@@ -1,8 +1,10 @@
+import type { ReactNode } from "react";
 import type { UserDtoAchievementInfo, UserDtoProfessionalExperience } from "../../../dto/user_dto";
 import { useAppLocale } from "../../../localization/localization_notifier";
 import { useLocalization } from "../../../localization/localization_scope";
 import { ReadMoreText } from "../../../utils/component/read_more_text";
 import { BodyText, SmallText, SubTitleText } from "../../../utils/component/text_widgets";
+import { levelLabel } from "../../home/achievement_list";
 import { durationSuffix, monthYear, sortedByEnd } from "../experience_model";
 import { placeLine } from "../my_profile_model";
 
@@ -21,34 +23,63 @@ function Section({ label, text }: { label: string; text: string | null | undefin
   );
 }
 
-function DeleteButton({ label, onTap }: { label: string; onTap: () => void }) {
+const DELETE_PATH = "M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z";
+const EDIT_PATH =
+  "M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z";
+
+function IconButton({ label, path, onTap }: { label: string; path: string; onTap: () => void }) {
   return (
     <button type="button" className="profile-entry-delete" aria-label={label} onClick={onTap}>
       <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true" fill="currentColor">
-        <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z" />
+        <path d={path} />
       </svg>
     </button>
   );
 }
 
-function EditButton({ label, onTap }: { label: string; onTap: () => void }) {
+/** An entry's title with its edit and delete buttons. */
+function EntryHead(props: {
+  title: string;
+  editLabel: string;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const t = useLocalization();
   return (
-    <button type="button" className="profile-entry-delete" aria-label={label} onClick={onTap}>
-      <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true" fill="currentColor">
-        <path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z" />
-      </svg>
-    </button>
+    <div className="profile-entry-head">
+      <SubTitleText as="h3" text={props.title} textAlign="start" />
+      <span className="profile-entry-actions">
+        <IconButton label={props.editLabel} path={EDIT_PATH} onTap={props.onEdit} />
+        <IconButton label={t("delete")} path={DELETE_PATH} onTap={props.onDelete} />
+      </span>
+    </div>
   );
 }
 
-function AddPill({ label, onTap }: { label: string; onTap: () => void }) {
+/** A short value after its label, left out when there is none. */
+function Line({ label, text }: { label: string; text: string | null | undefined }) {
+  if (!text) return null;
   return (
-    <button type="button" className="profile-entry-add" onClick={onTap}>
-      <svg viewBox="0 0 24 24" width={15} height={15} aria-hidden="true" fill="currentColor">
-        <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-      </svg>
-      {label}
-    </button>
+    <div className="profile-entry-section">
+      <SmallText text={`${label}:`} textAlign="start" fontWeight={600} />
+      <BodyText text={text} textAlign="start" />
+    </div>
+  );
+}
+
+/** A tab of entries: the add pill, then the list, or "noRecordFound" when there is none. */
+function EntriesTab(props: { addLabel: string; onAdd: () => void; children: ReactNode | null }) {
+  const t = useLocalization();
+  return (
+    <div className="profile-entries-tab">
+      <button type="button" className="profile-entry-add" onClick={props.onAdd}>
+        <svg viewBox="0 0 24 24" width={15} height={15} aria-hidden="true" fill="currentColor">
+          <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+        </svg>
+        {props.addLabel}
+      </button>
+      {props.children ?? <SubTitleText text={t("noRecordFound")} className="my-profile-empty" />}
+    </div>
   );
 }
 
@@ -66,46 +97,38 @@ export function ExperienceTab(props: {
   const t = useLocalization();
   const locale = useAppLocale().languageCode;
   const sorted = sortedByEnd(props.entries);
-  const add = <AddPill label={t("createExperience")} onTap={() => props.onAdd(sorted)} />;
-  if (props.entries.length === 0)
-    return (
-      <div className="profile-entries-tab">
-        {add}
-        <SubTitleText text={t("noRecordFound")} className="my-profile-empty" />
-      </div>
-    );
   return (
-    <div className="profile-entries-tab">
-      {add}
-      <ul className="profile-entries">
-        {sorted.map((entry, i) => {
-          const current = !entry.employmentEndDate;
-          const dates = `${monthYear(entry.employmentStartDate, locale)} - ${
-            current
-              ? `${t("present")}${durationSuffix(entry.employmentStartDate)}`
-              : monthYear(entry.employmentEndDate, locale)
-          }`;
-          const place = entry.address ? placeLine([entry.address]) : "";
-          return (
-            <li key={entry.id ?? i} className="profile-entry">
-              <div className="profile-entry-head">
-                <SubTitleText as="h3" text={entry.title ?? ""} textAlign="start" />
-                <span className="profile-entry-actions">
-                  <EditButton label={t("editExperience")} onTap={() => props.onEdit(sorted, i)} />
-                  <DeleteButton label={t("delete")} onTap={() => props.onDelete(entry)} />
-                </span>
-              </div>
-              <BodyText text={entry.companyName ?? ""} textAlign="start" />
-              <SmallText text={dates} textAlign="start" />
-              {place && <SmallText text={place} textAlign="start" />}
-              <Section label={t("description")} text={entry.description} />
-              <Section label={t("responsibilities")} text={entry.responsibilities} />
-              <Section label={t("achievements")} text={entry.achievements} />
-            </li>
-          );
-        })}
-      </ul>
-    </div>
+    <EntriesTab addLabel={t("createExperience")} onAdd={() => props.onAdd(sorted)}>
+      {props.entries.length === 0 ? null : (
+        <ul className="profile-entries">
+          {sorted.map((entry, i) => {
+            const current = !entry.employmentEndDate;
+            const dates = `${monthYear(entry.employmentStartDate, locale)} - ${
+              current
+                ? `${t("present")}${durationSuffix(entry.employmentStartDate)}`
+                : monthYear(entry.employmentEndDate, locale)
+            }`;
+            const place = entry.address ? placeLine([entry.address]) : "";
+            return (
+              <li key={entry.id ?? i} className="profile-entry">
+                <EntryHead
+                  title={entry.title ?? ""}
+                  editLabel={t("editExperience")}
+                  onEdit={() => props.onEdit(sorted, i)}
+                  onDelete={() => props.onDelete(entry)}
+                />
+                <BodyText text={entry.companyName ?? ""} textAlign="start" />
+                <SmallText text={dates} textAlign="start" />
+                {place && <SmallText text={place} textAlign="start" />}
+                <Section label={t("description")} text={entry.description} />
+                <Section label={t("responsibilities")} text={entry.responsibilities} />
+                <Section label={t("achievements")} text={entry.achievements} />
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </EntriesTab>
   );
 }
 
@@ -117,55 +140,29 @@ export function AchievementsTab(props: {
   onDelete: (entry: UserDtoAchievementInfo) => void;
 }) {
   const t = useLocalization();
-  const add = <AddPill label={t("addAchievement")} onTap={() => props.onAdd(props.entries)} />;
-  if (props.entries.length === 0)
-    return (
-      <div className="profile-entries-tab">
-        {add}
-        <SubTitleText text={t("noRecordFound")} className="my-profile-empty" />
-      </div>
-    );
   return (
-    <div className="profile-entries-tab">
-      {add}
-      <ul className="profile-entries">
-        {props.entries.map((entry, i) => {
-          const place = entry.address ? placeLine([entry.address]) : "";
-          return (
-            <li key={entry.id ?? i} className="profile-entry">
-              <div className="profile-entry-head">
-                <SubTitleText as="h3" text={capitalize(entry.title)} textAlign="start" />
-                <span className="profile-entry-actions">
-                  <EditButton
-                    label={t("editAchievement")}
-                    onTap={() => props.onEdit(props.entries, i)}
-                  />
-                  <DeleteButton label={t("delete")} onTap={() => props.onDelete(entry)} />
-                </span>
-              </div>
-              <Section label={t("description")} text={capitalize(entry.description)} />
-              {place && (
-                <div className="profile-entry-section">
-                  <SmallText text={`${t("location")}:`} textAlign="start" fontWeight={600} />
-                  <BodyText text={place} textAlign="start" />
-                </div>
-              )}
-              {entry.category && (
-                <div className="profile-entry-section">
-                  <SmallText text={`${t("category")}:`} textAlign="start" fontWeight={600} />
-                  <BodyText text={capitalize(entry.category)} textAlign="start" />
-                </div>
-              )}
-              {entry.level && (
-                <div className="profile-entry-section">
-                  <SmallText text={`${t("level")}:`} textAlign="start" fontWeight={600} />
-                  <BodyText text={entry.level} textAlign="start" />
-                </div>
-              )}
-            </li>
-          );
-        })}
-      </ul>
-    </div>
+    <EntriesTab addLabel={t("addAchievement")} onAdd={() => props.onAdd(props.entries)}>
+      {props.entries.length === 0 ? null : (
+        <ul className="profile-entries">
+          {props.entries.map((entry, i) => {
+            const place = entry.address ? placeLine([entry.address]) : "";
+            return (
+              <li key={entry.id ?? i} className="profile-entry">
+                <EntryHead
+                  title={capitalize(entry.title)}
+                  editLabel={t("editAchievement")}
+                  onEdit={() => props.onEdit(props.entries, i)}
+                  onDelete={() => props.onDelete(entry)}
+                />
+                <Section label={t("description")} text={capitalize(entry.description)} />
+                <Line label={t("location")} text={place} />
+                <Line label={t("category")} text={capitalize(entry.category)} />
+                <Line label={t("level")} text={levelLabel(entry.level, t)} />
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </EntriesTab>
   );
 }

@@ -1,16 +1,8 @@
+import { roleDetail } from "../../../utils/role_detail";
+import { fieldText } from "./field_text";
+
 function capitalize(text: string): string {
   return text === "" ? "" : text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
-
-function asText(value: unknown): string {
-  if (value === null || value === undefined) return "";
-  if (typeof value === "string") return value;
-  if (Array.isArray(value)) return value.map(asText).filter(Boolean).join(", ");
-  if (typeof value === "object") {
-    const title = (value as Record<string, unknown>).title;
-    return typeof title === "string" ? title : "";
-  }
-  return String(value);
 }
 
 /** The line under a person's name: nothing for a fan, else the role and what they do. */
@@ -22,11 +14,6 @@ export function roleLine(person: {
 }): string {
   const role = person.userRole?.[0] ?? "";
   if (role === "" || role === "user") return "";
-  const value =
-    role === "business"
-      ? asText(person.industry)
-      : role === "athlete"
-        ? asText(person.sportsPlayed)
-        : asText(person.positionRole);
+  const value = fieldText(roleDetail(role, person));
   return `${capitalize(role)}-${capitalize(value)}`;
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../../localization/localization_scope";
-import { BackButtonIcon } from "../../../utils/component/icons";
+import { BackButtonIcon, SendIcon } from "../../../utils/component/icons";
 import { OutlineButton } from "../../../utils/component/outline_button";
+import { UserImageWidget } from "../../../utils/component/user_image_widget";
 import "./detail_frame.css";
 
 /** The top row of a detail page: back (handing the page's result back) and what follows. */
@@ -43,6 +44,38 @@ export function DetailFailure({ message, onRetry }: { message: string; onRetry: 
     <div className="detail-failure" role="alert">
       <p>{message}</p>
       <OutlineButton label={t("tryAgain")} height={44} onTap={onRetry} />
+    </div>
+  );
+}
+
+/** A detail page before its record is there: the bar, then the placeholder or the failure. */
+export function DetailLoading(props: {
+  onBack: () => void;
+  failure: string | null;
+  onRetry: () => void;
+}) {
+  return (
+    <div className="detail-page">
+      <DetailBar onBack={props.onBack} />
+      {props.failure ? (
+        <DetailFailure message={props.failure} onRetry={props.onRetry} />
+      ) : (
+        <DetailPlaceholder />
+      )}
+    </div>
+  );
+}
+
+/** The foot of a detail page: the viewer's picture and "Write a comment", opening the comments. */
+export function DetailComposer({ pictureUrl, onTap }: { pictureUrl: string; onTap: () => void }) {
+  const t = useLocalization();
+  return (
+    <div className="detail-composer">
+      <UserImageWidget imageUrl={pictureUrl} width={32} height={32} padding={4} />
+      <button type="button" className="detail-composer-field" onClick={onTap}>
+        <span>{t("writeComment")}</span>
+        <SendIcon size={18} />
+      </button>
     </div>
   );
 }

@@ -18,8 +18,15 @@ export const newsHeights: MediaHeights = { box: 400, picture: 400, video: 400, a
 export const newsSourcePicture = (item: Pick<RssDtoResult, "userInfo">) =>
   item.userInfo?.image?.[0] ?? "";
 
+/** What the text of a news item reads: a news record, or a post that carries one. */
+export interface NewsBody {
+  title: string | null;
+  description: string | null;
+  media: readonly { type: string | null; url: string | null }[] | null;
+}
+
 /** The title, the description as safe HTML and "Read Article" (the first "link" entry). */
-export function NewsText({ item }: { item: RssDtoResult }) {
+export function NewsText({ item }: { item: NewsBody }) {
   const article = item.media?.find((entry) => entry.type === "link")?.url ?? null;
   return (
     <>

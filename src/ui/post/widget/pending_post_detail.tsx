@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { useReducer, useRef, useState } from "react";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { PostDetailDto } from "../../../dto/post_detail_dto";
@@ -23,10 +23,11 @@ import {
 } from "../post_media_rules";
 import { userRoleData1 } from "../post_texts";
 import { ownPicture, useOwnProfile, useReportReasons } from "../session_reads";
-import { DetailBar, DetailPlaceholder } from "./detail_frame";
-import { PopupMenu } from "./popup_menu";
+import { DetailBar, DetailLoading } from "./detail_frame";
+import { PostMenu } from "./popup_menu";
 import { PostHeader } from "./post_header";
 import { PostMediaView } from "./post_media_view";
+import { useDetailRecord } from "./use_detail_record";
 import { usePostActions } from "./use_post_actions";
 import "./detail_frame.css";
 import "./post_card_view.css";
@@ -53,23 +54,20 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { ownId, profile } = useOwnProfile();
   const reasons = useReportReasons();
-  const loadCubit = useCubit(() => new PostCubit(new PostRepository()));
   const decideCubit = useCubit(() => new PostCubit(new PostRepository()));
   useRequestFeedback(decideCubit);
-  const [post, setPost] = useState<PostDtoResult | null>(null);
+  const {
+    record: post,
+    setRecord: setPost,
+    failure,
+    reload,
+  } = useDetailRecord({
+    id: postId,
+    request: (cubit, id) => cubit.apiGetPostDetail(id),
+    pick: (data) => (data instanceof PostDetailDto ? data.results : null),
+  });
   const [decided, setDecided] = useState(false);
   const video = useRef<HTMLVideoElement | null>(null);
-
-  const load = useCallback(async () => {
-    const state = await loadCubit.apiGetPostDetail(postId);
-    if (loadCubit.isClosed) return;
-    if (state.kind === "success" && state.data instanceof PostDetailDto && state.data.results) {
-      setPost(state.data.results);
-    }
-  }, [loadCubit, postId]);
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const actions = usePostActions(
     post ?? { id: postId, shareUrl: null, isSave: null, totalLike: null, totalComment: null },
@@ -78,12 +76,7 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
   const close = (outcome?: PendingOutcome) => navigator.removeRoute(route, outcome);
 
   if (!post) {
-    return (
-      <div className="detail-page">
-        <DetailBar onBack={() => close()} />
-        <DetailPlaceholder />
-      </div>
-    );
+    return <DetailLoading onBack={() => close()} failure={failure} onRetry={() => void reload()} />;
   }
 
   const own = ownId !== "" && post.userId === ownId;
@@ -127,18 +120,12 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
           );
     });
 
-  const menu = own ? (
-    <PopupMenu
-      entries={[
-        { label: t("edit"), onSelect: () => void edit() },
-        { label: t("delete"), onSelect: () => void actions.asGuest(remove) },
-      ]}
-    />
-  ) : (
-    <PopupMenu
-      entries={[
-        { label: t("report"), onSelect: () => void actions.report(post.userInfo?.name ?? "") },
-      ]}
+  const menu = (
+    <PostMenu
+      own={own}
+      onEdit={() => void edit()}
+      onDelete={() => void actions.asGuest(remove)}
+      onReport={() => void actions.report(post.userInfo?.name ?? "")}
     />
   );
 

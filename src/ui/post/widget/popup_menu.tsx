@@ -63,3 +63,25 @@ export function PopupMenu({ entries }: { entries: MenuEntry[] }) {
     </div>
   );
 }
+
+/** The menu of a post: its author edits or deletes it, anyone else reports it. */
+export function PostMenu(props: {
+  own: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+  onReport: () => void;
+}) {
+  const t = useLocalization();
+  return (
+    <PopupMenu
+      entries={
+        props.own
+          ? [
+              { label: t("edit"), onSelect: props.onEdit },
+              { label: t("delete"), onSelect: props.onDelete },
+            ]
+          : [{ label: t("report"), onSelect: props.onReport }]
+      }
+    />
+  );
+}

@@ -6,14 +6,7 @@ import { UtilityDto } from "../../../dto/utility_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { SendIcon } from "../../../utils/component/icons";
-import {
-  BookmarkIcon,
-  BookmarkOutlineIcon,
-  CommentIcon,
-  MinusIcon,
-  PlusIcon,
-} from "../../../utils/component/post_action_icons";
+import { MinusIcon, PlusIcon } from "../../../utils/component/post_action_icons";
 import { ReadMoreText } from "../../../utils/component/read_more_text";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { timeAgo } from "../../../utils/time_ago";
@@ -26,11 +19,11 @@ import {
   parseRatio,
   postMediaPages,
 } from "../post_media_rules";
-import { commentsText, likesText, userRoleData1 } from "../post_texts";
+import { userRoleData1 } from "../post_texts";
 import { useOwnProfile, useReportReasons } from "../session_reads";
-import { PopupMenu } from "./popup_menu";
+import { PostMenu } from "./popup_menu";
+import { PostActionRow } from "./post_action_row";
 import { PostHeader } from "./post_header";
-import { PostLikeActionWidget } from "./post_like_action_widget";
 import { PostMediaView } from "./post_media_view";
 import { usePostActions } from "./use_post_actions";
 import "./post_card_view.css";
@@ -68,11 +61,8 @@ export function PostCardView(props: PostCardViewProps) {
   const following = useRef(false);
   useRequestFeedback(followCubit, { failure: "toast" });
   useEffect(() => () => followCubit.close(), [followCubit]);
-  const { asGuest, save, share, report, remove, openComments, openLikes } = usePostActions(post, {
-    ownId,
-    reasons,
-    rebuild,
-  });
+  const actions = usePostActions(post, { ownId, reasons, rebuild });
+  const { asGuest, report, remove } = actions;
 
   const postId = post.id ?? "";
   const userId = post.userId ?? "";
@@ -183,26 +173,15 @@ export function PostCardView(props: PostCardViewProps) {
   };
 
   const menu = pending ? null : (
-    <PopupMenu
-      entries={
-        own
-          ? [
-              { label: t("edit"), onSelect: () => void edit() },
-              {
-                label: t("delete"),
-                onSelect: () =>
-                  void remove().then((deleted) => {
-                    if (deleted) props.onDelete();
-                  }),
-              },
-            ]
-          : [
-              {
-                label: t("report"),
-                onSelect: () => void report(post.userInfo?.name ?? ""),
-              },
-            ]
+    <PostMenu
+      own={own}
+      onEdit={() => void edit()}
+      onDelete={() =>
+        void remove().then((deleted) => {
+          if (deleted) props.onDelete();
+        })
       }
+      onReport={() => void report(post.userInfo?.name ?? "")}
     />
   );
 
@@ -276,62 +255,12 @@ export function PostCardView(props: PostCardViewProps) {
       {pending ? (
         <p className="post-card-waiting">{t("postApproveWaitingText")}</p>
       ) : (
-        <>
-          <div className="post-card-actions">
-            <PostLikeActionWidget
-              post={post}
-              onChanged={(isLike, totalLike) => {
-                post.isLike = isLike;
-                post.totalLike = totalLike;
-                rebuild();
-              }}
-            />
-            <button
-              type="button"
-              className="post-card-action"
-              aria-label={t("comment")}
-              onClick={() => void openComments()}
-            >
-              <CommentIcon size={22} />
-            </button>
-            <button
-              type="button"
-              className="post-card-action"
-              aria-label={t("share")}
-              onClick={() => void share()}
-            >
-              <SendIcon size={22} className="post-card-share-icon" />
-            </button>
-            <span className="post-card-spacer" />
-            <button
-              type="button"
-              className="post-card-action"
-              aria-label={t(post.isSave === "No" ? "save" : "unsave")}
-              aria-pressed={post.isSave !== "No"}
-              onClick={() => void save(props.onSaveDone)}
-            >
-              {post.isSave === "No" ? (
-                <BookmarkOutlineIcon size={24} />
-              ) : (
-                <BookmarkIcon size={24} />
-              )}
-            </button>
-          </div>
-          <div className="post-card-counters">
-            <button type="button" className="post-card-counter" onClick={() => void openLikes()}>
-              {likesText(post.totalLike, t)}
-            </button>
-            {commentsText(post.totalComment, t) !== "" && (
-              <button
-                type="button"
-                className="post-card-counter"
-                onClick={() => void openComments()}
-              >
-                {commentsText(post.totalComment, t)}
-              </button>
-            )}
-          </div>
-        </>
+        <PostActionRow
+          post={post}
+          actions={actions}
+          rebuild={rebuild}
+          onSaveDone={props.onSaveDone}
+        />
       )}
       <hr className="post-card-divider" />
     </article>

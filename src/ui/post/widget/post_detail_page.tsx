@@ -1,19 +1,9 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
-import { PostCubit } from "../../../bloc/cubit/post_cubit";
-import { isFailureState } from "../../../bloc/response_state";
+import { useReducer, useRef } from "react";
 import { PostDetailDto } from "../../../dto/post_detail_dto";
 import type { PostDtoResult } from "../../../dto/post_dto";
 import { useLocalization } from "../../../localization/localization_scope";
-import { PostRepository } from "../../../repository/post_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { SendIcon } from "../../../utils/component/icons";
-import {
-  BookmarkIcon,
-  BookmarkOutlineIcon,
-  CommentIcon,
-} from "../../../utils/component/post_action_icons";
 import { ReadMoreText } from "../../../utils/component/read_more_text";
-import { UserImageWidget } from "../../../utils/component/user_image_widget";
 import { eventBus } from "../../../utils/event_bus";
 import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
 import { timeAgo } from "../../../utils/time_ago";
@@ -26,14 +16,15 @@ import {
   postMediaPages,
   userPictureAddress,
 } from "../post_media_rules";
-import { commentsText, likesText, userRoleData1 } from "../post_texts";
+import { userRoleData1 } from "../post_texts";
 import { ownPicture, useOwnProfile, useReportReasons } from "../session_reads";
-import { DetailBar, DetailFailure, DetailPlaceholder } from "./detail_frame";
-import { NewsHtml } from "./news_html";
-import { PopupMenu } from "./popup_menu";
+import { DetailBar, DetailComposer, DetailLoading } from "./detail_frame";
+import { NewsText } from "./news_parts";
+import { PostMenu } from "./popup_menu";
+import { PostActionRow } from "./post_action_row";
 import { PostHeader } from "./post_header";
-import { PostLikeActionWidget } from "./post_like_action_widget";
 import { PostMediaView } from "./post_media_view";
+import { useDetailRecord } from "./use_detail_record";
 import { usePostActions } from "./use_post_actions";
 import "./detail_frame.css";
 import "./post_card_view.css";
@@ -50,10 +41,6 @@ export interface PostDetailPageProps {
   isFromCreatePost: boolean;
 }
 
-/** The first link entry of a news record: the article. */
-const articleOf = (post: PostDtoResult) =>
-  post.media?.find((item) => item.type === "link")?.url ?? null;
-
 /** One post (or a news item read as a post) on a page of its own, loaded fresh by its id. */
 export function PostDetailPage(props: PostDetailPageProps) {
   const { postId, isFromCreatePost, isGroupDetail } = props;
@@ -63,28 +50,21 @@ export function PostDetailPage(props: PostDetailPageProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { ownId, profile } = useOwnProfile();
   const reasons = useReportReasons();
-  const cubit = useMemo(() => new PostCubit(new PostRepository()), []);
-  const [post, setPost] = useState<PostDtoResult | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
+  const {
+    record: post,
+    setRecord: setPost,
+    failure,
+    reload,
+  } = useDetailRecord<PostDtoResult>({
+    id: postId,
+    request: (cubit, id) => cubit.apiGetPostDetail(id),
+    // The opener's own record takes the fresh values, so its card agrees whichever way the page closes.
+    pick: (data) => {
+      const loaded = data instanceof PostDetailDto ? data.results : null;
+      return loaded && props.post ? Object.assign(props.post, loaded) : loaded;
+    },
+  });
   const video = useRef<HTMLVideoElement | null>(null);
-  useEffect(() => () => cubit.close(), [cubit]);
-
-  const load = useCallback(async () => {
-    setFailure(null);
-    const state = await cubit.apiGetPostDetail(postId);
-    if (cubit.isClosed) return;
-    if (state.kind === "success" && state.data instanceof PostDetailDto && state.data.results) {
-      const loaded = state.data.results;
-      // The opener's own record takes the fresh values, so its card agrees whichever way the page closes.
-      const record = props.post ? Object.assign(props.post, loaded) : loaded;
-      setPost(record);
-    } else if (state.kind === "success") setFailure(t("noRecordFound"));
-    else if (isFailureState(state)) setFailure(state.message);
-  }, [cubit, postId, props.post, t]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const actions = usePostActions(
     post ?? { id: postId, shareUrl: null, isSave: null, totalLike: null, totalComment: null },
@@ -92,18 +72,8 @@ export function PostDetailPage(props: PostDetailPageProps) {
   );
   const close = () => navigator.removeRoute(route, isFromCreatePost ? true : (post ?? undefined));
 
-  if (!post) {
-    return (
-      <div className="detail-page">
-        <DetailBar onBack={close} />
-        {failure ? (
-          <DetailFailure message={failure} onRetry={() => void load()} />
-        ) : (
-          <DetailPlaceholder />
-        )}
-      </div>
-    );
-  }
+  if (!post)
+    return <DetailLoading onBack={close} failure={failure} onRetry={() => void reload()} />;
 
   const isNews = Boolean(post.guid);
   const userId = post.userId ?? "";
@@ -158,18 +128,12 @@ export function PostDetailPage(props: PostDetailPageProps) {
     eventBus.emit("KEY_DELETE", true);
   };
 
-  const menu = pending ? null : own ? (
-    <PopupMenu
-      entries={[
-        { label: t("edit"), onSelect: () => void edit() },
-        { label: t("delete"), onSelect: () => void actions.asGuest(remove) },
-      ]}
-    />
-  ) : (
-    <PopupMenu
-      entries={[
-        { label: t("report"), onSelect: () => void actions.report(post.userInfo?.name ?? "") },
-      ]}
+  const menu = pending ? null : (
+    <PostMenu
+      own={own}
+      onEdit={() => void edit()}
+      onDelete={() => void actions.asGuest(remove)}
+      onReport={() => void actions.report(post.userInfo?.name ?? "")}
     />
   );
 
@@ -209,17 +173,7 @@ export function PostDetailPage(props: PostDetailPageProps) {
           }}
         />
         {isNews ? (
-          <>
-            {post.title ? <ReadMoreText className="detail-title" text={post.title} /> : null}
-            {post.description ? <NewsHtml html={post.description} /> : null}
-            <button
-              type="button"
-              className="detail-read-article"
-              onClick={() => openOutsideLink(articleOf(post))}
-            >
-              Read Article
-            </button>
-          </>
+          <NewsText item={post} />
         ) : post.description ? (
           <ReadMoreText
             className="post-card-text"
@@ -230,85 +184,19 @@ export function PostDetailPage(props: PostDetailPageProps) {
         {pending ? (
           <p className="post-card-waiting">{t("postApproveWaitingText")}</p>
         ) : (
-          <>
-            <div className="post-card-actions">
-              <PostLikeActionWidget
-                post={post}
-                onChanged={(isLike, totalLike) => {
-                  post.isLike = isLike;
-                  post.totalLike = totalLike;
-                  rebuild();
-                }}
-              />
-              <button
-                type="button"
-                className="post-card-action"
-                aria-label={t("comment")}
-                onClick={() => void actions.asGuest(actions.openComments)}
-              >
-                <CommentIcon size={22} />
-              </button>
-              <button
-                type="button"
-                className="post-card-action"
-                aria-label={t("share")}
-                onClick={() => void actions.share()}
-              >
-                <SendIcon size={22} className="post-card-share-icon" />
-              </button>
-              <span className="post-card-spacer" />
-              <button
-                type="button"
-                className="post-card-action"
-                aria-label={t(post.isSave === "No" ? "save" : "unsave")}
-                aria-pressed={post.isSave !== "No"}
-                onClick={() => void actions.save()}
-              >
-                {post.isSave === "No" ? (
-                  <BookmarkOutlineIcon size={24} />
-                ) : (
-                  <BookmarkIcon size={24} />
-                )}
-              </button>
-            </div>
-            <div className="post-card-counters">
-              <button
-                type="button"
-                className="post-card-counter"
-                onClick={() => void actions.openLikes()}
-              >
-                {likesText(post.totalLike, t)}
-              </button>
-              {commentsText(post.totalComment, t) !== "" && (
-                <button
-                  type="button"
-                  className="post-card-counter"
-                  onClick={() => void actions.openComments()}
-                >
-                  {commentsText(post.totalComment, t)}
-                </button>
-              )}
-            </div>
-          </>
+          <PostActionRow
+            post={post}
+            actions={actions}
+            rebuild={rebuild}
+            onComment={() => void actions.asGuest(actions.openComments)}
+          />
         )}
       </main>
       {!pending && (
-        <div className="detail-composer">
-          <UserImageWidget
-            imageUrl={userPictureAddress(ownPicture(profile))}
-            width={32}
-            height={32}
-            padding={4}
-          />
-          <button
-            type="button"
-            className="detail-composer-field"
-            onClick={() => void actions.asGuest(actions.openComments)}
-          >
-            <span>{t("writeComment")}</span>
-            <SendIcon size={18} />
-          </button>
-        </div>
+        <DetailComposer
+          pictureUrl={userPictureAddress(ownPicture(profile))}
+          onTap={() => void actions.asGuest(actions.openComments)}
+        />
       )}
     </div>
   );

@@ -3,21 +3,14 @@ import { useLocalization } from "../../../localization/localization_scope";
 import type { FeedEntry } from "../../../repository/feed_merge";
 import { isRssEntry } from "../../../repository/feed_merge";
 import { appRoute } from "../../../routes/app_routes";
-import { SendIcon } from "../../../utils/component/icons";
-import {
-  BookmarkIcon,
-  BookmarkOutlineIcon,
-  CommentIcon,
-} from "../../../utils/component/post_action_icons";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { timeAgo } from "../../../utils/time_ago";
 import { openOutsideLink } from "../open_outside_link";
-import { commentsText, likesText } from "../post_texts";
 import { useOwnProfile, useReportReasons } from "../session_reads";
 import { NewsText, newsHeights, newsPages, newsSourcePicture } from "./news_parts";
 import { PopupMenu } from "./popup_menu";
+import { PostActionRow } from "./post_action_row";
 import { PostHeader } from "./post_header";
-import { RssLikeActionWidget } from "./post_like_action_widget";
 import { PostMediaView } from "./post_media_view";
 import { usePostActions } from "./use_post_actions";
 import "./detail_frame.css";
@@ -89,60 +82,12 @@ export const RssItemCommonWidget = memo(function RssItemCommonWidget({
         />
       )}
       <NewsText item={item} />
-      <div className="post-card-actions">
-        <RssLikeActionWidget
-          post={item}
-          onChanged={(isLike, totalLike) => {
-            item.totalLike = totalLike;
-            item.isLike = isLike;
-            rebuild();
-          }}
-        />
-        <button
-          type="button"
-          className="post-card-action"
-          aria-label={t("comment")}
-          onClick={() => void actions.openComments()}
-        >
-          <CommentIcon size={22} />
-        </button>
-        <button
-          type="button"
-          className="post-card-action"
-          aria-label={t("share")}
-          onClick={() => void actions.share()}
-        >
-          <SendIcon size={22} className="post-card-share-icon" />
-        </button>
-        <span className="post-card-spacer" />
-        <button
-          type="button"
-          className="post-card-action"
-          aria-label={t(item.isSave === "No" ? "save" : "unsave")}
-          aria-pressed={item.isSave !== "No"}
-          onClick={() => void actions.save(onSaveDone && (() => onSaveDone(index)))}
-        >
-          {item.isSave === "No" ? <BookmarkOutlineIcon size={24} /> : <BookmarkIcon size={24} />}
-        </button>
-      </div>
-      <div className="post-card-counters">
-        <button
-          type="button"
-          className="post-card-counter"
-          onClick={() => void actions.openLikes()}
-        >
-          {likesText(item.totalLike, t)}
-        </button>
-        {commentsText(item.totalComment, t) !== "" && (
-          <button
-            type="button"
-            className="post-card-counter"
-            onClick={() => void actions.openComments()}
-          >
-            {commentsText(item.totalComment, t)}
-          </button>
-        )}
-      </div>
+      <PostActionRow
+        post={item}
+        actions={actions}
+        rebuild={rebuild}
+        onSaveDone={onSaveDone && (() => onSaveDone(index))}
+      />
       <hr className="post-card-divider" />
     </article>
   );

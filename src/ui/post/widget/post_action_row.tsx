@@ -1,0 +1,94 @@
+import { useLocalization } from "../../../localization/localization_scope";
+import { SendIcon } from "../../../utils/component/icons";
+import {
+  BookmarkIcon,
+  BookmarkOutlineIcon,
+  CommentIcon,
+} from "../../../utils/component/post_action_icons";
+import { commentsText, likesText } from "../post_texts";
+import { type Likeable, PostLikeActionWidget } from "./post_like_action_widget";
+import type { ActionTarget, usePostActions } from "./use_post_actions";
+import "./post_card_view.css";
+
+type PostActions = ReturnType<typeof usePostActions>;
+
+export interface PostActionRowProps {
+  /** The record shown; a like is written straight into it. */
+  post: ActionTarget & Likeable;
+  actions: PostActions;
+  rebuild: () => void;
+  /** The comment button; the comment sheet by default. */
+  onComment?: () => void;
+  /** Called once a save was undone here (the saved list drops the entry). */
+  onSaveDone?: () => void;
+}
+
+/** Under a post or news item: like, comment, share and save, then the like and comment counts. */
+export function PostActionRow({
+  post,
+  actions,
+  rebuild,
+  onComment,
+  onSaveDone,
+}: PostActionRowProps) {
+  const t = useLocalization();
+  const comments = commentsText(post.totalComment, t);
+  return (
+    <>
+      <div className="post-card-actions">
+        <PostLikeActionWidget
+          post={post}
+          onChanged={(isLike, totalLike) => {
+            post.isLike = isLike;
+            post.totalLike = totalLike;
+            rebuild();
+          }}
+        />
+        <button
+          type="button"
+          className="post-card-action"
+          aria-label={t("comment")}
+          onClick={onComment ?? (() => void actions.openComments())}
+        >
+          <CommentIcon size={22} />
+        </button>
+        <button
+          type="button"
+          className="post-card-action"
+          aria-label={t("share")}
+          onClick={() => void actions.share()}
+        >
+          <SendIcon size={22} className="post-card-share-icon" />
+        </button>
+        <span className="post-card-spacer" />
+        <button
+          type="button"
+          className="post-card-action"
+          aria-label={t(post.isSave === "No" ? "save" : "unsave")}
+          aria-pressed={post.isSave !== "No"}
+          onClick={() => void actions.save(onSaveDone)}
+        >
+          {post.isSave === "No" ? <BookmarkOutlineIcon size={24} /> : <BookmarkIcon size={24} />}
+        </button>
+      </div>
+      <div className="post-card-counters">
+        <button
+          type="button"
+          className="post-card-counter"
+          onClick={() => void actions.openLikes()}
+        >
+          {likesText(post.totalLike, t)}
+        </button>
+        {comments !== "" && (
+          <button
+            type="button"
+            className="post-card-counter"
+            onClick={() => void actions.openComments()}
+          >
+            {comments}
+          </button>
+        )}
+      </div>
+    </>
+  );
+}
