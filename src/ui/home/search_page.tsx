@@ -5,8 +5,10 @@ import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { BackArrowIcon } from "../../utils/component/icons";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { GroupSearchList } from "./search/group_search_list";
+import { HorizontalPopularGroupListWidget } from "./search/horizontal_popular_group_list_widget";
 import { PeopleSearchList } from "./search/people_search_list";
-import { ServiceSearchGrid } from "./search/service_search_grid";
+import { PopularServiceGridWidget } from "./search/popular_service_grid_widget";
+import { PopularServiceWidget } from "./search/popular_service_widget";
 import "./search_page.css";
 
 const TABS = ["all", "athletes", "businesses", "sportsProf", "groups", "services"] as const;
@@ -27,7 +29,13 @@ export function SearchPage() {
   const view = (which: Tab) => {
     switch (which) {
       case "all":
-        return <PeopleSearchList key={`all${searchText}`} searchText={searchText} kind="" />;
+        return (
+          <div className="search-all">
+            {/* The trending strip leads the column, keyed "trend" + the text. */}
+            <HorizontalPopularGroupListWidget key={`pGroup${searchText}`} searchText={searchText} />
+            <PopularServiceWidget key={`pService${searchText}`} searchText={searchText} />
+          </div>
+        );
       case "athletes":
         return (
           <PeopleSearchList key={`athelet${searchText}`} searchText={searchText} kind="athlete" />
@@ -51,7 +59,7 @@ export function SearchPage() {
       case "groups":
         return <GroupSearchList key={`allGroup${searchText}`} searchText={searchText} />;
       case "services":
-        return <ServiceSearchGrid key={`service${searchText}`} searchText={searchText} />;
+        return <PopularServiceGridWidget key={`service${searchText}`} searchText={searchText} />;
     }
   };
 
