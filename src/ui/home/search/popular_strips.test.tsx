@@ -101,7 +101,7 @@ const serviceIds = () => tileIds("li[data-service-id]");
 const groupIds = () => tileIds("li[data-group-id]");
 
 function servicesServer() {
-  const server = controlled<[number, number, { search?: string }]>();
+  const server = controlled<[number, number, { search?: string }?]>();
   vi.spyOn(CategotyCubit.prototype, "servicesListApi").mockImplementation(server.handler);
   return server;
 }
@@ -220,7 +220,7 @@ describe("the popular-services strip", () => {
 });
 
 function groupsServer() {
-  const server = controlled<[number, number, { search?: string }]>();
+  const server = controlled<[number, number, { search?: string }?]>();
   vi.spyOn(GroupCubit.prototype, "apiPopularGroups").mockImplementation(server.handler);
   return server;
 }
@@ -265,9 +265,9 @@ describe("the popular-groups strip", () => {
     const push = vi.spyOn(navigator, "push");
     push.mockResolvedValueOnce(undefined).mockResolvedValueOnce({ result: { _id: "g1" } });
 
-    await act(async () => fireEvent.click(screen.getAllByRole("button", { name: "Group g1" })[0]!));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Group g1" })));
     expect(server.calls).toHaveLength(1);
-    await act(async () => fireEvent.click(screen.getAllByRole("button", { name: "Group g1" })[0]!));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Group g1" })));
     expect(server.calls).toHaveLength(2);
     expect(server.calls[1]?.args).toEqual([15, 0, { search: "" }]);
   });
@@ -282,7 +282,7 @@ describe("the popular-groups strip", () => {
     await waitFor(() => expect(server.calls).toHaveLength(1));
     await act(async () => server.calls[0]?.reply(ok(groups("g1"))));
     const push = vi.spyOn(navigator, "push");
-    fireEvent.click(screen.getAllByRole("button", { name: "Group g1" })[0]!);
+    fireEvent.click(screen.getByRole("button", { name: "Group g1" }));
     expect(prompt).toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
   });
