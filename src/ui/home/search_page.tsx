@@ -116,6 +116,8 @@ export function SearchPage() {
       <section
         id="search-panel"
         role="tabpanel"
+        // Reachable by keyboard to scroll, also when a tab holds nothing focusable.
+        tabIndex={0}
         aria-labelledby={`search-tab-${tab}`}
         className="search-page-panel"
       >
