@@ -116,7 +116,7 @@ export function SearchPage() {
       <section
         id="search-panel"
         role="tabpanel"
-        // Reachable by keyboard to scroll, also when a tab holds nothing focusable.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a tab panel takes focus so the keyboard can scroll it when its tab holds nothing focusable
         tabIndex={0}
         aria-labelledby={`search-tab-${tab}`}
         className="search-page-panel"
