@@ -15,6 +15,7 @@ test("a submitted text finds people, groups and services on their tabs", async (
 
   const field = page.getByRole("searchbox", { name: "Search" });
   const panel = page.getByRole("tabpanel");
+  await page.getByRole("tab", { name: "Athletes" }).click();
   await expect(panel.locator(".search-person").first()).toBeVisible();
   await field.fill("Maya");
   // Typing alone changes nothing; the text applies when submitted.
@@ -23,8 +24,6 @@ test("a submitted text finds people, groups and services on their tabs", async (
   await expect(panel.locator(".search-person")).toHaveCount(1);
   await expect(panel.getByText("Maya Okafor")).toBeVisible();
 
-  await page.getByRole("tab", { name: "Athletes" }).click();
-  await expect(panel.getByText("Maya Okafor")).toBeVisible();
   await page.getByRole("tab", { name: "Businesses" }).click();
   await expect(panel.getByText("No record found")).toBeVisible();
 
@@ -32,7 +31,7 @@ test("a submitted text finds people, groups and services on their tabs", async (
   await page.getByRole("tab", { name: "Groups" }).click();
   await expect(panel.locator("li").first()).toBeVisible();
   await page.getByRole("tab", { name: "Services" }).click();
-  await expect(panel.locator(".home-service-cell").first()).toBeVisible();
+  await expect(panel.locator(".service-tile").first()).toBeVisible();
   await page.getByRole("tab", { name: "Sports professionals" }).click();
   await expect(panel.locator(".search-person").first()).toBeVisible();
 });

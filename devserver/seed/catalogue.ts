@@ -76,8 +76,35 @@ function seedServices(): ServiceRecord[] {
     service("events", "Event organisation", "Eventorganisation", "Organización de eventos"),
     service("photo", "Sports photography", "Sportfotografie", "Fotografía deportiva"),
     service("rental", "Equipment rental", "Geräteverleih", "Alquiler de equipo", "inactive"),
+    service("yoga", "Yoga for athletes", "Yoga für Sportler", "Yoga para deportistas"),
+    service("running_club", "Running club", "Laufgruppe", "Club de corredores"),
+    service("tennis_lessons", "Tennis lessons", "Tennisstunden", "Clases de tenis"),
+    service("climbing_guide", "Climbing guide", "Kletterführer", "Guía de escalada"),
+    service("ski_school", "Ski school", "Skischule", "Escuela de esquí"),
+    service("referee", "Referee booking", "Schiedsrichter buchen", "Reserva de árbitros"),
+    service("scouting", "Talent scouting", "Talentsichtung", "Búsqueda de talentos"),
+    service("sports_law", "Sports law advice", "Sportrecht", "Asesoría jurídica deportiva"),
+    service("strength", "Strength training", "Krafttraining", "Entrenamiento de fuerza"),
+    service("recovery", "Recovery sessions", "Regeneration", "Sesiones de recuperación"),
   ];
 }
+
+/**
+ * Logos not drawn yet borrow the picture of a related service, under their own file name,
+ * until a picture of their own is put in the media folder.
+ */
+export const LOGO_STAND_INS: Readonly<Record<string, string>> = {
+  "service_yoga.svg": "service_mental.svg",
+  "service_running_club.svg": "service_team.svg",
+  "service_tennis_lessons.svg": "service_courses.svg",
+  "service_climbing_guide.svg": "service_coaching.svg",
+  "service_ski_school.svg": "service_courses.svg",
+  "service_referee.svg": "service_events.svg",
+  "service_scouting.svg": "service_analysis.svg",
+  "service_sports_law.svg": "service_photo.svg",
+  "service_strength.svg": "service_coaching.svg",
+  "service_recovery.svg": "service_massage.svg",
+};
 
 /** Catalogue services by key, as a profile lists what it offers. */
 export function offeredServices(...keys: string[]): { id: string; title: string; logo: string }[] {

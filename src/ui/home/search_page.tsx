@@ -5,8 +5,11 @@ import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { BackArrowIcon } from "../../utils/component/icons";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { GroupSearchList } from "./search/group_search_list";
+import { HorizontalPopularGroupListWidget } from "./search/horizontal_popular_group_list_widget";
 import { PeopleSearchList } from "./search/people_search_list";
-import { ServiceSearchGrid } from "./search/service_search_grid";
+import { PopularServiceGridWidget } from "./search/popular_service_grid_widget";
+import { PopularServiceWidget } from "./search/popular_service_widget";
+import { HorizontalTrendingListWidget } from "./widget/horizontal_trending_list_widget";
 import "./search_page.css";
 
 const TABS = ["all", "athletes", "businesses", "sportsProf", "groups", "services"] as const;
@@ -27,7 +30,13 @@ export function SearchPage() {
   const view = (which: Tab) => {
     switch (which) {
       case "all":
-        return <PeopleSearchList key={`all${searchText}`} searchText={searchText} kind="" />;
+        return (
+          <div className="search-all">
+            <HorizontalTrendingListWidget key={`trend${searchText}`} searchText={searchText} />
+            <HorizontalPopularGroupListWidget key={`pGroup${searchText}`} searchText={searchText} />
+            <PopularServiceWidget key={`pService${searchText}`} searchText={searchText} />
+          </div>
+        );
       case "athletes":
         return (
           <PeopleSearchList key={`athelet${searchText}`} searchText={searchText} kind="athlete" />
@@ -51,7 +60,7 @@ export function SearchPage() {
       case "groups":
         return <GroupSearchList key={`allGroup${searchText}`} searchText={searchText} />;
       case "services":
-        return <ServiceSearchGrid key={`service${searchText}`} searchText={searchText} />;
+        return <PopularServiceGridWidget key={`service${searchText}`} searchText={searchText} />;
     }
   };
 
@@ -108,6 +117,8 @@ export function SearchPage() {
       <section
         id="search-panel"
         role="tabpanel"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a tab panel takes focus so the keyboard can scroll it when its tab holds nothing focusable
+        tabIndex={0}
         aria-labelledby={`search-tab-${tab}`}
         className="search-page-panel"
       >

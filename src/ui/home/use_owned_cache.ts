@@ -1,17 +1,21 @@
 import { type RefObject, useEffect, useRef } from "react";
+import { debugLog } from "../../log/debug_log";
 import { readOwnedCache } from "./home_cache";
+
+const NEVER: RefObject<boolean> = { current: false };
 
 /**
  * Shows the list that `owner` stored under `key`, once it is read, unless a reply has already
- * taken its place (`replied`). Nothing is read without a key or an owner; an empty list or one
- * this version cannot parse is left to the reply.
+ * taken its place (`replied`; lists whose `show` ignores late stored entries can leave it out).
+ * Nothing is read without a key or an owner; an empty list or one this version cannot parse is
+ * left to the reply.
  */
 export function useOwnedCache<T>(
   key: string | null,
   owner: string,
   parse: (data: unknown) => T[],
   show: (stored: T[]) => void,
-  replied: RefObject<boolean>,
+  replied: RefObject<boolean> = NEVER,
 ): void {
   const latest = useRef({ parse, show });
   latest.current = { parse, show };
@@ -23,7 +27,8 @@ export function useOwnedCache<T>(
       let stored: T[];
       try {
         stored = latest.current.parse(data);
-      } catch {
+      } catch (error) {
+        debugLog(`Stored ${key} no longer reads: ${String(error)}`);
         return;
       }
       if (stored.length > 0) latest.current.show(stored);

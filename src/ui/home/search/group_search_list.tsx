@@ -1,17 +1,15 @@
 import { useCallback, useState } from "react";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState } from "../../../bloc/response_state";
 import { AllGroupsListDto, type AllGroupsListDtoResult } from "../../../dto/groups_list_dto";
 import { useLocalization } from "../../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
 import { GroupRepository } from "../../../repository/group_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { Utility } from "../../../utils/utility";
 import { GroupTile } from "../widget/group_tile";
 import { type Membership, ownMembership } from "../widget/join_state";
-import type { PageReply } from "../widget/use_paged_list";
+import { failedPage, type PageReply } from "../widget/use_paged_list";
 import { SearchResultList } from "./search_result_list";
 
 /** Groups whose names match the search text, with their join buttons. */
@@ -27,11 +25,7 @@ export function GroupSearchList({ searchText }: { searchText: string }) {
       if (state.kind === "success" && state.data instanceof AllGroupsListDto) {
         return { items: state.data.results, total: state.data.count };
       }
-      return {
-        failure: isFailureState(state)
-          ? state.message || SOMETHING_WENT_WRONG
-          : SOMETHING_WENT_WRONG,
-      };
+      return failedPage(state);
     },
     [cubit, searchText],
   );

@@ -1,10 +1,8 @@
 import { useCallback } from "react";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState } from "../../../bloc/response_state";
 import { MarketPlaceUsersDto, type MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 import { useLocalization } from "../../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
 import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { UserImageWidget } from "../../../utils/component/user_image_widget";
@@ -12,7 +10,7 @@ import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { Utility } from "../../../utils/utility";
 import { formatCharges } from "../widget/home_market_section";
 import { marketPicture, servicesChips } from "../widget/market_card_text";
-import type { PageReply } from "../widget/use_paged_list";
+import { failedPage, type PageReply } from "../widget/use_paged_list";
 import { SearchResultList } from "./search_result_list";
 
 /** The kind of people a tab lists; "" for every kind. */
@@ -67,11 +65,7 @@ export function PeopleSearchList({ searchText, kind }: { searchText: string; kin
       if (state.kind === "success" && state.data instanceof MarketPlaceUsersDto) {
         return { items: state.data.results, total: null };
       }
-      return {
-        failure: isFailureState(state)
-          ? state.message || SOMETHING_WENT_WRONG
-          : SOMETHING_WENT_WRONG,
-      };
+      return failedPage(state);
     },
     [cubit, searchText, role],
   );

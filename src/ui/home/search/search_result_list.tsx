@@ -4,11 +4,12 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { FillButton } from "../../../utils/component/fill_button";
 import { type PageReply, usePagedList } from "../widget/use_paged_list";
 
-const PLACEHOLDERS = ["a", "b", "c", "d", "e", "f"];
+const ROWS = 6;
 
 /**
- * One tab of the search page: a list read 15 at a time as its end comes near, with a
- * placeholder until the first page, the failure with a retry, and a text when nothing matches.
+ * One tab of the search page: a list read page by page (15 unless told) as its end comes near,
+ * with a placeholder until the first page, the failure with a retry, and a text when nothing
+ * matches.
  */
 export function SearchResultList<T>(props: {
   label: string;
@@ -16,9 +17,12 @@ export function SearchResultList<T>(props: {
   idOf: (item: T) => string;
   renderItem: (item: T) => ReactNode;
   className?: string;
+  pageSize?: number;
+  /** How many placeholder cells stand in the list's place, and their class. */
+  placeholder?: { count: number; className: string };
 }) {
   const t = useLocalization();
-  const list = usePagedList(props.fetchPage, props.idOf, 15);
+  const list = usePagedList(props.fetchPage, props.idOf, props.pageSize ?? 15);
   const { ref: endRef, inView: atEnd } = useInView({ rootMargin: "0px 0px 300px 0px" });
   const { hasMore, loadMore, failure } = list;
   // A page that arrives while the end is still in sight asks for the next one.
@@ -28,10 +32,11 @@ export function SearchResultList<T>(props: {
   }, [atEnd, hasMore, failure, loadMore, list.items.length]);
 
   if (list.firstLoading) {
+    const count = props.placeholder?.count ?? ROWS;
     return (
-      <ul className="search-list" aria-busy="true" aria-label={props.label}>
-        {PLACEHOLDERS.map((key) => (
-          <li key={key} className="search-placeholder" />
+      <ul className={props.className ?? "search-list"} aria-busy="true" aria-label={props.label}>
+        {Array.from({ length: count }, (_, i) => `p${i}`).map((key) => (
+          <li key={key} className={props.placeholder?.className ?? "search-placeholder"} />
         ))}
       </ul>
     );

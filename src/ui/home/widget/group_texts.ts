@@ -22,6 +22,17 @@ export function groupBannerUrl(media: readonly MediaEntry[] | null | undefined):
   return Constants.groupImageUrl + mediaImageOf(media, "banner");
 }
 
+/**
+ * The popular-groups banner: the last "banner" entry that names a picture; a full address as it
+ * is, a bare file name behind the group picture host; "" when there is none.
+ */
+export function checkBannerImage(media: readonly MediaEntry[] | null | undefined): string {
+  const named = (media ?? []).filter((m) => m.type === "banner" && (m.image ?? "") !== "");
+  const image = named.at(-1)?.image ?? "";
+  if (image === "") return "";
+  return image.includes("http") ? image : Constants.groupImageUrl + image;
+}
+
 /** A user picture: a full address as it is, a bare file name behind the user picture host. */
 export function userImageUrl(image: string | null | undefined): string {
   const value = image ?? "";

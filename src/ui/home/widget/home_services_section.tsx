@@ -5,9 +5,8 @@ import { ServicesDto, type ServicesDtoService } from "../../../dto/service_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { CategoryRepository } from "../../../repository/category_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { NetworkImage } from "../../../utils/component/network_image";
-import { Constants } from "../../../utils/constant/constants";
 import { NavigationService } from "../../../utils/navigation/navigation_service";
+import { ServiceTile } from "./service_tile";
 
 /** The services catalogue of the home tab, read once; absent while it holds no service. */
 export function HomeServicesSection() {
@@ -43,19 +42,7 @@ export function HomeServicesSection() {
       <ul className="home-services-grid">
         {services.map((service) => (
           <li key={service.id ?? ""}>
-            <button
-              type="button"
-              className="home-service-cell"
-              onClick={() => marketplace(service.id ?? "", true)}
-            >
-              <NetworkImage
-                src={`${Constants.categoryImageUrl}${service.logo ?? ""}`}
-                alt=""
-                className="home-service-picture"
-                fallback={() => <span className="home-service-picture" />}
-              />
-              <span className="home-service-title">{service.title ?? ""}</span>
-            </button>
+            <ServiceTile service={service} onTap={() => marketplace(service.id ?? "", true)} />
           </li>
         ))}
       </ul>

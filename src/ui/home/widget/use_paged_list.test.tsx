@@ -68,4 +68,29 @@ describe("a paged list", () => {
     expect(result.current.failure).toBe("Offline");
     expect(result.current.items.map(idOf)).toEqual(["a", "b"]);
   });
+
+  it("ends at a page of entries it already holds, so the end asks nothing more", async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetchPage, idOf, 2));
+    await act(async () => calls[0]?.reply({ items: items("a", "b"), total: null }));
+    act(() => result.current.loadMore());
+    await act(async () => calls[1]?.reply({ items: items("a", "b"), total: null }));
+    act(() => result.current.loadMore());
+    expect(calls).toHaveLength(2);
+    expect(result.current.hasMore).toBe(false);
+  });
+
+  it.each([
+    ["before the first page", false, ["s1", "s2"], ["a"]],
+    ["after the first page", true, ["a"], ["a"]],
+  ])("shows stored entries only %s", async (_, pageFirst, whileWaiting, atLast) => {
+    const { calls, fetchPage } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetchPage, idOf, 2));
+    if (pageFirst) await act(async () => calls[0]?.reply({ items: items("a"), total: null }));
+    act(() => result.current.restore(items("s1", "s2")));
+    expect(result.current.items.map(idOf)).toEqual(whileWaiting);
+    expect(result.current.firstLoading).toBe(false);
+    if (!pageFirst) await act(async () => calls[0]?.reply({ items: items("a"), total: null }));
+    expect(result.current.items.map(idOf)).toEqual(atLast);
+  });
 });

@@ -1,7 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { isFailureState, type ResponseState } from "../../../bloc/response_state";
+import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
 
 /** One page as the list takes it: its items and the total the server counts, or the failure's text. */
 export type PageReply<T> = { items: T[]; total: number | null } | { failure: string };
+
+/** A page that did not arrive, with the text the list shows for it. */
+export function failedPage(state: ResponseState<unknown>): { failure: string } {
+  return {
+    failure: (isFailureState(state) ? state.message : "") || SOMETHING_WENT_WRONG,
+  };
+}
 
 export interface PagedList<T> {
   items: T[];
@@ -15,11 +24,14 @@ export interface PagedList<T> {
   reload: (pageSize?: number) => void;
   /** Changes the items in place (a membership, a removed tile) and redraws. */
   update: (change: (items: T[]) => T[]) => void;
+  /** Shows stored items until the first page arrives; after that it does nothing. */
+  restore: (stored: T[]) => void;
 }
 
 /**
  * A list read page by page. One request at a time; the offset advances by what arrived;
- * entries are merged by id; an empty page ends paging, so reaching the end never loops.
+ * entries are merged by id; a page that brings nothing new ends paging, so reaching the end
+ * never loops.
  */
 export function usePagedList<T>(
   fetchPage: (limit: number, offset: number) => Promise<PageReply<T> | null>,
@@ -40,6 +52,8 @@ export function usePagedList<T>(
     running: false,
     items: [] as T[],
     total: null as number | null,
+    pageArrived: false,
+    ended: false,
   });
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
@@ -50,6 +64,7 @@ export function usePagedList<T>(
       if (fromStart) {
         s.generation += 1;
         s.offset = 0;
+        s.ended = false;
       } else if (s.running) return;
       s.running = true;
       const generation = s.generation;
@@ -62,13 +77,16 @@ export function usePagedList<T>(
         return;
       }
       setFailure(null);
+      s.pageArrived = true;
       if (s.offset === 0) s.items = [];
       const seen = new Set(s.items.map(idOf));
-      s.items.push(...reply.items.filter((item) => !seen.has(idOf(item))));
+      const fresh = reply.items.filter((item) => !seen.has(idOf(item)));
+      s.items.push(...fresh);
       s.offset += reply.items.length;
       if (reply.total !== null) s.total = reply.total;
       setVersion((v) => v + 1);
-      setHasMore(reply.items.length > 0 && (s.total === null || s.items.length < s.total));
+      s.ended = fresh.length === 0;
+      setHasMore(!s.ended && (s.total === null || s.items.length < s.total));
     },
     [idOf],
   );
@@ -82,7 +100,7 @@ export function usePagedList<T>(
 
   const loadMore = useCallback(() => {
     const s = state.current;
-    if (s.running || s.items.length === 0) return;
+    if (s.running || s.ended || s.items.length === 0) return;
     if (s.total !== null && s.items.length >= s.total) return;
     void request(false);
   }, [request]);
@@ -102,5 +120,22 @@ export function usePagedList<T>(
     setVersion((v) => v + 1);
   }, []);
 
-  return { items: state.current.items, firstLoading, failure, hasMore, loadMore, reload, update };
+  const restore = useCallback((stored: T[]) => {
+    const s = state.current;
+    if (s.pageArrived || stored.length === 0) return;
+    s.items = [...stored];
+    setFirstLoading(false);
+    setVersion((v) => v + 1);
+  }, []);
+
+  return {
+    items: state.current.items,
+    firstLoading,
+    failure,
+    hasMore,
+    loadMore,
+    reload,
+    update,
+    restore,
+  };
 }

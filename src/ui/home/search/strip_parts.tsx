@@ -1,0 +1,50 @@
+import { useLocalization } from "../../../localization/localization_scope";
+import { FillButton } from "../../../utils/component/fill_button";
+import "./search_strips.css";
+
+/** A strip's title row: one tap target (none without `onTap`), "all" at the end from 10 entries. */
+export function StripHeader(props: {
+  titleId: string;
+  title: string;
+  showAll: boolean;
+  onTap?: () => void;
+}) {
+  const t = useLocalization();
+  const content = (
+    <>
+      <span id={props.titleId} className="search-strip-title">
+        {props.title}
+      </span>
+      {props.showAll ? <span className="search-strip-all">{t("all")}</span> : null}
+    </>
+  );
+  return props.onTap ? (
+    <button type="button" className="search-strip-header" onClick={props.onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className="search-strip-header">{content}</div>
+  );
+}
+
+/** Placeholder cells in the strip's own layout until its first list shows. */
+export function StripShimmer(props: { count: number; className: string; cell: string }) {
+  return (
+    <ul className={props.className} aria-busy="true">
+      {Array.from({ length: props.count }, (_, i) => `s${i}`).map((key) => (
+        <li key={key} className={`search-strip-shimmer ${props.cell}`} />
+      ))}
+    </ul>
+  );
+}
+
+/** A failed load: its message and a retry, under whatever the strip still shows. */
+export function StripFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const t = useLocalization();
+  return (
+    <div className="search-strip-failure" role="alert">
+      <p>{message}</p>
+      <FillButton label={t("tryAgain")} height={36} width="auto" padding="0 20px" onTap={onRetry} />
+    </div>
+  );
+}
