@@ -37,14 +37,17 @@ test("the all tab shows the strips, the services strip pages sideways and a serv
 }) => {
   const offsets = catalogueOffsets(page, 16);
   const panel = await openSearch(page);
+  const trending = panel.getByRole("list", { name: "Trending people" });
   const groups = panel.getByRole("list", { name: "Popular groups" });
   const services = panel.getByRole("list", { name: "Popular services" });
+  await expect(trending.getByRole("listitem").first()).toBeVisible();
   await expect(groups.getByRole("article").first()).toBeVisible();
   await expect(services.getByRole("listitem")).toHaveCount(16);
-  // Groups come before services in the column.
-  const groupsBox = await groups.boundingBox();
-  const servicesBox = await services.boundingBox();
-  expect(groupsBox && servicesBox && groupsBox.y < servicesBox.y).toBe(true);
+  // Trending people, then groups, then services down the column.
+  const tops = await Promise.all(
+    [trending, groups, services].map(async (strip) => (await strip.boundingBox())?.y ?? NaN),
+  );
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
   // Sixteen services are more than ten: the header offers "all".
   await expect(panel.getByRole("button", { name: "Popular services All" })).toBeVisible();
 
