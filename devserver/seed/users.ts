@@ -49,7 +49,7 @@ const people: Person[] = [
     email: "maya.okafor@vantrel.test",
     name: "Maya Okafor",
     type: "athlete",
-    avatar: "avatar_athlete.png",
+    avatar: "avatar_maya.svg",
     city: "Manchester",
     country: "United Kingdom",
     extra: {
@@ -69,7 +69,7 @@ const people: Person[] = [
     email: "daniel.reyes@vantrel.test",
     name: "Daniel Reyes",
     type: "professional",
-    avatar: "avatar_professional.png",
+    avatar: "avatar_daniel.svg",
     city: "Madrid",
     country: "Spain",
     extra: {
@@ -113,9 +113,7 @@ const people: Person[] = [
           _id: "exp-daniel-2",
         },
       ],
-      services: [
-        { id: "service-coaching", title: "Personal coaching", logo: "sport_football.svg" },
-      ],
+      services: offeredServices("coaching"),
       charges: 40,
     },
   },
@@ -126,7 +124,7 @@ const people: Person[] = [
     email: "hello@northside-climbing.test",
     name: "Northside Climbing Gym",
     type: "business",
-    avatar: "avatar_business.png",
+    avatar: "avatar_northside.svg",
     city: "Berlin",
     country: "Germany",
     extra: {
@@ -135,7 +133,7 @@ const people: Person[] = [
       productDescription: "Bouldering halls, courses and gear.",
       audience: "Climbers of every level",
       bio: "Two halls, 300 problems, one good coffee machine.",
-      services: [{ id: "service-courses", title: "Courses", logo: "sport_basketball.svg" }],
+      services: offeredServices("courses"),
       charges: 15,
     },
   },
@@ -146,7 +144,7 @@ const people: Person[] = [
     email: "lena.fischer@vantrel.test",
     name: "Lena Fischer",
     type: "user",
-    avatar: "avatar_fan.png",
+    avatar: "avatar_lena.svg",
     city: "Hamburg",
     country: "Germany",
     extra: {
@@ -162,7 +160,7 @@ const people: Person[] = [
     email: "kenji.sato@vantrel.test",
     name: "Kenji Sato",
     type: "athlete",
-    avatar: "avatar_athlete.png",
+    avatar: "avatar_kenji.svg",
     city: "Osaka",
     country: "Japan",
     extra: {
