@@ -260,15 +260,16 @@ function placedIcon(name: string, x: number, y: number, size: number, stroke: st
 }
 
 function tileSvg(file: string, title: string, tile: Tile): string {
-  // Sports and categories are round, services square with round corners.
+  // Sports and categories are round, services square with round corners. The 4 clear on each
+  // side survive the pickers' cover crop of a square picture into a slightly narrower box.
   const shape = file.startsWith("service_")
-    ? `<rect x="2" y="2" width="60" height="60" rx="14" fill="${tile.colour}"/>`
-    : `<circle cx="32" cy="32" r="30" fill="${tile.colour}"/>`;
+    ? `<rect x="4" y="4" width="56" height="56" rx="13" fill="${tile.colour}"/>`
+    : `<circle cx="32" cy="32" r="28" fill="${tile.colour}"/>`;
   const [first, second] = tile.icons;
   if (!first) throw new Error(`${file}: no icon`);
   const drawing = second
-    ? placedIcon(first, 10, 10, 26, "#fff") + placedIcon(second, 28, 28, 26, "#fff")
-    : placedIcon(first, 14, 14, 36, "#fff");
+    ? placedIcon(first, 11, 11, 24, "#fff") + placedIcon(second, 29, 29, 24, "#fff")
+    : placedIcon(first, 15, 15, 34, "#fff");
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><title>${escapeXml(title)}</title><!-- Icons: Tabler Icons ${tile.icons.join(", ")} (MIT) -->${shape}${drawing}</svg>\n`;
 }
 

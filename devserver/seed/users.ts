@@ -59,6 +59,10 @@ const people: Person[] = [
       league: "Women's Championship",
       achievement: "Top scorer 2023",
       bio: "Striker. Early mornings, late goals.",
+      socialMedia: [
+        { youtube: "https://youtube.com/@mayaokafor" },
+        { instagram: "https://instagram.com/maya.okafor9" },
+      ],
       favoriteSport: [{ id: "sport-football", title: "Football" }],
     },
   },
@@ -133,6 +137,10 @@ const people: Person[] = [
       productDescription: "Bouldering halls, courses and gear.",
       audience: "Climbers of every level",
       bio: "Two halls, 300 problems, one good coffee machine.",
+      socialMedia: [
+        { instagram: "https://instagram.com/northsideclimbing" },
+        { facebook: "https://facebook.com/northsideclimbing" },
+      ],
       services: offeredServices("courses"),
       charges: 15,
     },
