@@ -93,7 +93,7 @@ const PEOPLE: Record<string, Face | Logo> = {
   "avatar_maya.svg": {
     kind: "face",
     skin: "ae5d29",
-    head: "longAfro",
+    head: "bun2",
     hair: "2c1b18",
     face: "smileBig",
     clothing: "78e185",
@@ -262,14 +262,16 @@ function placedIcon(name: string, x: number, y: number, size: number, stroke: st
 function tileSvg(file: string, title: string, tile: Tile): string {
   // Sports and categories are round, services square with round corners. The 4 clear on each
   // side survive the pickers' cover crop of a square picture into a slightly narrower box.
-  const shape = file.startsWith("service_")
+  const service = file.startsWith("service_");
+  const shape = service
     ? `<rect x="4" y="4" width="56" height="56" rx="13" fill="${tile.colour}"/>`
     : `<circle cx="32" cy="32" r="28" fill="${tile.colour}"/>`;
   const [first, second] = tile.icons;
   if (!first) throw new Error(`${file}: no icon`);
+  // The services grid writes the title over the picture's lower part: the icon sits higher.
   const drawing = second
     ? placedIcon(first, 11, 11, 24, "#fff") + placedIcon(second, 29, 29, 24, "#fff")
-    : placedIcon(first, 15, 15, 34, "#fff");
+    : placedIcon(first, 15, service ? 10 : 15, 34, "#fff");
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><title>${escapeXml(title)}</title><!-- Icons: Tabler Icons ${tile.icons.join(", ")} (MIT) -->${shape}${drawing}</svg>\n`;
 }
 
@@ -293,8 +295,9 @@ function faceSvg(name: string, face: Face): string {
 }
 
 function logoSvg(name: string, logo: Logo): string {
-  const size = logo.word.length > 7 ? 14 : 18;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128"><title>${escapeXml(name)}</title><!-- Icon: Tabler Icons ${logo.icon} (MIT) --><rect width="128" height="128" fill="${logo.colour}"/><rect x="8" y="8" width="112" height="112" rx="16" fill="none" stroke="${logo.accent}" stroke-width="3"/>${placedIcon(logo.icon, 36, 24, 56, logo.accent)}<text x="64" y="102" font-family="Helvetica, Arial, sans-serif" font-size="${size}" font-weight="700" letter-spacing="1" fill="${logo.accent}" text-anchor="middle">${escapeXml(logo.word)}</text></svg>\n`;
+  // Drawn for the round frame pictures are shown in: ring, mark, and the name's word inside.
+  const size = logo.word.length > 7 ? 12 : logo.word.length > 4 ? 14 : 18;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128"><title>${escapeXml(name)}</title><!-- Icon: Tabler Icons ${logo.icon} (MIT) --><rect width="128" height="128" fill="${logo.colour}"/><circle cx="64" cy="64" r="54" fill="none" stroke="${logo.accent}" stroke-width="3"/>${placedIcon(logo.icon, 40, 26, 48, logo.accent)}<text x="64" y="92" font-family="Helvetica, Arial, sans-serif" font-size="${size}" font-weight="700" letter-spacing="0.5" fill="${logo.accent}" text-anchor="middle">${escapeXml(logo.word)}</text></svg>\n`;
 }
 
 /** Every picture the seed names, with the title it is drawn for. */
