@@ -41,6 +41,16 @@ interface Person {
   extra: Partial<UserRecord>;
 }
 
+type Networks = UserRecord["socialMedia"][number];
+
+/** The four one-network entries, in the order a saved profile holds them. */
+function socialMedia(links: Networks): Networks[] {
+  return (["youtube", "facebook", "twitter", "instagram"] as const).map((network) => {
+    const link = links[network];
+    return link === undefined ? {} : { [network]: link };
+  });
+}
+
 const people: Person[] = [
   {
     id: "64f1a0000000000000000001",
@@ -59,10 +69,10 @@ const people: Person[] = [
       league: "Women's Championship",
       achievement: "Top scorer 2023",
       bio: "Striker. Early mornings, late goals.",
-      socialMedia: [
-        { youtube: "https://youtube.com/@mayaokafor" },
-        { instagram: "https://instagram.com/maya.okafor9" },
-      ],
+      socialMedia: socialMedia({
+        youtube: "https://youtube.com/@mayaokafor",
+        instagram: "https://instagram.com/maya.okafor9",
+      }),
       favoriteSport: [{ id: "sport-football", title: "Football" }],
     },
   },
@@ -137,10 +147,10 @@ const people: Person[] = [
       productDescription: "Bouldering halls, courses and gear.",
       audience: "Climbers of every level",
       bio: "Two halls, 300 problems, one good coffee machine.",
-      socialMedia: [
-        { instagram: "https://instagram.com/northsideclimbing" },
-        { facebook: "https://facebook.com/northsideclimbing" },
-      ],
+      socialMedia: socialMedia({
+        facebook: "https://facebook.com/northsideclimbing",
+        instagram: "https://instagram.com/northsideclimbing",
+      }),
       services: offeredServices("courses"),
       charges: 15,
     },
