@@ -1,4 +1,5 @@
 import { SEED_PASSWORD } from "./sign_in_helpers";
+import { expectAccessibleInBothThemes } from "./support/axe";
 import { signInAs, signInAtSetupStep, withPreference } from "./support/session";
 import { expect, type Locator, type Page, test } from "./support/test";
 
@@ -48,6 +49,7 @@ test("a seeded athlete's profile shows her own picture and her networks by their
     await expect(link).toHaveText("");
     await expect(link.locator("svg path")).toHaveCount(1);
   }
+  await expectAccessibleInBothThemes(page, "own profile with social marks");
 });
 
 /** Whether the element lies inside the window and its picture leaves its outer columns blank. */
