@@ -130,6 +130,14 @@ test.describe("settings", () => {
     const account = await freshAthlete(page, request);
     await openSettings(page);
     await page.getByRole("button", { name: "Change password" }).click();
+    // The bar at the foot keeps the side margins of the form above it.
+    const form = await page
+      .locator(".change-password-body .text-form-field-box")
+      .first()
+      .boundingBox();
+    const submit = await page.getByRole("button", { name: "Submit" }).boundingBox();
+    expect(submit?.x).toBeCloseTo(form?.x ?? -1, 0);
+    expect(submit?.width).toBeCloseTo(form?.width ?? -1, 0);
     await page.getByLabel("Enter old password").fill("wrong-one");
     await page.getByLabel("Create new password").fill("Fresh-pass-2");
     await page.getByLabel("Confirm new password").fill("Fresh-pass-2");

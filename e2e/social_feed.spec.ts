@@ -48,7 +48,8 @@ test("the feed shows news, posts and polls, pages to its end and starts again on
     await scroller.evaluate((el) => el.scrollBy(0, 1500));
     await page.waitForTimeout(50);
   }
-  expect([...seen].sort()).toEqual(["64f2a", "64f2b", "poll"]);
+  // Other scenarios on the same back end may have posted too; the seeded kinds must all show.
+  expect([...seen]).toEqual(expect.arrayContaining(["64f2a", "64f2b", "poll"]));
   await expect(end).toBeVisible();
   const asked = feedRequests.length;
   // At the end nothing more is asked, however the list is scrolled.

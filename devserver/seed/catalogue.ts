@@ -89,23 +89,6 @@ function seedServices(): ServiceRecord[] {
   ];
 }
 
-/**
- * Logos not drawn yet borrow the picture of a related service, under their own file name,
- * until a picture of their own is put in the media folder.
- */
-export const LOGO_STAND_INS: Readonly<Record<string, string>> = {
-  "service_yoga.svg": "service_mental.svg",
-  "service_running_club.svg": "service_team.svg",
-  "service_tennis_lessons.svg": "service_courses.svg",
-  "service_climbing_guide.svg": "service_coaching.svg",
-  "service_ski_school.svg": "service_courses.svg",
-  "service_referee.svg": "service_events.svg",
-  "service_scouting.svg": "service_analysis.svg",
-  "service_sports_law.svg": "service_photo.svg",
-  "service_strength.svg": "service_coaching.svg",
-  "service_recovery.svg": "service_massage.svg",
-};
-
 /** Catalogue services by key, as a profile lists what it offers. */
 export function offeredServices(...keys: string[]): { id: string; title: string; logo: string }[] {
   const all = seedServices();
@@ -125,19 +108,19 @@ function seedSportCategories(): SportCategoryRecord[] {
     sport: titles(en, de, es),
   });
   return [
-    category("team", "sport_football.svg", "Team sports", "Mannschaftssport", "Deportes de equipo"),
+    category("team", "category_team.svg", "Team sports", "Mannschaftssport", "Deportes de equipo"),
     category(
       "racket",
-      "sport_tennis.svg",
+      "category_racket.svg",
       "Racket sports",
       "Rückschlagsport",
       "Deportes de raqueta",
     ),
-    category("endurance", "sport_athletics.svg", "Endurance", "Ausdauer", "Resistencia"),
-    category("water", "sport_swimming.svg", "Water sports", "Wassersport", "Deportes acuáticos"),
+    category("endurance", "category_endurance.svg", "Endurance", "Ausdauer", "Resistencia"),
+    category("water", "category_water.svg", "Water sports", "Wassersport", "Deportes acuáticos"),
     category(
       "strength",
-      "sport_climbing.svg",
+      "category_strength.svg",
       "Strength and climbing",
       "Kraft und Klettern",
       "Fuerza y escalada",
@@ -168,7 +151,7 @@ function seedSportSubCategories(): SportSubCategoryRecord[] {
     sport("football", "team", "sport_football.svg", "Football", "Fußball", "Fútbol"),
     sport("basketball", "team", "sport_basketball.svg", "Basketball", "Basketball", "Baloncesto"),
     sport("tennis", "racket", "sport_tennis.svg", "Tennis", "Tennis", "Tenis"),
-    sport("padel", "racket", "sport_tennis.svg", "Padel", "Padel", "Pádel"),
+    sport("padel", "racket", "sport_padel.svg", "Padel", "Padel", "Pádel"),
     sport(
       "athletics",
       "endurance",
@@ -182,11 +165,11 @@ function seedSportSubCategories(): SportSubCategoryRecord[] {
     sport("rowing", "water", "sport_rowing.svg", "Rowing", "Rudern", "Remo"),
     sport("climbing", "strength", "sport_climbing.svg", "Climbing", "Klettern", "Escalada"),
     sport("fitness", "strength", "sport_fitness.svg", "Fitness", "Fitness", "Fitness"),
-    sport("bouldering", "strength", "sport_climbing.svg", "Bouldering", "Bouldern", "Búlder"),
+    sport("bouldering", "strength", "sport_bouldering.svg", "Bouldering", "Bouldern", "Búlder"),
     sport(
       "handball",
       "team",
-      "sport_football.svg",
+      "sport_handball.svg",
       "Handball",
       "Handball",
       "Balonmano",

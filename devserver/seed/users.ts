@@ -41,6 +41,16 @@ interface Person {
   extra: Partial<UserRecord>;
 }
 
+type Networks = UserRecord["socialMedia"][number];
+
+/** The four one-network entries, in the order a saved profile holds them. */
+function socialMedia(links: Networks): Networks[] {
+  return (["youtube", "facebook", "twitter", "instagram"] as const).map((network) => {
+    const link = links[network];
+    return link === undefined ? {} : { [network]: link };
+  });
+}
+
 const people: Person[] = [
   {
     id: "64f1a0000000000000000001",
@@ -49,7 +59,7 @@ const people: Person[] = [
     email: "maya.okafor@vantrel.test",
     name: "Maya Okafor",
     type: "athlete",
-    avatar: "avatar_athlete.png",
+    avatar: "avatar_maya.svg",
     city: "Manchester",
     country: "United Kingdom",
     extra: {
@@ -59,6 +69,10 @@ const people: Person[] = [
       league: "Women's Championship",
       achievement: "Top scorer 2023",
       bio: "Striker. Early mornings, late goals.",
+      socialMedia: socialMedia({
+        youtube: "https://youtube.com/@mayaokafor",
+        instagram: "https://instagram.com/maya.okafor9",
+      }),
       favoriteSport: [{ id: "sport-football", title: "Football" }],
     },
   },
@@ -69,7 +83,7 @@ const people: Person[] = [
     email: "daniel.reyes@vantrel.test",
     name: "Daniel Reyes",
     type: "professional",
-    avatar: "avatar_professional.png",
+    avatar: "avatar_daniel.svg",
     city: "Madrid",
     country: "Spain",
     extra: {
@@ -113,9 +127,7 @@ const people: Person[] = [
           _id: "exp-daniel-2",
         },
       ],
-      services: [
-        { id: "service-coaching", title: "Personal coaching", logo: "sport_football.svg" },
-      ],
+      services: offeredServices("coaching"),
       charges: 40,
     },
   },
@@ -126,7 +138,7 @@ const people: Person[] = [
     email: "hello@northside-climbing.test",
     name: "Northside Climbing Gym",
     type: "business",
-    avatar: "avatar_business.png",
+    avatar: "avatar_northside.svg",
     city: "Berlin",
     country: "Germany",
     extra: {
@@ -135,7 +147,11 @@ const people: Person[] = [
       productDescription: "Bouldering halls, courses and gear.",
       audience: "Climbers of every level",
       bio: "Two halls, 300 problems, one good coffee machine.",
-      services: [{ id: "service-courses", title: "Courses", logo: "sport_basketball.svg" }],
+      socialMedia: socialMedia({
+        facebook: "https://facebook.com/northsideclimbing",
+        instagram: "https://instagram.com/northsideclimbing",
+      }),
+      services: offeredServices("courses"),
       charges: 15,
     },
   },
@@ -146,7 +162,7 @@ const people: Person[] = [
     email: "lena.fischer@vantrel.test",
     name: "Lena Fischer",
     type: "user",
-    avatar: "avatar_fan.png",
+    avatar: "avatar_lena.svg",
     city: "Hamburg",
     country: "Germany",
     extra: {
@@ -162,7 +178,7 @@ const people: Person[] = [
     email: "kenji.sato@vantrel.test",
     name: "Kenji Sato",
     type: "athlete",
-    avatar: "avatar_athlete.png",
+    avatar: "avatar_kenji.svg",
     city: "Osaka",
     country: "Japan",
     extra: {

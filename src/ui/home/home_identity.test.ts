@@ -41,9 +41,15 @@ describe("the home bar's identity", () => {
 
 describe("the people cards' lines", () => {
   it.each([
-    [{ country: "Spain", state: "Madrid" }, "Spain ,Madrid", "Spain, Madrid"],
-    [{ country: "Spain" }, "Spain ", "Spain"],
-    [{ state: "Madrid" }, ",Madrid", ", Madrid"],
+    [
+      { country: "Spain", state: "Community of Madrid" },
+      "Spain, Community of Madrid",
+      "Spain, Community of Madrid",
+    ],
+    [{ country: "Spain", state: "" }, "Spain", "Spain"],
+    [{ country: "Spain" }, "Spain", "Spain"],
+    [{ state: "Madrid" }, "Madrid", ", Madrid"],
+    [{ country: null, state: null }, "", ""],
   ])("address %j: marketplace %j, search %j", (address, market, search) => {
     expect(marketLocationLine({ address: [address] })).toBe(market);
     expect(peopleLocation(user({ address: [address] }))).toBe(search);

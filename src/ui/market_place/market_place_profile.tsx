@@ -12,6 +12,7 @@ import { appRoute } from "../../routes/app_routes";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { FillButton } from "../../utils/component/fill_button";
 import { BackArrowIcon } from "../../utils/component/icons";
+import { SocialLinkIcons } from "../../utils/component/network_icon";
 import { NoDataWidget } from "../../utils/component/no_data_widget";
 import { OutlineButton } from "../../utils/component/outline_button";
 import { MoreIcon } from "../../utils/component/post_action_icons";
@@ -401,13 +402,11 @@ function ProfileHeader({ user }: { user: UserDtoResult }) {
 }
 
 function ProfileBio({ user }: { user: UserDtoResult }) {
-  const links = [
-    ...user.link,
-    ...user.socialMedia.flatMap((s) => [s.youtube, s.facebook, s.twitter, s.instagram]),
-  ].filter((l): l is string => typeof l === "string" && l !== "");
+  const links = user.link.filter((l): l is string => typeof l === "string" && l !== "");
   return (
     <div className="profile-bio">
       {user.bio ? <BodyText text={user.bio} textAlign="start" /> : <NoDataWidget />}
+      <SocialLinkIcons entries={user.socialMedia} onOpen={openOutsideLink} />
       {links.length > 0 && (
         <ul className="profile-links">
           {links.map((link) => (

@@ -51,11 +51,16 @@ describe("the profile's texts", () => {
     expect(profilePrice(charges)).toBe(text);
   });
 
-  it("reads the place and the founding year, and tells nothing for what it cannot read", () => {
-    expect(profilePlaceLine(user({ address: [{ country: "Spain", state: "Madrid" }] }))).toBe(
-      "Spain, Madrid",
-    );
-    expect(profilePlaceLine(user({ address: [] }))).toBe("");
+  it.each([
+    [[{ country: "Spain", state: "Community of Madrid" }], "Spain, Community of Madrid"],
+    [[{ country: "Spain", state: "" }], "Spain"],
+    [[{ country: "", state: "Lagos" }], "Lagos"],
+    [[], ""],
+  ])("place of %j reads %j", (address, line) => {
+    expect(profilePlaceLine(user({ address }))).toBe(line);
+  });
+
+  it("reads the founding year, and tells nothing for what it cannot read", () => {
     expect(foundedYear("2015-03-01T00:00:00.000Z")).toBe("2015");
     expect(foundedYear("soon")).toBe("");
   });

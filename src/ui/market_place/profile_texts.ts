@@ -1,5 +1,6 @@
 import type { UserDtoResult } from "../../dto/user_dto";
 import { StringCasingExtension } from "../../utils/extensions/string_casing_extension";
+import { countryStateLine } from "../../utils/place_line";
 import { roleDetail } from "../../utils/role_detail";
 
 export type FollowStatus = "follow" | "unfollow" | "requested" | "unblock";
@@ -46,11 +47,7 @@ export function profileRoleLine(
 
 /** "Spain, Madrid" from the first address; the country alone without a state. */
 export function profilePlaceLine(user: Pick<UserDtoResult, "address">): string {
-  const first = user.address[0];
-  if (!first) return "";
-  const country = first.country ?? "";
-  const state = first.state ?? "";
-  return [country, state].filter((part) => part !== "").join(", ");
+  return countryStateLine(user.address[0]);
 }
 
 /** " $25" as the number was sent; null when there is no price. */

@@ -127,7 +127,7 @@ export function ChangePasswordPage() {
           />
         </Form>
       </main>
-      <BottomWidget>
+      <BottomWidget padding="0 12px">
         <FillButton label={t("submit")} onTap={() => submit()} />
       </BottomWidget>
     </div>

@@ -21,6 +21,14 @@ describe("the card's lines", () => {
     [[{ country: "Spain", state: "Community of Madrid" }], "Spain, Community of Madrid"],
     [[{ country: "Spain", state: "" }], "Spain"],
     [[{ country: "", state: "Lagos" }], "Lagos"],
+    [[{ country: null, state: null }], ""],
+    [
+      [
+        { country: "Nigeria", state: "Lagos" },
+        { country: "Spain", state: "Madrid" },
+      ],
+      "Nigeria, Lagos",
+    ],
     [[], ""],
   ])("place line of %j is %j", (address, expected) => {
     expect(placeLine(user({ address }))).toBe(expected);

@@ -1,5 +1,6 @@
 import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 import { StringCasingExtension } from "../../../utils/extensions/string_casing_extension";
+import { countryStateLine } from "../../../utils/place_line";
 import { roleDetail } from "../../../utils/role_detail";
 
 type CardFields = Pick<
@@ -27,12 +28,7 @@ export function userRoleLine(user: Pick<CardFields, keyof CardFields>): string {
 
 /** "Spain, Community of Madrid" from the first address; empty without one. */
 export function placeLine(user: Pick<CardFields, "address">): string {
-  const first = user.address[0];
-  if (!first) return "";
-  const country = first.country ?? "";
-  const state = first.state ?? "";
-  if (country === "") return state;
-  return state === "" ? country : `${country}, ${state}`;
+  return countryStateLine(user.address[0]);
 }
 
 /** " $25.0": always one digit after the point at least; null when there is no price to show. */

@@ -1,4 +1,5 @@
 import { Constants } from "../../../utils/constant/constants";
+import { countryStateLine } from "../../../utils/place_line";
 
 interface MarketPerson {
   userGalleries?: readonly { image?: string | null }[] | null;
@@ -12,12 +13,9 @@ export function marketPicture(user: MarketPerson): string {
   return image.includes("http") ? image : `${Constants.userImageUploadUrl}${image}`;
 }
 
-/** "Country ,State" of the first address, each part only when it is there. */
+/** "Country, State" of the first address, each part only when it is there. */
 export function marketLocationLine(user: MarketPerson): string {
-  const first = user.address?.[0];
-  const country = first?.country ?? "";
-  const state = first?.state ?? "";
-  return `${country === "" ? "" : `${country} `}${state === "" ? "" : `,${state}`}`;
+  return countryStateLine(user.address?.[0]);
 }
 
 const SHOWN_SERVICES = 4;

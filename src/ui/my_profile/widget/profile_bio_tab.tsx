@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { UserDtoResult } from "../../../dto/user_dto";
 import { useLocalization } from "../../../localization/localization_scope";
+import { SocialLinkIcons } from "../../../utils/component/network_icon";
 import { ReadMoreText } from "../../../utils/component/read_more_text";
 import { BodyText, SubTitleText } from "../../../utils/component/text_widgets";
 import { showToast } from "../../../utils/component/toast";
@@ -89,8 +90,6 @@ const ROWS: Record<string, RowName[]> = {
   user: ["bio", "favoriteTeam", "favoriteSport"],
 };
 
-const SOCIAL = ["instagram", "facebook", "twitter", "youtube"] as const;
-
 /** What the user wrote about themselves, by user type; empty values leave their row out. */
 export function ProfileBioTab({
   profile,
@@ -109,14 +108,6 @@ export function ProfileBioTab({
       </LabelledRow>
     ) : null;
   };
-  const social = SOCIAL.map((name) => ({
-    name,
-    link:
-      (profile.socialMedia ?? [])
-        .map((s) => s[name] ?? "")
-        .filter(Boolean)
-        .pop() ?? "",
-  })).filter((s) => s.link);
   const row = (name: RowName): ReactNode => {
     switch (name) {
       case "bio":
@@ -137,17 +128,7 @@ export function ProfileBioTab({
         ) : null;
       }
       case "social":
-        return social.length > 0 ? (
-          <ul key={name} className="profile-social">
-            {social.map((s) => (
-              <li key={s.name}>
-                <button type="button" className="profile-link" onClick={() => openLink(s.link)}>
-                  {s.name}
-                </button>
-              </li>
-            ))}
-          </ul>
-        ) : null;
+        return <SocialLinkIcons key={name} entries={profile.socialMedia} onOpen={openLink} />;
       case "links":
         return (profile.link ?? []).filter(Boolean).length > 0 ? (
           <ul key={name} className="profile-links">

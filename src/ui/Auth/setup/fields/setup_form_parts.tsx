@@ -1,9 +1,6 @@
-import type { ReactNode } from "react";
 import { ContainerWidget } from "../../../../utils/component/container_widget";
 import { DropDownIcon } from "../../../../utils/component/icons";
-import type { Network } from "./social_links";
 import "../setup_form.css";
-import { type SimpleIcon, siFacebook, siInstagram, siX, siYoutube } from "simple-icons";
 
 /** A field's label; optional fields carry a smaller, fainter note after a blank. */
 export function SetupLabel(props: { htmlFor?: string; text: string; note?: string }) {
@@ -45,37 +42,5 @@ export function ChoiceBox(props: {
         </span>
       </ContainerWidget>
     </button>
-  );
-}
-
-// The networks' own glyphs, each on a tile of its brand colour.
-const NETWORKS: Readonly<Record<Network, SimpleIcon>> = {
-  instagram: siInstagram,
-  facebook: siFacebook,
-  twitter: siX,
-  youtube: siYoutube,
-};
-
-/** The small network mark that leads a social address field. */
-export function NetworkIcon(props: { network: Network }): ReactNode {
-  const icon = NETWORKS[props.network];
-  return (
-    <span
-      className="setup-network-icon"
-      style={{ background: `#${icon.hex}` }}
-      aria-hidden="true"
-      data-network={props.network}
-    >
-      <svg
-        viewBox="0 0 24 24"
-        width={18}
-        height={18}
-        fill="currentColor"
-        focusable="false"
-        aria-hidden="true"
-      >
-        <path d={icon.path} />
-      </svg>
-    </span>
   );
 }

@@ -1,9 +1,9 @@
 import { useLocalization } from "../../../../localization/localization_scope";
+import { NetworkIcon } from "../../../../utils/component/network_icon";
 import { TextFieldStyle } from "../../../../utils/component/text_field_style";
 import { TextFormField } from "../../../../utils/component/text_form_field";
 import { removeEmoji } from "./emoji_filter";
 import { isValidURL } from "./is_valid_url";
-import { NetworkIcon } from "./setup_form_parts";
 import type { Network, SocialLinks } from "./social_links";
 
 const FIELDS: readonly { network: Network; hint: string; name: string }[] = [

@@ -1,7 +1,8 @@
+import type { SocialNetwork } from "../../../../utils/component/network_icon";
 import { isValidURL } from "./is_valid_url";
 import { hasInvalidLinkRow, type LinkRow } from "./link_rows";
 
-export type Network = "instagram" | "facebook" | "twitter" | "youtube";
+export type Network = SocialNetwork;
 
 /** The four network addresses of a set-up step, as typed. */
 export type SocialLinks = Readonly<Record<Network, string>>;

@@ -1,0 +1,128 @@
+import { SEED_PASSWORD } from "./sign_in_helpers";
+import { expectAccessibleInBothThemes } from "./support/axe";
+import { signInAs, signInAtSetupStep, withPreference } from "./support/session";
+import { expect, type Locator, type Page, test } from "./support/test";
+
+// What a newcomer sees first: pictures that load and show the thing, marks that are not cut.
+
+/** Each picture's address and whether it has loaded with a size. */
+function loadedPictures(pictures: Locator) {
+  return pictures.evaluateAll((images) =>
+    (images as HTMLImageElement[]).map((image) => ({
+      src: image.currentSrc,
+      loaded: image.complete && image.naturalWidth > 0,
+    })),
+  );
+}
+
+test("the sports picker shows every sport with a picture of its own, each one loaded", async ({
+  page,
+  request,
+}) => {
+  await signInAtSetupStep(page, request, "athlete", 1);
+  await page.getByRole("button", { name: "Favorite Sport" }).click();
+  await expect(page.getByRole("heading", { name: "Sports you love" })).toBeVisible();
+  const pictures = page.locator(".sport-picker-grid img");
+  await expect(pictures.first()).toBeVisible();
+  await expect.poll(async () => (await loadedPictures(pictures)).every((p) => p.loaded)).toBe(true);
+  const sources = (await loadedPictures(pictures)).map((p) => p.src);
+  expect(sources.length).toBeGreaterThan(8);
+  expect(new Set(sources).size).toBe(sources.length);
+});
+
+test("a seeded athlete's profile shows her own picture and her networks by their marks", async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, "maya.okafor@vantrel.test", SEED_PASSWORD);
+  await page.goto("/");
+  const home = page.getByTestId("tab-HomePage");
+  await home.getByRole("banner").getByRole("button").first().click();
+  await expect(page.getByRole("heading", { name: "My profile" })).toBeVisible();
+
+  const picture = page.locator('img[src$="avatar_maya.svg"]:visible').first();
+  await expect(picture).toBeVisible();
+  expect((await loadedPictures(picture))[0]?.loaded).toBe(true);
+  for (const network of ["Instagram", "YouTube"]) {
+    const link = page.getByRole("button", { name: network, exact: true });
+    await expect(link).toBeVisible();
+    await expect(link).toHaveText("");
+    await expect(link.locator("svg path")).toHaveCount(1);
+  }
+  await expectAccessibleInBothThemes(page, "own profile with social marks");
+});
+
+/** Whether the element lies inside the window and its picture leaves its outer columns blank. */
+async function clearOfEdges(page: Page, mark: Locator, source: string) {
+  const box = await mark.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  const inside = box !== null && box.x >= 0 && box.x + box.width <= width;
+  const blankEdges = await page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
+    const context = canvas.getContext("2d");
+    if (!context) return false;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const edge = Math.max(2, Math.round(canvas.width * 0.02));
+    for (let y = 0; y < canvas.height; y++)
+      for (const x of [
+        ...Array.from({ length: edge }, (_, i) => i),
+        ...Array.from({ length: edge }, (_, i) => canvas.width - 1 - i),
+      ])
+        if ((data[(y * canvas.width + x) * 4 + 3] ?? 0) > 0) return false;
+    return true;
+  }, source);
+  return { inside, blankEdges };
+}
+
+for (const [width, language] of [
+  [390, "en"],
+  [320, "en"],
+  [320, "ar"],
+] as const) {
+  test(`the wordmark is whole at ${width} wide in ${language}, on the tutorial and the sign-in page`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await withPreference(page, "language", language);
+    await page.goto("/");
+    const tutorial = page.locator(".tutorial-wordmark");
+    await expect(tutorial).toBeVisible();
+    const tutorialSource = (await tutorial.evaluate((img) => (img as HTMLImageElement).src)) ?? "";
+    expect(await clearOfEdges(page, tutorial, tutorialSource)).toEqual({
+      inside: true,
+      blankEdges: true,
+    });
+
+    await page.locator(".tutorial-actions button").first().click();
+    const signIn = page.locator(".sign-in-wordmark .tinted-picture");
+    await expect(signIn).toBeVisible();
+    const asset = (await signIn.getAttribute("data-asset")) ?? "";
+    expect(await clearOfEdges(page, signIn, `/${asset}`)).toEqual({
+      inside: true,
+      blankEdges: true,
+    });
+  });
+}
+
+test("the place search's icon sits whole inside its dialog on a narrow phone", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.goto("/");
+  await page.getByRole("button", { name: /sign ?up/i }).click();
+  await page.getByRole("button", { name: /fan/i }).first().click();
+  await page.getByRole("textbox", { name: /^location$/i }).click();
+  await page.getByRole("textbox", { name: /enter your location/i }).click();
+  const dialog = page.locator(".place-search");
+  const icon = dialog.locator(".place-search-icon");
+  await expect(icon).toBeVisible();
+  const frame = await dialog.evaluate((element) => {
+    const clip = element.parentElement?.getBoundingClientRect();
+    return { right: Math.min(clip?.right ?? 0, window.innerWidth) };
+  });
+  const box = await icon.boundingBox();
+  expect(box).not.toBeNull();
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(frame.right);
+});
