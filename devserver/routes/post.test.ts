@@ -33,6 +33,8 @@ const cubit = () => new PostCubit(new PostRepository());
 
 const keys = (page: FeedPage) => page.map((entry) => entry.key);
 const newsKey = (n: number) => `64f2b${n.toString(16).padStart(19, "0")}-rss`;
+/** The older, made-up news items that follow the twelve written ones. */
+const olderNewsKey = (n: number) => `64f2b1${n.toString(16).padStart(18, "0")}-rss`;
 const detail = async (postId: string) =>
   dataOf<PostDetailDto>(await cubit().apiGetPostDetail(postId)).results;
 
@@ -48,6 +50,7 @@ describe("the feed page against the local back end", () => {
     expect(keys(dataOf<FeedPage>(second))).toEqual([
       newsKey(11),
       newsKey(12),
+      ...[1, 2, 3, 4, 5, 6, 7, 8].map(olderNewsKey),
       `${POST_ID.danielLegDay}-post`,
       `${POLL_ID.trainingTime}-poll`,
     ]);
@@ -88,7 +91,8 @@ describe("posts against the local back end", () => {
       media: [{ mimeType: "image/jpeg", ratio: "4x3", path: "P-boots.jpg", type: "image" }],
     });
     const id = dataOf<UtilityDto>(created).id as string;
-    const [entry] = dataOf<FeedPage>(await cubit().apiGetPostAndPollList(0, 0, null, null, 99));
+    // Past the last news item, so the page starts with the posts.
+    const [entry] = dataOf<FeedPage>(await cubit().apiGetPostAndPollList(0, 0, null, null, 999));
     expect(entry?.key).toBe(`${id}-post`);
     const post = await detail(id);
     expect(post?.description).toBe("New boots day");

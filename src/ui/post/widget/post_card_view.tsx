@@ -27,7 +27,7 @@ import {
   postMediaPages,
 } from "../post_media_rules";
 import { commentsText, likesText, userRoleData1 } from "../post_texts";
-import { useOwnProfile, useReportReasons } from "../session_reads";
+import { useOwnId } from "../session_reads";
 import { PopupMenu } from "./popup_menu";
 import { PostHeader } from "./post_header";
 import { PostLikeActionWidget } from "./post_like_action_widget";
@@ -61,8 +61,7 @@ export function PostCardView(props: PostCardViewProps) {
   const t = useLocalization();
   const navigator = useNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { ownId } = useOwnProfile();
-  const reasons = useReportReasons();
+  const ownId = useOwnId();
   const followCubit = useMemo(() => new UserCubit(new UserRepository()), []);
   const video = useRef<HTMLVideoElement | null>(null);
   const following = useRef(false);
@@ -70,7 +69,6 @@ export function PostCardView(props: PostCardViewProps) {
   useEffect(() => () => followCubit.close(), [followCubit]);
   const { asGuest, save, share, report, remove, openComments, openLikes } = usePostActions(post, {
     ownId,
-    reasons,
     rebuild,
   });
 
