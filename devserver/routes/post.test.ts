@@ -56,6 +56,37 @@ describe("the feed page against the local back end", () => {
     ]);
   });
 
+  it("holds more than twenty full pages, each with news, a post and a poll, then ends", async () => {
+    const offsets = { poll: 0, post: 0, rss: 0 };
+    const pages: FeedPage[] = [];
+    for (let page = 0; page < 40; page += 1) {
+      const state = await cubit().apiGetPostAndPollList(
+        offsets.poll,
+        offsets.post,
+        "Germany",
+        "Bavaria",
+        offsets.rss,
+      );
+      const entries = dataOf<FeedPage>(state);
+      if (entries.length === 0) break;
+      pages.push(entries);
+      for (const { key } of entries) {
+        if (key.endsWith("-poll")) offsets.poll += 1;
+        else if (key.endsWith("-post")) offsets.post += 1;
+        else offsets.rss += 1;
+      }
+    }
+    expect(pages.length).toBeGreaterThanOrEqual(20);
+    expect(pages.length).toBeLessThan(40);
+    for (const page of pages.slice(0, 20)) {
+      expect(page.filter(({ key }) => key.endsWith("-rss"))).toHaveLength(10);
+      expect(page.filter(({ key }) => key.endsWith("-post"))).toHaveLength(1);
+      expect(page.filter(({ key }) => key.endsWith("-poll"))).toHaveLength(1);
+    }
+    const all = pages.flat().map(({ key }) => key);
+    expect(new Set(all).size).toBe(all.length);
+  });
+
   it("is an empty success past the end, and an empty state when one list answers 404", async () => {
     const past = await cubit().apiGetPostAndPollList(99, 99, null, null, 990);
     expect(dataOf<FeedPage>(past)).toEqual([]);
