@@ -21,6 +21,7 @@ import { PostRepository } from "../../repository/post_repository";
 import { appRoute } from "../../routes/app_routes";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { FillButton } from "../../utils/component/fill_button";
+import { MountLater } from "../../utils/component/mount_later";
 import { TextTitle } from "../../utils/component/text_widgets";
 import { ScrollKeys, useBusListener } from "../../utils/event_bus";
 import { ipRegion, lookUpIpRegion } from "../../utils/ip_region";
@@ -39,6 +40,8 @@ import { usePullToRefresh } from "./widget/use_pull_to_refresh";
 import "./social_page.css";
 
 const PLACEHOLDER_CARDS = ["a", "b", "c", "d"];
+/** Room for a card the list has not measured yet: about a card with a picture. */
+const CARD_HEIGHT_GUESS = 600;
 
 /**
  * The social tab: people to follow, then the feed of news items, posts and polls, a page of
@@ -72,6 +75,9 @@ export function SocialPage() {
   // Only the two cards whose in-view mark flips draw again as the list scrolls, not the page.
   const [firstInView] = useState(() => new Cubit(0));
   const [revision, setRevision] = useState(0);
+  // Once the list moves, cards that scroll in are built a task later (see MountLater); the
+  // first screen is built at once.
+  const scrolled = useRef(false);
 
   const postListApi = useCallback(async () => {
     const ticket = paging.begin();
@@ -106,6 +112,7 @@ export function SocialPage() {
   }, [postListApi]);
 
   const refresh = useCallback(() => {
+    scrolled.current = false;
     paging.refresh();
     setSuggestionsKey((key) => key + 1);
     rebuild();
@@ -121,16 +128,12 @@ export function SocialPage() {
     }
   }, [scroller, paging, postListApi]);
 
-  // Scrolling asks once a frame, when the list has laid itself out anyway, never mid-update.
-  const pagingFrame = useRef(0);
+  // The scroll event reads the list's size before the list itself updates, so the read finds
+  // the layout clean and costs nothing.
   const pageOnScroll = useCallback(() => {
-    if (pagingFrame.current !== 0) return;
-    pagingFrame.current = requestAnimationFrame(() => {
-      pagingFrame.current = 0;
-      pageIfNearEnd();
-    });
+    scrolled.current = true;
+    pageIfNearEnd();
   }, [pageIfNearEnd]);
-  useEffect(() => () => cancelAnimationFrame(pagingFrame.current), []);
 
   // A short page leaves no room to scroll: look again once a page has come in. Only then, so
   // the list's own renders while scrolling are not followed by a forced layout each.
@@ -190,17 +193,21 @@ export function SocialPage() {
             likersSheet
           />
         </div>
-      ) : isRssEntry(entry) ? (
-        <RssItemCommonWidget postList={entries} index={index} />
       ) : (
-        <FeedPostRow
-          postList={entries}
-          index={index}
-          firstInView={firstInView}
-          onDelete={remove}
-          onFollowChanged={followChanged}
-          revision={revision}
-        />
+        <MountLater later={scrolled.current} estimatedHeight={CARD_HEIGHT_GUESS}>
+          {isRssEntry(entry) ? (
+            <RssItemCommonWidget postList={entries} index={index} />
+          ) : (
+            <FeedPostRow
+              postList={entries}
+              index={index}
+              firstInView={firstInView}
+              onDelete={remove}
+              onFollowChanged={followChanged}
+              revision={revision}
+            />
+          )}
+        </MountLater>
       ),
     [entries, pollHost, firstInView, remove, followChanged, revision],
   );
