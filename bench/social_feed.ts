@@ -56,6 +56,15 @@ interface CpuProfile {
   timeDeltas: number[];
 }
 
+/** Whether a row not yet built shows inside the scroller's box. */
+function blankOnScreen(scroller: Element): boolean {
+  const box = scroller.getBoundingClientRect();
+  return [...scroller.querySelectorAll(".mount-later")].some((row) => {
+    const { top, bottom } = row.getBoundingClientRect();
+    return bottom > box.top && top < box.bottom;
+  });
+}
+
 const frameName = (frame: ProfileNode["callFrame"]) =>
   `${frame.functionName || "(anonymous)"} ${frame.url.split("/").pop() ?? ""}:${frame.lineNumber + 1}`;
 
@@ -171,10 +180,13 @@ try {
     await cdp.send("Profiler.start");
   }
   let most = 0;
+  let blankSteps = 0;
   for (let step = 0; step < STEPS; step += 1) {
     await scroller.evaluate((el) => el.scrollBy(0, 300));
     await page.waitForTimeout(30);
     most = Math.max(most, await page.locator(".post-card").count());
+    // Rows still waiting to be built, caught on screen: a blank box a person would have seen.
+    if (DETAIL) blankSteps += (await scroller.evaluate(blankOnScreen)) ? 1 : 0;
   }
   const profile = DETAIL
     ? ((await cdp.send("Profiler.stop")).profile as unknown as CpuProfile)
@@ -201,6 +213,7 @@ try {
       .map((e) => (e.dur ?? 0) / 1000)
       .sort((a, b) => b - a)
       .slice(0, 10);
+    console.log(`  steps with a blank row on screen  ${blankSteps} of ${STEPS}`);
     console.log(`  ten longest             ${worst.map((ms) => ms.toFixed(1)).join(", ")} ms`);
     for (const task of tasks.filter((e) => (e.dur ?? 0) / 1000 > LONG_TASK_MS).slice(0, 20)) {
       const inner = events
