@@ -3,7 +3,11 @@
 // Reports the cards the page holds at once, how the DOM grows with the list, and the longest
 // main-thread task while scrolling at 4x CPU slowdown, from a Chromium performance trace.
 // Run after `vite build`: `npx tsx bench/social_feed.ts` (BENCH_CPU=1 for no slowdown).
+// BENCH_DETAIL=1 adds what the long tasks were made of and a CPU profile of the scroll, the
+// functions with the most self time first (build with `--minify false` for readable names);
+// BENCH_PROFILE=<file> also writes that profile, for the browser's performance panel.
 
+import { writeFileSync } from "node:fs";
 import { type APIRequestContext, chromium, devices, request } from "@playwright/test";
 import { backendProcess } from "../e2e/support/backend_process";
 import { signInAs } from "../e2e/support/session";
@@ -15,6 +19,7 @@ const TARGET = 5_000;
 const POSTS_PER_REPLY = 120;
 const STEPS = 300;
 const CPU = Number(process.env.BENCH_CPU ?? 4);
+const DETAIL = Boolean(process.env.BENCH_DETAIL);
 const backend = backendProcess(0);
 const origin = new URL(backend.url).origin;
 
@@ -23,6 +28,100 @@ interface TraceEvent {
   ph: string;
   dur?: number;
   ts: number;
+  args?: { beginData?: { dirtyObjects?: number; totalObjects?: number; elementCount?: number } };
+}
+
+/** A trace event's name and length, with how much a layout or style pass had to do. */
+function describe(event: TraceEvent): string {
+  const data = event.args?.beginData;
+  const work =
+    event.name === "Layout" && data
+      ? ` (${data.dirtyObjects ?? 0}/${data.totalObjects ?? 0})`
+      : event.name === "UpdateLayoutTree" && data?.elementCount !== undefined
+        ? ` (${data.elementCount})`
+        : "";
+  return `${event.name} ${((event.dur ?? 0) / 1000).toFixed(0)}${work}`;
+}
+
+interface ProfileNode {
+  id: number;
+  children?: number[];
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+interface CpuProfile {
+  startTime: number;
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Whether a row not yet built shows inside the scroller's box. */
+function blankOnScreen(scroller: Element): boolean {
+  const box = scroller.getBoundingClientRect();
+  return [...scroller.querySelectorAll(".mount-later")].some((row) => {
+    const { top, bottom } = row.getBoundingClientRect();
+    return bottom > box.top && top < box.bottom;
+  });
+}
+
+const frameName = (frame: ProfileNode["callFrame"]) =>
+  `${frame.functionName || "(anonymous)"} ${frame.url.split("/").pop() ?? ""}:${frame.lineNumber + 1}`;
+
+/** Time of the page's components (capitalised functions) in a window of the trace clock, in ms. */
+function componentTimes(profile: CpuProfile, from: number, to: number, top: number): string[] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parents.set(child, node.id);
+  const totals = new Map<string, number>();
+  let at = profile.startTime;
+  profile.samples.forEach((id, index) => {
+    const delta = profile.timeDeltas[index] ?? 0;
+    at += delta;
+    if (at < from || at > to) return;
+    const names = new Set<string>();
+    for (let node = byId.get(id); node; node = byId.get(parents.get(node.id) ?? -1)) {
+      const { functionName, url } = node.callFrame;
+      if (url !== "" && /^[A-Z]/.test(functionName)) names.add(functionName);
+    }
+    const leaf = byId.get(id)?.callFrame;
+    if (names.size === 0 && leaf)
+      names.add(`(${leaf.functionName || "native"} ${leaf.url.split("/").pop() ?? ""})`);
+    for (const name of names) totals.set(name, (totals.get(name) ?? 0) + delta / 1000);
+  });
+  return [...totals]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([name, ms]) => `${name} ${ms.toFixed(0)}`);
+}
+
+/** The functions of a CPU profile with the most time, in milliseconds: on their own or with callees. */
+function profileTimes(profile: CpuProfile, top: number, inclusive: boolean): string[] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parents.set(child, node.id);
+  const totals = new Map<string, number>();
+  profile.samples.forEach((id, index) => {
+    const ms = (profile.timeDeltas[index] ?? 0) / 1000;
+    const names = new Set<string>();
+    for (
+      let at: number | undefined = id;
+      at !== undefined;
+      at = inclusive ? parents.get(at) : undefined
+    ) {
+      const node = byId.get(at);
+      if (!node) break;
+      // Inclusive figures count the page's own scripts only, once per sample.
+      if (!inclusive || node.callFrame.url !== "") names.add(frameName(node.callFrame));
+    }
+    for (const name of names) totals.set(name, (totals.get(name) ?? 0) + ms);
+  });
+  return [...totals]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([name, ms]) => `${ms.toFixed(0).padStart(6)} ms  ${name}`);
 }
 
 const server = await startBackend(backend);
@@ -76,12 +175,22 @@ try {
   await cdp.send("Tracing.start", {
     categories: "devtools.timeline,disabled-by-default-devtools.timeline",
   });
+  if (DETAIL) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.start");
+  }
   let most = 0;
+  let blankSteps = 0;
   for (let step = 0; step < STEPS; step += 1) {
     await scroller.evaluate((el) => el.scrollBy(0, 300));
     await page.waitForTimeout(30);
     most = Math.max(most, await page.locator(".post-card").count());
+    // Rows still waiting to be built, caught on screen: a blank box a person would have seen.
+    if (DETAIL) blankSteps += (await scroller.evaluate(blankOnScreen)) ? 1 : 0;
   }
+  const profile = DETAIL
+    ? ((await cdp.send("Profiler.stop")).profile as unknown as CpuProfile)
+    : null;
   await cdp.send("Tracing.end");
   await done;
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
@@ -99,6 +208,49 @@ try {
   console.log(
     `  longest task            ${longest.toFixed(1)} ms (${long} over ${LONG_TASK_MS} ms)`,
   );
+  if (DETAIL) {
+    const worst = tasks
+      .map((e) => (e.dur ?? 0) / 1000)
+      .sort((a, b) => b - a)
+      .slice(0, 10);
+    console.log(`  steps with a blank row on screen  ${blankSteps} of ${STEPS}`);
+    console.log(`  ten longest             ${worst.map((ms) => ms.toFixed(1)).join(", ")} ms`);
+    for (const task of tasks.filter((e) => (e.dur ?? 0) / 1000 > LONG_TASK_MS).slice(0, 20)) {
+      const inner = events
+        .filter(
+          (e) =>
+            e.ph === "X" &&
+            e !== task &&
+            e.ts >= task.ts &&
+            e.ts < task.ts + (task.dur ?? 0) &&
+            (e.dur ?? 0) > 3000,
+        )
+        .map(describe);
+      console.log(`    ${((task.dur ?? 0) / 1000).toFixed(0)} ms: ${inner.join(", ")}`);
+    }
+    if (profile) {
+      console.log(
+        "  inside the five longest scroll tasks: the page's components with the most time",
+      );
+      const scrolling = tasks
+        .filter((e) => (e.dur ?? 0) / 1000 > LONG_TASK_MS && (e.dur ?? 0) < 500_000)
+        .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+        .slice(0, 5);
+      for (const task of scrolling) {
+        const lines = componentTimes(profile, task.ts, task.ts + (task.dur ?? 0), 12);
+        console.log(`    ${((task.dur ?? 0) / 1000).toFixed(0)} ms: ${lines.join(", ")}`);
+      }
+    }
+    if (profile && process.env.BENCH_PROFILE) {
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+    }
+    if (profile) {
+      console.log("  most self time while scrolling");
+      for (const line of profileTimes(profile, 30, false)) console.log(`    ${line}`);
+      console.log("  most time with callees (the page's scripts)");
+      for (const line of profileTimes(profile, 60, true)) console.log(`    ${line}`);
+    }
+  }
   process.exitCode = long > 0 ? 1 : 0;
 } finally {
   await api.dispose();

@@ -38,20 +38,25 @@ test("the feed shows news, posts and polls, pages to its end and starts again on
   const scroller = social.locator(".social-page-scroller");
   const end = social.getByText("You're all caught up");
   const seen = new Set<string>();
-  for (let step = 0; step < 200 && !(await end.isVisible()); step += 1) {
+  // The seed holds more than twenty pages: each step jumps to the end of what has loaded and
+  // waits for the page it asks for.
+  for (let step = 0; step < 80 && !(await end.isVisible()); step += 1) {
     for (const id of await social
       .locator("[data-post-id]")
       .evaluateAll((cards) => cards.map((card) => card.getAttribute("data-post-id") ?? ""))) {
       seen.add(id.slice(0, 5));
     }
     if ((await social.locator(".social-page-poll").count()) > 0) seen.add("poll");
-    await scroller.evaluate((el) => el.scrollBy(0, 1500));
-    await page.waitForTimeout(50);
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(100);
+    await expect(scroller).toHaveAttribute("aria-busy", "false");
   }
   // Other scenarios on the same back end may have posted too; the seeded kinds must all show.
   expect([...seen]).toEqual(expect.arrayContaining(["64f2a", "64f2b", "poll"]));
   await expect(end).toBeVisible();
   const asked = feedRequests.length;
+  // One request a page: more than twenty pages, and the empty one that ended the feed.
+  expect(asked).toBeGreaterThan(20);
   // At the end nothing more is asked, however the list is scrolled.
   for (let step = 0; step < 5; step += 1) {
     await scroller.evaluate((el) => el.scrollBy(0, -300));

@@ -26,6 +26,9 @@ async function shares(pollId: string) {
   return options.map((o) => Math.round((100 * (o.totalAnswer ?? 0)) / total));
 }
 
+/** The newest of the older, made-up polls that fill the feed's later pages. */
+const NEWEST_OLDER_POLL = "64f3a1000000000000000001";
+
 describe("polls against the local back end", () => {
   it.each<[string, string | null, string | null, string[]]>([
     [
@@ -56,13 +59,25 @@ describe("polls against the local back end", () => {
       "elsewhere in Germany",
       "Germany",
       "Bavaria",
-      [POLL_ID.raceDistance, POLL_ID.trainingTime, POLL_ID.watchLive, POLL_ID.runTime],
+      [
+        POLL_ID.raceDistance,
+        POLL_ID.trainingTime,
+        POLL_ID.watchLive,
+        POLL_ID.runTime,
+        NEWEST_OLDER_POLL,
+      ],
     ],
     [
       "in an unknown place",
       null,
       null,
-      [POLL_ID.raceDistance, POLL_ID.trainingTime, POLL_ID.watchLive, POLL_ID.runTime],
+      [
+        POLL_ID.raceDistance,
+        POLL_ID.trainingTime,
+        POLL_ID.watchLive,
+        POLL_ID.runTime,
+        NEWEST_OLDER_POLL,
+      ],
     ],
   ])("lists the open polls for a device %s, newest first", async (_case, country, state, ids) => {
     const list = dataOf<PollDto>(await cubit().apiPollList(5, 0, country, state));

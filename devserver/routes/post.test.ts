@@ -33,6 +33,8 @@ const cubit = () => new PostCubit(new PostRepository());
 
 const keys = (page: FeedPage) => page.map((entry) => entry.key);
 const newsKey = (n: number) => `64f2b${n.toString(16).padStart(19, "0")}-rss`;
+/** The older, made-up news items that follow the twelve written ones. */
+const olderNewsKey = (n: number) => `64f2b1${n.toString(16).padStart(18, "0")}-rss`;
 const detail = async (postId: string) =>
   dataOf<PostDetailDto>(await cubit().apiGetPostDetail(postId)).results;
 
@@ -48,9 +50,41 @@ describe("the feed page against the local back end", () => {
     expect(keys(dataOf<FeedPage>(second))).toEqual([
       newsKey(11),
       newsKey(12),
+      ...[1, 2, 3, 4, 5, 6, 7, 8].map(olderNewsKey),
       `${POST_ID.danielLegDay}-post`,
       `${POLL_ID.trainingTime}-poll`,
     ]);
+  });
+
+  it("holds more than twenty full pages, each with news, a post and a poll, then ends", async () => {
+    const offsets = { poll: 0, post: 0, rss: 0 };
+    const pages: FeedPage[] = [];
+    for (let page = 0; page < 40; page += 1) {
+      const state = await cubit().apiGetPostAndPollList(
+        offsets.poll,
+        offsets.post,
+        "Germany",
+        "Bavaria",
+        offsets.rss,
+      );
+      const entries = dataOf<FeedPage>(state);
+      if (entries.length === 0) break;
+      pages.push(entries);
+      for (const { key } of entries) {
+        if (key.endsWith("-poll")) offsets.poll += 1;
+        else if (key.endsWith("-post")) offsets.post += 1;
+        else offsets.rss += 1;
+      }
+    }
+    expect(pages.length).toBeGreaterThanOrEqual(20);
+    expect(pages.length).toBeLessThan(40);
+    for (const page of pages.slice(0, 20)) {
+      expect(page.filter(({ key }) => key.endsWith("-rss"))).toHaveLength(10);
+      expect(page.filter(({ key }) => key.endsWith("-post"))).toHaveLength(1);
+      expect(page.filter(({ key }) => key.endsWith("-poll"))).toHaveLength(1);
+    }
+    const all = pages.flat().map(({ key }) => key);
+    expect(new Set(all).size).toBe(all.length);
   });
 
   it("is an empty success past the end, and an empty state when one list answers 404", async () => {
@@ -88,7 +122,8 @@ describe("posts against the local back end", () => {
       media: [{ mimeType: "image/jpeg", ratio: "4x3", path: "P-boots.jpg", type: "image" }],
     });
     const id = dataOf<UtilityDto>(created).id as string;
-    const [entry] = dataOf<FeedPage>(await cubit().apiGetPostAndPollList(0, 0, null, null, 99));
+    // Past the last news item, so the page starts with the posts.
+    const [entry] = dataOf<FeedPage>(await cubit().apiGetPostAndPollList(0, 0, null, null, 999));
     expect(entry?.key).toBe(`${id}-post`);
     const post = await detail(id);
     expect(post?.description).toBe("New boots day");

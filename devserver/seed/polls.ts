@@ -1,3 +1,4 @@
+import { backlogPolls } from "./poll_backlog";
 import { type CommentRecord, type Reaction, seedComment, seedReaction } from "./posts";
 import { DANIEL, hoursAgo, KENJI, LENA, MAYA, NORTHSIDE, POLL_PUBLISHER } from "./seed_ids";
 
@@ -324,7 +325,7 @@ function seedPollComments(): CommentRecord[] {
 
 export function seedPollData(): PollData {
   return {
-    polls: seedPolls(),
+    polls: [...seedPolls(), ...backlogPolls()],
     answers: [
       answer(POLL_ID.trainingTime, OPTION_ID.evening, LENA, 30),
       answer(POLL_ID.trainingTime, OPTION_ID.morning, DANIEL, 40),

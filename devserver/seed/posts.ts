@@ -1,3 +1,4 @@
+import { backlogNews, backlogPosts } from "./feed_backlog";
 import {
   AMARA,
   DANIEL,
@@ -683,8 +684,8 @@ function seedSaves(): Reaction[] {
 
 export function seedPostData(): PostData {
   return {
-    posts: seedPosts(),
-    news: seedNews(),
+    posts: [...seedPosts(), ...backlogPosts()],
+    news: [...seedNews(), ...backlogNews()],
     comments: seedComments(),
     likes: seedLikes(),
     saves: seedSaves(),

@@ -1,5 +1,14 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from "react";
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { Virtuoso } from "react-virtuoso";
+import { Cubit } from "../../bloc/cubit";
 import { PollCubit } from "../../bloc/cubit/poll_cubit";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
@@ -12,6 +21,7 @@ import { PostRepository } from "../../repository/post_repository";
 import { appRoute } from "../../routes/app_routes";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { FillButton } from "../../utils/component/fill_button";
+import { MountLater } from "../../utils/component/mount_later";
 import { TextTitle } from "../../utils/component/text_widgets";
 import { ScrollKeys, useBusListener } from "../../utils/event_bus";
 import { ipRegion, lookUpIpRegion } from "../../utils/ip_region";
@@ -30,6 +40,8 @@ import { usePullToRefresh } from "./widget/use_pull_to_refresh";
 import "./social_page.css";
 
 const PLACEHOLDER_CARDS = ["a", "b", "c", "d"];
+/** Room for a card the list has not measured yet: about a card with a picture. */
+const CARD_HEIGHT_GUESS = 600;
 
 /**
  * The social tab: people to follow, then the feed of news items, posts and polls, a page of
@@ -60,8 +72,12 @@ export function SocialPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [suggestionsKey, setSuggestionsKey] = useState(0);
-  const [inView, setInView] = useState(0);
+  // Only the two cards whose in-view mark flips draw again as the list scrolls, not the page.
+  const [firstInView] = useState(() => new Cubit(0));
   const [revision, setRevision] = useState(0);
+  // Once the list moves, cards that scroll in are built a task later (see MountLater); the
+  // first screen is built at once.
+  const scrolled = useRef(false);
 
   const postListApi = useCallback(async () => {
     const ticket = paging.begin();
@@ -96,6 +112,7 @@ export function SocialPage() {
   }, [postListApi]);
 
   const refresh = useCallback(() => {
+    scrolled.current = false;
     paging.refresh();
     setSuggestionsKey((key) => key + 1);
     rebuild();
@@ -111,10 +128,19 @@ export function SocialPage() {
     }
   }, [scroller, paging, postListApi]);
 
-  // A short page leaves no room to scroll: look again after each render.
+  // The scroll event reads the list's size before the list itself updates, so the read finds
+  // the layout clean and costs nothing.
+  const pageOnScroll = useCallback(() => {
+    scrolled.current = true;
+    pageIfNearEnd();
+  }, [pageIfNearEnd]);
+
+  // A short page leaves no room to scroll: look again once a page has come in. Only then, so
+  // the list's own renders while scrolling are not followed by a forced layout each.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of these is a new page or state
   useEffect(() => {
     pageIfNearEnd();
-  });
+  }, [pageIfNearEnd, paging.entries.length, paging.busy, paging.ended, paging.generation]);
 
   useBusListener(ScrollKeys.social, (value) => {
     if (value === true) scroller?.scrollTo({ top: 0, behavior: "smooth" });
@@ -156,6 +182,36 @@ export function SocialPage() {
   );
   const firstLoad = paging.loading && entries.length === 0;
 
+  const itemContent = useCallback(
+    (index: number, entry: FeedEntry) =>
+      isPollEntry(entry) ? (
+        <div className="social-page-poll" data-poll-id={entry.value.id ?? ""}>
+          <PollCard
+            poll={entry.value}
+            endAt={entry.value.endAt ?? ""}
+            host={pollHost}
+            likersSheet
+          />
+        </div>
+      ) : (
+        <MountLater later={scrolled.current} estimatedHeight={CARD_HEIGHT_GUESS}>
+          {isRssEntry(entry) ? (
+            <RssItemCommonWidget postList={entries} index={index} />
+          ) : (
+            <FeedPostRow
+              postList={entries}
+              index={index}
+              firstInView={firstInView}
+              onDelete={remove}
+              onFollowChanged={followChanged}
+              revision={revision}
+            />
+          )}
+        </MountLater>
+      ),
+    [entries, pollHost, firstInView, remove, followChanged, revision],
+  );
+
   return (
     <div className="social-page" data-testid="tab-SocialPage">
       <AppBarWidget padding="8px 16px" className="social-page-bar">
@@ -171,7 +227,7 @@ export function SocialPage() {
       <div
         className="social-page-scroller"
         ref={setScroller}
-        onScroll={pageIfNearEnd}
+        onScroll={pageOnScroll}
         aria-busy={paging.busy}
       >
         {pull.distance > 0 && (
@@ -205,31 +261,8 @@ export function SocialPage() {
               data={data}
               increaseViewportBy={600}
               computeItemKey={(_, entry) => entry.key}
-              rangeChanged={(range) => setInView(range.startIndex)}
-              itemContent={(index, entry) =>
-                isPollEntry(entry) ? (
-                  <div className="social-page-poll" data-poll-id={entry.value.id ?? ""}>
-                    <PollCard
-                      poll={entry.value}
-                      endAt={entry.value.endAt ?? ""}
-                      host={pollHost}
-                      likersSheet
-                    />
-                  </div>
-                ) : isRssEntry(entry) ? (
-                  <RssItemCommonWidget postList={entries} index={index} />
-                ) : (
-                  <PostItemCommonWidget
-                    postList={entries}
-                    index={index}
-                    isInView={index === inView}
-                    hideFollow={false}
-                    onDelete={remove}
-                    onFollowChanged={followChanged}
-                    revision={revision}
-                  />
-                )
-              }
+              rangeChanged={(range) => firstInView.emit(range.startIndex)}
+              itemContent={itemContent}
               context={footer}
               components={FEED_COMPONENTS}
             />
@@ -237,6 +270,33 @@ export function SocialPage() {
         )}
       </div>
     </div>
+  );
+}
+
+/** A post of the feed, told whether it is the first one in view (its video plays). */
+function FeedPostRow(props: {
+  postList: FeedEntry[];
+  index: number;
+  firstInView: Cubit<number>;
+  onDelete: (index: number) => void;
+  onFollowChanged: () => void;
+  revision: number;
+}) {
+  const { firstInView, index } = props;
+  const isInView = useSyncExternalStore(
+    (onChange) => firstInView.subscribe(onChange),
+    () => firstInView.state === index,
+  );
+  return (
+    <PostItemCommonWidget
+      postList={props.postList}
+      index={index}
+      isInView={isInView}
+      hideFollow={false}
+      onDelete={props.onDelete}
+      onFollowChanged={props.onFollowChanged}
+      revision={props.revision}
+    />
   );
 }
 

@@ -13,4 +13,17 @@ describe("sanitiseNewsHtml", () => {
     expect(safe).toContain('href="https://x.example/"');
     expect(safe).toContain('rel="noopener noreferrer"');
   });
+
+  it("cleans every item alike with its one sanitiser", () => {
+    const first = sanitiseNewsHtml(
+      '<a href="https://a.example/">a</a><img src="x" onerror="alert(1)">',
+    );
+    const again = sanitiseNewsHtml(
+      '<a href="https://b.example/">b</a><svg onload="alert(2)"></svg>',
+    );
+    for (const safe of [first, again]) {
+      expect(safe).not.toMatch(/onerror|onload|alert/);
+      expect(safe).toContain('target="_blank"');
+    }
+  });
 });

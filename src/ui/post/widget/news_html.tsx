@@ -3,19 +3,33 @@ import { type MouseEvent, useMemo } from "react";
 import { openOutsideLink } from "../open_outside_link";
 import "./news_html.css";
 
+// One sanitiser of its own (the hook stays out of the shared instance), made at the first item
+// rather than for every card that mounts while the feed scrolls.
+let newsPurify: ReturnType<typeof DOMPurify> | null = null;
+
+const NEWS_CONFIG = {
+  FORBID_TAGS: ["style", "form", "input", "button", "iframe", "object", "embed"],
+  FORBID_ATTR: ["style"],
+};
+
+function purifier(): ReturnType<typeof DOMPurify> {
+  if (!newsPurify) {
+    newsPurify = DOMPurify();
+    // Set once: each sanitize call then skips reading the options again.
+    newsPurify.setConfig(NEWS_CONFIG);
+    newsPurify.addHook("afterSanitizeAttributes", (node) => {
+      if (node.tagName === "A") {
+        node.setAttribute("target", "_blank");
+        node.setAttribute("rel", "noopener noreferrer");
+      }
+    });
+  }
+  return newsPurify;
+}
+
 /** News HTML made safe to show: no script, handlers, frames or forms; links leave without an opener. */
 export function sanitiseNewsHtml(html: string): string {
-  const purify = DOMPurify();
-  purify.addHook("afterSanitizeAttributes", (node) => {
-    if (node.tagName === "A") {
-      node.setAttribute("target", "_blank");
-      node.setAttribute("rel", "noopener noreferrer");
-    }
-  });
-  return purify.sanitize(html, {
-    FORBID_TAGS: ["style", "form", "input", "button", "iframe", "object", "embed"],
-    FORBID_ATTR: ["style"],
-  });
+  return purifier().sanitize(html);
 }
 
 /** A news item's description as HTML; a tapped link opens through the outside-link opener. */

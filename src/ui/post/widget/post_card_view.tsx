@@ -20,7 +20,7 @@ import {
   postMediaPages,
 } from "../post_media_rules";
 import { userRoleData1 } from "../post_texts";
-import { useOwnProfile, useReportReasons } from "../session_reads";
+import { useOwnId } from "../session_reads";
 import { PostMenu } from "./popup_menu";
 import { PostActionRow } from "./post_action_row";
 import { PostHeader } from "./post_header";
@@ -54,14 +54,13 @@ export function PostCardView(props: PostCardViewProps) {
   const t = useLocalization();
   const navigator = useNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { ownId } = useOwnProfile();
-  const reasons = useReportReasons();
+  const ownId = useOwnId();
   const followCubit = useMemo(() => new UserCubit(new UserRepository()), []);
   const video = useRef<HTMLVideoElement | null>(null);
   const following = useRef(false);
   useRequestFeedback(followCubit, { failure: "toast" });
   useEffect(() => () => followCubit.close(), [followCubit]);
-  const actions = usePostActions(post, { ownId, reasons, rebuild });
+  const actions = usePostActions(post, { ownId, rebuild });
   const { asGuest, report, remove } = actions;
 
   const postId = post.id ?? "";

@@ -1,9 +1,9 @@
 import { useRef, useState } from "react";
-import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { useLocalization } from "../../../localization/localization_scope";
 import { CoverImageWidget } from "../../../utils/component/cover_image_widget";
 import { ChevronLeftIcon, ChevronRightIcon } from "../../../utils/component/icons";
 import type { MediaHeights } from "../post_media_rules";
+import { usePinchSpringBack } from "./use_pinch_spring_back";
 import { VideoWidget } from "./video_widget";
 import "./post_media_view.css";
 
@@ -25,7 +25,7 @@ export interface PostMediaViewProps {
   arrows?: boolean;
 }
 
-const zoomBox = { width: "100%", height: "100%", overflow: "visible" } as const;
+const PINCH = { minScale: 0.8, maxScale: 8, backMs: 100 } as const;
 
 /** A picture that springs back after a two-finger pinch. */
 function ZoomablePicture({
@@ -37,28 +37,13 @@ function ZoomablePicture({
   height: number;
   alignBottom: boolean;
 }) {
+  const box = usePinchSpringBack(PINCH);
   return (
-    <TransformWrapper
-      minScale={0.8}
-      maxScale={8}
-      wheel={{ disabled: true }}
-      doubleClick={{ disabled: true }}
-      panning={{ disabled: true }}
-      pinch={{ step: 5 }}
-      onPinchStop={(ref) => ref.resetTransform(100, "easeOut")}
-    >
-      <TransformComponent
-        wrapperStyle={zoomBox}
-        contentStyle={{
-          ...zoomBox,
-          display: "flex",
-          justifyContent: "center",
-          alignItems: alignBottom ? "flex-end" : "center",
-        }}
-      >
+    <div ref={box} className="post-media-zoom">
+      <div className="post-media-zoom-content" data-align-bottom={alignBottom || undefined}>
         <CoverImageWidget imageUrl={url} height={height} width="100%" radius={0} />
-      </TransformComponent>
-    </TransformWrapper>
+      </div>
+    </div>
   );
 }
 

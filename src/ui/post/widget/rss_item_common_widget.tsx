@@ -6,7 +6,7 @@ import { appRoute } from "../../../routes/app_routes";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { timeAgo } from "../../../utils/time_ago";
 import { openOutsideLink } from "../open_outside_link";
-import { useOwnProfile, useReportReasons } from "../session_reads";
+import { useOwnId } from "../session_reads";
 import { NewsText, newsHeights, newsPages, newsSourcePicture } from "./news_parts";
 import { PopupMenu } from "./popup_menu";
 import { PostActionRow } from "./post_action_row";
@@ -33,13 +33,12 @@ export const RssItemCommonWidget = memo(function RssItemCommonWidget({
   const t = useLocalization();
   const navigator = useNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { ownId } = useOwnProfile();
-  const reasons = useReportReasons();
+  const ownId = useOwnId();
   const entry = postList[index];
   const item = entry && isRssEntry(entry) ? entry.value : null;
   const actions = usePostActions(
     item ?? { id: null, shareUrl: null, isSave: null, totalLike: null, totalComment: null },
-    { ownId, reasons, rebuild },
+    { ownId, rebuild },
   );
   if (!item) return null;
   const itemUserId = typeof item.userId === "string" ? item.userId : "";

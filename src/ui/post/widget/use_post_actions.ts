@@ -14,6 +14,7 @@ import { showConfirmAlertDialogForAnonymousUser } from "../../../utils/guest_pro
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { useRequestFeedback } from "../../../utils/use_request_feedback";
 import { Utility } from "../../../utils/utility";
+import { reportReasons } from "../session_reads";
 import { confirmSheet } from "./confirm_sheet";
 import { showReportBottomSheet } from "./report_bottom_sheet";
 
@@ -34,7 +35,12 @@ export interface ActionTarget {
  */
 export function usePostActions(
   target: ActionTarget,
-  options: { ownId: string; reasons: EventReportReason[]; rebuild: () => void },
+  options: {
+    ownId: string;
+    /** The page's copy of the report reasons; without it a fresh copy is read at the report. */
+    reasons?: EventReportReason[];
+    rebuild: () => void;
+  },
 ) {
   const t = useLocalization();
   const navigator = useNavigator();
@@ -89,9 +95,9 @@ export function usePostActions(
     );
 
   const report = (name: string) =>
-    asGuest(() =>
+    asGuest(async () =>
       showReportBottomSheet(navigator, {
-        reasons: options.reasons,
+        reasons: options.reasons ?? (await reportReasons()),
         actionId: id,
         type: "post",
         name,
