@@ -108,7 +108,9 @@ export function TrendingPeople() {
                 width={70}
                 radius={35}
               />
-              <span className="trending-person-name">{person.name ?? ""}</span>
+              <span className="trending-person-name" dir="auto">
+                {person.name ?? ""}
+              </span>
               <span className="trending-person-role">
                 {StringExtension.capitalize(person.userRole[0] ?? "")}
               </span>

@@ -61,7 +61,9 @@ export function GroupTile({
         ) : null}
       </button>
       <div className="group-tile-foot">
-        <h3 className="group-tile-title">{title}</h3>
+        <h3 className="group-tile-title" dir="auto">
+          {title}
+        </h3>
         {members ? <p className="group-tile-members">{members}</p> : null}
         {isOwner ? (
           <button type="button" className="group-tile-view" onClick={onOpen}>

@@ -152,8 +152,12 @@ export function HorizontalTrendingListWidget({
                     radius={8}
                   />
                   <span className="trending-card-band">
-                    <span className="trending-card-name">{name}</span>{" "}
-                    <span className="trending-card-role">{role}</span>
+                    <span className="trending-card-name" dir="auto">
+                      {name}
+                    </span>{" "}
+                    <span className="trending-card-role" dir="auto">
+                      {role}
+                    </span>
                   </span>
                 </button>
               </li>

@@ -31,7 +31,9 @@ export function ServiceTile({
   return (
     <button type="button" className="service-tile service-tile-veiled" onClick={onTap}>
       <Picture service={service} />
-      <span className="service-tile-title">{service.title ?? ""}</span>
+      <span className="service-tile-title" dir="auto">
+        {service.title ?? ""}
+      </span>
     </button>
   );
 }
@@ -41,7 +43,7 @@ export function ServiceGridTile({ service }: { service: ServicesDtoService }) {
   return (
     <div className="service-tile service-tile-square">
       <Picture service={service} />
-      <span className="service-tile-title">
+      <span className="service-tile-title" dir="auto">
         {StringCasingExtension.toTitleCase(service.title ?? "")}
       </span>
     </div>
