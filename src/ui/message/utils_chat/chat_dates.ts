@@ -33,3 +33,24 @@ export function dayLabel(
 export function startsDay(message: Date, older: Date | null): boolean {
   return older === null || !isSameDay(message, older);
 }
+
+let warmed = false;
+
+/**
+ * The first date formatter of a run sets up the browser's locale data, a long task on a slow
+ * phone; a throwaway worker pays that once for the whole process, off the main thread.
+ */
+export function warmDateFormats(): void {
+  if (warmed || typeof Worker === "undefined") return;
+  warmed = true;
+  try {
+    const worker = new Worker(new URL("./date_format_warmup.worker.ts", import.meta.url), {
+      type: "module",
+    });
+    const done = () => worker.terminate();
+    worker.onmessage = done;
+    worker.onerror = done;
+  } catch {
+    // Without workers the first divider pays it, as it always did.
+  }
+}
