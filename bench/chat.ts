@@ -36,6 +36,16 @@ async function commit(api: APIRequestContext, writes: object[]) {
 
 const ts = (ms: number) => ({ $timestamp: [Math.floor(ms / 1000), (ms % 1000) * 1e6] });
 
+// Texts as people write them: sentences with full stops, now and then a longer one or a link,
+// so the rows cost what real ones do (wrapping, link finding) and heights vary.
+function text(i: number): string {
+  if (i % 40 === 7) return `Message number ${i}: the notes are at https://example.com/notes/${i}.`;
+  if (i % 9 === 4) {
+    return `Message number ${i} of the long history. We went through the whole session again, the warm-up, the drills and the cool-down, and it still felt short.`;
+  }
+  return `Message number ${i} of the long history. See you at training!`;
+}
+
 function messageWrites(chat: string, a: string, b: string, count: number, start: number) {
   return Array.from({ length: count }, (_, i) => {
     const quoting = i === count - 1;
@@ -43,7 +53,7 @@ function messageWrites(chat: string, a: string, b: string, count: number, start:
       kind: "set",
       path: `chats/${chat}/conversations/m${String(i).padStart(5, "0")}`,
       data: {
-        message: quoting ? "Back to the very first one" : `Message number ${i} of the long history`,
+        message: quoting ? "Back to the very first one" : text(i),
         createdAt: ts(start + i * 60_000),
         userRef: { $ref: `users/${i % 2 ? a : b}` },
         isDeleted: false,
@@ -51,7 +61,7 @@ function messageWrites(chat: string, a: string, b: string, count: number, start:
         replyConversation: quoting
           ? {
               conversationId: "m00000",
-              message: "Message number 0 of the long history",
+              message: text(0),
               conversationAt: ts(start),
               files: null,
               userRef: { $ref: `users/${b}` },
@@ -242,7 +252,7 @@ try {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const open = await traced(cdp, "open", async () => {
     await page.locator(".chat-tile", { hasText: "Bench Writer" }).click();
-    await page.locator(".chat-page").getByText("Back to the very first one").waitFor();
+    await page.locator(`[data-message-id="m0${MESSAGES - 1}"]`).waitFor();
     await page.waitForTimeout(500);
   });
   const rows = await page.locator(".chat-item").count();
@@ -255,6 +265,10 @@ try {
   }
 
   const scroller = page.locator(".chat-timeline");
+  // The steps' own reads of the page stay small: Playwright's script is in the page before the
+  // trace starts, and the tap on the quote lands where the button was found beforehand (a
+  // role query walks the whole document, hidden tabs included, in a long task of its own).
+  await scroller.evaluate(() => 0);
   const toOldest = await traced(cdp, "scroll to the oldest", async () => {
     const began = Date.now();
     while ((await page.locator('[data-message-id="m00000"]').count()) === 0) {
@@ -267,8 +281,10 @@ try {
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.getByRole("button", { name: /Reply ·/ }).waitFor();
   await page.waitForTimeout(500);
+  const quote = await page.getByRole("button", { name: /Reply ·/ }).boundingBox();
+  if (!quote) throw new Error("The quote is not on the screen");
   const jump = await traced(cdp, "jump to the quote", async () => {
-    await page.getByRole("button", { name: /Reply ·/ }).click();
+    await page.mouse.click(quote.x + quote.width / 2, quote.y + quote.height / 2);
     await page.locator(".chat-row-highlight").waitFor();
     await page.waitForTimeout(300);
   });

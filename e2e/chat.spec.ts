@@ -37,6 +37,42 @@ async function send(p: Person, text: string) {
 }
 
 test.describe("chat between two people", () => {
+  test("changes to older messages show live on both sides: a soft delete and a removal", async ({
+    browser,
+    request,
+    baseURL,
+  }) => {
+    const ctx = { baseURL };
+    const ada = await personWith(browser, request, "Ada Lane", ctx);
+    const ben = await personWith(browser, request, "Ben Ode", ctx);
+    const room = await chatRoom(request, ada, ben);
+    await history(request, room, [
+      { id: "old1", text: "Yesterday's plan from Ada", by: ada, hoursAgo: 30 },
+      { id: "old2", text: "An early word from Ben", by: ben, hoursAgo: 29 },
+      { id: "old3", text: "A later note from Ada", by: ada, hoursAgo: 2 },
+    ]);
+    await openConversation(ada, "Ben Ode");
+    await openConversation(ben, "Ada Lane");
+    await expect(conv(ben).getByText("Yesterday's plan from Ada")).toBeVisible();
+
+    // Ada deletes her day-old message; Ben sees it deleted without opening the chat again.
+    await conv(ada).getByText("Yesterday's plan from Ada").click({ button: "right" });
+    await ada.page.getByRole("menuitem", { name: "Delete" }).click();
+    await ada.page.getByRole("button", { name: "Yes" }).click();
+    await expect(conv(ada).getByText("This message was deleted")).toBeVisible();
+    await expect(conv(ben).getByText("This message was deleted")).toBeVisible();
+    await expect(conv(ben).getByText("Yesterday's plan from Ada")).toBeHidden();
+
+    // A message removed on the server leaves both timelines.
+    const removed = await request.post("/__test/docs", {
+      data: { writes: [{ kind: "delete", path: `chats/${room}/conversations/old2` }] },
+    });
+    expect(removed.ok()).toBe(true);
+    await expect(conv(ada).getByText("An early word from Ben")).toBeHidden();
+    await expect(conv(ben).getByText("An early word from Ben")).toBeHidden();
+    await expect(conv(ben).getByText("A later note from Ada")).toBeVisible();
+  });
+
   test("text, picture and PDF live both ways; typing, unread badge and delete", async ({
     browser,
     request,
@@ -178,6 +214,35 @@ test.describe("chat between two people", () => {
     await expect(ada.page.getByRole("menuitem", { name: "Unblock" })).toHaveCount(0);
   });
 });
+
+const stamp = (ms: number) => ({ $timestamp: [Math.floor(ms / 1000), (ms % 1000) * 1e6] });
+
+/** Messages written straight into the chat, as if sent earlier: their times in hours ago. */
+async function history(
+  request: APIRequestContext,
+  room: string,
+  lines: { id: string; text: string; by: Person; hoursAgo: number }[],
+) {
+  const writes: { kind: string; path: string; data: object }[] = lines.map((l) => ({
+    kind: "set",
+    path: `chats/${room}/conversations/${l.id}`,
+    data: {
+      message: l.text,
+      createdAt: stamp(Date.now() - l.hoursAgo * 3_600_000),
+      userRef: { $ref: `users/${l.by.uid}` },
+      isDeleted: false,
+      files: null,
+      replyConversation: null,
+    },
+  }));
+  writes.push({
+    kind: "update",
+    path: `chats/${room}`,
+    data: { totalConversations: lines.length, updatedAt: stamp(Date.now()) },
+  });
+  const reply = await request.post("/__test/docs", { data: { writes } });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
 
 async function personWith(
   browser: Browser,

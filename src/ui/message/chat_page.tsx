@@ -61,6 +61,9 @@ export function ChatPage(props: {
   };
 
   const onReply = useCallback((m: FsConversationDto) => controller.setReply(m), [controller]);
+  const onOlder = useCallback(() => {
+    if (controller.firstPageDone) void controller.loadOlder();
+  }, [controller]);
   const options = useCallback(
     (message: FsConversationDto, mine: boolean) => {
       void navigator
@@ -160,9 +163,7 @@ export function ChatPage(props: {
           messages={state.messages}
           myUid={controller.myUid}
           isLoading={state.isLoading}
-          onOlder={() => {
-            if (controller.firstPageDone) void controller.loadOlder();
-          }}
+          onOlder={onOlder}
           onReply={onReply}
           onOptions={options}
         />

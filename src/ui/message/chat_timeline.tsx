@@ -88,8 +88,8 @@ interface Hold {
   settling: number;
 }
 
-export const ChatTimeline = forwardRef<ChatTimelineHandle, Props>(
-  function ChatTimeline(props, ref) {
+export const ChatTimeline = memo(
+  forwardRef<ChatTimelineHandle, Props>(function ChatTimeline(props, ref) {
     const t = useLocalization();
     const locale = useAppLocale();
     const [highlight, setHighlight] = useState<string | null>(null);
@@ -199,20 +199,36 @@ export const ChatTimeline = forwardRef<ChatTimelineHandle, Props>(
         to > from ? { key: layout.keyAt(at), offset: layout.top(at) - el.scrollTop } : null;
     }, [layout]);
 
-    const onOlder = useRef(props.onOlder);
-    onOlder.current = props.onOlder;
+    // Asking for older messages redraws the page (its loading state): in a task of its own,
+    // never inside a scroll or a drawing.
+    const older = useRef(props.onOlder);
+    older.current = props.onOlder;
+    const asked = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const askOlder = useCallback(() => {
+      if (asked.current !== null) return;
+      asked.current = setTimeout(() => {
+        asked.current = null;
+        older.current();
+      }, 0);
+    }, []);
+    useEffect(
+      () => () => {
+        if (asked.current !== null) clearTimeout(asked.current);
+      },
+      [],
+    );
 
     const onScroll = useCallback(() => {
       const el = scroller.current;
       if (!el) return;
       remember();
-      if (el.scrollTop < OLDER_PX) onOlder.current();
+      if (el.scrollTop < OLDER_PX) askOlder();
       const next = wanted();
       if (next) {
         drawn.current = next;
         redraw();
       }
-    }, [remember, wanted]);
+    }, [remember, wanted, askOlder]);
 
     // After each drawing: measure the new rows, put the reader back where they were, and draw
     // more when the rows do not yet reach beyond the screen.
@@ -248,7 +264,7 @@ export const ChatTimeline = forwardRef<ChatTimelineHandle, Props>(
       remember();
       // Keep filling the margin until it reaches its full size.
       if (!layout.covers(drawn.current, el.scrollTop, el.clientHeight, OVERSCAN_PX / 2)) schedule();
-      if (el.scrollTop < OLDER_PX && layout.size > 0) onOlder.current();
+      if (el.scrollTop < OLDER_PX && layout.size > 0) askOlder();
     });
 
     // The composer, the reply strip and the keyboard change the screen's height.
@@ -345,5 +361,5 @@ export const ChatTimeline = forwardRef<ChatTimelineHandle, Props>(
         <div style={{ blockSize: layout.total() - layout.top(to) + FOOTER_PX }} />
       </div>
     );
-  },
+  }),
 );

@@ -1,8 +1,11 @@
-import { format, isSameDay, subHours } from "date-fns";
+import { isSameDay, subHours } from "date-fns";
 
-/** Every chat time: "hh:mm a" on the 12-hour clock. */
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** Every chat time: "hh:mm a" on the 12-hour clock, written out by hand: each row shows one. */
 export function dateFormat24Hours(date: Date): string {
-  return format(date, "hh:mm a");
+  const hours = date.getHours();
+  return `${two(hours % 12 || 12)}:${two(date.getMinutes())} ${hours < 12 ? "AM" : "PM"}`;
 }
 
 // A formatter costs far more to make than to use, and a long history asks for one per divider.
