@@ -158,7 +158,8 @@ async function traced(
           (e.dur ?? 0) > 3000,
       );
       const line = inner.map((e) => `${e.name} ${((e.dur ?? 0) / 1000).toFixed(0)}`).join(", ");
-      console.error(`${label}, ${((task.dur ?? 0) / 1000).toFixed(0)} ms task: ${line}`);
+      const ms = (us?: number) => ((us ?? 0) / 1000).toFixed(0);
+      console.error(`${label}, ${ms(task.dur)} ms task (${ms(task.tdur)} ms CPU): ${line}`);
     }
   }
   const cpu = Math.max(0, ...tasks.map((e) => e.tdur ?? 0));

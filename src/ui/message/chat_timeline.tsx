@@ -230,9 +230,10 @@ export const ChatTimeline = memo(
       }
     }, [remember, wanted, askOlder]);
 
-    // After each drawing: measure the new rows, put the reader back where they were, and draw
-    // more when the rows do not yet reach beyond the screen.
-    useLayoutEffect(() => {
+    // After each drawing, in the frame that lays it out (not in the task that drew it): measure
+    // the new rows, put the reader back where they were, and draw more when the rows do not yet
+    // reach beyond the screen.
+    const settle = useCallback(() => {
       const el = scroller.current;
       const list = rows.current;
       if (!el || !list) return;
@@ -265,7 +266,22 @@ export const ChatTimeline = memo(
       // Keep filling the margin until it reaches its full size.
       if (!layout.covers(drawn.current, el.scrollTop, el.clientHeight, OVERSCAN_PX / 2)) schedule();
       if (el.scrollTop < OLDER_PX && layout.size > 0) askOlder();
+    }, [layout, wanted, remember, schedule, askOlder]);
+
+    const frame = useRef<number | null>(null);
+    useLayoutEffect(() => {
+      if (frame.current !== null) return;
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        settle();
+      });
     });
+    useEffect(
+      () => () => {
+        if (frame.current !== null) cancelAnimationFrame(frame.current);
+      },
+      [],
+    );
 
     // The composer, the reply strip and the keyboard change the screen's height.
     const hasRows = ascending.length > 0;
