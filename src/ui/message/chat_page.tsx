@@ -38,8 +38,13 @@ export function ChatPage(props: {
   useRequestFeedback(controller.userCubit);
 
   useEffect(() => {
-    controller.open();
-    return () => controller.close();
+    // The stores start in the task after the one that drew the page: the tap that opened it
+    // is answered at once, and the listeners start a moment later.
+    const start = setTimeout(() => controller.open(), 0);
+    return () => {
+      clearTimeout(start);
+      controller.close();
+    };
   }, [controller]);
 
   useEffect(() => {

@@ -1,7 +1,9 @@
 import {
   forwardRef,
   memo,
+  startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -106,7 +108,8 @@ export const ChatTimeline = memo(
       if (pending.current !== null) return;
       pending.current = setTimeout(() => {
         pending.current = null;
-        if (growRef.current()) redraw();
+        // Filling the margin is drawn in slices, between other work.
+        if (growRef.current()) startTransition(redraw);
       }, 0);
     }, []);
     useEffect(

@@ -104,10 +104,13 @@ export class TimelineLayout {
     let from = first === undefined ? undefined : this.#index.get(first);
     let to = last === undefined ? undefined : this.#index.get(last);
     if (from === undefined) from = Math.min(drawn.from, n);
-    // A range that reached the newest row keeps reaching it, so new messages are drawn.
-    to = ended || to === undefined ? n : to + 1;
-    if (to < from) to = Math.min(n, from + 1);
-    return { from: Math.min(from, n), to };
+    // A range that reached the newest row keeps reaching it, so new messages are drawn; one
+    // whose last row went keeps its length.
+    if (ended) to = n;
+    else if (to === undefined) to = from + (drawn.to - drawn.from);
+    else to += 1;
+    from = Math.min(from, n);
+    return { from, to: Math.min(n, Math.max(to, from + 1)) };
   }
 
   keyAt(i: number): string {
