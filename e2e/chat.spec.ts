@@ -37,6 +37,81 @@ async function send(p: Person, text: string) {
 }
 
 test.describe("chat between two people", () => {
+  test("a long history: opens at the newest, pages back to the oldest in place, jumps to a quote", async ({
+    browser,
+    request,
+    baseURL,
+  }) => {
+    test.slow();
+    const ctx = { baseURL };
+    const ada = await personWith(browser, request, "Ada Lane", ctx);
+    const ben = await personWith(browser, request, "Ben Ode", ctx);
+    const room = await chatRoom(request, ada, ben);
+    const count = 320;
+    const id = (i: number) => `h${String(i).padStart(4, "0")}`;
+    // Three messages an hour over four days and more, some long enough to wrap.
+    await history(
+      request,
+      room,
+      Array.from({ length: count }, (_, i) => ({
+        id: id(i),
+        text:
+          i === count - 1
+            ? "Back to where it all started"
+            : `Note ${i}.${i % 7 === 3 ? " A longer one that goes on about the drills, the warm-up and the plan for the weekend." : ""}`,
+        by: i % 2 ? ada : ben,
+        hoursAgo: (count - i) / 3,
+        quotes: i === count - 1 ? id(0) : undefined,
+      })),
+    );
+    await openConversation(ben, "Ada Lane");
+    const timeline = conv(ben).locator(".chat-timeline");
+    const row = (i: number) => conv(ben).locator(`[data-message-id="${id(i)}"]`);
+    await expect(row(count - 1)).toBeInViewport();
+    await expect(row(0)).toHaveCount(0);
+    // Only the rows near the screen are in the page.
+    expect(await conv(ben).locator(".chat-item").count()).toBeLessThan(60);
+
+    // Up to the oldest: each older page comes in above without moving what is on the screen.
+    for (let pages = 0; (await row(0).count()) === 0; pages++) {
+      expect(pages).toBeLessThan(30);
+      await timeline.evaluate((el) => el.scrollTo({ top: 0 }));
+      const onTop = await conv(ben)
+        .locator(".chat-row")
+        .evaluateAll((rows) => {
+          const box = rows[0]?.closest(".chat-timeline")?.getBoundingClientRect();
+          const first = rows.find((r) => box && r.getBoundingClientRect().bottom > box.top + 1);
+          return first?.getAttribute("data-message-id") ?? "";
+        });
+      await ben.page.waitForTimeout(300);
+      if (onTop) await expect(conv(ben).locator(`[data-message-id="${onTop}"]`)).toBeInViewport();
+    }
+    await timeline.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(row(0)).toBeInViewport();
+    // The oldest message stands under its day's divider.
+    await expect(
+      conv(ben)
+        .locator(".chat-item")
+        .filter({ has: ben.page.locator(`[data-message-id="${id(0)}"]`) })
+        .locator(".chat-divider"),
+    ).toHaveCount(1);
+    expect(await conv(ben).locator(".chat-item").count()).toBeLessThan(60);
+
+    // Back at the bottom, the quote of the very first message takes the reader there.
+    await timeline.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(row(count - 1)).toBeInViewport();
+    await conv(ben)
+      .getByRole("button", { name: /Reply · Ben Ode/ })
+      .click();
+    await expect(ben.page.locator(".chat-row-highlight")).toContainText("Note 0.");
+    await expect(row(0)).toBeInViewport();
+
+    // A message sent from the bottom shows at the bottom.
+    await timeline.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await send(ben, "And one more");
+    await expect(conv(ben).getByText("And one more")).toBeInViewport();
+  });
+
   test("changes to older messages show live on both sides: a soft delete and a removal", async ({
     browser,
     request,
@@ -221,20 +296,33 @@ const stamp = (ms: number) => ({ $timestamp: [Math.floor(ms / 1000), (ms % 1000)
 async function history(
   request: APIRequestContext,
   room: string,
-  lines: { id: string; text: string; by: Person; hoursAgo: number }[],
+  lines: { id: string; text: string; by: Person; hoursAgo: number; quotes?: string }[],
 ) {
-  const writes: { kind: string; path: string; data: object }[] = lines.map((l) => ({
-    kind: "set",
-    path: `chats/${room}/conversations/${l.id}`,
-    data: {
-      message: l.text,
-      createdAt: stamp(Date.now() - l.hoursAgo * 3_600_000),
-      userRef: { $ref: `users/${l.by.uid}` },
-      isDeleted: false,
-      files: null,
-      replyConversation: null,
-    },
-  }));
+  const at = (hoursAgo: number) => stamp(Math.round(Date.now() - hoursAgo * 3_600_000));
+  const byId = new Map(lines.map((l) => [l.id, l]));
+  const writes: { kind: string; path: string; data: object }[] = lines.map((l) => {
+    const quoted = l.quotes ? byId.get(l.quotes) : undefined;
+    return {
+      kind: "set",
+      path: `chats/${room}/conversations/${l.id}`,
+      data: {
+        message: l.text,
+        createdAt: at(l.hoursAgo),
+        userRef: { $ref: `users/${l.by.uid}` },
+        isDeleted: false,
+        files: null,
+        replyConversation: quoted
+          ? {
+              conversationId: quoted.id,
+              message: quoted.text,
+              conversationAt: at(quoted.hoursAgo),
+              files: null,
+              userRef: { $ref: `users/${quoted.by.uid}` },
+            }
+          : null,
+      },
+    };
+  });
   writes.push({
     kind: "update",
     path: `chats/${room}`,
