@@ -307,14 +307,18 @@ export const ChatTimeline = memo(
         if (at < 0) return false;
         if (fade.current) clearTimeout(fade.current);
         fade.current = null;
-        setHighlight(conversationId);
         const h = hold.current;
         h.pinned = false;
         h.jump = layout.keyAt(at);
+        // The quoted row is the top of the screen: only the rows from it down are needed now.
         const top = layout.top(at);
         const height = scroller.current?.clientHeight ?? globalThis.innerHeight;
-        drawn.current = layout.rangeFor(top - URGENT_PX, top + height + URGENT_PX);
-        redraw();
+        drawn.current = layout.rangeFor(top, top + height + URGENT_PX);
+        // A whole new screenful, drawn in slices so the tap is answered at once.
+        startTransition(() => {
+          setHighlight(conversationId);
+          redraw();
+        });
         return true;
       },
       [layout],
