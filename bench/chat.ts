@@ -16,6 +16,7 @@ import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium_path.mjs";
 import { startBackend } from "./support/start_backend";
 
 const MESSAGES = 5000;
+const LONG_TASK_US = 50_000;
 const CHATS = 200;
 const backend = backendProcess(0);
 const origin = new URL(backend.url).origin;
@@ -35,6 +36,16 @@ async function commit(api: APIRequestContext, writes: object[]) {
 
 const ts = (ms: number) => ({ $timestamp: [Math.floor(ms / 1000), (ms % 1000) * 1e6] });
 
+// Texts as people write them: sentences with full stops, now and then a longer one or a link,
+// so the rows cost what real ones do (wrapping, link finding) and heights vary.
+function text(i: number): string {
+  if (i % 40 === 7) return `Message number ${i}: the notes are at https://example.com/notes/${i}.`;
+  if (i % 9 === 4) {
+    return `Message number ${i} of the long history. We went through the whole session again, the warm-up, the drills and the cool-down, and it still felt short.`;
+  }
+  return `Message number ${i} of the long history. See you at training!`;
+}
+
 function messageWrites(chat: string, a: string, b: string, count: number, start: number) {
   return Array.from({ length: count }, (_, i) => {
     const quoting = i === count - 1;
@@ -42,7 +53,7 @@ function messageWrites(chat: string, a: string, b: string, count: number, start:
       kind: "set",
       path: `chats/${chat}/conversations/m${String(i).padStart(5, "0")}`,
       data: {
-        message: quoting ? "Back to the very first one" : `Message number ${i} of the long history`,
+        message: quoting ? "Back to the very first one" : text(i),
         createdAt: ts(start + i * 60_000),
         userRef: { $ref: `users/${i % 2 ? a : b}` },
         isDeleted: false,
@@ -50,7 +61,7 @@ function messageWrites(chat: string, a: string, b: string, count: number, start:
         replyConversation: quoting
           ? {
               conversationId: "m00000",
-              message: "Message number 0 of the long history",
+              message: text(0),
               conversationAt: ts(start),
               files: null,
               userRef: { $ref: `users/${b}` },
@@ -73,14 +84,24 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
+interface Profile {
+  nodes: ProfileNode[];
+  startTime: number;
+  endTime: number;
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
 interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
 }
 
 // One step under a Chromium trace: the longest task on the page's main threads while it ran.
-// With BENCH_PROFILE set, the step also runs under the sampling profiler and prints where the
-// main thread spent its time, by function.
+// BENCH_DETAIL prints what each task over 50 ms was made of. With BENCH_PROFILE set, the step
+// also runs under the sampling profiler and prints where the main thread spent its time, by
+// function, in the whole step and in each of those tasks (profiling slows every task down).
 async function traced(
   cdp: CDPSession,
   label: string,
@@ -113,47 +134,85 @@ async function traced(
     (e) =>
       e.ph === "X" &&
       (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") &&
-      main.has(`${e.pid}:${e.tid}`),
+      main.has(`${e.pid}:${e.tid}`) &&
+      // Starting and stopping the profiler are long tasks of their own, not the page's.
+      (!samples || (e.ts > samples.startTime && e.ts + (e.dur ?? 0) < samples.endTime)),
   );
   const longest = tasks.reduce<TraceEvent | null>(
     (most, e) => ((e.dur ?? 0) > (most?.dur ?? -1) ? e : most),
     null,
   );
-  if (samples) printProfile(label, samples);
-  if (process.env.BENCH_DETAIL && longest) {
-    const inner = events.filter(
-      (e) =>
-        e.ph === "X" &&
-        e !== longest &&
-        e.tid === longest.tid &&
-        e.ts >= longest.ts &&
-        e.ts < longest.ts + (longest.dur ?? 0) &&
-        (e.dur ?? 0) > 3000,
-    );
-    const line = inner.map((e) => `${e.name} ${((e.dur ?? 0) / 1000).toFixed(0)}`).join(", ");
-    console.error(`${label}, ${((longest.dur ?? 0) / 1000).toFixed(0)} ms task: ${line}`);
+  // The details cover every task over the budget, or the longest when none is.
+  const long = tasks.filter((e) => (e.dur ?? 0) > LONG_TASK_US);
+  const detailed = long.length > 0 ? long : longest ? [longest] : [];
+  if (samples) printProfile(label, samples, detailed);
+  if (process.env.BENCH_DETAIL) {
+    for (const task of detailed) {
+      const inner = events.filter(
+        (e) =>
+          e.ph === "X" &&
+          e !== task &&
+          e.tid === task.tid &&
+          e.ts >= task.ts &&
+          e.ts < task.ts + (task.dur ?? 0) &&
+          (e.dur ?? 0) > 3000,
+      );
+      const line = inner.map((e) => `${e.name} ${((e.dur ?? 0) / 1000).toFixed(0)}`).join(", ");
+      const ms = (us?: number) => ((us ?? 0) / 1000).toFixed(0);
+      console.error(`${label}, ${ms(task.dur)} ms task (${ms(task.tdur)} ms CPU): ${line}`);
+    }
   }
   const cpu = Math.max(0, ...tasks.map((e) => e.tdur ?? 0));
   return { wall: Math.round((longest?.dur ?? 0) / 1000), cpu: Math.round(cpu / 1000) };
 }
 
-function printProfile(
-  label: string,
-  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
-) {
+function printProfile(label: string, profile: Profile, windows: TraceEvent[]) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const name = (frame: ProfileNode["callFrame"]) =>
+    `${frame.functionName || "(anonymous)"} ${frame.url.split("/").pop()}:${frame.lineNumber}`;
   const self = new Map<string, number>();
-  const samples = profile.samples ?? [];
-  samples.forEach((id, i) => {
+  const inWindow = windows.map(() => ({
+    self: new Map<string, number>(),
+    total: new Map<string, number>(),
+  }));
+  const add = (m: Map<string, number>, key: string, ms: number) =>
+    m.set(key, (m.get(key) ?? 0) + ms);
+  // Sample times and trace times share the monotonic clock, in microseconds.
+  let at = profile.startTime;
+  (profile.samples ?? []).forEach((id, i) => {
+    at += profile.timeDeltas?.[i] ?? 0;
     const frame = byId.get(id)?.callFrame;
     if (!frame || frame.functionName === "(idle)" || frame.functionName === "(program)") return;
-    const key = `${frame.functionName || "(anonymous)"} ${frame.url.split("/").pop()}:${frame.lineNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+    const ms = (profile.timeDeltas?.[i] ?? 0) / 1000;
+    add(self, name(frame), ms);
+    const w = windows.findIndex((t) => at >= t.ts && at <= t.ts + (t.dur ?? 0));
+    const held = inWindow[w];
+    if (!held) return;
+    add(held.self, name(frame), ms);
+    // Time with the function anywhere on the stack, each function counted once per sample.
+    const seen = new Set<string>();
+    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
+      const f = byId.get(n)?.callFrame;
+      if (f) seen.add(name(f));
+    }
+    for (const k of seen) add(held.total, k, ms);
   });
-  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 15);
-  console.error(
-    `${label}, self time by function: ${top.map(([k, ms]) => `\n  ${ms.toFixed(1)} ms ${k}`).join("")}`,
-  );
+  const top = (m: Map<string, number>, n: number) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, ms]) => `\n  ${ms.toFixed(1)} ms ${k}`)
+      .join("");
+  console.error(`${label}, self time by function: ${top(self, 15)}`);
+  windows.forEach((t, i) => {
+    const held = inWindow[i];
+    if (!held) return;
+    const ms = ((t.dur ?? 0) / 1000).toFixed(0);
+    console.error(`${label}, ${ms} ms task, self time: ${top(held.self, 12)}`);
+    console.error(`${label}, ${ms} ms task, time on the stack: ${top(held.total, 40)}`);
+  });
 }
 
 const server = await startBackend(backend);
@@ -194,12 +253,23 @@ try {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const open = await traced(cdp, "open", async () => {
     await page.locator(".chat-tile", { hasText: "Bench Writer" }).click();
-    await page.locator(".chat-page").getByText("Back to the very first one").waitFor();
+    await page.locator(`[data-message-id="m0${MESSAGES - 1}"]`).waitFor();
     await page.waitForTimeout(500);
   });
   const rows = await page.locator(".chat-item").count();
+  if (process.env.BENCH_DETAIL) {
+    const nodes = await page.evaluate(() => ({
+      all: document.querySelectorAll("*").length,
+      chat: document.querySelector(".chat-page")?.querySelectorAll("*").length,
+    }));
+    console.error(`elements in the page at open: ${nodes.all}, in the chat page: ${nodes.chat}`);
+  }
 
   const scroller = page.locator(".chat-timeline");
+  // The steps' own reads of the page stay small: Playwright's script is in the page before the
+  // trace starts, and the tap on the quote lands where the button was found beforehand (a
+  // role query walks the whole document, hidden tabs included, in a long task of its own).
+  await scroller.evaluate(() => 0);
   const toOldest = await traced(cdp, "scroll to the oldest", async () => {
     const began = Date.now();
     while ((await page.locator('[data-message-id="m00000"]').count()) === 0) {
@@ -212,8 +282,10 @@ try {
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.getByRole("button", { name: /Reply ·/ }).waitFor();
   await page.waitForTimeout(500);
+  const quote = await page.getByRole("button", { name: /Reply ·/ }).boundingBox();
+  if (!quote) throw new Error("The quote is not on the screen");
   const jump = await traced(cdp, "jump to the quote", async () => {
-    await page.getByRole("button", { name: /Reply ·/ }).click();
+    await page.mouse.click(quote.x + quote.width / 2, quote.y + quote.height / 2);
     await page.locator(".chat-row-highlight").waitFor();
     await page.waitForTimeout(300);
   });

@@ -37,6 +37,117 @@ async function send(p: Person, text: string) {
 }
 
 test.describe("chat between two people", () => {
+  test("a long history: opens at the newest, pages back to the oldest in place, jumps to a quote", async ({
+    browser,
+    request,
+    baseURL,
+  }) => {
+    test.slow();
+    const ctx = { baseURL };
+    const ada = await personWith(browser, request, "Ada Lane", ctx);
+    const ben = await personWith(browser, request, "Ben Ode", ctx);
+    const room = await chatRoom(request, ada, ben);
+    const count = 320;
+    const id = (i: number) => `h${String(i).padStart(4, "0")}`;
+    // Three messages an hour over four days and more, some long enough to wrap.
+    await history(
+      request,
+      room,
+      Array.from({ length: count }, (_, i) => ({
+        id: id(i),
+        text:
+          i === count - 1
+            ? "Back to where it all started"
+            : `Note ${i}.${i % 7 === 3 ? " A longer one that goes on about the drills, the warm-up and the plan for the weekend." : ""}`,
+        by: i % 2 ? ada : ben,
+        hoursAgo: (count - i) / 3,
+        quotes: i === count - 1 ? id(0) : undefined,
+      })),
+    );
+    await openConversation(ben, "Ada Lane");
+    const timeline = conv(ben).locator(".chat-timeline");
+    const row = (i: number) => conv(ben).locator(`[data-message-id="${id(i)}"]`);
+    await expect(row(count - 1)).toBeInViewport();
+    await expect(row(0)).toHaveCount(0);
+    // Only the rows near the screen are in the page.
+    expect(await conv(ben).locator(".chat-item").count()).toBeLessThan(60);
+
+    // Up to the oldest: each older page comes in above without moving what is on the screen.
+    for (let pages = 0; (await row(0).count()) === 0; pages++) {
+      expect(pages).toBeLessThan(30);
+      await timeline.evaluate((el) => el.scrollTo({ top: 0 }));
+      const onTop = await conv(ben)
+        .locator(".chat-row")
+        .evaluateAll((rows) => {
+          const box = rows[0]?.closest(".chat-timeline")?.getBoundingClientRect();
+          const first = rows.find((r) => box && r.getBoundingClientRect().bottom > box.top + 1);
+          return first?.getAttribute("data-message-id") ?? "";
+        });
+      await ben.page.waitForTimeout(300);
+      if (onTop) await expect(conv(ben).locator(`[data-message-id="${onTop}"]`)).toBeInViewport();
+    }
+    await timeline.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(row(0)).toBeInViewport();
+    // The oldest message stands under its day's divider.
+    await expect(
+      conv(ben)
+        .locator(".chat-item")
+        .filter({ has: ben.page.locator(`[data-message-id="${id(0)}"]`) })
+        .locator(".chat-divider"),
+    ).toHaveCount(1);
+    expect(await conv(ben).locator(".chat-item").count()).toBeLessThan(60);
+
+    // Back at the bottom, the quote of the very first message takes the reader there.
+    await timeline.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(row(count - 1)).toBeInViewport();
+    await conv(ben)
+      .getByRole("button", { name: /Reply · Ben Ode/ })
+      .click();
+    await expect(ben.page.locator(".chat-row-highlight")).toContainText("Note 0.");
+    await expect(row(0)).toBeInViewport();
+
+    // A message sent from the bottom shows at the bottom.
+    await timeline.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await send(ben, "And one more");
+    await expect(conv(ben).getByText("And one more")).toBeInViewport();
+  });
+
+  test("changes to older messages show live on both sides: a soft delete and a removal", async ({
+    browser,
+    request,
+    baseURL,
+  }) => {
+    const ctx = { baseURL };
+    const ada = await personWith(browser, request, "Ada Lane", ctx);
+    const ben = await personWith(browser, request, "Ben Ode", ctx);
+    const room = await chatRoom(request, ada, ben);
+    await history(request, room, [
+      { id: "old1", text: "Yesterday's plan from Ada", by: ada, hoursAgo: 30 },
+      { id: "old2", text: "An early word from Ben", by: ben, hoursAgo: 29 },
+      { id: "old3", text: "A later note from Ada", by: ada, hoursAgo: 2 },
+    ]);
+    await openConversation(ada, "Ben Ode");
+    await openConversation(ben, "Ada Lane");
+    await expect(conv(ben).getByText("Yesterday's plan from Ada")).toBeVisible();
+
+    // Ada deletes her day-old message; Ben sees it deleted without opening the chat again.
+    await conv(ada).getByText("Yesterday's plan from Ada").click({ button: "right" });
+    await ada.page.getByRole("menuitem", { name: "Delete" }).click();
+    await ada.page.getByRole("button", { name: "Yes" }).click();
+    await expect(conv(ada).getByText("This message was deleted")).toBeVisible();
+    await expect(conv(ben).getByText("This message was deleted")).toBeVisible();
+    await expect(conv(ben).getByText("Yesterday's plan from Ada")).toBeHidden();
+
+    // A message removed on the server leaves both timelines.
+    const removed = await request.post("/__test/docs", {
+      data: { writes: [{ kind: "delete", path: `chats/${room}/conversations/old2` }] },
+    });
+    expect(removed.ok()).toBe(true);
+    await expect(conv(ada).getByText("An early word from Ben")).toBeHidden();
+    await expect(conv(ben).getByText("An early word from Ben")).toBeHidden();
+    await expect(conv(ben).getByText("A later note from Ada")).toBeVisible();
+  });
+
   test("text, picture and PDF live both ways; typing, unread badge and delete", async ({
     browser,
     request,
@@ -178,6 +289,48 @@ test.describe("chat between two people", () => {
     await expect(ada.page.getByRole("menuitem", { name: "Unblock" })).toHaveCount(0);
   });
 });
+
+const stamp = (ms: number) => ({ $timestamp: [Math.floor(ms / 1000), (ms % 1000) * 1e6] });
+
+/** Messages written straight into the chat, as if sent earlier: their times in hours ago. */
+async function history(
+  request: APIRequestContext,
+  room: string,
+  lines: { id: string; text: string; by: Person; hoursAgo: number; quotes?: string }[],
+) {
+  const at = (hoursAgo: number) => stamp(Math.round(Date.now() - hoursAgo * 3_600_000));
+  const byId = new Map(lines.map((l) => [l.id, l]));
+  const writes: { kind: string; path: string; data: object }[] = lines.map((l) => {
+    const quoted = l.quotes ? byId.get(l.quotes) : undefined;
+    return {
+      kind: "set",
+      path: `chats/${room}/conversations/${l.id}`,
+      data: {
+        message: l.text,
+        createdAt: at(l.hoursAgo),
+        userRef: { $ref: `users/${l.by.uid}` },
+        isDeleted: false,
+        files: null,
+        replyConversation: quoted
+          ? {
+              conversationId: quoted.id,
+              message: quoted.text,
+              conversationAt: at(quoted.hoursAgo),
+              files: null,
+              userRef: { $ref: `users/${quoted.by.uid}` },
+            }
+          : null,
+      },
+    };
+  });
+  writes.push({
+    kind: "update",
+    path: `chats/${room}`,
+    data: { totalConversations: lines.length, updatedAt: stamp(Date.now()) },
+  });
+  const reply = await request.post("/__test/docs", { data: { writes } });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
 
 async function personWith(
   browser: Browser,

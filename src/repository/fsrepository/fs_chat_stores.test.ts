@@ -239,6 +239,35 @@ describe("FSConversationRepository live, send and delete", () => {
     repo.stopConversationListener();
   });
 
+  it("watches a page already read: its deletes and removals arrive, other times' changes do not", async () => {
+    seedChat("old", 6);
+    const repo = new FSConversationRepository(contextFor(MAYA));
+    const events: ConversationEvent[] = [];
+    const at = (i: number) => Timestamp.fromMillis(1_700_000_000_000 + i * 1000);
+    // Messages 1 to 3: from the first one's time up to just before the fourth's.
+    repo.watchLoadedMessages("old", at(1), at(4), (e) => events.push(e));
+    await new Promise((r) => setTimeout(r, 150));
+    const message = (i: number) => `chats/old/conversations/m000${i}`;
+    const soft = (i: number) => ({
+      kind: "update" as const,
+      path: message(i),
+      data: encodeData({ isDeleted: true, deletedAt: at(100) }),
+    });
+    server.documents.commit([soft(0), soft(4), soft(2)]);
+    await expect.poll(() => events.length).toBe(1);
+    expect(events[0]).toMatchObject({ kind: "changed", added: false });
+    const changed = events[0] as Extract<ConversationEvent, { kind: "changed" }>;
+    expect(changed.message.conversationRef?.id).toBe("m0002");
+    expect(changed.message.isDeleted).toBe(true);
+    expect(changed.message.fsUser?.name).toBe("Daniel Reyes");
+    server.documents.commit([{ kind: "delete", path: message(3) }]);
+    await expect.poll(() => events.at(-1)).toEqual({ kind: "removed", id: "m0003" });
+    repo.stopConversationListener();
+    server.documents.commit([soft(1)]);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(events).toHaveLength(2);
+  });
+
   it("reports a failed send and a refused delete as failures", async () => {
     const repo = new FSConversationRepository(contextFor(STRANGER));
     await expect(

@@ -3,12 +3,14 @@ import { FsUploadFileDto } from "../../dto/fs_dto/fs_upload_file_dto";
 import type { FsUserDto } from "../../dto/fs_dto/fs_user_dto";
 import { debugLog } from "../../log/debug_log";
 import {
+  type CollectionReference,
   collection,
   type DocumentReference,
   type DocumentSnapshot,
   doc,
   limit,
   orderBy,
+  type Query,
   type QueryConstraint,
   type QueryDocumentSnapshot,
   query,
@@ -26,9 +28,12 @@ import { conversationConverter } from "./fs_converters";
 export const FIRST_PAGE = 100;
 export const NEXT_PAGE = 50;
 
-/** A live change of one message; a removed message leaves the timeline. */
+/**
+ * A live change of one message, with its current data; `added` when the document is new to the
+ * watch. A removed message leaves the timeline.
+ */
 export type ConversationEvent =
-  { kind: "changed"; message: FsConversationDto } | { kind: "removed"; id: string };
+  { kind: "changed"; message: FsConversationDto; added: boolean } | { kind: "removed"; id: string };
 
 /** A file picked for a chat, with the name and type it is stored under. */
 export interface ChatUpload {
@@ -45,6 +50,8 @@ export class FSConversationRepository {
   readonly result: ResultMap = {};
   readonly #users: FSAuthRepository;
   #live: (() => void) | null = null;
+  /** The watches over the history pages read so far, stopped with the live one. */
+  readonly #loaded: (() => void)[] = [];
   /** Authors read once per instance: a conversation has two, its history thousands of messages. */
   readonly #authors = new Map<string, Promise<FsUserDto | null>>();
   /** The oldest message of the pages read so far: this instance's history cursor. */
@@ -121,11 +128,43 @@ export class FSConversationRepository {
   ): void {
     this.stopConversationListener();
     const messages = collection("chats", chatId, "conversations");
+    this.#live = this.#watch(
+      chatId,
+      since ? query(messages, where("createdAt", ">=", since)) : messages,
+      onEvent,
+    );
+  }
+
+  /**
+   * Also watches the messages sent from `from` until just before `before`: a history page already
+   * read, whose soft deletes and removals then reach the timeline without reading the page again
+   * at each change. Stopped with the live listener.
+   */
+  watchLoadedMessages(
+    chatId: string,
+    from: Timestamp,
+    before: Timestamp,
+    onEvent: (event: ConversationEvent) => void,
+  ): void {
+    if (from.compareTo(before) >= 0) return;
+    const range = query(
+      collection("chats", chatId, "conversations"),
+      where("createdAt", ">=", from),
+      where("createdAt", "<", before),
+    );
+    this.#loaded.push(this.#watch(chatId, range, onEvent));
+  }
+
+  #watch(
+    chatId: string,
+    source: CollectionReference | Query,
+    onEvent: (event: ConversationEvent) => void,
+  ): () => void {
     let first = true;
     let stopped = false;
     let queue = Promise.resolve();
     const stop = this.context.store.onSnapshot(
-      since ? query(messages, where("createdAt", ">=", since)) : messages,
+      source,
       (snapshot) => {
         if (first) {
           first = false;
@@ -141,7 +180,7 @@ export class FSConversationRepository {
             }
             try {
               const message = await this.enrich(change.doc as QueryDocumentSnapshot);
-              if (!stopped) onEvent({ kind: "changed", message });
+              if (!stopped) onEvent({ kind: "changed", message, added: change.type === "added" });
             } catch (error) {
               debugLog(`Message ${change.doc.id} unreadable: ${String(error)}`);
             }
@@ -150,7 +189,7 @@ export class FSConversationRepository {
       },
       (error) => debugLog(`Messages of ${chatId} stopped: ${error.message}`),
     );
-    this.#live = () => {
+    return () => {
       stopped = true;
       stop();
     };
@@ -159,6 +198,7 @@ export class FSConversationRepository {
   stopConversationListener(): void {
     this.#live?.();
     this.#live = null;
+    for (const stop of this.#loaded.splice(0)) stop();
   }
 
   /** Writes the message and the sender's read count in one batch: both land or neither does. */

@@ -38,8 +38,13 @@ export function ChatPage(props: {
   useRequestFeedback(controller.userCubit);
 
   useEffect(() => {
-    controller.open();
-    return () => controller.close();
+    // The stores start in the task after the one that drew the page: the tap that opened it
+    // is answered at once, and the listeners start a moment later.
+    const start = setTimeout(() => controller.open(), 0);
+    return () => {
+      clearTimeout(start);
+      controller.close();
+    };
   }, [controller]);
 
   useEffect(() => {
@@ -61,6 +66,9 @@ export function ChatPage(props: {
   };
 
   const onReply = useCallback((m: FsConversationDto) => controller.setReply(m), [controller]);
+  const onOlder = useCallback(() => {
+    if (controller.firstPageDone) void controller.loadOlder();
+  }, [controller]);
   const options = useCallback(
     (message: FsConversationDto, mine: boolean) => {
       void navigator
@@ -160,9 +168,7 @@ export function ChatPage(props: {
           messages={state.messages}
           myUid={controller.myUid}
           isLoading={state.isLoading}
-          onOlder={() => {
-            if (controller.firstPageDone) void controller.loadOlder();
-          }}
+          onOlder={onOlder}
           onReply={onReply}
           onOptions={options}
         />

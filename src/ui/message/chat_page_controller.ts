@@ -20,7 +20,7 @@ import { Constants } from "../../utils/constant/constants";
 import { StringCasingExtension } from "../../utils/extensions/string_casing_extension";
 import { ShellGlobals } from "../main_menu/main_menu_globals";
 import { type ChatFileKind, chatFileType, chatUploadName } from "./utils_chat/chat_file_kind";
-import { applyLiveEvent, mergeMessages } from "./utils_chat/merge_messages";
+import { applyLiveEvent, applyLoadedEvent, mergeMessages } from "./utils_chat/merge_messages";
 import { attachmentKind } from "./utils_chat/message_kind";
 
 // Everything a conversation page holds and does, apart from drawing it: the stores and state
@@ -92,6 +92,8 @@ export class ChatPageController {
   #upload: UploadCubit | null = null;
   #firstPageDone = false;
   #closed = false;
+  /** The oldest send time the live watches cover: the live listener's start, then each page's. */
+  #watchedFrom: Timestamp | null = null;
   #state: ChatPageState;
   readonly #listeners = new Set<() => void>();
 
@@ -157,11 +159,14 @@ export class ChatPageController {
     void this.loadOlder();
     void this.#readConnection();
     // The history pages bring what came before; watching only the recent messages keeps a long
-    // chat from being read (and decoded) whole at every opening.
+    // chat from being read (and decoded) whole at every opening. Each page read is watched from
+    // then on as well (see loadOlder), so changes to older messages show too.
+    const since = Timestamp.fromMillis(Date.now() - LIVE_MARGIN_MS);
+    this.#watchedFrom = since;
     this.#live.startConversationsListener(
       this.chatId,
       (event) => this.#set({ messages: applyLiveEvent(this.#state.messages, event) }),
-      Timestamp.fromMillis(Date.now() - LIVE_MARGIN_MS),
+      since,
     );
     this.connectionStore.startConnectionDetailListener(this.chatId, (version) => {
       const held = this.#state.connection;
@@ -215,6 +220,7 @@ export class ChatPageController {
     const settled = pending ? await Promise.allSettled(pending) : [];
     const page = settled.flatMap((r) => (r.status === "fulfilled" ? [r.value] : []));
     const size = pending?.length ?? 0;
+    this.#watchPage(page);
     const first = !this.#firstPageDone;
     this.#firstPageDone = true;
     this.#presence.updateUserStatus("online").catch(() => undefined);
@@ -222,6 +228,21 @@ export class ChatPageController {
       messages: mergeMessages(page, this.#state.messages),
       isLoading: false,
       historyEnded: size < (first ? PAGE : NEXT),
+    });
+  }
+
+  /** Watches the time the page spans, down from where the watches reached so far. */
+  #watchPage(page: readonly FsConversationDto[]): void {
+    const before = this.#watchedFrom;
+    let from: Timestamp | null = null;
+    for (const m of page) {
+      if (m.createdAt && (!from || m.createdAt.compareTo(from) < 0)) from = m.createdAt;
+    }
+    if (this.#closed || !before || !from || from.compareTo(before) >= 0) return;
+    this.#watchedFrom = from;
+    this.#live.watchLoadedMessages(this.chatId, from, before, (event) => {
+      const messages = applyLoadedEvent(this.#state.messages, event);
+      if (messages !== this.#state.messages) this.#set({ messages });
     });
   }
 

@@ -1,31 +1,46 @@
 import {
   forwardRef,
   memo,
+  startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from "react";
-import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import { useAppLocale } from "../../localization/localization_notifier";
 import { useLocalization } from "../../localization/localization_scope";
-import { dayLabel, startsDay } from "./utils_chat/chat_dates";
+import { dayLabel, warmDateFormats } from "./utils_chat/chat_dates";
 import { oldestFirst } from "./utils_chat/merge_messages";
+import { type RowRange, TimelineLayout } from "./utils_chat/timeline_layout";
 import { MessageRow, type MessageRowActions } from "./widget/message_row";
 
 // The conversation, oldest at the top and newest at the bottom, virtualised: only the rows near
-// the screen are in the page, whatever the length of the history.
+// the screen are in the page, whatever the length of the history. Rows are drawn once and
+// measured once; the ones never drawn stand in by an estimate of their kind, and the row the
+// reader looks at is held in place whenever rows above or below it change.
 
-const START = 1_000_000_000;
 const HIGHLIGHT_MS = 1000;
-
-function Footer() {
-  return <div style={{ blockSize: 30 }} />;
-}
-const COMPONENTS = { Footer };
+/** How far beyond the screen rows are drawn, on each side. */
+const OVERSCAN_PX = 700;
+/** The drawn rows are renewed once fewer than this remain beyond an edge of the screen. */
+const MARGIN_PX = 250;
+/** Drawn at once around the screen when rows are missing from it. */
+const URGENT_PX = 60;
+/** Rows added on each side per task while the margin fills. */
+const STEP_ROWS = 6;
+/** Older messages are asked for this close to the top. */
+const OLDER_PX = 400;
+const FOOTER_PX = 30;
+/** Within this of the bottom, the timeline follows new messages. */
+const PINNED_PX = 4;
+/** Longer than a smooth scroll to the newest message takes. */
+const SETTLE_MS = 600;
 
 /** One timeline entry: its day divider, when it starts a day, and the message. */
 const TimelineItem = memo(function TimelineItem(
@@ -50,8 +65,6 @@ const TimelineItem = memo(function TimelineItem(
   );
 });
 
-const itemKey = (_: number, m: FsConversationDto) => m.conversationRef?.path ?? "";
-
 export interface ChatTimelineHandle {
   /** Scrolls to a message by its document id and tints it; false when it is not loaded. */
   jumpTo(conversationId: string): boolean;
@@ -65,15 +78,61 @@ interface Props extends Omit<MessageRowActions, "onJump"> {
   onOlder: () => void;
 }
 
-export const ChatTimeline = forwardRef<ChatTimelineHandle, Props>(
-  function ChatTimeline(props, ref) {
+/** What the scroll position means between two drawings. */
+interface Hold {
+  /** At the newest message: stay there as messages arrive and the screen resizes. */
+  pinned: boolean;
+  /** Else the row at the top of the screen and its offset from there, kept in place. */
+  anchor: { key: string; offset: number } | null;
+  /** A row to bring to the top of the screen once it is drawn. */
+  jump: string | null;
+  /** Until then a smooth scroll to the newest message is under way and counts as there. */
+  settling: number;
+}
+
+export const ChatTimeline = memo(
+  forwardRef<ChatTimelineHandle, Props>(function ChatTimeline(props, ref) {
     const t = useLocalization();
     const locale = useAppLocale();
-    const virtuoso = useRef<VirtuosoHandle>(null);
     const [highlight, setHighlight] = useState<string | null>(null);
     const ascending = useMemo(() => oldestFirst(props.messages), [props.messages]);
-    // Older pages are prepended: the first index moves back so the rows on screen stay put.
-    const firstItemIndex = START - ascending.length;
+    const [layout] = useState(() => new TimelineLayout());
+    const scroller = useRef<HTMLDivElement>(null);
+    const rows = useRef<HTMLDivElement>(null);
+    const drawn = useRef<RowRange>({ from: 0, to: 0 });
+    const hold = useRef<Hold>({ pinned: true, anchor: null, jump: null, settling: 0 });
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const growRef = useRef<() => boolean>(() => false);
+    const schedule = useCallback(() => {
+      if (pending.current !== null) return;
+      pending.current = setTimeout(() => {
+        pending.current = null;
+        // Filling the margin is drawn in slices, between other work.
+        if (growRef.current()) startTransition(redraw);
+      }, 0);
+    }, []);
+    useEffect(
+      () => () => {
+        if (pending.current !== null) clearTimeout(pending.current);
+      },
+      [],
+    );
+
+    useEffect(warmDateFormats, []);
+
+    // A new list keeps the same rows drawn: older pages come in above them, new messages below.
+    if (layout.list !== ascending) {
+      const first = layout.size === 0;
+      drawn.current = layout.setList(ascending, drawn.current);
+      if (first && ascending.length > 0) {
+        // The first page opens at the newest message: draw the screenful above it.
+        const n = ascending.length;
+        const end = layout.total();
+        const from = layout.rowAt(Math.max(0, end - globalThis.innerHeight - URGENT_PX));
+        drawn.current = { from, to: n };
+      }
+    }
 
     const fade = useRef<ReturnType<typeof setTimeout> | null>(null);
     useEffect(
@@ -91,57 +150,197 @@ export const ChatTimeline = forwardRef<ChatTimelineHandle, Props>(
       }, HIGHLIGHT_MS);
     }, []);
 
-    // Rows drawn earlier keep the jump they were given: it reads the list as it is now.
-    const latest = useRef(ascending);
-    latest.current = ascending;
-    const jumpTo = useCallback((conversationId: string) => {
-      const at = latest.current.findIndex((m) => m.conversationRef?.id === conversationId);
-      if (at < 0) return false;
-      if (fade.current) clearTimeout(fade.current);
-      fade.current = null;
-      setHighlight(conversationId);
-      virtuoso.current?.scrollToIndex({ index: at, align: "start", behavior: "auto" });
+    /**
+     * The rows to draw for the scroll position now, or null when the drawn ones still do. Rows
+     * missing from the screen come at once; the margin beyond it is filled a few rows per task,
+     * so no single task draws a whole new band of rows.
+     */
+    const wanted = useCallback((): RowRange | null => {
+      const el = scroller.current;
+      if (!el || layout.size === 0) return null;
+      const top = el.scrollTop;
+      const height = el.clientHeight;
+      const now = drawn.current;
+      if (!layout.covers(now, top, height, 0)) {
+        schedule();
+        return layout.rangeFor(top - URGENT_PX, top + height + URGENT_PX);
+      }
+      if (!layout.covers(now, top, height, MARGIN_PX)) schedule();
+      return null;
+    }, [layout, schedule]);
+
+    /** Grows the drawn rows towards the full margin, a step per task. */
+    const grow = useCallback(() => {
+      const el = scroller.current;
+      if (!el || layout.size === 0) return false;
+      const top = el.scrollTop;
+      const full = layout.rangeFor(top - OVERSCAN_PX, top + el.clientHeight + OVERSCAN_PX);
+      const now = drawn.current;
+      const next = {
+        from: Math.max(full.from, Math.min(now.from, Math.max(full.from, now.from - STEP_ROWS))),
+        to: Math.min(full.to, Math.max(now.to, Math.min(full.to, now.to + STEP_ROWS))),
+      };
+      // Rows far outside the band go (they are measured and stand in the spacers exactly).
+      if (now.to <= full.from || now.from >= full.to) return false;
+      if (next.from === now.from && next.to === now.to) return false;
+      drawn.current = next;
       return true;
+    }, [layout]);
+
+    growRef.current = grow;
+
+    /** Notes where the reader is, for the next drawing to keep. */
+    const remember = useCallback(() => {
+      const el = scroller.current;
+      if (!el) return;
+      const h = hold.current;
+      h.pinned =
+        el.scrollHeight - el.scrollTop - el.clientHeight <= PINNED_PX || Date.now() < h.settling;
+      const { from, to } = drawn.current;
+      const at = Math.min(Math.max(layout.rowAt(el.scrollTop), from), Math.max(from, to - 1));
+      h.anchor =
+        to > from ? { key: layout.keyAt(at), offset: layout.top(at) - el.scrollTop } : null;
+    }, [layout]);
+
+    // Asking for older messages redraws the page (its loading state): in a task of its own,
+    // never inside a scroll or a drawing.
+    const older = useRef(props.onOlder);
+    older.current = props.onOlder;
+    const asked = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const askOlder = useCallback(() => {
+      if (asked.current !== null) return;
+      asked.current = setTimeout(() => {
+        asked.current = null;
+        older.current();
+      }, 0);
     }, []);
+    useEffect(
+      () => () => {
+        if (asked.current !== null) clearTimeout(asked.current);
+      },
+      [],
+    );
+
+    const onScroll = useCallback(() => {
+      const el = scroller.current;
+      if (!el) return;
+      remember();
+      if (el.scrollTop < OLDER_PX) askOlder();
+      const next = wanted();
+      if (next) {
+        drawn.current = next;
+        redraw();
+      }
+    }, [remember, wanted, askOlder]);
+
+    // After each drawing, in the frame that lays it out (not in the task that drew it): measure
+    // the new rows, put the reader back where they were, and draw more when the rows do not yet
+    // reach beyond the screen.
+    const settle = useCallback(() => {
+      const el = scroller.current;
+      const list = rows.current;
+      if (!el || !list) return;
+      const { from } = drawn.current;
+      const children = list.children;
+      for (let i = 0; i < children.length; i++) {
+        layout.measure(from + i, (children[i] as HTMLElement).offsetHeight);
+      }
+      // Measuring drawn rows moves neither spacer: each stands for rows that are not drawn.
+      const h = hold.current;
+      const jumpAt = h.jump === null ? -1 : layout.indexOf(h.jump);
+      let target: number | null = null;
+      if (jumpAt >= 0 && jumpAt >= from && jumpAt < drawn.current.to) {
+        target = layout.top(jumpAt);
+        h.jump = null;
+      } else if (h.pinned) {
+        target = el.scrollHeight;
+      } else if (h.anchor) {
+        const at = layout.indexOf(h.anchor.key);
+        if (at >= 0) target = layout.top(at) - h.anchor.offset;
+      }
+      if (target !== null && Math.abs(el.scrollTop - target) >= 1) el.scrollTop = target;
+      const next = wanted();
+      if (next && (next.from !== drawn.current.from || next.to !== drawn.current.to)) {
+        drawn.current = next;
+        redraw();
+        return;
+      }
+      remember();
+      // Keep filling the margin until it reaches its full size.
+      if (!layout.covers(drawn.current, el.scrollTop, el.clientHeight, OVERSCAN_PX / 2)) schedule();
+      if (el.scrollTop < OLDER_PX && layout.size > 0) askOlder();
+    }, [layout, wanted, remember, schedule, askOlder]);
+
+    const frame = useRef<number | null>(null);
+    useLayoutEffect(() => {
+      if (frame.current !== null) return;
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        settle();
+      });
+    });
+    useEffect(
+      () => () => {
+        if (frame.current !== null) cancelAnimationFrame(frame.current);
+      },
+      [],
+    );
+
+    // The composer, the reply strip and the keyboard change the screen's height.
+    const hasRows = ascending.length > 0;
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the scroller exists once rows do
+    useEffect(() => {
+      const el = scroller.current;
+      if (!el || typeof ResizeObserver === "undefined") return;
+      const watch = new ResizeObserver(() => {
+        if (hold.current.pinned) el.scrollTop = el.scrollHeight;
+        onScroll();
+      });
+      watch.observe(el);
+      return () => watch.disconnect();
+    }, [onScroll, hasRows]);
+
+    const jumpTo = useCallback(
+      (conversationId: string) => {
+        const list = layout.list;
+        const at = list.findIndex((m) => m.conversationRef?.id === conversationId);
+        if (at < 0) return false;
+        if (fade.current) clearTimeout(fade.current);
+        fade.current = null;
+        const h = hold.current;
+        h.pinned = false;
+        h.jump = layout.keyAt(at);
+        // The quoted row is the top of the screen: only the rows from it down are needed now.
+        const top = layout.top(at);
+        const height = scroller.current?.clientHeight ?? globalThis.innerHeight;
+        drawn.current = layout.rangeFor(top, top + height + URGENT_PX);
+        // A whole new screenful, drawn in slices so the tap is answered at once.
+        startTransition(() => {
+          setHighlight(conversationId);
+          redraw();
+        });
+        return true;
+      },
+      [layout],
+    );
     useImperativeHandle(ref, () => ({
       jumpTo,
-      scrollToNewest: () =>
-        virtuoso.current?.scrollToIndex({
-          index: ascending.length - 1,
-          align: "end",
-          behavior: "smooth",
-        }),
-    }));
-
-    // The rows are drawn from the list as it is now, by one function kept across renders, so
-    // Virtuoso and the memoised rows redraw only what changed.
-    const { onReply, onOptions, myUid } = props;
-    const language = locale.languageCode;
-    const itemContent = useCallback(
-      (index: number, message: FsConversationDto) => {
-        const list = latest.current;
-        const now = new Date();
-        const older = list[index - (START - list.length) - 1];
-        const at = message.createdAt?.toDate() ?? now;
-        const divider = startsDay(at, older?.createdAt?.toDate() ?? null)
-          ? dayLabel(at, now, t, language)
-          : null;
-        const id = message.conversationRef?.id ?? "";
-        return (
-          <TimelineItem
-            message={message}
-            divider={divider}
-            mine={message.fsUser?.authorizationId === myUid}
-            highlighted={highlight === id}
-            onHighlightShown={highlightShown}
-            onReply={onReply}
-            onOptions={onOptions}
-            onJump={jumpTo}
-          />
-        );
+      scrollToNewest: () => {
+        const el = scroller.current;
+        if (!el) return;
+        if (drawn.current.to >= layout.size) {
+          hold.current.pinned = true;
+          hold.current.settling = Date.now() + SETTLE_MS;
+          el.scrollTo({ top: el.scrollHeight, behavior: "smooth" });
+          return;
+        }
+        // Far from the bottom: straight there, drawing only the newest rows.
+        hold.current.pinned = true;
+        const end = layout.total();
+        drawn.current = layout.rangeFor(end - el.clientHeight - URGENT_PX, end);
+        redraw();
       },
-      [t, language, myUid, highlight, highlightShown, onReply, onOptions, jumpTo],
-    );
+    }));
 
     if (ascending.length === 0) {
       return props.isLoading ? (
@@ -152,21 +351,38 @@ export const ChatTimeline = forwardRef<ChatTimelineHandle, Props>(
         <div className="chat-timeline-empty" />
       );
     }
+
+    const { from, to } = drawn.current;
+    const { onReply, onOptions, myUid } = props;
+    const now = new Date();
+    const items = [];
+    for (let i = from; i < to; i++) {
+      const message = ascending[i];
+      if (!message) continue;
+      const id = message.conversationRef?.id ?? "";
+      const divider = layout.startsDay(i)
+        ? dayLabel(message.createdAt?.toDate() ?? now, now, t, locale.languageCode)
+        : null;
+      items.push(
+        <TimelineItem
+          key={layout.keyAt(i)}
+          message={message}
+          divider={divider}
+          mine={message.fsUser?.authorizationId === myUid}
+          highlighted={highlight === id}
+          onHighlightShown={highlightShown}
+          onReply={onReply}
+          onOptions={onOptions}
+          onJump={jumpTo}
+        />,
+      );
+    }
     return (
-      <Virtuoso
-        ref={virtuoso}
-        className="chat-timeline"
-        data={ascending}
-        firstItemIndex={firstItemIndex}
-        initialTopMostItemIndex={ascending.length - 1}
-        alignToBottom
-        followOutput="auto"
-        increaseViewportBy={{ top: 400, bottom: 200 }}
-        computeItemKey={itemKey}
-        startReached={props.onOlder}
-        itemContent={itemContent}
-        components={COMPONENTS}
-      />
+      <div ref={scroller} className="chat-timeline" onScroll={onScroll}>
+        <div style={{ blockSize: layout.top(from) }} />
+        <div ref={rows}>{items}</div>
+        <div style={{ blockSize: layout.total() - layout.top(to) + FOOTER_PX }} />
+      </div>
     );
-  },
+  }),
 );

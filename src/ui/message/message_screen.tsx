@@ -8,7 +8,7 @@ import {
   connectionConverter,
   conversationConverter,
 } from "../../repository/fsrepository/fs_converters";
-import { appRoute } from "../../routes/app_routes";
+import { appRoute, preloadRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { UserImageWidget } from "../../utils/component/user_image_widget";
@@ -24,9 +24,11 @@ import {
   showLastMessage,
   unreadMessageCount,
 } from "./message_list_model";
+import { warmDateFormats } from "./utils_chat/chat_dates";
 import "./message_screen.css";
 
 const PLACEHOLDER_MS = 1200;
+const WARM_UP_MS = 300;
 const PLACEHOLDER_ROWS = ["a", "b", "c", "d", "e", "f", "g", "h"];
 
 /** The signed-in person's one-to-one chats, newest first, live, with a search by partner name. */
@@ -43,6 +45,13 @@ export function MessageScreen() {
 
   useEffect(() => {
     eventBus.emit("msgBadgeKey", false);
+    // While the list shows, the conversation page's code and its date formats get ready, so
+    // opening a chat draws it straight away.
+    const soon = setTimeout(() => {
+      void preloadRoute("ChatPage");
+      warmDateFormats();
+    }, WARM_UP_MS);
+    return () => clearTimeout(soon);
   }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new generation (pull to refresh) starts over with a new store

@@ -1,8 +1,11 @@
-import { format, isSameDay, subHours } from "date-fns";
+import { isSameDay, subHours } from "date-fns";
 
-/** Every chat time: "hh:mm a" on the 12-hour clock. */
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** Every chat time: "hh:mm a" on the 12-hour clock, written out by hand: each row shows one. */
 export function dateFormat24Hours(date: Date): string {
-  return format(date, "hh:mm a");
+  const hours = date.getHours();
+  return `${two(hours % 12 || 12)}:${two(date.getMinutes())} ${hours < 12 ? "AM" : "PM"}`;
 }
 
 // A formatter costs far more to make than to use, and a long history asks for one per divider.
@@ -32,4 +35,25 @@ export function dayLabel(
 /** Whether a divider stands between a message and the older one above it. */
 export function startsDay(message: Date, older: Date | null): boolean {
   return older === null || !isSameDay(message, older);
+}
+
+let warmed = false;
+
+/**
+ * The first date formatter of a run sets up the browser's locale data, a long task on a slow
+ * phone; a throwaway worker pays that once for the whole process, off the main thread.
+ */
+export function warmDateFormats(): void {
+  if (warmed || typeof Worker === "undefined") return;
+  warmed = true;
+  try {
+    const worker = new Worker(new URL("./date_format_warmup.worker.ts", import.meta.url), {
+      type: "module",
+    });
+    const done = () => worker.terminate();
+    worker.onmessage = done;
+    worker.onerror = done;
+  } catch {
+    // Without workers the first divider pays it, as it always did.
+  }
 }

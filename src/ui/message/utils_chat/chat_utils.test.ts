@@ -4,7 +4,13 @@ import { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
 import { FsUploadFileDto } from "../../../dto/fs_dto/fs_upload_file_dto";
 import { DocumentReference, Timestamp } from "../../../platform/document_store/values";
 import { dateFormat24Hours, dayLabel, startsDay } from "./chat_dates";
-import { applyLiveEvent, mergeMessages, newestFirst, oldestFirst } from "./merge_messages";
+import {
+  applyLiveEvent,
+  applyLoadedEvent,
+  mergeMessages,
+  newestFirst,
+  oldestFirst,
+} from "./merge_messages";
 import { contentTypeCheck } from "./message_kind";
 
 const file = (mimeType: string | null) =>
@@ -89,6 +95,8 @@ describe("day dividers and times", () => {
   it.each([
     [new Date(2024, 0, 1, 0, 5), "12:05 AM"],
     [new Date(2024, 0, 1, 12, 5), "12:05 PM"],
+    [new Date(2024, 0, 1, 9, 30), "09:30 AM"],
+    [new Date(2024, 0, 1, 23, 59), "11:59 PM"],
   ])("formats %s as %s", (date, text) => {
     expect(dateFormat24Hours(date)).toBe(text);
   });
@@ -115,12 +123,31 @@ describe("merging history and live messages", () => {
   it("replaces a changed message in place and drops a removed one", () => {
     const list = [message("m1"), message("m2")];
     const deleted = message("m1", { isDeleted: true });
-    const changed = applyLiveEvent(list, { kind: "changed", message: deleted });
+    const changed = applyLiveEvent(list, { kind: "changed", message: deleted, added: false });
     expect(changed).toHaveLength(2);
     expect(changed[0]?.isDeleted).toBe(true);
     expect(
       applyLiveEvent(changed, { kind: "removed", id: "m2" }).map((m) => m.conversationRef?.id),
     ).toEqual(["m1"]);
+  });
+
+  it("takes changes of loaded pages only for the messages still held, new ones and removals", () => {
+    const list = [message("m1"), message("m2")];
+    const ids = (l: readonly FsConversationDto[]) =>
+      l.map((m) => `${m.conversationRef?.id}${m.isDeleted ? " deleted" : ""}`);
+    const changed = (m: FsConversationDto, added = false) => ({
+      kind: "changed" as const,
+      message: m,
+      added,
+    });
+    expect(ids(applyLoadedEvent(list, changed(message("m1", { isDeleted: true }))))).toEqual([
+      "m1 deleted",
+      "m2",
+    ]);
+    // A cleared message changing on the server does not come back.
+    expect(applyLoadedEvent(list, changed(message("m0", { isDeleted: true })))).toBe(list);
+    expect(ids(applyLoadedEvent(list, changed(message("m0"), true)))).toEqual(["m1", "m2", "m0"]);
+    expect(ids(applyLoadedEvent(list, { kind: "removed", id: "m1" }))).toEqual(["m2"]);
   });
 
   it("orders oldest first exactly as the reverse of newest first, ties and missing times included", () => {

@@ -29,6 +29,24 @@ export function applyLiveEvent(list: MessageList, event: ConversationEvent): FsC
   return mergeMessages(list, [event.message]);
 }
 
+/**
+ * A change among the history pages already read: a changed message replaces its loaded copy and
+ * one no longer loaded (the chat was cleared since) stays out; a message new to the page's time
+ * (a sender whose clock runs behind) comes in; a removed one leaves.
+ */
+export function applyLoadedEvent<L extends MessageList>(
+  list: L,
+  event: ConversationEvent,
+): L | FsConversationDto[] {
+  if (event.kind === "removed" || event.added) return applyLiveEvent(list, event);
+  const path = idOf(event.message);
+  const at = list.findIndex((m) => idOf(m) === path);
+  if (at < 0) return list;
+  const next = [...list];
+  next[at] = event.message;
+  return next;
+}
+
 const millis = (m: FsConversationDto) => m.createdAt?.toMillis() ?? Number.MAX_SAFE_INTEGER;
 
 /** Newest first, as the timeline shows them from the bottom; ties keep a stable order by id. */

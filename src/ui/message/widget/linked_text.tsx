@@ -17,7 +17,12 @@ export function shownAddress(text: string): string {
 const linksByText = new Map<string, readonly TextLink[]>();
 const HELD_TEXTS = 2000;
 
+// Every address the chat opens (a web address, an e-mail address) has a dot inside a word,
+// a scheme's "://" or is localhost; most messages have none and skip the tokenizer.
+const MAY_LINK = /[^\s.]\.[^\s.]|:\/\/|localhost/i;
+
 function linksOf(text: string): readonly TextLink[] {
+  if (!MAY_LINK.test(text)) return [];
   let links = linksByText.get(text);
   if (!links) {
     if (linksByText.size >= HELD_TEXTS) linksByText.clear();

@@ -1,0 +1,192 @@
+import { ContentTypeStatus } from "../../../dto/fs_dto/content_type_status";
+import type { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
+import { contentTypeCheck } from "./message_kind";
+
+// Where each message of the timeline stands, without drawing it: the heights of the rows drawn
+// so far, an estimate by kind for the others, and the range of rows to draw for a scroll
+// position. Only the rows near the screen are ever drawn or measured.
+
+export interface RowRange {
+  /** The first row drawn, oldest first. */
+  from: number;
+  /** One past the last row drawn. */
+  to: number;
+}
+
+const keyOf = (m: FsConversationDto) => m.conversationRef?.path ?? "";
+
+// The local calendar day of a message, read once per message object: the list is rebuilt at
+// every page and live change, its messages are not.
+const days = new WeakMap<FsConversationDto, number>();
+
+export function dayOf(m: FsConversationDto): number {
+  let day = days.get(m);
+  if (day === undefined) {
+    const at = m.createdAt?.toDate() ?? new Date();
+    day = at.getFullYear() * 10_000 + at.getMonth() * 100 + at.getDate();
+    days.set(m, day);
+  }
+  return day;
+}
+
+// Estimates from the row styles: 10 above each row, the time line, the bubble; a divider adds
+// its pill and margins. Measured heights replace them as soon as a row is drawn.
+const ROW = 10 + 13 + 4;
+const LINE = 20;
+const BUBBLE = 20;
+const CHARS_PER_LINE = 36;
+const DIVIDER = 38;
+const QUOTE = 56;
+
+const estimates = new WeakMap<FsConversationDto, number>();
+
+export function estimateHeight(m: FsConversationDto, divider: boolean): number {
+  let held = estimates.get(m);
+  if (held === undefined) {
+    held = estimateRow(m);
+    estimates.set(m, held);
+  }
+  return held + (divider ? DIVIDER : 0);
+}
+
+function estimateRow(m: FsConversationDto): number {
+  if (m.isActivity) return 10 + 36;
+  if (m.contentType === ContentTypeStatus.deleteMessage) return 10;
+  const text = m.message ?? "";
+  const caption = text ? Math.ceil(text.length / CHARS_PER_LINE) * LINE + 8 : 0;
+  switch (contentTypeCheck(m)) {
+    case ContentTypeStatus.imageFile:
+    case ContentTypeStatus.imageFileWithText:
+    case ContentTypeStatus.videoFile:
+    case ContentTypeStatus.videoFileWihText:
+      return ROW + 190 + caption;
+    case ContentTypeStatus.documentFile:
+    case ContentTypeStatus.documentFileWithText:
+      return ROW + 160 + caption;
+    case ContentTypeStatus.deleteMessage:
+      return ROW + BUBBLE + LINE;
+    default: {
+      let lines = 0;
+      for (const part of text.split("\n"))
+        lines += Math.max(1, Math.ceil(part.length / CHARS_PER_LINE));
+      return ROW + BUBBLE + lines * LINE + (m.replyConversation ? QUOTE : 0);
+    }
+  }
+}
+
+export class TimelineLayout {
+  #list: readonly FsConversationDto[] = [];
+  #keys: string[] = [];
+  #index = new Map<string, number>();
+  readonly #measured = new Map<string, number>();
+  /** The top of each row and, last, the height of them all; rebuilt when a height changes. */
+  #tops: Float64Array | null = null;
+
+  get list(): readonly FsConversationDto[] {
+    return this.#list;
+  }
+
+  get size(): number {
+    return this.#list.length;
+  }
+
+  /** Takes a new list (oldest first) and returns the range that keeps the same rows drawn. */
+  setList(list: readonly FsConversationDto[], drawn: RowRange): RowRange {
+    const before = this.#keys;
+    const ended = drawn.to >= before.length;
+    this.#list = list;
+    this.#keys = list.map(keyOf);
+    this.#index = new Map(this.#keys.map((k, i) => [k, i]));
+    this.#tops = null;
+    const n = list.length;
+    const first = before[drawn.from];
+    const last = before[drawn.to - 1];
+    let from = first === undefined ? undefined : this.#index.get(first);
+    let to = last === undefined ? undefined : this.#index.get(last);
+    if (from === undefined) from = Math.min(drawn.from, n);
+    // A range that reached the newest row keeps reaching it, so new messages are drawn; one
+    // whose last row went keeps its length.
+    if (ended) to = n;
+    else if (to === undefined) to = from + (drawn.to - drawn.from);
+    else to += 1;
+    from = Math.min(from, n);
+    return { from, to: Math.min(n, Math.max(to, from + 1)) };
+  }
+
+  keyAt(i: number): string {
+    return this.#keys[i] ?? "";
+  }
+
+  indexOf(key: string): number {
+    return this.#index.get(key) ?? -1;
+  }
+
+  /** Whether a divider stands above the row: the first row, and every row that starts a day. */
+  startsDay(i: number): boolean {
+    const m = this.#list[i];
+    const older = this.#list[i - 1];
+    return !!m && (!older || dayOf(older) !== dayOf(m));
+  }
+
+  /** Records a drawn row's height; true when it differs from what was assumed. */
+  measure(i: number, height: number): boolean {
+    const key = this.#keys[i];
+    if (key === undefined || this.#measured.get(key) === height) return false;
+    this.#measured.set(key, height);
+    this.#tops = null;
+    return true;
+  }
+
+  height(i: number): number {
+    const m = this.#list[i];
+    if (!m) return 0;
+    return this.#measured.get(this.#keys[i] ?? "") ?? estimateHeight(m, this.startsDay(i));
+  }
+
+  #table(): Float64Array {
+    if (this.#tops) return this.#tops;
+    const n = this.#list.length;
+    const tops = new Float64Array(n + 1);
+    for (let i = 0; i < n; i++) tops[i + 1] = (tops[i] ?? 0) + this.height(i);
+    this.#tops = tops;
+    return tops;
+  }
+
+  /** The top of row i (the height of all rows when i is the row count). */
+  top(i: number): number {
+    const tops = this.#table();
+    return tops[Math.max(0, Math.min(i, tops.length - 1))] ?? 0;
+  }
+
+  total(): number {
+    return this.top(this.#list.length);
+  }
+
+  /** The row that covers the offset from the top of the list. */
+  rowAt(offset: number): number {
+    const tops = this.#table();
+    let lo = 0;
+    let hi = this.#list.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if ((tops[mid] ?? 0) <= offset) lo = mid;
+      else hi = mid - 1;
+    }
+    return Math.max(0, lo);
+  }
+
+  /** The rows that cover the band from `start` to `end` (offsets from the top of the list). */
+  rangeFor(start: number, end: number): RowRange {
+    const n = this.#list.length;
+    if (n === 0) return { from: 0, to: 0 };
+    return { from: this.rowAt(start), to: Math.min(n, this.rowAt(end) + 1) };
+  }
+
+  /** Whether the drawn rows reach `margin` beyond each edge of the screen, or the list's ends. */
+  covers(drawn: RowRange, scrollTop: number, viewport: number, margin: number): boolean {
+    const n = this.#list.length;
+    const above = drawn.from === 0 || this.top(drawn.from) <= scrollTop - margin;
+    const below = drawn.to >= n || this.top(drawn.to) >= scrollTop + viewport + margin;
+    return drawn.from < drawn.to && above && below;
+  }
+}
