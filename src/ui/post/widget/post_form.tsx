@@ -26,7 +26,6 @@ export function PostPageFrame(props: {
         <ButtonBack />
         <h1 className="post-form-title">{props.title}</h1>
       </AppBarWidget>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field only closes the keyboard */}
       <main
         className="post-form-scroll"
         onPointerDown={(event) => {

@@ -128,7 +128,7 @@ export function usePostMedia(
     add,
     retry(key) {
       const item = items.find((i) => i.key === key);
-      if (!item || item.status !== "failed") return;
+      if (item?.status !== "failed") return;
       update(key, { status: item.path === null ? "naming" : "uploading" });
       void upload(item);
     },
