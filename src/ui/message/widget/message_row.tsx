@@ -52,7 +52,9 @@ export const MessageRow = memo(function MessageRow(
         onSwipe={() => props.onReply(message)}
         onLongPress={() => props.onOptions(message, mine)}
       >
-        <time className="chat-time">{time}</time>
+        <time className="chat-time">
+          <bdi dir="ltr">{time}</bdi>
+        </time>
         <Content kind={kind} {...props} />
       </Gestures>
     </div>
@@ -252,8 +254,9 @@ function QuotedPreview({
       onClick={() => onJump(quoted.conversationId ?? "")}
     >
       <span className="chat-quote-head">
-        ↩ {t("chatReply")} · {quoted.fsUser?.name ?? t("chatVantrelUser")} ·{" "}
-        {dateFormat24Hours(quoted.conversationAt?.toDate() ?? new Date())}
+        {/* Each part keeps its own direction, so a Latin name and the time stay in order on an Arabic page. */}
+        <bdi>↩ {t("chatReply")}</bdi> · <bdi>{quoted.fsUser?.name ?? t("chatVantrelUser")}</bdi> ·{" "}
+        <bdi dir="ltr">{dateFormat24Hours(quoted.conversationAt?.toDate() ?? new Date())}</bdi>
       </span>
       <span className="chat-quote-body">
         {quoted.message ? (
