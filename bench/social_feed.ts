@@ -5,7 +5,8 @@
 // Run after `vite build`: `npx tsx bench/social_feed.ts` (BENCH_CPU=1 for no slowdown).
 // BENCH_DETAIL=1 adds what the long tasks were made of and a CPU profile of the scroll, the
 // functions with the most self time first (build with `--minify false` for readable names);
-// BENCH_PROFILE=<file> also writes that profile, for the browser's performance panel.
+// BENCH_PROFILE=<file> also writes that profile, for the browser's performance panel, and
+// BENCH_TRACE=<file> the trace's events, to line the profile's samples up with the long tasks.
 
 import { writeFileSync } from "node:fs";
 import { type APIRequestContext, chromium, devices, request } from "@playwright/test";
@@ -244,6 +245,7 @@ try {
     if (profile && process.env.BENCH_PROFILE) {
       writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
     }
+    if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, JSON.stringify(events));
     if (profile) {
       console.log("  most self time while scrolling");
       for (const line of profileTimes(profile, 30, false)) console.log(`    ${line}`);

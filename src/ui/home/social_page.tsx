@@ -183,32 +183,31 @@ export function SocialPage() {
   const firstLoad = paging.loading && entries.length === 0;
 
   const itemContent = useCallback(
-    (index: number, entry: FeedEntry) =>
-      isPollEntry(entry) ? (
-        <div className="social-page-poll" data-poll-id={entry.value.id ?? ""}>
-          <PollCard
-            poll={entry.value}
-            endAt={entry.value.endAt ?? ""}
-            host={pollHost}
-            likersSheet
-          />
-        </div>
-      ) : (
-        <MountLater later={scrolled.current} estimatedHeight={CARD_HEIGHT_GUESS}>
-          {isRssEntry(entry) ? (
-            <RssItemCommonWidget postList={entries} index={index} />
-          ) : (
-            <FeedPostRow
-              postList={entries}
-              index={index}
-              firstInView={firstInView}
-              onDelete={remove}
-              onFollowChanged={followChanged}
-              revision={revision}
+    (index: number, entry: FeedEntry) => (
+      <MountLater later={scrolled.current} estimatedHeight={CARD_HEIGHT_GUESS}>
+        {isPollEntry(entry) ? (
+          <div className="social-page-poll" data-poll-id={entry.value.id ?? ""}>
+            <PollCard
+              poll={entry.value}
+              endAt={entry.value.endAt ?? ""}
+              host={pollHost}
+              likersSheet
             />
-          )}
-        </MountLater>
-      ),
+          </div>
+        ) : isRssEntry(entry) ? (
+          <RssItemCommonWidget postList={entries} index={index} />
+        ) : (
+          <FeedPostRow
+            postList={entries}
+            index={index}
+            firstInView={firstInView}
+            onDelete={remove}
+            onFollowChanged={followChanged}
+            revision={revision}
+          />
+        )}
+      </MountLater>
+    ),
     [entries, pollHost, firstInView, remove, followChanged, revision],
   );
 
