@@ -78,8 +78,13 @@ function estimateRow(m: FsConversationDto): number {
 export class TimelineLayout {
   #messages = MessageHistory.empty();
   readonly #measured = new Map<string, number>();
-  /** The top of each row and, last, the height of them all; rebuilt when a height changes. */
-  #tops: Float64Array | null = null;
+  /**
+   * The top of each row and, after the last, the height of them all; worked out again when a
+   * height changes, in the same buffer: a typed array's memory lies outside the script heap, and
+   * a new one at every measured frame would bring on full collections while a long history loads.
+   */
+  #tops = new Float64Array(256);
+  #topsValid = false;
 
   get messages(): MessageHistory {
     return this.#messages;
@@ -100,7 +105,7 @@ export class TimelineLayout {
     const first = before[drawn.from];
     const last = before[drawn.to - 1];
     this.#messages = messages;
-    this.#tops = null;
+    this.#topsValid = false;
     const n = messages.size;
     let from = first === undefined ? -1 : messages.indexOf(keyOf(first));
     let to = last === undefined ? -1 : messages.indexOf(keyOf(last));
@@ -137,7 +142,7 @@ export class TimelineLayout {
     if (!m || this.#measured.get(keyOf(m)) === height) return false;
     const key = keyOf(m);
     this.#measured.set(key, height);
-    this.#tops = null;
+    this.#topsValid = false;
     return true;
   }
 
@@ -148,18 +153,21 @@ export class TimelineLayout {
   }
 
   #table(): Float64Array {
-    if (this.#tops) return this.#tops;
     const n = this.#messages.size;
-    const tops = new Float64Array(n + 1);
+    if (this.#topsValid) return this.#tops;
+    if (this.#tops.length < n + 1)
+      this.#tops = new Float64Array(Math.max(n + 1, this.#tops.length * 2));
+    const tops = this.#tops;
+    tops[0] = 0;
     for (let i = 0; i < n; i++) tops[i + 1] = (tops[i] ?? 0) + this.height(i);
-    this.#tops = tops;
+    this.#topsValid = true;
     return tops;
   }
 
   /** The top of row i (the height of all rows when i is the row count). */
   top(i: number): number {
     const tops = this.#table();
-    return tops[Math.max(0, Math.min(i, tops.length - 1))] ?? 0;
+    return tops[Math.max(0, Math.min(i, this.#messages.size))] ?? 0;
   }
 
   total(): number {
