@@ -92,7 +92,7 @@ export function ChatPage(props: {
 
   const menu = () => {
     const entries: ChatChoice[] = [];
-    if (state.messages.length > 0) entries.push("clearChat");
+    if (state.messages.size > 0) entries.push("clearChat");
     if (controller.isBlockOptionVisible) entries.push(blocked ? "unblock" : "block");
     void navigator
       .push<ChatChoice>(sheetRoute(<ChatActionSheet entries={entries} />, { name: "ChatMenu" }))

@@ -20,7 +20,7 @@ import { Constants } from "../../utils/constant/constants";
 import { StringCasingExtension } from "../../utils/extensions/string_casing_extension";
 import { ShellGlobals } from "../main_menu/main_menu_globals";
 import { type ChatFileKind, chatFileType, chatUploadName } from "./utils_chat/chat_file_kind";
-import { applyLiveEvent, applyLoadedEvent, mergeMessages } from "./utils_chat/merge_messages";
+import { MessageHistory } from "./utils_chat/merge_messages";
 import { attachmentKind } from "./utils_chat/message_kind";
 
 // Everything a conversation page holds and does, apart from drawing it: the stores and state
@@ -57,7 +57,8 @@ export interface Attachment {
 }
 
 export interface ChatPageState {
-  messages: FsConversationDto[];
+  /** Oldest first, one per document id. */
+  messages: MessageHistory;
   isLoading: boolean;
   /** The last history page came back short or empty. */
   historyEnded: boolean;
@@ -112,7 +113,7 @@ export class ChatPageController {
     this.detail = new FsConnectionCubit(new FSConnectionRepository(context));
     const gallery = (partner?.userGalleries?.[0] ?? null) as { image?: string } | null;
     this.#state = {
-      messages: [],
+      messages: MessageHistory.empty(),
       isLoading: true,
       historyEnded: false,
       connection: null,
@@ -165,7 +166,7 @@ export class ChatPageController {
     this.#watchedFrom = since;
     this.#live.startConversationsListener(
       this.chatId,
-      (event) => this.#set({ messages: applyLiveEvent(this.#state.messages, event) }),
+      (event) => this.#setMessages(this.#state.messages.withEvent(event)),
       since,
     );
     this.connectionStore.startConnectionDetailListener(this.chatId, (version) => {
@@ -225,7 +226,7 @@ export class ChatPageController {
     this.#firstPageDone = true;
     this.#presence.updateUserStatus("online").catch(() => undefined);
     this.#set({
-      messages: mergeMessages(page, this.#state.messages),
+      messages: this.#state.messages.withPage(page),
       isLoading: false,
       historyEnded: size < (first ? PAGE : NEXT),
     });
@@ -240,10 +241,14 @@ export class ChatPageController {
     }
     if (this.#closed || !before || !from || from.compareTo(before) >= 0) return;
     this.#watchedFrom = from;
-    this.#live.watchLoadedMessages(this.chatId, from, before, (event) => {
-      const messages = applyLoadedEvent(this.#state.messages, event);
-      if (messages !== this.#state.messages) this.#set({ messages });
-    });
+    this.#live.watchLoadedMessages(this.chatId, from, before, (event) =>
+      this.#setMessages(this.#state.messages.withLoadedEvent(event)),
+    );
+  }
+
+  /** A change that left the messages as they were redraws nothing. */
+  #setMessages(messages: MessageHistory): void {
+    if (messages !== this.#state.messages) this.#set({ messages });
   }
 
   get firstPageDone(): boolean {
@@ -406,9 +411,7 @@ export class ChatPageController {
     this.#set({ sending: true });
     const now = await this.context.now();
     const partner = s.partner;
-    const quoted = s.reply
-      ? s.messages.find((m) => m.conversationRef?.path === s.reply?.ref.path)
-      : undefined;
+    const quoted = s.reply ? s.messages.find(s.reply.ref.path) : undefined;
     const hasPartner = partner.userRef !== null && partner.presence !== "";
     const message = new FsConversationDto({
       message: body,
@@ -448,13 +451,13 @@ export class ChatPageController {
       this.#set({ failure: failureText(outcome) });
       return;
     }
-    this.#set({
-      messages: this.#state.messages.map((m) =>
-        m.conversationRef?.path === ref.path
-          ? Object.assign(new FsConversationDto(), m, { isDeleted: true })
-          : m,
+    const held = this.#state.messages.find(ref.path);
+    if (!held) return;
+    this.#setMessages(
+      this.#state.messages.withMessage(
+        Object.assign(new FsConversationDto(), held, { isDeleted: true }),
       ),
-    });
+    );
   }
 
   async clearChat(): Promise<void> {
@@ -463,7 +466,7 @@ export class ChatPageController {
       this.#set({ failure: failureText(outcome) });
       return;
     }
-    this.#set({ messages: [] });
+    this.#set({ messages: MessageHistory.empty() });
   }
 
   /** Block or unblock the partner on the back end; without their id there is nothing to send. */

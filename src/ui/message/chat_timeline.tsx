@@ -6,7 +6,6 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
-  useMemo,
   useReducer,
   useRef,
   useState,
@@ -15,7 +14,7 @@ import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import { useAppLocale } from "../../localization/localization_notifier";
 import { useLocalization } from "../../localization/localization_scope";
 import { dayLabel, warmDateFormats } from "./utils_chat/chat_dates";
-import { oldestFirst } from "./utils_chat/merge_messages";
+import type { MessageHistory } from "./utils_chat/merge_messages";
 import { type RowRange, TimelineLayout } from "./utils_chat/timeline_layout";
 import { MessageRow, type MessageRowActions } from "./widget/message_row";
 
@@ -71,7 +70,7 @@ export interface ChatTimelineHandle {
 }
 
 interface Props extends Omit<MessageRowActions, "onJump"> {
-  messages: readonly FsConversationDto[];
+  messages: MessageHistory;
   myUid: string;
   isLoading: boolean;
   onOlder: () => void;
@@ -94,7 +93,7 @@ export const ChatTimeline = memo(
     const t = useLocalization();
     const locale = useAppLocale();
     const [highlight, setHighlight] = useState<string | null>(null);
-    const ascending = useMemo(() => oldestFirst(props.messages), [props.messages]);
+    const ascending = props.messages.list;
     const [layout] = useState(() => new TimelineLayout());
     const scroller = useRef<HTMLDivElement>(null);
     const rows = useRef<HTMLDivElement>(null);
@@ -121,9 +120,9 @@ export const ChatTimeline = memo(
     useEffect(warmDateFormats, []);
 
     // A new list keeps the same rows drawn: older pages come in above them, new messages below.
-    if (layout.list !== ascending) {
+    if (layout.messages !== props.messages) {
       const first = layout.size === 0;
-      drawn.current = layout.setList(ascending, drawn.current);
+      drawn.current = layout.setMessages(props.messages, drawn.current);
       if (first && ascending.length > 0) {
         // The first page opens at the newest message: draw the screenful above it.
         const n = ascending.length;

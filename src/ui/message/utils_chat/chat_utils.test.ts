@@ -4,13 +4,7 @@ import { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
 import { FsUploadFileDto } from "../../../dto/fs_dto/fs_upload_file_dto";
 import { DocumentReference, Timestamp } from "../../../platform/document_store/values";
 import { dateFormat24Hours, dayLabel, startsDay } from "./chat_dates";
-import {
-  applyLiveEvent,
-  applyLoadedEvent,
-  mergeMessages,
-  newestFirst,
-  oldestFirst,
-} from "./merge_messages";
+import { MessageHistory } from "./merge_messages";
 import { contentTypeCheck } from "./message_kind";
 
 const file = (mimeType: string | null) =>
@@ -113,63 +107,83 @@ describe("day dividers and times", () => {
 });
 
 describe("merging history and live messages", () => {
-  it("keeps live messages that came before the first page, by id and in time order", () => {
-    const live = [message("m5")];
-    const page = [message("m4"), message("m3")];
-    const merged = mergeMessages(page, live);
-    expect(newestFirst(merged).map((m) => m.conversationRef?.id)).toEqual(["m5", "m4", "m3"]);
+  const ids = (h: MessageHistory) =>
+    h.list.map((m) => `${m.conversationRef?.id}${m.isDeleted ? " deleted" : ""}`);
+  const history = (...pages: FsConversationDto[][]) =>
+    pages.reduce((h, page) => h.withPage(page), MessageHistory.empty());
+  const changed = (m: FsConversationDto, added = false) => ({
+    kind: "changed" as const,
+    message: m,
+    added,
   });
 
-  it("replaces a changed message in place and drops a removed one", () => {
-    const list = [message("m1"), message("m2")];
-    const deleted = message("m1", { isDeleted: true });
-    const changed = applyLiveEvent(list, { kind: "changed", message: deleted, added: false });
-    expect(changed).toHaveLength(2);
-    expect(changed[0]?.isDeleted).toBe(true);
-    expect(
-      applyLiveEvent(changed, { kind: "removed", id: "m2" }).map((m) => m.conversationRef?.id),
-    ).toEqual(["m1"]);
+  it("keeps live messages that came before the first page, by id and in time order", () => {
+    const live = MessageHistory.empty().withEvent(changed(message("m5"), true));
+    const merged = live.withPage([message("m4"), message("m3"), message("m5", { message: "old" })]);
+    expect(ids(merged)).toEqual(["m3", "m4", "m5"]);
+    // The live copy is the newer one.
+    expect(merged.find("chats/c/conversations/m5")?.message).toBeNull();
+  });
+
+  it("puts older pages in front and a page that overlaps in time among the held ones", () => {
+    const h = history([message("m9"), message("m8")], [message("m7"), message("m6")]);
+    expect(ids(h)).toEqual(["m6", "m7", "m8", "m9"]);
+    expect(ids(h.withPage([message("m10"), message("m5"), message("m75"), message("m8")]))).toEqual(
+      ["m5", "m6", "m7", "m8", "m9", "m10", "m75"],
+    );
+    expect(h.withPage([message("m8")])).toBe(h);
+    expect(h.indexOf("chats/c/conversations/m8")).toBe(2);
+    expect(h.indexOf("chats/c/conversations/m1")).toBe(-1);
+  });
+
+  it("replaces a changed message in place, moves one whose time changed, drops a removed one", () => {
+    const list = history([message("m1"), message("m2"), message("m3")]);
+    const deleted = list.withEvent(changed(message("m1", { isDeleted: true })));
+    expect(ids(deleted)).toEqual(["m1 deleted", "m2", "m3"]);
+    const moved = list.withEvent(changed(message("m1", { createdAt: Timestamp.fromMillis(9) })));
+    expect(ids(moved)).toEqual(["m2", "m3", "m1"]);
+    expect(moved.indexOf("chats/c/conversations/m1")).toBe(2);
+    // The earlier version still finds its own copy where it stands.
+    expect(list.indexOf("chats/c/conversations/m1")).toBe(0);
+    expect(ids(deleted.withEvent({ kind: "removed", id: "m2" }))).toEqual(["m1 deleted", "m3"]);
+    expect(list.withEvent({ kind: "removed", id: "m7" })).toBe(list);
+  });
+
+  it("changes nothing for a copy equal to the held one", () => {
+    const list = history([message("m1", { message: "hi" }), message("m2")]);
+    expect(list.withEvent(changed(message("m1", { message: "hi" })))).toBe(list);
+    expect(list.withLoadedEvent(changed(message("m2"), true))).toBe(list);
+    expect(list.withEvent(changed(message("m1", { message: "edited" })))).not.toBe(list);
   });
 
   it("takes changes of loaded pages only for the messages still held, new ones and removals", () => {
-    const list = [message("m1"), message("m2")];
-    const ids = (l: readonly FsConversationDto[]) =>
-      l.map((m) => `${m.conversationRef?.id}${m.isDeleted ? " deleted" : ""}`);
-    const changed = (m: FsConversationDto, added = false) => ({
-      kind: "changed" as const,
-      message: m,
-      added,
-    });
-    expect(ids(applyLoadedEvent(list, changed(message("m1", { isDeleted: true }))))).toEqual([
+    const list = history([message("m1"), message("m2")]);
+    expect(ids(list.withLoadedEvent(changed(message("m1", { isDeleted: true }))))).toEqual([
       "m1 deleted",
       "m2",
     ]);
     // A cleared message changing on the server does not come back.
-    expect(applyLoadedEvent(list, changed(message("m0", { isDeleted: true })))).toBe(list);
-    expect(ids(applyLoadedEvent(list, changed(message("m0"), true)))).toEqual(["m1", "m2", "m0"]);
-    expect(ids(applyLoadedEvent(list, { kind: "removed", id: "m1" }))).toEqual(["m2"]);
+    expect(list.withLoadedEvent(changed(message("m0", { isDeleted: true })))).toBe(list);
+    expect(ids(list.withLoadedEvent(changed(message("m0"), true)))).toEqual(["m0", "m1", "m2"]);
+    expect(ids(list.withLoadedEvent({ kind: "removed", id: "m1" }))).toEqual(["m2"]);
   });
 
-  it("orders oldest first exactly as the reverse of newest first, ties and missing times included", () => {
+  it("orders oldest first, ties by id and messages without a time last", () => {
     const at = Timestamp.fromMillis(42);
-    const list = [
-      message("m7"),
-      message("b", { createdAt: at }),
-      Object.assign(message("pending"), { createdAt: null }),
-      message("m3"),
-      message("a", { createdAt: at }),
-    ];
-    const ids = (l: FsConversationDto[]) => l.map((m) => m.conversationRef?.id);
-    expect(ids(oldestFirst(list))).toEqual(["m3", "m7", "a", "b", "pending"]);
-    expect(ids(newestFirst(list))).toEqual(ids(oldestFirst(list)).reverse());
+    const h = history(
+      [message("m7"), message("b", { createdAt: at })],
+      [Object.assign(message("pending"), { createdAt: null }), message("m3")],
+      [message("a", { createdAt: at })],
+    );
+    expect(ids(h)).toEqual(["m3", "m7", "a", "b", "pending"]);
+    expect(h.indexOf("chats/c/conversations/pending")).toBe(4);
   });
 
   it("keeps two messages sent in the same millisecond", () => {
     const at = Timestamp.fromMillis(42);
-    const both = mergeMessages(
-      [message("a", { createdAt: at })],
-      [message("b", { createdAt: at })],
+    const both = history([message("a", { createdAt: at })]).withEvent(
+      changed(message("b", { createdAt: at }), true),
     );
-    expect(both).toHaveLength(2);
+    expect(ids(both)).toEqual(["a", "b"]);
   });
 });

@@ -1,11 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
 import { DocumentReference, Timestamp } from "../../../platform/document_store/values";
+import { MessageHistory } from "./merge_messages";
 import { TimelineLayout } from "./timeline_layout";
 
 const HOUR = 3_600_000;
 
-function messages(from: number, to: number): FsConversationDto[] {
+function messages(from: number, to: number): MessageHistory {
+  return MessageHistory.empty().withPage(list(from, to));
+}
+
+function list(from: number, to: number): FsConversationDto[] {
   return Array.from({ length: to - from }, (_, k) => {
     const i = from + k;
     return Object.assign(new FsConversationDto(), {
@@ -19,28 +24,31 @@ function messages(from: number, to: number): FsConversationDto[] {
 describe("TimelineLayout", () => {
   it("keeps the drawn rows across an older page above and a new message below", () => {
     const layout = new TimelineLayout();
-    layout.setList(messages(50, 100), { from: 0, to: 0 });
+    layout.setMessages(messages(50, 100), { from: 0, to: 0 });
     // Drawing the newest ten: an older page keeps the same ten, now further down.
-    const older = layout.setList(messages(0, 100), { from: 40, to: 50 });
+    const older = layout.setMessages(messages(0, 100), { from: 40, to: 50 });
     expect([layout.keyAt(older.from), layout.keyAt(older.to - 1)]).toEqual([
       "chats/c/conversations/m90",
       "chats/c/conversations/m99",
     ]);
     // A new message joins a range that reached the newest row; one in the middle stays put.
-    expect(layout.setList(messages(0, 101), older)).toEqual({ from: 90, to: 101 });
-    expect(layout.setList(messages(0, 102), { from: 10, to: 20 })).toEqual({ from: 10, to: 20 });
+    expect(layout.setMessages(messages(0, 101), older)).toEqual({ from: 90, to: 101 });
+    expect(layout.setMessages(messages(0, 102), { from: 10, to: 20 })).toEqual({
+      from: 10,
+      to: 20,
+    });
   });
 
   it("keeps its length when the last drawn row leaves the list", () => {
     const layout = new TimelineLayout();
-    layout.setList(messages(0, 100), { from: 0, to: 0 });
-    const list = messages(0, 100).filter((m) => m.conversationRef?.id !== "m29");
-    expect(layout.setList(list, { from: 20, to: 30 })).toEqual({ from: 20, to: 30 });
+    layout.setMessages(messages(0, 100), { from: 0, to: 0 });
+    const without = messages(0, 100).without("m29");
+    expect(layout.setMessages(without, { from: 20, to: 30 })).toEqual({ from: 20, to: 30 });
   });
 
   it("places rows by their measured height, the others by estimate, dividers included", () => {
     const layout = new TimelineLayout();
-    layout.setList(messages(0, 10), { from: 0, to: 0 });
+    layout.setMessages(messages(0, 10), { from: 0, to: 0 });
     // Five hours apart from midnight: rows 0, 5 start a day (00:00 and 01:00 the next day).
     expect([0, 1, 4, 5].map((i) => layout.startsDay(i))).toEqual([true, false, false, true]);
     const estimated = layout.height(1);
@@ -55,7 +63,7 @@ describe("TimelineLayout", () => {
 
   it("says whether the drawn rows reach the margin beyond the screen", () => {
     const layout = new TimelineLayout();
-    layout.setList(messages(0, 100), { from: 0, to: 0 });
+    layout.setMessages(messages(0, 100), { from: 0, to: 0 });
     for (let i = 0; i < 100; i++) layout.measure(i, 50);
     // Rows 40 to 60 span 2,000 to 3,000; a 400-high screen at 2,300.
     expect(layout.covers({ from: 40, to: 60 }, 2300, 400, 250)).toBe(true);

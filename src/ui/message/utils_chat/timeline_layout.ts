@@ -1,5 +1,6 @@
 import { ContentTypeStatus } from "../../../dto/fs_dto/content_type_status";
 import type { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
+import { MessageHistory } from "./merge_messages";
 import { contentTypeCheck } from "./message_kind";
 
 // Where each message of the timeline stands, without drawing it: the heights of the rows drawn
@@ -75,98 +76,109 @@ function estimateRow(m: FsConversationDto): number {
 }
 
 export class TimelineLayout {
-  #list: readonly FsConversationDto[] = [];
-  #keys: string[] = [];
-  #index = new Map<string, number>();
+  #messages = MessageHistory.empty();
   readonly #measured = new Map<string, number>();
-  /** The top of each row and, last, the height of them all; rebuilt when a height changes. */
-  #tops: Float64Array | null = null;
+  /**
+   * The top of each row and, after the last, the height of them all; worked out again when a
+   * height changes, in the same buffer: a typed array's memory lies outside the script heap, and
+   * a new one at every measured frame would bring on full collections while a long history loads.
+   */
+  #tops = new Float64Array(256);
+  #topsValid = false;
+
+  get messages(): MessageHistory {
+    return this.#messages;
+  }
 
   get list(): readonly FsConversationDto[] {
-    return this.#list;
+    return this.#messages.list;
   }
 
   get size(): number {
-    return this.#list.length;
+    return this.#messages.size;
   }
 
-  /** Takes a new list (oldest first) and returns the range that keeps the same rows drawn. */
-  setList(list: readonly FsConversationDto[], drawn: RowRange): RowRange {
-    const before = this.#keys;
+  /** Takes a new version of the messages and returns the range that keeps the same rows drawn. */
+  setMessages(messages: MessageHistory, drawn: RowRange): RowRange {
+    const before = this.#messages.list;
     const ended = drawn.to >= before.length;
-    this.#list = list;
-    this.#keys = list.map(keyOf);
-    this.#index = new Map(this.#keys.map((k, i) => [k, i]));
-    this.#tops = null;
-    const n = list.length;
     const first = before[drawn.from];
     const last = before[drawn.to - 1];
-    let from = first === undefined ? undefined : this.#index.get(first);
-    let to = last === undefined ? undefined : this.#index.get(last);
-    if (from === undefined) from = Math.min(drawn.from, n);
+    this.#messages = messages;
+    this.#topsValid = false;
+    const n = messages.size;
+    let from = first === undefined ? -1 : messages.indexOf(keyOf(first));
+    let to = last === undefined ? -1 : messages.indexOf(keyOf(last));
+    if (from < 0) from = Math.min(drawn.from, n);
     // A range that reached the newest row keeps reaching it, so new messages are drawn; one
     // whose last row went keeps its length.
     if (ended) to = n;
-    else if (to === undefined) to = from + (drawn.to - drawn.from);
+    else if (to < 0) to = from + (drawn.to - drawn.from);
     else to += 1;
     from = Math.min(from, n);
     return { from, to: Math.min(n, Math.max(to, from + 1)) };
   }
 
   keyAt(i: number): string {
-    return this.#keys[i] ?? "";
+    const m = this.#messages.list[i];
+    return m ? keyOf(m) : "";
   }
 
   indexOf(key: string): number {
-    return this.#index.get(key) ?? -1;
+    return this.#messages.indexOf(key);
   }
 
   /** Whether a divider stands above the row: the first row, and every row that starts a day. */
   startsDay(i: number): boolean {
-    const m = this.#list[i];
-    const older = this.#list[i - 1];
+    const list = this.#messages.list;
+    const m = list[i];
+    const older = list[i - 1];
     return !!m && (!older || dayOf(older) !== dayOf(m));
   }
 
   /** Records a drawn row's height; true when it differs from what was assumed. */
   measure(i: number, height: number): boolean {
-    const key = this.#keys[i];
-    if (key === undefined || this.#measured.get(key) === height) return false;
+    const m = this.#messages.list[i];
+    if (!m || this.#measured.get(keyOf(m)) === height) return false;
+    const key = keyOf(m);
     this.#measured.set(key, height);
-    this.#tops = null;
+    this.#topsValid = false;
     return true;
   }
 
   height(i: number): number {
-    const m = this.#list[i];
+    const m = this.#messages.list[i];
     if (!m) return 0;
-    return this.#measured.get(this.#keys[i] ?? "") ?? estimateHeight(m, this.startsDay(i));
+    return this.#measured.get(keyOf(m)) ?? estimateHeight(m, this.startsDay(i));
   }
 
   #table(): Float64Array {
-    if (this.#tops) return this.#tops;
-    const n = this.#list.length;
-    const tops = new Float64Array(n + 1);
+    const n = this.#messages.size;
+    if (this.#topsValid) return this.#tops;
+    if (this.#tops.length < n + 1)
+      this.#tops = new Float64Array(Math.max(n + 1, this.#tops.length * 2));
+    const tops = this.#tops;
+    tops[0] = 0;
     for (let i = 0; i < n; i++) tops[i + 1] = (tops[i] ?? 0) + this.height(i);
-    this.#tops = tops;
+    this.#topsValid = true;
     return tops;
   }
 
   /** The top of row i (the height of all rows when i is the row count). */
   top(i: number): number {
     const tops = this.#table();
-    return tops[Math.max(0, Math.min(i, tops.length - 1))] ?? 0;
+    return tops[Math.max(0, Math.min(i, this.#messages.size))] ?? 0;
   }
 
   total(): number {
-    return this.top(this.#list.length);
+    return this.top(this.#messages.size);
   }
 
   /** The row that covers the offset from the top of the list. */
   rowAt(offset: number): number {
     const tops = this.#table();
     let lo = 0;
-    let hi = this.#list.length - 1;
+    let hi = this.#messages.size - 1;
     while (lo < hi) {
       const mid = (lo + hi + 1) >> 1;
       if ((tops[mid] ?? 0) <= offset) lo = mid;
@@ -177,14 +189,14 @@ export class TimelineLayout {
 
   /** The rows that cover the band from `start` to `end` (offsets from the top of the list). */
   rangeFor(start: number, end: number): RowRange {
-    const n = this.#list.length;
+    const n = this.#messages.size;
     if (n === 0) return { from: 0, to: 0 };
     return { from: this.rowAt(start), to: Math.min(n, this.rowAt(end) + 1) };
   }
 
   /** Whether the drawn rows reach `margin` beyond each edge of the screen, or the list's ends. */
   covers(drawn: RowRange, scrollTop: number, viewport: number, margin: number): boolean {
-    const n = this.#list.length;
+    const n = this.#messages.size;
     const above = drawn.from === 0 || this.top(drawn.from) <= scrollTop - margin;
     const below = drawn.to >= n || this.top(drawn.to) >= scrollTop + viewport + margin;
     return drawn.from < drawn.to && above && below;
