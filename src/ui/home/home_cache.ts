@@ -1,4 +1,5 @@
 import { debugLog } from "../../log/debug_log";
+import { AppSession } from "../../session/app_session";
 import { cacheData, getCachedData } from "../../utils/cache_data";
 
 // The home tab's stored lists belong to the person who was signed in when they were stored:
@@ -26,4 +27,13 @@ export async function writeOwnedCache(key: string, owner: string, data: unknown)
   } catch (error) {
     debugLog(`Storing ${key} failed: ${String(error)}`);
   }
+}
+
+/**
+ * Stores a reply's list for whoever is signed in when it arrives, so a reply that comes before a
+ * page has read its own profile still leaves its head start.
+ */
+export async function writeOwnCache(key: string, data: unknown): Promise<void> {
+  const owner = (await AppSession.getUserDetail())?.result?.id ?? "";
+  await writeOwnedCache(key, owner, data);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import {
@@ -12,7 +12,7 @@ import { CacheKeys } from "../../../utils/cache_data";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { Utility } from "../../../utils/utility";
 import { useOwnProfile } from "../../post/session_reads";
-import { writeOwnedCache } from "../home_cache";
+import { writeOwnCache } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";
 import { checkBannerImage } from "../widget/group_texts";
 import { GroupTile } from "../widget/group_tile";
@@ -36,8 +36,6 @@ export function HorizontalPopularGroupListWidget({ searchText }: { searchText: s
   const navigator = useNavigator();
   const cubit = useCubit(() => new GroupCubit(new GroupRepository()));
   const { ownId } = useOwnProfile();
-  const ownIdRef = useRef(ownId);
-  ownIdRef.current = ownId;
   // Memberships the join buttons reported since the list arrived.
   const [joined, setJoined] = useState<ReadonlyMap<string, Membership>>(new Map());
 
@@ -47,7 +45,7 @@ export function HorizontalPopularGroupListWidget({ searchText }: { searchText: s
       if (cubit.isClosed) return null;
       if (state.kind === "success" && state.data instanceof PopularGroupsListDto) {
         if (state.data.results.length > 0) {
-          void writeOwnedCache(CacheKeys.popularGroups, ownIdRef.current, state.data.toJson());
+          void writeOwnCache(CacheKeys.popularGroups, state.data.toJson());
         }
         return { items: state.data.results, total: null };
       }

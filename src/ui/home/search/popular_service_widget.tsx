@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useInView } from "react-intersection-observer";
 import { ServicesDto } from "../../../dto/service_dto";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -7,7 +7,7 @@ import { CacheKeys } from "../../../utils/cache_data";
 import { NavigationService } from "../../../utils/navigation/navigation_service";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { useOwnProfile } from "../../post/session_reads";
-import { writeOwnedCache } from "../home_cache";
+import { writeOwnCache } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";
 import { ServiceTile } from "../widget/service_tile";
 import { usePagedList } from "../widget/use_paged_list";
@@ -27,11 +27,8 @@ export function PopularServiceWidget({ searchText }: { searchText: string }) {
   const t = useLocalization();
   const navigator = useNavigator();
   const { ownId } = useOwnProfile();
-  const ownIdRef = useRef(ownId);
-  ownIdRef.current = ownId;
   const store = useCallback(
-    (page: ServicesDto) =>
-      void writeOwnedCache(CacheKeys.services, ownIdRef.current, page.toJson()),
+    (page: ServicesDto) => void writeOwnCache(CacheKeys.services, page.toJson()),
     [],
   );
   const list = usePagedList(useServicePages(searchText, store), serviceIdOf, PAGE);

@@ -15,7 +15,7 @@ import { flushBarStore } from "../../../utils/flush_bar_store";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { Utility } from "../../../utils/utility";
 import { useOwnProfile } from "../../post/session_reads";
-import { writeOwnedCache } from "../home_cache";
+import { writeOwnCache } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";
 import { professionalCoachesImage, userRoleData1 } from "./person_card_text";
 import "./feed_follow_suggestions.css";
@@ -59,7 +59,7 @@ export function FeedFollowSuggestions({ cacheKey }: FollowSuggestionsProps) {
       const reply = state.data;
       setPeople(reply.results);
       if (cacheKey && reply.results.length > 0) {
-        void writeOwnedCache(cacheKey, ownIdRef.current, reply.toJson());
+        void writeOwnCache(cacheKey, reply.toJson());
       }
     } else if (state.kind === "noInternet") {
       flushBarStore.show(state.message, true, "#FFFFFF");
@@ -70,8 +70,6 @@ export function FeedFollowSuggestions({ cacheKey }: FollowSuggestionsProps) {
     void load();
   }, [load]);
 
-  const ownIdRef = useRef(ownId);
-  ownIdRef.current = ownId;
   useOwnedCache(
     cacheKey ?? null,
     ownId,

@@ -16,7 +16,7 @@ import { useBusListener } from "../../../utils/event_bus";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { shuffled } from "../../../utils/shuffled";
 import { Utility } from "../../../utils/utility";
-import { writeOwnedCache } from "../home_cache";
+import { writeOwnCache } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";
 import { HorizontalTrendingListWidget } from "./horizontal_trending_list_widget";
 import { marketLocationLine, marketPicture, servicesChips } from "./market_card_text";
@@ -47,8 +47,6 @@ export function HomeMarketSection({
   const offset = useRef(0);
   const answered = useRef(false);
   const requestSeq = useRef(0);
-  const ownIdRef = useRef(ownId);
-  ownIdRef.current = ownId;
 
   const load = useCallback(async () => {
     const seq = ++requestSeq.current;
@@ -60,7 +58,7 @@ export function HomeMarketSection({
     if (state.kind !== "success" || !(state.data instanceof MarketPlaceUsersDto)) return;
     const reply = state.data;
     if (reply.results.length === 0) return;
-    void writeOwnedCache(CacheKeys.market, ownIdRef.current, reply.toJson());
+    void writeOwnCache(CacheKeys.market, reply.toJson());
     offset.current = asked + reply.results.length;
     setUsers((list) => {
       const base = asked === 0 ? [] : list;

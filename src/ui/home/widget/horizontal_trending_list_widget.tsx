@@ -7,7 +7,6 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
 import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { AppSession } from "../../../session/app_session";
 import { CacheKeys } from "../../../utils/cache_data";
 import { CoverImageWidget } from "../../../utils/component/cover_image_widget";
 import { FillButton } from "../../../utils/component/fill_button";
@@ -16,7 +15,7 @@ import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { shuffled } from "../../../utils/shuffled";
 import { Utility } from "../../../utils/utility";
 import { useOwnProfile } from "../../post/session_reads";
-import { writeOwnedCache } from "../home_cache";
+import { writeOwnCache } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";
 import { trendingPicture } from "./trending_people_text";
 import "./horizontal_trending_list_widget.css";
@@ -56,17 +55,14 @@ export function HorizontalTrendingListWidget({
 
   const load = useCallback(async () => {
     setFailure("");
-    const [state, profile] = await Promise.all([
-      cubit.apiTrendingPeople(PAGE, 0, { search: searchText }),
-      cached ? AppSession.getUserDetail() : null,
-    ]);
+    const state = await cubit.apiTrendingPeople(PAGE, 0, { search: searchText });
     if (cubit.isClosed) return;
     setLoading(false);
     if (state.kind === "success" && state.data instanceof TrendingPeopleDto) {
       const reply = state.data;
       if (reply.results.length === 0) return;
       replied.current = true;
-      if (cached) void writeOwnedCache(CacheKeys.trend, profile?.result?.id ?? "", reply.toJson());
+      if (cached) void writeOwnCache(CacheKeys.trend, reply.toJson());
       setPeople(shuffled(reply.results));
     } else if (isFailureState(state) && !isSessionExpired(state)) {
       setFailure(state.message || SOMETHING_WENT_WRONG);
