@@ -325,11 +325,12 @@ function placedIcon(name: string, x: number, y: number, size: number, stroke: st
 }
 
 function tileSvg(file: string, title: string, tile: Tile): string {
-  // Sports and categories are round, services square with round corners. The 4 clear on each
-  // side survive the pickers' cover crop of a square picture into a slightly narrower box.
+  // Sports and categories are round, with 4 clear on each side that survive the pickers' cover
+  // crop of a square picture into a slightly narrower box. Services fill their square: every
+  // frame they are shown in rounds its own corners, and a margin would show as a second frame.
   const service = file.startsWith("service_");
   const shape = service
-    ? `<rect x="4" y="4" width="56" height="56" rx="13" fill="${tile.colour}"/>`
+    ? `<rect width="64" height="64" fill="${tile.colour}"/>`
     : `<circle cx="32" cy="32" r="28" fill="${tile.colour}"/>`;
   const [first, second] = tile.icons;
   if (!first) throw new Error(`${file}: no icon`);
