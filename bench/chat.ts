@@ -14,6 +14,7 @@ import { backendProcess } from "../e2e/support/backend_process";
 import { signInAs } from "../e2e/support/session";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium_path.mjs";
 import { startBackend } from "./support/start_backend";
+import { describe, type TraceEvent } from "./support/trace";
 
 const MESSAGES = 5000;
 const LONG_TASK_US = 50_000;
@@ -70,18 +71,6 @@ function messageWrites(chat: string, a: string, b: string, count: number, start:
       },
     };
   });
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  /** The thread's own CPU time in the event, which a busy machine stretches far less than dur. */
-  tdur?: number;
-  args?: { name?: string };
 }
 
 interface Profile {
@@ -157,7 +146,7 @@ async function traced(
           e.ts < task.ts + (task.dur ?? 0) &&
           (e.dur ?? 0) > 3000,
       );
-      const line = inner.map((e) => `${e.name} ${((e.dur ?? 0) / 1000).toFixed(0)}`).join(", ");
+      const line = inner.map(describe).join(", ");
       const ms = (us?: number) => ((us ?? 0) / 1000).toFixed(0);
       console.error(`${label}, ${ms(task.dur)} ms task (${ms(task.tdur)} ms CPU): ${line}`);
     }

@@ -14,6 +14,7 @@ import { backendProcess } from "../e2e/support/backend_process";
 import { signInAs } from "../e2e/support/session";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium_path.mjs";
 import { startBackend } from "./support/start_backend";
+import { describe, type TraceEvent } from "./support/trace";
 
 const LONG_TASK_MS = 50;
 const TARGET = 5_000;
@@ -23,26 +24,6 @@ const CPU = Number(process.env.BENCH_CPU ?? 4);
 const DETAIL = Boolean(process.env.BENCH_DETAIL);
 const backend = backendProcess(0);
 const origin = new URL(backend.url).origin;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  ts: number;
-  args?: { beginData?: { dirtyObjects?: number; totalObjects?: number; elementCount?: number } };
-}
-
-/** A trace event's name and length, with how much a layout or style pass had to do. */
-function describe(event: TraceEvent): string {
-  const data = event.args?.beginData;
-  const work =
-    event.name === "Layout" && data
-      ? ` (${data.dirtyObjects ?? 0}/${data.totalObjects ?? 0})`
-      : event.name === "UpdateLayoutTree" && data?.elementCount !== undefined
-        ? ` (${data.elementCount})`
-        : "";
-  return `${event.name} ${((event.dur ?? 0) / 1000).toFixed(0)}${work}`;
-}
 
 interface ProfileNode {
   id: number;
