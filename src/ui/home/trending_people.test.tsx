@@ -121,6 +121,7 @@ describe("paging the trending page", () => {
       act(() => mockAllIsIntersecting(false));
       act(() => mockAllIsIntersecting(true));
     }
+    await waitFor(() => expect(offsets()).toEqual([0, 20]));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(offsets()).toEqual([0, 20]);
   });

@@ -46,16 +46,17 @@ export function FeedFollowSuggestions({ cacheKey }: FollowSuggestionsProps) {
   const [people, setPeople] = useState<UnFollowSuggestDtoResult[]>([]);
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
 
-  // Set once the server has answered: a stored list read later must not replace the reply.
+  // Set once the server has given the list: a stored one read later must not replace it. A
+  // failed request leaves the stored list to show.
   const answered = useRef(false);
 
   const load = useCallback(async () => {
     setLoading(true);
     const state = await suggestCubit.apiUnFollowSuggestList();
     if (suggestCubit.isClosed) return;
-    answered.current = true;
     setLoading(false);
     if (state.kind === "success" && state.data instanceof UnFollowSuggestDto) {
+      answered.current = true;
       const reply = state.data;
       setPeople(reply.results);
       if (cacheKey && reply.results.length > 0) {

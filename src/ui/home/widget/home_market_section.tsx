@@ -53,11 +53,12 @@ export function HomeMarketSection({
     const asked = offset.current;
     const state = await listCubit.apiMarketPlaceUsers(PAGE, asked);
     if (listCubit.isClosed || seq !== requestSeq.current) return;
-    answered.current = true;
     setLoading(false);
     if (state.kind !== "success" || !(state.data instanceof MarketPlaceUsersDto)) return;
     const reply = state.data;
     if (reply.results.length === 0) return;
+    // The reply takes the place of a stored list still being read; a failure leaves it to show.
+    answered.current = true;
     void writeOwnCache(CacheKeys.market, reply.toJson());
     offset.current = asked + reply.results.length;
     setUsers((list) => {
