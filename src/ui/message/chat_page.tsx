@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import type { UserDtoResult } from "../../dto/user_dto";
 import { useLocalization } from "../../localization/localization_scope";
@@ -35,6 +42,8 @@ export function ChatPage(props: {
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const [text, setText] = useState("");
   const timeline = useRef<ChatTimelineHandle>(null);
+  // A page of messages is drawn in slices, between other work, never in one long task.
+  const messages = useDeferredValue(state.messages);
   useRequestFeedback(controller.userCubit);
 
   useEffect(() => {
@@ -165,9 +174,9 @@ export function ChatPage(props: {
       <main className="chat-body">
         <ChatTimeline
           ref={timeline}
-          messages={state.messages}
+          messages={messages}
           myUid={controller.myUid}
-          isLoading={state.isLoading}
+          isLoading={state.isLoading || messages !== state.messages}
           onOlder={onOlder}
           onReply={onReply}
           onOptions={options}

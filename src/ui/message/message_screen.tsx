@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useRef, useState } from "react";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
 import { useLocalization } from "../../localization/localization_scope";
 import { doc, readTyped } from "../../platform/document_store";
@@ -112,7 +112,8 @@ export function MessageScreen() {
     if (unread > 0) repo.updateMessageCount(String(unread)).catch(() => undefined);
     void repo.updateTotalSeenMessageCount(chat.chatId ?? "", chat.totalConversations ?? 0);
     list.current.markRead(chat.chatId ?? "");
-    redraw();
+    // The list goes under the chat at once: its redraw waits until the chat is drawn.
+    startTransition(redraw);
     void navigator
       .push(
         appRoute("ChatPage", {

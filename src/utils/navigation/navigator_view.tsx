@@ -1,10 +1,11 @@
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useContext,
   useEffect,
+  useLayoutEffect,
   useState,
-  useSyncExternalStore,
 } from "react";
 import type { NavigatorKey } from "./navigation_service";
 import { Navigator } from "./navigator";
@@ -13,6 +14,8 @@ import "./navigator_view.css";
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
+/** The stack as drawn, which a new page reaches a moment after the navigator does. */
+const StackContext = createContext<readonly Route[]>([]);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -29,13 +32,7 @@ export function useRoute(): Route {
 
 /** Whether the calling component's route is the top of its navigator. */
 export function useIsCurrentRoute(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const stack = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.stack,
-  );
-  return stack.at(-1) === route;
+  return useContext(StackContext).at(-1) === useRoute();
 }
 
 interface NavigatorViewProps {
@@ -57,10 +54,20 @@ export function NavigatorView({
   handlesHistory = false,
 }: NavigatorViewProps) {
   const [navigator] = useState(() => new Navigator(initialRoute));
-  const stack = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.stack,
-  );
+  const [stack, setStack] = useState(() => navigator.stack);
+  useLayoutEffect(() => {
+    setStack(navigator.stack);
+    let drawn = navigator.stack;
+    return navigator.subscribe((next) => {
+      // A new page is drawn in slices, so the tap that opened it is answered at once and no
+      // single task builds the whole page; everything else (sheets, dialogs, going back)
+      // shows in the same frame.
+      const opensPage = next.length >= drawn.length && next.at(-1)?.kind === "page";
+      drawn = next;
+      if (opensPage) startTransition(() => setStack(next));
+      else setStack(next);
+    });
+  }, [navigator]);
 
   useEffect(() => {
     if (!navigatorKey) return;
@@ -79,17 +86,19 @@ export function NavigatorView({
   const top = stack.length - 1;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="nav-stack">
-        {stack.map((route, index) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            hidden={index < visibleFrom}
-            inert={index < top}
-            onBarrier={() => route.dismissible && navigator.removeRoute(route)}
-          />
-        ))}
-      </div>
+      <StackContext.Provider value={stack}>
+        <div className="nav-stack">
+          {stack.map((route, index) => (
+            <RouteLayer
+              key={route.id}
+              route={route}
+              hidden={index < visibleFrom}
+              inert={index < top}
+              onBarrier={() => route.dismissible && navigator.removeRoute(route)}
+            />
+          ))}
+        </div>
+      </StackContext.Provider>
     </NavigatorContext.Provider>
   );
 }
