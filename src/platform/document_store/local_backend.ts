@@ -285,7 +285,9 @@ function toDocumentSnapshot(
 }
 
 function toQueryDocument(wire: WireDocument): QueryDocumentSnapshot {
-  return new QueryDocumentSnapshot(new DocumentReference(wire.path), decodeData(wire.data ?? {}));
+  return new QueryDocumentSnapshot(new DocumentReference(wire.path), () =>
+    decodeData(wire.data ?? {}),
+  );
 }
 
 /** The changes from one result to the next, with indices as if applied one after another. */
@@ -302,8 +304,7 @@ export function diffDocuments(
     if (afterPaths.has(old.path)) continue;
     const oldIndex = current.indexOf(old.path);
     current.splice(oldIndex, 1);
-    const doc = new QueryDocumentSnapshot(
-      new DocumentReference(old.path),
+    const doc = new QueryDocumentSnapshot(new DocumentReference(old.path), () =>
       decodeData(old.data ?? {}),
     );
     changes.push({ type: "removed", doc, oldIndex, newIndex: -1 });

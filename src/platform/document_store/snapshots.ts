@@ -9,33 +9,47 @@ export interface SnapshotMetadata {
 
 const SERVER_METADATA: SnapshotMetadata = { hasPendingWrites: false, fromCache: false };
 
-/** A document as read at one moment; `data()` is undefined when it does not exist. */
+/**
+ * A document as read at one moment; `data()` is undefined when it does not exist. The fields
+ * may come as a function that decodes them, called on the first read: a listener that looks
+ * only at which documents changed never pays for decoding the rest.
+ */
 export class DocumentSnapshot {
   readonly type = "documentSnapshot";
+  #fields: DocumentData | undefined;
+  #decode: (() => DocumentData) | null = null;
 
   constructor(
     readonly ref: DocumentReference,
-    private readonly fields: DocumentData | undefined,
+    fields: DocumentData | undefined | (() => DocumentData),
     readonly metadata: SnapshotMetadata = SERVER_METADATA,
     /** The store's own snapshot, kept so a query cursor can start at it. */
     readonly native?: unknown,
-  ) {}
+  ) {
+    if (typeof fields === "function") this.#decode = fields;
+    else this.#fields = fields;
+  }
 
   get id(): string {
     return this.ref.id;
   }
 
   exists(): boolean {
-    return this.fields !== undefined;
+    return this.#decode !== null || this.#fields !== undefined;
   }
 
   data(): DocumentData | undefined {
-    return this.fields;
+    if (this.#decode) {
+      this.#fields = this.#decode();
+      this.#decode = null;
+    }
+    return this.#fields;
   }
 
   /** The value at a dotted field path; undefined when absent. */
   get(fieldPath: string): unknown {
-    return this.fields === undefined ? undefined : getField(this.fields, fieldPath);
+    const fields = this.data();
+    return fields === undefined ? undefined : getField(fields, fieldPath);
   }
 }
 

@@ -73,4 +73,38 @@ describe("TimelineLayout", () => {
     expect(layout.covers({ from: 90, to: 100 }, 4600, 400, 250)).toBe(false);
     expect(layout.rangeFor(2300, 2700)).toEqual({ from: 46, to: 55 });
   });
+
+  it("carries heights across older pages, new messages and removals as a fresh layout has them", () => {
+    const all = list(0, 400);
+    const history = (from: number, to: number) =>
+      MessageHistory.empty().withPage(all.slice(from, to));
+    const layout = new TimelineLayout();
+    const measured = new Map<number, number>();
+    const steps: [MessageHistory, number[]][] = [
+      [history(0, 200), [190, 199]],
+      [history(0, 300), [250]],
+      [history(300, 350), [340, 349]],
+      [history(250, 350), [251, 300]],
+      [history(0, 351), [0, 350]],
+      [history(0, 351).without("m300"), [299]],
+      [history(0, 400).without("m300"), []],
+    ];
+    for (const [version, rows] of steps) {
+      layout.setMessages(version, { from: 0, to: 0 });
+      for (const i of rows) {
+        const id = Number(layout.keyAt(i).split("/m").pop());
+        measured.set(id, 40 + (id % 7));
+        layout.measure(i, 40 + (id % 7));
+      }
+      const fresh = new TimelineLayout();
+      fresh.setMessages(version, { from: 0, to: 0 });
+      for (let i = 0; i < version.size; i++) {
+        const held = measured.get(Number(fresh.keyAt(i).split("/m").pop()));
+        if (held !== undefined) fresh.measure(i, held);
+      }
+      const tops = (l: TimelineLayout) =>
+        Array.from({ length: version.size + 1 }, (_, i) => l.top(i));
+      expect(tops(layout)).toEqual(tops(fresh));
+    }
+  });
 });

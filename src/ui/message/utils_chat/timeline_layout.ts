@@ -79,12 +79,19 @@ export class TimelineLayout {
   #messages = MessageHistory.empty();
   readonly #measured = new Map<string, number>();
   /**
-   * The top of each row and, after the last, the height of them all; worked out again when a
-   * height changes, in the same buffer: a typed array's memory lies outside the script heap, and
-   * a new one at every measured frame would bring on full collections while a long history loads.
+   * Each row's height, in list order, kept across new versions of the list: only the rows a
+   * version adds (and the one after them, whose divider may change) are looked up again.
    */
-  #tops = new Float64Array(256);
-  #topsValid = false;
+  #heights = new Float64Array(256);
+  /**
+   * The top of each row and, after the last, the height of them all; worked out again from the
+   * first row whose height changed, in the same buffer: a typed array's memory lies outside the
+   * script heap, and a new one at every measured frame would bring on full collections while a
+   * long history loads.
+   */
+  #tops = new Float64Array(257);
+  /** The first row whose top is out of date. */
+  #staleFrom = 0;
 
   get messages(): MessageHistory {
     return this.#messages;
@@ -105,7 +112,7 @@ export class TimelineLayout {
     const first = before[drawn.from];
     const last = before[drawn.to - 1];
     this.#messages = messages;
-    this.#topsValid = false;
+    this.#carryHeights(before, messages.list);
     const n = messages.size;
     let from = first === undefined ? -1 : messages.indexOf(keyOf(first));
     let to = last === undefined ? -1 : messages.indexOf(keyOf(last));
@@ -117,6 +124,43 @@ export class TimelineLayout {
     else to += 1;
     from = Math.min(from, n);
     return { from, to: Math.min(n, Math.max(to, from + 1)) };
+  }
+
+  /**
+   * Moves the heights of the rows both versions share at their start and end (the usual
+   * change: an older page in front, a new message behind) and works out the rest.
+   */
+  #carryHeights(before: readonly FsConversationDto[], after: readonly FsConversationDto[]): void {
+    const shared = Math.min(before.length, after.length);
+    let head = 0;
+    while (head < shared && before[head] === after[head]) head++;
+    let tail = 0;
+    while (
+      tail < shared - head &&
+      before[before.length - 1 - tail] === after[after.length - 1 - tail]
+    ) {
+      tail++;
+    }
+    let heights = this.#heights;
+    if (heights.length < after.length) {
+      heights = new Float64Array(Math.max(after.length, heights.length * 2));
+      heights.set(this.#heights.subarray(0, head));
+      heights.set(this.#heights.subarray(before.length - tail, before.length), after.length - tail);
+      this.#heights = heights;
+      this.#tops = new Float64Array(heights.length + 1);
+      this.#staleFrom = 0;
+    } else {
+      heights.copyWithin(after.length - tail, before.length - tail, before.length);
+    }
+    // The first shared row at the end may start a day now, or no longer.
+    const end = Math.min(after.length, after.length - tail + 1);
+    for (let i = head; i < end; i++) heights[i] = this.#lookUp(i);
+    this.#staleFrom = Math.min(this.#staleFrom, head);
+  }
+
+  #lookUp(i: number): number {
+    const m = this.#messages.list[i] as FsConversationDto;
+    return this.#measured.get(keyOf(m)) ?? estimateHeight(m, this.startsDay(i));
   }
 
   keyAt(i: number): string {
@@ -139,28 +183,26 @@ export class TimelineLayout {
   /** Records a drawn row's height; true when it differs from what was assumed. */
   measure(i: number, height: number): boolean {
     const m = this.#messages.list[i];
-    if (!m || this.#measured.get(keyOf(m)) === height) return false;
+    if (!m) return false;
     const key = keyOf(m);
+    if (this.#measured.get(key) === height) return false;
     this.#measured.set(key, height);
-    this.#topsValid = false;
+    if (this.#heights[i] === height) return false;
+    this.#heights[i] = height;
+    this.#staleFrom = Math.min(this.#staleFrom, i);
     return true;
   }
 
   height(i: number): number {
-    const m = this.#messages.list[i];
-    if (!m) return 0;
-    return this.#measured.get(keyOf(m)) ?? estimateHeight(m, this.startsDay(i));
+    return i >= 0 && i < this.#messages.size ? (this.#heights[i] ?? 0) : 0;
   }
 
   #table(): Float64Array {
     const n = this.#messages.size;
-    if (this.#topsValid) return this.#tops;
-    if (this.#tops.length < n + 1)
-      this.#tops = new Float64Array(Math.max(n + 1, this.#tops.length * 2));
     const tops = this.#tops;
-    tops[0] = 0;
-    for (let i = 0; i < n; i++) tops[i + 1] = (tops[i] ?? 0) + this.height(i);
-    this.#topsValid = true;
+    const heights = this.#heights;
+    for (let i = this.#staleFrom; i < n; i++) tops[i + 1] = (tops[i] ?? 0) + (heights[i] ?? 0);
+    this.#staleFrom = n;
     return tops;
   }
 
