@@ -155,7 +155,7 @@ try {
   );
   const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
   await cdp.send("Tracing.start", {
-    categories: "devtools.timeline,disabled-by-default-devtools.timeline",
+    categories: "devtools.timeline,disabled-by-default-devtools.timeline,__metadata",
   });
   if (DETAIL) {
     await cdp.send("Profiler.enable");
@@ -163,6 +163,10 @@ try {
   }
   let most = 0;
   let blankSteps = 0;
+  // Only the tasks between these two marks count: starting and stopping the trace and the
+  // profiler are long tasks of their own, not the page's.
+  const mark = (label: string) => page.evaluate((text) => console.timeStamp(text), label);
+  await mark("scroll-start");
   for (let step = 0; step < STEPS; step += 1) {
     await scroller.evaluate((el) => el.scrollBy(0, 300));
     await page.waitForTimeout(30);
@@ -170,6 +174,7 @@ try {
     // Rows still waiting to be built, caught on screen: a blank box a person would have seen.
     if (DETAIL) blankSteps += (await scroller.evaluate(blankOnScreen)) ? 1 : 0;
   }
+  await mark("scroll-end");
   const profile = DETAIL
     ? ((await cdp.send("Profiler.stop")).profile as unknown as CpuProfile)
     : null;
@@ -177,8 +182,22 @@ try {
   await done;
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
+  const markAt = (label: string) =>
+    events.find((e) => e.name === "TimeStamp" && e.args?.data?.message === label)?.ts ?? Number.NaN;
+  // The page's main thread only: the browser's own threads and the compositor's are not the
+  // page's long tasks.
+  const main = new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
   const tasks = events.filter(
-    (e) => e.ph === "X" && (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask"),
+    (e) =>
+      e.ph === "X" &&
+      (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") &&
+      main.has(`${e.pid}:${e.tid}`) &&
+      e.ts > markAt("scroll-start") &&
+      e.ts + (e.dur ?? 0) < markAt("scroll-end"),
   );
   const longest = Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
   const long = tasks.filter((e) => (e.dur ?? 0) / 1000 > LONG_TASK_MS).length;

@@ -11,6 +11,7 @@ export interface TraceEvent {
   tdur?: number;
   args?: {
     name?: string;
+    data?: { message?: string };
     beginData?: { dirtyObjects?: number; totalObjects?: number; elementCount?: number };
   };
 }
