@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import type { UserDtoResult } from "../../dto/user_dto";
 import { useLocalization } from "../../localization/localization_scope";
@@ -42,8 +35,6 @@ export function ChatPage(props: {
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const [text, setText] = useState("");
   const timeline = useRef<ChatTimelineHandle>(null);
-  // A page of messages is drawn in slices, between other work, never in one long task.
-  const messages = useDeferredValue(state.messages);
   useRequestFeedback(controller.userCubit);
 
   useEffect(() => {
@@ -174,9 +165,9 @@ export function ChatPage(props: {
       <main className="chat-body">
         <ChatTimeline
           ref={timeline}
-          messages={messages}
+          messages={state.messages}
           myUid={controller.myUid}
-          isLoading={state.isLoading || messages !== state.messages}
+          isLoading={state.isLoading}
           onOlder={onOlder}
           onReply={onReply}
           onOptions={options}
