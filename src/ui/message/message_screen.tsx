@@ -200,11 +200,14 @@ function ChatTile({ chat, onOpen }: { chat: FsConnectionDto; onOpen: () => void 
         <span className="chat-tile-title">{handleTitleName(chat, t("chatVantrelUser"))}</span>
         {showLastMessage(chat) && (
           <span className="chat-tile-last">
-            {last?.isDeleted
-              ? t("this_message_was_deleted")
-              : lastText === "Media"
-                ? `${isPdf ? t("chatDocumentFile") : t("chatMedia")}`
-                : lastText}
+            {/* A message in another script keeps its own direction (its full stop stays at its end). */}
+            <bdi>
+              {last?.isDeleted
+                ? t("this_message_was_deleted")
+                : lastText === "Media"
+                  ? `${isPdf ? t("chatDocumentFile") : t("chatMedia")}`
+                  : lastText}
+            </bdi>
           </span>
         )}
       </span>
