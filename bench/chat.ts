@@ -14,7 +14,7 @@ import { backendProcess } from "../e2e/support/backend_process";
 import { signInAs } from "../e2e/support/session";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium_path.mjs";
 import { startBackend } from "./support/start_backend";
-import { describe, type TraceEvent } from "./support/trace";
+import { describe, insideTask, pageTasks, type TraceEvent } from "./support/trace";
 
 const MESSAGES = 5000;
 const LONG_TASK_US = 50_000;
@@ -114,19 +114,8 @@ async function traced(
   await cdp.send("Tracing.end");
   await done;
   cdp.off("Tracing.dataCollected", collect);
-  const main = new Set(
-    events
-      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = events.filter(
-    (e) =>
-      e.ph === "X" &&
-      (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") &&
-      main.has(`${e.pid}:${e.tid}`) &&
-      // Starting and stopping the profiler are long tasks of their own, not the page's.
-      (!samples || (e.ts > samples.startTime && e.ts + (e.dur ?? 0) < samples.endTime)),
-  );
+  // Starting and stopping the profiler are long tasks of their own, not the page's.
+  const tasks = samples ? pageTasks(events, samples.startTime, samples.endTime) : pageTasks(events);
   const longest = tasks.reduce<TraceEvent | null>(
     (most, e) => ((e.dur ?? 0) > (most?.dur ?? -1) ? e : most),
     null,
@@ -137,15 +126,7 @@ async function traced(
   if (samples) printProfile(label, samples, detailed);
   if (process.env.BENCH_DETAIL) {
     for (const task of detailed) {
-      const inner = events.filter(
-        (e) =>
-          e.ph === "X" &&
-          e !== task &&
-          e.tid === task.tid &&
-          e.ts >= task.ts &&
-          e.ts < task.ts + (task.dur ?? 0) &&
-          (e.dur ?? 0) > 3000,
-      );
+      const inner = insideTask(events, task, 3000);
       const line = inner.map(describe).join(", ");
       const ms = (us?: number) => ((us ?? 0) / 1000).toFixed(0);
       console.error(`${label}, ${ms(task.dur)} ms task (${ms(task.tdur)} ms CPU): ${line}`);

@@ -14,7 +14,7 @@ import { backendProcess } from "../e2e/support/backend_process";
 import { signInAs } from "../e2e/support/session";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium_path.mjs";
 import { startBackend } from "./support/start_backend";
-import { describe, type TraceEvent } from "./support/trace";
+import { describe, insideTask, markAt, pageTasks, type TraceEvent } from "./support/trace";
 
 const LONG_TASK_MS = 50;
 const TARGET = 5_000;
@@ -182,23 +182,7 @@ try {
   await done;
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
-  const markAt = (label: string) =>
-    events.find((e) => e.name === "TimeStamp" && e.args?.data?.message === label)?.ts ?? Number.NaN;
-  // The page's main thread only: the browser's own threads and the compositor's are not the
-  // page's long tasks.
-  const main = new Set(
-    events
-      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = events.filter(
-    (e) =>
-      e.ph === "X" &&
-      (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") &&
-      main.has(`${e.pid}:${e.tid}`) &&
-      e.ts > markAt("scroll-start") &&
-      e.ts + (e.dur ?? 0) < markAt("scroll-end"),
-  );
+  const tasks = pageTasks(events, markAt(events, "scroll-start"), markAt(events, "scroll-end"));
   const longest = Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
   const long = tasks.filter((e) => (e.dur ?? 0) / 1000 > LONG_TASK_MS).length;
   console.log(
@@ -217,16 +201,7 @@ try {
     console.log(`  steps with a blank row on screen  ${blankSteps} of ${STEPS}`);
     console.log(`  ten longest             ${worst.map((ms) => ms.toFixed(1)).join(", ")} ms`);
     for (const task of tasks.filter((e) => (e.dur ?? 0) / 1000 > LONG_TASK_MS).slice(0, 20)) {
-      const inner = events
-        .filter(
-          (e) =>
-            e.ph === "X" &&
-            e !== task &&
-            e.ts >= task.ts &&
-            e.ts < task.ts + (task.dur ?? 0) &&
-            (e.dur ?? 0) > 3000,
-        )
-        .map(describe);
+      const inner = insideTask(events, task, 3000).map(describe);
       console.log(`    ${((task.dur ?? 0) / 1000).toFixed(0)} ms: ${inner.join(", ")}`);
     }
     if (profile) {

@@ -6,18 +6,12 @@ import { chromium, devices } from "@playwright/test";
 import { backendProcess } from "../../e2e/support/backend_process";
 import { CHROMIUM_ARGS, chromiumPath } from "../../scripts/chromium_path.mjs";
 import { startBackend } from "./start_backend";
+import { describe, insideTask, markAt, pageTasks, type TraceEvent } from "./trace";
 
 const LONG_TASK_MS = 50;
 const STEPS = 400;
 const backend = backendProcess(0);
 const origin = new URL(backend.url).origin;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  ts: number;
-}
 
 export interface CardListScroll {
   /** The developer page's button that fills the list. */
@@ -52,10 +46,13 @@ export async function scrollCardList({ button, label }: CardListScroll): Promise
       cdp.once("Tracing.tracingComplete", () => resolve()),
     );
     await cdp.send("Tracing.start", {
-      categories: "devtools.timeline,disabled-by-default-devtools.timeline",
+      categories: "devtools.timeline,disabled-by-default-devtools.timeline,__metadata",
     });
 
     let most = 0;
+    // Only the tasks between these two marks count, not starting and stopping the trace.
+    const mark = (label: string) => page.evaluate((text) => console.timeStamp(text), label);
+    await mark("scroll-start");
     const started = Date.now();
     // 300 px every 30 ms: a hard fling on a phone (10,000 px/s), a new card every few steps.
     for (let step = 0; step < STEPS; step += 1) {
@@ -64,13 +61,12 @@ export async function scrollCardList({ button, label }: CardListScroll): Promise
       most = Math.max(most, await page.locator(".post-card").count());
     }
     const scrolledMs = Date.now() - started;
+    await mark("scroll-end");
     const reached = await page.locator(".post-card").last().getAttribute("data-post-id");
     await cdp.send("Tracing.end");
     await done;
 
-    const tasks = events.filter(
-      (e) => e.ph === "X" && (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask"),
-    );
+    const tasks = pageTasks(events, markAt(events, "scroll-start"), markAt(events, "scroll-end"));
     const longest = Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
     const long = tasks.filter((e) => (e.dur ?? 0) / 1000 > LONG_TASK_MS).length;
     console.log(`${label}, ${STEPS} scroll steps of 300 px`);
@@ -86,16 +82,7 @@ export async function scrollCardList({ button, label }: CardListScroll): Promise
     console.log(`  five longest            ${worst.map((ms) => ms.toFixed(1)).join(", ")} ms`);
     if (process.env.BENCH_DETAIL) {
       for (const task of tasks.filter((e) => (e.dur ?? 0) / 1000 > LONG_TASK_MS)) {
-        const inner = events
-          .filter(
-            (e) =>
-              e.ph === "X" &&
-              e !== task &&
-              e.ts >= task.ts &&
-              e.ts < task.ts + (task.dur ?? 0) &&
-              (e.dur ?? 0) > 5000,
-          )
-          .map((e) => `${e.name} ${((e.dur ?? 0) / 1000).toFixed(0)}`);
+        const inner = insideTask(events, task, 5000).map(describe);
         console.log(`    ${((task.dur ?? 0) / 1000).toFixed(0)} ms: ${inner.join(", ")}`);
       }
     }

@@ -27,3 +27,50 @@ export function describe(event: TraceEvent): string {
         : "";
   return `${event.name} ${((event.dur ?? 0) / 1000).toFixed(0)}${work}`;
 }
+
+const isTask = (e: TraceEvent) =>
+  e.ph === "X" && (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask");
+
+/** When the page wrote `console.timeStamp(label)`, on the trace's clock. */
+export function markAt(events: readonly TraceEvent[], label: string): number {
+  return (
+    events.find((e) => e.name === "TimeStamp" && e.args?.data?.message === label)?.ts ?? Number.NaN
+  );
+}
+
+/**
+ * The page's own tasks: those of its main thread (the trace needs the "__metadata" category to
+ * name it), not the browser's threads nor the compositor's, and only those wholly inside the
+ * window, when one is given.
+ */
+export function pageTasks(
+  events: readonly TraceEvent[],
+  from = Number.NEGATIVE_INFINITY,
+  to = Number.POSITIVE_INFINITY,
+): TraceEvent[] {
+  const main = new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return events.filter(
+    (e) => isTask(e) && main.has(`${e.pid}:${e.tid}`) && e.ts > from && e.ts + (e.dur ?? 0) < to,
+  );
+}
+
+/** What a task was made of: the events of its thread inside it lasting over `minUs`. */
+export function insideTask(
+  events: readonly TraceEvent[],
+  task: TraceEvent,
+  minUs: number,
+): TraceEvent[] {
+  return events.filter(
+    (e) =>
+      e.ph === "X" &&
+      e !== task &&
+      e.tid === task.tid &&
+      e.ts >= task.ts &&
+      e.ts < task.ts + (task.dur ?? 0) &&
+      (e.dur ?? 0) > minUs,
+  );
+}
