@@ -1,3 +1,4 @@
+import { ATHLETICS, BASKETBALL, CLIMBING, FITNESS, FOOTBALL, picture } from "./post_parts";
 import type { NewsRecord, PostMedia, PostRecord } from "./posts";
 import {
   AMARA,
@@ -32,12 +33,6 @@ const madeId = (prefix: string, index: number) => `${prefix}${index.toString(16)
 /** The item `index` of `list`, taken with a stride so neighbours differ in several lists at once. */
 const pick = <T>(list: readonly T[], index: number, stride = 1): T =>
   list[(index * stride) % list.length] as T;
-
-const FOOTBALL = { id: "sport-football", title: "Football" };
-const BASKETBALL = { id: "sport-basketball", title: "Basketball" };
-const CLIMBING = { id: "sport-climbing", title: "Climbing" };
-const FITNESS = { id: "sport-fitness", title: "Fitness" };
-const ATHLETICS = { id: "sport-athletics", title: "Athletics" };
 
 interface PostIdea {
   author: string;
@@ -127,14 +122,6 @@ const postIdeas: PostIdea[] = [
     sports: [FITNESS, FOOTBALL],
   },
 ];
-
-const picture = (path: string, width: number, height: number): PostMedia => ({
-  mimeType: "image/jpeg",
-  ratio: `${width}x${height}`,
-  path,
-  type: "image",
-  poster: "",
-});
 
 // Pictures, a video and text-only posts in turn, so the older feed looks like the newer one.
 const mediaChoices: PostMedia[][] = [

@@ -1,4 +1,5 @@
 import { backlogNews, backlogPosts } from "./feed_backlog";
+import { BASKETBALL, CLIMBING, FITNESS, FOOTBALL, picture } from "./post_parts";
 import {
   AMARA,
   DANIEL,
@@ -100,19 +101,6 @@ export interface PostData {
   likes: Reaction[];
   saves: Reaction[];
 }
-
-const FOOTBALL = { id: "sport-football", title: "Football" };
-const BASKETBALL = { id: "sport-basketball", title: "Basketball" };
-const CLIMBING = { id: "sport-climbing", title: "Climbing" };
-const FITNESS = { id: "sport-fitness", title: "Fitness" };
-
-const picture = (path: string, width: number, height: number): PostMedia => ({
-  mimeType: path.endsWith(".png") ? "image/png" : "image/jpeg",
-  ratio: `${width}x${height}`,
-  path,
-  type: "image",
-  poster: "",
-});
 
 const video = (path: string, poster: string, width: number, height: number): PostMedia => ({
   mimeType: "video/mp4",
