@@ -88,7 +88,7 @@ interface ProfileNode {
 }
 
 // One step under a Chromium trace: the longest task on the page's main threads while it ran.
-// BENCH_DETAIL prints what each task over 50 ms was made of. With BENCH_PROFILE set, the step
+// BENCH_DETAIL prints what each task over 50 ms (or BENCH_DETAIL_MS) was made of. With BENCH_PROFILE set, the step
 // also runs under the sampling profiler and prints where the main thread spent its time, by
 // function, in the whole step and in each of those tasks (profiling slows every task down).
 async function traced(
@@ -121,10 +121,24 @@ async function traced(
     null,
   );
   // The details cover every task over the budget, or the longest when none is.
-  const long = tasks.filter((e) => (e.dur ?? 0) > LONG_TASK_US);
+  const over = Number(process.env.BENCH_DETAIL_MS ?? LONG_TASK_US / 1000) * 1000;
+  const long = tasks.filter((e) => (e.dur ?? 0) > over);
   const detailed = long.length > 0 ? long : longest ? [longest] : [];
   if (samples) printProfile(label, samples, detailed);
   if (process.env.BENCH_DETAIL) {
+    // The spread of the step's tasks over 10 ms: steadier than the longest on a noisy machine.
+    const spread = tasks
+      .map((e) => (e.dur ?? 0) / 1000)
+      .filter((ms) => ms > 10)
+      .sort((a, b) => a - b);
+    const at = (q: number) => spread[Math.min(spread.length - 1, Math.floor(q * spread.length))];
+    const main = new Set(tasks.map((e) => e.tid));
+    const gcs = events
+      .filter((e) => e.name === "MajorGC" && main.has(e.tid))
+      .map((e) => e.dur ?? 0);
+    console.error(
+      `${label}: ${spread.length} tasks over 10 ms, median ${at(0.5)?.toFixed(0)}, p90 ${at(0.9)?.toFixed(0)} ms; ${gcs.length} major GCs, longest ${(Math.max(0, ...gcs) / 1000).toFixed(0)} ms; ${(tasks.reduce((sum, e) => sum + (e.tdur ?? 0), 0) / 1000).toFixed(0)} ms CPU in all`,
+    );
     for (const task of detailed) {
       const inner = insideTask(events, task, 3000);
       const line = inner.map(describe).join(", ");
@@ -240,10 +254,18 @@ try {
   // trace starts, and the tap on the quote lands where the button was found beforehand (a
   // role query walks the whole document, hidden tabs included, in a long task of its own).
   await scroller.evaluate(() => 0);
+  const timeline = await scroller.elementHandle();
+  if (!timeline) throw new Error("No timeline");
   const toOldest = await traced(cdp, "scroll to the oldest", async () => {
     const began = Date.now();
-    while ((await page.locator('[data-message-id="m00000"]').count()) === 0) {
-      await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    // One small read per turn, inside the timeline found beforehand: a locator walks the whole
+    // document at each use, and its garbage brought on collections that were the bench's.
+    const atOldest = () =>
+      timeline.evaluate((el) => {
+        el.scrollTo({ top: 0 });
+        return el.querySelector('[data-message-id="m00000"]') !== null;
+      });
+    while (!(await atOldest())) {
       await page.waitForTimeout(150);
       if (Date.now() - began > 600_000) throw new Error("The oldest message never came");
     }
