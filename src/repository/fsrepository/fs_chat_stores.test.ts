@@ -183,6 +183,30 @@ describe("FSConversationRepository history", () => {
     expect((await texts()).texts?.[0]).toBe("message 129");
   });
 
+  it("gives every page its authors, and an unreadable message fails alone", async () => {
+    seedChat("mixed", 130);
+    server.documents.commit([
+      {
+        kind: "update",
+        path: "chats/mixed/conversations/m0010",
+        data: encodeData({ message: 42 }),
+      },
+    ]);
+    const repo = new FSConversationRepository(contextFor(MAYA));
+    for (const size of [100, 30]) {
+      const result = await repo.getConversationsFromConnection("mixed");
+      const settled = await Promise.allSettled(result.data as Promise<FsConversationDto>[]);
+      expect(settled).toHaveLength(size);
+      const read = settled.flatMap((s) => (s.status === "fulfilled" ? [s.value] : []));
+      expect(
+        read.every(
+          (m) => m.fsUser?.name === (m.userRef?.id === MAYA ? "Maya Okafor" : "Daniel Reyes"),
+        ),
+      ).toBe(true);
+      expect(settled.length - read.length).toBe(size === 30 ? 1 : 0);
+    }
+  });
+
   it("shows a member only what came after they cleared the chat", async () => {
     seedChat("cleared", 3);
     const context = contextFor(MAYA);

@@ -54,6 +54,8 @@ export class FSConversationRepository {
   readonly #loaded: (() => void)[] = [];
   /** Authors read once per instance: a conversation has two, its history thousands of messages. */
   readonly #authors = new Map<string, Promise<FsUserDto | null>>();
+  /** The authors whose read has come back. */
+  readonly #known = new Map<string, FsUserDto | null>();
   /** The oldest message of the pages read so far: this instance's history cursor. */
   #cursor: DocumentSnapshot | null = null;
 
@@ -72,17 +74,40 @@ export class FSConversationRepository {
     this.#cursor = null;
   }
 
-  /** Attaches the author, the quoted author and the attachment records. */
-  async enrich(snapshot: DocumentSnapshot): Promise<FsConversationDto> {
-    const message = conversationConverter.fromFirestore(snapshot);
-    message.uploadFiles = (message.files ?? []).map(FsUploadFileDto.fromEntry);
+  /**
+   * Attaches the author, the quoted author and the attachment records. Once both authors have
+   * been read, the message is ready at once: a long history costs no waiting turn per message.
+   */
+  enrich(snapshot: DocumentSnapshot): Promise<FsConversationDto> {
+    try {
+      const message = conversationConverter.fromFirestore(snapshot);
+      message.uploadFiles = (message.files ?? []).map(FsUploadFileDto.fromEntry);
+      const reply = message.replyConversation;
+      if (reply) {
+        const first = reply.files?.[0];
+        reply.uploadFiles = first ? [FsUploadFileDto.fromEntry(first)] : [];
+      }
+      const author = message.userRef?.id;
+      const quoted = reply?.userRef?.id;
+      const known = this.#known;
+      if (
+        (author === undefined || known.has(author)) &&
+        (quoted === undefined || known.has(quoted))
+      ) {
+        message.fsUser = author === undefined ? null : (known.get(author) ?? null);
+        if (reply) reply.fsUser = quoted === undefined ? null : (known.get(quoted) ?? null);
+        return Promise.resolve(message);
+      }
+      return this.#attachAuthors(message);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  async #attachAuthors(message: FsConversationDto): Promise<FsConversationDto> {
     message.fsUser = message.userRef ? await this.#author(message.userRef.id) : null;
     const reply = message.replyConversation;
-    if (reply) {
-      const first = reply.files?.[0];
-      reply.uploadFiles = first ? [FsUploadFileDto.fromEntry(first)] : [];
-      reply.fsUser = reply.userRef ? await this.#author(reply.userRef.id) : null;
-    }
+    if (reply) reply.fsUser = reply.userRef ? await this.#author(reply.userRef.id) : null;
     return message;
   }
 
@@ -91,8 +116,11 @@ export class FSConversationRepository {
     if (!read) {
       read = this.#users.getUser(id);
       this.#authors.set(id, read);
-      // A failed read is tried again for the next message.
-      read.catch(() => this.#authors.delete(id));
+      read.then(
+        (user) => this.#known.set(id, user),
+        // A failed read is tried again for the next message.
+        () => this.#authors.delete(id),
+      );
     }
     return read;
   }
