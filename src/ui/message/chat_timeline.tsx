@@ -96,6 +96,11 @@ export const ChatTimeline = memo(
     const ascending = props.messages.list;
     const [layout] = useState(() => new TimelineLayout());
     const scroller = useRef<HTMLDivElement>(null);
+    /** The height the loading state had: the timeline's own, before it has rows. */
+    const waiting = useRef(0);
+    const measureWaiting = useCallback((el: HTMLDivElement | null) => {
+      if (el) waiting.current = el.clientHeight;
+    }, []);
     const rows = useRef<HTMLDivElement>(null);
     const drawn = useRef<RowRange>({ from: 0, to: 0 });
     const hold = useRef<Hold>({ pinned: true, anchor: null, jump: null, settling: 0 });
@@ -117,18 +122,19 @@ export const ChatTimeline = memo(
       [],
     );
 
-    useEffect(warmDateFormats, []);
+    useEffect(() => warmDateFormats(locale.languageCode), [locale.languageCode]);
 
     // A new list keeps the same rows drawn: older pages come in above them, new messages below.
     if (layout.messages !== props.messages) {
       const first = layout.size === 0;
       drawn.current = layout.setMessages(props.messages, drawn.current);
       if (first && ascending.length > 0) {
-        // The first page opens at the newest message: draw the screenful above it.
+        // The first page opens at the newest message: draw the rows that fill the timeline's
+        // height (the loading state's, until the timeline exists); the margin comes after.
         const n = ascending.length;
         const end = layout.total();
-        const from = layout.rowAt(Math.max(0, end - globalThis.innerHeight - URGENT_PX));
-        drawn.current = { from, to: n };
+        const height = waiting.current || globalThis.innerHeight;
+        drawn.current = { from: layout.rowAt(Math.max(0, end - height)), to: n };
       }
     }
 
@@ -342,11 +348,16 @@ export const ChatTimeline = memo(
 
     if (ascending.length === 0) {
       return props.isLoading ? (
-        <div className="chat-timeline-loading" role="status" aria-label="loading">
+        <div
+          ref={measureWaiting}
+          className="chat-timeline-loading"
+          role="status"
+          aria-label="loading"
+        >
           <span className="chat-spinner" />
         </div>
       ) : (
-        <div className="chat-timeline-empty" />
+        <div ref={measureWaiting} className="chat-timeline-empty" />
       );
     }
 

@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from "react";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
+import { useAppLocale } from "../../localization/localization_notifier";
 import { useLocalization } from "../../localization/localization_scope";
 import { doc, readTyped } from "../../platform/document_store";
 import { FSConnectionRepository } from "../../repository/fsrepository/fs_connection_repository";
@@ -45,14 +46,17 @@ export function MessageScreen() {
 
   useEffect(() => {
     eventBus.emit("msgBadgeKey", false);
+  }, []);
+  const { languageCode } = useAppLocale();
+  useEffect(() => {
     // While the list shows, the conversation page's code and its date formats get ready, so
     // opening a chat draws it straight away.
     const soon = setTimeout(() => {
       void preloadRoute("ChatPage");
-      warmDateFormats();
+      warmDateFormats(languageCode);
     }, WARM_UP_MS);
     return () => clearTimeout(soon);
-  }, []);
+  }, [languageCode]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new generation (pull to refresh) starts over with a new store
   useEffect(() => {

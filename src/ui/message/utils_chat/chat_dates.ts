@@ -41,9 +41,13 @@ let warmed = false;
 
 /**
  * The first date formatter of a run sets up the browser's locale data, a long task on a slow
- * phone; a throwaway worker pays that once for the whole process, off the main thread.
+ * phone; a throwaway worker pays that once for the whole process, off the main thread. The
+ * page's own divider formatter still costs a task to make: it is made while the page is idle,
+ * not inside the first drawing that shows a divider.
  */
-export function warmDateFormats(): void {
+export function warmDateFormats(locale: string): void {
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  idle(() => dayFormat(locale));
   if (warmed || typeof Worker === "undefined") return;
   warmed = true;
   try {
