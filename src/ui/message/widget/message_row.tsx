@@ -147,10 +147,18 @@ function Content(
         </div>
       );
     default:
+      // Most messages are text alone: the text is the bubble, one box less to lay out per row.
+      if (!message.replyConversation && kind !== ContentTypeStatus.editMessage) {
+        return (
+          <p className="chat-bubble chat-text">
+            <LinkedText text={message.message ?? ""} />
+          </p>
+        );
+      }
       return (
         <div className="chat-bubble">
           {message.replyConversation && <QuotedPreview message={message} onJump={props.onJump} />}
-          <p className="chat-text" dir="auto">
+          <p className="chat-text">
             <LinkedText text={message.message ?? ""} />
           </p>
           {kind === ContentTypeStatus.editMessage && <span aria-hidden="true"> ✎</span>}
