@@ -82,3 +82,40 @@ test("a guest is asked to sign in before the own profile opens", async ({ page }
   await expect(prompt).toBeHidden();
   await expect(page.getByRole("heading", { name: "My profile" })).toHaveCount(0);
 });
+
+test("the suggestions' follow badges pass under the bottom bar, never over it", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 600 });
+  await signInAs(page, request, "maya.okafor@vantrel.test", SEED_PASSWORD);
+  await page.goto("/");
+  await expect(
+    page.getByTestId("tab-HomePage").locator(".feed-suggestion-follow").first(),
+  ).toBeVisible();
+  // Scrolled a step at a time, every badge under the bar is covered by the bar.
+  const seen = await page.evaluate(async () => {
+    const scroller = document.querySelector(".main-menu-panel[data-current] .home-page");
+    const bar = document.querySelector(".main-menu-bar")?.getBoundingClientRect();
+    if (!(scroller instanceof HTMLElement) || !bar) throw new Error("No home tab");
+    let under = 0;
+    let over = 0;
+    for (let y = 0; y < scroller.scrollHeight; y += 20) {
+      scroller.scrollTop = y;
+      await new Promise(requestAnimationFrame);
+      for (const badge of document.querySelectorAll(
+        ".main-menu-panel[data-current] .feed-suggestion-follow",
+      )) {
+        const b = badge.getBoundingClientRect();
+        const x = b.left + b.width / 2;
+        const mid = b.top + b.height / 2;
+        if (x < 0 || x > innerWidth || mid < bar.top + 2 || mid > bar.bottom - 2) continue;
+        under++;
+        if (!document.elementFromPoint(x, mid)?.closest(".main-menu-bar")) over++;
+      }
+    }
+    return { under, over };
+  });
+  expect(seen.under).toBeGreaterThan(0);
+  expect(seen.over).toBe(0);
+});
