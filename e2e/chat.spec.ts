@@ -43,10 +43,7 @@ test.describe("chat between two people", () => {
     baseURL,
   }) => {
     test.slow();
-    const ctx = { baseURL };
-    const ada = await personWith(browser, request, "Ada Lane", ctx);
-    const ben = await personWith(browser, request, "Ben Ode", ctx);
-    const room = await chatRoom(request, ada, ben);
+    const { ada, ben, room } = await adaAndBen(browser, request, baseURL);
     const count = 320;
     const id = (i: number) => `h${String(i).padStart(4, "0")}`;
     // Three messages an hour over four days and more, some long enough to wrap.
@@ -117,10 +114,7 @@ test.describe("chat between two people", () => {
     request,
     baseURL,
   }) => {
-    const ctx = { baseURL };
-    const ada = await personWith(browser, request, "Ada Lane", ctx);
-    const ben = await personWith(browser, request, "Ben Ode", ctx);
-    const room = await chatRoom(request, ada, ben);
+    const { ada, ben, room } = await adaAndBen(browser, request, baseURL);
     await history(request, room, [
       { id: "old1", text: "Yesterday's plan from Ada", by: ada, hoursAgo: 30 },
       { id: "old2", text: "An early word from Ben", by: ben, hoursAgo: 29 },
@@ -154,10 +148,7 @@ test.describe("chat between two people", () => {
     baseURL,
   }) => {
     test.slow();
-    const ctx = { baseURL };
-    const ada = await personWith(browser, request, "Ada Lane", ctx);
-    const ben = await personWith(browser, request, "Ben Ode", ctx);
-    await chatRoom(request, ada, ben);
+    const { ada, ben } = await adaAndBen(browser, request, baseURL);
 
     await openConversation(ada, "Ben Ode");
     await openChatList(ben);
@@ -230,10 +221,7 @@ test.describe("chat between two people", () => {
     baseURL,
   }) => {
     test.slow();
-    const ctx = { baseURL };
-    const ada = await personWith(browser, request, "Ada Lane", ctx);
-    const ben = await personWith(browser, request, "Ben Ode", ctx);
-    await chatRoom(request, ada, ben);
+    const { ada, ben } = await adaAndBen(browser, request, baseURL);
     await openConversation(ada, "Ben Ode");
     await send(ada, "First question");
     await expect(conv(ada).getByText("First question")).toBeVisible();
@@ -330,6 +318,13 @@ async function history(
   });
   const reply = await request.post("/__test/docs", { data: { writes } });
   expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+/** Ada and Ben, each signed in in a browser of their own, and the chat room between them. */
+async function adaAndBen(browser: Browser, request: APIRequestContext, baseURL?: string) {
+  const ada = await personWith(browser, request, "Ada Lane", { baseURL });
+  const ben = await personWith(browser, request, "Ben Ode", { baseURL });
+  return { ada, ben, room: await chatRoom(request, ada, ben) };
 }
 
 async function personWith(
