@@ -118,3 +118,33 @@ test("a vote on a feed poll shows as chosen and is counted by the back end", asy
   await expect(option).toHaveAttribute("aria-pressed", "true");
   await expect.poll(() => votes.some((body) => body.includes("pollOptionId"))).toBe(true);
 });
+
+test("a post's menu opened just above the bottom bar comes into view, so each entry can be tapped", async ({
+  page,
+  request,
+}) => {
+  const social = await openSocial(page, request);
+  const more = social.getByRole("button", { name: "More", exact: true });
+  await expect(more.first()).toBeVisible();
+  // A card's menu button is brought to just above the bar, by scrolling down to it.
+  const at = await page.locator(".social-page-scroller").evaluate((scroller) => {
+    const bar = document.querySelector(".main-menu-bar")?.getBoundingClientRect();
+    if (!bar) throw new Error("No bottom bar");
+    const buttons = [...scroller.querySelectorAll("[aria-label='More']")];
+    const at = buttons.findIndex((b) => b.getBoundingClientRect().top > bar.top - 50);
+    const button = buttons[at]?.getBoundingClientRect();
+    if (!button) throw new Error("No menu below the line");
+    scroller.scrollTop += button.top - (bar.top - button.height - 10);
+    return at;
+  });
+  await more.nth(at).click();
+  // Nothing lies over it (a click would itself scroll the entry out from under the bar).
+  const report = page.getByRole("menuitem", { name: "Report" });
+  const uncovered = await report.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+  });
+  expect(uncovered).toBe(true);
+  await report.click();
+  await expect(page.getByRole("button", { name: "Submit" })).toBeVisible();
+});

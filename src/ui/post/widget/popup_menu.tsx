@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useLocalization } from "../../../localization/localization_scope";
 import { MoreIcon } from "../../../utils/component/post_action_icons";
 import "./popup_menu.css";
@@ -8,11 +8,20 @@ export interface MenuEntry {
   onSelect: () => void;
 }
 
-/** The "more" button of a post, with its entries in a list that opens below it. */
+/**
+ * The "more" button of a post, with its entries in a list that opens below it. A list that opens
+ * under the edge of its scroller, or what lies over that edge (the bottom bar, which the tab's
+ * scroll padding names), brings itself into view.
+ */
 export function PopupMenu({ entries }: { entries: MenuEntry[] }) {
   const t = useLocalization();
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (open) list.current?.scrollIntoView({ block: "nearest" });
+  }, [open]);
 
   useEffect(() => {
     if (!open) return;
@@ -43,7 +52,7 @@ export function PopupMenu({ entries }: { entries: MenuEntry[] }) {
         <MoreIcon size={24} />
       </button>
       {open && (
-        <div className="popup-menu-list" role="menu">
+        <div ref={list} className="popup-menu-list" role="menu">
           {entries.map((entry) => (
             <button
               key={entry.label}
