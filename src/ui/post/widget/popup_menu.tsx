@@ -10,7 +10,7 @@ export interface MenuEntry {
 
 /**
  * The "more" button of a post, with its entries in a list that opens below it. A list that opens
- * under the edge of its scroller, or what lies over that edge (the bottom bar, which the tab's
+ * past the end of its scroller, or under what lies over that end (the bottom bar, which the tab's
  * scroll padding names), brings itself into view.
  */
 export function PopupMenu({ entries }: { entries: MenuEntry[] }) {
@@ -20,7 +20,7 @@ export function PopupMenu({ entries }: { entries: MenuEntry[] }) {
   const list = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    if (open) list.current?.scrollIntoView({ block: "nearest" });
+    if (open && list.current) bringIntoScroller(list.current);
   }, [open]);
 
   useEffect(() => {
@@ -71,6 +71,22 @@ export function PopupMenu({ entries }: { entries: MenuEntry[] }) {
       )}
     </div>
   );
+}
+
+/**
+ * Scrolls the element's own scroller just enough to show its bottom above the scroller's end
+ * padding. Only that scroller moves: the frames around it clip and must never scroll.
+ */
+function bringIntoScroller(el: HTMLElement): void {
+  let scroller = el.parentElement;
+  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+    scroller = scroller.parentElement;
+  }
+  if (!scroller) return;
+  const padding = Number.parseFloat(getComputedStyle(scroller).scrollPaddingBlockEnd) || 0;
+  const over =
+    el.getBoundingClientRect().bottom - (scroller.getBoundingClientRect().bottom - padding);
+  if (over > 0) scroller.scrollTop += over;
 }
 
 /** The menu of a post: its author edits or deletes it, anyone else reports it. */
