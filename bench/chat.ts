@@ -88,9 +88,10 @@ interface ProfileNode {
 }
 
 // One step under a Chromium trace: the longest task on the page's main threads while it ran.
-// BENCH_DETAIL prints what each task over 50 ms (or BENCH_DETAIL_MS) was made of. With BENCH_PROFILE set, the step
-// also runs under the sampling profiler and prints where the main thread spent its time, by
-// function, in the whole step and in each of those tasks (profiling slows every task down).
+// BENCH_DETAIL prints what each task over 50 ms (or BENCH_DETAIL_MS) was made of. With
+// BENCH_PROFILE set, the step also runs under the sampling profiler and prints where the main
+// thread spent its time, by function, in the whole step and in each of those tasks (profiling
+// slows every task down).
 async function traced(
   cdp: CDPSession,
   label: string,
@@ -253,7 +254,6 @@ try {
   // The steps' own reads of the page stay small: Playwright's script is in the page before the
   // trace starts, and the tap on the quote lands where the button was found beforehand (a
   // role query walks the whole document, hidden tabs included, in a long task of its own).
-  await scroller.evaluate(() => 0);
   const timeline = await scroller.elementHandle();
   if (!timeline) throw new Error("No timeline");
   const toOldest = await traced(cdp, "scroll to the oldest", async () => {

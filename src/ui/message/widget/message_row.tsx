@@ -146,24 +146,20 @@ function Content(
           {caption}
         </div>
       );
-    default:
+    default: {
+      const text = <LinkedText text={message.message ?? ""} />;
+      const edited = kind === ContentTypeStatus.editMessage;
       // Most messages are text alone: the text is the bubble, one box less to lay out per row.
-      if (!message.replyConversation && kind !== ContentTypeStatus.editMessage) {
-        return (
-          <p className="chat-bubble chat-text">
-            <LinkedText text={message.message ?? ""} />
-          </p>
-        );
-      }
+      if (!message.replyConversation && !edited)
+        return <p className="chat-bubble chat-text">{text}</p>;
       return (
         <div className="chat-bubble">
           {message.replyConversation && <QuotedPreview message={message} onJump={props.onJump} />}
-          <p className="chat-text">
-            <LinkedText text={message.message ?? ""} />
-          </p>
-          {kind === ContentTypeStatus.editMessage && <span aria-hidden="true"> ✎</span>}
+          <p className="chat-text">{text}</p>
+          {edited && <span aria-hidden="true"> ✎</span>}
         </div>
       );
+    }
   }
 }
 
