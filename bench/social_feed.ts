@@ -163,16 +163,20 @@ try {
   }
   let most = 0;
   let blankSteps = 0;
+  // One handle for the whole run: a locator searches the whole page on every call, and that
+  // work and its garbage would land on the main thread being measured.
+  const box = await scroller.elementHandle();
+  if (!box) throw new Error("the feed's scroller is gone");
   // Only the tasks between these two marks count: starting and stopping the trace and the
   // profiler are long tasks of their own, not the page's.
   const mark = (label: string) => page.evaluate((text) => console.timeStamp(text), label);
   await mark("scroll-start");
   for (let step = 0; step < STEPS; step += 1) {
-    await scroller.evaluate((el) => el.scrollBy(0, 300));
+    await box.evaluate((el) => el.scrollBy(0, 300));
     await page.waitForTimeout(30);
-    most = Math.max(most, await page.locator(".post-card").count());
+    most = Math.max(most, await box.evaluate((el) => el.querySelectorAll(".post-card").length));
     // Rows still waiting to be built, caught on screen: a blank box a person would have seen.
-    if (DETAIL) blankSteps += (await scroller.evaluate(blankOnScreen)) ? 1 : 0;
+    if (DETAIL) blankSteps += (await box.evaluate(blankOnScreen)) ? 1 : 0;
   }
   await mark("scroll-end");
   const profile = DETAIL
