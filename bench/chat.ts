@@ -2,7 +2,11 @@
 // opened at the newest message, scrolled to the oldest and jumped back to a quoted message,
 // with the longest main-thread task of each step from a Chromium trace; and the document reads the chat list makes when
 // one of 200 chats gets a new message. Run after `vite build`: `npx tsx bench/chat.ts`.
+// For the scroll to the oldest, BENCH_ALLOC=<file> writes a sampled allocation profile (what
+// the step allocated, collected or not) and BENCH_HEAP=<file> a heap snapshot taken after it,
+// both for the browser's memory panel.
 
+import { writeFileSync } from "node:fs";
 import {
   type APIRequestContext,
   type CDPSession,
@@ -236,9 +240,18 @@ try {
   await page.getByRole("tab", { name: "Message" }).click();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  // Found before the trace, and tapped like a finger would: a locator's click runs its text
+  // search over the whole page and its hit-target checks inside the step being measured.
+  const tile = await page.locator(".chat-tile", { hasText: "Bench Writer" }).boundingBox();
+  if (!tile) throw new Error("The chat is not in the list");
+  const newest = `[data-message-id="m0${MESSAGES - 1}"]`;
   const open = await traced(cdp, "open", async () => {
-    await page.locator(".chat-tile", { hasText: "Bench Writer" }).click();
-    await page.locator(`[data-message-id="m0${MESSAGES - 1}"]`).waitFor();
+    await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    const began = Date.now();
+    while (!(await page.evaluate((css) => document.querySelector(css) !== null, newest))) {
+      await page.waitForTimeout(100);
+      if (Date.now() - began > 60_000) throw new Error("The newest message never came");
+    }
     await page.waitForTimeout(500);
   });
   const rows = await page.locator(".chat-item").count();
@@ -256,6 +269,12 @@ try {
   // role query walks the whole document, hidden tabs included, in a long task of its own).
   const timeline = await scroller.elementHandle();
   if (!timeline) throw new Error("No timeline");
+  if (process.env.BENCH_ALLOC)
+    await cdp.send("HeapProfiler.startSampling", {
+      samplingInterval: 16384,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    });
   const toOldest = await traced(cdp, "scroll to the oldest", async () => {
     const began = Date.now();
     // One small read per turn, inside the timeline found beforehand: a locator walks the whole
@@ -271,6 +290,22 @@ try {
     }
     await page.waitForTimeout(300);
   });
+  if (process.env.BENCH_ALLOC) {
+    const { profile } = (await cdp.send("HeapProfiler.stopSampling")) as { profile: object };
+    writeFileSync(process.env.BENCH_ALLOC, JSON.stringify(profile));
+  }
+  if (process.env.BENCH_DETAIL) {
+    const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+    console.error(`JS heap with the whole history read: ${(heap.usedSize / 1e6).toFixed(1)} MB`);
+  }
+  if (process.env.BENCH_HEAP) {
+    const chunks: string[] = [];
+    const take = (data: { chunk: string }) => chunks.push(data.chunk);
+    cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+    writeFileSync(process.env.BENCH_HEAP, chunks.join(""));
+  }
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.getByRole("button", { name: /Reply ·/ }).waitFor();
   await page.waitForTimeout(500);

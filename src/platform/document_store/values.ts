@@ -60,9 +60,9 @@ export class CollectionReference {
   readonly id: string;
 
   constructor(readonly path: string) {
-    const segments = splitPath(path);
-    if (segments.length % 2 !== 1) throw new Error(`Not a collection path: "${path}"`);
-    this.id = segments.at(-1) as string;
+    const { count, last } = pathShape(path);
+    if (count % 2 !== 1) throw new Error(`Not a collection path: "${path}"`);
+    this.id = last;
   }
 
   /** The document that holds this sub-collection; null for a top-level collection. */
@@ -78,11 +78,9 @@ export class DocumentReference {
   readonly id: string;
 
   constructor(readonly path: string) {
-    const segments = splitPath(path);
-    if (segments.length === 0 || segments.length % 2 !== 0) {
-      throw new Error(`Not a document path: "${path}"`);
-    }
-    this.id = segments.at(-1) as string;
+    const { count, last } = pathShape(path);
+    if (count === 0 || count % 2 !== 0) throw new Error(`Not a document path: "${path}"`);
+    this.id = last;
   }
 
   get parent(): CollectionReference {
@@ -147,6 +145,27 @@ export function autoId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(20));
   // 62 does not divide 256; the slight bias is harmless for ids.
   return Array.from(bytes, (b) => AUTO_ID_ALPHABET[b % AUTO_ID_ALPHABET.length]).join("");
+}
+
+/**
+ * How many segments a path has and its last one, as `splitPath` would give them, without its
+ * arrays: every document a query returns makes a reference or two.
+ */
+function pathShape(path: string): { count: number; last: string } {
+  let count = 0;
+  let lastStart = 0;
+  let lastEnd = 0;
+  for (let start = 0; start <= path.length; ) {
+    const slash = path.indexOf("/", start);
+    const end = slash < 0 ? path.length : slash;
+    if (end > start) {
+      count += 1;
+      lastStart = start;
+      lastEnd = end;
+    }
+    start = end + 1;
+  }
+  return { count, last: path.slice(lastStart, lastEnd) };
 }
 
 function splitPath(path: string): string[] {

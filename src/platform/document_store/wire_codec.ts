@@ -51,10 +51,20 @@ export function decodeValue(value: unknown): unknown {
   if (value === null || typeof value !== "object") return value;
   if (Array.isArray(value)) return value.map(decodeValue);
   const map = value as Record<string, unknown>;
-  const keys = Object.keys(map);
-  if (keys.length === 1) {
-    const [key] = keys;
-    const inner = map[key as string];
+  // Counted in place: a list of keys for every value of every document is garbage by the
+  // thousand in a long history.
+  let count = 0;
+  let key = "";
+  let tagged = false;
+  for (const k in map) {
+    if (!Object.hasOwn(map, k)) continue;
+    count += 1;
+    key = k;
+    if (k.startsWith("$")) tagged = true;
+  }
+  if (!tagged) return decodeMap(map);
+  if (count === 1) {
+    const inner = map[key];
     if (key === "$timestamp" && Array.isArray(inner) && inner.length === 2) {
       return new Timestamp(Number(inner[0]), Number(inner[1]));
     }
@@ -62,9 +72,7 @@ export function decodeValue(value: unknown): unknown {
     if (key === "$transform") return FieldValue.of(decodeTransform(inner));
     if (key === "$map" && isPlainMap(inner)) return decodeMap(inner);
   }
-  if (keys.some((k) => k.startsWith("$")))
-    throw invalid(`Unknown encoded value: ${keys.join(", ")}`);
-  return decodeMap(map);
+  throw invalid(`Unknown encoded value: ${Object.keys(map).join(", ")}`);
 }
 
 export function decodeData(value: unknown): DocumentData {
@@ -74,7 +82,7 @@ export function decodeData(value: unknown): DocumentData {
 
 function decodeMap(map: Record<string, unknown>): DocumentData {
   const out: DocumentData = {};
-  for (const [key, field] of Object.entries(map)) out[key] = decodeValue(field);
+  for (const key in map) if (Object.hasOwn(map, key)) out[key] = decodeValue(map[key]);
   return out;
 }
 
