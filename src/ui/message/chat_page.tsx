@@ -3,7 +3,7 @@ import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import type { UserDtoResult } from "../../dto/user_dto";
 import { useLocalization } from "../../localization/localization_scope";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
-import { BackButtonIcon } from "../../utils/component/icons";
+import { ChevronBackButton } from "../../utils/component/button_back";
 import { showAlertBox } from "../../utils/component/show_alert_box";
 import { UserImageWidget } from "../../utils/component/user_image_widget";
 import { animationAlertConfirmationDialog } from "../../utils/confirmation_dialog";
@@ -119,14 +119,7 @@ export function ChatPage(props: {
   return (
     <div className="chat-page">
       <AppBarWidget className="chat-bar">
-        <button
-          type="button"
-          className="chat-icon-button"
-          aria-label={t("back")}
-          onClick={() => navigator.pop()}
-        >
-          <BackButtonIcon size={24} />
-        </button>
+        <ChevronBackButton className="chat-icon-button" onClick={() => navigator.pop()} />
         <button
           type="button"
           className="chat-partner-avatar"

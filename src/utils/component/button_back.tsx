@@ -1,6 +1,6 @@
 import { useLocalization } from "../../localization/localization_scope";
 import { useNavigator } from "../navigation/navigator_view";
-import { BackArrowIcon } from "./icons";
+import { BackArrowIcon, BackButtonIcon } from "./icons";
 import "./buttons.css";
 
 /** The white back arrow; closes the page it stands on. */
@@ -15,6 +15,24 @@ export function ButtonBack(props: { className?: string }) {
       onClick={() => navigator.pop()}
     >
       <BackArrowIcon size={24} />
+    </button>
+  );
+}
+
+/**
+ * The chevron back button of the custom top bars (detail pages, the chat and the full-screen
+ * viewers); each bar sizes and colours it with its own class.
+ */
+export function ChevronBackButton(props: { className: string; onClick: () => void }) {
+  const t = useLocalization();
+  return (
+    <button
+      type="button"
+      className={props.className}
+      aria-label={t("back")}
+      onClick={props.onClick}
+    >
+      <BackButtonIcon size={24} />
     </button>
   );
 }

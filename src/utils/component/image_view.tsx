@@ -1,9 +1,8 @@
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
-import { useLocalization } from "../../localization/localization_scope";
 import { useNavigator } from "../navigation/navigator_view";
 import { AppBarWidget } from "./app_bar_widget";
+import { ChevronBackButton } from "./button_back";
 import { CoverImageWidget } from "./cover_image_widget";
-import { BackButtonIcon } from "./icons";
 import "./image_view.css";
 
 const fill = { width: "100%", height: "100%" };
@@ -15,18 +14,10 @@ const centred = { display: "flex", alignItems: "center", justifyContent: "center
  */
 export function ImageView({ image }: { image: string }) {
   const navigator = useNavigator();
-  const t = useLocalization();
   return (
     <div className="image-view">
       <AppBarWidget className="image-view-bar">
-        <button
-          type="button"
-          className="image-view-back"
-          aria-label={t("back")}
-          onClick={() => navigator.pop()}
-        >
-          <BackButtonIcon size={24} />
-        </button>
+        <ChevronBackButton className="image-view-back" onClick={() => navigator.pop()} />
       </AppBarWidget>
       <div className="image-view-body">
         <TransformWrapper doubleClick={{ mode: "toggle" }} centerOnInit>

@@ -1,18 +1,16 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../../localization/localization_scope";
-import { BackButtonIcon, SendIcon } from "../../../utils/component/icons";
+import { ChevronBackButton } from "../../../utils/component/button_back";
+import { SendIcon } from "../../../utils/component/icons";
 import { OutlineButton } from "../../../utils/component/outline_button";
 import { UserImageWidget } from "../../../utils/component/user_image_widget";
 import "./detail_frame.css";
 
 /** The top row of a detail page: back (handing the page's result back) and what follows. */
 export function DetailBar({ onBack, children }: { onBack: () => void; children?: ReactNode }) {
-  const t = useLocalization();
   return (
     <header className="detail-bar">
-      <button type="button" className="detail-back" aria-label={t("back")} onClick={onBack}>
-        <BackButtonIcon size={24} />
-      </button>
+      <ChevronBackButton className="detail-back" onClick={onBack} />
       <div className="detail-bar-content">{children}</div>
     </header>
   );
