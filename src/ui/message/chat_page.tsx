@@ -4,6 +4,7 @@ import type { UserDtoResult } from "../../dto/user_dto";
 import { useLocalization } from "../../localization/localization_scope";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { ChevronBackButton } from "../../utils/component/button_back";
+import { MoreVertIcon, SendIcon } from "../../utils/component/icons";
 import { showAlertBox } from "../../utils/component/show_alert_box";
 import { UserImageWidget } from "../../utils/component/user_image_widget";
 import { animationAlertConfirmationDialog } from "../../utils/confirmation_dialog";
@@ -151,7 +152,7 @@ export function ChatPage(props: {
             aria-label={t("chatMenu")}
             onClick={menu}
           >
-            ⋮
+            <MoreVertIcon size={24} />
           </button>
         )}
       </AppBarWidget>
@@ -211,7 +212,7 @@ export function ChatPage(props: {
             aria-label={t("chatSend")}
             disabled={state.sending || state.attachment?.uploading === true}
           >
-            ➤
+            <SendIcon size={19} />
           </button>
         </form>
       )}

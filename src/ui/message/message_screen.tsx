@@ -12,6 +12,7 @@ import {
 import { appRoute, preloadRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
+import { RefreshIcon } from "../../utils/component/icons";
 import { UserImageWidget } from "../../utils/component/user_image_widget";
 import { Constants } from "../../utils/constant/constants";
 import { eventBus } from "../../utils/event_bus";
@@ -152,12 +153,13 @@ export function MessageScreen() {
           <button
             type="button"
             className="message-refresh"
+            aria-label={t("feedRefresh")}
             onClick={() => {
               setSearch("");
               setGeneration((g) => g + 1);
             }}
           >
-            ↻
+            <RefreshIcon size={20} />
           </button>
         )}
         {loading && !searching && list.current.size === 0 ? (

@@ -48,6 +48,43 @@ export function SendIcon(props: IconProps) {
   return <KitIcon {...props} d="M2.01 21 23 12 2.01 3 2 10l15 2-15 2z" />;
 }
 
+/** More actions, three dots stacked. */
+export function MoreVertIcon(props: IconProps) {
+  return (
+    <KitIcon
+      {...props}
+      d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z"
+    />
+  );
+}
+
+/** A reply, pointing back to what it answers; mirrored for right-to-left text. */
+export function ReplyIcon(props: IconProps) {
+  return (
+    <KitIcon {...props} mirrored d="M10 9V5l-7 7 7 7v-4.1c5 0 8.5 1.6 11 5.1-1-5-4-10-11-11z" />
+  );
+}
+
+/** A change made after the fact, such as an edited message. */
+export function EditIcon(props: IconProps) {
+  return (
+    <KitIcon
+      {...props}
+      d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
+    />
+  );
+}
+
+/** Loading again. */
+export function RefreshIcon(props: IconProps) {
+  return (
+    <KitIcon
+      {...props}
+      d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
+    />
+  );
+}
+
 /** Handing something to another app. */
 export function ShareOutsideIcon(props: IconProps) {
   return (

@@ -1,5 +1,6 @@
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
+import { ClearIcon } from "../../../utils/component/action_icons";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import type { Attachment } from "../chat_page_controller";
 
@@ -55,7 +56,7 @@ export function ComposerPreview({
         aria-label={t("chatRemoveFile")}
         onClick={onRemove}
       >
-        ✕
+        <ClearIcon size={16} />
       </button>
     </div>
   );

@@ -4,6 +4,8 @@ import type { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto"
 import { useLocalization } from "../../../localization/localization_scope";
 import { urlOpener } from "../../../platform/url_opener";
 import { appRoute } from "../../../routes/app_routes";
+import { PlayIcon } from "../../../utils/component/action_icons";
+import { EditIcon, ReplyIcon } from "../../../utils/component/icons";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { dateFormat24Hours } from "../utils_chat/chat_dates";
 import { contentTypeCheck } from "../utils_chat/message_kind";
@@ -156,7 +158,7 @@ function Content(
         <div className="chat-bubble">
           {message.replyConversation && <QuotedPreview message={message} onJump={props.onJump} />}
           <p className="chat-text">{text}</p>
-          {edited && <span aria-hidden="true"> ✎</span>}
+          {edited && <EditIcon size={12} className="chat-edited" />}
         </div>
       );
     }
@@ -201,7 +203,7 @@ function VideoPreview({ message }: { message: FsConversationDto }) {
         <video src={url} preload="metadata" muted width={190} height={180} />
       )}
       <span className="chat-play" aria-hidden="true">
-        ▶
+        <PlayIcon size={28} />
       </span>
     </button>
   );
@@ -259,7 +261,10 @@ function QuotedPreview({
     >
       <span className="chat-quote-head">
         {/* Each part keeps its own direction, so a Latin name and the time stay in order on an Arabic page. */}
-        <bdi>↩ {t("chatReply")}</bdi> · <bdi>{quoted.fsUser?.name ?? t("chatVantrelUser")}</bdi> ·{" "}
+        <bdi>
+          <ReplyIcon size={12} className="chat-quote-icon" /> {t("chatReply")}
+        </bdi>{" "}
+        · <bdi>{quoted.fsUser?.name ?? t("chatVantrelUser")}</bdi> ·{" "}
         <bdi dir="ltr">{dateFormat24Hours(quoted.conversationAt?.toDate() ?? new Date())}</bdi>
       </span>
       <span className="chat-quote-body">
@@ -273,7 +278,7 @@ function QuotedPreview({
         ) : ext === "pdf" || ext === "webp" || ext === "gif" || ext === "doc" ? (
           <span>File</span>
         ) : ext === "mp4" ? (
-          <span aria-hidden="true">▶</span>
+          <PlayIcon size={14} />
         ) : null}
       </span>
     </button>

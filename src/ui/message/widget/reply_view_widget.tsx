@@ -1,4 +1,5 @@
 import { useLocalization } from "../../../localization/localization_scope";
+import { ClearIcon } from "../../../utils/component/action_icons";
 import { StringCasingExtension } from "../../../utils/extensions/string_casing_extension";
 import type { ReplyTarget } from "../chat_page_controller";
 
@@ -12,8 +13,15 @@ export function ReplyViewWidget({ reply, onClose }: { reply: ReplyTarget; onClos
   return (
     <section className="reply-strip" aria-label={t("chatReply")}>
       <div className="reply-strip-text">
-        <strong className="reply-strip-name">{name}</strong>
-        {reply.kind === "text" && <span className="reply-strip-message">{reply.message}</span>}
+        {/* Each takes the direction of its own text: an English message on an Arabic page keeps its full stop at the end. */}
+        <strong className="reply-strip-name" dir="auto">
+          {name}
+        </strong>
+        {reply.kind === "text" && (
+          <span className="reply-strip-message" dir="auto">
+            {reply.message}
+          </span>
+        )}
         {reply.kind === "document" && <span>{t("chatDocumentFile")}</span>}
       </div>
       <div className="reply-strip-side">
@@ -23,7 +31,7 @@ export function ReplyViewWidget({ reply, onClose }: { reply: ReplyTarget; onClos
           aria-label={t("chatCloseReply")}
           onClick={onClose}
         >
-          ✕
+          <ClearIcon size={20} />
         </button>
         {reply.kind === "picture" && <img src={reply.image} alt="" width={50} height={50} />}
         {reply.kind === "video" && <video src={reply.video} width={50} height={50} muted />}
