@@ -1,4 +1,10 @@
 import { useEffect, useRef, useState } from "react";
+import {
+  PauseIcon,
+  PlayIcon,
+  VolumeOffIcon,
+  VolumeUpIcon,
+} from "../../../utils/component/action_icons";
 
 // The sound setting every video player of the app shares.
 let soundOn = false;
@@ -43,7 +49,7 @@ export function ChatVideoWidget(props: {
               else v.pause();
             }}
           >
-            {playing ? "❚❚" : "▶"}
+            {playing ? <PauseIcon size={12} /> : <PlayIcon size={12} />}
           </button>
           <button
             type="button"
@@ -55,7 +61,7 @@ export function ChatVideoWidget(props: {
               if (video.current) video.current.muted = !soundOn;
             }}
           >
-            {sound ? "♪" : "×"}
+            {sound ? <VolumeUpIcon size={12} /> : <VolumeOffIcon size={12} />}
           </button>
         </div>
       )}
