@@ -4,7 +4,8 @@ import type { UserDtoResult } from "../../dto/user_dto";
 import { useLocalization } from "../../localization/localization_scope";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { ChevronBackButton } from "../../utils/component/button_back";
-import { MoreVertIcon, SendIcon } from "../../utils/component/icons";
+import { SendIcon } from "../../utils/component/icons";
+import { MoreIcon } from "../../utils/component/post_action_icons";
 import { showAlertBox } from "../../utils/component/show_alert_box";
 import { UserImageWidget } from "../../utils/component/user_image_widget";
 import { animationAlertConfirmationDialog } from "../../utils/confirmation_dialog";
@@ -152,7 +153,7 @@ export function ChatPage(props: {
             aria-label={t("chatMenu")}
             onClick={menu}
           >
-            <MoreVertIcon size={24} />
+            <MoreIcon size={24} />
           </button>
         )}
       </AppBarWidget>

@@ -48,16 +48,6 @@ export function SendIcon(props: IconProps) {
   return <KitIcon {...props} d="M2.01 21 23 12 2.01 3 2 10l15 2-15 2z" />;
 }
 
-/** More actions, three dots stacked. */
-export function MoreVertIcon(props: IconProps) {
-  return (
-    <KitIcon
-      {...props}
-      d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z"
-    />
-  );
-}
-
 /** A reply, pointing back to what it answers; mirrored for right-to-left text. */
 export function ReplyIcon(props: IconProps) {
   return (
