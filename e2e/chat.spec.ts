@@ -73,15 +73,24 @@ test.describe("chat between two people", () => {
     for (let pages = 0; (await row(0).count()) === 0; pages++) {
       expect(pages).toBeLessThan(30);
       await timeline.evaluate((el) => el.scrollTo({ top: 0 }));
-      const onTop = await conv(ben)
-        .locator(".chat-row")
-        .evaluateAll((rows) => {
-          const box = rows[0]?.closest(".chat-timeline")?.getBoundingClientRect();
-          const first = rows.find((r) => box && r.getBoundingClientRect().bottom > box.top + 1);
-          return first?.getAttribute("data-message-id") ?? "";
-        });
+      // The rows for the new position are drawn a frame or two later: until then the top row
+      // of the page may still be one far below the screen.
+      let onTop = "";
+      await expect
+        .poll(async () => {
+          onTop = await timeline.evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            const seen = [...el.querySelectorAll(".chat-row")].find((r) => {
+              const at = r.getBoundingClientRect();
+              return at.bottom > box.top + 1 && at.top < box.bottom - 1;
+            });
+            return seen?.getAttribute("data-message-id") ?? "";
+          });
+          return onTop;
+        })
+        .not.toBe("");
       await ben.page.waitForTimeout(300);
-      if (onTop) await expect(conv(ben).locator(`[data-message-id="${onTop}"]`)).toBeInViewport();
+      await expect(conv(ben).locator(`[data-message-id="${onTop}"]`)).toBeInViewport();
     }
     await timeline.evaluate((el) => el.scrollTo({ top: 0 }));
     await expect(row(0)).toBeInViewport();
