@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import type { UserDtoResult } from "../../dto/user_dto";
 import { useLocalization } from "../../localization/localization_scope";
@@ -37,6 +44,11 @@ export function ChatPage(props: {
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const [text, setText] = useState("");
   const timeline = useRef<ChatTimelineHandle>(null);
+  // The first page of messages is drawn in slices, between other work, not in one long task.
+  // Later versions are drawn at once: the timeline keeps the reader's place across them only
+  // when it sees each one in order.
+  const deferred = useDeferredValue(state.messages);
+  const messages = deferred.size === 0 ? deferred : state.messages;
   useRequestFeedback(controller.userCubit);
 
   useEffect(() => {
@@ -160,9 +172,9 @@ export function ChatPage(props: {
       <main className="chat-body">
         <ChatTimeline
           ref={timeline}
-          messages={state.messages}
+          messages={messages}
           myUid={controller.myUid}
-          isLoading={state.isLoading}
+          isLoading={state.isLoading || messages !== state.messages}
           onOlder={onOlder}
           onReply={onReply}
           onOptions={options}

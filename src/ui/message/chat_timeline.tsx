@@ -96,10 +96,18 @@ export const ChatTimeline = memo(
     const ascending = props.messages.list;
     const [layout] = useState(() => new TimelineLayout());
     const scroller = useRef<HTMLDivElement>(null);
-    /** The height the loading state had: the timeline's own, before it has rows. */
+    /**
+     * The height the loading state had: the timeline's own, before it has rows. It is observed,
+     * never read: reading it would lay out the whole new page inside the task that drew it.
+     */
     const waiting = useRef(0);
-    const measureWaiting = useCallback((el: HTMLDivElement | null) => {
-      if (el) waiting.current = el.clientHeight;
+    const watchWaiting = useCallback((el: HTMLDivElement) => {
+      if (typeof ResizeObserver === "undefined") return;
+      const watch = new ResizeObserver(([entry]) => {
+        if (entry) waiting.current = entry.contentRect.height;
+      });
+      watch.observe(el);
+      return () => watch.disconnect();
     }, []);
     const rows = useRef<HTMLDivElement>(null);
     const drawn = useRef<RowRange>({ from: 0, to: 0 });
@@ -349,7 +357,7 @@ export const ChatTimeline = memo(
     if (ascending.length === 0) {
       return props.isLoading ? (
         <div
-          ref={measureWaiting}
+          ref={watchWaiting}
           className="chat-timeline-loading"
           role="status"
           aria-label="loading"
@@ -357,7 +365,7 @@ export const ChatTimeline = memo(
           <span className="chat-spinner" />
         </div>
       ) : (
-        <div ref={measureWaiting} className="chat-timeline-empty" />
+        <div ref={watchWaiting} className="chat-timeline-empty" />
       );
     }
 
