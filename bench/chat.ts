@@ -77,6 +77,14 @@ function messageWrites(chat: string, a: string, b: string, count: number, start:
   });
 }
 
+/** A finger's tap on the middle of a box: pressed for a moment, as on a phone. */
+async function tap(cdp: CDPSession, box: { x: number; y: number; width: number; height: number }) {
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+  await new Promise((resolve) => setTimeout(resolve, 80));
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
 interface Profile {
   nodes: ProfileNode[];
   startTime: number;
@@ -240,13 +248,13 @@ try {
   await page.getByRole("tab", { name: "Message" }).click();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  // Found before the trace, and tapped like a finger would: a locator's click runs its text
-  // search over the whole page and its hit-target checks inside the step being measured.
+  // Found before the trace, and tapped as a finger taps: a locator's click runs its text search
+  // over the whole page and its hit-target checks inside the step being measured.
   const tile = await page.locator(".chat-tile", { hasText: "Bench Writer" }).boundingBox();
   if (!tile) throw new Error("The chat is not in the list");
   const newest = `[data-message-id="m0${MESSAGES - 1}"]`;
   const open = await traced(cdp, "open", async () => {
-    await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await tap(cdp, tile);
     const began = Date.now();
     while (!(await page.evaluate((css) => document.querySelector(css) !== null, newest))) {
       await page.waitForTimeout(100);
@@ -312,7 +320,7 @@ try {
   const quote = await page.getByRole("button", { name: /Reply ·/ }).boundingBox();
   if (!quote) throw new Error("The quote is not on the screen");
   const jump = await traced(cdp, "jump to the quote", async () => {
-    await page.mouse.click(quote.x + quote.width / 2, quote.y + quote.height / 2);
+    await tap(cdp, quote);
     await page.locator(".chat-row-highlight").waitFor();
     await page.waitForTimeout(300);
   });
