@@ -50,6 +50,59 @@ test("a guest enters the main shell, whose five tabs stay alive while others are
   expect(await home.evaluate((el) => el.dataset.probe)).toBe("kept");
 });
 
+test("the shell under an opened page can be neither reached nor read; a page under a dialog stays in view but out of reach", async ({
+  page,
+}) => {
+  await enterAsGuest(page);
+  const shellTab = page.getByRole("tab", { name: "Home" });
+  await page
+    .getByRole("region", { name: "Trending people" })
+    .getByRole("button", { name: /^Trending people/ })
+    .click();
+  const opened = page.getByRole("list", { name: "Trending people" });
+  await expect(opened.getByRole("listitem").first()).toBeVisible();
+
+  // The shell beneath is skipped: out of the accessibility tree, of focus and of the tab order.
+  await expect(shellTab).toHaveCount(0);
+  const tabFocusable = await page
+    .locator(".nav-page")
+    .first()
+    .evaluate((shell) => {
+      const tab = shell.querySelector<HTMLElement>('[role="tab"]');
+      tab?.focus();
+      return tab !== null && document.activeElement === tab;
+    });
+  expect(tabFocusable).toBe(false);
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press("Tab");
+    const inShell = await page.evaluate(
+      () => document.activeElement?.closest(".nav-page") === document.querySelector(".nav-page"),
+    );
+    expect(inShell).toBe(false);
+  }
+
+  // A dialog over the page leaves it in view, but nothing in it can be reached.
+  await opened.getByRole("button").first().click();
+  const prompt = page.getByRole("dialog").filter({ hasText: "Sign in" });
+  await expect(prompt).toBeVisible();
+  await expect(opened.getByRole("listitem").first()).toBeVisible();
+  const cardFocusable = await opened
+    .getByRole("button")
+    .first()
+    .evaluate((card) => {
+      card.focus();
+      return document.activeElement === card;
+    });
+  expect(cardFocusable).toBe(false);
+  await prompt.getByRole("button", { name: "Cancel" }).click();
+
+  // Back in the shell, its tabs answer again.
+  await page.getByRole("button", { name: "Back" }).first().click();
+  await expect(shellTab).toBeVisible();
+  await shellTab.focus();
+  await expect(shellTab).toBeFocused();
+});
+
 test("a guest's bell asks them to sign in instead of opening the list", async ({ page }) => {
   let badgeAsked = false;
   page.on("request", (r) => {

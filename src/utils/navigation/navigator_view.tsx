@@ -93,7 +93,10 @@ export function NavigatorView({
               key={route.id}
               route={route}
               hidden={index < visibleFrom}
-              inert={index < top}
+              // A page under another page is skipped whole, which keeps its contents from focus,
+              // find and assistive technology already; inert too would restyle it at every push
+              // and pop. What stands visible under a sheet or dialog is made inert.
+              inert={index < top && index >= visibleFrom}
               onBarrier={() => route.dismissible && navigator.removeRoute(route)}
             />
           ))}
