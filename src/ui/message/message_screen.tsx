@@ -114,8 +114,11 @@ export function MessageScreen() {
   const open = (chat: FsConnectionDto) => {
     const repo = repository.current ?? new FSConnectionRepository();
     const unread = unreadMessageCount(chat);
-    if (unread > 0) repo.updateMessageCount(String(unread)).catch(() => undefined);
-    void repo.updateTotalSeenMessageCount(chat.chatId ?? "", chat.totalConversations ?? 0);
+    // The chat is read: written in a task of its own, so the tap only opens the page.
+    setTimeout(() => {
+      if (unread > 0) repo.updateMessageCount(String(unread)).catch(() => undefined);
+      void repo.updateTotalSeenMessageCount(chat.chatId ?? "", chat.totalConversations ?? 0);
+    }, 0);
     list.current.markRead(chat.chatId ?? "");
     // The list goes under the chat at once: its redraw waits until the chat is drawn.
     startTransition(redraw);
