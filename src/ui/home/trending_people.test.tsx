@@ -117,11 +117,17 @@ describe("paging the trending page", () => {
     showPage(<TrendingPeople />);
     await waitFor(() => expect(cards()).toHaveLength(20));
     api.apiTrendingPeople.mockImplementation(() => new Promise(() => {}));
-    for (let i = 0; i < 3; i += 1) {
+    const nudge = () => {
       act(() => mockAllIsIntersecting(false));
       act(() => mockAllIsIntersecting(true));
+    };
+    // The end of the grid is watched once the page's effects have run, which a busy machine
+    // delays: it comes into view again until the next page is asked for.
+    for (let tries = 0; offsets().length < 2 && tries < 50; tries += 1) {
+      nudge();
+      await new Promise((resolve) => setTimeout(resolve, 20));
     }
-    await waitFor(() => expect(offsets()).toEqual([0, 20]));
+    for (let i = 0; i < 3; i += 1) nudge();
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(offsets()).toEqual([0, 20]);
   });
