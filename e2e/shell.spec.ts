@@ -1,7 +1,14 @@
 import { signInAs, withPreference } from "./support/session";
-import { expect, type Page, test } from "./support/test";
+import { expect, type Locator, type Page, test } from "./support/test";
 
 const TAB_LABELS = ["Game", "Social", "Home", "Message", "Marketplace"];
+
+/** Whether the element takes focus when asked to, hidden or not. */
+const takesFocus = (element: Locator) =>
+  element.evaluate((el) => {
+    (el as HTMLElement).focus();
+    return document.activeElement === el;
+  });
 
 async function enterAsGuest(page: Page) {
   await page.goto("/");
@@ -64,19 +71,12 @@ test("the shell under an opened page can be neither reached nor read; a page und
 
   // The shell beneath is skipped: out of the accessibility tree, of focus and of the tab order.
   await expect(shellTab).toHaveCount(0);
-  const tabFocusable = await page
-    .locator(".nav-page")
-    .first()
-    .evaluate((shell) => {
-      const tab = shell.querySelector<HTMLElement>('[role="tab"]');
-      tab?.focus();
-      return tab !== null && document.activeElement === tab;
-    });
-  expect(tabFocusable).toBe(false);
+  // Found by its markup: the accessibility tree no longer has it.
+  expect(await takesFocus(page.locator('[role="tab"]').first())).toBe(false);
   for (let i = 0; i < 12; i++) {
     await page.keyboard.press("Tab");
     const inShell = await page.evaluate(
-      () => document.activeElement?.closest(".nav-page") === document.querySelector(".nav-page"),
+      () => !!document.activeElement?.closest(".nav-page")?.querySelector('[role="tab"]'),
     );
     expect(inShell).toBe(false);
   }
@@ -86,14 +86,7 @@ test("the shell under an opened page can be neither reached nor read; a page und
   const prompt = page.getByRole("dialog").filter({ hasText: "Sign in" });
   await expect(prompt).toBeVisible();
   await expect(opened.getByRole("listitem").first()).toBeVisible();
-  const cardFocusable = await opened
-    .getByRole("button")
-    .first()
-    .evaluate((card) => {
-      card.focus();
-      return document.activeElement === card;
-    });
-  expect(cardFocusable).toBe(false);
+  expect(await takesFocus(opened.getByRole("button").first())).toBe(false);
   await prompt.getByRole("button", { name: "Cancel" }).click();
 
   // Back in the shell, its tabs answer again.
