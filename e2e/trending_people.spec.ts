@@ -13,7 +13,10 @@ async function signedIn(page: Page, request: APIRequestContext) {
 }
 
 const strip = (page: Page) => page.getByRole("region", { name: "Trending people" });
-const grid = (page: Page) => page.getByRole("list", { name: "Trending people" });
+// The grid with its people in it: while the first page loads, a busy list of placeholders
+// stands in its place.
+const grid = (page: Page) =>
+  page.getByRole("list", { name: "Trending people" }).and(page.locator(":not([aria-busy])"));
 const gridCards = (page: Page) => grid(page).getByRole("listitem");
 
 test("the home tab shows a row of trending people whose header leads to the full page", async ({

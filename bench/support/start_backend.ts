@@ -5,6 +5,8 @@ import type { backendProcess } from "../../e2e/support/backend_process";
 export async function startBackend(
   backend: ReturnType<typeof backendProcess>,
 ): Promise<ChildProcess> {
+  // A back end left from another run would answer in this one's place, with its own build.
+  if (await answers(backend.url)) throw new Error(`Something already answers at ${backend.url}`);
   const [command, ...args] = backend.command.split(" ");
   const child = spawn(command as string, args, {
     env: { ...process.env, ...backend.env },
@@ -12,10 +14,16 @@ export async function startBackend(
     detached: true,
   });
   for (let i = 0; i < 180; i++) {
-    try {
-      if ((await fetch(backend.url)).ok) return child;
-    } catch {}
+    if (await answers(backend.url)) return child;
     await new Promise((done) => setTimeout(done, 500));
   }
   throw new Error(`The back end did not answer at ${backend.url}`);
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
 }
