@@ -199,8 +199,8 @@ test.describe("chat between two people", () => {
     });
     await expect(ada.page.getByTestId("composer-preview")).toHaveAttribute("aria-busy", "false");
     await send(ada, "Start drill");
-    await expect(conv(ben).getByRole("button", { name: "play" })).toBeVisible();
-    await conv(ben).getByRole("button", { name: "play" }).click();
+    await expect(conv(ben).getByRole("button", { name: "Play" })).toBeVisible();
+    await conv(ben).getByRole("button", { name: "Play" }).click();
     await expect(ben.page.locator(".chat-viewer video")).toHaveAttribute(
       "src",
       /\/chat\/.+\/videos\/.+\.mov$/,

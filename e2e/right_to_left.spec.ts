@@ -76,3 +76,13 @@ test("the six code boxes fill from left to right", async ({ page, request }) => 
   // The first digit stands in the leftmost box.
   expect(filled[0]?.left).toBe(Math.min(...boxes.map((box) => box.left)));
 });
+
+test("the app's own names for its controls read in Arabic too", async ({ page }) => {
+  await openArabicSignUp(page);
+  await page.locator(".intl-phone-country-button").click();
+  const outside = page.getByRole("button", { name: "إغلاق", exact: true });
+  await expect(outside).toHaveCount(1);
+  await expect(page.getByRole("button", { name: "Close" })).toHaveCount(0);
+  await outside.click({ force: true, position: { x: 10, y: 10 } });
+  await expect(outside).toHaveCount(0);
+});

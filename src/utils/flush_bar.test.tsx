@@ -40,7 +40,7 @@ describe("showFlushBar", () => {
 
   it("closes from its × at once", () => {
     act(() => new Utility().showFlushBar("Saved"));
-    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    fireEvent.click(screen.getByRole("button", { name: "close" }));
     advance(flushBarTransition);
     expect(screen.queryByRole("status")).toBeNull();
   });

@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { useLocalization } from "../localization/localization_scope";
 import { CancelOutlinedIcon, CheckCircleOutlineIcon, ClearIcon } from "./component/action_icons";
 import { type FlushBarEntry, flushBarStore } from "./flush_bar_store";
 import "./flush_bar.css";
@@ -37,6 +38,7 @@ export function FlushBarHost() {
 }
 
 function FlushBar({ entry, onGone }: { entry: FlushBarEntry; onGone: () => void }) {
+  const t = useLocalization();
   const [phase, setPhase] = useState<Phase>("in");
   const [drag, setDrag] = useState<{ pointer: number; startY: number; dy: number } | null>(null);
   const [swipedBy, setSwipedBy] = useState(0);
@@ -111,7 +113,7 @@ function FlushBar({ entry, onGone }: { entry: FlushBarEntry; onGone: () => void 
       <button
         type="button"
         className="flush-bar-close"
-        aria-label="Close"
+        aria-label={t("close")}
         onClick={() => phase === "in" && setPhase("leaving")}
       >
         <ClearIcon size={20} />

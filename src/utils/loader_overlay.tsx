@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { useLocalization } from "../localization/localization_scope";
 import "./loader_overlay.css";
 
 let visible = false;
@@ -36,6 +37,7 @@ export const loaderOverlay = {
 };
 
 export function LoaderOverlay() {
+  const t = useLocalization();
   const shown = useSyncExternalStore(
     (onChange) => {
       listeners.add(onChange);
@@ -45,7 +47,7 @@ export function LoaderOverlay() {
   );
   if (!shown) return null;
   return (
-    <div className="loader-overlay" role="progressbar" aria-label="Loading" aria-busy="true">
+    <div className="loader-overlay" role="progressbar" aria-label={t("loading")} aria-busy="true">
       <div className="loader-overlay-spinner" />
     </div>
   );

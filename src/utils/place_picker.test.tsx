@@ -58,7 +58,7 @@ describe("PlacePicker.showPicker", () => {
   it("gives nothing and asks for no details when closed without a choice", async () => {
     const service = fakeService();
     const { result, user } = open(service);
-    await user.click(screen.getByRole("button", { name: "Back" }));
+    await user.click(screen.getByRole("button", { name: "back" }));
     await expect(result).resolves.toBeNull();
     expect(service.details).not.toHaveBeenCalled();
   });

@@ -53,7 +53,7 @@ export function PlaceSearch({ service }: { service: PlacesService }) {
         <button
           type="button"
           className="place-search-back"
-          aria-label="Back"
+          aria-label={t("back")}
           onClick={() => close()}
         >
           <BackChevronIcon size={22} />
@@ -81,7 +81,7 @@ export function PlaceSearch({ service }: { service: PlacesService }) {
         </p>
       )}
       {search.kind === "found" && search.suggestions.length > 0 && (
-        <ul className="place-search-list" aria-label="Places">
+        <ul className="place-search-list" aria-label={t("places")}>
           {search.suggestions.map((suggestion) => (
             <li key={suggestion.placeId}>
               <button type="button" className="place-search-row" onClick={() => close(suggestion)}>

@@ -360,7 +360,7 @@ export const ChatTimeline = memo(
           ref={watchWaiting}
           className="chat-timeline-loading"
           role="status"
-          aria-label="loading"
+          aria-label={t("loading")}
         >
           <span className="chat-spinner" />
         </div>

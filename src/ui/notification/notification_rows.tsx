@@ -89,8 +89,9 @@ export function NotificationRow({ entry, hostMap, onTap, onLongPress }: RowProps
 
 /** Ten shimmering rows while the first page loads. */
 export function NotificationPlaceholder() {
+  const t = useLocalization();
   return (
-    <ul className="notification-rows" aria-busy="true" aria-label="Loading">
+    <ul className="notification-rows" aria-busy="true" aria-label={t("loading")}>
       {Array.from({ length: 10 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are all alike and never move
         <li key={i} className="notification-placeholder-row">

@@ -32,7 +32,7 @@ describe("showDatePicker2", () => {
 
   it.each([
     ["CANCEL", "Cancel"],
-    ["Close", "a tap outside"],
+    ["close", "a tap outside"],
   ])("resolves with nothing on %s (%s)", async (button) => {
     const result = open(new Date(2000, 0, 1), new Date(2010, 0, 1), new Date(2020, 0, 1));
     await userEvent.click(day(/January 5, 2010/));

@@ -53,14 +53,14 @@ describe("FullScreenPortraitPlayerWidget", () => {
     expect(video().volume).toBe(0);
     expect(video().loop).toBe(true);
     expect(onPlay).toHaveBeenCalledWith(video());
-    expect(screen.getByRole("button", { name: "Pause" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "pauseVideo" })).toBeInTheDocument();
   });
 
   it("without autoplay waits paused, and starts only from the play button", async () => {
     const { onPlay } = await open(false);
     await act(async () => fireEvent(video(), new Event("loadedmetadata")));
     expect(onPlay).not.toHaveBeenCalled();
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Play" })));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "playVideo" })));
     expect(onPlay).toHaveBeenCalledTimes(1);
   });
 
@@ -71,14 +71,14 @@ describe("FullScreenPortraitPlayerWidget", () => {
     act(() => {
       fireEvent(video(), new Event("ended"));
     });
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Play" })));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "playVideo" })));
     expect(video().currentTime).toBe(0);
   });
 
   it("turns the app-wide sound on from its sound button", async () => {
     await open(true);
     await act(async () => fireEvent(video(), new Event("loadedmetadata")));
-    act(() => fireEvent.click(screen.getByRole("button", { name: "Sound" })));
+    act(() => fireEvent.click(screen.getByRole("button", { name: "sound" })));
     expect(soundFlag.isSoundOn).toBe(true);
     expect(video().volume).toBe(1);
   });
@@ -88,10 +88,10 @@ describe("FullScreenPortraitPlayerWidget", () => {
     act(() => {
       fireEvent(video(), new Event("error"));
     });
-    expect(screen.queryByRole("button", { name: "Play" })).toBeNull();
-    expect(screen.queryByRole("button", { name: "Minimise" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "playVideo" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "minimise" })).toBeNull();
     expect(document.querySelector(".full-screen-player-failed img")).not.toBeNull();
-    act(() => fireEvent.click(screen.getByRole("button", { name: "Back" })));
+    act(() => fireEvent.click(screen.getByRole("button", { name: "back" })));
     await expect(closed).resolves.toBeUndefined();
   });
 
@@ -100,9 +100,11 @@ describe("FullScreenPortraitPlayerWidget", () => {
       HTMLMediaElement.HAVE_METADATA,
     );
     const { onPlay } = await open(true);
-    await waitFor(() => expect(screen.getByRole("button", { name: "Pause" })).toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "pauseVideo" })).toBeInTheDocument(),
+    );
     await act(async () => fireEvent(video(), new Event("loadedmetadata")));
     expect(onPlay).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole("progressbar", { name: "Loading video" })).toBeNull();
+    expect(screen.queryByRole("progressbar", { name: "loadingVideo" })).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
+import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import type { Navigator } from "../navigation/navigator";
 import { soundFlag, useSoundFlag } from "../sound_flag";
@@ -31,6 +32,7 @@ type Load = "loading" | "ready" | "failed";
  * button sets the app-wide sound flag, which the other players follow afterwards.
  */
 export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWidgetProps) {
+  const t = useLocalization();
   const { source, poster = "", autoplay } = props;
   const close = useCloseRoute();
   const soundOn = useSoundFlag();
@@ -115,7 +117,7 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
           <span
             className="full-screen-player-spinner"
             role="progressbar"
-            aria-label="Loading video"
+            aria-label={t("loadingVideo")}
           />
         </div>
       )}
@@ -155,7 +157,7 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
       <button
         type="button"
         className="full-screen-player-back"
-        aria-label="Back"
+        aria-label={t("back")}
         onClick={() => close()}
       >
         <BackChevronIcon size={24} />
@@ -165,7 +167,7 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
           <button
             type="button"
             className="full-screen-player-control"
-            aria-label={playing ? "Pause" : "Play"}
+            aria-label={playing ? t("pauseVideo") : t("playVideo")}
             onClick={togglePlay}
           >
             {playing ? <PauseIcon size={12} /> : <PlayIcon size={12} />}
@@ -173,7 +175,7 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
           <button
             type="button"
             className="full-screen-player-control"
-            aria-label="Sound"
+            aria-label={t("sound")}
             aria-pressed={soundOn}
             onClick={() => soundFlag.set(!soundFlag.isSoundOn)}
           >
@@ -182,7 +184,7 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
           <button
             type="button"
             className="full-screen-player-control full-screen-player-minimise"
-            aria-label="Minimise"
+            aria-label={t("minimise")}
             onClick={() => close()}
           >
             <MinimizeIcon size={18} />

@@ -7,7 +7,7 @@ import { opened, renderWithNavigator } from "./test_support";
 describe("showAlertBox", () => {
   it.each([
     ["Ok", "Ok"],
-    ["a tap outside", "Close"],
+    ["a tap outside", "close"],
   ])("shows the message and closes on %s", async (_, button) => {
     renderWithNavigator();
     const closed = opened(() => showAlertBox("The group could not be found"));

@@ -39,7 +39,7 @@ describe("showBottomSheet", () => {
 
   it("resolves with nothing when closed by a tap outside", async () => {
     const result = openConfirm();
-    await userEvent.click(screen.getByRole("button", { name: "Close" }));
+    await userEvent.click(screen.getByRole("button", { name: "close" }));
     await expect(result).resolves.toBeUndefined();
   });
 

@@ -63,7 +63,7 @@ describe("the share sheet", () => {
 
   it("resolves once closed", async () => {
     const { closed } = openShareSheet();
-    await userEvent.click(screen.getByRole("button", { name: "Close" }));
+    await userEvent.click(screen.getByRole("button", { name: "close" }));
     await expect(closed).resolves.toBeUndefined();
   });
 });

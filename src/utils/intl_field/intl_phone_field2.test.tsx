@@ -151,7 +151,7 @@ describe("IntlPhoneField2", () => {
   it("selects nothing when the list is left by a tap outside or the back button", async () => {
     const { user } = renderField();
     await user.click(countryButton());
-    await user.click(screen.getByRole("button", { name: "Close" }));
+    await user.click(screen.getByRole("button", { name: "close" }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(countryButton()).toHaveAccessibleName("+1 Canada");
 

@@ -8,7 +8,7 @@ describe("lazyPage", () => {
   it("shows the loading frame until the code arrives, then the page with its props", async () => {
     const Page = lazyPage(async () => Hello);
     render(<Page who="Ann" />);
-    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    expect(screen.getByRole("progressbar", { name: "loading" })).toBeInTheDocument();
     expect(await screen.findByText("hello Ann")).toBeInTheDocument();
   });
 

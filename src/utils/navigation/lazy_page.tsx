@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense, useState } from "react";
+import { useLocalization } from "../../localization/localization_scope";
 import "../loader_overlay.css";
 
 /** A page component fetched on first use; `preload` starts the fetch ahead of the first open. */
@@ -49,8 +50,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 function PageLoading() {
+  const t = useLocalization();
   return (
-    <div className="loader-overlay" role="progressbar" aria-label="Loading" aria-busy="true">
+    <div className="loader-overlay" role="progressbar" aria-label={t("loading")} aria-busy="true">
       <div className="loader-overlay-spinner" />
     </div>
   );

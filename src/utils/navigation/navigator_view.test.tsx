@@ -27,7 +27,7 @@ describe("NavigatorView", () => {
   it("closes a sheet on a tap outside it", () => {
     const navigator = setUp();
     act(() => void navigator.push(sheetRoute(<p>Options</p>)));
-    fireEvent.click(screen.getByRole("button", { name: "Close", hidden: true }));
+    fireEvent.click(screen.getByRole("button", { name: "close", hidden: true }));
     expect(screen.queryByText("Options")).toBeNull();
   });
 

@@ -7,6 +7,7 @@ import {
   useLayoutEffect,
   useState,
 } from "react";
+import { useLocalization } from "../../localization/localization_scope";
 import type { NavigatorKey } from "./navigation_service";
 import { Navigator } from "./navigator";
 import type { PendingRoute, Route } from "./route";
@@ -114,6 +115,7 @@ interface RouteLayerProps {
 }
 
 function RouteLayer({ route, hidden, inert, onBarrier }: RouteLayerProps): ReactNode {
+  const t = useLocalization();
   const body = <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>;
   if (route.kind === "page") {
     return (
@@ -127,7 +129,7 @@ function RouteLayer({ route, hidden, inert, onBarrier }: RouteLayerProps): React
       <button
         type="button"
         className="nav-barrier"
-        aria-label="Close"
+        aria-label={t("close")}
         tabIndex={-1}
         onClick={onBarrier}
       />

@@ -187,6 +187,7 @@ function PictureGrid({ message }: { message: FsConversationDto }) {
 }
 
 function VideoPreview({ message }: { message: FsConversationDto }) {
+  const t = useLocalization();
   const navigator = useNavigator();
   const first = message.uploadFiles?.[0];
   const url = first?.url ?? "";
@@ -194,7 +195,7 @@ function VideoPreview({ message }: { message: FsConversationDto }) {
     <button
       type="button"
       className="chat-video-thumb"
-      aria-label="play"
+      aria-label={t("playVideo")}
       onClick={() => void navigator.push(appRoute("ChatVideoPage", { videoPath: url }))}
     >
       {first?.thumbnail ? (
