@@ -109,7 +109,7 @@ export function ShareInsideAppPage({ message }: ShareInsideAppPageProps) {
       </AppBarWidget>
       <main className="share-inside-body">
         {followers === null ? (
-          <ul className="share-inside-list" aria-busy="true" aria-label={t("feedLoading")}>
+          <ul className="share-inside-list" aria-busy="true" aria-label={t("loading")}>
             {PLACEHOLDERS.map((key) => (
               <li key={key} className="share-inside-placeholder" />
             ))}

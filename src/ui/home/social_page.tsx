@@ -236,7 +236,7 @@ export function SocialPage() {
         )}
         <FeedFollowSuggestions key={suggestionsKey} />
         {firstLoad ? (
-          <ul className="social-page-placeholders" aria-label={t("feedLoading")}>
+          <ul className="social-page-placeholders" aria-label={t("loading")}>
             {PLACEHOLDER_CARDS.map((key) => (
               <li key={key} className="social-page-placeholder">
                 <span className="shimmer-avatar" />
@@ -312,7 +312,7 @@ function FeedFooter({ context }: { context?: FeedFooterContext }) {
   const t = useLocalization();
   if (context?.busy) {
     return (
-      <div className="social-page-more" role="status" aria-label={t("feedLoading")}>
+      <div className="social-page-more" role="status" aria-label={t("loading")}>
         <span className="social-page-spinner" />
       </div>
     );
