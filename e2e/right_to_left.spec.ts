@@ -86,3 +86,13 @@ test("the app's own names for its controls read in Arabic too", async ({ page })
   await outside.click({ force: true, position: { x: 10, y: 10 } });
   await expect(outside).toHaveCount(0);
 });
+
+test("the app's version reads name-build, left to right, after its Arabic label", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const version = page.locator(".tutorial-version bdi");
+  await expect(version).toHaveText(/^\d+\.\d+\.\d+-\d+$/);
+  // Without its own direction the build number would be drawn first, at the left.
+  expect(ascending(await characterLefts(version))).toBe(true);
+});

@@ -20,6 +20,7 @@ import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { ButtonBack } from "../../utils/component/button_back";
 import { ChevronRightIcon, DropDownIcon } from "../../utils/component/icons";
 import { TextTitle } from "../../utils/component/text_widgets";
+import { VersionLine } from "../../utils/component/version_line";
 import { Constants } from "../../utils/constant/constants";
 import { ThemTypeCheck } from "../../utils/constant/them_type_check";
 import { NavigationService } from "../../utils/navigation/navigation_service";
@@ -67,7 +68,6 @@ export function SettingPage() {
   const [provider, setProvider] = useState("");
   const [language, setLanguage] = useState("");
   const [profile, setProfile] = useState<UserDto | null>(null);
-  const [version, setVersion] = useState("");
   const profileCubit = useCubit(() => new UserCubit(new UserRepository()));
   const languageCubit = useCubit(() => new UserCubit(new UserRepository()));
   const deleteCubit = useCubit(() => new UserCubit(new UserRepository()));
@@ -79,9 +79,6 @@ export function SettingPage() {
 
   useEffect(() => {
     let live = true;
-    void Promise.all([Utility.appVersionName(), Utility.appVersionCode()]).then(([name, code]) => {
-      if (live) setVersion(`${name}-${code}`);
-    });
     void Utility.getDeviceId().then((id) => live && setDeviceId(id));
     void openPreferences().then((preferences) => {
       if (!live) return;
@@ -256,7 +253,7 @@ export function SettingPage() {
         <ul className="setting-card setting-card-last">
           <SettingRow label={t("logout")} onTap={() => logout()} />
         </ul>
-        <p className="setting-version">{`${t("appVersion")} ${version}`}</p>
+        <VersionLine className="setting-version" />
       </main>
     </div>
   );

@@ -6,6 +6,7 @@ import { appRoute } from "../../routes/app_routes";
 import { assetUrl } from "../../utils/component/asset_url";
 import { FillButton } from "../../utils/component/fill_button";
 import { OutlineButton } from "../../utils/component/outline_button";
+import { VersionLine } from "../../utils/component/version_line";
 import { useNavigator } from "../../utils/navigation/navigator_view";
 import { useFlow } from "../../utils/use_flow";
 import { Utility } from "../../utils/utility";
@@ -26,7 +27,6 @@ export interface TutorialPageProps {
 export function TutorialPage({ waiting = false }: TutorialPageProps) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const version = useVersionText();
   useKeptLinks(!waiting);
 
   // One flow for "login" and "continueAsaGuest": a second tap while one is under way does nothing.
@@ -76,9 +76,7 @@ export function TutorialPage({ waiting = false }: TutorialPageProps) {
           </button>
           {waiting && <span className="tutorial-waiting" aria-hidden="true" />}
         </fieldset>
-        <p className="tutorial-version">
-          {t("appVersion")} {version}
-        </p>
+        <VersionLine className="tutorial-version" />
       </div>
     </main>
   );
@@ -99,22 +97,6 @@ function useKeptLinks(listening: boolean): void {
       stop?.();
     };
   }, [listening]);
-}
-
-/** The installed version name, a hyphen and the build number; empty until both are read. */
-function useVersionText(): string {
-  const [text, setText] = useState("");
-  useEffect(() => {
-    let current = true;
-    Promise.all([Utility.appVersionName(), Utility.appVersionCode()]).then(
-      ([name, code]) => current && setText(`${name}-${code}`),
-      (error: unknown) => console.warn("Version unknown:", error),
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
-  return text;
 }
 
 /**
