@@ -65,3 +65,31 @@ test("a post's link goes to the two followers picked, and the send waits for a p
   await expect(social).toBeVisible();
   expect(names).toHaveLength(3);
 });
+
+test("the share sheet lies over the tab bar, so its last entry is seen and takes the tap", async ({
+  page,
+  request,
+}) => {
+  const sharer = await account(request);
+  await signInAs(page, request, sharer.email, sharer.password);
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Social" }).click();
+  const social = page.getByTestId("tab-SocialPage");
+  await social.locator(".post-card").first().getByRole("button", { name: "Share" }).click();
+  const outside = page.getByRole("button", { name: "Share to other apps" });
+  await expect(outside).toBeVisible();
+  // Seen: hiding the entry changes what its box shows. Under the bar, both pictures are the bar.
+  const box = await outside.boundingBox();
+  if (!box) throw new Error("the entry has no box");
+  const shown = await page.screenshot({ clip: box, animations: "disabled" });
+  await outside.evaluate((entry) => {
+    (entry as HTMLElement).style.visibility = "hidden";
+  });
+  const without = await page.screenshot({ clip: box, animations: "disabled" });
+  await outside.evaluate((entry) => {
+    (entry as HTMLElement).style.visibility = "";
+  });
+  expect(shown.equals(without)).toBe(false);
+  await outside.click();
+  await expect(page.getByText("Link copied")).toBeVisible();
+});

@@ -12,7 +12,7 @@ export const contentPages: Readonly<Record<ContentPageKind, string>> = {
     "<p>You keep the rights to what you post. Do not post what you have no right to share.</p>",
     "<h2>Conduct</h2>",
     "<p>Be respectful. Reported content that breaks these terms is removed.</p>",
-  ].join(""),
+  ].join("\n\n"),
   privacy: [
     "<h1>Privacy policy</h1>",
     "<p>We keep the profile you enter, your posts and your connections to run the service.</p>",
@@ -20,5 +20,5 @@ export const contentPages: Readonly<Record<ContentPageKind, string>> = {
     "<p>Your profile, posts and groups are visible to other members unless you block them.</p>",
     "<h2>Your choices</h2>",
     "<p>You can switch off notifications and delete your account at any time in the settings.</p>",
-  ].join(""),
+  ].join("\n\n"),
 };

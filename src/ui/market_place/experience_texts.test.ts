@@ -42,6 +42,13 @@ describe("the experience tab's texts", () => {
     expect(experienceDateLine("soon", null, "Present", now)).toBe("soon - Present");
   });
 
+  it("names the months in the reader's language", () => {
+    expect(experienceDateLine("2021-03-01", "2023-06-30", "حتى الآن", now, "ar")).toBe(
+      `${new Intl.DateTimeFormat("ar", { month: "short", year: "numeric" }).format(new Date(2021, 2, 1))} - ${new Intl.DateTimeFormat("ar", { month: "short", year: "numeric" }).format(new Date(2023, 5, 30))}`,
+    );
+    expect(experienceDateLine("2021-03-01", "2023-06-30", "", now, "ar")).toContain("مارس");
+  });
+
   it.each([
     [{ state: "Lagos", country: "Nigeria" }, "Lagos, Nigeria"],
     [{ state: "Lagos", country: null }, "Lagos, "],

@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from "date-fns";
+import { isValid, parseISO } from "date-fns";
 
 /** Whole calendar years and months from `from` to `to` (a day short of a month counts nothing). */
 export function yearsAndMonths(from: Date, to: Date): { years: number; months: number } {
@@ -18,10 +18,12 @@ export function experienceDuration(start: string | null | undefined, now: Date):
   return ` . ${years} yr ${months} mon`;
 }
 
-/** "Mar 2021"; the text as stored when it cannot be read. */
-export function monthYear(text: string | null | undefined): string {
+/** "Mar 2021" in the given language; the text as stored when it cannot be read. */
+export function monthYear(text: string | null | undefined, locale = "en"): string {
   const date = parseISO(text ?? "");
-  return isValid(date) ? format(date, "MMM yyyy") : (text ?? "");
+  return isValid(date)
+    ? new Intl.DateTimeFormat(locale, { month: "short", year: "numeric" }).format(date)
+    : (text ?? "");
 }
 
 /** "Mar 2021 - present . 2 yr 7 mon", or "Mar 2021 - Jun 2023" for a role that ended. */
@@ -30,11 +32,12 @@ export function experienceDateLine(
   end: string | null | undefined,
   present: string,
   now: Date,
+  locale = "en",
 ): string {
-  const head = `${monthYear(start)} - `;
+  const head = `${monthYear(start, locale)} - `;
   return end === null || end === undefined
     ? `${head}${present}${experienceDuration(start, now)}`
-    : `${head}${monthYear(end)}`;
+    : `${head}${monthYear(end, locale)}`;
 }
 
 /** "Lagos, Nigeria", "Lagos, " or "Nigeria" from an entry's address. */

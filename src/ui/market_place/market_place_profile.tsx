@@ -405,7 +405,7 @@ function ProfileBio({ user }: { user: UserDtoResult }) {
   const links = user.link.filter((l): l is string => typeof l === "string" && l !== "");
   return (
     <div className="profile-bio">
-      {user.bio ? <BodyText text={user.bio} textAlign="start" /> : <NoDataWidget />}
+      {user.bio ? <BodyText text={user.bio} textAlign="start" dir="auto" /> : <NoDataWidget />}
       <SocialLinkIcons entries={user.socialMedia} onOpen={openOutsideLink} />
       {links.length > 0 && (
         <ul className="profile-links">

@@ -1,4 +1,5 @@
 import type { UserDtoResult } from "../../dto/user_dto";
+import { useAppLocale } from "../../localization/localization_notifier";
 import { useLocalization } from "../../localization/localization_scope";
 import { NoDataWidget } from "../../utils/component/no_data_widget";
 import { ReadMoreText } from "../../utils/component/read_more_text";
@@ -20,6 +21,7 @@ function Labelled({ label, text }: { label: string; text: string | null | undefi
 /** The roles a person held, the current one with how long it has lasted. */
 export function ProfileExperience({ user }: { user: UserDtoResult }) {
   const t = useLocalization();
+  const locale = useAppLocale().languageCode;
   if (user.professionalExperience.length === 0) return <NoDataWidget />;
   const now = new Date();
   return (
@@ -38,6 +40,7 @@ export function ProfileExperience({ user }: { user: UserDtoResult }) {
               entry.employmentEndDate,
               t("present"),
               now,
+              locale,
             )}
             textAlign="start"
           />

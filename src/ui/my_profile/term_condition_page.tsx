@@ -71,7 +71,9 @@ export function TermConditionPage(props: { type: TermsConditions }) {
         ) : page.kind === "failed" ? (
           <LoadFailure message={page.message} onRetry={() => setAttempt((a) => a + 1)} />
         ) : page.text ? (
-          <p className="term-text">{htmlToText(page.text)}</p>
+          <p className="term-text" dir="auto">
+            {htmlToText(page.text)}
+          </p>
         ) : (
           <NoDataWidget msg={t("sorryThere'sNothing")} />
         )}

@@ -14,7 +14,8 @@ export interface ReadMoreTextProps {
   /** Style of the text; unset properties come from the surroundings. */
   style?: CSSProperties;
   textAlign?: CSSProperties["textAlign"];
-  textDirection?: "ltr" | "rtl";
+  /** The text's own direction by default: what it shows was written by people, in any script. */
+  textDirection?: "ltr" | "rtl" | "auto";
   /** UTF-16 code units shown while shortened. */
   trimLength?: number;
   /** Kept for callers; shortening is by characters, so lines have no effect. */
@@ -65,7 +66,7 @@ export function ReadMoreText(props: ReadMoreTextProps) {
     <p
       className={["read-more-text", props.className].filter(Boolean).join(" ")}
       style={{ textAlign: props.textAlign ?? "start", ...props.style }}
-      dir={props.textDirection}
+      dir={props.textDirection ?? "auto"}
     >
       {withLinks(text, links, shown)}
       {long && (

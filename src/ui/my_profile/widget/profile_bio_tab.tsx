@@ -104,7 +104,7 @@ export function ProfileBioTab({
     const shown = fieldText(value);
     return shown ? (
       <LabelledRow key={key} label={t(key)}>
-        <BodyText text={shown} textAlign="start" />
+        <BodyText text={shown} textAlign="start" dir="auto" />
       </LabelledRow>
     ) : null;
   };
