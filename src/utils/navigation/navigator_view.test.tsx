@@ -31,6 +31,26 @@ describe("NavigatorView", () => {
     expect(screen.queryByText("Options")).toBeNull();
   });
 
+  it.each([
+    ["a sheet", () => sheetRoute(<p>Options</p>), undefined, false],
+    [
+      "a sheet that must be answered",
+      () => sheetRoute(<p>Options</p>, { dismissible: false }),
+      undefined,
+      true,
+    ],
+    ["a sheet whose menu took the key", () => sheetRoute(<p>Options</p>), "taken", true],
+    ["a page", () => pageRoute(<p>Options</p>), undefined, true],
+  ] as const)("Escape over %s: still shown %s", (_, route, taken, kept) => {
+    const navigator = setUp();
+    act(() => void navigator.push(route()));
+    const key = new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true });
+    if (taken)
+      document.addEventListener("keydown", (event) => event.preventDefault(), { once: true });
+    act(() => void document.body.dispatchEvent(key));
+    expect(screen.queryByText("Options") !== null).toBe(kept);
+  });
+
   it("pops the top route on the browser's back button", () => {
     const navigator = setUp();
     act(() => void navigator.push(pageRoute(<h1>Detail</h1>)));

@@ -83,6 +83,20 @@ export function NavigatorView({
     return installBackButton(navigator);
   }, [navigator, handlesHistory]);
 
+  // Escape closes the top sheet or dialog as a tap outside it would. On the window, so that
+  // what is open inside it (a menu) hears the key first and can keep it by preventing it.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      const route = navigator.stack.at(-1);
+      if (!route || route.kind === "page" || !route.dismissible) return;
+      event.preventDefault();
+      navigator.removeRoute(route);
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [navigator]);
+
   const visibleFrom = firstVisible(stack);
   const top = stack.length - 1;
   return (

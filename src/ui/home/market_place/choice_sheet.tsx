@@ -42,7 +42,9 @@ export function ChoiceSheet(props: ChoiceSheetProps) {
   useEffect(() => {
     sheet.current?.focus();
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") onClose();
+      if (event.key !== "Escape") return;
+      event.preventDefault();
+      onClose();
     };
     document.addEventListener("keydown", onKey);
     return () => document.removeEventListener("keydown", onKey);

@@ -29,7 +29,10 @@ export function PopupMenu({ entries }: { entries: MenuEntry[] }) {
       if (!box.current?.contains(event.target as Node)) setOpen(false);
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") setOpen(false);
+      if (event.key !== "Escape") return;
+      // The key closes the menu alone, not a sheet it stands in.
+      event.preventDefault();
+      setOpen(false);
     };
     document.addEventListener("pointerdown", away);
     document.addEventListener("keydown", onKey);
