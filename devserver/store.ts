@@ -125,6 +125,17 @@ export class Store {
     this.#idCounter = 0;
     this.unlisted.clear();
     this.syncFollowCounts();
+    this.#countSeededPosts();
+  }
+
+  /** The seeded profiles' post totals, from their seeded posts (later ones count as made). */
+  #countSeededPosts(): void {
+    const totals = new Map<string, number>();
+    for (const post of this.#data.posts.posts) {
+      if (post.postStatus === "rejected") continue;
+      totals.set(post.userId, (totals.get(post.userId) ?? 0) + 1);
+    }
+    for (const user of this.#data.users) user.totalPost = totals.get(user._id) ?? 0;
   }
 
   /** A new 24-hex-digit id in the back end's style, unique within this run. */

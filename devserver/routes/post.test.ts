@@ -22,9 +22,10 @@ import {
   GROUP_SUNDAY_LEAGUE,
   KENJI,
   LENA,
+  MAYA,
   NORTHSIDE,
 } from "../seed/seed_ids";
-import { dataOf, startedBackend } from "./testing/route_test_kit";
+import { dataOf, startedBackend, userOf } from "./testing/route_test_kit";
 
 vi.mock("../../src/platform/auth", () => import("../../src/repository/testing/fake_auth_module"));
 
@@ -109,6 +110,14 @@ describe("the feed page against the local back end", () => {
 
 describe("posts against the local back end", () => {
   const picture = () => new File([new Uint8Array([255, 216, 255, 1])], "boots.jpg");
+
+  it("counts each seeded author's posts on their profile, and a new post on top", async () => {
+    const own = dataOf<PostDto>(await cubit().apiGetMyPostList()).results.length;
+    expect(own).toBeGreaterThan(0);
+    expect(userOf(backend(), MAYA).totalPost).toBe(own);
+    await cubit().apiCreatePost({ description: "Counted", groupId: "", media: [] });
+    expect(userOf(backend(), MAYA).totalPost).toBe(own + 1);
+  });
 
   it("creates a post with an uploaded picture that then leads the feed and the own posts", async () => {
     const upload = await new UploadCubit().apiUploadImage(

@@ -368,7 +368,7 @@ const newsSpecs: NewsSpec[] = [
     slug: "berlin-bouldering-round",
     image: "news_boulder.jpg",
     // Feeds are outside input: this one carries markup a reader must never run.
-    html: '<p>Sixty climbers, four rounds, one wall.</p><img src="news_boulder.jpg" onerror="alert(\'feed\')"><script>alert("feed")</script><p>Finals on Saturday evening.</p>',
+    html: '<p>Sixty climbers, four rounds, one wall.</p><img src="/api/media/news_boulder.jpg" alt="" onerror="alert(\'feed\')"><script>alert("feed")</script><p>Finals on Saturday evening.</p>',
   },
   {
     id: NEWS_ID.strengthInjuries,

@@ -61,6 +61,8 @@ const pairs: [string, string, number][] = [
   ["app-bar-danger", "toggle-fill", TEXT],
   ["chat-on-badge", "chat-badge", TEXT],
   ["chat-link", "page-background", TEXT],
+  ["secondary-text", "page-background", TEXT],
+  ["secondary-text", "dialog-background", TEXT],
   ["chat-on-badge", "primary", TEXT],
   ["control-border", "page-background", CONTROL],
   ["control-border", "dialog-background", CONTROL],

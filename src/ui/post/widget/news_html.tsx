@@ -32,7 +32,10 @@ export function sanitiseNewsHtml(html: string): string {
   return purifier().sanitize(html);
 }
 
-/** A news item's description as HTML; a tapped link opens through the outside-link opener. */
+/**
+ * A news item's description as HTML, in its own direction; a tapped link opens through the
+ * outside-link opener.
+ */
 export function NewsHtml({ html }: { html: string }) {
   const safe = useMemo(() => sanitiseNewsHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -46,6 +49,11 @@ export function NewsHtml({ html }: { html: string }) {
     // biome-ignore lint/a11y/useKeyWithClickEvents: links inside keep their own keyboard behaviour
     // biome-ignore lint/a11y/noStaticElementInteractions: the handler only catches the links' taps
     // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML went through DOMPurify just above
-    <div className="news-html" onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />
+    <div
+      className="news-html"
+      dir="auto"
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
   );
 }
