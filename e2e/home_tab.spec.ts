@@ -119,3 +119,24 @@ test("the suggestions' follow badges pass under the bottom bar, never over it", 
   expect(seen.under).toBeGreaterThan(0);
   expect(seen.over).toBe(0);
 });
+
+test("popular groups' all opens the groups of the community tab, not its chat list", async ({
+  page,
+  request,
+}) => {
+  const { home } = await signedIn(page, request);
+  await home
+    .getByRole("region", { name: "Popular groups" })
+    .getByRole("button", { name: "All", exact: true })
+    .click();
+  const community = page.getByTestId("tab-GroupsPage").last();
+  await expect(community.getByRole("tab", { name: "All" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(community.getByTestId("all-groups").getByRole("article").first()).toBeVisible();
+  await expect(community.getByRole("tab", { name: "Message" })).toHaveAttribute(
+    "aria-selected",
+    "false",
+  );
+});

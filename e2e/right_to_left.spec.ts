@@ -1,5 +1,5 @@
 import { signUpAtCodeStep } from "./sign_in_helpers";
-import { withPreference } from "./support/session";
+import { createTestAccount, signInAs, withPreference } from "./support/session";
 import { expect, type Locator, type Page, test } from "./support/test";
 
 // Arabic pages: numbers and codes keep their left-to-right order inside the right-to-left flow.
@@ -91,8 +91,80 @@ test("the app's version reads name-build, left to right, after its Arabic label"
   page,
 }) => {
   await page.goto("/");
+  // The welcome page's own, once it is shown: the splash draws it before it is laid out.
+  await expect(page.getByRole("button", { name: "إنشاء حساب" })).toBeEnabled();
   const version = page.locator(".tutorial-version bdi");
   await expect(version).toHaveText(/^\d+\.\d+\.\d+-\d+$/);
+  await expect(version).toBeVisible();
   // Without its own direction the build number would be drawn first, at the left.
   expect(ascending(await characterLefts(version))).toBe(true);
+});
+
+test.describe("signed in", () => {
+  test.beforeEach(async ({ page, request }) => {
+    const account = await createTestAccount(request, "user", 3);
+    await signInAs(page, request, account.email, account.password);
+    await page.goto("/");
+    await expect(page.locator(".app-root")).toHaveAttribute("dir", "rtl");
+  });
+
+  /** How far a box stands in from the left and the right of another. */
+  async function insets(inner: Locator, outer: Locator) {
+    const a = await inner.boundingBox();
+    const b = await outer.boundingBox();
+    if (!a || !b) throw new Error("not shown");
+    return { left: a.x - b.x, right: b.x + b.width - (a.x + a.width) };
+  }
+
+  test("the search field keeps its gap from the left edge, and the trending field is centred", async ({
+    page,
+  }) => {
+    const home = page.getByTestId("tab-HomePage");
+    await home.getByRole("button", { name: "بحث" }).click();
+    const search = await insets(
+      page.locator(".search-page-form"),
+      page.locator(".search-page-bar"),
+    );
+    // The back arrow stands at the right; the field's far end keeps the bar's end padding.
+    expect(search.left).toBeGreaterThanOrEqual(12);
+    expect(search.right).toBeGreaterThan(search.left);
+    await page.getByRole("button", { name: "رجوع" }).first().click();
+
+    await home.getByRole("button", { name: /^أشخاص رائجون/ }).click();
+    const field = page.locator(".picker-search .text-form-field-box");
+    await expect(field).toBeVisible();
+    const trending = await insets(field, page.locator(".picker-bar"));
+    expect(Math.abs(trending.left - trending.right)).toBeLessThanOrEqual(4);
+  });
+
+  test("a page's back button stands at the bar's start edge, the right one", async ({ page }) => {
+    await page.getByTestId("tab-HomePage").getByRole("button", { name: "الإعدادات" }).click();
+    const bar = page.locator(".app-bar-widget").filter({ hasText: "الإعدادات" });
+    const back = bar.getByRole("button", { name: "رجوع" });
+    await expect(back).toBeVisible();
+    const { left, right } = await insets(back, bar);
+    // In English it touches the left edge and the bar keeps its 12 px at the right.
+    expect(right).toBeLessThan(1);
+    expect(left).toBeGreaterThan(100);
+  });
+
+  test("the filter sheet's checkboxes stand whole inside their list", async ({ page }) => {
+    await page.getByRole("tab", { name: "السوق" }).click();
+    await page.locator(".main-menu-panel[data-current] .market-filter-button").click();
+    await page.getByRole("button", { name: /^الخدمات/ }).click();
+    const boxes = page.getByRole("dialog").locator(".checkbox-widget");
+    await expect(boxes.first()).toBeVisible();
+    const spill = await boxes.evaluateAll((all) =>
+      all.map((box) => {
+        let clip = box.parentElement as HTMLElement;
+        while (getComputedStyle(clip).overflow === "visible")
+          clip = clip.parentElement as HTMLElement;
+        const b = box.getBoundingClientRect();
+        const c = clip.getBoundingClientRect();
+        return Math.max(0, c.left - b.left, b.right - c.right);
+      }),
+    );
+    expect(spill.length).toBeGreaterThan(0);
+    expect(Math.max(...spill)).toBeLessThan(0.5);
+  });
 });

@@ -1,3 +1,4 @@
+import { expectAccessibleInBothThemes } from "./support/axe";
 import { signInAs } from "./support/session";
 import { expect, test } from "./support/test";
 
@@ -34,4 +35,78 @@ test("a submitted text finds people, groups and services on their tabs", async (
   await expect(panel.locator(".service-tile").first()).toBeVisible();
   await page.getByRole("tab", { name: "Sports professionals" }).click();
   await expect(panel.locator(".search-person").first()).toBeVisible();
+});
+
+test("the groups tab keeps its tab strip and lays its groups out two to a row in square tiles", async ({
+  page,
+  request,
+}) => {
+  const created = await request.post("/__test/accounts", { data: { role: "user", stepType: 3 } });
+  const account = await created.json();
+  await signInAs(page, request, account.email, account.password);
+  await page.goto("/");
+  await page.getByTestId("tab-HomePage").getByRole("button", { name: "Search" }).click();
+  await page.getByRole("tab", { name: "Groups" }).click();
+  const tiles = page.getByRole("list", { name: "Groups" }).getByRole("article");
+  await expect(tiles.nth(3)).toBeVisible();
+
+  // A long list below must not squeeze the strip: every tab stays whole and can be used.
+  const strip = page.getByRole("tablist");
+  const heights = await strip.evaluate((el) => ({
+    shown: el.clientHeight,
+    needed: el.scrollHeight,
+  }));
+  expect(heights.shown).toBe(heights.needed);
+  for (const tab of await strip.getByRole("tab").all()) {
+    expect((await tab.boundingBox())?.height).toBeGreaterThanOrEqual(30);
+  }
+
+  const boxes = await tiles.evaluateAll((all) =>
+    all.slice(0, 4).map((tile) => {
+      const box = tile.getBoundingClientRect();
+      return { top: box.top, left: box.left, width: box.width, height: box.height };
+    }),
+  );
+  const panel = await page.getByRole("tabpanel").boundingBox();
+  const [first, second, third] = boxes;
+  expect(first?.top).toBe(second?.top);
+  expect(third?.top).toBeGreaterThan(first?.top ?? 0);
+  for (const box of boxes) {
+    expect(box.width).toBeLessThan((panel?.width ?? 0) / 2);
+    expect(Math.abs(box.width - box.height)).toBeLessThanOrEqual(1);
+  }
+
+  await page.getByRole("tab", { name: "Services" }).click();
+  await expect(page.getByRole("tab", { name: "Services" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+});
+
+test("people cards stand on a surface of their own and read well in both themes", async ({
+  page,
+  request,
+}) => {
+  const created = await request.post("/__test/accounts", { data: { role: "user", stepType: 3 } });
+  const account = await created.json();
+  await signInAs(page, request, account.email, account.password);
+  await page.goto("/");
+  await page.getByTestId("tab-HomePage").getByRole("button", { name: "Search" }).click();
+  const root = page.locator(".app-theme").first();
+  for (const tab of ["Athletes", "Businesses", "Sports professionals"]) {
+    await page.getByRole("tab", { name: tab }).click();
+    const card = page.getByRole("tabpanel").locator(".search-person").first();
+    await expect(card).toBeVisible();
+    await expectAccessibleInBothThemes(page, `search page, ${tab} tab`);
+    for (const theme of ["dark", "light"]) {
+      await root.evaluate((element, kind) => element.setAttribute("data-theme", kind), theme);
+      const look = await card.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { background: style.backgroundColor, shadow: style.boxShadow };
+      });
+      // A card drawn on nothing would melt into the page.
+      expect(look.background, `${tab}, ${theme}`).not.toBe("rgba(0, 0, 0, 0)");
+      expect(look.shadow, `${tab}, ${theme}`).not.toBe("none");
+    }
+  }
 });

@@ -24,7 +24,8 @@ import { type PageReply, usePagedList } from "./widget/use_paged_list";
 import "./groups_page.css";
 
 const TABS = ["message", "all", "yourGroups"] as const;
-type Tab = (typeof TABS)[number];
+export type GroupsPageTab = (typeof TABS)[number];
+type Tab = GroupsPageTab;
 
 const idOf = (group: { id: string | null }) => group.id ?? "";
 
@@ -33,11 +34,11 @@ function failureOf(state: ResponseState<unknown>): string {
 }
 
 /** The community tab: the chat list, every group, and the viewer's own groups. */
-export function GroupsPage() {
+export function GroupsPage({ initialTab = "message" }: { initialTab?: GroupsPageTab } = {}) {
   const t = useLocalization();
   const navigator = useNavigator();
   const { ownId } = useOwnProfile();
-  const [tab, setTab] = useState<Tab>("message");
+  const [tab, setTab] = useState<Tab>(initialTab);
   const allCubit = useCubit(() => new GroupCubit(new GroupRepository()));
   const ownCubit = useCubit(() => new GroupCubit(new GroupRepository()));
   // Memberships the join buttons reported, by group id; they win over what the lists last read.

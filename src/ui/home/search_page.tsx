@@ -66,7 +66,7 @@ export function SearchPage() {
 
   return (
     <div className="search-page">
-      <AppBarWidget padding="8px 12px 8px 0" className="search-page-bar">
+      <AppBarWidget className="search-page-bar">
         <button
           type="button"
           className="button-back search-page-back"

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from "react";
 import { useApplicationLocalizations } from "../../localization/localization_scope";
 import { eventBus } from "../../utils/event_bus";
 import { GamePage, type GamePageState } from "../home/game_page";
-import { GroupsPage } from "../home/groups_page";
+import { GroupsPage, type GroupsPageTab } from "../home/groups_page";
 import { HomePage } from "../home/home_page";
 import { MarketPlacePage } from "../home/market_place_page";
 import { SocialPage } from "../home/social_page";
@@ -18,10 +18,17 @@ export interface MainMenuPageProps {
   filterFlag?: boolean;
   /** A service id the marketplace tab starts filtered by; "" when not given. */
   serviceId?: string;
+  /** The inner tab the community tab opens on; its chat list when not given. */
+  groupsTab?: GroupsPageTab;
 }
 
 /** The home of a signed-in person or a guest: five tabs kept alive, one shown, and the bar. */
-export function MainMenuPage({ index, filterFlag = false, serviceId = "" }: MainMenuPageProps) {
+export function MainMenuPage({
+  index,
+  filterFlag = false,
+  serviceId = "",
+  groupsTab = "message",
+}: MainMenuPageProps) {
   const [current, setCurrent] = useState(() => tabIndexOrHome(index));
   const game = useRef<GamePageState>(null);
   const locale = useApplicationLocalizations()?.locale;
@@ -32,10 +39,10 @@ export function MainMenuPage({ index, filterFlag = false, serviceId = "" }: Main
       <GamePage key="game" ref={game} />,
       <SocialPage key="social" />,
       <HomePage key="home" />,
-      <GroupsPage key="groups" />,
+      <GroupsPage key="groups" initialTab={groupsTab} />,
       <MarketPlacePage key="market" filterFlag={filterFlag} service={serviceId} />,
     ],
-    [filterFlag, serviceId],
+    [filterFlag, serviceId, groupsTab],
   );
 
   const onItemTapped = (tab: MainTab) => {

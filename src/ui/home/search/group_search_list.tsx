@@ -32,6 +32,8 @@ export function GroupSearchList({ searchText }: { searchText: string }) {
   return (
     <SearchResultList
       label={t("groups")}
+      className="search-groups"
+      placeholder={{ count: 20, className: "search-strip-shimmer search-group-shimmer" }}
       fetchPage={fetchPage}
       idOf={(group) => group.id ?? ""}
       renderItem={(group) => {

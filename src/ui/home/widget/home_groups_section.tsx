@@ -87,7 +87,13 @@ export function HomeGroupsSection() {
             className="home-section-all"
             onClick={() =>
               void navigator.push(
-                appRoute("MainMenuPage", { index: 3, filterFlag: false, serviceId: "" }),
+                // The groups, not the chat list the community tab opens on by itself.
+                appRoute("MainMenuPage", {
+                  index: 3,
+                  filterFlag: false,
+                  serviceId: "",
+                  groupsTab: "all",
+                }),
               )
             }
           >

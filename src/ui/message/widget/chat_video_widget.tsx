@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { useLocalization } from "../../../localization/localization_scope";
 import {
   PauseIcon,
   PlayIcon,
@@ -15,6 +16,7 @@ export function ChatVideoWidget(props: {
   isAutoPlay: boolean;
   isPreview: boolean;
 }) {
+  const t = useLocalization();
   const video = useRef<HTMLVideoElement>(null);
   const [playing, setPlaying] = useState(false);
   const [sound, setSound] = useState(soundOn);
@@ -41,7 +43,7 @@ export function ChatVideoWidget(props: {
         <div className="chat-video-controls">
           <button
             type="button"
-            aria-label={playing ? "pause" : "play"}
+            aria-label={t(playing ? "pauseVideo" : "playVideo")}
             onClick={() => {
               const v = video.current;
               if (!v) return;
@@ -53,7 +55,7 @@ export function ChatVideoWidget(props: {
           </button>
           <button
             type="button"
-            aria-label={sound ? "mute" : "unmute"}
+            aria-label={t("sound")}
             aria-pressed={sound}
             onClick={() => {
               soundOn = !soundOn;
