@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
-import { emulatorSignIn, signInAs } from "./support/session";
-import { type APIRequestContext, expect, type Page, test } from "./support/test";
+import { emulatorSignIn, signInAs, withPreference } from "./support/session";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "./support/test";
 
 // Writing a post from the create page, reached from the kit page until the feed, the profile
 // and the group pages open it: pictures and a video uploaded as they are picked, then the
@@ -329,3 +329,74 @@ test("the author deletes an own waiting post from its page: no decision there, a
   await expect(page.getByText("Sorry, there's nothing here")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Pending posts", exact: true })).toBeVisible();
 });
+
+for (const language of ["en", "ar"] as const) {
+  test(`a waiting post's own page lays out its header, decision and comment entry (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const text = await waitingPost(request);
+    await withPreference(page, "language", language);
+    await signInAs(page, request, "maya.okafor@vantrel.test", "Vantrel-local-1");
+    // Through the app itself, so the page runs in the chosen language and knows the media host.
+    await page.goto("/");
+    await page.locator("#main-menu-tab-3").click();
+    await page.locator('[aria-controls="groups-panel-yourGroups"]').click();
+    await page
+      .locator("#groups-panel-yourGroups")
+      .getByRole("button", { name: "Sunday League Footballers" })
+      .click();
+    await page.locator(".group-detail-pending").getByRole("button").click();
+    const card = page.locator(".pending-post-card").filter({ hasText: text });
+    const font = (button: Locator) =>
+      button.evaluate((b) => `${getComputedStyle(b).fontSize} ${getComputedStyle(b).fontWeight}`);
+    const onCard = card.locator(".pending-post-decision").getByRole("button");
+    const cardFonts = [await font(onCard.nth(0)), await font(onCard.nth(1))];
+    await card.getByText(text).click();
+
+    // The group's page stays below with a bar of its own: this page's bar is the last one.
+    const header = page.locator(".detail-bar").last();
+    await expect(header.locator(".post-header-group-title")).toHaveText(
+      "Sunday League Footballers",
+    );
+    const box = async (selector: string) => {
+      const found = await header.locator(selector).boundingBox();
+      if (!found) throw new Error(`no ${selector}`);
+      return found;
+    };
+    // Name and "posted in" stand apart, whichever way the line runs.
+    const name = await box(".post-header-name");
+    const group = await box(".post-header-group");
+    const gap =
+      language === "en" ? group.x - (name.x + name.width) : name.x - (group.x + group.width);
+    expect(gap).toBeGreaterThanOrEqual(3);
+    // The Latin title keeps its own direction, so a cut takes its end and "posted in" stays whole.
+    const cut = await header.evaluate((bar) => {
+      const title = bar.querySelector(".post-header-group-title") as HTMLElement;
+      const postedOn = bar.querySelector(".post-header-posted-on") as HTMLElement;
+      return {
+        direction: getComputedStyle(title).direction,
+        titleCut: title.scrollWidth > title.clientWidth,
+        postedOnWhole: postedOn.scrollWidth <= postedOn.clientWidth,
+      };
+    });
+    expect(cut).toEqual({ direction: "ltr", titleCut: true, postedOnWhole: true });
+
+    // The same pair as on the queue's card: inside the screen's margins, in the card's type.
+    const pair = page.locator(".pending-detail-decision").getByRole("button");
+    await expect(pair).toHaveCount(2);
+    for (const i of [0, 1]) {
+      const button = pair.nth(i);
+      const edges = await button.boundingBox();
+      expect(edges?.x).toBeGreaterThanOrEqual(8);
+      expect((edges?.x ?? 0) + (edges?.width ?? 0)).toBeLessThanOrEqual(390 - 8);
+      expect(await font(button)).toBe(cardFonts[i]);
+    }
+
+    // The viewer's own picture, from the media host like every other comment entry.
+    const avatar = page.locator(".detail-composer img").last();
+    await expect
+      .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+}

@@ -1,4 +1,4 @@
-import { emulatorSignIn, signInAs } from "./support/session";
+import { emulatorSignIn, signInAs, withPreference } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
 const PNG = Buffer.from(
@@ -213,4 +213,59 @@ test("the owner removes a member, edits the group (leaving unsaved changes nothi
   await expect(
     page.locator("#groups-panel-yourGroups").getByRole("article", { name: title }),
   ).toHaveCount(0);
+});
+
+test("the group form's pickers keep their height however long the form", async ({
+  page,
+  request,
+}) => {
+  await openCommunity(page, request, "business");
+  await page.getByRole("tab", { name: "Your groups" }).click();
+  await page
+    .locator("#groups-panel-yourGroups")
+    .getByRole("button", { name: "Create group" })
+    .click();
+  for (const name of ["Select a sport", "Sport category"]) {
+    const picker = page.getByRole("button", { name, exact: true });
+    await expect(picker).toBeVisible();
+    expect((await picker.boundingBox())?.height).toBe(50);
+  }
+});
+
+test("a group post's video controls do only their own job, and the player mirrors in Arabic", async ({
+  page,
+  request,
+}) => {
+  await withPreference(page, "language", "ar");
+  await signInAs(page, request, "maya.okafor@vantrel.test", "Vantrel-local-1");
+  await page.goto("/");
+  await page.locator("#main-menu-tab-3").click();
+  await page.locator('[aria-controls="groups-panel-all"]').click();
+  const all = page.locator("#groups-panel-all");
+  const hoops = all.getByRole("button", { name: "Hoops Fans", exact: true });
+  for (let step = 0; step < 5 && (await hoops.count()) === 0; step += 1) {
+    await all.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(500);
+  }
+  await hoops.click();
+  const full = page.locator(".video-widget-full").first();
+  for (let step = 0; step < 20 && !(await full.isVisible()); step += 1) {
+    await page.locator(".group-detail-scroll").evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(200);
+  }
+  const pages = page.locator(".nav-page");
+  const before = await pages.count();
+  await page.locator(".video-widget-play").first().click();
+  await page.waitForTimeout(500);
+  expect(await pages.count()).toBe(before);
+
+  await full.click();
+  const back = page.locator(".full-screen-player-back");
+  await expect(back).toBeVisible();
+  const seen = await back.evaluate((button) => ({
+    end: window.innerWidth - button.getBoundingClientRect().right,
+    transform: getComputedStyle(button.querySelector("svg") as Element).transform,
+  }));
+  // At the inline start, pointing the way back, as every other viewer's back control.
+  expect(seen).toEqual({ end: 20, transform: "matrix(-1, 0, 0, 1, 0, 0)" });
 });

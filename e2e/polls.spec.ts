@@ -1,4 +1,4 @@
-import { emulatorSignIn, signInAs } from "./support/session";
+import { emulatorSignIn, signInAs, withPreference } from "./support/session";
 import { type APIRequestContext, expect, type Locator, type Page, test } from "./support/test";
 
 // The sponsored surveys: the home section's cards, a poll's own page and its comment sheet,
@@ -333,3 +333,43 @@ test("another person's comment is reported with a reason, and the likers open fr
     page.getByText("Reported successfully. Thank you for letting us know."),
   ).toBeVisible();
 });
+
+for (const [theme, stored] of [
+  ["dark", 2],
+  ["light", 1],
+] as const) {
+  test(`the poll page's back arrow stands out from the page in the ${theme} theme`, async ({
+    page,
+    request,
+  }) => {
+    await withPreference(page, "themePreferences", stored);
+    const account = await signedInAthlete(page, request);
+    // Through the app itself, which runs in the stored theme.
+    await tapPollNotification(page, request, account, "64f3a0000000000000000002");
+    const pollPage = page.locator(".poll-detail-page");
+    await expect(pollPage.getByRole("article")).toBeVisible();
+    const seen = await pollPage.evaluate((element) => {
+      const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = (colour: string) => {
+        const [r, g, b] = channels(colour).map((c) => {
+          const s = c / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+      };
+      const back = element.querySelector("button") as HTMLElement;
+      const [a, b] = [
+        luminance(getComputedStyle(back).color),
+        luminance(getComputedStyle(element).backgroundColor),
+      ].sort((x, y) => y - x);
+      return {
+        theme: element.closest("[data-theme]")?.getAttribute("data-theme"),
+        name: back.getAttribute("aria-label"),
+        contrast: ((a ?? 0) + 0.05) / ((b ?? 0) + 0.05),
+      };
+    });
+    expect(seen.theme).toBe(theme);
+    expect(seen.name).toBe("Back");
+    expect(seen.contrast).toBeGreaterThanOrEqual(3);
+  });
+}

@@ -14,6 +14,7 @@ import { renderWithNavigator } from "../../utils/component/test_support";
 import { Utility } from "../../utils/utility";
 import * as report from "../post/widget/report_bottom_sheet";
 import { GroupDetailPage } from "./group_detail_page";
+import { groupBannerUrl } from "./widget/group_texts";
 
 const OWNER = "u-owner";
 const detail = (result: object) =>
@@ -67,6 +68,29 @@ describe("the group page", () => {
     expect(await screen.findByRole("button", { name: "postRequests" })).toBeInTheDocument();
     expect(screen.getByText("3")).toBeInTheDocument();
     expect(screen.queryByText("about")).toBeNull();
+  });
+
+  it("opens its banner full screen", async () => {
+    const media = [
+      { image: "old.jpg", type: "banner" },
+      { image: "face.jpg", type: "profile" },
+      { image: "banner.jpg", type: "banner" },
+    ];
+    vi.spyOn(GroupCubit.prototype, "apiGroupDetail").mockResolvedValue(
+      detail({ title: "Runners", type: "public", userId: "someone", media }),
+    );
+    postPage();
+    const { navigator } = renderWithNavigator(
+      <GroupDetailPage groupId="g1" source="" isNotMember={false} />,
+    );
+    await screen.findByRole("heading", { name: "Runners" });
+    const push = vi.spyOn(navigator, "push");
+    await userEvent.click(screen.getByRole("button", { name: "fullScreen" }));
+    expect(push).toHaveBeenCalledTimes(1);
+    const route = push.mock.calls[0]?.[0] as { name?: string; content: { props: object } };
+    expect(route.name).toBe("FullImageView");
+    expect(route.content.props).toEqual({ image: groupBannerUrl(media) });
+    expect(groupBannerUrl(media)).toMatch(/banner\.jpg$/);
   });
 
   it("reports the group it was opened for before its detail has arrived", async () => {

@@ -3,15 +3,9 @@ import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import type { Navigator } from "../navigation/navigator";
 import { soundFlag, useSoundFlag } from "../sound_flag";
-import {
-  BackChevronIcon,
-  MinimizeIcon,
-  PauseIcon,
-  PlayIcon,
-  VolumeOffIcon,
-  VolumeUpIcon,
-} from "./action_icons";
+import { MinimizeIcon, PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from "./action_icons";
 import defaultCover from "./assets/default_cover.svg";
+import { ChevronBackButton } from "./button_back";
 import { useCloseRoute } from "./use_close_route";
 import "./full_screen_portrait_player_widget.css";
 
@@ -154,14 +148,7 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
           if (e.currentTarget.currentTime === 0) ended.current = false;
         }}
       />
-      <button
-        type="button"
-        className="full-screen-player-back"
-        aria-label={t("back")}
-        onClick={() => close()}
-      >
-        <BackChevronIcon size={24} />
-      </button>
+      <ChevronBackButton className="full-screen-player-back" onClick={() => close()} />
       {load === "ready" && (
         <div className="full-screen-player-controls">
           <button

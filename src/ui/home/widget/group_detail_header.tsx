@@ -37,12 +37,19 @@ export function GroupDetailHeader(props: GroupDetailHeaderProps) {
   const description = group?.description ?? "";
   return (
     <div className="group-detail-header">
-      <CoverImageWidget
-        imageUrl={groupBannerUrl(group?.media)}
-        height={140}
-        width="100%"
-        radius={0}
-      />
+      <button
+        type="button"
+        className="group-detail-banner"
+        aria-label={t("fullScreen")}
+        onClick={props.onBanner}
+      >
+        <CoverImageWidget
+          imageUrl={groupBannerUrl(group?.media)}
+          height={140}
+          width="100%"
+          radius={0}
+        />
+      </button>
       <div className="group-detail-title-row">
         <h2 className="group-detail-title">{group?.title ?? ""}</h2>
         <button type="button" className="group-detail-share" onClick={props.onShare}>

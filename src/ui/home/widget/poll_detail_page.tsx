@@ -78,7 +78,7 @@ export function PollDetailPage({ pollId }: { pollId: string }) {
   const shown = record ?? empty.current;
   return (
     <div className="poll-detail-page">
-      <ButtonBack />
+      <ButtonBack className="poll-detail-back" />
       {loading ? (
         <div className="poll-detail-skeleton" role="progressbar" aria-busy="true">
           {[0, 1, 2, 3].map((i) => (

@@ -332,7 +332,7 @@ export function CommentBottomSheet({
           <button
             type="button"
             className="comment-composer-avatar"
-            aria-label={t("back")}
+            aria-label={t("myProfile")}
             onClick={() =>
               void navigator.push(appRoute("MyProfilePage", { country: "", region: "" }))
             }

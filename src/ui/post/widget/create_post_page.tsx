@@ -36,6 +36,12 @@ export function CreatePostPage({ groupId, isMediaOptional }: CreatePostPageProps
   const [errors, setErrors] = useState({ media: false, description: false });
   const sending = useRef(false);
 
+  // The description label goes as soon as there is text, as the media label goes with a pick.
+  const describe = (text: string) => {
+    setDescription(text);
+    if (text.trim() !== "") setErrors((e) => (e.description ? { ...e, description: false } : e));
+  };
+
   // The media label goes once an item is picked.
   const mediaCount = media.items.length;
   useEffect(() => {
@@ -78,7 +84,7 @@ export function CreatePostPage({ groupId, isMediaOptional }: CreatePostPageProps
         optional={isMediaOptional}
         mediaError={errors.media}
         description={description}
-        onDescription={setDescription}
+        onDescription={describe}
         descriptionError={errors.description}
       />
     </PostPageFrame>

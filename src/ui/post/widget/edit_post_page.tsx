@@ -123,6 +123,12 @@ function EditPostForm({
   const saved = useRef(false);
   const postId = post.id ?? "";
 
+  // The description label goes as soon as there is text, as the media label goes with a pick.
+  const describe = (text: string) => {
+    setDescription(text);
+    if (text.trim() !== "") setErrors((e) => (e.description ? { ...e, description: false } : e));
+  };
+
   const strip = {
     ...media,
     remove(key: number) {
@@ -174,7 +180,7 @@ function EditPostForm({
         optional={false}
         mediaError={errors.media}
         description={description}
-        onDescription={setDescription}
+        onDescription={describe}
         descriptionError={errors.description}
         starred={false}
         note={false}

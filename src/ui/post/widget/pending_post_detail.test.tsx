@@ -4,7 +4,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { ResponseStateError, ResponseStateSuccess } from "../../../bloc/response_state";
 import { PostDetailDto } from "../../../dto/post_detail_dto";
+import { UserDto } from "../../../dto/user_dto";
+import { AppSession } from "../../../session/app_session";
 import { renderWithNavigator } from "../../../utils/component/test_support";
+import { Constants } from "../../../utils/constant/constants";
 import { PendingPostDetailPage } from "./pending_post_detail";
 
 afterEach(() => vi.restoreAllMocks());
@@ -27,5 +30,37 @@ describe("the pending post's page", () => {
     expect(await screen.findByText("Looking for a team")).toBeInTheDocument();
     expect(read).toHaveBeenCalledTimes(2);
     expect(read).toHaveBeenLastCalledWith("p1");
+  });
+
+  it.each([
+    { stored: "avatar_maya.svg", shown: "https://img.test/avatar_maya.svg", later: 60_000 },
+    { stored: "https://cdn.test/me.jpg", shown: "https://cdn.test/me.jpg", later: 120_000 },
+  ])("shows the viewer's own picture $stored in the comment entry", async (entry) => {
+    const { stored, shown, later } = entry;
+    const before = Constants.userImageUploadUrl;
+    Constants.userImageUploadUrl = "https://img.test/";
+    // Pages share one read of the stored profile for a few seconds: step past the last one.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(Date.now() + later);
+    try {
+      vi.spyOn(AppSession, "getUserDetail").mockResolvedValue(
+        UserDto.fromJson({ result: { _id: "me", userGalleries: [{ image: stored }] } }),
+      );
+      vi.spyOn(PostCubit.prototype, "apiGetPostDetail").mockResolvedValue(
+        new ResponseStateSuccess(
+          PostDetailDto.fromJson({ results: { _id: "p1", description: "Kick-off at ten" } }),
+        ),
+      );
+      const { container } = renderWithNavigator(
+        <PendingPostDetailPage postId="p1" isInView={false} />,
+      );
+      await screen.findByText("Kick-off at ten");
+      await vi.waitFor(() =>
+        expect(container.querySelector(".detail-composer img")?.getAttribute("src")).toBe(shown),
+      );
+    } finally {
+      Constants.userImageUploadUrl = before;
+      vi.useRealTimers();
+    }
   });
 });

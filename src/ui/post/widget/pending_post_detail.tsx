@@ -9,7 +9,6 @@ import { appRoute } from "../../../routes/app_routes";
 import { FillButton } from "../../../utils/component/fill_button";
 import { OutlineButton } from "../../../utils/component/outline_button";
 import { ReadMoreText } from "../../../utils/component/read_more_text";
-import { UserImageWidget } from "../../../utils/component/user_image_widget";
 import { eventBus } from "../../../utils/event_bus";
 import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
 import { timeAgo } from "../../../utils/time_ago";
@@ -20,10 +19,11 @@ import {
   mediaHeights,
   parseRatio,
   postMediaPages,
+  userPictureAddress,
 } from "../post_media_rules";
 import { userRoleData1 } from "../post_texts";
 import { ownPicture, useOwnProfile, useReportReasons } from "../session_reads";
-import { DetailBar, DetailLoading } from "./detail_frame";
+import { DetailBar, DetailComposer, DetailLoading } from "./detail_frame";
 import { PostMenu } from "./popup_menu";
 import { PostHeader } from "./post_header";
 import { PostMediaView } from "./post_media_view";
@@ -162,19 +162,25 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
         <hr className="pending-detail-divider" />
         {admin && (
           <div className="pending-detail-decision">
-            <FillButton label={t("accept")} height={36} onTap={() => void decide("accepted")} />
-            <OutlineButton label={t("reject")} height={36} onTap={() => void decide("rejected")} />
+            <FillButton
+              label={t("accept")}
+              height={36}
+              fontSize={14}
+              onTap={() => void decide("accepted")}
+            />
+            <OutlineButton
+              label={t("reject")}
+              height={36}
+              fontSize={14}
+              onTap={() => void decide("rejected")}
+            />
           </div>
         )}
       </main>
-      <button
-        type="button"
-        className="pending-detail-composer"
-        onClick={() => void actions.asGuest(actions.openComments)}
-      >
-        <UserImageWidget imageUrl={ownPicture(profile)} width={32} height={32} />
-        <span className="pending-detail-composer-field">{t("writeComment")}</span>
-      </button>
+      <DetailComposer
+        pictureUrl={userPictureAddress(ownPicture(profile))}
+        onTap={() => void actions.asGuest(actions.openComments)}
+      />
     </div>
   );
 }

@@ -56,7 +56,11 @@ export function PostHeader(props: PostHeaderProps) {
           )}
           {props.groupTitle !== undefined && props.groupTitle !== null && (
             <button type="button" className="post-header-group" onClick={props.onGroup}>
-              {` ${t("postedOn")} ${props.groupTitle}`}
+              <span className="post-header-posted-on">{`${t("postedOn")} `}</span>
+              {/* The title keeps its own direction and is cut at its own end, never at its start. */}
+              <span className="post-header-group-title" dir="auto">
+                {props.groupTitle}
+              </span>
             </button>
           )}
         </div>

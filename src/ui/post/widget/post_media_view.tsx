@@ -64,6 +64,7 @@ export function PostMediaView({
   const [current, setCurrent] = useState(0);
   if (pages.length === 0) return null;
 
+  // The arrows sit inside the card's tap area: a step must not also open the post.
   const go = (index: number) => {
     const element = pager.current;
     if (!element) return;
@@ -113,7 +114,10 @@ export function PostMediaView({
           type="button"
           className="post-media-arrow post-media-arrow-start"
           aria-label={t("previous")}
-          onClick={() => go(current - 1)}
+          onClick={(event) => {
+            event.stopPropagation();
+            go(current - 1);
+          }}
         >
           <ChevronLeftIcon size={40} className="post-media-arrow-icon" />
         </button>
@@ -123,7 +127,10 @@ export function PostMediaView({
           type="button"
           className="post-media-arrow post-media-arrow-end"
           aria-label={t("next")}
-          onClick={() => go(current + 1)}
+          onClick={(event) => {
+            event.stopPropagation();
+            go(current + 1);
+          }}
         >
           <ChevronRightIcon size={40} className="post-media-arrow-icon" />
         </button>

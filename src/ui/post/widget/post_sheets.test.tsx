@@ -110,6 +110,17 @@ describe("the comment sheet", () => {
     expect(screen.getByRole("heading", { name: "comments (2)" })).toBeInTheDocument();
   });
 
+  it("names the composer's avatar for the profile it opens", async () => {
+    vi.spyOn(PostCubit.prototype, "apiCommentList").mockResolvedValue(comments(["a"], 1));
+    const { navigator } = openSheet();
+    await screen.findByText("text a");
+    expect(screen.queryByRole("button", { name: "back" })).toBeNull();
+    // Only the route is wanted: the profile page itself is not built here.
+    const push = vi.spyOn(navigator, "push").mockResolvedValue(undefined);
+    await userEvent.click(screen.getByRole("button", { name: "myProfile" }));
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: "MyProfilePage" }));
+  });
+
   it("shows whom a reply answers, with a way out, and sends it to that comment", async () => {
     vi.spyOn(PostCubit.prototype, "apiCommentList").mockResolvedValue(comments(["a", "b"], 2));
     vi.spyOn(PostCubit.prototype, "apiCommentReplyList").mockResolvedValue(comments([], 0));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { type MouseEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useInView } from "react-intersection-observer";
 import { useLocalization } from "../../../localization/localization_scope";
 import {
@@ -154,7 +154,9 @@ export function VideoWidget({ url, autoPlay, onController, height }: VideoWidget
     }
   });
 
-  const togglePlay = () => {
+  // The controls sit inside the card's tap area: their taps must not also open the post.
+  const togglePlay = (event: MouseEvent) => {
+    event.stopPropagation();
     const element = video.current;
     if (!element) return;
     if (!element.paused) element.pause();
@@ -164,7 +166,8 @@ export function VideoWidget({ url, autoPlay, onController, height }: VideoWidget
     }
   };
 
-  const openFullScreen = () => {
+  const openFullScreen = (event: MouseEvent) => {
+    event.stopPropagation();
     soundFlag.set(true);
     if (video.current) video.current.volume = 0;
     void openFullScreenPortraitPlayer(navigator, { source: url, autoplay: autoPlay });
@@ -212,7 +215,10 @@ export function VideoWidget({ url, autoPlay, onController, height }: VideoWidget
           className="video-widget-control video-widget-sound"
           aria-label={t(soundOn ? "soundOn" : "soundOff")}
           aria-pressed={soundOn}
-          onClick={() => soundFlag.set(!soundFlag.isSoundOn)}
+          onClick={(event) => {
+            event.stopPropagation();
+            soundFlag.set(!soundFlag.isSoundOn);
+          }}
         >
           {soundOn ? <VolumeUpIcon size={18} /> : <VolumeOffIcon size={18} />}
         </button>

@@ -1,0 +1,63 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PostCubit } from "../../../bloc/cubit/post_cubit";
+import { PostDtoResult } from "../../../dto/post_dto";
+import { AppSession } from "../../../session/app_session";
+import { renderWithNavigator } from "../../../utils/component/test_support";
+import { CreatePostPage } from "./create_post_page";
+import { EditPostPage } from "./edit_post_page";
+
+beforeEach(() => {
+  vi.spyOn(AppSession, "getUserDetail").mockResolvedValue(null);
+  vi.spyOn(AppSession, "getBaseUrlDetail").mockResolvedValue(null);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const pages = [
+  {
+    name: "the create page",
+    page: () => <CreatePostPage groupId="g1" isMediaOptional />,
+    action: "post",
+  },
+  {
+    name: "the edit page",
+    page: () => (
+      <EditPostPage
+        isEdit
+        post={PostDtoResult.fromJson({ _id: "p1", description: "", media: [] })}
+        title="editPost"
+        isGroup={false}
+      />
+    ),
+    action: "edit",
+  },
+];
+
+describe.each(pages)("the description label on $name", ({ page, action }) => {
+  it("goes as soon as text is typed, and comes back when the field is emptied and sent", async () => {
+    const create = vi
+      .spyOn(PostCubit.prototype, "apiCreatePost")
+      .mockReturnValue(new Promise(() => {}));
+    const update = vi
+      .spyOn(PostCubit.prototype, "apiUpdatePost")
+      .mockReturnValue(new Promise(() => {}));
+    renderWithNavigator(page());
+    const field = await screen.findByRole("textbox", { name: /^description/ });
+    await userEvent.click(screen.getByRole("button", { name: action }));
+    expect(screen.getByRole("alert")).toHaveTextContent("descriptionRequiredText");
+
+    // Blanks alone are no description: the label stays.
+    await userEvent.type(field, "  ");
+    expect(screen.getByRole("alert")).toHaveTextContent("descriptionRequiredText");
+    await userEvent.type(field, "Sunday?");
+    expect(screen.queryByText("descriptionRequiredText")).toBeNull();
+
+    await userEvent.clear(field);
+    expect(screen.queryByText("descriptionRequiredText")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: action }));
+    expect(screen.getByRole("alert")).toHaveTextContent("descriptionRequiredText");
+    expect(create).not.toHaveBeenCalled();
+    expect(update).not.toHaveBeenCalled();
+  });
+});
