@@ -48,11 +48,11 @@ export function NewsHtml({ html }: { html: string }) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: links inside keep their own keyboard behaviour
     // biome-ignore lint/a11y/noStaticElementInteractions: the handler only catches the links' taps
-    // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML went through DOMPurify just above
     <div
       className="news-html"
       dir="auto"
       onClick={onClick}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML went through DOMPurify just above
       dangerouslySetInnerHTML={{ __html: safe }}
     />
   );
