@@ -148,6 +148,17 @@ test.describe("signed in", () => {
     expect(left).toBeGreaterThan(100);
   });
 
+  test("every paper plane flies towards the reading end", async ({ page }) => {
+    const home = page.getByTestId("tab-HomePage");
+    const planes = home.locator('svg:has(path[d^="M2.01 21"])');
+    await expect(planes.first()).toBeVisible();
+    const transforms = await planes.evaluateAll((all) =>
+      all.map((svg) => getComputedStyle(svg).transform),
+    );
+    expect(transforms.length).toBeGreaterThan(1);
+    expect(new Set(transforms)).toEqual(new Set(["matrix(-1, 0, 0, 1, 0, 0)"]));
+  });
+
   test("the filter sheet's checkboxes stand whole inside their list", async ({ page }) => {
     await page.getByRole("tab", { name: "السوق" }).click();
     await page.locator(".main-menu-panel[data-current] .market-filter-button").click();

@@ -199,7 +199,11 @@ export function MarketPlaceProfile({ userId, isFromChat, onFollowLabel }: Market
       const yes = await confirmSheet(navigator, {
         title: t("block"),
         action: t("blockUserQuestion"),
-        tail: `${name}?`,
+        tail: (
+          <>
+            <bdi>{name}</bdi>?
+          </>
+        ),
       });
       if (!yes) return;
       const state = await cubits.block.apiBlockUser(userId);

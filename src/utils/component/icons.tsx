@@ -44,8 +44,9 @@ export function BackButtonIcon(props: IconProps) {
 }
 
 /** Sending to people inside the app. */
+/** A paper plane flying towards the reading end; mirrored for right-to-left text. */
 export function SendIcon(props: IconProps) {
-  return <KitIcon {...props} d="M2.01 21 23 12 2.01 3 2 10l15 2-15 2z" />;
+  return <KitIcon {...props} mirrored d="M2.01 21 23 12 2.01 3 2 10l15 2-15 2z" />;
 }
 
 /** A reply, pointing back to what it answers; mirrored for right-to-left text. */

@@ -117,7 +117,11 @@ export function JoinRequestButtonWidget(props: JoinRequestButtonWidgetProps) {
         const yes = await confirmSheet(navigator, {
           title: t("leaveGroup"),
           action: t("leaveGroup"),
-          tail: `${props.title}?`,
+          tail: (
+            <>
+              <bdi>{props.title}</bdi>?
+            </>
+          ),
         });
         if (yes)
           await run(

@@ -96,11 +96,18 @@ export function PollCard({ poll, endAt, host, onTapCard, likersSheet }: PollCard
         </span>
       </button>
       {tapCard ? (
-        <button type="button" className="poll-card-title poll-card-title-link" onClick={tapCard}>
+        <button
+          type="button"
+          className="poll-card-title poll-card-title-link"
+          dir="auto"
+          onClick={tapCard}
+        >
           {poll.title ?? ""}
         </button>
       ) : (
-        <h3 className="poll-card-title">{poll.title ?? ""}</h3>
+        <h3 className="poll-card-title" dir="auto">
+          {poll.title ?? ""}
+        </h3>
       )}
       <p className="poll-card-expiry">{`${t("expires")} ${expiryLabel(endAt, t)}`}</p>
       {picture ? (
@@ -126,7 +133,12 @@ export function PollCard({ poll, endAt, host, onTapCard, likersSheet }: PollCard
         >
           <PollIcon name="comment" />
         </button>
-        <button type="button" className="poll-card-icon" aria-label={t("share")} onClick={share}>
+        <button
+          type="button"
+          className="poll-card-icon poll-card-send"
+          aria-label={t("share")}
+          onClick={share}
+        >
           <PollIcon name="send" size={22} />
         </button>
         <button
@@ -189,7 +201,9 @@ function TextOptions({ poll, host }: { poll: PollLike; host: PollHost }) {
                 className="poll-bar-fill"
                 style={{ inlineSize: `${voteShare(option.totalAnswer, total) * 100}%` }}
               />
-              <span className="poll-bar-title">{option.title ?? ""}</span>
+              <span className="poll-bar-title" dir="auto">
+                {option.title ?? ""}
+              </span>
               <span className="poll-bar-percent">{label}</span>
             </button>
           </li>
@@ -233,7 +247,9 @@ function PictureOptions({ poll, host }: { poll: PollLike; host: PollHost }) {
                 </span>
               )}
             </button>
-            <span className="poll-picture-title">{option.title ?? ""}</span>
+            <span className="poll-picture-title" dir="auto">
+              {option.title ?? ""}
+            </span>
             <span className="poll-picture-percent">
               {picturePollPercent(option.totalAnswer, total)}
             </span>

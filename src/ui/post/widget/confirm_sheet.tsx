@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { useLocalization } from "../../../localization/localization_scope";
 import { FillButton } from "../../../utils/component/fill_button";
 import { OutlineButton } from "../../../utils/component/outline_button";
@@ -7,7 +8,7 @@ import { useCloseRoute } from "../../../utils/component/use_close_route";
 import type { Navigator } from "../../../utils/navigation/navigator";
 import "./confirm_sheet.css";
 
-function ConfirmBody({ action, tail }: { action: string; tail: string }) {
+function ConfirmBody({ action, tail }: { action: string; tail: ReactNode }) {
   const t = useLocalization();
   const close = useCloseRoute<boolean>();
   return (
@@ -25,10 +26,13 @@ function ConfirmBody({ action, tail }: { action: string; tail: string }) {
   );
 }
 
-/** "Are you sure you want to <action> <tail>": true only for "yes". */
+/**
+ * "Are you sure you want to <action> <tail>": true only for "yes". A name in the tail goes in
+ * a `<bdi>`, so its own punctuation and the question mark stay where they belong in Arabic.
+ */
 export async function confirmSheet(
   navigator: Navigator,
-  { title, action, tail }: { title: string; action: string; tail: string },
+  { title, action, tail }: { title: string; action: string; tail: ReactNode },
 ): Promise<boolean> {
   const answer = await showBottomSheet<boolean>(navigator, {
     header: <TextTitle as="h2" text={title} />,
