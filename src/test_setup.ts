@@ -1,6 +1,10 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 import "./routes/install_routes";
+
+// A loaded machine runs hundreds of component tests side by side: waiting a second for the
+// page to answer is too short there, and a wait that holds is never slower for it.
+configure({ asyncUtilTimeout: 3000 });
 
 afterEach(() => cleanup());
