@@ -81,13 +81,16 @@ test("the share sheet lies over the tab bar, so its last entry is seen and takes
   // Seen: hiding the entry changes what its box shows. Under the bar, both pictures are the bar.
   const box = await outside.boundingBox();
   if (!box) throw new Error("the entry has no box");
+  // One handle: a hidden entry has no role for a locator to find it by again.
+  const entry = await outside.elementHandle();
+  if (!entry) throw new Error("the entry is gone");
   const shown = await page.screenshot({ clip: box, animations: "disabled" });
-  await outside.evaluate((entry) => {
-    (entry as HTMLElement).style.visibility = "hidden";
+  await entry.evaluate((element) => {
+    (element as HTMLElement).style.visibility = "hidden";
   });
   const without = await page.screenshot({ clip: box, animations: "disabled" });
-  await outside.evaluate((entry) => {
-    (entry as HTMLElement).style.visibility = "";
+  await entry.evaluate((element) => {
+    (element as HTMLElement).style.visibility = "";
   });
   expect(shown.equals(without)).toBe(false);
   await outside.click();
