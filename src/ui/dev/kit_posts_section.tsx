@@ -11,7 +11,11 @@ import { PostCardList } from "../post/widget/post_card_list";
 import { benchEntries } from "./bench_entries";
 import { KitSection as Section } from "./kit_section";
 
-const PAGES = 16;
+/**
+ * Enough feed pages to reach the seeded posts behind those the browser tests write first
+ * (a page holds one post, newest first).
+ */
+const PAGES = 40;
 
 /** The first feed pages of the signed-in user as cards, until the social feed shows them. */
 export function KitPostsSection() {
