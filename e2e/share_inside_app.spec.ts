@@ -78,6 +78,12 @@ test("the share sheet lies over the tab bar, so its last entry is seen and takes
   await social.locator(".post-card").first().getByRole("button", { name: "Share" }).click();
   const outside = page.getByRole("button", { name: "Share to other apps" });
   await expect(outside).toBeVisible();
+  // Measured where the sheet comes to rest, not on its way up.
+  const sheet = await page.getByRole("dialog").elementHandle();
+  await page.waitForFunction(
+    (dialog) => dialog?.parentElement?.getAnimations({ subtree: true }).length === 0,
+    sheet,
+  );
   // Seen: hiding the entry changes what its box shows. Under the bar, both pictures are the bar.
   const box = await outside.boundingBox();
   if (!box) throw new Error("the entry has no box");
