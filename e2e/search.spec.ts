@@ -1,18 +1,22 @@
 import { expectAccessibleInBothThemes } from "./support/axe";
-import { signInAs } from "./support/session";
-import { expect, test } from "./support/test";
+import { createTestAccount, signInAs } from "./support/session";
+import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
 // The search page against the seeded back end: a submitted text filters every tab.
+
+/** A new fan, signed in, on the search page. */
+async function openSearch(page: Page, request: APIRequestContext) {
+  const account = await createTestAccount(request, "user", 3);
+  await signInAs(page, request, account.email, account.password);
+  await page.goto("/");
+  await page.getByTestId("tab-HomePage").getByRole("button", { name: "Search" }).click();
+}
 
 test("a submitted text finds people, groups and services on their tabs", async ({
   page,
   request,
 }) => {
-  const created = await request.post("/__test/accounts", { data: { role: "user", stepType: 3 } });
-  const account = await created.json();
-  await signInAs(page, request, account.email, account.password);
-  await page.goto("/");
-  await page.getByTestId("tab-HomePage").getByRole("button", { name: "Search" }).click();
+  await openSearch(page, request);
 
   const field = page.getByRole("searchbox", { name: "Search" });
   const panel = page.getByRole("tabpanel");
@@ -41,11 +45,7 @@ test("the groups tab keeps its tab strip and lays its groups out two to a row in
   page,
   request,
 }) => {
-  const created = await request.post("/__test/accounts", { data: { role: "user", stepType: 3 } });
-  const account = await created.json();
-  await signInAs(page, request, account.email, account.password);
-  await page.goto("/");
-  await page.getByTestId("tab-HomePage").getByRole("button", { name: "Search" }).click();
+  await openSearch(page, request);
   await page.getByRole("tab", { name: "Groups" }).click();
   const tiles = page.getByRole("list", { name: "Groups" }).getByRole("article");
   await expect(tiles.nth(3)).toBeVisible();
@@ -87,11 +87,7 @@ test("people cards stand on a surface of their own and read well in both themes"
   page,
   request,
 }) => {
-  const created = await request.post("/__test/accounts", { data: { role: "user", stepType: 3 } });
-  const account = await created.json();
-  await signInAs(page, request, account.email, account.password);
-  await page.goto("/");
-  await page.getByTestId("tab-HomePage").getByRole("button", { name: "Search" }).click();
+  await openSearch(page, request);
   const root = page.locator(".app-theme").first();
   for (const tab of ["Athletes", "Businesses", "Sports professionals"]) {
     await page.getByRole("tab", { name: tab }).click();

@@ -3,11 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDto, UserDtoAchievementInfo } from "../../dto/user_dto";
 import { UtilityDto } from "../../dto/utility_dto";
-import {
-  ApplicationLocalizations,
-  resolveLocale,
-} from "../../localization/application_localizations";
 import { LocalizationScope } from "../../localization/localization_scope";
+import { loadedLocalizations } from "../../localization/testing/loaded_texts";
 import { NavigationService } from "../../utils/navigation/navigation_service";
 import type { Navigator } from "../../utils/navigation/navigator";
 import { NavigatorView } from "../../utils/navigation/navigator_view";
@@ -23,19 +20,6 @@ vi.mock("../../repository/user_repository", () => ({
     apiGetMyProfile = api.apiGetMyProfile;
   },
 }));
-
-const fragments = import.meta.glob<Record<string, Record<string, string>>>(
-  "../../localization/texts/*.json",
-  { eager: true, import: "default" },
-);
-
-/** The app's texts in one language, as it would have loaded them. */
-function localizations(code: "fr" | "en") {
-  const entries = Object.values(fragments).flatMap((fragment) =>
-    Object.entries(fragment).map(([key, byLanguage]) => [key, byLanguage[code] ?? key] as const),
-  );
-  return new ApplicationLocalizations(resolveLocale(code), new Map(entries));
-}
 
 const stored = [
   UserDtoAchievementInfo.fromJson({
@@ -59,7 +43,7 @@ describe("AddAchievementPage", () => {
   it("in French stores the level's key, which an English viewer reads in English", async () => {
     const user = userEvent.setup();
     render(
-      <LocalizationScope value={localizations("fr")}>
+      <LocalizationScope value={loadedLocalizations("fr")}>
         <NavigatorView
           initialRoute={pageRoute(<p>own profile</p>)}
           navigatorKey={NavigationService.navigatorKey}
@@ -100,7 +84,7 @@ describe("AddAchievementPage", () => {
       ],
     });
     expect((await closed)?.result?.name).toBe("Maya");
-    const english = localizations("en");
+    const english = loadedLocalizations("en");
     expect(levelLabel(body.achievementInfo[0].level, (key) => english.translate(key) ?? key)).toBe(
       "International",
     );

@@ -1,4 +1,5 @@
 import { isValid, parseISO } from "date-fns";
+import { formatMonthYear } from "../my_profile/experience_model";
 
 /** Whole calendar years and months from `from` to `to` (a day short of a month counts nothing). */
 export function yearsAndMonths(from: Date, to: Date): { years: number; months: number } {
@@ -21,9 +22,7 @@ export function experienceDuration(start: string | null | undefined, now: Date):
 /** "Mar 2021" in the given language; the text as stored when it cannot be read. */
 export function monthYear(text: string | null | undefined, locale = "en"): string {
   const date = parseISO(text ?? "");
-  return isValid(date)
-    ? new Intl.DateTimeFormat(locale, { month: "short", year: "numeric" }).format(date)
-    : (text ?? "");
+  return isValid(date) ? formatMonthYear(date, locale) : (text ?? "");
 }
 
 /** "Mar 2021 - present . 2 yr 7 mon", or "Mar 2021 - Jun 2023" for a role that ended. */

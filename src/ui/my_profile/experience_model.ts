@@ -17,7 +17,11 @@ export function sortedByEnd<T extends { employmentEndDate?: string | null }>(
 /** "MMM yyyy" in the given language; a text that is no date stays as it is. */
 export function monthYear(text: string | null | undefined, locale = "en"): string {
   const date = dateOf(text);
-  if (!date) return text ?? "";
+  return date ? formatMonthYear(date, locale) : (text ?? "");
+}
+
+/** "Mar 2021" in the given language. */
+export function formatMonthYear(date: Date, locale: string): string {
   return new Intl.DateTimeFormat(locale, { month: "short", year: "numeric" }).format(date);
 }
 

@@ -3,28 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { routeTable } from "../../routes/route_table";
 import { soundFlag } from "../sound_flag";
 import { openFullScreenPortraitPlayer } from "./full_screen_portrait_player_widget";
-import { opened, renderWithNavigator } from "./test_support";
+import { opened, renderWithNavigator, stubMediaPlayback } from "./test_support";
 
 // The player opens as a page fetched on first use: fetch it before any test opens it.
 beforeAll(() => routeTable.fullScreenVideo.preload());
 
-// jsdom has no media pipeline: playing and pausing only flip `paused` and fire the events.
-beforeEach(() => {
-  vi.spyOn(HTMLMediaElement.prototype, "play").mockImplementation(function (
-    this: HTMLMediaElement,
-  ) {
-    Object.defineProperty(this, "paused", { value: false, configurable: true });
-    this.dispatchEvent(new Event("play"));
-    return Promise.resolve();
-  });
-  vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(function (
-    this: HTMLMediaElement,
-  ) {
-    Object.defineProperty(this, "paused", { value: true, configurable: true });
-    this.dispatchEvent(new Event("pause"));
-  });
-  vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(() => {});
-});
+beforeEach(stubMediaPlayback);
 afterEach(() => vi.restoreAllMocks());
 
 const video = () => document.querySelector("video") as HTMLVideoElement;

@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { vi } from "vitest";
 import { NavigationService } from "../navigation/navigation_service";
 import type { Navigator } from "../navigation/navigator";
 import { NavigatorView } from "../navigation/navigator_view";
@@ -21,4 +22,25 @@ export function opened<T>(open: () => Promise<T>): Promise<T> {
     result = open();
   });
   return result;
+}
+
+/**
+ * jsdom has no media pipeline: playing and pausing only flip `paused` and fire the events, and
+ * loading does nothing. Call in `beforeEach`, with `vi.restoreAllMocks` after each test.
+ */
+export function stubMediaPlayback(): void {
+  vi.spyOn(HTMLMediaElement.prototype, "play").mockImplementation(function (
+    this: HTMLMediaElement,
+  ) {
+    Object.defineProperty(this, "paused", { value: false, configurable: true });
+    this.dispatchEvent(new Event("play"));
+    return Promise.resolve();
+  });
+  vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(function (
+    this: HTMLMediaElement,
+  ) {
+    Object.defineProperty(this, "paused", { value: true, configurable: true });
+    this.dispatchEvent(new Event("pause"));
+  });
+  vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(() => {});
 }

@@ -11,7 +11,7 @@ import { useRequestFeedback } from "../../../utils/use_request_feedback";
 import { Utility } from "../../../utils/utility";
 import { PostAuthorRow, PostForm, PostPageFrame } from "./post_form";
 import { postGate, sendableRecords } from "./post_media";
-import { usePostMedia } from "./use_post_media";
+import { usePostErrors, usePostMedia } from "./use_post_media";
 
 export interface CreatePostPageProps {
   /** The group's id for a group post; absent for a personal one. */
@@ -33,20 +33,14 @@ export function CreatePostPage({ groupId, isMediaOptional }: CreatePostPageProps
   useRequestFeedback(createCubit);
   const media = usePostMedia(() => [], showError);
   const [description, setDescription] = useState("");
-  const [errors, setErrors] = useState({ media: false, description: false });
+  const { errors, setErrors, describe } = usePostErrors(setDescription);
   const sending = useRef(false);
-
-  // The description label goes as soon as there is text, as the media label goes with a pick.
-  const describe = (text: string) => {
-    setDescription(text);
-    if (text.trim() !== "") setErrors((e) => (e.description ? { ...e, description: false } : e));
-  };
 
   // The media label goes once an item is picked.
   const mediaCount = media.items.length;
   useEffect(() => {
     if (mediaCount > 0) setErrors((e) => (e.media ? { ...e, media: false } : e));
-  }, [mediaCount]);
+  }, [mediaCount, setErrors]);
 
   const post = async () => {
     const gate = postGate({

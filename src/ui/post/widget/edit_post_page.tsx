@@ -16,7 +16,7 @@ import { useRequestFeedback } from "../../../utils/use_request_feedback";
 import { Utility } from "../../../utils/utility";
 import { PostAuthorRow, PostForm, PostPageFrame } from "./post_form";
 import { type Attachment, postGate, sendableRecords } from "./post_media";
-import { attachmentKey, usePostMedia } from "./use_post_media";
+import { attachmentKey, usePostErrors, usePostMedia } from "./use_post_media";
 
 interface MediaHosts {
   postImage: string;
@@ -117,17 +117,11 @@ function EditPostForm({
   });
   const [deleted, setDeleted] = useState<PostMediaRecord[]>([]);
   const [description, setDescription] = useState(post.description ?? "");
-  const [errors, setErrors] = useState({ media: false, description: false });
+  const { errors, setErrors, describe } = usePostErrors(setDescription);
   const sending = useRef(false);
   // Once the server holds the change, a further press only reads the post again.
   const saved = useRef(false);
   const postId = post.id ?? "";
-
-  // The description label goes as soon as there is text, as the media label goes with a pick.
-  const describe = (text: string) => {
-    setDescription(text);
-    if (text.trim() !== "") setErrors((e) => (e.description ? { ...e, description: false } : e));
-  };
 
   const strip = {
     ...media,

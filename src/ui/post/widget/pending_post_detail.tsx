@@ -6,8 +6,6 @@ import type { PostDtoResult } from "../../../dto/post_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { PostRepository } from "../../../repository/post_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { FillButton } from "../../../utils/component/fill_button";
-import { OutlineButton } from "../../../utils/component/outline_button";
 import { ReadMoreText } from "../../../utils/component/read_more_text";
 import { eventBus } from "../../../utils/event_bus";
 import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
@@ -26,6 +24,7 @@ import { ownPicture, useOwnProfile, useReportReasons } from "../session_reads";
 import { DetailBar, DetailComposer, DetailLoading } from "./detail_frame";
 import { PostMenu } from "./popup_menu";
 import { PostHeader } from "./post_header";
+import { PendingDecision } from "./post_item_widget_for_pending_post";
 import { PostMediaView } from "./post_media_view";
 import { useDetailRecord } from "./use_detail_record";
 import { usePostActions } from "./use_post_actions";
@@ -161,20 +160,10 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
         ) : null}
         <hr className="pending-detail-divider" />
         {admin && (
-          <div className="pending-detail-decision">
-            <FillButton
-              label={t("accept")}
-              height={36}
-              fontSize={14}
-              onTap={() => void decide("accepted")}
-            />
-            <OutlineButton
-              label={t("reject")}
-              height={36}
-              fontSize={14}
-              onTap={() => void decide("rejected")}
-            />
-          </div>
+          <PendingDecision
+            className="pending-detail-decision"
+            onDecide={(status) => void decide(status)}
+          />
         )}
       </main>
       <DetailComposer

@@ -30,6 +30,30 @@ export interface PostItemForPendingPostWidgetProps {
 }
 
 /** A group post waiting for the admin: its author, media and text, and accept or reject. */
+/** Accept and reject, side by side, as the group's admin decides a waiting post. */
+export function PendingDecision(props: {
+  className: string;
+  onDecide: (postStatus: "accepted" | "rejected") => void;
+}) {
+  const t = useLocalization();
+  return (
+    <div className={`pending-decision ${props.className}`}>
+      <FillButton
+        label={t("accept")}
+        height={36}
+        fontSize={14}
+        onTap={() => props.onDecide("accepted")}
+      />
+      <OutlineButton
+        label={t("reject")}
+        height={36}
+        fontSize={14}
+        onTap={() => props.onDecide("rejected")}
+      />
+    </div>
+  );
+}
+
 export function PostItemForPendingPostWidget(props: PostItemForPendingPostWidgetProps) {
   const { postList, index, isInView, onDecision, onOpen } = props;
   const t = useLocalization();
@@ -101,20 +125,10 @@ export function PostItemForPendingPostWidget(props: PostItemForPendingPostWidget
           />
         ) : null}
       </div>
-      <div className="pending-post-decision">
-        <FillButton
-          label={t("accept")}
-          height={36}
-          fontSize={14}
-          onTap={() => void decide("accepted")}
-        />
-        <OutlineButton
-          label={t("reject")}
-          height={36}
-          fontSize={14}
-          onTap={() => void decide("rejected")}
-        />
-      </div>
+      <PendingDecision
+        className="pending-post-decision"
+        onDecide={(status) => void decide(status)}
+      />
     </article>
   );
 }

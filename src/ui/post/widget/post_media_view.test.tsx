@@ -4,28 +4,14 @@ import {
   setupIntersectionMocking,
 } from "react-intersection-observer/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderWithNavigator } from "../../../utils/component/test_support";
+import { renderWithNavigator, stubMediaPlayback } from "../../../utils/component/test_support";
 import { PostMediaView } from "./post_media_view";
 
 const heights = { box: 300, picture: 300, video: 300, alignBottom: false };
 
 beforeEach(() => {
   setupIntersectionMocking(vi.fn);
-  // jsdom has no media pipeline: playing and pausing only flip `paused` and fire the events.
-  vi.spyOn(HTMLMediaElement.prototype, "play").mockImplementation(function (
-    this: HTMLMediaElement,
-  ) {
-    Object.defineProperty(this, "paused", { value: false, configurable: true });
-    this.dispatchEvent(new Event("play"));
-    return Promise.resolve();
-  });
-  vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(function (
-    this: HTMLMediaElement,
-  ) {
-    Object.defineProperty(this, "paused", { value: true, configurable: true });
-    this.dispatchEvent(new Event("pause"));
-  });
-  vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(() => {});
+  stubMediaPlayback();
   Element.prototype.scrollTo = vi.fn();
 });
 afterEach(() => {

@@ -140,3 +140,16 @@ export function usePostMedia(
     },
   };
 }
+
+/**
+ * The form's two labels, set by each press of "post": the description's goes as soon as there
+ * is text, as the media label goes with a pick.
+ */
+export function usePostErrors(setDescription: (text: string) => void) {
+  const [errors, setErrors] = useState({ media: false, description: false });
+  const describe = (text: string) => {
+    setDescription(text);
+    if (text.trim() !== "") setErrors((e) => (e.description ? { ...e, description: false } : e));
+  };
+  return { errors, setErrors, describe };
+}
