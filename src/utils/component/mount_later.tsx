@@ -1,27 +1,43 @@
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import "./mount_later.css";
 
-// Rows waiting to be built, oldest first; one is built per task, so a list that scrolls in
-// several rows at once spreads their cost over as many short tasks.
-const waiting: (() => void)[] = [];
-let draining = false;
+// Rows waiting to be built, oldest first, and the one in hand. A row's turn lasts from drawing
+// it (in a transition, which React cuts into short slices) until its layout is done, in a task
+// of its own, so the frame that shows it only paints it. Then the next row's turn comes.
+type Turn = () => void;
+const waiting: Turn[] = [];
+let inHand: Turn | null = null;
+let scheduled = false;
 
-function buildNext(): void {
-  waiting.shift()?.();
-  if (waiting.length > 0) setTimeout(buildNext, 0);
-  else draining = false;
+function takeNext(): void {
+  inHand = waiting.shift() ?? null;
+  inHand?.();
 }
 
-function enqueue(build: () => void): () => void {
-  waiting.push(build);
-  if (!draining) {
-    draining = true;
-    setTimeout(buildNext, 0);
-  }
-  return () => {
-    const at = waiting.indexOf(build);
-    if (at >= 0) waiting.splice(at, 1);
-  };
+function scheduleNext(): void {
+  if (scheduled || inHand || waiting.length === 0) return;
+  scheduled = true;
+  setTimeout(() => {
+    scheduled = false;
+    if (!inHand) takeNext();
+  }, 0);
+}
+
+/** Takes the row out of the queue, or ends its turn (when it is in hand). */
+function release(turn: Turn): void {
+  const at = waiting.indexOf(turn);
+  if (at >= 0) waiting.splice(at, 1);
+  if (inHand !== turn) return;
+  inHand = null;
+  scheduleNext();
 }
 
 export interface MountLaterProps {
@@ -33,18 +49,38 @@ export interface MountLaterProps {
 }
 
 /**
- * A row of a virtual list whose content is built in a task of its own, not in the scroll
- * event that brought it in. Until then an empty box of the height the list last measured for
- * the row (read from the row's `data-known-size`, without a layout) keeps its place, so
- * nothing moves when the content arrives; rows come in ahead of the screen, so it shows
- * before it is seen.
+ * A row of a virtual list whose content is built in tasks of its own, not in the scroll event
+ * that brought it in. Until then an empty box of the height the list last measured for the row
+ * (read from the row's `data-known-size`, without a layout) keeps its place, so nothing moves
+ * when the content arrives; rows come in ahead of the screen, so it shows before it is seen.
  */
 export function MountLater({ later, estimatedHeight, children }: MountLaterProps) {
+  const [waited] = useState(later);
   const [built, setBuilt] = useState(!later);
-  useEffect(() => (built ? undefined : enqueue(() => setBuilt(true))), [built]);
+  const [turn] = useState<Turn>(() => () => startTransition(() => setBuilt(true)));
+  const row = useRef<HTMLElement | null>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a row joins the queue once, when it mounts
+  useEffect(() => {
+    if (!built) {
+      waiting.push(turn);
+      scheduleNext();
+    }
+    return () => release(turn);
+  }, [turn]);
+
+  // Reading a size lays the new content out in the task that put it in the page, not in the
+  // next frame, which then only paints it.
+  useLayoutEffect(() => {
+    if (!built || !waited) return;
+    void row.current?.offsetHeight;
+    release(turn);
+  }, [built, waited, turn]);
+
   const sized = useCallback(
     (box: HTMLDivElement | null) => {
       if (!box) return;
+      row.current = box.parentElement;
       const known = Number(box.parentElement?.dataset.knownSize);
       box.style.height = `${known > 0 ? known : estimatedHeight}px`;
     },
