@@ -10,8 +10,9 @@ import {
 import "./mount_later.css";
 
 // Rows waiting to be built, oldest first, and the one in hand. A row's turn lasts from drawing
-// it (in a transition, which React cuts into short slices) until its layout is done, in a task
-// of its own, so the frame that shows it only paints it. Then the next row's turn comes.
+// it (in a transition, which React cuts into short slices) until it is in the page and laid
+// out, in the task that put it there, so the frame that shows it only paints it. Then the next
+// row's turn comes.
 type Turn = () => void;
 const waiting: Turn[] = [];
 let inHand: Turn | null = null;
