@@ -7,7 +7,6 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { Cubit } from "../../bloc/cubit";
 import { PollCubit } from "../../bloc/cubit/poll_cubit";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
@@ -23,6 +22,7 @@ import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { FillButton } from "../../utils/component/fill_button";
 import { MountLater } from "../../utils/component/mount_later";
 import { TextTitle } from "../../utils/component/text_widgets";
+import { VirtualList } from "../../utils/component/virtual_list";
 import { ScrollKeys, useBusListener } from "../../utils/event_bus";
 import { ipRegion, lookUpIpRegion } from "../../utils/ip_region";
 import { useNavigator } from "../../utils/navigation/navigator_view";
@@ -255,15 +255,15 @@ export function SocialPage() {
           />
         ) : (
           scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
+            <VirtualList
+              scroller={scroller}
               data={data}
-              increaseViewportBy={600}
-              computeItemKey={(_, entry) => entry.key}
-              rangeChanged={(range) => firstInView.emit(range.startIndex)}
-              itemContent={itemContent}
-              context={footer}
-              components={FEED_COMPONENTS}
+              keyOf={entryKey}
+              estimatedHeight={CARD_HEIGHT_GUESS}
+              overscan={600}
+              renderRow={itemContent}
+              footer={<FeedFooter context={footer} />}
+              onFirstVisible={(index) => firstInView.emit(index)}
             />
           )
         )}
@@ -308,25 +308,25 @@ interface FeedFooterContext {
 }
 
 /** Under the last card: loading the next page, its failure with a retry, or the feed's end. */
-function FeedFooter({ context }: { context?: FeedFooterContext }) {
+function FeedFooter({ context }: { context: FeedFooterContext }) {
   const t = useLocalization();
-  if (context?.busy) {
+  if (context.busy) {
     return (
       <div className="social-page-more" role="status" aria-label={t("loading")}>
         <span className="social-page-spinner" />
       </div>
     );
   }
-  if (context?.failure) {
+  if (context.failure) {
     return <FeedStatus message={context.failure} failed onRetry={context.retry} />;
   }
-  if (context?.ended) {
+  if (context.ended) {
     return <FeedStatus message={t("feedEnd")} failed={false} onRetry={context.refresh} />;
   }
   return <div className="social-page-more" />;
 }
 
-const FEED_COMPONENTS = { Footer: FeedFooter };
+const entryKey = (entry: FeedEntry) => entry.key;
 
 function FeedStatus(props: {
   message: string;

@@ -1,0 +1,122 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VirtualList } from "./virtual_list";
+
+// jsdom lays nothing out: every row measures 100 px through a stand-in resize observer, and the
+// scroller's position is what the test sets.
+const ROW = 100;
+const SCREEN = 800;
+
+class MeasuringObserver {
+  static all: MeasuringObserver[] = [];
+  readonly watched = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    MeasuringObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.watched.add(target);
+    this.report([target]);
+  }
+  unobserve(target: Element) {
+    this.watched.delete(target);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  report(targets: Iterable<Element>) {
+    const entries = [...targets].map(
+      (target) => ({ target, borderBoxSize: [{ blockSize: ROW, inlineSize: 400 }] }) as unknown,
+    ) as ResizeObserverEntry[];
+    this.callback(entries, this as unknown as ResizeObserver);
+  }
+}
+
+function scrollerAt(top: { value: number }): HTMLDivElement {
+  const scroller = document.createElement("div");
+  Object.defineProperty(scroller, "scrollTop", { get: () => top.value });
+  Object.defineProperty(scroller, "clientHeight", { get: () => SCREEN });
+  document.body.append(scroller);
+  return scroller;
+}
+
+const items = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: `item-${from + i}` }));
+
+function List(props: { scroller: HTMLElement; data: { id: string }[] }) {
+  return (
+    <VirtualList
+      scroller={props.scroller}
+      data={props.data}
+      keyOf={(item) => item.id}
+      estimatedHeight={ROW}
+      overscan={300}
+      renderRow={(_, item) => <p>{item.id}</p>}
+      footer={<p>the end</p>}
+    />
+  );
+}
+
+const shown = () => screen.getAllByText(/^item-/).map((row) => row.textContent);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal("ResizeObserver", MeasuringObserver);
+  vi.stubGlobal("innerHeight", SCREEN);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  MeasuringObserver.all = [];
+  document.body.innerHTML = "";
+});
+
+describe("VirtualList", () => {
+  it("holds only the rows near the screen, with spacers for the rest, wherever it is scrolled", async () => {
+    const top = { value: 0 };
+    const scroller = scrollerAt(top);
+    const { container } = render(<List scroller={scroller} data={items(1000)} />, {
+      container: scroller.appendChild(document.createElement("div")),
+    });
+    await act(() => vi.runAllTimersAsync());
+    // The screen (rows 0 to 7) and 300 px beyond it.
+    expect(shown()).toEqual(items(12).map((item) => item.id));
+    expect(screen.getByText("the end")).toBeInTheDocument();
+
+    // Far down: the list's box moves up by as much as the scroller scrolled.
+    top.value = 50_000;
+    const list = container.querySelector(".virtual-list") as HTMLElement;
+    list.getBoundingClientRect = () => ({ top: -top.value }) as DOMRect;
+    await act(async () => {
+      scroller.dispatchEvent(new Event("scroll"));
+      await vi.runAllTimersAsync();
+    });
+    expect(shown()).toEqual(items(15, 497).map((item) => item.id));
+    // Spacers before the first row and after the last, then the footer.
+    const parts = [...list.children] as HTMLElement[];
+    const [above, below] = [parts[0], parts.at(-2)];
+    expect(above?.style.blockSize).toBe(`${497 * ROW}px`);
+    expect(below?.style.blockSize).toBe(`${(1000 - 512) * ROW}px`);
+  });
+
+  it("keeps the same rows drawn when a page comes in below and a row above them goes", async () => {
+    const top = { value: 2000 };
+    const scroller = scrollerAt(top);
+    const { container, rerender } = render(<List scroller={scroller} data={items(100)} />, {
+      container: scroller.appendChild(document.createElement("div")),
+    });
+    const list = container.querySelector(".virtual-list") as HTMLElement;
+    list.getBoundingClientRect = () => ({ top: -top.value }) as DOMRect;
+    await act(async () => {
+      scroller.dispatchEvent(new Event("scroll"));
+      await vi.runAllTimersAsync();
+    });
+    const before = shown();
+    expect(before[0]).toBe("item-17");
+    // The browser keeps the rows on screen in place as the row above goes (scroll anchoring).
+    top.value -= ROW;
+    rerender(<List scroller={scroller} data={items(200).filter((item) => item.id !== "item-5")} />);
+    await act(() => vi.runAllTimersAsync());
+    expect(shown()).toEqual(before);
+  });
+});
