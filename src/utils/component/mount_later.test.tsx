@@ -34,6 +34,18 @@ describe("MountLater", () => {
     expect(container.querySelector(".mount-later")).toBeNull();
   });
 
+  it("does not pass the height it held on to content that is a box too", async () => {
+    const { container } = render(
+      <div data-known-size="412">
+        <MountLater later estimatedHeight={600}>
+          <div className="card">card</div>
+        </MountLater>
+      </div>,
+    );
+    await act(async () => vi.runAllTimers());
+    expect(container.querySelector<HTMLElement>(".card")?.style.height).toBe("");
+  });
+
   it("builds rows one task each, and skips a row that left before its turn", async () => {
     const first = render(<Row later />);
     const second = render(<Row later />);

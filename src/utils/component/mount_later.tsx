@@ -1,4 +1,5 @@
 import {
+  Fragment,
   type ReactNode,
   startTransition,
   useCallback,
@@ -87,6 +88,7 @@ export function MountLater({ later, estimatedHeight, children }: MountLaterProps
     },
     [estimatedHeight],
   );
-  if (built) return children;
-  return <div ref={sized} className="mount-later" aria-hidden="true" />;
+  // Keyed apart, so the content never takes over the empty box and the height written on it.
+  if (built) return <Fragment key="built">{children}</Fragment>;
+  return <div key="waiting" ref={sized} className="mount-later" aria-hidden="true" />;
 }
