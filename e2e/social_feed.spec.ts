@@ -73,6 +73,40 @@ test("the feed shows news, posts and polls, pages to its end and starts again on
   await expect(end).toBeHidden();
 });
 
+test("cards built as they scroll in end where the next begins, with no blank band between", async ({
+  page,
+  request,
+}) => {
+  const social = await openSocial(page, request);
+  const scroller = social.locator(".social-page-scroller");
+  await expect(social.locator(".post-card").first()).toBeVisible();
+  const gaps: number[] = [];
+  const polls = new Set<string>();
+  for (let step = 0; step < 40 && polls.size < 2; step += 1) {
+    await scroller.evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(150);
+    const rows = await scroller.evaluate((el) =>
+      [...el.querySelectorAll(".virtual-row")].flatMap((row) => {
+        const card = row.querySelector(".post-card, .poll-card");
+        if (!card) return [];
+        return [
+          {
+            key: (row as HTMLElement).dataset.key ?? "",
+            gap: row.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom,
+          },
+        ];
+      }),
+    );
+    for (const row of rows) {
+      gaps.push(row.gap);
+      if (row.key.endsWith("-poll")) polls.add(row.key);
+    }
+  }
+  expect(polls.size).toBeGreaterThan(0);
+  // A card's own spacing only: under a poll card built late, the room its empty box held stayed.
+  expect(Math.max(...gaps)).toBeLessThan(40);
+});
+
 test("a failed feed shows its message with a retry that loads it", async ({ page, request }) => {
   await request.post("/__test/failures", {
     data: { route: "apiGetRssList", mode: "500", times: 1 },
