@@ -260,7 +260,7 @@ export function SocialPage() {
               data={data}
               keyOf={entryKey}
               estimatedHeight={CARD_HEIGHT_GUESS}
-              overscan={600}
+              overscan={1200}
               renderRow={itemContent}
               footer={<FeedFooter context={footer} />}
               onFirstVisible={(index) => firstInView.emit(index)}

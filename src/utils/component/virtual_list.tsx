@@ -1,25 +1,14 @@
-import {
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { RowHeights, type RowRange } from "./row_heights";
 import "./virtual_list.css";
 
 // A long list inside a scrolling box that holds other content too: only the rows near the
 // screen are in the page, each between two spacers that stand for the rows not drawn. Rows are
 // measured by a resize observer, after the browser's own layout, never by a forced one; a
-// scroll redraws only when the drawn rows no longer cover the screen, and the margin beyond it
-// is filled in a task of its own. The browser's scroll anchoring keeps what is on screen in
-// place when a row above it changes height.
+// scroll redraws only when the margin of drawn rows beyond the screen runs short. The browser's
+// scroll anchoring keeps what is on screen in place when a row above it changes height.
 
-/** Drawn at once around the screen when rows are missing from it. */
-const URGENT_PX = 100;
-/** The margin is filled again once less than this much of it is left beyond the screen. */
+/** The margin is drawn again once less than this much of it is left beyond the screen. */
 const MARGIN_PX = 250;
 
 export interface VirtualListProps<T> {
@@ -73,48 +62,31 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     return { start, end: start + scroller.clientHeight };
   }, [scroller]);
 
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fill = useCallback(() => {
-    if (pending.current !== null) return;
-    pending.current = setTimeout(() => {
-      pending.current = null;
-      const { start, end } = view();
-      const next = heights.rangeFor(start - overscan, end + overscan);
-      const now = drawn.current;
-      if (next.from === now.from && next.to === now.to) return;
-      drawn.current = next;
-      startTransition(redraw);
-    }, 0);
-  }, [heights, overscan, view]);
-  useEffect(
-    () => () => {
-      if (pending.current !== null) clearTimeout(pending.current);
-    },
-    [],
-  );
-
   const firstVisible = useRef(-1);
   const onFirstVisible = useRef(props.onFirstVisible);
   onFirstVisible.current = props.onFirstVisible;
 
-  /** Draws the rows the screen needs now, and the margin beyond it a moment later. */
+  /**
+   * Draws the rows of the screen and the margin beyond it, once fewer than `MARGIN_PX` of drawn
+   * rows are left beyond an edge: new rows are cheap, empty boxes until their content is built.
+   */
   const follow = useCallback(() => {
     if (heights.size === 0) return;
     const { start, end } = view();
-    const now = drawn.current;
-    if (!heights.covers(now, start, end)) {
-      drawn.current = heights.rangeFor(start - URGENT_PX, end + URGENT_PX);
-      redraw();
-      fill();
-    } else if (!heights.covers(now, start - MARGIN_PX, end + MARGIN_PX)) {
-      fill();
+    if (!heights.covers(drawn.current, start - MARGIN_PX, end + MARGIN_PX)) {
+      const next = heights.rangeFor(start - overscan, end + overscan);
+      const now = drawn.current;
+      if (next.from !== now.from || next.to !== now.to) {
+        drawn.current = next;
+        redraw();
+      }
     }
     const first = heights.rowAt(Math.max(0, start));
     if (first !== firstVisible.current) {
       firstVisible.current = first;
       onFirstVisible.current?.(first);
     }
-  }, [heights, view, fill]);
+  }, [heights, view, overscan]);
 
   useEffect(() => {
     scroller.addEventListener("scroll", follow, { passive: true });
@@ -145,8 +117,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new version of the data is the cause
   useEffect(() => {
     follow();
-    fill();
-  }, [data, follow, fill]);
+  }, [data, follow]);
 
   const rowRef = useCallback(
     (row: HTMLDivElement | null) => {
