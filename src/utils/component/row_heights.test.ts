@@ -20,6 +20,10 @@ describe("RowHeights", () => {
       undefined,
     ]);
     expect(rows.total()).toBe(98 * 50 + 80);
+    // Looked for from a row on, and before it too.
+    expect([rows.indexOf("k40", 30), rows.indexOf("k2", 30), rows.indexOf("k1", 30)]).toEqual([
+      39, 1, -1,
+    ]);
   });
 
   it("finds the rows that cover a band, and whether drawn rows reach it", () => {

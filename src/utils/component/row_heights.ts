@@ -1,12 +1,9 @@
 // Where each row of a virtual list stands without drawing it: the heights of the rows drawn so
 // far, by key, an estimate for the others, and the rows that cover a band of the list.
 
-export interface RowRange {
-  /** The first row drawn. */
-  from: number;
-  /** One past the last row drawn. */
-  to: number;
-}
+import { drawnReach, type RowRange, rowAtOffset, rowsCovering, topOf } from "./row_tops";
+
+export type { RowRange };
 
 export class RowHeights {
   #keys: readonly string[] = [];
@@ -27,8 +24,10 @@ export class RowHeights {
     return this.#keys[i] ?? "";
   }
 
-  indexOf(key: string): number {
-    return this.#keys.indexOf(key);
+  /** The row of the key, looked for from `near` on first (a drawn row is found at once). */
+  indexOf(key: string, near = 0): number {
+    const at = this.#keys.indexOf(key, near);
+    return at >= 0 || near === 0 ? at : this.#keys.indexOf(key);
   }
 
   /** Takes the rows' keys, in order; a row keeps the height measured under its key. */
@@ -67,14 +66,19 @@ export class RowHeights {
     return key === undefined ? undefined : this.#measured.get(key);
   }
 
-  /** The top of row i (the height of all rows when i is the row count). */
-  top(i: number): number {
+  /** The tops of the rows, up to date. */
+  #table(): Float64Array {
     const n = this.#keys.length;
     const tops = this.#tops;
     for (let k = this.#staleFrom; k < n; k++)
       tops[k + 1] = (tops[k] ?? 0) + (this.#heights[k] ?? 0);
     this.#staleFrom = n;
-    return tops[Math.max(0, Math.min(i, n))] ?? 0;
+    return tops;
+  }
+
+  /** The top of row i (the height of all rows when i is the row count). */
+  top(i: number): number {
+    return topOf(this.#table(), this.#keys.length, i);
   }
 
   total(): number {
@@ -83,31 +87,17 @@ export class RowHeights {
 
   /** The row that covers the offset from the top of the list. */
   rowAt(offset: number): number {
-    this.top(0);
-    const tops = this.#tops;
-    let lo = 0;
-    let hi = this.#keys.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if ((tops[mid] ?? 0) <= offset) lo = mid;
-      else hi = mid - 1;
-    }
-    return Math.max(0, lo);
+    return rowAtOffset(this.#table(), this.#keys.length, offset);
   }
 
   /** The rows that cover the band from `start` to `end` (offsets from the top of the list). */
   rangeFor(start: number, end: number): RowRange {
-    const n = this.#keys.length;
-    if (n === 0) return { from: 0, to: 0 };
-    return { from: this.rowAt(start), to: Math.min(n, this.rowAt(end) + 1) };
+    return rowsCovering(this.#table(), this.#keys.length, start, end);
   }
 
   /** Whether the drawn rows reach from `start` to `end`, or to the list's ends. */
   covers(drawn: RowRange, start: number, end: number): boolean {
     const n = this.#keys.length;
-    if (n === 0) return true;
-    const above = drawn.from === 0 || this.top(drawn.from) <= start;
-    const below = drawn.to >= n || this.top(drawn.to) >= end;
-    return drawn.from < drawn.to && above && below;
+    return n === 0 || drawnReach(this.#table(), n, drawn, start, end);
   }
 }

@@ -93,8 +93,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     return () => scroller.removeEventListener("scroll", follow);
   }, [scroller, follow]);
 
-  // Every drawn row is watched for its size; a change is recorded, and when it leaves the
-  // screen uncovered (a row came in smaller than its estimate) more rows are drawn.
+  // Every drawn row is watched for its size; a change is recorded, and when it leaves the margin
+  // short (a row came in smaller than its estimate) more rows are drawn.
   const [watch] = useState(() =>
     typeof ResizeObserver === "undefined"
       ? null
@@ -102,7 +102,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
           let changed = false;
           for (const entry of entries) {
             const row = entry.target as HTMLElement;
-            const index = heights.indexOf(row.dataset.key ?? "");
+            const index = heights.indexOf(row.dataset.key ?? "", drawn.current.from);
             const size = entry.borderBoxSize?.[0]?.blockSize ?? row.offsetHeight;
             if (index >= 0 && heights.measure(index, size)) changed = true;
           }

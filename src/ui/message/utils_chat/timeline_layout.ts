@@ -1,5 +1,12 @@
 import { ContentTypeStatus } from "../../../dto/fs_dto/content_type_status";
 import type { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
+import {
+  drawnReach,
+  type RowRange,
+  rowAtOffset,
+  rowsCovering,
+  topOf,
+} from "../../../utils/component/row_tops";
 import { MessageHistory } from "./merge_messages";
 import { contentTypeCheck } from "./message_kind";
 
@@ -7,12 +14,7 @@ import { contentTypeCheck } from "./message_kind";
 // so far, an estimate by kind for the others, and the range of rows to draw for a scroll
 // position. Only the rows near the screen are ever drawn or measured.
 
-export interface RowRange {
-  /** The first row drawn, oldest first. */
-  from: number;
-  /** One past the last row drawn. */
-  to: number;
-}
+export type { RowRange };
 
 const keyOf = (m: FsConversationDto) => m.conversationRef?.path ?? "";
 
@@ -208,8 +210,7 @@ export class TimelineLayout {
 
   /** The top of row i (the height of all rows when i is the row count). */
   top(i: number): number {
-    const tops = this.#table();
-    return tops[Math.max(0, Math.min(i, this.#messages.size))] ?? 0;
+    return topOf(this.#table(), this.#messages.size, i);
   }
 
   total(): number {
@@ -218,29 +219,23 @@ export class TimelineLayout {
 
   /** The row that covers the offset from the top of the list. */
   rowAt(offset: number): number {
-    const tops = this.#table();
-    let lo = 0;
-    let hi = this.#messages.size - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if ((tops[mid] ?? 0) <= offset) lo = mid;
-      else hi = mid - 1;
-    }
-    return Math.max(0, lo);
+    return rowAtOffset(this.#table(), this.#messages.size, offset);
   }
 
   /** The rows that cover the band from `start` to `end` (offsets from the top of the list). */
   rangeFor(start: number, end: number): RowRange {
-    const n = this.#messages.size;
-    if (n === 0) return { from: 0, to: 0 };
-    return { from: this.rowAt(start), to: Math.min(n, this.rowAt(end) + 1) };
+    return rowsCovering(this.#table(), this.#messages.size, start, end);
   }
 
   /** Whether the drawn rows reach `margin` beyond each edge of the screen, or the list's ends. */
   covers(drawn: RowRange, scrollTop: number, viewport: number, margin: number): boolean {
-    const n = this.#messages.size;
-    const above = drawn.from === 0 || this.top(drawn.from) <= scrollTop - margin;
-    const below = drawn.to >= n || this.top(drawn.to) >= scrollTop + viewport + margin;
-    return drawn.from < drawn.to && above && below;
+    const tops = this.#table();
+    return drawnReach(
+      tops,
+      this.#messages.size,
+      drawn,
+      scrollTop - margin,
+      scrollTop + viewport + margin,
+    );
   }
 }
