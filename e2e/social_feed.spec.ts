@@ -107,6 +107,67 @@ test("cards built as they scroll in end where the next begins, with no blank ban
   expect(Math.max(...gaps)).toBeLessThan(40);
 });
 
+test("a feed video plays while its card is across the middle of the screen, and stops once it is not", async ({
+  page,
+  request,
+}) => {
+  const created = await request.post("/__test/accounts", { data: { role: "user", stepType: 3 } });
+  const account = await created.json();
+  const { idToken } = await signInAs(page, request, account.email, account.password);
+  const headers = { Authorization: `Bearer ${idToken}` };
+  // A post of one video, the newest in the feed.
+  const made = await request.post("/api/post/post", {
+    headers,
+    data: {
+      description: "Warm-up, filmed from the stands",
+      media: [
+        {
+          type: "video",
+          path: "post_video_1.mp4",
+          poster: "post_video_1_poster.jpg",
+          mimeType: "video/mp4",
+          ratio: "320x180",
+        },
+      ],
+    },
+  });
+  expect(made.ok()).toBe(true);
+  const { id } = await made.json();
+  try {
+    await page.goto("/");
+    await page.getByRole("tab", { name: "Social" }).click();
+    const scroller = page.getByTestId("tab-SocialPage").locator(".social-page-scroller");
+    const video = scroller.locator(`[data-post-id="${id}"] video`);
+    // Each page brings one post among ten news items: it comes a few screens down.
+    for (let step = 0; step < 80 && (await video.count()) === 0; step += 1) {
+      await scroller.evaluate((el) => el.scrollBy(0, 400));
+      await page.waitForTimeout(100);
+    }
+    await expect(video).toHaveCount(1);
+    /** Scrolls so that the card's top is `at` times the screen's height down it. */
+    const place = (at: number) =>
+      scroller.evaluate(
+        (el, { at, id }) => {
+          const box = el.querySelector(`[data-post-id="${id}"]`)?.getBoundingClientRect();
+          if (!box) throw new Error("the card is not in the page");
+          const screen = el.getBoundingClientRect();
+          el.scrollBy(0, box.top - screen.top - at * screen.height);
+        },
+        { at, id },
+      );
+    const paused = () => video.evaluate((v: HTMLVideoElement) => v.paused);
+    // Its top in the upper half of the screen and its bottom below the middle: the card in view.
+    await place(0.3);
+    await expect.poll(paused, { timeout: 10_000 }).toBe(false);
+    // Still on screen, lower down, with the card above it across the middle now.
+    await place(0.7);
+    await expect(video).toBeInViewport({ ratio: 0.1 });
+    await expect.poll(paused).toBe(true);
+  } finally {
+    await request.delete(`/api/post/post/${id}`, { headers });
+  }
+});
+
 test("a failed feed shows its message with a retry that loads it", async ({ page, request }) => {
   await request.post("/__test/failures", {
     data: { route: "apiGetRssList", mode: "500", times: 1 },

@@ -1,11 +1,11 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
   useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
 import { Cubit } from "../../bloc/cubit";
 import { PollCubit } from "../../bloc/cubit/poll_cubit";
@@ -73,7 +73,7 @@ export function SocialPage() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [suggestionsKey, setSuggestionsKey] = useState(0);
   // Only the two cards whose in-view mark flips draw again as the list scrolls, not the page.
-  const [firstInView] = useState(() => new Cubit(0));
+  const [inView] = useState(() => new Cubit(-1));
   const [revision, setRevision] = useState(0);
   // Once the list moves, cards that scroll in are built a task later (see MountLater); the
   // first screen is built at once.
@@ -200,7 +200,7 @@ export function SocialPage() {
           <FeedPostRow
             postList={entries}
             index={index}
-            firstInView={firstInView}
+            inView={inView}
             onDelete={remove}
             onFollowChanged={followChanged}
             revision={revision}
@@ -208,7 +208,7 @@ export function SocialPage() {
         )}
       </MountLater>
     ),
-    [entries, pollHost, firstInView, remove, followChanged, revision],
+    [entries, pollHost, inView, remove, followChanged, revision],
   );
 
   return (
@@ -263,7 +263,7 @@ export function SocialPage() {
               overscan={1200}
               renderRow={itemContent}
               footer={<FeedFooter context={footer} />}
-              onFirstVisible={(index) => firstInView.emit(index)}
+              onInView={(index) => inView.emit(index)}
             />
           )
         )}
@@ -272,20 +272,27 @@ export function SocialPage() {
   );
 }
 
-/** A post of the feed, told whether it is the first one in view (its video plays). */
+/**
+ * A post of the feed, told whether it is the card across the middle of the screen: its video
+ * plays.
+ */
 function FeedPostRow(props: {
   postList: FeedEntry[];
   index: number;
-  firstInView: Cubit<number>;
+  inView: Cubit<number>;
   onDelete: (index: number) => void;
   onFollowChanged: () => void;
   revision: number;
 }) {
-  const { firstInView, index } = props;
-  const isInView = useSyncExternalStore(
-    (onChange) => firstInView.subscribe(onChange),
-    () => firstInView.state === index,
-  );
+  const { inView, index } = props;
+  // Told in a transition: the card in view changes while the feed scrolls, and drawing the two
+  // cards again inside the scroll would delay the frame that moves the screen.
+  const [isInView, setInView] = useState(() => inView.state === index);
+  useEffect(() => {
+    const update = () => startTransition(() => setInView(inView.state === index));
+    update();
+    return inView.subscribe(update);
+  }, [inView, index]);
   return (
     <PostItemCommonWidget
       postList={props.postList}

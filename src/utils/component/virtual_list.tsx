@@ -23,8 +23,8 @@ export interface VirtualListProps<T> {
   renderRow: (index: number, item: T) => ReactNode;
   /** Under the last row. */
   footer?: ReactNode;
-  /** The first row on screen, told when it changes. */
-  onFirstVisible?: (index: number) => void;
+  /** The row across the middle of the screen (-1 when no row is there), told when it changes. */
+  onInView?: (index: number) => void;
 }
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
@@ -62,9 +62,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     return { start, end: start + scroller.clientHeight };
   }, [scroller]);
 
-  const firstVisible = useRef(-1);
-  const onFirstVisible = useRef(props.onFirstVisible);
-  onFirstVisible.current = props.onFirstVisible;
+  const inView = useRef(-1);
+  const onInView = useRef(props.onInView);
+  onInView.current = props.onInView;
 
   /**
    * Draws the rows of the screen and the margin beyond it, once fewer than `MARGIN_PX` of drawn
@@ -81,10 +81,11 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         redraw();
       }
     }
-    const first = heights.rowAt(Math.max(0, start));
-    if (first !== firstVisible.current) {
-      firstVisible.current = first;
-      onFirstVisible.current?.(first);
+    const middle = (start + end) / 2;
+    const at = middle >= 0 && middle < heights.total() ? heights.rowAt(middle) : -1;
+    if (at !== inView.current) {
+      inView.current = at;
+      onInView.current?.(at);
     }
   }, [heights, view, overscan]);
 
