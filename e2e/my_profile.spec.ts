@@ -236,6 +236,70 @@ test.describe("own profile", () => {
     await expect(page.locator(".my-profile-posts > li").first()).toBeVisible();
   });
 
+  test("a video in the posts tab plays while its card spans the middle of the screen", async ({
+    page,
+    request,
+  }) => {
+    const account = await createTestAccount(request, "athlete", 3);
+    const { idToken } = await emulatorSignIn(request, account.email, account.password);
+    for (const description of ["Sprint starts", "Cool-down laps"]) {
+      const made = await request.post("/api/post/post", {
+        headers: { Authorization: `Bearer ${idToken}` },
+        data: {
+          description,
+          media: [
+            {
+              type: "video",
+              path: "post_video_1.mp4",
+              poster: "post_video_1_poster.jpg",
+              mimeType: "video/mp4",
+              ratio: "320x180",
+            },
+          ],
+        },
+      });
+      expect(made.ok()).toBe(true);
+    }
+    await signInAs(page, request, account.email, account.password);
+    await toHome(page);
+    await openProfile(page);
+    await page.getByRole("tab", { name: "Posts" }).click();
+    const cards = page.locator(".my-profile-posts > li");
+    await expect(cards).toHaveCount(2);
+    await expect(cards.locator("video")).toHaveCount(2);
+    /** Scrolls the page to `to` (0 its top, 1 its end); tells which cards span the middle. */
+    const scrollTo = (to: number) =>
+      cards.first().evaluate((card, to) => {
+        let box = card.parentElement;
+        while (
+          box &&
+          !(
+            box.scrollHeight > box.clientHeight &&
+            /auto|scroll/.test(getComputedStyle(box).overflowY)
+          )
+        )
+          box = box.parentElement;
+        if (box) box.scrollTop = to * (box.scrollHeight - box.clientHeight);
+        const middle = innerHeight / 2;
+        return [...(card.parentElement?.children ?? [])].map((li) => {
+          const { top, bottom } = li.getBoundingClientRect();
+          return top < middle && bottom > middle;
+        });
+      }, to);
+    const paused = () =>
+      cards
+        .locator("video")
+        .evaluateAll((videos) => videos.map((v) => (v as HTMLVideoElement).paused));
+    let played = 0;
+    for (const to of [1, 0, 1]) {
+      const across = await scrollTo(to);
+      played += across.filter(Boolean).length;
+      await expect.poll(paused, { timeout: 10_000 }).toEqual(across.map((spans) => !spans));
+    }
+    // The end of the page brings a card across the middle.
+    expect(played).toBeGreaterThan(0);
+  });
+
   test("unfollows and follows again from the following list; removes a follower after the question", async ({
     page,
     request,

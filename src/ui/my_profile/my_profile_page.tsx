@@ -32,6 +32,7 @@ import { ProfileServicesTab } from "./widget/profile_services_tab";
 import { roleLine } from "./widget/role_line";
 import { SettingIconButton } from "./widget/setting_icon_button";
 import "./my_profile_page.css";
+import { AcrossMiddle } from "../../utils/component/across_middle";
 
 export interface MyProfilePageProps {
   country: string;
@@ -282,16 +283,18 @@ export function MyProfilePage(_props: MyProfilePageProps) {
             ) : posts.length > 0 ? (
               <ul className="my-profile-posts">
                 {posts.map((post, i) => (
-                  <li key={post.id ?? i}>
-                    <PostItemCommonWidgetForProfile
-                      postList={posts}
-                      index={i}
-                      isInView={false}
-                      hideFollow
-                      isGroupDetail={false}
-                      onDelete={(index) => setPosts((old) => old.filter((_, j) => j !== index))}
-                    />
-                  </li>
+                  <AcrossMiddle as="li" key={post.id ?? i}>
+                    {(inView) => (
+                      <PostItemCommonWidgetForProfile
+                        postList={posts}
+                        index={i}
+                        isInView={inView}
+                        hideFollow
+                        isGroupDetail={false}
+                        onDelete={(index) => setPosts((old) => old.filter((_, j) => j !== index))}
+                      />
+                    )}
+                  </AcrossMiddle>
                 ))}
               </ul>
             ) : postsFailure !== null ? (

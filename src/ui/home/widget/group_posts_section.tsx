@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useRef } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { PostDtoResult } from "../../../dto/post_dto";
 import { useLocalization } from "../../../localization/localization_scope";
+import { AcrossMiddle } from "../../../utils/component/across_middle";
 import { NoDataWidget } from "../../../utils/component/no_data_widget";
 import { OutlineButton } from "../../../utils/component/outline_button";
 import { PostItemCommonWidgetForProfile } from "../../post/widget/post_item_common_widget_for_profile";
@@ -17,7 +18,6 @@ export interface GroupPostsSectionProps {
 /** The group's posts as cards, virtualised, asking for the next page near the end. */
 export function GroupPostsSection({ posts, scrollParent, onReload }: GroupPostsSectionProps) {
   const t = useLocalization();
-  const [inView, setInView] = useState(0);
   const { items, update } = posts;
   const remove = useCallback(
     (index: number) => update((list) => list.filter((_, i) => i !== index)),
@@ -44,18 +44,21 @@ export function GroupPostsSection({ posts, scrollParent, onReload }: GroupPostsS
           totalCount={count}
           increaseViewportBy={400}
           computeItemKey={(index) => items[index]?.id ?? `row-${index}`}
-          rangeChanged={(range) => setInView(range.startIndex)}
           endReached={posts.loadMore}
           itemContent={(index) => (
-            <PostItemCommonWidgetForProfile
-              postList={items}
-              index={index}
-              isInView={index === inView}
-              hideFollow={false}
-              isGroupDetail={true}
-              onDelete={remove}
-              onRefresh={reload}
-            />
+            <AcrossMiddle>
+              {(inView) => (
+                <PostItemCommonWidgetForProfile
+                  postList={items}
+                  index={index}
+                  isInView={inView}
+                  hideFollow={false}
+                  isGroupDetail={true}
+                  onDelete={remove}
+                  onRefresh={reload}
+                />
+              )}
+            </AcrossMiddle>
           )}
         />
       ) : posts.failure ? (

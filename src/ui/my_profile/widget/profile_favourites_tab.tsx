@@ -8,6 +8,7 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { type FeedEntry, isPostEntry, isRssEntry } from "../../../repository/feed_merge";
 import { PollRepository } from "../../../repository/poll_repository";
 import { PostRepository } from "../../../repository/post_repository";
+import { AcrossMiddle } from "../../../utils/component/across_middle";
 import { SubTitleText } from "../../../utils/component/text_widgets";
 import { PollCard } from "../../home/widget/poll_card";
 import { type SendVote, showError, usePollHost } from "../../home/widget/poll_host";
@@ -118,20 +119,24 @@ export function ProfileFavouritesTab() {
             () => void loadFeed(),
             (entry) => {
               const index = feed.items.indexOf(entry);
-              return (
-                <li key={entry.key}>
-                  {isPostEntry(entry) ? (
+              return isPostEntry(entry) ? (
+                <AcrossMiddle as="li" key={entry.key}>
+                  {(inView) => (
                     <PostItemCommonWidget
                       postList={feed.items}
                       index={index}
-                      isInView={false}
+                      isInView={inView}
                       hideFollow
                       onDelete={() =>
                         setFeed((old) => ({ ...old, items: old.items.filter((e) => e !== entry) }))
                       }
                       onSaveDone={() => dropUnsaved(entry)}
                     />
-                  ) : isRssEntry(entry) ? (
+                  )}
+                </AcrossMiddle>
+              ) : (
+                <li key={entry.key}>
+                  {isRssEntry(entry) ? (
                     <RssItemCommonWidget
                       postList={feed.items}
                       index={index}

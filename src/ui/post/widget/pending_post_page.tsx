@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useInView } from "react-intersection-observer";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import {
@@ -9,6 +8,7 @@ import {
 import { useLocalization } from "../../../localization/localization_scope";
 import { PostRepository } from "../../../repository/post_repository";
 import { appRoute } from "../../../routes/app_routes";
+import { useAcrossMiddle } from "../../../utils/component/across_middle";
 import { AppBarWidget } from "../../../utils/component/app_bar_widget";
 import { BackArrowIcon } from "../../../utils/component/icons";
 import { NoDataWidget } from "../../../utils/component/no_data_widget";
@@ -134,8 +134,7 @@ function PendingRow(props: {
   onDecision: (index: number) => void;
   onOpen: (postId: string, isInView: boolean) => Promise<unknown>;
 }) {
-  // A row is in view while it spans the middle of the screen.
-  const { ref, inView } = useInView({ rootMargin: "-50% 0px -50% 0px" });
+  const { ref, inView } = useAcrossMiddle();
   return (
     <li ref={ref}>
       <PostItemForPendingPostWidget

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { FeedEntry } from "../../../repository/feed_merge";
 import { isPostEntry, isRssEntry } from "../../../repository/feed_merge";
+import { AcrossMiddle } from "../../../utils/component/across_middle";
 import { PostItemCommonWidget } from "./post_item_common_widget";
 import { RssItemCommonWidget } from "./rss_item_common_widget";
 
@@ -15,9 +16,8 @@ export interface PostCardListProps {
   scrollParent?: HTMLElement | null;
 }
 
-/** A virtualised list of post and news cards; the first card on screen is the one in view. */
+/** A virtualised list of post and news cards; the card across the middle of the screen is in view. */
 export function PostCardList({ entries, onRemove, onChanged, scrollParent }: PostCardListProps) {
-  const [inView, setInView] = useState(0);
   // The cards are memoised: they get the same callbacks at every render of the list.
   const latest = useRef({ onRemove, onChanged });
   latest.current = { onRemove, onChanged };
@@ -34,18 +34,21 @@ export function PostCardList({ entries, onRemove, onChanged, scrollParent }: Pos
       data={entries}
       increaseViewportBy={400}
       computeItemKey={(_, entry) => entry.key}
-      rangeChanged={(range) => setInView(range.startIndex)}
       itemContent={(index, entry) =>
         isPostEntry(entry) ? (
-          <PostItemCommonWidget
-            postList={entries}
-            index={index}
-            isInView={index === inView}
-            hideFollow={false}
-            onDelete={remove}
-            onFollowChanged={changed}
-            revision={revision}
-          />
+          <AcrossMiddle>
+            {(inView) => (
+              <PostItemCommonWidget
+                postList={entries}
+                index={index}
+                isInView={inView}
+                hideFollow={false}
+                onDelete={remove}
+                onFollowChanged={changed}
+                revision={revision}
+              />
+            )}
+          </AcrossMiddle>
         ) : isRssEntry(entry) ? (
           <RssItemCommonWidget postList={entries} index={index} />
         ) : (
