@@ -1,4 +1,5 @@
 import { SEED_PASSWORD } from "./sign_in_helpers";
+import { postVideo } from "./support/posts";
 import { createTestAccount, emulatorSignIn, signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
@@ -242,24 +243,8 @@ test.describe("own profile", () => {
   }) => {
     const account = await createTestAccount(request, "athlete", 3);
     const { idToken } = await emulatorSignIn(request, account.email, account.password);
-    for (const description of ["Sprint starts", "Cool-down laps"]) {
-      const made = await request.post("/api/post/post", {
-        headers: { Authorization: `Bearer ${idToken}` },
-        data: {
-          description,
-          media: [
-            {
-              type: "video",
-              path: "post_video_1.mp4",
-              poster: "post_video_1_poster.jpg",
-              mimeType: "video/mp4",
-              ratio: "320x180",
-            },
-          ],
-        },
-      });
-      expect(made.ok()).toBe(true);
-    }
+    for (const description of ["Sprint starts", "Cool-down laps"])
+      await postVideo(request, idToken, description);
     await signInAs(page, request, account.email, account.password);
     await toHome(page);
     await openProfile(page);

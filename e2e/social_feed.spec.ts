@@ -1,3 +1,4 @@
+import { postVideo } from "./support/posts";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
@@ -116,23 +117,7 @@ test("a feed video plays while its card is across the middle of the screen, and 
   const { idToken } = await signInAs(page, request, account.email, account.password);
   const headers = { Authorization: `Bearer ${idToken}` };
   // A post of one video, the newest in the feed.
-  const made = await request.post("/api/post/post", {
-    headers,
-    data: {
-      description: "Warm-up, filmed from the stands",
-      media: [
-        {
-          type: "video",
-          path: "post_video_1.mp4",
-          poster: "post_video_1_poster.jpg",
-          mimeType: "video/mp4",
-          ratio: "320x180",
-        },
-      ],
-    },
-  });
-  expect(made.ok()).toBe(true);
-  const { id } = await made.json();
+  const id = await postVideo(request, idToken, "Warm-up, filmed from the stands");
   try {
     await page.goto("/");
     await page.getByRole("tab", { name: "Social" }).click();
