@@ -1,13 +1,4 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from "react";
-import { Cubit } from "../../bloc/cubit";
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { PollCubit } from "../../bloc/cubit/poll_cubit";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
@@ -18,6 +9,7 @@ import { type FeedEntry, isPollEntry, isRssEntry } from "../../repository/feed_m
 import { PollRepository } from "../../repository/poll_repository";
 import { PostRepository } from "../../repository/post_repository";
 import { appRoute } from "../../routes/app_routes";
+import { AcrossMiddle } from "../../utils/component/across_middle";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { FillButton } from "../../utils/component/fill_button";
 import { MountLater } from "../../utils/component/mount_later";
@@ -72,8 +64,6 @@ export function SocialPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [suggestionsKey, setSuggestionsKey] = useState(0);
-  // Only the two cards whose in-view mark flips draw again as the list scrolls, not the page.
-  const [inView] = useState(() => new Cubit(-1));
   const [revision, setRevision] = useState(0);
   // Once the list moves, cards that scroll in are built a task later (see MountLater); the
   // first screen is built at once.
@@ -197,18 +187,23 @@ export function SocialPage() {
         ) : isRssEntry(entry) ? (
           <RssItemCommonWidget postList={entries} index={index} />
         ) : (
-          <FeedPostRow
-            postList={entries}
-            index={index}
-            inView={inView}
-            onDelete={remove}
-            onFollowChanged={followChanged}
-            revision={revision}
-          />
+          <AcrossMiddle root={scroller}>
+            {(inView) => (
+              <PostItemCommonWidget
+                postList={entries}
+                index={index}
+                isInView={inView}
+                hideFollow={false}
+                onDelete={remove}
+                onFollowChanged={followChanged}
+                revision={revision}
+              />
+            )}
+          </AcrossMiddle>
         )}
       </MountLater>
     ),
-    [entries, pollHost, inView, remove, followChanged, revision],
+    [entries, pollHost, scroller, remove, followChanged, revision],
   );
 
   return (
@@ -263,46 +258,11 @@ export function SocialPage() {
               overscan={1200}
               renderRow={itemContent}
               footer={<FeedFooter context={footer} />}
-              onInView={(index) => inView.emit(index)}
             />
           )
         )}
       </div>
     </div>
-  );
-}
-
-/**
- * A post of the feed, told whether it is the card across the middle of the screen: its video
- * plays.
- */
-function FeedPostRow(props: {
-  postList: FeedEntry[];
-  index: number;
-  inView: Cubit<number>;
-  onDelete: (index: number) => void;
-  onFollowChanged: () => void;
-  revision: number;
-}) {
-  const { inView, index } = props;
-  // Told in a transition: the card in view changes while the feed scrolls, and drawing the two
-  // cards again inside the scroll would delay the frame that moves the screen.
-  const [isInView, setInView] = useState(() => inView.state === index);
-  useEffect(() => {
-    const update = () => startTransition(() => setInView(inView.state === index));
-    update();
-    return inView.subscribe(update);
-  }, [inView, index]);
-  return (
-    <PostItemCommonWidget
-      postList={props.postList}
-      index={index}
-      isInView={isInView}
-      hideFollow={false}
-      onDelete={props.onDelete}
-      onFollowChanged={props.onFollowChanged}
-      revision={props.revision}
-    />
   );
 }
 

@@ -65,7 +65,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   MeasuringObserver.all = [];
@@ -119,49 +118,5 @@ describe("VirtualList", () => {
     rerender(<List scroller={scroller} data={items(200).filter((item) => item.id !== "item-5")} />);
     await act(() => vi.runAllTimersAsync());
     expect(shown()).toEqual(before);
-  });
-
-  it("tells which row is across the middle of the screen, and that none is while other content is", async () => {
-    // The list starts 600 px down the scroller, under other content.
-    const top = { value: 0 };
-    const scroller = scrollerAt(top);
-    const told = vi.fn();
-    const rect = Element.prototype.getBoundingClientRect;
-    vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
-      this: Element,
-    ) {
-      return this.classList.contains("virtual-list")
-        ? ({ top: 600 - top.value } as DOMRect)
-        : rect.call(this);
-    });
-    render(
-      <VirtualList
-        scroller={scroller}
-        data={items(20)}
-        keyOf={(item) => item.id}
-        estimatedHeight={ROW}
-        overscan={300}
-        renderRow={(_, item) => <p>{item.id}</p>}
-        onInView={told}
-      />,
-      { container: scroller.appendChild(document.createElement("div")) },
-    );
-    const scrollTo = async (value: number) => {
-      top.value = value;
-      await act(async () => {
-        scroller.dispatchEvent(new Event("scroll"));
-        await vi.runAllTimersAsync();
-      });
-    };
-    await act(() => vi.runAllTimersAsync());
-    // The middle of the screen is 400 px down it: still on the content above the list.
-    expect(told).not.toHaveBeenCalled();
-    await scrollTo(300);
-    await scrollTo(350);
-    await scrollTo(1050);
-    // Past the last row, the middle is on the space under the list.
-    await scrollTo(2300);
-    await scrollTo(0);
-    expect(told.mock.calls).toEqual([[1], [8], [-1]]);
   });
 });

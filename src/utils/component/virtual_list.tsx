@@ -23,8 +23,6 @@ export interface VirtualListProps<T> {
   renderRow: (index: number, item: T) => ReactNode;
   /** Under the last row. */
   footer?: ReactNode;
-  /** The row across the middle of the screen (-1 when no row is there), told when it changes. */
-  onInView?: (index: number) => void;
 }
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
@@ -62,10 +60,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     return { start, end: start + scroller.clientHeight };
   }, [scroller]);
 
-  const inView = useRef(-1);
-  const onInView = useRef(props.onInView);
-  onInView.current = props.onInView;
-
   /**
    * Draws the rows of the screen and the margin beyond it, once fewer than `MARGIN_PX` of drawn
    * rows are left beyond an edge: new rows are cheap, empty boxes until their content is built.
@@ -80,12 +74,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         drawn.current = next;
         redraw();
       }
-    }
-    const middle = (start + end) / 2;
-    const at = middle >= 0 && middle < heights.total() ? heights.rowAt(middle) : -1;
-    if (at !== inView.current) {
-      inView.current = at;
-      onInView.current?.(at);
     }
   }, [heights, view, overscan]);
 
