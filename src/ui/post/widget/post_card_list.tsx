@@ -2,8 +2,7 @@ import { useCallback, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { FeedEntry } from "../../../repository/feed_merge";
 import { isPostEntry, isRssEntry } from "../../../repository/feed_merge";
-import { AcrossMiddle } from "../../../utils/component/across_middle";
-import { PostItemCommonWidget } from "./post_item_common_widget";
+import { PostItemInView } from "./post_item_common_widget";
 import { RssItemCommonWidget } from "./rss_item_common_widget";
 
 export interface PostCardListProps {
@@ -36,19 +35,14 @@ export function PostCardList({ entries, onRemove, onChanged, scrollParent }: Pos
       computeItemKey={(_, entry) => entry.key}
       itemContent={(index, entry) =>
         isPostEntry(entry) ? (
-          <AcrossMiddle>
-            {(inView) => (
-              <PostItemCommonWidget
-                postList={entries}
-                index={index}
-                isInView={inView}
-                hideFollow={false}
-                onDelete={remove}
-                onFollowChanged={changed}
-                revision={revision}
-              />
-            )}
-          </AcrossMiddle>
+          <PostItemInView
+            postList={entries}
+            index={index}
+            hideFollow={false}
+            onDelete={remove}
+            onFollowChanged={changed}
+            revision={revision}
+          />
         ) : isRssEntry(entry) ? (
           <RssItemCommonWidget postList={entries} index={index} />
         ) : (
