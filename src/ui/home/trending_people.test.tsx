@@ -73,12 +73,30 @@ const card = (name: string) => {
 };
 
 /** Keeps the grid's end in sight until the page stops asking. */
+const calls = () => api.apiTrendingPeople.mock.calls.length;
+
+/**
+ * Brings the end of the grid into view until the next page is asked for, or for 300 ms. The end
+ * is watched once the page's effects have run, which a busy machine delays.
+ */
+async function nudgeUntilAsked(): Promise<boolean> {
+  const before = calls();
+  for (let tries = 0; tries < 15; tries += 1) {
+    act(() => {
+      mockAllIsIntersecting(false);
+      mockAllIsIntersecting(true);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (calls() > before) return true;
+  }
+  return false;
+}
+
+/** Pages to the end: until the end in view asks for nothing more. */
 async function scrollToTheEnd() {
-  let before = -1;
-  while (before !== api.apiTrendingPeople.mock.calls.length) {
-    before = api.apiTrendingPeople.mock.calls.length;
-    act(() => mockAllIsIntersecting(true));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+  while (await nudgeUntilAsked()) {
+    // The page that was asked for comes in before the end is looked at again.
+    await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
 
@@ -153,7 +171,8 @@ describe("paging the trending page", () => {
     showPage(<TrendingPeople />);
     await waitFor(() => expect(cards()).toHaveLength(20));
     api.apiTrendingPeople.mockRejectedValueOnce(badResponse("Try later", "users/trending"));
-    await scrollToTheEnd();
+    // Only until the failing page is asked for: the end in view again would load it once more.
+    await nudgeUntilAsked();
     const alert = await screen.findByRole("alert");
     expect(alert).toHaveTextContent("Try later");
     expect(cards()).toHaveLength(20);
