@@ -284,16 +284,13 @@ export function MyProfilePage(_props: MyProfilePageProps) {
               <ul className="my-profile-posts">
                 {posts.map((post, i) => (
                   <AcrossMiddle as="li" key={post.id ?? i}>
-                    {(inView) => (
-                      <PostItemCommonWidgetForProfile
-                        postList={posts}
-                        index={i}
-                        isInView={inView}
-                        hideFollow
-                        isGroupDetail={false}
-                        onDelete={(index) => setPosts((old) => old.filter((_, j) => j !== index))}
-                      />
-                    )}
+                    <PostItemCommonWidgetForProfile
+                      postList={posts}
+                      index={i}
+                      hideFollow
+                      isGroupDetail={false}
+                      onDelete={(index) => setPosts((old) => old.filter((_, j) => j !== index))}
+                    />
                   </AcrossMiddle>
                 ))}
               </ul>

@@ -47,17 +47,14 @@ export function GroupPostsSection({ posts, scrollParent, onReload }: GroupPostsS
           endReached={posts.loadMore}
           itemContent={(index) => (
             <AcrossMiddle>
-              {(inView) => (
-                <PostItemCommonWidgetForProfile
-                  postList={items}
-                  index={index}
-                  isInView={inView}
-                  hideFollow={false}
-                  isGroupDetail={true}
-                  onDelete={remove}
-                  onRefresh={reload}
-                />
-              )}
+              <PostItemCommonWidgetForProfile
+                postList={items}
+                index={index}
+                hideFollow={false}
+                isGroupDetail={true}
+                onDelete={remove}
+                onRefresh={reload}
+              />
             </AcrossMiddle>
           )}
         />

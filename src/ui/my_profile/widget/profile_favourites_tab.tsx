@@ -121,18 +121,15 @@ export function ProfileFavouritesTab() {
               const index = feed.items.indexOf(entry);
               return isPostEntry(entry) ? (
                 <AcrossMiddle as="li" key={entry.key}>
-                  {(inView) => (
-                    <PostItemCommonWidget
-                      postList={feed.items}
-                      index={index}
-                      isInView={inView}
-                      hideFollow
-                      onDelete={() =>
-                        setFeed((old) => ({ ...old, items: old.items.filter((e) => e !== entry) }))
-                      }
-                      onSaveDone={() => dropUnsaved(entry)}
-                    />
-                  )}
+                  <PostItemCommonWidget
+                    postList={feed.items}
+                    index={index}
+                    hideFollow
+                    onDelete={() =>
+                      setFeed((old) => ({ ...old, items: old.items.filter((e) => e !== entry) }))
+                    }
+                    onSaveDone={() => dropUnsaved(entry)}
+                  />
                 </AcrossMiddle>
               ) : (
                 <li key={entry.key}>

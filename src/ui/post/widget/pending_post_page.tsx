@@ -8,7 +8,7 @@ import {
 import { useLocalization } from "../../../localization/localization_scope";
 import { PostRepository } from "../../../repository/post_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { useAcrossMiddle } from "../../../utils/component/across_middle";
+import { AcrossMiddle } from "../../../utils/component/across_middle";
 import { AppBarWidget } from "../../../utils/component/app_bar_widget";
 import { BackArrowIcon } from "../../../utils/component/icons";
 import { NoDataWidget } from "../../../utils/component/no_data_widget";
@@ -112,38 +112,19 @@ export function PendingPostPage({ groupId }: { groupId: string }) {
       ) : posts.length > 0 ? (
         <ul className="pending-post-list">
           {posts.map((post, index) => (
-            <PendingRow
-              key={post.id ?? index}
-              posts={posts}
-              index={index}
-              onDecision={onDecision}
-              onOpen={onOpen}
-            />
+            <AcrossMiddle as="li" key={post.id ?? index}>
+              <PostItemForPendingPostWidget
+                postList={posts}
+                index={index}
+                onDecision={onDecision}
+                onOpen={onOpen}
+              />
+            </AcrossMiddle>
           ))}
         </ul>
       ) : (
         <NoDataWidget msg={t("sorryThere'sNothing")} />
       )}
     </div>
-  );
-}
-
-function PendingRow(props: {
-  posts: PostRequestListDtoResult[];
-  index: number;
-  onDecision: (index: number) => void;
-  onOpen: (postId: string, isInView: boolean) => Promise<unknown>;
-}) {
-  const { ref, inView } = useAcrossMiddle();
-  return (
-    <li ref={ref}>
-      <PostItemForPendingPostWidget
-        postList={props.posts}
-        index={props.index}
-        isInView={inView}
-        onDecision={props.onDecision}
-        onOpen={props.onOpen}
-      />
-    </li>
   );
 }

@@ -6,6 +6,7 @@ import { UtilityDto } from "../../../dto/utility_dto";
 import { useLocalization } from "../../../localization/localization_scope";
 import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
+import { useItemInViewNow } from "../../../utils/component/across_middle";
 import { MinusIcon, PlusIcon } from "../../../utils/component/post_action_icons";
 import { ReadMoreText } from "../../../utils/component/read_more_text";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
@@ -33,7 +34,6 @@ export interface PostCardViewProps {
   post: PostDtoResult;
   /** "feed": the social feed's card; "profile": profile and group lists. */
   variant: "feed" | "profile";
-  isInView: boolean;
   hideFollow: boolean;
   isGroupDetail?: boolean;
   /** A record handed back by the detail or edit page takes the place of this one. */
@@ -50,7 +50,7 @@ const followFromLabel = (label: unknown): "Yes" | "No" => (label === "follow" ? 
 
 /** One post: author, media, text, actions and counters, with every change written into the record. */
 export function PostCardView(props: PostCardViewProps) {
-  const { post, variant, isInView, hideFollow, isGroupDetail = false } = props;
+  const { post, variant, hideFollow, isGroupDetail = false } = props;
   const t = useLocalization();
   const navigator = useNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -58,6 +58,7 @@ export function PostCardView(props: PostCardViewProps) {
   const followCubit = useMemo(() => new UserCubit(new UserRepository()), []);
   const video = useRef<HTMLVideoElement | null>(null);
   const following = useRef(false);
+  const inView = useItemInViewNow();
   useRequestFeedback(followCubit, { failure: "toast" });
   useEffect(() => () => followCubit.close(), [followCubit]);
   const actions = usePostActions(post, { ownId, rebuild });
@@ -117,7 +118,7 @@ export function PostCardView(props: PostCardViewProps) {
         appRoute("PostDetailPage", {
           postId,
           post,
-          isInView,
+          isInView: inView.current,
           isGroupDetail: variant === "profile" ? isGroupDetail : false,
           onRefresh: props.onRefresh,
           isFromCreatePost: false,
@@ -205,7 +206,6 @@ export function PostCardView(props: PostCardViewProps) {
       <PostMediaView
         pages={postMediaPages(media)}
         heights={heights}
-        isInView={isInView}
         onController={(element) => {
           video.current = element;
         }}

@@ -8,7 +8,6 @@ export interface PostItemCommonWidgetProps {
   /** The owner's feed entries; the card works on the post at `index`. */
   postList: FeedEntry[];
   index: number;
-  isInView: boolean;
   onDelete: (index: number) => void;
   onSaveDone?: (index: number) => void;
   onFollowChanged?: () => void;
@@ -28,7 +27,6 @@ export const PostItemCommonWidget = memo(function PostItemCommonWidget(
     <PostCardView
       post={entry.value}
       variant="feed"
-      isInView={props.isInView}
       hideFollow={props.hideFollow}
       onReplace={(post) => {
         entry.value = post;
@@ -45,10 +43,10 @@ export const PostItemCommonWidget = memo(function PostItemCommonWidget(
 export function PostItemInView({
   root,
   ...props
-}: Omit<PostItemCommonWidgetProps, "isInView"> & { root?: Element | null }) {
+}: PostItemCommonWidgetProps & { root?: Element | null }) {
   return (
     <AcrossMiddle root={root}>
-      {(inView) => <PostItemCommonWidget {...props} isInView={inView} />}
+      <PostItemCommonWidget {...props} />
     </AcrossMiddle>
   );
 }

@@ -6,7 +6,6 @@ export interface PostItemCommonWidgetForProfileProps {
   /** The owner's post records; the card works on the one at `index`. */
   postList: PostDtoResult[];
   index: number;
-  isInView: boolean;
   onDelete: (index: number) => void;
   onRefresh?: () => void;
   hideFollow: boolean;
@@ -24,7 +23,6 @@ export const PostItemCommonWidgetForProfile = memo(function PostItemCommonWidget
     <PostCardView
       post={post}
       variant="profile"
-      isInView={props.isInView}
       hideFollow={props.hideFollow}
       isGroupDetail={props.isGroupDetail}
       onReplace={(next) => {

@@ -25,7 +25,6 @@ function renderCard(onDecision = vi.fn(), onOpen = vi.fn().mockResolvedValue(und
     <PostItemForPendingPostWidget
       postList={pending()}
       index={0}
-      isInView={false}
       onDecision={onDecision}
       onOpen={onOpen}
     />,

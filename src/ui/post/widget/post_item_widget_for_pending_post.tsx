@@ -4,6 +4,7 @@ import type { PostRequestListDtoResult } from "../../../dto/post_request_list_dt
 import { useLocalization } from "../../../localization/localization_scope";
 import { PostRepository } from "../../../repository/post_repository";
 import { appRoute } from "../../../routes/app_routes";
+import { useItemInViewNow } from "../../../utils/component/across_middle";
 import { FillButton } from "../../../utils/component/fill_button";
 import { OutlineButton } from "../../../utils/component/outline_button";
 import { ReadMoreText } from "../../../utils/component/read_more_text";
@@ -22,7 +23,6 @@ export interface PostItemForPendingPostWidgetProps {
   /** The group's pending posts, shared with the list page. */
   postList: PostRequestListDtoResult[];
   index: number;
-  isInView: boolean;
   /** Told once the server took the decision; the page removes the entry. */
   onDecision: (index: number) => void;
   /** Opens the pending post's own page; resolves with what that page hands back. */
@@ -55,12 +55,13 @@ export function PendingDecision(props: {
 }
 
 export function PostItemForPendingPostWidget(props: PostItemForPendingPostWidgetProps) {
-  const { postList, index, isInView, onDecision, onOpen } = props;
+  const { postList, index, onDecision, onOpen } = props;
   const t = useLocalization();
   const navigator = useNavigator();
   const post = postList[index];
   const cubit = useMemo(() => new PostCubit(new PostRepository()), []);
   const controller = useRef<HTMLVideoElement | null>(null);
+  const inView = useItemInViewNow();
   const deciding = useRef(false);
   useRequestFeedback(cubit);
   useEffect(() => () => cubit.close(), [cubit]);
@@ -84,7 +85,7 @@ export function PostItemForPendingPostWidget(props: PostItemForPendingPostWidget
       return;
     }
     controller.current?.pause();
-    const back = await onOpen(post.id ?? "", isInView);
+    const back = await onOpen(post.id ?? "", inView.current);
     if (back !== undefined && back !== null) void controller.current?.play().catch(() => {});
   };
 
@@ -111,7 +112,6 @@ export function PostItemForPendingPostWidget(props: PostItemForPendingPostWidget
         <PostMediaView
           pages={postMediaPages(media)}
           heights={heights}
-          isInView={isInView}
           onController={(video) => {
             controller.current = video;
           }}

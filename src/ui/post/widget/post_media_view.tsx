@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { useLocalization } from "../../../localization/localization_scope";
+import { useItemInView } from "../../../utils/component/across_middle";
 import { CoverImageWidget } from "../../../utils/component/cover_image_widget";
 import { ChevronLeftIcon, ChevronRightIcon } from "../../../utils/component/icons";
 import type { MediaHeights } from "../post_media_rules";
@@ -16,8 +17,8 @@ export interface MediaPage {
 export interface PostMediaViewProps {
   pages: MediaPage[];
   heights: MediaHeights;
-  /** Handed to the players: the owner's in-view flag. */
-  isInView: boolean;
+  /** Whether its video may play: given on a post's own page; in a list, the item's own flag. */
+  isInView?: boolean;
   onController?: (video: HTMLVideoElement) => void;
   /** A tap on the box (opens the detail page in the cards). */
   onTap?: () => void;
@@ -62,7 +63,9 @@ export function PostMediaView({
   const t = useLocalization();
   const pager = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
+  const itemInView = useItemInView();
   if (pages.length === 0) return null;
+  const playing = isInView ?? itemInView;
 
   // The arrows sit inside the card's tap area: a step must not also open the post.
   const go = (index: number) => {
@@ -101,7 +104,7 @@ export function PostMediaView({
               ) : (
                 <VideoWidget
                   url={page.url}
-                  autoPlay={isInView && index === current}
+                  autoPlay={playing && index === current}
                   onController={onController}
                   height={heights.video}
                 />
