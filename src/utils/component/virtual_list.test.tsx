@@ -119,4 +119,49 @@ describe("VirtualList", () => {
     await act(() => vi.runAllTimersAsync());
     expect(shown()).toEqual(before);
   });
+
+  it("renders a row once while it stays drawn, and all rows again for a new renderer", async () => {
+    const top = { value: 0 };
+    const scroller = scrollerAt(top);
+    const drawn: string[] = [];
+    const renderer = () => (_: number, item: { id: string }) => {
+      drawn.push(item.id);
+      return <p>{item.id}</p>;
+    };
+    const data = items(1000);
+    const listWith = (renderRow: ReturnType<typeof renderer>) => (
+      <VirtualList
+        scroller={scroller}
+        data={data}
+        keyOf={(item) => item.id}
+        estimatedHeight={ROW}
+        overscan={300}
+        renderRow={renderRow}
+      />
+    );
+    const first = renderer();
+    const { container, rerender } = render(listWith(first), {
+      container: scroller.appendChild(document.createElement("div")),
+    });
+    await act(() => vi.runAllTimersAsync());
+    const list = container.querySelector(".virtual-list") as HTMLElement;
+    list.getBoundingClientRect = () => ({ top: -top.value }) as DOMRect;
+    expect(new Set(drawn)).toEqual(new Set(shown()));
+
+    // Scrolled on by a screen: rows that stay drawn are handed over as they were.
+    drawn.length = 0;
+    top.value = 800;
+    await act(async () => {
+      scroller.dispatchEvent(new Event("scroll"));
+      await vi.runAllTimersAsync();
+    });
+    expect(shown()).toContain("item-11");
+    expect(drawn).not.toContain("item-11");
+    expect(drawn).toContain(shown().at(-1));
+
+    drawn.length = 0;
+    rerender(listWith(renderer()));
+    await act(() => vi.runAllTimersAsync());
+    expect(new Set(drawn)).toEqual(new Set(shown()));
+  });
 });

@@ -25,6 +25,13 @@ export interface VirtualListProps<T> {
   footer?: ReactNode;
 }
 
+interface BuiltRow<T> {
+  index: number;
+  item: T;
+  render: VirtualListProps<T>["renderRow"];
+  content: ReactNode;
+}
+
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { scroller, data, keyOf, estimatedHeight, overscan } = props;
   const [heights] = useState(() => new RowHeights(estimatedHeight));
@@ -32,6 +39,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const drawn = useRef<RowRange>({ from: 0, to: 0 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const seen = useRef<readonly T[] | null>(null);
+  const built = useRef(new Map<string, BuiltRow<T>>());
 
   // A new version of the data keeps the same rows drawn, by key.
   if (seen.current !== data) {
@@ -119,11 +127,20 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     [watch],
   );
 
+  // A row drawn again with the same item, place and renderer hands React the element it had,
+  // so a scroll that draws new rows at one edge does not render the rows already in the page.
   const { from, to } = drawn.current;
   const rows: ReactNode[] = [];
+  const kept = new Map<string, BuiltRow<T>>();
   for (let i = from; i < to; i++) {
     const item = data[i] as T;
     const key = heights.keyAt(i);
+    const last = built.current.get(key);
+    const row =
+      last && last.index === i && last.item === item && last.render === props.renderRow
+        ? last
+        : { index: i, item, render: props.renderRow, content: props.renderRow(i, item) };
+    kept.set(key, row);
     rows.push(
       <div
         key={key}
@@ -132,10 +149,11 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         data-key={key}
         data-known-size={heights.measured(i)}
       >
-        {props.renderRow(i, item)}
+        {row.content}
       </div>,
     );
   }
+  built.current = kept;
   return (
     <div ref={list} className="virtual-list">
       <div style={{ blockSize: heights.top(from) }} />
