@@ -100,7 +100,9 @@ interface ProfileNode {
 }
 
 // One step under a Chromium trace: the longest task on the page's main threads while it ran.
-// BENCH_DETAIL prints what each task over 50 ms (or BENCH_DETAIL_MS) was made of. With
+// BENCH_DETAIL prints what each task over 50 ms (or BENCH_DETAIL_MS) was made of, and traces V8
+// too, so a full collection shows as ordinary (V8.GCFinalizeMC) or as one the engine runs on its
+// own to give memory back (V8.GCFinalizeMCReduceMemory), which compacts everything. With
 // BENCH_PROFILE set, the step also runs under the sampling profiler and prints where the main
 // thread spent its time, by function, in the whole step and in each of those tasks (profiling
 // slows every task down).
@@ -114,7 +116,7 @@ async function traced(
   cdp.on("Tracing.dataCollected", collect);
   const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
   await cdp.send("Tracing.start", {
-    categories: "devtools.timeline,disabled-by-default-devtools.timeline,__metadata",
+    categories: `devtools.timeline,disabled-by-default-devtools.timeline,__metadata${process.env.BENCH_DETAIL ? ",v8" : ""}`,
   });
   const profile = Boolean(process.env.BENCH_PROFILE);
   if (profile) {

@@ -4,7 +4,9 @@
 // main-thread task while scrolling at 4x CPU slowdown, from a Chromium performance trace.
 // Run after `vite build`: `npx tsx bench/social_feed.ts` (BENCH_CPU=1 for no slowdown).
 // BENCH_DETAIL=1 adds what the long tasks were made of and a CPU profile of the scroll, the
-// functions with the most self time first (build with `--minify false` for readable names);
+// functions with the most self time first (build with `--minify false` for readable names), and
+// traces V8 too, so a full collection shows as ordinary (V8.GCFinalizeMC) or as one the engine
+// runs on its own to give memory back (V8.GCFinalizeMCReduceMemory), which compacts everything;
 // BENCH_PROFILE=<file> also writes that profile, for the browser's performance panel, and
 // BENCH_TRACE=<file> the trace's events, to line the profile's samples up with the long tasks.
 
@@ -155,7 +157,7 @@ try {
   );
   const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
   await cdp.send("Tracing.start", {
-    categories: "devtools.timeline,disabled-by-default-devtools.timeline,__metadata",
+    categories: `devtools.timeline,disabled-by-default-devtools.timeline,__metadata${DETAIL ? ",v8" : ""}`,
   });
   if (DETAIL) {
     await cdp.send("Profiler.enable");
