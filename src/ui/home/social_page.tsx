@@ -9,6 +9,7 @@ import { type FeedEntry, isPollEntry, isRssEntry } from "../../repository/feed_m
 import { PollRepository } from "../../repository/poll_repository";
 import { PostRepository } from "../../repository/post_repository";
 import { appRoute } from "../../routes/app_routes";
+import { AcrossMiddle } from "../../utils/component/across_middle";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { FillButton } from "../../utils/component/fill_button";
 import { MountLater } from "../../utils/component/mount_later";
@@ -20,7 +21,7 @@ import { useNavigator } from "../../utils/navigation/navigator_view";
 import { Utility } from "../../utils/utility";
 import { SettingIconButton } from "../my_profile/widget/setting_icon_button";
 import { socialFeedList } from "../post/feed_list_store";
-import { PostItemInView } from "../post/widget/post_item_common_widget";
+import { PostItemCommonWidget } from "../post/widget/post_item_common_widget";
 import { RssItemCommonWidget } from "../post/widget/rss_item_common_widget";
 import { nearEnd, SocialFeedPaging } from "./social_feed_paging";
 import { FeedFollowSuggestions } from "./widget/feed_follow_suggestions";
@@ -186,15 +187,16 @@ export function SocialPage() {
         ) : isRssEntry(entry) ? (
           <RssItemCommonWidget postList={entries} index={index} />
         ) : (
-          <PostItemInView
-            root={scroller}
-            postList={entries}
-            index={index}
-            hideFollow={false}
-            onDelete={remove}
-            onFollowChanged={followChanged}
-            revision={revision}
-          />
+          <AcrossMiddle root={scroller}>
+            <PostItemCommonWidget
+              postList={entries}
+              index={index}
+              hideFollow={false}
+              onDelete={remove}
+              onFollowChanged={followChanged}
+              revision={revision}
+            />
+          </AcrossMiddle>
         )}
       </MountLater>
     ),

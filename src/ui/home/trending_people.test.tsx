@@ -72,7 +72,6 @@ const card = (name: string) => {
   return found;
 };
 
-/** Keeps the grid's end in sight until the page stops asking. */
 const calls = () => api.apiTrendingPeople.mock.calls.length;
 
 /**

@@ -10,6 +10,7 @@ import { PostRepository } from "../../repository/post_repository";
 import { UserRepository } from "../../repository/user_repository";
 import { appRoute, type RouteOutcome } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
+import { AcrossMiddle } from "../../utils/component/across_middle";
 import { AppBarWidget } from "../../utils/component/app_bar_widget";
 import { BackArrowIcon } from "../../utils/component/icons";
 import { showInsideOutsideAppBottomSheet } from "../../utils/component/show_inside_outside_app_bottom_sheet";
@@ -32,7 +33,6 @@ import { ProfileServicesTab } from "./widget/profile_services_tab";
 import { roleLine } from "./widget/role_line";
 import { SettingIconButton } from "./widget/setting_icon_button";
 import "./my_profile_page.css";
-import { AcrossMiddle } from "../../utils/component/across_middle";
 
 export interface MyProfilePageProps {
   country: string;

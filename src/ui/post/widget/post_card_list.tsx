@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { FeedEntry } from "../../../repository/feed_merge";
 import { isPostEntry, isRssEntry } from "../../../repository/feed_merge";
-import { PostItemInView } from "./post_item_common_widget";
+import { AcrossMiddle } from "../../../utils/component/across_middle";
+import { PostItemCommonWidget } from "./post_item_common_widget";
 import { RssItemCommonWidget } from "./rss_item_common_widget";
 
 export interface PostCardListProps {
@@ -35,14 +36,16 @@ export function PostCardList({ entries, onRemove, onChanged, scrollParent }: Pos
       computeItemKey={(_, entry) => entry.key}
       itemContent={(index, entry) =>
         isPostEntry(entry) ? (
-          <PostItemInView
-            postList={entries}
-            index={index}
-            hideFollow={false}
-            onDelete={remove}
-            onFollowChanged={changed}
-            revision={revision}
-          />
+          <AcrossMiddle>
+            <PostItemCommonWidget
+              postList={entries}
+              index={index}
+              hideFollow={false}
+              onDelete={remove}
+              onFollowChanged={changed}
+              revision={revision}
+            />
+          </AcrossMiddle>
         ) : isRssEntry(entry) ? (
           <RssItemCommonWidget postList={entries} index={index} />
         ) : (

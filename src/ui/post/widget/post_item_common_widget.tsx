@@ -1,7 +1,6 @@
 import { memo, useReducer } from "react";
 import type { FeedEntry } from "../../../repository/feed_merge";
 import { isPostEntry } from "../../../repository/feed_merge";
-import { AcrossMiddle } from "../../../utils/component/across_middle";
 import { PostCardView } from "./post_card_view";
 
 export interface PostItemCommonWidgetProps {
@@ -38,15 +37,3 @@ export const PostItemCommonWidget = memo(function PostItemCommonWidget(
     />
   );
 });
-
-/** The post card of an entry, told whether it spans the middle of the screen (of `root`). */
-export function PostItemInView({
-  root,
-  ...props
-}: PostItemCommonWidgetProps & { root?: Element | null }) {
-  return (
-    <AcrossMiddle root={root}>
-      <PostItemCommonWidget {...props} />
-    </AcrossMiddle>
-  );
-}
