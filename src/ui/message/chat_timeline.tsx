@@ -31,7 +31,7 @@ const MARGIN_PX = 250;
 /** Drawn at once around the screen when rows are missing from it. */
 const URGENT_PX = 60;
 /** Rows added on each side per task while the margin fills. */
-const STEP_ROWS = 6;
+const STEP_ROWS = 3;
 /** Older messages are asked for this close to the top. */
 const OLDER_PX = 400;
 const FOOTER_PX = 30;
