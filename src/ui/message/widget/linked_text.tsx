@@ -1,4 +1,4 @@
-import { Fragment } from "react";
+import type { ReactNode } from "react";
 import { urlOpener } from "../../../platform/url_opener";
 import { findLinks, type TextLink } from "../../../utils/component/text_links";
 
@@ -32,11 +32,16 @@ function linksOf(text: string): readonly TextLink[] {
   return links;
 }
 
-/** Message text with its web and e-mail addresses as links; only http, https and mailto open. */
-export function LinkedText({ text }: { text: string }) {
-  const parts: React.ReactNode[] = [];
+/**
+ * Message text with its web and e-mail addresses as links; only http, https and mailto open.
+ * A text without links is the string itself, which its element takes as plain text content.
+ */
+export function linkedText(text: string): ReactNode {
+  const links = linksOf(text);
+  if (links.length === 0) return text;
+  const parts: ReactNode[] = [];
   let at = 0;
-  for (const link of linksOf(text)) {
+  for (const link of links) {
     let url: URL;
     try {
       url = new URL(link.href);
@@ -44,10 +49,10 @@ export function LinkedText({ text }: { text: string }) {
       continue;
     }
     if (!CHAT_SCHEMES.has(url.protocol)) continue;
-    parts.push(<Fragment key={`t${at}`}>{text.slice(at, link.start)}</Fragment>);
+    parts.push(text.slice(at, link.start));
     parts.push(
       <a
-        key={`l${link.start}`}
+        key={link.start}
         className="chat-link"
         href={url.href}
         rel="noopener noreferrer"
@@ -62,6 +67,6 @@ export function LinkedText({ text }: { text: string }) {
     );
     at = link.end;
   }
-  parts.push(<Fragment key="end">{text.slice(at)}</Fragment>);
-  return <>{parts}</>;
+  parts.push(text.slice(at));
+  return parts;
 }

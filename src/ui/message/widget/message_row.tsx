@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useRef } from "react";
+import { type DOMAttributes, memo, type ReactNode, useEffect, useRef } from "react";
 import { ContentTypeStatus } from "../../../dto/fs_dto/content_type_status";
 import type { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -9,7 +9,7 @@ import { EditIcon, ReplyIcon } from "../../../utils/component/icons";
 import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { dateFormat24Hours } from "../utils_chat/chat_dates";
 import { contentTypeCheck } from "../utils_chat/message_kind";
-import { LinkedText } from "./linked_text";
+import { linkedText } from "./linked_text";
 
 const LONG_PRESS_MS = 500;
 const SWIPE_PX = 5;
@@ -20,8 +20,17 @@ export interface MessageRowActions {
   onJump: (conversationId: string) => void;
 }
 
-/** One message of the timeline on its author's side, drawn by its kind. */
-/** Rows are drawn again only when their message or tint changes, not at every new page. */
+interface Press {
+  timer: ReturnType<typeof setTimeout>;
+  swiped: boolean;
+}
+
+/**
+ * One message of the timeline on its author's side, drawn by its kind. Rows are drawn again
+ * only when their message or tint changes, not at every new page. A long history mounts
+ * thousands of them, so a row is as few components as it can be: its gestures, content and
+ * links are drawn by the row itself.
+ */
 export const MessageRow = memo(function MessageRow(
   props: {
     message: FsConversationDto;
@@ -31,6 +40,8 @@ export const MessageRow = memo(function MessageRow(
   } & MessageRowActions,
 ) {
   const { message, mine, highlighted, onHighlightShown } = props;
+  const t = useLocalization();
+  const press = useRef<Press | null>(null);
   useEffect(() => {
     if (highlighted) onHighlightShown?.();
   }, [highlighted, onHighlightShown]);
@@ -43,79 +54,76 @@ export const MessageRow = memo(function MessageRow(
   }
   if (message.contentType === ContentTypeStatus.deleteMessage)
     return <div className="chat-row-hidden" />;
-  const deleted = kind === ContentTypeStatus.deleteMessage;
+  const gestures =
+    kind === ContentTypeStatus.deleteMessage
+      ? null
+      : gestureHandlers(
+          press,
+          () => props.onReply(message),
+          () => props.onOptions(message, mine),
+        );
   return (
     <div
       className={`chat-row ${mine ? "chat-row-mine" : "chat-row-theirs"}${props.highlighted ? " chat-row-highlight" : ""}`}
       data-message-id={message.conversationRef?.id}
     >
-      <Gestures
-        enabled={!deleted}
-        onSwipe={() => props.onReply(message)}
-        onLongPress={() => props.onOptions(message, mine)}
-      >
+      <div className="chat-gestures" {...gestures}>
         <time className="chat-time">
           <bdi dir="ltr">{time}</bdi>
         </time>
-        <Content kind={kind} {...props} />
-      </Gestures>
+        {content(kind, props, t)}
+      </div>
     </div>
   );
 });
 
-function Gestures(props: {
-  enabled: boolean;
-  onSwipe: () => void;
-  onLongPress: () => void;
-  children: ReactNode;
-}) {
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; swiped: boolean } | null>(null);
+/** A long press opens the message's actions; one quick swipe to the inline end answers it. */
+function gestureHandlers(
+  press: { current: Press | null },
+  onSwipe: () => void,
+  onLongPress: () => void,
+): DOMAttributes<HTMLDivElement> {
   const end = () => {
     if (press.current) clearTimeout(press.current.timer);
     press.current = null;
   };
-  if (!props.enabled) return <div className="chat-gestures">{props.children}</div>;
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the same actions have keyboard paths (context menu key)
-    <div
-      className="chat-gestures"
-      onPointerDown={(e) => {
-        if (e.button !== 0) return;
-        end();
-        press.current = { timer: setTimeout(props.onLongPress, LONG_PRESS_MS), swiped: false };
-      }}
-      onPointerMove={(e) => {
-        const held = press.current;
-        if (!held || held.swiped) return;
-        // One quick movement to the inline end answers the message; slow drags do nothing.
-        const towardsEnd = document.dir === "rtl" ? -e.movementX : e.movementX;
-        if (towardsEnd > SWIPE_PX) {
-          held.swiped = true;
-          clearTimeout(held.timer);
-          props.onSwipe();
-        } else if (Math.abs(e.movementX) > 0 || Math.abs(e.movementY) > 2) {
-          clearTimeout(held.timer);
-        }
-      }}
-      onPointerUp={end}
-      onPointerCancel={end}
-      onPointerLeave={end}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        end();
-        props.onLongPress();
-      }}
-    >
-      {props.children}
-    </div>
-  );
+  return {
+    onPointerDown: (e) => {
+      if (e.button !== 0) return;
+      end();
+      press.current = { timer: setTimeout(onLongPress, LONG_PRESS_MS), swiped: false };
+    },
+    onPointerMove: (e) => {
+      const held = press.current;
+      if (!held || held.swiped) return;
+      // Slow drags do nothing.
+      const towardsEnd = document.dir === "rtl" ? -e.movementX : e.movementX;
+      if (towardsEnd > SWIPE_PX) {
+        held.swiped = true;
+        clearTimeout(held.timer);
+        onSwipe();
+      } else if (Math.abs(e.movementX) > 0 || Math.abs(e.movementY) > 2) {
+        clearTimeout(held.timer);
+      }
+    },
+    onPointerUp: end,
+    onPointerCancel: end,
+    onPointerLeave: end,
+    // The same actions have a keyboard path: the context menu key.
+    onContextMenu: (e) => {
+      e.preventDefault();
+      end();
+      onLongPress();
+    },
+  };
 }
 
-function Content(
-  props: { kind: ContentTypeStatus; message: FsConversationDto; mine: boolean } & MessageRowActions,
-) {
-  const t = useLocalization();
-  const { message, kind } = props;
+function content(
+  kind: ContentTypeStatus,
+  props: { message: FsConversationDto; onJump: (conversationId: string) => void },
+  t: (key: string) => string,
+): ReactNode {
+  const { message } = props;
   const caption = message.message ? (
     <p className="chat-caption" dir="auto">
       {message.message}
@@ -149,7 +157,7 @@ function Content(
         </div>
       );
     default: {
-      const text = <LinkedText text={message.message ?? ""} />;
+      const text = linkedText(message.message ?? "");
       const edited = kind === ContentTypeStatus.editMessage;
       // Most messages are text alone: the text is the bubble, one box less to lay out per row.
       if (!message.replyConversation && !edited)
