@@ -174,7 +174,8 @@ export function ChatPage(props: {
           ref={timeline}
           messages={messages}
           myUid={controller.myUid}
-          isLoading={state.isLoading || messages !== state.messages}
+          // Only an empty timeline shows loading: an older page on its way redraws no rows.
+          isLoading={messages.size === 0 && (state.isLoading || messages !== state.messages)}
           onOlder={onOlder}
           onReply={onReply}
           onOptions={options}

@@ -1,6 +1,7 @@
 import {
   forwardRef,
   memo,
+  type ReactElement,
   startTransition,
   useCallback,
   useEffect,
@@ -63,6 +64,16 @@ const TimelineItem = memo(function TimelineItem(
   );
 });
 
+interface BuiltItem {
+  message: FsConversationDto;
+  divider: string | null;
+  mine: boolean;
+  highlighted: boolean;
+  onReply: MessageRowActions["onReply"];
+  onOptions: MessageRowActions["onOptions"];
+  element: ReactElement;
+}
+
 export interface ChatTimelineHandle {
   /** Scrolls to a message by its document id and tints it; false when it is not loaded. */
   jumpTo(conversationId: string): boolean;
@@ -110,8 +121,12 @@ export const ChatTimeline = memo(
       return () => watch.disconnect();
     }, []);
     const rows = useRef<HTMLDivElement>(null);
+    /** The drawn rows' elements: a row whose inputs are unchanged is handed to React as it was. */
+    const built = useRef(new Map<string, BuiltItem>());
     const drawn = useRef<RowRange>({ from: 0, to: 0 });
     const hold = useRef<Hold>({ pinned: true, anchor: null, jump: null, settling: 0 });
+    /** The scroll position and height of the timeline when last read. */
+    const seen = useRef({ top: 0, height: 0 });
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
     const growRef = useRef<() => boolean>(() => false);
@@ -172,6 +187,7 @@ export const ChatTimeline = memo(
       if (!el || layout.size === 0) return null;
       const top = el.scrollTop;
       const height = el.clientHeight;
+      seen.current = { top, height };
       const now = drawn.current;
       if (!layout.covers(now, top, height, 0)) {
         schedule();
@@ -181,12 +197,15 @@ export const ChatTimeline = memo(
       return null;
     }, [layout, schedule]);
 
-    /** Grows the drawn rows towards the full margin, a step per task. */
+    /**
+     * Grows the drawn rows towards the full margin, a step per task, around the scroll position
+     * last seen: reading the page's own would lay out the rows just drawn inside this task,
+     * not in the frame that paints them.
+     */
     const grow = useCallback(() => {
-      const el = scroller.current;
-      if (!el || layout.size === 0) return false;
-      const top = el.scrollTop;
-      const full = layout.rangeFor(top - OVERSCAN_PX, top + el.clientHeight + OVERSCAN_PX);
+      if (!scroller.current || layout.size === 0) return false;
+      const { top, height } = seen.current;
+      const full = layout.rangeFor(top - OVERSCAN_PX, top + height + OVERSCAN_PX);
       const now = drawn.current;
       const next = {
         from: Math.max(full.from, Math.min(now.from, Math.max(full.from, now.from - STEP_ROWS))),
@@ -373,27 +392,52 @@ export const ChatTimeline = memo(
     const { onReply, onOptions, myUid } = props;
     const now = new Date();
     const items = [];
+    const held = built.current;
+    const next = new Map<string, BuiltItem>();
     for (let i = from; i < to; i++) {
       const message = ascending[i];
       if (!message) continue;
-      const id = message.conversationRef?.id ?? "";
+      const key = layout.keyAt(i);
       const divider = layout.startsDay(i)
         ? dayLabel(message.createdAt?.toDate() ?? now, now, t, locale.languageCode)
         : null;
-      items.push(
-        <TimelineItem
-          key={layout.keyAt(i)}
-          message={message}
-          divider={divider}
-          mine={message.fsUser?.authorizationId === myUid}
-          highlighted={highlight === id}
-          onHighlightShown={highlightShown}
-          onReply={onReply}
-          onOptions={onOptions}
-          onJump={jumpTo}
-        />,
-      );
+      const mine = message.fsUser?.authorizationId === myUid;
+      const highlighted = highlight !== null && highlight === message.conversationRef?.id;
+      const was = held.get(key);
+      const item =
+        was &&
+        was.message === message &&
+        was.divider === divider &&
+        was.mine === mine &&
+        was.highlighted === highlighted &&
+        was.onReply === onReply &&
+        was.onOptions === onOptions
+          ? was
+          : {
+              message,
+              divider,
+              mine,
+              highlighted,
+              onReply,
+              onOptions,
+              element: (
+                <TimelineItem
+                  key={key}
+                  message={message}
+                  divider={divider}
+                  mine={mine}
+                  highlighted={highlighted}
+                  onHighlightShown={highlightShown}
+                  onReply={onReply}
+                  onOptions={onOptions}
+                  onJump={jumpTo}
+                />
+              ),
+            };
+      next.set(key, item);
+      items.push(item.element);
     }
+    built.current = next;
     return (
       <div ref={scroller} className="chat-timeline" onScroll={onScroll}>
         <div style={{ blockSize: layout.top(from) }} />
