@@ -1,7 +1,6 @@
 import {
   forwardRef,
   memo,
-  type ReactElement,
   startTransition,
   useCallback,
   useEffect,
@@ -14,6 +13,7 @@ import {
 import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import { useAppLocale } from "../../localization/localization_notifier";
 import { useLocalization } from "../../localization/localization_scope";
+import { KeptRows } from "../../utils/component/kept_rows";
 import { dayLabel, warmDateFormats } from "./utils_chat/chat_dates";
 import type { MessageHistory } from "./utils_chat/merge_messages";
 import { type RowRange, TimelineLayout } from "./utils_chat/timeline_layout";
@@ -64,16 +64,6 @@ const TimelineItem = memo(function TimelineItem(
   );
 });
 
-interface BuiltItem {
-  message: FsConversationDto;
-  divider: string | null;
-  mine: boolean;
-  highlighted: boolean;
-  onReply: MessageRowActions["onReply"];
-  onOptions: MessageRowActions["onOptions"];
-  element: ReactElement;
-}
-
 export interface ChatTimelineHandle {
   /** Scrolls to a message by its document id and tints it; false when it is not loaded. */
   jumpTo(conversationId: string): boolean;
@@ -121,8 +111,7 @@ export const ChatTimeline = memo(
       return () => watch.disconnect();
     }, []);
     const rows = useRef<HTMLDivElement>(null);
-    /** The drawn rows' elements: a row whose inputs are unchanged is handed to React as it was. */
-    const built = useRef(new Map<string, BuiltItem>());
+    const [kept] = useState(() => new KeptRows());
     const drawn = useRef<RowRange>({ from: 0, to: 0 });
     const hold = useRef<Hold>({ pinned: true, anchor: null, jump: null, settling: 0 });
     /** The scroll position and height of the timeline when last read. */
@@ -392,8 +381,7 @@ export const ChatTimeline = memo(
     const { onReply, onOptions, myUid } = props;
     const now = new Date();
     const items = [];
-    const held = built.current;
-    const next = new Map<string, BuiltItem>();
+    kept.begin();
     for (let i = from; i < to; i++) {
       const message = ascending[i];
       if (!message) continue;
@@ -403,41 +391,22 @@ export const ChatTimeline = memo(
         : null;
       const mine = message.fsUser?.authorizationId === myUid;
       const highlighted = highlight !== null && highlight === message.conversationRef?.id;
-      const was = held.get(key);
-      const item =
-        was &&
-        was.message === message &&
-        was.divider === divider &&
-        was.mine === mine &&
-        was.highlighted === highlighted &&
-        was.onReply === onReply &&
-        was.onOptions === onOptions
-          ? was
-          : {
-              message,
-              divider,
-              mine,
-              highlighted,
-              onReply,
-              onOptions,
-              element: (
-                <TimelineItem
-                  key={key}
-                  message={message}
-                  divider={divider}
-                  mine={mine}
-                  highlighted={highlighted}
-                  onHighlightShown={highlightShown}
-                  onReply={onReply}
-                  onOptions={onOptions}
-                  onJump={jumpTo}
-                />
-              ),
-            };
-      next.set(key, item);
-      items.push(item.element);
+      items.push(
+        kept.node(key, [message, divider, mine, highlighted, onReply, onOptions], () => (
+          <TimelineItem
+            key={key}
+            message={message}
+            divider={divider}
+            mine={mine}
+            highlighted={highlighted}
+            onHighlightShown={highlightShown}
+            onReply={onReply}
+            onOptions={onOptions}
+            onJump={jumpTo}
+          />
+        )),
+      );
     }
-    built.current = next;
     return (
       <div ref={scroller} className="chat-timeline" onScroll={onScroll}>
         <div style={{ blockSize: layout.top(from) }} />

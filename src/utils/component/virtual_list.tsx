@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { KeptRows } from "./kept_rows";
 import { RowHeights, type RowRange } from "./row_heights";
 import "./virtual_list.css";
 
@@ -25,13 +26,6 @@ export interface VirtualListProps<T> {
   footer?: ReactNode;
 }
 
-interface BuiltRow<T> {
-  index: number;
-  item: T;
-  render: VirtualListProps<T>["renderRow"];
-  content: ReactNode;
-}
-
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { scroller, data, keyOf, estimatedHeight, overscan } = props;
   const [heights] = useState(() => new RowHeights(estimatedHeight));
@@ -39,7 +33,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const drawn = useRef<RowRange>({ from: 0, to: 0 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const seen = useRef<readonly T[] | null>(null);
-  const built = useRef(new Map<string, BuiltRow<T>>());
+  const [kept] = useState(() => new KeptRows());
 
   // A new version of the data keeps the same rows drawn, by key.
   if (seen.current !== data) {
@@ -127,20 +121,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     [watch],
   );
 
-  // A row drawn again with the same item, place and renderer hands React the element it had,
-  // so a scroll that draws new rows at one edge does not render the rows already in the page.
+  // A row drawn again with the same item, place and renderer keeps the content it had.
   const { from, to } = drawn.current;
   const rows: ReactNode[] = [];
-  const kept = new Map<string, BuiltRow<T>>();
+  kept.begin();
   for (let i = from; i < to; i++) {
     const item = data[i] as T;
     const key = heights.keyAt(i);
-    const last = built.current.get(key);
-    const row =
-      last && last.index === i && last.item === item && last.render === props.renderRow
-        ? last
-        : { index: i, item, render: props.renderRow, content: props.renderRow(i, item) };
-    kept.set(key, row);
+    const render = props.renderRow;
     rows.push(
       <div
         key={key}
@@ -149,11 +137,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         data-key={key}
         data-known-size={heights.measured(i)}
       >
-        {row.content}
+        {kept.node(key, [i, item, render], () => render(i, item))}
       </div>,
     );
   }
-  built.current = kept;
   return (
     <div ref={list} className="virtual-list">
       <div style={{ blockSize: heights.top(from) }} />
