@@ -32,14 +32,16 @@ export function dayOf(m: FsConversationDto): number {
   return day;
 }
 
-// Estimates from the row styles: 10 above each row, the time line, the bubble; a divider adds
-// its pill and margins. Measured heights replace them as soon as a row is drawn.
-const ROW = 10 + 13 + 4;
-const LINE = 20;
+// Estimates from the row styles: 10 above each row, the time line, the gap, the bubble; a
+// divider adds its pill and margins. Measured heights replace them as soon as a row is drawn,
+// and the closer the estimate, the less the rows on screen shift (and are painted again) when
+// rows are drawn above them.
+const ROW = 10 + 11 + 4;
+const LINE = 16;
 const BUBBLE = 20;
-const CHARS_PER_LINE = 36;
+const CHARS_PER_LINE = 40;
 const DIVIDER = 38;
-const QUOTE = 56;
+const QUOTE = 64;
 
 const estimates = new WeakMap<FsConversationDto, number>();
 
