@@ -176,7 +176,8 @@ export const ChatTimeline = memo(
       if (!el || layout.size === 0) return null;
       const top = el.scrollTop;
       const height = el.clientHeight;
-      seen.current = { top, height };
+      seen.current.top = top;
+      seen.current.height = height;
       const now = drawn.current;
       if (!layout.covers(now, top, height, 0)) {
         schedule();

@@ -64,7 +64,7 @@ export const MessageRow = memo(function MessageRow(
         );
   return (
     <div
-      className={`chat-row ${mine ? "chat-row-mine" : "chat-row-theirs"}${props.highlighted ? " chat-row-highlight" : ""}`}
+      className={`chat-row ${mine ? "chat-row-mine" : "chat-row-theirs"}${highlighted ? " chat-row-highlight" : ""}`}
       data-message-id={message.conversationRef?.id}
     >
       <div className="chat-gestures" {...gestures}>
