@@ -246,7 +246,7 @@ test.describe("the sign-up form", () => {
     await openFanForm(page);
     await setFailure(request, "placesAutocomplete", "hang");
     await location(page).click();
-    await page.getByRole("textbox", { name: /location/i }).click();
+    await page.getByRole("textbox", { name: "Enter your location" }).click();
     await page.getByRole("searchbox").fill("Miami");
     await expect(page.getByText("Could not search for places. Please try again.")).toBeVisible({
       timeout: SHOWN_WITHIN,

@@ -219,7 +219,8 @@ test("an athlete gives a birth date 13 years back and a gender, and a searched c
   await page.getByRole("radio", { name: /female/i }).check();
 
   await page.getByRole("textbox", { name: /^location$/i }).click();
-  await page.getByRole("textbox", { name: /location/i }).click();
+  // The place page loads on first use: the form's own field must not be taken for its field.
+  await page.getByRole("textbox", { name: "Enter your location" }).click();
   await page.getByRole("searchbox").fill("Miami");
   await page.getByRole("button", { name: "Miami, FL, United States" }).click();
   await expect(page.getByRole("textbox", { name: /location/i })).toHaveValue(
