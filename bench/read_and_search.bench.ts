@@ -1,8 +1,8 @@
 import { bench, describe } from "vitest";
 import { seedUsers } from "../devserver/seed/users";
 import { UserDto } from "../src/dto/user_dto";
-import { pickerCountries } from "../src/utils/intl_field/country_picker";
-import { countryTable } from "../src/utils/intl_field/country_table";
+import { pickerCountries } from "../src/kit/phone/country_picker";
+import { countryTable } from "../src/kit/phone/country_table";
 
 // How long the hot client-side reads take: a profile reply (read on every start and after
 // every set-up step) and the country picker's search (run on every keystroke).

@@ -1,4 +1,4 @@
-// Writes src/utils/intl_field/country_table.ts: the phone field's country rows.
+// Writes src/kit/phone/country_table.ts: the phone field's country rows.
 //
 //   npm install --no-save i18n-iso-countries libphonenumber-js
 //   node scripts/generate_country_table.mjs
@@ -15,7 +15,7 @@ import { fileURLToPath } from "node:url";
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const outFile = join(root, "src/utils/intl_field/country_table.ts");
+const outFile = join(root, "src/kit/phone/country_table.ts");
 
 const { Metadata } = require("libphonenumber-js/core");
 const phoneMetadata = require("libphonenumber-js/metadata.max.json");

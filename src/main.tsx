@@ -1,4 +1,5 @@
 import "./routes/install_routes";
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppProviders } from "./app_providers";
 import { MyApp } from "./my_app";
@@ -12,11 +13,13 @@ const root = createRoot(container);
 
 startUp().then(
   ({ themeNotifier, localizationNotifier }) => {
-    root.render(
+    const app = (
       <AppProviders themeNotifier={themeNotifier} localizationNotifier={localizationNotifier}>
         <MyApp />
-      </AppProviders>,
+      </AppProviders>
     );
+    // The development server mounts twice, so an effect that does not undo itself shows there.
+    root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
     // Firebase Auth is not part of the first paint; it downloads while the splash waits.
     void firebaseAuth()
       .ready()

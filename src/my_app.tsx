@@ -1,4 +1,9 @@
 import { useEffect, useState } from "react";
+import { FlushBarHost } from "./kit/feedback/flush_bar";
+import { LoaderOverlay } from "./kit/feedback/loader_overlay";
+import { NavigationService } from "./kit/navigation/navigation_service";
+import { NavigatorView } from "./kit/navigation/navigator_view";
+import { pageRoute } from "./kit/navigation/route";
 import {
   ApplicationLocalizations,
   isRightToLeft,
@@ -15,11 +20,6 @@ import { resolveThemeKind } from "./theme/themes";
 import { KitEntry, kitPageRequested } from "./ui/dev/kit_entry";
 import { InAppNotificationHost } from "./ui/notification/in_app_notification";
 import { Splash } from "./ui/splash/splash";
-import { FlushBarHost } from "./utils/flush_bar";
-import { LoaderOverlay } from "./utils/loader_overlay";
-import { NavigationService } from "./utils/navigation/navigation_service";
-import { NavigatorView } from "./utils/navigation/navigator_view";
-import { pageRoute } from "./utils/navigation/route";
 import "./my_app.css";
 
 export const APP_TITLE = "Vantrel";

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { isSessionExpired } from "./base/response_state";
 import { failureState } from "./bloc/response_cubit";
-import { isSessionExpired } from "./bloc/response_state";
 import type { JsonObject } from "./dto/json/json_value";
+import { flushBarStore } from "./kit/feedback/flush_bar_store";
+import { loaderOverlay } from "./kit/feedback/loader_overlay";
+import type { NavigatorKey } from "./kit/navigation/navigation_service";
+import { Navigator } from "./kit/navigation/navigator";
+import { pageRoute } from "./kit/navigation/route";
 import { HttpFailure } from "./network/http_failure";
 import { SESSION_EXPIRED_MESSAGE } from "./network/server_error";
 import { openPreferences } from "./platform/preferences";
 import { secureStore } from "./platform/secure_store";
 import { AppSession } from "./session/app_session";
 import { endSessionOnExpiry } from "./session_end";
-import { flushBarStore } from "./utils/flush_bar_store";
-import { loaderOverlay } from "./utils/loader_overlay";
-import type { NavigatorKey } from "./utils/navigation/navigation_service";
-import { Navigator } from "./utils/navigation/navigator";
-import { pageRoute } from "./utils/navigation/route";
 
 function refused(errorMessage?: string): HttpFailure {
   const data: JsonObject = errorMessage === undefined ? {} : { errorMessage };

@@ -1,11 +1,11 @@
+import { loaderOverlay } from "./kit/feedback/loader_overlay";
+import { showFailure } from "./kit/feedback/show_flush_bar";
+import type { NavigatorKey } from "./kit/navigation/navigation_service";
 import { debugLog } from "./log/debug_log";
 import { SESSION_EXPIRED_MESSAGE } from "./network/server_error";
 import { sessionExpiry } from "./network/session_expiry";
 import { appRoute } from "./routes/app_routes";
 import { AppSession } from "./session/app_session";
-import { flushBarStore } from "./utils/flush_bar_store";
-import { loaderOverlay } from "./utils/loader_overlay";
-import type { NavigatorKey } from "./utils/navigation/navigation_service";
 
 /** Several requests refused at once end the session once: later refusals within this time only hide the loader. */
 export const EXPIRY_WINDOW_MS = 3_000;
@@ -32,6 +32,6 @@ export function endSessionOnExpiry(navigatorKey: NavigatorKey): () => void {
     void navigator.pushAndRemoveUntil(appRoute("tutorial", {}), () => false);
     // Said here for every request, those whose screen shows no failures (a badge count) too;
     // the pages' own failure display leaves this state to the shell.
-    flushBarStore.show(SESSION_EXPIRED_MESSAGE, true, "#FFFFFF");
+    showFailure(SESSION_EXPIRED_MESSAGE);
   });
 }

@@ -1,4 +1,6 @@
 import { AppConfig } from "./app_config";
+import { Constants } from "./base/constant/constants";
+import { ThemTypeCheck } from "./base/constant/them_type_check";
 import { ApplicationLocalizations, resolveLocale } from "./localization/application_localizations";
 import { LocalizationNotifier } from "./localization/localization_notifier";
 import { apiBaseUrl } from "./network/endpoints/host_map";
@@ -10,8 +12,6 @@ import { prepareScreen } from "./platform/screen_setup";
 import { SessionKeys } from "./session/app_session";
 import { ThemeNotifier } from "./theme/theme_notifier";
 import { themeModeFromPreference } from "./theme/themes";
-import { Constants } from "./utils/constant/constants";
-import { ThemTypeCheck } from "./utils/constant/them_type_check";
 
 /** Preference key of the theme mode the settings page writes: 0 device, 1 light, 2 dark. */
 export const THEME_PREFERENCE_KEY = "themePreferences";

@@ -1,6 +1,6 @@
 import { AppConfigError } from "./app_config";
+import { FillButton } from "./kit/buttons/fill_button";
 import { ThemeScope } from "./theme/theme_scope";
-import { FillButton } from "./utils/component/fill_button";
 import "./my_app.css";
 
 /**

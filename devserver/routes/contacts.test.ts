@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { ResponseStateInitial } from "../../src/base/response_state";
 import { UserCubit } from "../../src/bloc/cubit/user_cubit";
-import { ResponseStateInitial } from "../../src/bloc/response_state";
 import type { AppUserDto } from "../../src/dto/app_check_dto";
 import type { UtilityDto } from "../../src/dto/utility_dto";
 import { ServerError } from "../../src/network/server_error";

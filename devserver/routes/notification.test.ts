@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { ResponseStateEmpty } from "../../src/base/response_state";
 import { NotificationCubit } from "../../src/bloc/cubit/notification_cubit";
 import { PostCubit } from "../../src/bloc/cubit/post_cubit";
-import { ResponseStateEmpty } from "../../src/bloc/response_state";
 import type { NotificationDto } from "../../src/dto/notification_dto";
 import type { UtilityDto } from "../../src/dto/utility_dto";
 import type { NotificationStatusBody } from "../../src/network/endpoints/notification";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { ResponseStateEmpty } from "../../src/base/response_state";
 import { PollCubit } from "../../src/bloc/cubit/poll_cubit";
 import { PostCubit } from "../../src/bloc/cubit/post_cubit";
-import { ResponseStateEmpty } from "../../src/bloc/response_state";
 import type { LikeUserDto } from "../../src/dto/like_user_dto";
 import type { PollCommentDto } from "../../src/dto/poll_comment_dto";
 import type { PollDetailDto } from "../../src/dto/poll_detail_dto";

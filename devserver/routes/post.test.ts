@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { type ResponseState, ResponseStateEmpty } from "../../src/base/response_state";
 import { PostCubit, type PostReply } from "../../src/bloc/cubit/post_cubit";
 import { UploadCubit } from "../../src/bloc/cubit/upload_cubit";
-import { type ResponseState, ResponseStateEmpty } from "../../src/bloc/response_state";
 import type { CommentListDto } from "../../src/dto/comment_list_dto";
 import type { LikeUserDto } from "../../src/dto/like_user_dto";
 import type { PostDetailDto } from "../../src/dto/post_detail_dto";

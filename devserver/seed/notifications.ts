@@ -1,7 +1,7 @@
 import {
   NOTIFICATION_TYPES,
   type NotificationType,
-} from "../../src/utils/constant/notification_type";
+} from "../../src/base/constant/notification_type";
 import { POLL_ID } from "./polls";
 import { POST_ID } from "./posts";
 import {

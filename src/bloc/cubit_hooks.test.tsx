@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Cubit } from "./cubit";
 import { useCubit, useCubitListener, useCubitState } from "./cubit_hooks";
@@ -35,11 +36,28 @@ describe("cubit hooks", () => {
     expect(heard.mock.calls).toEqual([[same], [same]]);
   });
 
-  it("closes a page's own cubit when the page goes", () => {
+  it("closes a page's own cubit when the page goes", async () => {
     let owned: Cubit<number> | undefined;
     const { unmount } = render(<OwnsCubit onCubit={(cubit) => (owned = cubit)} />);
     expect(owned?.isClosed).toBe(false);
     unmount();
+    await Promise.resolve();
     expect(owned?.isClosed).toBe(true);
+  });
+
+  it("keeps the cubit open through StrictMode's unmount and mount again", async () => {
+    const seen = new Set<Cubit<number>>();
+    const { unmount } = render(
+      <StrictMode>
+        <OwnsCubit onCubit={(cubit) => seen.add(cubit)} />
+      </StrictMode>,
+      { reactStrictMode: false },
+    );
+    await Promise.resolve();
+    const [kept] = [...seen].filter((cubit) => !cubit.isClosed);
+    expect(kept).toBeDefined();
+    unmount();
+    await Promise.resolve();
+    expect(kept?.isClosed).toBe(true);
   });
 });

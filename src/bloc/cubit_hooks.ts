@@ -1,11 +1,23 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { Cubit } from "./cubit";
 
-/** A cubit owned by the calling component: created once, closed when the component goes. */
+/**
+ * A cubit owned by the calling component: created once, closed when the component goes.
+ * StrictMode unmounts and mounts a component again at once to show effect faults; the cubit is
+ * closed only when no mount follows, so the page keeps a live one.
+ */
 export function useCubit<C extends { close(): void }>(create: () => C): C {
-  const [cubit] = useState(create);
-  useEffect(() => () => cubit.close(), [cubit]);
-  return cubit;
+  const [owner] = useState(() => ({ cubit: create(), mounts: 0 }));
+  useEffect(() => {
+    owner.mounts += 1;
+    return () => {
+      owner.mounts -= 1;
+      queueMicrotask(() => {
+        if (owner.mounts === 0) owner.cubit.close();
+      });
+    };
+  }, [owner]);
+  return owner.cubit;
 }
 
 /** The cubit's current state; the component renders again on every emitted state, equal or not. */

@@ -1,6 +1,3 @@
-import { ServerError } from "../network/server_error";
-import { sessionExpiry } from "../network/session_expiry";
-import { Cubit } from "./cubit";
 import {
   type FailureState,
   isSessionExpired,
@@ -8,7 +5,10 @@ import {
   ResponseStateInitial,
   ResponseStateLoading,
   ResponseStateSuccess,
-} from "./response_state";
+} from "../base/response_state";
+import { ServerError } from "../network/server_error";
+import { sessionExpiry } from "../network/session_expiry";
+import { Cubit } from "./cubit";
 
 /** A cubit of requests: each method is Loading, then Success with the reply or the failure's state. */
 export class ResponseCubit<T = unknown> extends Cubit<ResponseState<T>> {

@@ -5,15 +5,15 @@ import {
   ResponseStateEmpty,
   ResponseStateError,
   ResponseStateNoInternet,
-} from "../bloc/response_state";
+} from "../base/response_state";
 import { DtoReadError } from "../dto/json/dto_read_error";
+import { loaderOverlay } from "../kit/feedback/loader_overlay";
+import { NavigationService } from "../kit/navigation/navigation_service";
+import { Navigator } from "../kit/navigation/navigator";
+import { pageRoute } from "../kit/navigation/route";
 import { setDebugLogSink } from "../log/debug_log";
 import { secureStore } from "../platform/secure_store";
 import { AppSession } from "../session/app_session";
-import { loaderOverlay } from "../utils/loader_overlay";
-import { NavigationService } from "../utils/navigation/navigation_service";
-import { Navigator } from "../utils/navigation/navigator";
-import { pageRoute } from "../utils/navigation/route";
 import { HttpFailure, type HttpFailureKind, type HttpReply } from "./http_failure";
 import { UnreadableReplyError } from "./reply_error";
 import { SESSION_EXPIRED_MESSAGE, ServerError } from "./server_error";

@@ -4,7 +4,7 @@ import {
   ResponseStateError,
   ResponseStateNoInternet,
   ResponseStateSessionExpired,
-} from "../bloc/response_state";
+} from "../base/response_state";
 import { ErrorDto } from "../dto/error_dto";
 import { isJsonObject, type JsonObject } from "../dto/json/json_value";
 import { debugLog } from "../log/debug_log";

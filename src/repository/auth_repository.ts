@@ -1,4 +1,5 @@
 import { AppConfig } from "../app_config";
+import { withTimeLimit } from "../base/with_time_limit";
 import { debugLog } from "../log/debug_log";
 import type { BodyMap } from "../network/endpoint";
 import type { LogoutBody, OtpBody, SignInBody } from "../network/endpoints/auth";
@@ -8,7 +9,6 @@ import { httpSettings } from "../network/http_settings";
 import { SOMETHING_WENT_WRONG } from "../network/server_error";
 import { firebaseAuth } from "../platform/auth";
 import { AuthError } from "../platform/auth_error";
-import { withTimeLimit } from "../utils/with_time_limit";
 import { getFirebaseToken } from "./firebase_token";
 import { Repository } from "./repository";
 

@@ -3,7 +3,7 @@ import { lazyPageRoute } from "./page_factory";
 // Pages of the shared kit, fetched with the player's code only when a video goes full screen.
 export const kitRoutes = {
   fullScreenVideo: lazyPageRoute("fullScreenVideo", () =>
-    import("../utils/component/full_screen_portrait_player_widget").then(
+    import("../kit/media/full_screen_portrait_player_widget").then(
       (m) => m.FullScreenPortraitPlayerWidget,
     ),
   ),

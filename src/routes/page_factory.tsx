@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
-import { lazyPage } from "../utils/navigation/lazy_page";
-import { type PendingRoute, pageRoute, sheetRoute } from "../utils/navigation/route";
+import { lazyPage } from "../kit/navigation/lazy_page";
+import { type PendingRoute, pageRoute, sheetRoute } from "../kit/navigation/route";
 
 /** How a named route is built from what it is opened with; `R` is what the page closes with. */
 export interface RouteFactory<A, R = unknown> {

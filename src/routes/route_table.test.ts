@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PendingRoute } from "../utils/navigation/route";
+import type { PendingRoute } from "../kit/navigation/route";
 import { appRoute } from "./app_routes";
 import { featureRoutes, routeTable } from "./route_table";
 

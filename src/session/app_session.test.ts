@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { UserType } from "../base/constant/user_type";
 import { setDebugLogSink } from "../log/debug_log";
 import { openPreferences } from "../platform/preferences";
 import { secureStore } from "../platform/secure_store";
-import { UserType } from "../utils/constant/user_type";
 import { AppSession } from "./app_session";
 
 beforeEach(async () => {

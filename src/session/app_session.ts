@@ -1,10 +1,10 @@
+import { UserType } from "../base/constant/user_type";
 import { BaseUrlDto } from "../dto/base_url_dto";
 import type { JsonObject } from "../dto/json/json_value";
 import { UserDto } from "../dto/user_dto";
 import { debugLog } from "../log/debug_log";
 import { openPreferences } from "../platform/preferences";
 import { secureStore } from "../platform/secure_store";
-import { UserType } from "../utils/constant/user_type";
 
 /** Preference and secure-store keys of the session. */
 export const SessionKeys = {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { assetUrl } from "../utils/component/asset_url";
+import { assetUrl } from "../kit/media/asset_url";
 import "./tinted_picture.css";
 
 interface TintedPictureProps {

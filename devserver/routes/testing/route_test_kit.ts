@@ -1,5 +1,5 @@
 import { expect } from "vitest";
-import type { ResponseState } from "../../../src/bloc/response_state";
+import type { ResponseState } from "../../../src/base/response_state";
 import type { TestBackend } from "../../../src/repository/testing/test_backend";
 
 export { startedBackend } from "../../../src/repository/testing/test_backend";

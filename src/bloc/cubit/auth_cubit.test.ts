@@ -1,5 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  type ResponseState,
+  ResponseStateEmpty,
+  ResponseStateError,
+  ResponseStateNoInternet,
+  ResponseStateSessionExpired,
+  type ResponseStateSuccess,
+} from "../../base/response_state";
 import type { UtilityDto } from "../../dto/utility_dto";
+import { NavigationService } from "../../kit/navigation/navigation_service";
+import { Navigator } from "../../kit/navigation/navigator";
+import { pageRoute } from "../../kit/navigation/route";
 import { httpSettings } from "../../network/http_settings";
 import { SESSION_EXPIRED_MESSAGE } from "../../network/server_error";
 import { type RecordingServer, startRecordingServer } from "../../network/testing/recording_server";
@@ -9,17 +20,6 @@ import { AuthRepository } from "../../repository/auth_repository";
 import { fakeAuth, startedBackend } from "../../repository/testing/test_backend";
 import { AppSession } from "../../session/app_session";
 import { endSessionOnExpiry } from "../../session_end";
-import { NavigationService } from "../../utils/navigation/navigation_service";
-import { Navigator } from "../../utils/navigation/navigator";
-import { pageRoute } from "../../utils/navigation/route";
-import {
-  type ResponseState,
-  ResponseStateEmpty,
-  ResponseStateError,
-  ResponseStateNoInternet,
-  ResponseStateSessionExpired,
-  type ResponseStateSuccess,
-} from "../response_state";
 import { AuthCubit } from "./auth_cubit";
 
 vi.mock("../../platform/auth", () => import("../../repository/testing/fake_auth_module"));

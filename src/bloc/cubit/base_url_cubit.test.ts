@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { configJson } from "../../../devserver/seed/config_json";
 import { AppConfig, resetAppConfigForTests } from "../../app_config";
+import { ResponseStateError } from "../../base/response_state";
 import { AuthRepository } from "../../repository/auth_repository";
 import { startedBackend } from "../../repository/testing/test_backend";
 import { AppSession } from "../../session/app_session";
-import { ResponseStateError } from "../response_state";
 import { BaseUrlCubit } from "./base_url_cubit";
 
 vi.mock("../../platform/auth", () => import("../../repository/testing/fake_auth_module"));

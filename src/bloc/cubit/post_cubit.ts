@@ -1,3 +1,4 @@
+import { ResponseStateInitial } from "../../base/response_state";
 import type { CommentListDto } from "../../dto/comment_list_dto";
 import type { LikeUserDto } from "../../dto/like_user_dto";
 import type { PostDetailDto } from "../../dto/post_detail_dto";
@@ -15,7 +16,6 @@ import { type FeedPage, savedItemsPage } from "../../repository/feed_merge";
 import { loadFeedPage } from "../../repository/feed_page";
 import type { PostRepository } from "../../repository/post_repository";
 import { ResponseCubit } from "../response_cubit";
-import { ResponseStateInitial } from "../response_state";
 
 /** What a success of this cubit carries, by request. */
 export type PostReply =

@@ -1,9 +1,9 @@
 import { describe, expectTypeOf, it } from "vitest";
+import type { ResponseState } from "../../base/response_state";
 import type { NotificationDto } from "../../dto/notification_dto";
 import type { ServicesDto } from "../../dto/service_dto";
 import type { UserDto } from "../../dto/user_dto";
 import type { UtilityDto } from "../../dto/utility_dto";
-import type { ResponseState } from "../response_state";
 import type { CategotyCubit } from "./categoty_cubit";
 import type { NotificationCubit } from "./notification_cubit";
 import type { UserCubit } from "./user_cubit";

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { UtilityDto } from "../../dto/utility_dto";
-import { type RecordingServer, startRecordingServer } from "../../network/testing/recording_server";
-import { startedBackend } from "../../repository/testing/test_backend";
-import { AppSession } from "../../session/app_session";
 import {
   type ResponseState,
   ResponseStateError,
   type ResponseStateSuccess,
-} from "../response_state";
+} from "../../base/response_state";
+import type { UtilityDto } from "../../dto/utility_dto";
+import { type RecordingServer, startRecordingServer } from "../../network/testing/recording_server";
+import { startedBackend } from "../../repository/testing/test_backend";
+import { AppSession } from "../../session/app_session";
 import { FILE_UNREADABLE, UPLOAD_FAILED, UploadCubit } from "./upload_cubit";
 
 vi.mock("../../platform/auth", () => import("../../repository/testing/fake_auth_module"));

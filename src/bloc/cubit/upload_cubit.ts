@@ -1,9 +1,3 @@
-import type { UtilityDto } from "../../dto/utility_dto";
-import { debugLog } from "../../log/debug_log";
-import { PutFailure, putFile } from "../../network/put_file";
-import { UserRepository } from "../../repository/user_repository";
-import { Cubit } from "../cubit";
-import { failureState } from "../response_cubit";
 import {
   type FailureState,
   type ResponseState,
@@ -12,7 +6,13 @@ import {
   ResponseStateLoading,
   ResponseStateNoInternet,
   ResponseStateSuccess,
-} from "../response_state";
+} from "../../base/response_state";
+import type { UtilityDto } from "../../dto/utility_dto";
+import { debugLog } from "../../log/debug_log";
+import { PutFailure, putFile } from "../../network/put_file";
+import { UserRepository } from "../../repository/user_repository";
+import { Cubit } from "../cubit";
+import { failureState } from "../response_cubit";
 
 /** What the upload address is asked for: the storage name ("temp/...", "chat/<id>/...") and the media type. */
 export interface UploadBody {

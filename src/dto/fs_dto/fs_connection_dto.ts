@@ -1,9 +1,9 @@
+import { FireStoreField } from "../../base/constant/fire_store_field";
 import type {
   DocumentData,
   DocumentReference,
   Timestamp,
 } from "../../platform/document_store/values";
-import { FireStoreField } from "../../utils/constant/fire_store_field";
 import type { FsConversationDto } from "./fs_conversation_dto";
 import { FsFields, refElement } from "./fs_fields";
 import type { FsUserDto } from "./fs_user_dto";

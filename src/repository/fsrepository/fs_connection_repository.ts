@@ -1,3 +1,4 @@
+import { memberKeys } from "../../base/constant/fire_store_field";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
 import { debugLog } from "../../log/debug_log";
 import {
@@ -13,7 +14,6 @@ import {
   Timestamp,
   where,
 } from "../../platform/document_store";
-import { memberKeys } from "../../utils/constant/fire_store_field";
 import { FSAuthRepository } from "./fs_auth_repository";
 import { defaultFsContext, type FsContext } from "./fs_context";
 import { connectionConverter, conversationConverter, userConverter } from "./fs_converters";

@@ -1,3 +1,4 @@
+import { memberKeys } from "../../base/constant/fire_store_field";
 import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import { FsUploadFileDto } from "../../dto/fs_dto/fs_upload_file_dto";
 import type { FsUserDto } from "../../dto/fs_dto/fs_user_dto";
@@ -19,7 +20,6 @@ import {
   where,
 } from "../../platform/document_store";
 import type { FileStorage } from "../../platform/file_storage";
-import { memberKeys } from "../../utils/constant/fire_store_field";
 import { FSAuthRepository } from "./fs_auth_repository";
 import type { ResultMap } from "./fs_connection_repository";
 import { defaultFsContext, type FsContext } from "./fs_context";

@@ -1,8 +1,8 @@
+import { memberKeys } from "../../base/constant/fire_store_field";
 import { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
 import { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import { FsUserDto } from "../../dto/fs_dto/fs_user_dto";
 import type { DocumentConverter } from "../../platform/document_store";
-import { memberKeys } from "../../utils/constant/fire_store_field";
 
 // The typed forms of the three chat document families: each read fills what the stores add
 // (the chat id, the message's own reference), each write is the record's own `toJson`.

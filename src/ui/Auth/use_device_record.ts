@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { Utility } from "../../utils/utility";
+import { Utility } from "../../kit/feedback/utility";
 
 /** The device details the sign-in and verification requests carry. */
 export interface DeviceRecord {

@@ -1,11 +1,12 @@
 import type { BaseUrlDto } from "../../dto/base_url_dto";
+import { FillButton } from "../../kit/buttons/fill_button";
+import { showFailure } from "../../kit/feedback/show_flush_bar";
+import { Utility } from "../../kit/feedback/utility";
+import { assetUrl } from "../../kit/media/asset_url";
+import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
-import { assetUrl } from "../../utils/component/asset_url";
-import { FillButton } from "../../utils/component/fill_button";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { Utility } from "../../utils/utility";
 import "./version_update_screen.css";
 
 export interface VersionUpdatePageProps {
@@ -65,9 +66,7 @@ export async function launchAndroidUrl(link: string): Promise<void> {
     try {
       await utility.onOpenUrlLauncher(link);
     } catch (error) {
-      utility.showFlushBar(error instanceof Error ? error.message : String(error), {
-        isError: true,
-      });
+      showFailure(error instanceof Error ? error.message : String(error));
     }
   }
 }

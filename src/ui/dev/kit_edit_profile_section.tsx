@@ -1,11 +1,11 @@
 import { useState } from "react";
+import { copyHostsToConstants } from "../../base/constant/host_constants";
+import { OutlineButton } from "../../kit/buttons/outline_button";
+import { useNavigator } from "../../kit/navigation/navigator_view";
+import type { PendingRoute } from "../../kit/navigation/route";
 import { appRoute } from "../../routes/app_routes";
 import type { AdditionalPage } from "../../routes/edit_profile_routes";
 import { AppSession } from "../../session/app_session";
-import { OutlineButton } from "../../utils/component/outline_button";
-import { copyHostsToConstants } from "../../utils/constant/host_constants";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import type { PendingRoute } from "../../utils/navigation/route";
 import { KitSection } from "./kit_section";
 
 /** The signed-in person's stored profile, with the hosts its requests need. */

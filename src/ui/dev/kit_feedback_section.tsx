@@ -1,9 +1,10 @@
 import { useState } from "react";
-import { OutlineButton } from "../../utils/component/outline_button";
-import { showConfirmAlertDialogForAnonymousUser } from "../../utils/guest_prompt";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { withLoader } from "../../utils/use_flow";
-import { Utility } from "../../utils/utility";
+import { OutlineButton } from "../../kit/buttons/outline_button";
+import { showConfirmAlertDialogForAnonymousUser } from "../../kit/feedback/guest_prompt";
+import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
+import { withLoader } from "../../kit/feedback/use_flow";
+import { Utility } from "../../kit/feedback/utility";
+import { useNavigator } from "../../kit/navigation/navigator_view";
 import { KitSection } from "./kit_section";
 
 /** Flush bars, toast, loader and the helpers' dialogs. */
@@ -16,10 +17,8 @@ export function KitFeedbackSection() {
   return (
     <KitSection title="Feedback">
       <div className="kit-row">
-        {button("Error flush bar", () =>
-          new Utility().showFlushBar("Could not save your changes", { isError: true }),
-        )}
-        {button("Success flush bar", () => new Utility().showFlushBar("Your changes are saved"))}
+        {button("Error flush bar", () => showFailure("Could not save your changes"))}
+        {button("Success flush bar", () => showFlushBar("Your changes are saved"))}
       </div>
       <div className="kit-row">
         {button("Toast", () => Utility.showToast("Added to your list"))}

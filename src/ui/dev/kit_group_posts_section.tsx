@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import type { PostDtoResult } from "../../dto/post_dto";
-import { FillButton } from "../../utils/component/fill_button";
+import { FillButton } from "../../kit/buttons/fill_button";
 import { GroupPostsSection } from "../home/widget/group_posts_section";
 import { type PageReply, usePagedList } from "../home/widget/use_paged_list";
 import { benchPost } from "./bench_entries";

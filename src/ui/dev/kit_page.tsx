@@ -1,31 +1,32 @@
 import { useEffect, useState } from "react";
-import {
-  ApplicationLocalizations,
-  resolveLocale,
-} from "../../localization/application_localizations";
-import { LocalizationScope, useLocalization } from "../../localization/localization_scope";
-import { ThemeScope, useThemeKind } from "../../theme/theme_scope";
-import type { ThemeKind } from "../../theme/themes";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
-import defaultCover from "../../utils/component/assets/default_cover.svg";
-import { BottomWidget } from "../../utils/component/bottom_widget";
-import { ButtonBack } from "../../utils/component/button_back";
-import { CheckboxWidget } from "../../utils/component/checkbox_widget";
-import { ContainerWidget } from "../../utils/component/container_widget";
-import { CoverImageWidget } from "../../utils/component/cover_image_widget";
-import { showDatePicker2 } from "../../utils/component/date_picker_dialog";
-import { DisableButton } from "../../utils/component/disable_button";
-import { FillButton } from "../../utils/component/fill_button";
-import { SendIcon } from "../../utils/component/icons";
-import { ImageView } from "../../utils/component/image_view";
-import { NoDataWidget } from "../../utils/component/no_data_widget";
-import { OutlineButton } from "../../utils/component/outline_button";
-import { ReadMoreText } from "../../utils/component/read_more_text";
-import { showAlertBox } from "../../utils/component/show_alert_box";
-import { showBottomSheet } from "../../utils/component/show_bottom_sheet";
-import { showInsideOutsideAppBottomSheet } from "../../utils/component/show_inside_outside_app_bottom_sheet";
-import { TextFieldStyle } from "../../utils/component/text_field_style";
-import { TextFormField } from "../../utils/component/text_form_field";
+import { DisableButton } from "../../kit/buttons/disable_button";
+import { FillButton } from "../../kit/buttons/fill_button";
+import { OutlineButton } from "../../kit/buttons/outline_button";
+import { FlushBarHost } from "../../kit/feedback/flush_bar";
+import { LoaderOverlay } from "../../kit/feedback/loader_overlay";
+import { showAlertBox } from "../../kit/feedback/show_alert_box";
+import { CheckboxWidget } from "../../kit/form/checkbox_widget";
+import { FormValidator } from "../../kit/form/form_validator";
+import { TextFieldStyle } from "../../kit/form/text_field_style";
+import { TextFormField } from "../../kit/form/text_form_field";
+import { SendIcon } from "../../kit/icons/icons";
+import { BottomWidget } from "../../kit/layout/bottom_widget";
+import { ContainerWidget } from "../../kit/layout/container_widget";
+import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import defaultCover from "../../kit/media/assets/default_cover.svg";
+import { CoverImageWidget } from "../../kit/media/cover_image_widget";
+import { ImageView } from "../../kit/media/image_view";
+import { UserImageWidget } from "../../kit/media/user_image_widget";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../kit/navigation/button_back";
+import { NavigationService } from "../../kit/navigation/navigation_service";
+import { NavigatorView, useNavigator } from "../../kit/navigation/navigator_view";
+import { pageRoute } from "../../kit/navigation/route";
+import { useCloseRoute } from "../../kit/navigation/use_close_route";
+import { showDatePicker2 } from "../../kit/pickers/date_picker_dialog";
+import { showBottomSheet } from "../../kit/sheets/show_bottom_sheet";
+import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_outside_app_bottom_sheet";
+import { ReadMoreText } from "../../kit/text/read_more_text";
 import {
   BodyText,
   HeadlineText,
@@ -33,15 +34,14 @@ import {
   SubHeadlineText,
   SubTitleText,
   TextTitle,
-} from "../../utils/component/text_widgets";
-import { useCloseRoute } from "../../utils/component/use_close_route";
-import { UserImageWidget } from "../../utils/component/user_image_widget";
-import { FormValidator } from "../../utils/extensions/form_validator";
-import { FlushBarHost } from "../../utils/flush_bar";
-import { LoaderOverlay } from "../../utils/loader_overlay";
-import { NavigationService } from "../../utils/navigation/navigation_service";
-import { NavigatorView, useNavigator } from "../../utils/navigation/navigator_view";
-import { pageRoute } from "../../utils/navigation/route";
+} from "../../kit/text/text_widgets";
+import {
+  ApplicationLocalizations,
+  resolveLocale,
+} from "../../localization/application_localizations";
+import { LocalizationScope, useLocalization } from "../../localization/localization_scope";
+import { ThemeScope, useThemeKind } from "../../theme/theme_scope";
+import type { ThemeKind } from "../../theme/themes";
 import { KitEditProfileSection } from "./kit_edit_profile_section";
 import { KitFeedbackSection } from "./kit_feedback_section";
 import { KitGroupPostsSection } from "./kit_group_posts_section";

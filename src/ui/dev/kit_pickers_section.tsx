@@ -1,17 +1,17 @@
 import { useState } from "react";
 import { AppConfig } from "../../app_config";
+import { OutlineButton } from "../../kit/buttons/outline_button";
+import { TextFieldStyle } from "../../kit/form/text_field_style";
+import { openFullScreenPortraitPlayer } from "../../kit/media/full_screen_portrait_player_widget";
+import { useNavigator } from "../../kit/navigation/navigator_view";
+import { IntlPhoneField2 } from "../../kit/phone/intl_phone_field2";
+import type { PhoneNumber } from "../../kit/phone/phone_number";
+import { PhotoActionBottomSheet } from "../../kit/pickers/photo_action_bottom_sheet";
+import { PhotoVideoActionBottomSheet } from "../../kit/pickers/photo_video_action_bottom_sheet";
+import { PickPhotoVideoBottomSheet } from "../../kit/pickers/pick_photo_video_bottom_sheet";
+import { PlacePicker } from "../../kit/pickers/place_picker";
 import { useLocalization } from "../../localization/localization_scope";
 import type { PickedFile } from "../../platform/media_picker";
-import { openFullScreenPortraitPlayer } from "../../utils/component/full_screen_portrait_player_widget";
-import { OutlineButton } from "../../utils/component/outline_button";
-import { PhotoActionBottomSheet } from "../../utils/component/photo_action_bottom_sheet";
-import { PhotoVideoActionBottomSheet } from "../../utils/component/photo_video_action_bottom_sheet";
-import { PickPhotoVideoBottomSheet } from "../../utils/component/pick_photo_video_bottom_sheet";
-import { TextFieldStyle } from "../../utils/component/text_field_style";
-import { IntlPhoneField2 } from "../../utils/intl_field/intl_phone_field2";
-import type { PhoneNumber } from "../../utils/intl_field/phone_number";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { PlacePicker } from "../../utils/place_picker";
 import { KitSection } from "./kit_section";
 
 /** The place-picker key, or none when the configuration is not loaded (the local service ignores it). */

@@ -1,6 +1,6 @@
 import { useState } from "react";
+import { useNavigator } from "../../kit/navigation/navigator_view";
 import { appRoute } from "../../routes/app_routes";
-import { useNavigator } from "../../utils/navigation/navigator_view";
 import { PollWidget } from "../home/widget/poll_widget";
 import { KitSection as Section } from "./kit_section";
 

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import type { PostDtoResult } from "../../dto/post_dto";
+import { useNavigator } from "../../kit/navigation/navigator_view";
 import { PostRepository } from "../../repository/post_repository";
 import { appRoute } from "../../routes/app_routes";
-import { useNavigator } from "../../utils/navigation/navigator_view";
 import { KitSection as Section } from "./kit_section";
 
 /** The create page, personal or for a group, until the feed, profile and group pages open it. */

@@ -1,11 +1,11 @@
 import { useMemo, useReducer, useRef, useState } from "react";
+import { copyHostsToConstants } from "../../base/constant/host_constants";
+import { isFailureState } from "../../base/response_state";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
-import { isFailureState } from "../../bloc/response_state";
+import { FillButton } from "../../kit/buttons/fill_button";
 import type { FeedEntry } from "../../repository/feed_merge";
 import { PostRepository } from "../../repository/post_repository";
 import { AppSession } from "../../session/app_session";
-import { FillButton } from "../../utils/component/fill_button";
-import { copyHostsToConstants } from "../../utils/constant/host_constants";
 import { socialFeedList } from "../post/feed_list_store";
 import { PostCardList } from "../post/widget/post_card_list";
 import { benchEntries } from "./bench_entries";

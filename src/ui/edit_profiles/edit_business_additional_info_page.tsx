@@ -1,11 +1,11 @@
 import { useId, useRef, useState } from "react";
 import type { UserDto } from "../../dto/user_dto";
+import { Utility } from "../../kit/feedback/utility";
+import { useForm } from "../../kit/form/form";
+import { FormValidator } from "../../kit/form/form_validator";
+import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import type { AdditionalPageProps } from "../../routes/edit_profile_routes";
-import { useForm } from "../../utils/component/form/form";
-import { FormValidator } from "../../utils/extensions/form_validator";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { Utility } from "../../utils/utility";
 import { showYearPicker } from "../Auth/pickers/year_picker_dialog";
 import type { BusinessInfoForm } from "../Auth/setup/business_info_body";
 import { AddressFields, addressesReady } from "../Auth/setup/fields/address_fields";

@@ -1,12 +1,12 @@
 import { useId, useState } from "react";
 import type { SportListDtoResult } from "../../dto/sport_list_dto";
 import type { UserDto, UserDtoResult } from "../../dto/user_dto";
+import { useForm } from "../../kit/form/form";
+import { FormValidator } from "../../kit/form/form_validator";
+import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import type { AdditionalPageProps } from "../../routes/edit_profile_routes";
-import { useForm } from "../../utils/component/form/form";
-import { FormValidator } from "../../utils/extensions/form_validator";
-import { useNavigator } from "../../utils/navigation/navigator_view";
 import { favoriteSportBody } from "../Auth/setup/fields/chosen_sports";
 import { SportsChoiceField } from "../Auth/setup/fields/sports_choice_field";
 import { SetupTextField } from "../Auth/setup/setup_step_form";

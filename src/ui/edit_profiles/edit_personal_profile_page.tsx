@@ -1,17 +1,18 @@
 import { useEffect, useId, useState } from "react";
 import type { UserDto, UserDtoResult } from "../../dto/user_dto";
+import { showFlushBar } from "../../kit/feedback/show_flush_bar";
+import { Utility } from "../../kit/feedback/utility";
+import { useForm } from "../../kit/form/form";
+import { FormValidator } from "../../kit/form/form_validator";
+import { CameraIcon } from "../../kit/icons/action_icons";
+import { UserImageWidget } from "../../kit/media/user_image_widget";
+import { useNavigator } from "../../kit/navigation/navigator_view";
+import { showDatePicker2 } from "../../kit/pickers/date_picker_dialog";
+import { PickPhotoVideoBottomSheet } from "../../kit/pickers/pick_photo_video_bottom_sheet";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import type { AdditionalPage, AdditionalPageProps } from "../../routes/edit_profile_routes";
 import { AppSession } from "../../session/app_session";
-import { CameraIcon } from "../../utils/component/action_icons";
-import { showDatePicker2 } from "../../utils/component/date_picker_dialog";
-import { useForm } from "../../utils/component/form/form";
-import { PickPhotoVideoBottomSheet } from "../../utils/component/pick_photo_video_bottom_sheet";
-import { UserImageWidget } from "../../utils/component/user_image_widget";
-import { FormValidator } from "../../utils/extensions/form_validator";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { Utility } from "../../utils/utility";
 import { userPictureUrl } from "../Auth/contacts/user_picture_url";
 import type { AddressRecord, LocationResult } from "../Auth/pickers/address_record";
 import { SetupTextField } from "../Auth/setup/setup_step_form";
@@ -208,7 +209,7 @@ function PersonalForm(props: EditPersonalProfilePageProps & { stored: UserDto | 
         withPassword={false}
         emailReadOnly
         emailChecked={false}
-        onEmailTap={() => new Utility().showFlushBar(t("cantEditEmail"))}
+        onEmailTap={() => showFlushBar(t("cantEditEmail"))}
         name={name}
         onName={setName}
         email={email}

@@ -1,9 +1,9 @@
 import type { ReactNode, Ref } from "react";
+import type { FormState } from "../../kit/form/form_state";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../kit/navigation/button_back";
+import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
-import { ButtonBack } from "../../utils/component/button_back";
-import type { FormState } from "../../utils/component/form/form_state";
-import { TextTitle } from "../../utils/component/text_widgets";
 import { SetupStepForm } from "../Auth/setup/setup_step_form";
 import "./edit_profile.css";
 

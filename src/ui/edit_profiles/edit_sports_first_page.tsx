@@ -1,12 +1,12 @@
 import { useId, useState } from "react";
 import type { UserDto, UserDtoResult } from "../../dto/user_dto";
+import { useForm } from "../../kit/form/form";
+import { FormValidator } from "../../kit/form/form_validator";
+import type { Validator } from "../../kit/form/use_form_field";
+import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import type { AdditionalPageProps } from "../../routes/edit_profile_routes";
-import { useForm } from "../../utils/component/form/form";
-import type { Validator } from "../../utils/component/form/use_form_field";
-import { FormValidator } from "../../utils/extensions/form_validator";
-import { useNavigator } from "../../utils/navigation/navigator_view";
 import { SetupTextField } from "../Auth/setup/setup_step_form";
 import { EditProfileFrame } from "./edit_profile_frame";
 import { ProfileGate } from "./profile_gate";

@@ -1,11 +1,11 @@
 import { useId, useRef, useState } from "react";
 import type { SportListDtoResult } from "../../dto/sport_list_dto";
 import type { UserDto } from "../../dto/user_dto";
+import { Utility } from "../../kit/feedback/utility";
+import { useForm } from "../../kit/form/form";
+import { FormValidator } from "../../kit/form/form_validator";
 import { useLocalization } from "../../localization/localization_scope";
 import type { AdditionalPageProps } from "../../routes/edit_profile_routes";
-import { useForm } from "../../utils/component/form/form";
-import { FormValidator } from "../../utils/extensions/form_validator";
-import { Utility } from "../../utils/utility";
 import { AddressFields, addressesReady } from "../Auth/setup/fields/address_fields";
 import { favoriteSportBody } from "../Auth/setup/fields/chosen_sports";
 import { type LinkRow, linkBody } from "../Auth/setup/fields/link_rows";

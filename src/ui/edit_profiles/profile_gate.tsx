@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import type { UserDto } from "../../dto/user_dto";
+import { OutlineButton } from "../../kit/buttons/outline_button";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../kit/navigation/button_back";
+import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
-import { ButtonBack } from "../../utils/component/button_back";
-import { OutlineButton } from "../../utils/component/outline_button";
-import { TextTitle } from "../../utils/component/text_widgets";
 import { useWorkingProfile } from "./use_working_profile";
 import "./edit_profile.css";
 

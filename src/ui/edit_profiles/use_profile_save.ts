@@ -1,10 +1,10 @@
 import { useRef } from "react";
+import type { ResponseState } from "../../base/response_state";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
-import type { ResponseState } from "../../bloc/response_state";
 import type { UserDto } from "../../dto/user_dto";
+import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { UserRepository } from "../../repository/user_repository";
-import { useRequestFeedback } from "../../utils/use_request_feedback";
 
 export interface ProfileSave {
   /**

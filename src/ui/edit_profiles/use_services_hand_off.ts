@@ -1,6 +1,6 @@
 import type { UserDto } from "../../dto/user_dto";
+import { useNavigator } from "../../kit/navigation/navigator_view";
 import { appRoute } from "../../routes/app_routes";
-import { useNavigator } from "../../utils/navigation/navigator_view";
 
 /** Opens the services and charges in edit mode, on the profile just read; that page ends the run. */
 export function useServicesHandOff(): (profile: UserDto) => void {

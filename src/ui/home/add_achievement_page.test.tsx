@@ -3,12 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDto, UserDtoAchievementInfo } from "../../dto/user_dto";
 import { UtilityDto } from "../../dto/utility_dto";
+import { NavigationService } from "../../kit/navigation/navigation_service";
+import type { Navigator } from "../../kit/navigation/navigator";
+import { NavigatorView } from "../../kit/navigation/navigator_view";
+import { pageRoute } from "../../kit/navigation/route";
 import { LocalizationScope } from "../../localization/localization_scope";
 import { loadedLocalizations } from "../../localization/testing/loaded_texts";
-import { NavigationService } from "../../utils/navigation/navigation_service";
-import type { Navigator } from "../../utils/navigation/navigator";
-import { NavigatorView } from "../../utils/navigation/navigator_view";
-import { pageRoute } from "../../utils/navigation/route";
 import { levelLabel } from "./achievement_list";
 import { AddAchievementPage } from "./add_achievement_page";
 

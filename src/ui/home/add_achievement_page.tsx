@@ -1,9 +1,9 @@
 import { useId, useState } from "react";
 import type { UserDtoAchievementInfo } from "../../dto/user_dto";
+import { useForm } from "../../kit/form/form";
+import { FormValidator } from "../../kit/form/form_validator";
+import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
-import { useForm } from "../../utils/component/form/form";
-import { FormValidator } from "../../utils/extensions/form_validator";
-import { useNavigator } from "../../utils/navigation/navigator_view";
 import { SetupTextField } from "../Auth/setup/setup_step_form";
 import { nameInput } from "../Auth/sign_up/name_input";
 import { type AchievementLevel, achievementList, levelKey, levelLabel } from "./achievement_list";

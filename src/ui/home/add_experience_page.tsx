@@ -1,9 +1,9 @@
 import { useId, useState } from "react";
 import type { UserDtoProfessionalExperience } from "../../dto/user_dto";
+import { CheckboxWidget } from "../../kit/form/checkbox_widget";
+import { useForm } from "../../kit/form/form";
+import { FormValidator } from "../../kit/form/form_validator";
 import { useLocalization } from "../../localization/localization_scope";
-import { CheckboxWidget } from "../../utils/component/checkbox_widget";
-import { useForm } from "../../utils/component/form/form";
-import { FormValidator } from "../../utils/extensions/form_validator";
 import { SetupLabel } from "../Auth/setup/fields/setup_form_parts";
 import { SetupTextField } from "../Auth/setup/setup_step_form";
 import { nameInput } from "../Auth/sign_up/name_input";

@@ -2,11 +2,11 @@ import { useRef, useState } from "react";
 import { GroupCubit } from "../../bloc/cubit/group_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
 import { MyGroupsDto } from "../../dto/my_groups_dto";
+import { showFlushBar } from "../../kit/feedback/show_flush_bar";
+import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
+import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import { GroupRepository } from "../../repository/group_repository";
-import { flushBarStore } from "../../utils/flush_bar_store";
-import { useNavigator, useRoute } from "../../utils/navigation/navigator_view";
-import { useRequestFeedback } from "../../utils/use_request_feedback";
 import { type GroupFormValues, groupBody } from "./widget/group_form";
 import { GroupFormView } from "./widget/group_form_view";
 
@@ -49,7 +49,7 @@ export function CreateGroupPage() {
       if (ownCubit.isClosed) return;
       if (state.kind === "success" && state.data instanceof MyGroupsDto) {
         navigator.removeRoute(route, state.data.results);
-        flushBarStore.show(t("groupCreatedSuccessfully"), false, "#FFFFFF");
+        showFlushBar(t("groupCreatedSuccessfully"));
       } else setNotice(t("groupSavedFollowUpFailed"));
     } finally {
       sending.current = false;

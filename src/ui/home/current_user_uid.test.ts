@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { FireStoreField } from "../../base/constant/fire_store_field";
+import { Globals } from "../../base/constant/globals";
 import { openPreferences } from "../../platform/preferences";
 import { AppSession } from "../../session/app_session";
-import { FireStoreField } from "../../utils/constant/fire_store_field";
-import { Globals } from "../../utils/constant/globals";
 import { recordCurrentUserUid } from "./current_user_uid";
 
 beforeEach(async () => {

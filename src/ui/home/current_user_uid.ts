@@ -1,5 +1,5 @@
+import { Globals } from "../../base/constant/globals";
 import { AppSession } from "../../session/app_session";
-import { Globals } from "../../utils/constant/globals";
 
 /**
  * Records the uid of the cached own profile, or "" without one, so the chat's per-user field

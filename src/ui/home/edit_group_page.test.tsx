@@ -1,22 +1,22 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GroupCubit } from "../../bloc/cubit/group_cubit";
-import { UploadCubit } from "../../bloc/cubit/upload_cubit";
 import {
   type ResponseState,
   ResponseStateError,
   ResponseStateSuccess,
-} from "../../bloc/response_state";
+} from "../../base/response_state";
+import { GroupCubit } from "../../bloc/cubit/group_cubit";
+import { UploadCubit } from "../../bloc/cubit/upload_cubit";
 import { GroupDetailDto } from "../../dto/group_detail_dto";
 import { UtilityDto } from "../../dto/utility_dto";
+import { renderWithNavigator } from "../../kit/testing/test_support";
 import type { PickedFile } from "../../platform/media_picker";
-import { renderWithNavigator } from "../../utils/component/test_support";
 import { EditGroupPage } from "./edit_group_page";
 
 // The picture sheet hands the page a picked file straight away.
 const picks: ((file: PickedFile) => void)[] = [];
-vi.mock("../../utils/component/pick_photo_video_bottom_sheet", () => ({
+vi.mock("../../kit/pickers/pick_photo_video_bottom_sheet", () => ({
   PickPhotoVideoBottomSheet: class {
     constructor(
       _navigator: unknown,

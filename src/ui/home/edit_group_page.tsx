@@ -2,12 +2,12 @@ import { useMemo, useRef, useState } from "react";
 import { GroupCubit } from "../../bloc/cubit/group_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
 import { GroupDetailDto } from "../../dto/group_detail_dto";
+import { showFlushBar } from "../../kit/feedback/show_flush_bar";
+import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
+import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import { GroupRepository } from "../../repository/group_repository";
 import type { EditGroupPageArgs } from "../../routes/group_routes";
-import { flushBarStore } from "../../utils/flush_bar_store";
-import { useNavigator, useRoute } from "../../utils/navigation/navigator_view";
-import { useRequestFeedback } from "../../utils/use_request_feedback";
 import { type GroupFormValues, groupBody } from "./widget/group_form";
 import { GroupFormView } from "./widget/group_form_view";
 import { groupBannerUrl, mediaImageOf } from "./widget/group_texts";
@@ -60,7 +60,7 @@ export function EditGroupPage({ groupId, groupDetailDto }: EditGroupPageArgs) {
       if (detailCubit.isClosed) return;
       if (state.kind === "success" && state.data instanceof GroupDetailDto) {
         navigator.removeRoute(route, state.data);
-        flushBarStore.show(t("groupUpdateSuccessfully"), false, "#FFFFFF");
+        showFlushBar(t("groupUpdateSuccessfully"));
       } else setNotice(t("groupSavedFollowUpFailed"));
     } finally {
       sending.current = false;

@@ -1,10 +1,10 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { FillButton } from "../../kit/buttons/fill_button";
+import { PlayIcon, VolumeOffIcon, VolumeUpIcon } from "../../kit/icons/action_icons";
+import { assetUrl } from "../../kit/media/asset_url";
+import { BodyText } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { debugLog } from "../../log/debug_log";
-import { PlayIcon, VolumeOffIcon, VolumeUpIcon } from "../../utils/component/action_icons";
-import { assetUrl } from "../../utils/component/asset_url";
-import { FillButton } from "../../utils/component/fill_button";
-import { BodyText } from "../../utils/component/text_widgets";
 import { TabAppBar } from "./widget/tab_app_bar";
 import "./game_page.css";
 

@@ -1,28 +1,28 @@
 import { useCallback, useEffect, useState } from "react";
+import { Constants } from "../../base/constant/constants";
+import { isFailureState } from "../../base/response_state";
 import { GroupCubit } from "../../bloc/cubit/group_cubit";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
-import { isFailureState } from "../../bloc/response_state";
 import { GroupDetailDto } from "../../dto/group_detail_dto";
 import { GroupMembersDto } from "../../dto/group_members_dto";
 import { PostDto, type PostDtoResult } from "../../dto/post_dto";
 import { PostRequestListDto } from "../../dto/post_request_list_dto";
+import { FillButton } from "../../kit/buttons/fill_button";
+import { showConfirmAlertDialogForAnonymousUser } from "../../kit/feedback/guest_prompt";
+import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
+import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
+import { Utility } from "../../kit/feedback/utility";
+import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
+import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_outside_app_bottom_sheet";
+import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { GroupRepository } from "../../repository/group_repository";
 import { PostRepository } from "../../repository/post_repository";
 import { UserRepository } from "../../repository/user_repository";
 import { appRoute } from "../../routes/app_routes";
-import { FillButton } from "../../utils/component/fill_button";
-import { showInsideOutsideAppBottomSheet } from "../../utils/component/show_inside_outside_app_bottom_sheet";
-import { TextTitle } from "../../utils/component/text_widgets";
-import { Constants } from "../../utils/constant/constants";
-import { flushBarStore } from "../../utils/flush_bar_store";
-import { showConfirmAlertDialogForAnonymousUser } from "../../utils/guest_prompt";
-import { useNavigator, useRoute } from "../../utils/navigation/navigator_view";
-import { useRequestFeedback } from "../../utils/use_request_feedback";
-import { Utility } from "../../utils/utility";
 import { useOwnProfile, useReportReasons } from "../post/session_reads";
 import { confirmSheet } from "../post/widget/confirm_sheet";
 import { DetailBar, DetailFailure } from "../post/widget/detail_frame";
@@ -97,8 +97,7 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
     if (membersCubit.isClosed) return;
     if (state.kind === "success" && state.data instanceof GroupMembersDto) {
       setMemberCount(state.data.results.length);
-    } else if (isFailureState(state))
-      flushBarStore.show(state.message || SOMETHING_WENT_WRONG, true, "#FFFFFF");
+    } else if (isFailureState(state)) showFailure(state.message || SOMETHING_WENT_WRONG);
   }, [membersCubit, groupId]);
 
   useEffect(() => {
@@ -214,7 +213,7 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
     if (deleteCubit.isClosed || state.kind !== "success") return;
     onRemoved?.();
     navigator.removeRoute(route);
-    flushBarStore.show(t("groupDeletedSuccessfully"), false, "#FFFFFF");
+    showFlushBar(t("groupDeletedSuccessfully"));
   };
 
   // The report names the group the page was opened for, also before its detail arrived.

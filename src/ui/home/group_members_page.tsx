@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useState } from "react";
+import { isFailureState } from "../../base/response_state";
 import { GroupCubit } from "../../bloc/cubit/group_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
-import { isFailureState } from "../../bloc/response_state";
 import { GroupMembersDto } from "../../dto/group_members_dto";
+import { OutlineButton } from "../../kit/buttons/outline_button";
+import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
+import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
+import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
+import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { GroupRepository } from "../../repository/group_repository";
 import { appRoute } from "../../routes/app_routes";
-import { NoDataWidget } from "../../utils/component/no_data_widget";
-import { OutlineButton } from "../../utils/component/outline_button";
-import { TextTitle } from "../../utils/component/text_widgets";
-import { flushBarStore } from "../../utils/flush_bar_store";
-import { useNavigator, useRoute } from "../../utils/navigation/navigator_view";
-import { useRequestFeedback } from "../../utils/use_request_feedback";
 import { useOwnProfile } from "../post/session_reads";
 import { DetailBar } from "../post/widget/detail_frame";
 import { firstGalleryImage, roleLine } from "./widget/group_texts";
@@ -51,7 +51,7 @@ export function GroupMembersPage({
     if (state.kind === "success" && state.data instanceof GroupMembersDto) setMembers(state.data);
     else if (isFailureState(state)) {
       if (state.kind === "empty") setMembers(null);
-      flushBarStore.show(state.message || SOMETHING_WENT_WRONG, true, "#FFFFFF");
+      showFailure(state.message || SOMETHING_WENT_WRONG);
     }
   }, [listCubit, groupId]);
   useEffect(() => {
@@ -61,7 +61,7 @@ export function GroupMembersPage({
   const remove = async (userId: string) => {
     const state = await removeCubit.apiRemoveFromGroup(groupId, userId);
     if (removeCubit.isClosed || state.kind !== "success") return;
-    flushBarStore.show(t("memberRemoved"), false, "#FFFFFF");
+    showFlushBar(t("memberRemoved"));
     void load();
   };
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { cacheData, getCachedData } from "../../utils/cache_data";
+import { cacheData, getCachedData } from "../../base/cache_data";
 import { readOwnedCache, writeOwnedCache } from "./home_cache";
 
 const KEY = "Cache_HOME_PAGE/market";

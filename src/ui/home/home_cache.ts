@@ -1,6 +1,6 @@
+import { cacheData, getCachedData } from "../../base/cache_data";
 import { debugLog } from "../../log/debug_log";
 import { AppSession } from "../../session/app_session";
-import { cacheData, getCachedData } from "../../utils/cache_data";
 
 // The home tab's stored lists belong to the person who was signed in when they were stored:
 // each is kept with its owner's id, and another person's list reads as none.

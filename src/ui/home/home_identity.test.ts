@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Constants } from "../../base/constant/constants";
 import type { MarketPlaceUsersDtoResult } from "../../dto/market_place_dto";
 import { UserDto } from "../../dto/user_dto";
-import { Constants } from "../../utils/constant/constants";
 import { locationLine, showProfile } from "./home_identity";
 import { peopleLocation, peopleRoleLine } from "./search/people_search_list";
 import { marketLocationLine, marketPicture, servicesChips } from "./widget/market_card_text";

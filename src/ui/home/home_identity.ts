@@ -1,5 +1,5 @@
+import { Constants } from "../../base/constant/constants";
 import type { UserDto } from "../../dto/user_dto";
-import { Constants } from "../../utils/constant/constants";
 
 /** The app bar's avatar: the own first picture, a full address as it is, "" without one. */
 export function showProfile(profile: UserDto | null): string {

@@ -1,18 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from "react";
+import { Constants } from "../../base/constant/constants";
+import { ScrollKeys, useBusListener } from "../../base/event_bus";
 import { useCubitState } from "../../bloc/cubit_hooks";
+import { useFollowAction } from "../../bloc/use_follow_action";
 import type { MarketPlaceUsersDtoResult } from "../../dto/market_place_dto";
+import { FillButton } from "../../kit/buttons/fill_button";
+import { showConfirmAlertDialogForAnonymousUser } from "../../kit/feedback/guest_prompt";
+import { Utility } from "../../kit/feedback/utility";
+import { SearchBox } from "../../kit/form/search_box";
+import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import { useNavigator } from "../../kit/navigation/navigator_view";
+import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_outside_app_bottom_sheet";
+import { BodyText } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
-import { FillButton } from "../../utils/component/fill_button";
-import { NoDataWidget } from "../../utils/component/no_data_widget";
-import { SearchBox } from "../../utils/component/search_box";
-import { showInsideOutsideAppBottomSheet } from "../../utils/component/show_inside_outside_app_bottom_sheet";
-import { BodyText } from "../../utils/component/text_widgets";
-import { Constants } from "../../utils/constant/constants";
-import { ScrollKeys, useBusListener } from "../../utils/event_bus";
-import { showConfirmAlertDialogForAnonymousUser } from "../../utils/guest_prompt";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { Utility } from "../../utils/utility";
 import { useOwnProfile } from "../post/session_reads";
 import {
   type MarketFilterValues,
@@ -21,7 +22,7 @@ import {
 import { MarketPlaceUserCard } from "./market_place/market_place_user_card";
 import { usePullToRefresh } from "./market_place/use_pull_to_refresh";
 import { TabAppBar } from "./widget/tab_app_bar";
-import "../../utils/component/shimmer.css";
+import "../../kit/layout/shimmer.css";
 import "./market_place_page.css";
 
 export interface MarketPlacePageProps {
@@ -40,6 +41,7 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
   const { ownId } = useOwnProfile();
   const list = useMemo(() => new MarketPlaceListCubit(service), [service]);
   const state = useCubitState(list);
+  const follow = useFollowAction();
   const [typed, setTyped] = useState("");
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -182,6 +184,7 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
                   onFollowChange={(userId, following) =>
                     list.setFollow(userId, following ? "Yes" : "No")
                   }
+                  follow={follow}
                 />
               </li>
             ))}

@@ -1,9 +1,9 @@
 import { useState } from "react";
+import { SearchIcon } from "../../kit/icons/action_icons";
+import { BackArrowIcon } from "../../kit/icons/icons";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
-import { SearchIcon } from "../../utils/component/action_icons";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
-import { BackArrowIcon } from "../../utils/component/icons";
-import { useNavigator } from "../../utils/navigation/navigator_view";
 import { GroupSearchList } from "./search/group_search_list";
 import { HorizontalPopularGroupListWidget } from "./search/horizontal_popular_group_list_widget";
 import { PeopleSearchList } from "./search/people_search_list";

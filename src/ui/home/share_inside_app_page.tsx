@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useState } from "react";
+import { isFailureState, isSessionExpired } from "../../base/response_state";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
-import { isFailureState, isSessionExpired } from "../../bloc/response_state";
 import {
   FollowerFollowingDto,
   type FollowerFollowingDtoUserInfo,
 } from "../../dto/follower_following_dto";
+import { FillButton } from "../../kit/buttons/fill_button";
+import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
+import { CheckboxWidget } from "../../kit/form/checkbox_widget";
+import { BackArrowIcon } from "../../kit/icons/icons";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { useNavigator } from "../../kit/navigation/navigator_view";
+import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { UserRepository } from "../../repository/user_repository";
 import { appRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
-import { CheckboxWidget } from "../../utils/component/checkbox_widget";
-import { FillButton } from "../../utils/component/fill_button";
-import { BackArrowIcon } from "../../utils/component/icons";
-import { TextTitle } from "../../utils/component/text_widgets";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { useRequestFeedback } from "../../utils/use_request_feedback";
 import { professionalCoachesImage, userRoleData1 } from "./widget/person_card_text";
 import { PersonRow } from "./widget/person_row";
 import "./share_inside_app_page.css";

@@ -26,8 +26,8 @@ vi.mock("../../repository/user_repository", () => ({
 vi.mock("../../session/app_session", () => ({
   AppSession: { getUserDetail: async () => ({ result: { id: "me" } }) },
 }));
-vi.mock("../../utils/utility", async (original) => {
-  const real = (await original()) as typeof import("../../utils/utility");
+vi.mock("../../kit/feedback/utility", async (original) => {
+  const real = (await original()) as typeof import("../../kit/feedback/utility");
   class TestUtility extends real.Utility {
     static override isAnonymousUser = () => api.guest;
     static override showConfirmAlertDialogForAnonymousUser = api.prompt;

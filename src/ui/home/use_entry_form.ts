@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
+import type { ResponseState } from "../../base/response_state";
 import type { UserCubit } from "../../bloc/cubit/user_cubit";
-import type { ResponseState } from "../../bloc/response_state";
 import type { UserDto, UserDtoAddress } from "../../dto/user_dto";
+import { Utility } from "../../kit/feedback/utility";
+import { useNavigator } from "../../kit/navigation/navigator_view";
+import { showDatePicker2 } from "../../kit/pickers/date_picker_dialog";
 import { appRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
-import { showDatePicker2 } from "../../utils/component/date_picker_dialog";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { Utility } from "../../utils/utility";
 import type { AddressRecord } from "../Auth/pickers/address_record";
 import { storedAddressBody, storedPlaceText } from "../edit_profiles/stored_address";
 import { useProfileSave } from "../edit_profiles/use_profile_save";

@@ -1,5 +1,5 @@
+import { BottomWidget } from "../../kit/layout/bottom_widget";
 import { useLocalization } from "../../localization/localization_scope";
-import { BottomWidget } from "../../utils/component/bottom_widget";
 import { useChatUnreadTotal } from "../message/use_chat_unread_total";
 import { TintedPicture } from "../tinted_picture";
 import { type MainTab, mainTabs } from "./main_menu_tabs";

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from "react";
+import { eventBus } from "../../base/event_bus";
 import { useApplicationLocalizations } from "../../localization/localization_scope";
-import { eventBus } from "../../utils/event_bus";
 import { GamePage, type GamePageState } from "../home/game_page";
 import { GroupsPage, type GroupsPageTab } from "../home/groups_page";
 import { HomePage } from "../home/home_page";

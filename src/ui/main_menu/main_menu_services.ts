@@ -1,13 +1,13 @@
+import { eventBus } from "../../base/event_bus";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
+import { Utility } from "../../kit/feedback/utility";
+import { NavigationService } from "../../kit/navigation/navigation_service";
 import { appLinks } from "../../platform/app_links";
 import { firebaseAuth } from "../../platform/auth";
 import { pushService } from "../../platform/push";
 import { FSAuthRepository } from "../../repository/fsrepository/fs_auth_repository";
 import { FSConnectionRepository } from "../../repository/fsrepository/fs_connection_repository";
 import { AppSession } from "../../session/app_session";
-import { eventBus } from "../../utils/event_bus";
-import { NavigationService } from "../../utils/navigation/navigation_service";
-import { Utility } from "../../utils/utility";
 import { inAppNotifications } from "../notification/in_app_notification";
 import type { PageTarget } from "../notification/page_target";
 import { ShellPush } from "../notification/shell_push";

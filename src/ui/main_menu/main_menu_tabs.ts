@@ -1,4 +1,4 @@
-import { ScrollKeys } from "../../utils/event_bus";
+import { ScrollKeys } from "../../base/event_bus";
 
 export type ScrollKey = (typeof ScrollKeys)[keyof typeof ScrollKeys];
 

@@ -1,10 +1,10 @@
 import { renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { eventBus } from "../../base/event_bus";
+import { Utility } from "../../kit/feedback/utility";
 import { setDebugLogSink } from "../../log/debug_log";
 import { openPreferences } from "../../platform/preferences";
 import { AppSession } from "../../session/app_session";
-import { eventBus } from "../../utils/event_bus";
-import { Utility } from "../../utils/utility";
 import type { ChatChange } from "./main_menu_announcer";
 import { ShellGlobals } from "./main_menu_globals";
 import { setShellServices } from "./main_menu_services";

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
+import { eventBus } from "../../base/event_bus";
+import { Utility } from "../../kit/feedback/utility";
 import { debugLog } from "../../log/debug_log";
 import { AppSession } from "../../session/app_session";
-import { eventBus } from "../../utils/event_bus";
-import { Utility } from "../../utils/utility";
 import { type ChatChange, shouldAnnounce } from "./main_menu_announcer";
 import { ShellGlobals } from "./main_menu_globals";
 import { getIsoCode } from "./main_menu_ip_country";

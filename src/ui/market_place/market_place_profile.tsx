@@ -1,31 +1,31 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Constants } from "../../base/constant/constants";
+import { eventBus } from "../../base/event_bus";
+import { isFailureState, type ResponseState } from "../../base/response_state";
 import { CategotyCubit } from "../../bloc/cubit/categoty_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { isFailureState, type ResponseState } from "../../bloc/response_state";
 import { UserDto, type UserDtoResult } from "../../dto/user_dto";
 import { UtilityDto } from "../../dto/utility_dto";
+import { FillButton } from "../../kit/buttons/fill_button";
+import { OutlineButton } from "../../kit/buttons/outline_button";
+import { showConfirmAlertDialogForAnonymousUser } from "../../kit/feedback/guest_prompt";
+import { showToast } from "../../kit/feedback/toast";
+import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
+import { Utility } from "../../kit/feedback/utility";
+import { BackArrowIcon } from "../../kit/icons/icons";
+import { SocialLinkIcons } from "../../kit/icons/network_icon";
+import { MoreIcon } from "../../kit/icons/post_action_icons";
+import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import { UserImageWidget } from "../../kit/media/user_image_widget";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { useNavigator } from "../../kit/navigation/navigator_view";
+import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_outside_app_bottom_sheet";
+import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { CategoryRepository } from "../../repository/category_repository";
 import { UserRepository } from "../../repository/user_repository";
 import { appRoute } from "../../routes/app_routes";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
-import { FillButton } from "../../utils/component/fill_button";
-import { BackArrowIcon } from "../../utils/component/icons";
-import { SocialLinkIcons } from "../../utils/component/network_icon";
-import { NoDataWidget } from "../../utils/component/no_data_widget";
-import { OutlineButton } from "../../utils/component/outline_button";
-import { MoreIcon } from "../../utils/component/post_action_icons";
-import { showInsideOutsideAppBottomSheet } from "../../utils/component/show_inside_outside_app_bottom_sheet";
-import { BodyText, SmallText, SubTitleText, TextTitle } from "../../utils/component/text_widgets";
-import { showToast } from "../../utils/component/toast";
-import { UserImageWidget } from "../../utils/component/user_image_widget";
-import { Constants } from "../../utils/constant/constants";
-import { eventBus } from "../../utils/event_bus";
-import { showConfirmAlertDialogForAnonymousUser } from "../../utils/guest_prompt";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { useRequestFeedback } from "../../utils/use_request_feedback";
-import { Utility } from "../../utils/utility";
 import { openOutsideLink } from "../post/open_outside_link";
 import { useOwnProfile, useReportReasons } from "../post/session_reads";
 import { confirmSheet } from "../post/widget/confirm_sheet";
@@ -41,7 +41,7 @@ import {
   profileRoleLine,
   profileTitle,
 } from "./profile_texts";
-import "../../utils/component/shimmer.css";
+import "../../kit/layout/shimmer.css";
 import "./market_place_profile.css";
 
 export interface MarketPlaceProfileProps {

@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Constants } from "../../base/constant/constants";
+import { isFailureState } from "../../base/response_state";
 import { GroupCubit } from "../../bloc/cubit/group_cubit";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
-import { isFailureState } from "../../bloc/response_state";
 import { MyGroupsDto, type MyGroupsDtoResult } from "../../dto/my_groups_dto";
 import { PostDto } from "../../dto/post_dto";
+import { FillButton } from "../../kit/buttons/fill_button";
+import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import { useNavigator } from "../../kit/navigation/navigator_view";
+import { BodyText, SmallText } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { type FeedEntry, postEntry } from "../../repository/feed_merge";
 import { GroupRepository } from "../../repository/group_repository";
 import { PostRepository } from "../../repository/post_repository";
 import { appRoute } from "../../routes/app_routes";
-import { FillButton } from "../../utils/component/fill_button";
-import { NoDataWidget } from "../../utils/component/no_data_widget";
-import { BodyText, SmallText } from "../../utils/component/text_widgets";
-import { Constants } from "../../utils/constant/constants";
-import { useNavigator } from "../../utils/navigation/navigator_view";
 import { PostCardList } from "../post/widget/post_card_list";
-import "../../utils/component/shimmer.css";
+import "../../kit/layout/shimmer.css";
 
 const POSTS_PAGE = 100;
 

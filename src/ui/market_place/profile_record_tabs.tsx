@@ -1,10 +1,10 @@
+import { StringExtension } from "../../base/extensions/string_extension";
 import type { UserDtoResult } from "../../dto/user_dto";
+import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import { ReadMoreText } from "../../kit/text/read_more_text";
+import { SmallText, SubTitleText } from "../../kit/text/text_widgets";
 import { useAppLocale } from "../../localization/localization_notifier";
 import { useLocalization } from "../../localization/localization_scope";
-import { NoDataWidget } from "../../utils/component/no_data_widget";
-import { ReadMoreText } from "../../utils/component/read_more_text";
-import { SmallText, SubTitleText } from "../../utils/component/text_widgets";
-import { StringExtension } from "../../utils/extensions/string_extension";
 import { levelLabel } from "../home/achievement_list";
 import { entryPlace, experienceDateLine } from "./experience_texts";
 

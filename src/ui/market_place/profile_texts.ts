@@ -1,7 +1,7 @@
+import { StringCasingExtension } from "../../base/extensions/string_casing_extension";
+import { countryStateLine } from "../../base/place_line";
+import { roleDetail } from "../../base/role_detail";
 import type { UserDtoResult } from "../../dto/user_dto";
-import { StringCasingExtension } from "../../utils/extensions/string_casing_extension";
-import { countryStateLine } from "../../utils/place_line";
-import { roleDetail } from "../../utils/role_detail";
 
 export type FollowStatus = "follow" | "unfollow" | "requested" | "unblock";
 

@@ -1,6 +1,6 @@
+import { useCloseRoute } from "../../kit/navigation/use_close_route";
+import { SheetFrame, SheetHandle } from "../../kit/sheets/sheet_frame";
 import { useLocalization } from "../../localization/localization_scope";
-import { SheetFrame, SheetHandle } from "../../utils/component/sheet_frame";
-import { useCloseRoute } from "../../utils/component/use_close_route";
 
 export type ChatChoice = "reply" | "delete" | "clearChat" | "block" | "unblock";
 

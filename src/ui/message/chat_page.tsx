@@ -8,18 +8,18 @@ import {
 } from "react";
 import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import type { UserDtoResult } from "../../dto/user_dto";
+import { animationAlertConfirmationDialog } from "../../kit/feedback/confirmation_dialog";
+import { showAlertBox } from "../../kit/feedback/show_alert_box";
+import { showFailure } from "../../kit/feedback/show_flush_bar";
+import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
+import { SendIcon } from "../../kit/icons/icons";
+import { MoreIcon } from "../../kit/icons/post_action_icons";
+import { UserImageWidget } from "../../kit/media/user_image_widget";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { ChevronBackButton } from "../../kit/navigation/button_back";
+import { useNavigator } from "../../kit/navigation/navigator_view";
+import { sheetRoute } from "../../kit/navigation/route";
 import { useLocalization } from "../../localization/localization_scope";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
-import { ChevronBackButton } from "../../utils/component/button_back";
-import { SendIcon } from "../../utils/component/icons";
-import { MoreIcon } from "../../utils/component/post_action_icons";
-import { showAlertBox } from "../../utils/component/show_alert_box";
-import { UserImageWidget } from "../../utils/component/user_image_widget";
-import { animationAlertConfirmationDialog } from "../../utils/confirmation_dialog";
-import { flushBarStore } from "../../utils/flush_bar_store";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { sheetRoute } from "../../utils/navigation/route";
-import { useRequestFeedback } from "../../utils/use_request_feedback";
 import { ChatActionSheet, type ChatChoice } from "./chat_action_sheet";
 import { ChatPageController } from "./chat_page_controller";
 import { ChatTimeline, type ChatTimelineHandle } from "./chat_timeline";
@@ -65,7 +65,7 @@ export function ChatPage(props: {
     if (!state.failure) return;
     const failure = state.failure;
     controller.dismissFailure();
-    if (LOCAL_FAILURES.has(failure)) flushBarStore.show(t(failure), true, "#FFFFFF");
+    if (LOCAL_FAILURES.has(failure)) showFailure(t(failure));
     else void showAlertBox(failure || t("alert"), navigator).catch(() => undefined);
   }, [state.failure, controller, navigator, t]);
 
@@ -139,7 +139,7 @@ export function ChatPage(props: {
           className="chat-partner-avatar"
           aria-label={partner.name}
           onClick={() => {
-            if (partner.deletedAt) flushBarStore.show(t("this_user_is_deleted"), true, "#FFFFFF");
+            if (partner.deletedAt) showFailure(t("this_user_is_deleted"));
           }}
         >
           <UserImageWidget imageUrl={partner.image} width={50} height={50} />

@@ -1,8 +1,10 @@
+import { Constants } from "../../base/constant/constants";
+import { StringCasingExtension } from "../../base/extensions/string_casing_extension";
+import type { ResponseState } from "../../base/response_state";
 import { FsConnectionCubit } from "../../bloc/cubit/fs_cubit/fs_connection_cubit";
 import { FsConversationCubit } from "../../bloc/cubit/fs_cubit/fs_conversation_cubit";
 import { UploadCubit } from "../../bloc/cubit/upload_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
-import type { ResponseState } from "../../bloc/response_state";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
 import { FsConversationDto, ReplyConversationInfo } from "../../dto/fs_dto/fs_conversation_dto";
 import type { UserDtoResult } from "../../dto/user_dto";
@@ -16,8 +18,6 @@ import {
 import { defaultFsContext, type FsContext } from "../../repository/fsrepository/fs_context";
 import { FSConversationRepository } from "../../repository/fsrepository/fs_conversation_repository";
 import { UserRepository } from "../../repository/user_repository";
-import { Constants } from "../../utils/constant/constants";
-import { StringCasingExtension } from "../../utils/extensions/string_casing_extension";
 import { ShellGlobals } from "../main_menu/main_menu_globals";
 import { type ChatFileKind, chatFileType, chatUploadName } from "./utils_chat/chat_file_kind";
 import { MessageHistory } from "./utils_chat/merge_messages";

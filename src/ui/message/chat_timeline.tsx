@@ -11,9 +11,9 @@ import {
   useState,
 } from "react";
 import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
+import { KeptRows } from "../../kit/list/kept_rows";
 import { useAppLocale } from "../../localization/localization_notifier";
 import { useLocalization } from "../../localization/localization_scope";
-import { KeptRows } from "../../utils/component/kept_rows";
 import { dayLabel, warmDateFormats } from "./utils_chat/chat_dates";
 import type { MessageHistory } from "./utils_chat/merge_messages";
 import { type RowRange, TimelineLayout } from "./utils_chat/timeline_layout";

@@ -1,4 +1,4 @@
-import { ImageView } from "../../utils/component/image_view";
+import { ImageView } from "../../kit/media/image_view";
 
 /** One picture full screen: a network address, a picked file's address, or nothing. */
 export function FullImageView({ image }: { image: string }) {

@@ -1,7 +1,7 @@
+import { getChatListTime } from "../../base/chat_list_time";
+import { StringCasingExtension } from "../../base/extensions/string_casing_extension";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
 import type { ConnectionEvent } from "../../repository/fsrepository/fs_connection_repository";
-import { getChatListTime } from "../../utils/chat_list_time";
-import { StringCasingExtension } from "../../utils/extensions/string_casing_extension";
 
 // The conversation list's data, apart from the screen: chats by id, the newest record of each,
 // ordered by their last update, and the values of one row.

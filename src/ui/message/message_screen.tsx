@@ -1,5 +1,11 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from "react";
+import { Constants } from "../../base/constant/constants";
+import { eventBus } from "../../base/event_bus";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
+import { RefreshIcon } from "../../kit/icons/icons";
+import { UserImageWidget } from "../../kit/media/user_image_widget";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useAppLocale } from "../../localization/localization_notifier";
 import { useLocalization } from "../../localization/localization_scope";
 import { doc, readTyped } from "../../platform/document_store";
@@ -11,12 +17,6 @@ import {
 } from "../../repository/fsrepository/fs_converters";
 import { appRoute, preloadRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
-import { RefreshIcon } from "../../utils/component/icons";
-import { UserImageWidget } from "../../utils/component/user_image_widget";
-import { Constants } from "../../utils/constant/constants";
-import { eventBus } from "../../utils/event_bus";
-import { useNavigator } from "../../utils/navigation/navigator_view";
 import {
   ConnectionList,
   handleAvatarImage,

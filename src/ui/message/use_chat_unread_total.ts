@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
+import { Utility } from "../../kit/feedback/utility";
 import { FSConnectionRepository } from "../../repository/fsrepository/fs_connection_repository";
 import { AppSession } from "../../session/app_session";
-import { Utility } from "../../utils/utility";
 
 /** Unread messages across the signed-in person's chats, for the tab bar; 0 for guests. */
 export function useChatUnreadTotal(): number {

@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
 import type { BlockListDtoResult } from "../../dto/block_list_dto";
+import { FillButton } from "../../kit/buttons/fill_button";
+import { LoadFailure } from "../../kit/feedback/load_failure";
+import { showFlushBar } from "../../kit/feedback/show_flush_bar";
+import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
+import { UserImageWidget } from "../../kit/media/user_image_widget";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../kit/navigation/button_back";
+import { useNavigator } from "../../kit/navigation/navigator_view";
+import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { UserRepository } from "../../repository/user_repository";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
-import { ButtonBack } from "../../utils/component/button_back";
-import { FillButton } from "../../utils/component/fill_button";
-import { BodyText, SmallText, SubTitleText, TextTitle } from "../../utils/component/text_widgets";
-import { UserImageWidget } from "../../utils/component/user_image_widget";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { useRequestFeedback } from "../../utils/use_request_feedback";
-import { Utility } from "../../utils/utility";
 import { confirmUserAction } from "./widget/confirm_action_sheet";
-import { LoadFailure } from "./widget/load_failure";
 import { personPictureUrl } from "./widget/person_picture";
 import "./people_list.css";
 
@@ -79,7 +79,7 @@ export function BlockListPage() {
     const state = await unblockCubit.apiUnBlockUser(userId);
     if (state.kind !== "success") return;
     setRows((old) => old.filter((r) => r !== row));
-    new Utility().showFlushBar(state.data.message ?? "");
+    showFlushBar(state.data.message ?? "");
     void load(true);
   };
 

@@ -1,19 +1,19 @@
 import { useEffect, useId, useState } from "react";
+import { FillButton } from "../../kit/buttons/fill_button";
+import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
+import { useFlow } from "../../kit/feedback/use_flow";
+import { Form, useForm } from "../../kit/form/form";
+import { FormTextField } from "../../kit/form/form_text_field";
+import { FormValidator } from "../../kit/form/form_validator";
+import { TextFieldStyle } from "../../kit/form/text_field_style";
+import { BottomWidget } from "../../kit/layout/bottom_widget";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../kit/navigation/button_back";
+import { useNavigator } from "../../kit/navigation/navigator_view";
+import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { AuthRepository } from "../../repository/auth_repository";
 import { AppSession } from "../../session/app_session";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
-import { BottomWidget } from "../../utils/component/bottom_widget";
-import { ButtonBack } from "../../utils/component/button_back";
-import { FillButton } from "../../utils/component/fill_button";
-import { Form, useForm } from "../../utils/component/form/form";
-import { FormTextField } from "../../utils/component/form/form_text_field";
-import { TextFieldStyle } from "../../utils/component/text_field_style";
-import { TextTitle } from "../../utils/component/text_widgets";
-import { FormValidator } from "../../utils/extensions/form_validator";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { useFlow } from "../../utils/use_flow";
-import { Utility } from "../../utils/utility";
 import { EyeIcon, LockIcon } from "../Auth/sign_in/sign_in_icons";
 import { changePasswordFlow } from "./change_password";
 import "./change_password_page.css";
@@ -87,9 +87,9 @@ export function ChangePasswordPage() {
     );
     if (outcome.kind === "changed") {
       navigator.pop();
-      new Utility().showFlushBar(t("passwordChanged"));
+      showFlushBar(t("passwordChanged"));
     } else {
-      new Utility().showFlushBar(outcome.message, { isError: true });
+      showFailure(outcome.message);
     }
   });
 

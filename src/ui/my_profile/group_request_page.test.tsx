@@ -1,12 +1,12 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ResponseStateError, ResponseStateSuccess } from "../../base/response_state";
 import { GroupCubit } from "../../bloc/cubit/group_cubit";
-import { ResponseStateError, ResponseStateSuccess } from "../../bloc/response_state";
 import { MyGroupsDto } from "../../dto/my_groups_dto";
 import { UtilityDto } from "../../dto/utility_dto";
-import { opened, renderWithNavigator } from "../../utils/component/test_support";
-import { pageRoute } from "../../utils/navigation/route";
+import { pageRoute } from "../../kit/navigation/route";
+import { opened, renderWithNavigator } from "../../kit/testing/test_support";
 import { GroupRequestPage } from "./group_request_page";
 
 const requests = (totalRequest: number) =>

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { isFailureState } from "../../base/response_state";
 import { GroupCubit } from "../../bloc/cubit/group_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
-import { isFailureState } from "../../bloc/response_state";
 import { MyGroupsDto } from "../../dto/my_groups_dto";
+import { FillButton } from "../../kit/buttons/fill_button";
+import { OutlineButton } from "../../kit/buttons/outline_button";
+import { showFlushBar } from "../../kit/feedback/show_flush_bar";
+import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
+import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
+import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { GroupRepository } from "../../repository/group_repository";
-import { FillButton } from "../../utils/component/fill_button";
-import { NoDataWidget } from "../../utils/component/no_data_widget";
-import { OutlineButton } from "../../utils/component/outline_button";
-import { TextTitle } from "../../utils/component/text_widgets";
-import { flushBarStore } from "../../utils/flush_bar_store";
-import { useNavigator, useRoute } from "../../utils/navigation/navigator_view";
-import { useRequestFeedback } from "../../utils/use_request_feedback";
 import { firstGalleryImage, roleLine } from "../home/widget/group_texts";
 import { PersonRow, PersonRowsPlaceholder } from "../home/widget/person_row";
 import { DetailBar } from "../post/widget/detail_frame";
@@ -56,10 +56,8 @@ export function GroupRequestPage({ groupId }: { groupId: string }) {
     const state = await decideCubit.apiAcceptRejectRequest(requestId, { status });
     if (decideCubit.isClosed) return;
     if (state.kind === "success") {
-      flushBarStore.show(
+      showFlushBar(
         t(status === "accepted" ? "memberAcceptedSuccessfully" : "memberRejectedSuccessfully"),
-        false,
-        "#FFFFFF",
       );
       void load();
     } else if (state.kind === "empty") {

@@ -1,4 +1,4 @@
-import { UserType } from "../../utils/constant/user_type";
+import { UserType } from "../../base/constant/user_type";
 
 /** The profile tabs by their fixed numbers: 0 bio, 1 post, 2 groups, 3 services, 4 experience, 5 favourites, 6 achievements. */
 export interface ProfileTab {

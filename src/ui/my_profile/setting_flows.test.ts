@@ -3,7 +3,7 @@ import {
   type ResponseState,
   ResponseStateError,
   ResponseStateSuccess,
-} from "../../bloc/response_state";
+} from "../../base/response_state";
 import { UserDto } from "../../dto/user_dto";
 import { changePasswordFlow, PASSWORD_CHANGED } from "./change_password";
 import { deleteAccountFlow, logOutFlow, signInProviderOf } from "./setting_flows";

@@ -1,4 +1,4 @@
-import type { ResponseState } from "../../bloc/response_state";
+import type { ResponseState } from "../../base/response_state";
 import type { UserDto } from "../../dto/user_dto";
 import { debugLog } from "../../log/debug_log";
 

@@ -1,9 +1,22 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { Constants } from "../../base/constant/constants";
+import { ThemTypeCheck } from "../../base/constant/them_type_check";
 import { AuthCubit } from "../../bloc/cubit/auth_cubit";
 import { NotificationCubit } from "../../bloc/cubit/notification_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
 import type { UserDto } from "../../dto/user_dto";
+import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
+import { useFlow } from "../../kit/feedback/use_flow";
+import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
+import { Utility } from "../../kit/feedback/utility";
+import { ChevronRightIcon, DropDownIcon } from "../../kit/icons/icons";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../kit/navigation/button_back";
+import { NavigationService } from "../../kit/navigation/navigation_service";
+import { useNavigator } from "../../kit/navigation/navigator_view";
+import { TextTitle } from "../../kit/text/text_widgets";
+import { VersionLine } from "../../kit/text/version_line";
 import { LocalizationNotifierProvider } from "../../localization/localization_notifier";
 import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
@@ -16,18 +29,6 @@ import { UserRepository } from "../../repository/user_repository";
 import { appRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
 import { ThemeNotifierProvider } from "../../theme/theme_notifier";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
-import { ButtonBack } from "../../utils/component/button_back";
-import { ChevronRightIcon, DropDownIcon } from "../../utils/component/icons";
-import { TextTitle } from "../../utils/component/text_widgets";
-import { VersionLine } from "../../utils/component/version_line";
-import { Constants } from "../../utils/constant/constants";
-import { ThemTypeCheck } from "../../utils/constant/them_type_check";
-import { NavigationService } from "../../utils/navigation/navigation_service";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { useFlow } from "../../utils/use_flow";
-import { useRequestFeedback } from "../../utils/use_request_feedback";
-import { Utility } from "../../utils/utility";
 import { deleteAccountFlow, logOutFlow, signInProviderOf } from "./setting_flows";
 import { TermsConditions } from "./term_condition_page";
 import { confirmAction } from "./widget/confirm_action_sheet";
@@ -152,10 +153,9 @@ export function SettingPage() {
         toSignIn: (message) => {
           const root = NavigationService.navigatorKey.currentState ?? navigator;
           void root.pushAndRemoveUntil(appRoute("SignInPage", {}), () => false);
-          new Utility().showFlushBar(message);
+          showFlushBar(message);
         },
-        fail: (message) =>
-          new Utility().showFlushBar(message || SOMETHING_WENT_WRONG, { isError: true }),
+        fail: (message) => showFailure(message || SOMETHING_WENT_WRONG),
       }),
     );
   });

@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
+import { LoadFailure } from "../../kit/feedback/load_failure";
+import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../kit/navigation/button_back";
+import { SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { UserRepository } from "../../repository/user_repository";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
-import { ButtonBack } from "../../utils/component/button_back";
-import { NoDataWidget } from "../../utils/component/no_data_widget";
-import { SubTitleText, TextTitle } from "../../utils/component/text_widgets";
 import { htmlToText } from "./html_text";
-import { LoadFailure } from "./widget/load_failure";
 import "./term_condition_page.css";
 
 /** Which content page to show. */

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { NotificationCubit } from "../../bloc/cubit/notification_cubit";
+import { eventBus } from "../../base/event_bus";
 import {
   type ResponseState,
   ResponseStateEmpty,
   ResponseStateError,
   ResponseStateNoInternet,
   ResponseStateSuccess,
-} from "../../bloc/response_state";
+} from "../../base/response_state";
+import type { NotificationCubit } from "../../bloc/cubit/notification_cubit";
 import { NotificationDto } from "../../dto/notification_dto";
 import { UtilityDto } from "../../dto/utility_dto";
-import { eventBus } from "../../utils/event_bus";
 import { NotificationListCubit } from "./notification_list_cubit";
 
 /** A back end of `total` notifications n1, n2 ... that the fake requesters page through. */

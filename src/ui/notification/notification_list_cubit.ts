@@ -1,10 +1,10 @@
+import { eventBus } from "../../base/event_bus";
+import type { ResponseState } from "../../base/response_state";
 import { Cubit } from "../../bloc/cubit";
 import { NotificationCubit } from "../../bloc/cubit/notification_cubit";
-import type { ResponseState } from "../../bloc/response_state";
 import type { NotificationDtoResult } from "../../dto/notification_dto";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { NotificationRepository } from "../../repository/notification_repository";
-import { eventBus } from "../../utils/event_bus";
 
 export const NOTIFICATION_PAGE_SIZE = 15;
 

@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from "react";
 import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import type { NotificationDtoResult } from "../../dto/notification_dto";
+import { showFlushBar } from "../../kit/feedback/show_flush_bar";
+import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../kit/navigation/button_back";
+import { useNavigator } from "../../kit/navigation/navigator_view";
+import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { debugLog } from "../../log/debug_log";
 import { AppSession } from "../../session/app_session";
-import { AppBarWidget } from "../../utils/component/app_bar_widget";
-import { ButtonBack } from "../../utils/component/button_back";
-import { TextTitle } from "../../utils/component/text_widgets";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { useRequestFeedback } from "../../utils/use_request_feedback";
-import { Utility } from "../../utils/utility";
 import { NotificationListCubit } from "./notification_list_cubit";
 import { listEntryTarget } from "./notification_routing";
 import {
@@ -65,7 +65,7 @@ export function NotificationPage() {
   const remove = async (entry: NotificationDtoResult) => {
     if (!entry.id || !(await confirmDelete(navigator, t))) return;
     const deleted = await cubit.deleteEntry(entry.id);
-    if (deleted === true) new Utility().showFlushBar("Notification has been deleted");
+    if (deleted === true) showFlushBar("Notification has been deleted");
   };
 
   const clearAll = async () => {

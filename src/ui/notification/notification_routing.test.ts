@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { RemoteMessage } from "../../platform/push";
 import {
   NOTIFICATION_TYPES,
   type NotificationType,
   notificationTypeOf,
-} from "../../utils/constant/notification_type";
+} from "../../base/constant/notification_type";
+import type { RemoteMessage } from "../../platform/push";
 import { listEntryTarget, pushKindTarget } from "./notification_routing";
 import { pushTapOutcome, readPayload } from "./push_routing";
 

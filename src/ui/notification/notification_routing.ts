@@ -2,7 +2,7 @@ import {
   type NotificationType,
   notificationTypeOf,
   POST_KINDS,
-} from "../../utils/constant/notification_type";
+} from "../../base/constant/notification_type";
 import type { PageTarget } from "./page_target";
 
 /** What a tapped push message leads to, by its kind, for a non-empty action id. */

@@ -1,12 +1,12 @@
 import { useRef } from "react";
+import { Constants } from "../../base/constant/constants";
+import { timeAgo } from "../../base/time_ago";
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import type { NotificationDtoResult } from "../../dto/notification_dto";
+import { FillButton } from "../../kit/buttons/fill_button";
+import { UserImageWidget } from "../../kit/media/user_image_widget";
+import { SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { FillButton } from "../../utils/component/fill_button";
-import { SmallText, SubTitleText, TextTitle } from "../../utils/component/text_widgets";
-import { UserImageWidget } from "../../utils/component/user_image_widget";
-import { Constants } from "../../utils/constant/constants";
-import { timeAgo } from "../../utils/time_ago";
 
 const LONG_PRESS_MS = 500;
 

@@ -1,9 +1,9 @@
-import { FillButton } from "../../utils/component/fill_button";
-import { showBottomSheet } from "../../utils/component/show_bottom_sheet";
-import { SubTitleText, TextTitle } from "../../utils/component/text_widgets";
-import { useCloseRoute } from "../../utils/component/use_close_route";
-import type { Translate } from "../../utils/extensions/translate";
-import type { Navigator } from "../../utils/navigation/navigator";
+import type { Translate } from "../../base/extensions/translate";
+import { FillButton } from "../../kit/buttons/fill_button";
+import type { Navigator } from "../../kit/navigation/navigator";
+import { useCloseRoute } from "../../kit/navigation/use_close_route";
+import { showBottomSheet } from "../../kit/sheets/show_bottom_sheet";
+import { SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 
 function ConfirmBody(props: { lines: string[]; action: string }) {
   const close = useCloseRoute<boolean>();

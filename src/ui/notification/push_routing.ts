@@ -1,5 +1,5 @@
+import { notificationTypeOf } from "../../base/constant/notification_type";
 import type { RemoteMessage } from "../../platform/push";
-import { notificationTypeOf } from "../../utils/constant/notification_type";
 import { pushKindTarget } from "./notification_routing";
 import type { PageTarget } from "./page_target";
 

@@ -1,6 +1,6 @@
+import type { Navigator } from "../../kit/navigation/navigator";
+import type { PendingRoute } from "../../kit/navigation/route";
 import { appRoute } from "../../routes/app_routes";
-import type { Navigator } from "../../utils/navigation/navigator";
-import type { PendingRoute } from "../../utils/navigation/route";
 import type { PageTarget } from "./page_target";
 
 /** The page of a target, as a route. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Constants } from "../../utils/constant/constants";
+import { Constants } from "../../base/constant/constants";
 import {
   authorPicture,
   groupBanner,

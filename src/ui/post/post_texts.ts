@@ -1,5 +1,5 @@
-import { StringCasingExtension } from "../../utils/extensions/string_casing_extension";
-import type { Translate } from "../../utils/extensions/translate";
+import { StringCasingExtension } from "../../base/extensions/string_casing_extension";
+import type { Translate } from "../../base/extensions/translate";
 
 /** The author fields a role line reads. */
 export interface RoleFields {

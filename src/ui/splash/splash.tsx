@@ -1,10 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { AppConfig } from "../../app_config";
+import { copyHostsToConstants } from "../../base/constant/host_constants";
+import { isFailureState, type ResponseState } from "../../base/response_state";
 import { BaseUrlCubit } from "../../bloc/cubit/base_url_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit, useCubitListener } from "../../bloc/cubit_hooks";
-import { isFailureState, type ResponseState } from "../../bloc/response_state";
 import type { BaseUrlDto } from "../../dto/base_url_dto";
+import { FillButton } from "../../kit/buttons/fill_button";
+import { showFailure } from "../../kit/feedback/show_flush_bar";
+import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
+import { Utility } from "../../kit/feedback/utility";
+import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import {
   AuthRepository,
@@ -14,11 +20,6 @@ import {
 import { UserRepository } from "../../repository/user_repository";
 import { appRoute, preloadRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
-import { FillButton } from "../../utils/component/fill_button";
-import { copyHostsToConstants } from "../../utils/constant/host_constants";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { useRequestFeedback } from "../../utils/use_request_feedback";
-import { Utility } from "../../utils/utility";
 import { TintedPicture } from "../tinted_picture";
 import { isUpdateOffered, setupRoute, splashLook, splashStep } from "./splash_routing";
 import "./splash.css";
@@ -57,7 +58,7 @@ export function Splash() {
       // A server error, a lost connection or a time-out is no sign-out: the session stays.
       if (!(error instanceof SessionCheckError)) throw error;
       if (gone()) return;
-      new Utility().showFlushBar(t("startUpConnectionFailed"), { isError: true });
+      showFailure(t("startUpConnectionFailed"));
       setStuck(true);
       return;
     }

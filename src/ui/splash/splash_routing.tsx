@@ -1,6 +1,6 @@
+import { isNewVersionAvailable } from "../../base/version_check";
 import type { UserDto } from "../../dto/user_dto";
-import type { PendingRoute } from "../../utils/navigation/route";
-import { isNewVersionAvailable } from "../../utils/version_check";
+import type { PendingRoute } from "../../kit/navigation/route";
 import { setupTarget, setupTargetRoute } from "../Auth/setup/check_user_fill_form";
 
 /** What the splash does once it knows the host map, the sign-in state and the onboarding flag. */

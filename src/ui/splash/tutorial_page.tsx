@@ -1,15 +1,15 @@
 import { useEffect, useState } from "react";
+import { FillButton } from "../../kit/buttons/fill_button";
+import { OutlineButton } from "../../kit/buttons/outline_button";
+import { showFailure } from "../../kit/feedback/show_flush_bar";
+import { useFlow } from "../../kit/feedback/use_flow";
+import { assetUrl } from "../../kit/media/asset_url";
+import { useNavigator } from "../../kit/navigation/navigator_view";
+import { VersionLine } from "../../kit/text/version_line";
 import { useLocalization } from "../../localization/localization_scope";
 import { appLinks } from "../../platform/app_links";
 import { AuthRepository } from "../../repository/auth_repository";
 import { appRoute } from "../../routes/app_routes";
-import { assetUrl } from "../../utils/component/asset_url";
-import { FillButton } from "../../utils/component/fill_button";
-import { OutlineButton } from "../../utils/component/outline_button";
-import { VersionLine } from "../../utils/component/version_line";
-import { useNavigator } from "../../utils/navigation/navigator_view";
-import { useFlow } from "../../utils/use_flow";
-import { Utility } from "../../utils/utility";
 import { LINK_DELAY_MS } from "../main_menu/main_menu_links";
 import { guestEntry } from "./guest_entry";
 import { keepPendingLink } from "./pending_links";
@@ -37,7 +37,7 @@ export function TutorialPage({ waiting = false }: TutorialPageProps) {
     }
     const next = await guestEntry(new AuthRepository(), hold);
     if (next.go === "stay") {
-      new Utility().showFlushBar(t(next.message.key), { isError: true });
+      showFailure(t(next.message.key));
       return;
     }
     await navigator.push(appRoute("MainMenuPage", { index: 2 }));

@@ -1,9 +1,9 @@
+import { type ResponseState, ResponseStateInitial } from "../../../base/response_state";
 import {
   FSConnectionRepository,
   type ResultMap,
 } from "../../../repository/fsrepository/fs_connection_repository";
 import { Cubit } from "../../cubit";
-import { type ResponseState, ResponseStateInitial } from "../../response_state";
 import { fsRequest } from "./fs_request";
 
 /** The chat document's requests of a conversation page as states. */

@@ -1,3 +1,4 @@
+import { type ResponseState, ResponseStateInitial } from "../../../base/response_state";
 import type { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
 import type { DocumentReference } from "../../../platform/document_store";
 import type { FileStorage } from "../../../platform/file_storage";
@@ -7,7 +8,6 @@ import {
   FSConversationRepository,
 } from "../../../repository/fsrepository/fs_conversation_repository";
 import { Cubit } from "../../cubit";
-import { type ResponseState, ResponseStateInitial } from "../../response_state";
 import { fsRequest } from "./fs_request";
 
 /** The message store's requests as states, one cubit per kind of request of a page. */

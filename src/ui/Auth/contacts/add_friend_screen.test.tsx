@@ -34,7 +34,7 @@ vi.mock("../../../platform/ip_country", async (actual) => ({
   ...(await actual<typeof import("../../../platform/ip_country")>()),
   lookUpCountryCode: async () => "GB",
 }));
-vi.mock("../../../utils/component/toast", () => ({ showToast: api.toast }));
+vi.mock("../../../kit/feedback/toast", () => ({ showToast: api.toast }));
 vi.mock("../../main_menu/main_menu_page", () => ({
   MainMenuPage: (props: { index: number }) => <p>main shell {props.index}</p>,
 }));

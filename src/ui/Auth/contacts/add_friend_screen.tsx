@@ -1,23 +1,24 @@
 import { useEffect, useId, useRef, useState } from "react";
+import { isFailureState, isSessionExpired } from "../../../base/response_state";
 import { UploadCubit } from "../../../bloc/cubit/upload_cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState, isSessionExpired } from "../../../bloc/response_state";
 import type { AppUserDtoResult } from "../../../dto/app_check_dto";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { useFlow } from "../../../kit/feedback/use_flow";
+import { Utility } from "../../../kit/feedback/utility";
+import { CheckboxWidget } from "../../../kit/form/checkbox_widget";
+import { BottomWidget } from "../../../kit/layout/bottom_widget";
+import { NoDataWidget } from "../../../kit/layout/no_data_widget";
+import { UserImageWidget } from "../../../kit/media/user_image_widget";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { BodyText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
 import { lookUpCountryCode } from "../../../platform/ip_country";
 import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { BottomWidget } from "../../../utils/component/bottom_widget";
-import { CheckboxWidget } from "../../../utils/component/checkbox_widget";
-import { FillButton } from "../../../utils/component/fill_button";
-import { NoDataWidget } from "../../../utils/component/no_data_widget";
-import { BodyText } from "../../../utils/component/text_widgets";
-import { UserImageWidget } from "../../../utils/component/user_image_widget";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { useFlow } from "../../../utils/use_flow";
-import { Utility } from "../../../utils/utility";
 import { bulkFollow } from "./bulk_follow";
 import { ContactsStepBar } from "./contacts_step_bar";
 import {
@@ -85,7 +86,7 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
   const follow = useFlow(async (hold) => {
     const failure = await hold(() => bulkFollow(idsToFollow(selection), uploadCubit, followCubit));
     if (followCubit.isClosed) return;
-    if (failure) new Utility().showFlushBar(failure.message, { isError: true });
+    if (failure) showFailure(failure.message);
     else openInvitations();
   });
 

@@ -1,6 +1,6 @@
+import { type FailureState, isFailureState } from "../../../base/response_state";
 import type { UploadCubit } from "../../../bloc/cubit/upload_cubit";
 import type { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { type FailureState, isFailureState } from "../../../bloc/response_state";
 
 /** Microseconds since the epoch, as the upload names count time. */
 export function epochMicros(): number {

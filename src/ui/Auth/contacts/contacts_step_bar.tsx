@@ -1,8 +1,8 @@
+import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../../kit/navigation/button_back";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { BodyText, TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { AppBarWidget } from "../../../utils/component/app_bar_widget";
-import { ButtonBack } from "../../../utils/component/button_back";
-import { BodyText, TextTitle } from "../../../utils/component/text_widgets";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
 import "../setup/setup_form.css";
 import "./contacts_step_bar.css";
 

@@ -1,11 +1,11 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { FlushBarHost } from "../../../kit/feedback/flush_bar";
+import { pageRoute } from "../../../kit/navigation/route";
+import { opened, renderWithNavigator } from "../../../kit/testing/test_support";
 import { type GeolocationService, LocationError } from "../../../platform/geolocation";
 import type { PlacesService } from "../../../platform/places";
-import { opened, renderWithNavigator } from "../../../utils/component/test_support";
-import { FlushBarHost } from "../../../utils/flush_bar";
-import { pageRoute } from "../../../utils/navigation/route";
 import type { LocationResult } from "./address_record";
 import { LocationPage } from "./location_page";
 

@@ -1,5 +1,18 @@
 import { useState } from "react";
 import { AppConfig } from "../../../app_config";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { Form, useForm } from "../../../kit/form/form";
+import { FormTextField } from "../../../kit/form/form_text_field";
+import { FormValidator } from "../../../kit/form/form_validator";
+import { TextFieldStyle } from "../../../kit/form/text_field_style";
+import { BottomWidget } from "../../../kit/layout/bottom_widget";
+import { assetUrl } from "../../../kit/media/asset_url";
+import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../../kit/navigation/button_back";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { PlacePicker } from "../../../kit/pickers/place_picker";
+import { TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
 import {
@@ -9,19 +22,6 @@ import {
 } from "../../../platform/geolocation";
 import type { PlacesService } from "../../../platform/places";
 import { useThemeKind } from "../../../theme/theme_scope";
-import { AppBarWidget } from "../../../utils/component/app_bar_widget";
-import { assetUrl } from "../../../utils/component/asset_url";
-import { BottomWidget } from "../../../utils/component/bottom_widget";
-import { ButtonBack } from "../../../utils/component/button_back";
-import { FillButton } from "../../../utils/component/fill_button";
-import { Form, useForm } from "../../../utils/component/form/form";
-import { FormTextField } from "../../../utils/component/form/form_text_field";
-import { TextFieldStyle } from "../../../utils/component/text_field_style";
-import { TextTitle } from "../../../utils/component/text_widgets";
-import { FormValidator } from "../../../utils/extensions/form_validator";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { PlacePicker } from "../../../utils/place_picker";
-import { Utility } from "../../../utils/utility";
 import type { LocationResult } from "./address_record";
 import {
   addressRecordOf,
@@ -65,7 +65,7 @@ export function LocationPage(props: LocationPageProps) {
       if (place) setChoice(choiceFromPlace(place));
     } catch (error) {
       console.warn("Place details failed:", error instanceof Error ? error.message : error);
-      new Utility().showFlushBar(SOMETHING_WENT_WRONG, { isError: true });
+      showFailure(SOMETHING_WENT_WRONG);
     }
   };
 
@@ -76,23 +76,23 @@ export function LocationPage(props: LocationPageProps) {
       position = await service.currentPosition();
     } catch (error) {
       const key = error instanceof LocationError ? FAILURE_KEYS[error.reason] : "locationDisabled";
-      new Utility().showFlushBar(t(key), { isError: true });
+      showFailure(t(key));
       return;
     }
     try {
       const [place] = await service.placemarksAt(position);
       // No address for the position is a failed lookup too: the person is told, never left waiting.
       if (place) setChoice(choiceFromPosition(position, place));
-      else new Utility().showFlushBar(t("locationLookupFailed"), { isError: true });
+      else showFailure(t("locationLookupFailed"));
     } catch (error) {
       // The field stays as it was; the person learns the lookup failed and may try again.
       console.warn("Reverse geocoding failed:", error instanceof Error ? error.message : error);
-      new Utility().showFlushBar(t("locationLookupFailed"), { isError: true });
+      showFailure(t("locationLookupFailed"));
     }
   };
 
   const save = () => {
-    if (choice.state === "") new Utility().showFlushBar(t("chooseState"), { isError: true });
+    if (choice.state === "") showFailure(t("chooseState"));
     if (!form.validate() || choice.state === "") return;
     const result: LocationResult = [addressRecordOf(choice), choice.locationText];
     navigator.pop(result);

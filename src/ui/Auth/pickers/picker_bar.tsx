@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { SearchIcon } from "../../../utils/component/action_icons";
-import { AppBarWidget } from "../../../utils/component/app_bar_widget";
-import { ButtonBack } from "../../../utils/component/button_back";
-import { TextFieldStyle } from "../../../utils/component/text_field_style";
-import { TextFormField } from "../../../utils/component/text_form_field";
-import { TextTitle } from "../../../utils/component/text_widgets";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { TextFieldStyle } from "../../../kit/form/text_field_style";
+import { TextFormField } from "../../../kit/form/text_form_field";
+import { SearchIcon } from "../../../kit/icons/action_icons";
+import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../../kit/navigation/button_back";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { TextTitle } from "../../../kit/text/text_widgets";
 import "./picker_bar.css";
 
 /**

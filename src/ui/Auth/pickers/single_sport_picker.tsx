@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
-import { useCloseRoute } from "../../../utils/component/use_close_route";
+import { useCloseRoute } from "../../../kit/navigation/use_close_route";
 import { SportPickerFrame } from "./sport_picker_frame";
 import { confirmedPicks, pickedIds, pickOnly } from "./sport_picks";
 import { type CatalogueRequest, useSportCatalogue } from "./use_sport_catalogue";

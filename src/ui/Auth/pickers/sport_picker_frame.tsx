@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
+import { Constants } from "../../../base/constant/constants";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { BottomWidget } from "../../../kit/layout/bottom_widget";
+import { NoDataWidget } from "../../../kit/layout/no_data_widget";
+import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
+import { SmallText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { BottomWidget } from "../../../utils/component/bottom_widget";
-import { CoverImageWidget } from "../../../utils/component/cover_image_widget";
-import { FillButton } from "../../../utils/component/fill_button";
-import { NoDataWidget } from "../../../utils/component/no_data_widget";
-import { SmallText } from "../../../utils/component/text_widgets";
-import { Constants } from "../../../utils/constant/constants";
 import { PickerBar } from "./picker_bar";
 import "./sport_picker_frame.css";
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
+import { useCloseRoute } from "../../../kit/navigation/use_close_route";
 import { useLocalization } from "../../../localization/localization_scope";
-import { useCloseRoute } from "../../../utils/component/use_close_route";
 import { PickerSearchField } from "./picker_bar";
 import { SportPickerFrame } from "./sport_picker_frame";
 import { confirmedPicks, pickedIds, togglePick, withPreselected } from "./sport_picks";

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { isFailureState, isSessionExpired, type ResponseState } from "../../../base/response_state";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState, isSessionExpired, type ResponseState } from "../../../bloc/response_state";
 import type { SportListDto, SportListDtoResult } from "../../../dto/sport_list_dto";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { useLoaderHold } from "../../../kit/feedback/use_flow";
 import { CategoryRepository } from "../../../repository/category_repository";
-import { useLoaderHold } from "../../../utils/use_flow";
-import { Utility } from "../../../utils/utility";
 
 export type CatalogueRequest = (cubit: CategotyCubit) => Promise<ResponseState<SportListDto>>;
 
@@ -47,7 +47,7 @@ export function useSportCatalogue(options: {
           setEntries(results);
           onLoaded.current?.(results);
         } else if (isFailureState(state) && !isSessionExpired(state)) {
-          new Utility().showFlushBar(state.message, { isError: true });
+          showFailure(state.message);
         }
       });
     },

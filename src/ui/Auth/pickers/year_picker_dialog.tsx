@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
+import type { Navigator } from "../../../kit/navigation/navigator";
+import { dialogRoute } from "../../../kit/navigation/route";
+import { useCloseRoute } from "../../../kit/navigation/use_close_route";
 import { useLocalization } from "../../../localization/localization_scope";
-import { useCloseRoute } from "../../../utils/component/use_close_route";
-import type { Navigator } from "../../../utils/navigation/navigator";
-import { dialogRoute } from "../../../utils/navigation/route";
 import "./year_picker_dialog.css";
 
 export const FIRST_YEAR = 1800;

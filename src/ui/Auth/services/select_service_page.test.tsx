@@ -4,9 +4,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServicesDto } from "../../../dto/service_dto";
 import { UserDto } from "../../../dto/user_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { loaderOverlay } from "../../../kit/feedback/loader_overlay";
 import { HttpFailure } from "../../../network/http_failure";
 import type { ContactsPermission } from "../../../platform/contacts";
-import { loaderOverlay } from "../../../utils/loader_overlay";
 import { preloadRoutes, showPage } from "../setup/setup_test_support";
 import { SelectServicePage } from "./select_service_page";
 

@@ -1,21 +1,21 @@
 import { useEffect, useId, useRef, useState } from "react";
+import { isFailureState, isSessionExpired } from "../../../base/response_state";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState, isSessionExpired } from "../../../bloc/response_state";
+import { DisableButton } from "../../../kit/buttons/disable_button";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
+import { BottomWidget } from "../../../kit/layout/bottom_widget";
+import { NoDataWidget } from "../../../kit/layout/no_data_widget";
+import { NavigationService } from "../../../kit/navigation/navigation_service";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
 import { CategoryRepository } from "../../../repository/category_repository";
 import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { BottomWidget } from "../../../utils/component/bottom_widget";
-import { DisableButton } from "../../../utils/component/disable_button";
-import { FillButton } from "../../../utils/component/fill_button";
-import { NoDataWidget } from "../../../utils/component/no_data_widget";
-import { NavigationService } from "../../../utils/navigation/navigation_service";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { useRequestFeedback } from "../../../utils/use_request_feedback";
-import { Utility } from "../../../utils/utility";
 import { contactsStep } from "../contacts/contacts_step";
 import { PickerBar, PickerSearchField } from "../pickers/picker_bar";
 import { useSearchPause } from "../pickers/use_search_pause";
@@ -69,7 +69,7 @@ export function SelectServicePage(props: SelectServicePageProps) {
     if (state.kind === "success") {
       setChoice((current) => takeReply(current, state.data, ids.current));
     } else if (isFailureState(state) && !isSessionExpired(state)) {
-      new Utility().showFlushBar(state.message, { isError: true });
+      showFailure(state.message);
     }
   };
 

@@ -1,6 +1,6 @@
+import { Constants } from "../../../base/constant/constants";
 import type { ServicesDtoService } from "../../../dto/service_dto";
-import { CoverImageWidget } from "../../../utils/component/cover_image_widget";
-import { Constants } from "../../../utils/constant/constants";
+import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 
 /** A catalogue tile: the picture under a dark veil, the title, and a tick while chosen. */
 export function ServiceTile(props: {

@@ -21,7 +21,7 @@ vi.mock("../services/select_service_page", () => ({
   ),
 }));
 vi.mock("../pickers/sports_sub_category_you_love", async () => {
-  const { useCloseRoute } = await import("../../../utils/component/use_close_route");
+  const { useCloseRoute } = await import("../../../kit/navigation/use_close_route");
   const { SportListDtoResult } = await import("../../../dto/sport_list_dto");
   const sport = (id: string, title: string, isSelected = true) => {
     const s = SportListDtoResult.fromJson({ _id: id, title });

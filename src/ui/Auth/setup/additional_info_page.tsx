@@ -1,8 +1,8 @@
 import { useId, useRef, useState } from "react";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
+import { useForm } from "../../../kit/form/form";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { useForm } from "../../../utils/component/form/form";
 import { type AdditionalInfoUserType, additionalInfoBody } from "./additional_info_body";
 import { AddressFields, addressesReady } from "./fields/address_fields";
 import type { LinkRow } from "./fields/link_rows";

@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
+import { useForm } from "../../../kit/form/form";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { useForm } from "../../../utils/component/form/form";
 import { athleteSportsBody } from "./athlete_sports_body";
 import { SetupStepForm, SetupTextField } from "./setup_step_form";
 import { SportsStepBar } from "./sports_step_bar";

@@ -1,9 +1,9 @@
 import { useId, useRef, useState } from "react";
+import { useForm } from "../../../kit/form/form";
+import { FormValidator } from "../../../kit/form/form_validator";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { useForm } from "../../../utils/component/form/form";
-import { FormValidator } from "../../../utils/extensions/form_validator";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { showYearPicker } from "../pickers/year_picker_dialog";
 import { businessInfoBody } from "./business_info_body";
 import { AddressFields, addressesReady } from "./fields/address_fields";

@@ -1,6 +1,6 @@
 import type { UserDto } from "../../../dto/user_dto";
+import type { PendingRoute } from "../../../kit/navigation/route";
 import { appRoute } from "../../../routes/app_routes";
-import type { PendingRoute } from "../../../utils/navigation/route";
 
 /** Where a signed-in person continues once the profile is known. */
 export type SetupTarget =

@@ -1,8 +1,8 @@
 import { useId, useState } from "react";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
+import { useForm } from "../../../kit/form/form";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { useForm } from "../../../utils/component/form/form";
 import { fanInfoBody } from "./fan_info_body";
 import { removeEmoji } from "./fields/emoji_filter";
 import { SportsChoiceField } from "./fields/sports_choice_field";

@@ -1,15 +1,12 @@
 import type { ReactNode, Ref } from "react";
-import { AppBarWidget } from "../../../utils/component/app_bar_widget";
-import { BottomWidget } from "../../../utils/component/bottom_widget";
-import { FillButton } from "../../../utils/component/fill_button";
-import { Form } from "../../../utils/component/form/form";
-import type { FormState } from "../../../utils/component/form/form_state";
-import {
-  FormTextField,
-  type FormTextFieldProps,
-} from "../../../utils/component/form/form_text_field";
-import { TextFieldStyle } from "../../../utils/component/text_field_style";
-import { TextTitle } from "../../../utils/component/text_widgets";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { Form } from "../../../kit/form/form";
+import type { FormState } from "../../../kit/form/form_state";
+import { FormTextField, type FormTextFieldProps } from "../../../kit/form/form_text_field";
+import { TextFieldStyle } from "../../../kit/form/text_field_style";
+import { BottomWidget } from "../../../kit/layout/bottom_widget";
+import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
+import { TextTitle } from "../../../kit/text/text_widgets";
 import { SetupLabel } from "./fields/setup_form_parts";
 import "./setup_form.css";
 

@@ -21,7 +21,7 @@ vi.mock("../services/select_service_page", () => ({
   SelectServicePage: (props: { userRole: string }) => <p>services of {props.userRole}</p>,
 }));
 vi.mock("../pickers/sports_sub_category_you_love", async () => {
-  const { useCloseRoute } = await import("../../../utils/component/use_close_route");
+  const { useCloseRoute } = await import("../../../kit/navigation/use_close_route");
   const { SportListDtoResult } = await import("../../../dto/sport_list_dto");
   const sport = (id: string, title: string) => {
     const s = SportListDtoResult.fromJson({ _id: id, title });

@@ -1,13 +1,13 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { FlushBarHost } from "../../../kit/feedback/flush_bar";
+import { NavigationService } from "../../../kit/navigation/navigation_service";
+import type { Navigator } from "../../../kit/navigation/navigator";
+import { NavigatorView } from "../../../kit/navigation/navigator_view";
+import { pageRoute } from "../../../kit/navigation/route";
 import { HttpFailure } from "../../../network/http_failure";
 import type { RouteName } from "../../../routes/app_routes";
 import { routeTable } from "../../../routes/route_table";
-import { FlushBarHost } from "../../../utils/flush_bar";
-import { NavigationService } from "../../../utils/navigation/navigation_service";
-import type { Navigator } from "../../../utils/navigation/navigator";
-import { NavigatorView } from "../../../utils/navigation/navigator_view";
-import { pageRoute } from "../../../utils/navigation/route";
 
 // Test harness of the onboarding pages: the root navigator and the flush bar, as the app has them.
 

@@ -1,7 +1,7 @@
-import { AppBarWidget } from "../../../utils/component/app_bar_widget";
-import { ButtonBack } from "../../../utils/component/button_back";
-import { TextTitle } from "../../../utils/component/text_widgets";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../../kit/navigation/button_back";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { TextTitle } from "../../../kit/text/text_widgets";
 import { StepMark } from "./step_mark";
 import "./sports_steps.css";
 

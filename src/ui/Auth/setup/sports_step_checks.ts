@@ -1,5 +1,5 @@
-import { FormValidator } from "../../../utils/extensions/form_validator";
-import type { Translate } from "../../../utils/extensions/translate";
+import type { Translate } from "../../../base/extensions/translate";
+import { FormValidator } from "../../../kit/form/form_validator";
 
 // The set-up forms check the trimmed text but send the text as typed.
 

@@ -1,10 +1,10 @@
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit, useCubitListener } from "../../../bloc/cubit_hooks";
+import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import type { PendingRoute } from "../../../kit/navigation/route";
 import type { BodyMap } from "../../../network/endpoint";
 import { UserRepository } from "../../../repository/user_repository";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import type { PendingRoute } from "../../../utils/navigation/route";
-import { useRequestFeedback } from "../../../utils/use_request_feedback";
 
 /**
  * A set-up step's save; the returned function sends the step's body. On success the next page

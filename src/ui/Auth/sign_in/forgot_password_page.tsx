@@ -1,22 +1,21 @@
 import { useId, useRef, useState } from "react";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
+import { useFlow } from "../../../kit/feedback/use_flow";
+import { Utility } from "../../../kit/feedback/utility";
+import { Form, useForm } from "../../../kit/form/form";
+import { FormTextField } from "../../../kit/form/form_text_field";
+import { FormValidator } from "../../../kit/form/form_validator";
+import { TextFieldStyle } from "../../../kit/form/text_field_style";
+import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../../kit/navigation/button_back";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { BodyText, SubHeadlineText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { AuthRepository } from "../../../repository/auth_repository";
 import { UserRepository } from "../../../repository/user_repository";
-import { useThemeKind } from "../../../theme/theme_scope";
-import { AppBarWidget } from "../../../utils/component/app_bar_widget";
-import { ButtonBack } from "../../../utils/component/button_back";
-import { FillButton } from "../../../utils/component/fill_button";
-import { Form, useForm } from "../../../utils/component/form/form";
-import { FormTextField } from "../../../utils/component/form/form_text_field";
-import { TextFieldStyle } from "../../../utils/component/text_field_style";
-import { BodyText, SubHeadlineText } from "../../../utils/component/text_widgets";
-import { FormValidator } from "../../../utils/extensions/form_validator";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { useFlow } from "../../../utils/use_flow";
-import { Utility } from "../../../utils/utility";
-import { showError } from "../show_error";
 import { passwordReset } from "./password_reset_flow";
 import { MailIcon } from "./sign_in_icons";
 import "../verification/otp_page.css";
@@ -25,7 +24,6 @@ import "../verification/otp_page.css";
 export function ForgotPasswordPage(props: { email: string }) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const dark = useThemeKind() === "dark";
   const form = useForm();
   const id = useId();
   const cubit = useCubit(() => new UserCubit(new UserRepository()));
@@ -36,11 +34,11 @@ export function ForgotPasswordPage(props: { email: string }) {
     const next = await passwordReset({ userCubit: cubit, repository, hold }, email, formValid);
     const text = next.message && ("key" in next.message ? t(next.message.key) : next.message.text);
     if (next.go === "stay") {
-      if (text !== undefined) showError(text);
+      if (text !== undefined) showFailure(text);
       return;
     }
     navigator.pop();
-    new Utility().showFlushBar(text ?? "", { textColor: dark ? "#FFFFFF" : "#000000" });
+    showFlushBar(text ?? "");
   });
 
   // The keyboard's submit asks at once; the reset mail still waits for a valid form.

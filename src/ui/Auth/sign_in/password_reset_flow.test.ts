@@ -5,7 +5,7 @@ import {
   ResponseStateNoInternet,
   ResponseStateSessionExpired,
   ResponseStateSuccess,
-} from "../../../bloc/response_state";
+} from "../../../base/response_state";
 import type { UtilityDto } from "../../../dto/utility_dto";
 import { type PasswordResetNext, passwordReset } from "./password_reset_flow";
 

@@ -1,5 +1,5 @@
+import { isSessionExpired } from "../../../base/response_state";
 import type { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { isSessionExpired } from "../../../bloc/response_state";
 import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
 import type { AuthRepository } from "../../../repository/auth_repository";
 import type { FlowMessage } from "./sign_in_flow";

@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AuthCubit } from "../../../bloc/cubit/auth_cubit";
-import type { UserCubit } from "../../../bloc/cubit/user_cubit";
+import { UserType } from "../../../base/constant/user_type";
 import {
   type ResponseState,
   ResponseStateEmpty,
   ResponseStateError,
   ResponseStateSuccess,
-} from "../../../bloc/response_state";
+} from "../../../base/response_state";
+import type { AuthCubit } from "../../../bloc/cubit/auth_cubit";
+import type { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { UserDto } from "../../../dto/user_dto";
 import type { UtilityDto } from "../../../dto/utility_dto";
 import type { SocialSignIn } from "../../../platform/social_sign_in";
 import type { AuthRepository } from "../../../repository/auth_repository";
 import { AppSession } from "../../../session/app_session";
-import { UserType } from "../../../utils/constant/user_type";
 import {
   emailSignIn,
   facebookSignIn,

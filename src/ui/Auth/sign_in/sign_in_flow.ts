@@ -1,6 +1,6 @@
+import { isFailureState, isSessionExpired } from "../../../base/response_state";
 import type { AuthCubit } from "../../../bloc/cubit/auth_cubit";
 import type { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { isFailureState, isSessionExpired } from "../../../bloc/response_state";
 import type { AuthService } from "../../../platform/auth";
 import type { SocialSignIn } from "../../../platform/social_sign_in";
 import type { AuthRepository } from "../../../repository/auth_repository";

@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { FlushBarHost } from "../../../kit/feedback/flush_bar";
+import { renderWithNavigator } from "../../../kit/testing/test_support";
 import { AuthRepository } from "../../../repository/auth_repository";
 import { AppSession } from "../../../session/app_session";
-import { renderWithNavigator } from "../../../utils/component/test_support";
-import { FlushBarHost } from "../../../utils/flush_bar";
 import { SignInPage } from "./sign_in_page";
 
 type Remembered = [email: string | null, password: string | null];

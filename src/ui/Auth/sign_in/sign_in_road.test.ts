@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UserType } from "../../../utils/constant/user_type";
+import { UserType } from "../../../base/constant/user_type";
 import { firstSetupStep } from "../setup/first_setup_step";
 import {
   type EmailSignInRoad,

@@ -1,4 +1,4 @@
-import { UserType } from "../../../utils/constant/user_type";
+import { UserType } from "../../../base/constant/user_type";
 
 export const KNOWN_ROLES = ["athlete", "professional", "business", "user"] as const;
 export type KnownRole = (typeof KNOWN_ROLES)[number];

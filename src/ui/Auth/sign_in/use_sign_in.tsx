@@ -2,6 +2,11 @@ import { useEffect, useRef } from "react";
 import { AuthCubit } from "../../../bloc/cubit/auth_cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { useFlow } from "../../../kit/feedback/use_flow";
+import { Utility } from "../../../kit/feedback/utility";
+import { NavigationService } from "../../../kit/navigation/navigation_service";
+import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { firebaseAuth } from "../../../platform/auth";
 import { socialSignIn } from "../../../platform/social_sign_in";
@@ -9,12 +14,7 @@ import { AuthRepository } from "../../../repository/auth_repository";
 import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
-import { NavigationService } from "../../../utils/navigation/navigation_service";
-import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
-import { useFlow } from "../../../utils/use_flow";
-import { Utility } from "../../../utils/utility";
 import { setupTargetRoute } from "../setup/check_user_fill_form";
-import { showError } from "../show_error";
 import type { AreYouPageProps } from "../sign_up/are_you_page";
 import { useDeviceRecord } from "../use_device_record";
 import {
@@ -51,7 +51,8 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
     });
   }, []);
 
-  const say = (message: FlowMessage) => showError("key" in message ? t(message.key) : message.text);
+  const say = (message: FlowMessage) =>
+    showFailure("key" in message ? t(message.key) : message.text);
 
   const otpRoute = (source?: string) =>
     appRoute("OtpPage", {

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { renderWithNavigator } from "../../../utils/component/test_support";
+import { renderWithNavigator } from "../../../kit/testing/test_support";
 import { preloadRoutes } from "../setup/setup_test_support";
 import { AreYouPage, type AreYouPageProps } from "./are_you_page";
 import type { PersonalInfoPageProps } from "./personal_info_page";

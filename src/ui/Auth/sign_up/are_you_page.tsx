@@ -1,10 +1,10 @@
+import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../../kit/navigation/button_back";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
 import { useThemeKind } from "../../../theme/theme_scope";
-import { AppBarWidget } from "../../../utils/component/app_bar_widget";
-import { ButtonBack } from "../../../utils/component/button_back";
-import { TextTitle } from "../../../utils/component/text_widgets";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { deviceDialCode } from "./device_dial_code";
 import type { GoogleSignUpCredential, SocialProfile } from "./sign_up_kind";
 import { UserTypePicture } from "./user_type_picture";

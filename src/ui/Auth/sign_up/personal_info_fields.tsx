@@ -1,9 +1,9 @@
 import { type ReactNode, useId, useState } from "react";
+import { FormTextField } from "../../../kit/form/form_text_field";
+import { FormValidator } from "../../../kit/form/form_validator";
+import { TextFieldStyle } from "../../../kit/form/text_field_style";
+import { TextFormField } from "../../../kit/form/text_form_field";
 import { useLocalization } from "../../../localization/localization_scope";
-import { FormTextField } from "../../../utils/component/form/form_text_field";
-import { TextFieldStyle } from "../../../utils/component/text_field_style";
-import { TextFormField } from "../../../utils/component/text_form_field";
-import { FormValidator } from "../../../utils/extensions/form_validator";
 import { ShellGlobals } from "../../main_menu/main_menu_globals";
 import { EyeIcon } from "../sign_in/sign_in_icons";
 import { birthDateHint } from "./birth_date";

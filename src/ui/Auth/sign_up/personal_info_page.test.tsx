@@ -1,12 +1,12 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { renderWithNavigator } from "../../../kit/testing/test_support";
 import { ThemeScope } from "../../../theme/theme_scope";
-import { renderWithNavigator } from "../../../utils/component/test_support";
 import { PersonalInfoPage, type PersonalInfoPageProps } from "./personal_info_page";
 import { firebaseAccountFor } from "./sign_up_account";
 
-vi.mock("../../../utils/device_identity", () => ({
+vi.mock("../../../base/device_identity", () => ({
   getDeviceId: async () => "device-1",
   getFcmToken: async () => "",
   appVersionName: async () => "1.0.0",

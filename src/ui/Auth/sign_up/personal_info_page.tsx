@@ -1,18 +1,19 @@
 import { useState } from "react";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { Utility } from "../../../kit/feedback/utility";
+import { Form, useForm } from "../../../kit/form/form";
+import { BottomWidget } from "../../../kit/layout/bottom_widget";
+import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../../kit/navigation/button_back";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { showDatePicker2 } from "../../../kit/pickers/date_picker_dialog";
+import { PickPhotoVideoBottomSheet } from "../../../kit/pickers/pick_photo_video_bottom_sheet";
+import { TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
 import { appRoute } from "../../../routes/app_routes";
 import { useThemeKind } from "../../../theme/theme_scope";
-import { AppBarWidget } from "../../../utils/component/app_bar_widget";
-import { BottomWidget } from "../../../utils/component/bottom_widget";
-import { ButtonBack } from "../../../utils/component/button_back";
-import { showDatePicker2 } from "../../../utils/component/date_picker_dialog";
-import { FillButton } from "../../../utils/component/fill_button";
-import { Form, useForm } from "../../../utils/component/form/form";
-import { PickPhotoVideoBottomSheet } from "../../../utils/component/pick_photo_video_bottom_sheet";
-import { TextTitle } from "../../../utils/component/text_widgets";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { Utility } from "../../../utils/utility";
 import { ShellGlobals } from "../../main_menu/main_menu_globals";
 import type { AddressRecord } from "../pickers/address_record";
 import { birthDateBounds, formatBirthDate, isOldEnough } from "./birth_date";
@@ -133,7 +134,7 @@ export function PersonalInfoPage(props: PersonalInfoPageProps) {
     if (decision.send === "none") return;
     if (decision.send === "noCredential") {
       // The provider's result cannot be registered; say so rather than stay silent.
-      new Utility().showFlushBar(SOMETHING_WENT_WRONG, { isError: true });
+      showFailure(SOMETHING_WENT_WRONG);
       return;
     }
     request.send(decision.send === "email" ? { email, password } : null, body);

@@ -1,6 +1,6 @@
+import { IntlPhoneField2 } from "../../../kit/phone/intl_phone_field2";
+import type { PhoneNumber } from "../../../kit/phone/phone_number";
 import { useLocalization } from "../../../localization/localization_scope";
-import { IntlPhoneField2 } from "../../../utils/intl_field/intl_phone_field2";
-import type { PhoneNumber } from "../../../utils/intl_field/phone_number";
 
 /** The mobile number with its country button; a submit without one puts its notice under the field. */
 export function PersonalInfoPhone(props: {

@@ -1,7 +1,7 @@
+import { CameraIcon } from "../../../kit/icons/action_icons";
+import { DefaultUserIcon } from "../../../kit/icons/icons";
+import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { useLocalization } from "../../../localization/localization_scope";
-import { CameraIcon } from "../../../utils/component/action_icons";
-import { DefaultUserIcon } from "../../../utils/component/icons";
-import { UserImageWidget } from "../../../utils/component/user_image_widget";
 
 export interface PersonalInfoPhotoProps {
   business: boolean;

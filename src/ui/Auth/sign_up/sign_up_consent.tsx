@@ -1,5 +1,5 @@
+import { CheckboxWidget } from "../../../kit/form/checkbox_widget";
 import { useLocalization } from "../../../localization/localization_scope";
-import { CheckboxWidget } from "../../../utils/component/checkbox_widget";
 import { TermsConditions } from "../../my_profile/term_condition_page";
 
 /** The consent text's key is the English text itself, ending in one stray straight quote. */

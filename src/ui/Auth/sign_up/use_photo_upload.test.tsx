@@ -4,9 +4,9 @@ import {
   type ResponseState,
   ResponseStateNoInternet,
   ResponseStateSuccess,
-} from "../../../bloc/response_state";
+} from "../../../base/response_state";
+import { FlushBarHost } from "../../../kit/feedback/flush_bar";
 import type { PickedFile } from "../../../platform/media_picker";
-import { FlushBarHost } from "../../../utils/flush_bar";
 import { usePhotoUpload } from "./use_photo_upload";
 
 const replies: Array<(state: ResponseState) => void> = [];

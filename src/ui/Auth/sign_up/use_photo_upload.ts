@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { UploadCubit } from "../../../bloc/cubit/upload_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { Utility } from "../../../kit/feedback/utility";
 import type { PickedFile } from "../../../platform/media_picker";
-import { Utility } from "../../../utils/utility";
-import { showError } from "../show_error";
 
 export interface PhotoUpload {
   /** The picked picture, for showing it; null until one is picked. */
@@ -55,7 +55,7 @@ export function usePhotoUpload(): PhotoUpload {
       return true;
     }
     const message = "message" in state ? state.message : "";
-    showError(message);
+    showFailure(message);
     return false;
   };
 

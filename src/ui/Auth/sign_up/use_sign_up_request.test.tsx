@@ -1,15 +1,15 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { FlushBarHost } from "../../../utils/flush_bar";
-import { loaderOverlay } from "../../../utils/loader_overlay";
-import { NavigatorView } from "../../../utils/navigation/navigator_view";
-import { pageRoute } from "../../../utils/navigation/route";
+import { FlushBarHost } from "../../../kit/feedback/flush_bar";
+import { loaderOverlay } from "../../../kit/feedback/loader_overlay";
+import { NavigatorView } from "../../../kit/navigation/navigator_view";
+import { pageRoute } from "../../../kit/navigation/route";
 import { firebaseAccountFor } from "./sign_up_account";
 import type { PhotoUpload } from "./use_photo_upload";
 import { useSignUpRequest } from "./use_sign_up_request";
 
-vi.mock("../../../utils/device_identity", () => ({
+vi.mock("../../../base/device_identity", () => ({
   getDeviceId: async () => "device-1",
   getFcmToken: async () => "",
   appVersionName: async () => "1.0.0",

@@ -1,14 +1,14 @@
 import { useState } from "react";
+import { isFailureState, isSessionExpired } from "../../../base/response_state";
 import { AuthCubit } from "../../../bloc/cubit/auth_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState, isSessionExpired } from "../../../bloc/response_state";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { useFlow } from "../../../kit/feedback/use_flow";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import type { BodyMap } from "../../../network/endpoint";
 import { AuthRepository } from "../../../repository/auth_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { useFlow } from "../../../utils/use_flow";
-import { showError } from "../show_error";
 import { useDeviceRecord } from "../use_device_record";
 import { firebaseAccountFor } from "./sign_up_account";
 import { type UserTypeIndex, userTypeOf } from "./sign_up_kind";
@@ -57,7 +57,7 @@ export function useSignUpRequest(userTypeIndex: UserTypeIndex, photo: PhotoUploa
         }
       });
       if (outcome === "registered") return finish();
-      if (outcome.failure !== null) showError(outcome.failure);
+      if (outcome.failure !== null) showFailure(outcome.failure);
     },
   );
 

@@ -2,18 +2,18 @@ import { OTPInput, REGEXP_ONLY_DIGITS } from "input-otp";
 import { useEffect, useRef, useState } from "react";
 import { AuthCubit } from "../../../bloc/cubit/auth_cubit";
 import { useCubit, useCubitListener } from "../../../bloc/cubit_hooks";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
+import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../../kit/navigation/button_back";
+import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
+import { BodyText, SubHeadlineText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { firebaseAuth } from "../../../platform/auth";
 import { AuthRepository } from "../../../repository/auth_repository";
-import { AppBarWidget } from "../../../utils/component/app_bar_widget";
-import { ButtonBack } from "../../../utils/component/button_back";
-import { FillButton } from "../../../utils/component/fill_button";
-import { BodyText, SubHeadlineText } from "../../../utils/component/text_widgets";
-import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
-import { useRequestFeedback } from "../../../utils/use_request_feedback";
 import { setupTargetRoute } from "../setup/check_user_fill_form";
 import { firstSetupStep } from "../setup/first_setup_step";
-import { showError } from "../show_error";
 import { resendLinkText, useResendCountdown } from "./resend_countdown";
 import { useVerificationPoll } from "./verification_poll";
 import "./otp_page.css";
@@ -55,7 +55,7 @@ export function OtpPage(props: OtpPageProps) {
     const target = firstSetupStep(claims.role);
     if (!target) {
       leading.current = false;
-      showError(t("you_cant_login_in_the_app"));
+      showFailure(t("you_cant_login_in_the_app"));
       return "done";
     }
     countdown.stop();
@@ -79,7 +79,7 @@ export function OtpPage(props: OtpPageProps) {
   useCubitListener(verifyCubit, (state) => {
     if (state.kind !== "success") return;
     void leadOn().then((led) => {
-      if (led === "retry") showError("Check your internet connection");
+      if (led === "retry") showFailure("Check your internet connection");
     });
   });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { Translate } from "../../../utils/extensions/translate";
+import type { Translate } from "../../../base/extensions/translate";
 
 export const RESEND_SECONDS = 30;
 

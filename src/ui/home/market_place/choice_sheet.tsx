@@ -1,13 +1,13 @@
 import { useEffect, useId, useRef, useState } from "react";
+import { StringCasingExtension } from "../../../base/extensions/string_casing_extension";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { CheckboxWidget } from "../../../kit/form/checkbox_widget";
+import { SearchBox } from "../../../kit/form/search_box";
+import { NoDataWidget } from "../../../kit/layout/no_data_widget";
+import { BodyText, SubTitleText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { CheckboxWidget } from "../../../utils/component/checkbox_widget";
-import { FillButton } from "../../../utils/component/fill_button";
-import { NoDataWidget } from "../../../utils/component/no_data_widget";
-import { SearchBox } from "../../../utils/component/search_box";
-import { BodyText, SubTitleText } from "../../../utils/component/text_widgets";
-import { StringCasingExtension } from "../../../utils/extensions/string_casing_extension";
 import { matching } from "./filter_choices";
-import "../../../utils/component/shimmer.css";
+import "../../../kit/layout/shimmer.css";
 import "./choice_sheet.css";
 
 export interface ChoiceRow {

@@ -1,15 +1,15 @@
 import { Fragment, useCallback, useId, useState } from "react";
 import type { CityDtoCity } from "../../../dto/country_dto";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { OutlineButton } from "../../../kit/buttons/outline_button";
+import { CheckboxWidget } from "../../../kit/form/checkbox_widget";
+import { DropDownIcon } from "../../../kit/icons/icons";
+import { BottomWidget } from "../../../kit/layout/bottom_widget";
+import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../../kit/navigation/button_back";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { SmallText, SubTitleText, TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { AppBarWidget } from "../../../utils/component/app_bar_widget";
-import { BottomWidget } from "../../../utils/component/bottom_widget";
-import { ButtonBack } from "../../../utils/component/button_back";
-import { CheckboxWidget } from "../../../utils/component/checkbox_widget";
-import { FillButton } from "../../../utils/component/fill_button";
-import { DropDownIcon } from "../../../utils/component/icons";
-import { OutlineButton } from "../../../utils/component/outline_button";
-import { SmallText, SubTitleText, TextTitle } from "../../../utils/component/text_widgets";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { type ChoiceRow, ChoiceSheet } from "./choice_sheet";
 import {
   appliedValues,

@@ -1,7 +1,7 @@
+import { StringCasingExtension } from "../../../base/extensions/string_casing_extension";
+import { countryStateLine } from "../../../base/place_line";
+import { roleDetail } from "../../../base/role_detail";
 import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
-import { StringCasingExtension } from "../../../utils/extensions/string_casing_extension";
-import { countryStateLine } from "../../../utils/place_line";
-import { roleDetail } from "../../../utils/role_detail";
 
 type CardFields = Pick<
   MarketPlaceUsersDtoResult,

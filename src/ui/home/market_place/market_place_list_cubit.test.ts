@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { UserCubit } from "../../../bloc/cubit/user_cubit";
 import {
   type ResponseState,
   ResponseStateError,
   ResponseStateSuccess,
-} from "../../../bloc/response_state";
+} from "../../../base/response_state";
+import type { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { MarketPlaceUsersDto } from "../../../dto/market_place_dto";
 import type { MarketPlaceFilter } from "../../../repository/user_repository";
 import { MarketPlaceListCubit, noMarketFilter } from "./market_place_list_cubit";

@@ -1,6 +1,6 @@
+import { isFailureState } from "../../../base/response_state";
 import { Cubit } from "../../../bloc/cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { isFailureState } from "../../../bloc/response_state";
 import { MarketPlaceUsersDto, type MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
 import { UserRepository } from "../../../repository/user_repository";

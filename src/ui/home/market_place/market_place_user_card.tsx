@@ -1,10 +1,11 @@
+import { Constants } from "../../../base/constant/constants";
+import type { FollowAction } from "../../../bloc/use_follow_action";
 import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
+import { FollowButton } from "../../../kit/buttons/follow_button";
+import { SendIcon } from "../../../kit/icons/icons";
+import { UserImageWidget } from "../../../kit/media/user_image_widget";
+import { SmallText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { FollowButton } from "../../../utils/component/follow_button";
-import { SendIcon } from "../../../utils/component/icons";
-import { SmallText } from "../../../utils/component/text_widgets";
-import { UserImageWidget } from "../../../utils/component/user_image_widget";
-import { Constants } from "../../../utils/constant/constants";
 import { TintedPicture } from "../../tinted_picture";
 import { placeLine, priceText, serviceChips, userRoleLine } from "./market_card_texts";
 import "./market_place_user_card.css";
@@ -16,6 +17,7 @@ export interface MarketPlaceUserCardProps {
   onOpen: (user: MarketPlaceUsersDtoResult) => void;
   onShare: (user: MarketPlaceUsersDtoResult) => void;
   onFollowChange: (userId: string, following: boolean) => void;
+  follow: FollowAction;
 }
 
 /** The avatar: a full address as it stands, a bare file name under the profile pictures' host. */
@@ -31,6 +33,7 @@ export function MarketPlaceUserCard({
   onOpen,
   onShare,
   onFollowChange,
+  follow,
 }: MarketPlaceUserCardProps) {
   const t = useLocalization();
   const id = user.id ?? "";
@@ -57,6 +60,7 @@ export function MarketPlaceUserCard({
               name={name}
               following={user.isFollow !== "No"}
               onChange={(following) => onFollowChange(id, following)}
+              follow={follow}
             />
           )}
         </div>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
+import { isFailureState, type ResponseState } from "../../../base/response_state";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { isFailureState, type ResponseState } from "../../../bloc/response_state";
 import { CityDto, type CityDtoCity } from "../../../dto/country_dto";
 import { ServicesDto } from "../../../dto/service_dto";
 import { SportListDto } from "../../../dto/sport_list_dto";

@@ -1,16 +1,16 @@
 import { useCallback, useState } from "react";
+import { CacheKeys } from "../../../base/cache_data";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import {
   PopularGroupsListDto,
   type PopularGroupsListDtoResults,
 } from "../../../dto/popular_groups_dto";
+import { Utility } from "../../../kit/feedback/utility";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { GroupRepository } from "../../../repository/group_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { CacheKeys } from "../../../utils/cache_data";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { Utility } from "../../../utils/utility";
 import { useOwnProfile } from "../../post/session_reads";
 import { writeOwnCache } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from "react";
 import { useInView } from "react-intersection-observer";
+import { CacheKeys } from "../../../base/cache_data";
 import { ServicesDto } from "../../../dto/service_dto";
+import { NavigationService } from "../../../kit/navigation/navigation_service";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { CacheKeys } from "../../../utils/cache_data";
-import { NavigationService } from "../../../utils/navigation/navigation_service";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { useOwnProfile } from "../../post/session_reads";
 import { writeOwnCache } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";

@@ -5,20 +5,20 @@ import {
   setupIntersectionMocking,
 } from "react-intersection-observer/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
-import { GroupCubit } from "../../../bloc/cubit/group_cubit";
+import * as cache from "../../../base/cache_data";
 import {
   type ResponseState,
   ResponseStateNoInternet,
   ResponseStateSuccess,
-} from "../../../bloc/response_state";
+} from "../../../base/response_state";
+import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
+import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { PopularGroupsListDto } from "../../../dto/popular_groups_dto";
 import { ServicesDto } from "../../../dto/service_dto";
 import { UserDto } from "../../../dto/user_dto";
+import { Utility } from "../../../kit/feedback/utility";
+import { renderWithNavigator } from "../../../kit/testing/test_support";
 import { AppSession } from "../../../session/app_session";
-import * as cache from "../../../utils/cache_data";
-import { renderWithNavigator } from "../../../utils/component/test_support";
-import { Utility } from "../../../utils/utility";
 import { HorizontalPopularGroupListWidget } from "./horizontal_popular_group_list_widget";
 import { PopularServiceWidget } from "./popular_service_widget";
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from "react";
 import { useInView } from "react-intersection-observer";
+import { FillButton } from "../../../kit/buttons/fill_button";
 import { useLocalization } from "../../../localization/localization_scope";
-import { FillButton } from "../../../utils/component/fill_button";
 import { type PageReply, usePagedList } from "../widget/use_paged_list";
 
 const ROWS = 6;

@@ -1,5 +1,5 @@
+import { FillButton } from "../../../kit/buttons/fill_button";
 import { useLocalization } from "../../../localization/localization_scope";
-import { FillButton } from "../../../utils/component/fill_button";
 import "./search_strips.css";
 
 /** A strip's title row: one tap target (none without `onTap`), "all" at the end from 10 entries. */

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { isSessionExpired } from "../../../base/response_state";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isSessionExpired } from "../../../bloc/response_state";
 import {
   UnFollowSuggestDto,
   type UnFollowSuggestDtoResult,
 } from "../../../dto/unfollow_suggest_dto";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { Utility } from "../../../kit/feedback/utility";
+import { PlusIcon } from "../../../kit/icons/post_action_icons";
+import { UserImageWidget } from "../../../kit/media/user_image_widget";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { PlusIcon } from "../../../utils/component/post_action_icons";
-import { UserImageWidget } from "../../../utils/component/user_image_widget";
-import { flushBarStore } from "../../../utils/flush_bar_store";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { Utility } from "../../../utils/utility";
 import { useOwnProfile } from "../../post/session_reads";
 import { writeOwnCache } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";
@@ -63,7 +63,7 @@ export function FeedFollowSuggestions({ cacheKey }: FollowSuggestionsProps) {
         void writeOwnCache(cacheKey, reply.toJson());
       }
     } else if (state.kind === "noInternet") {
-      flushBarStore.show(state.message, true, "#FFFFFF");
+      showFailure(state.message);
     }
   }, [suggestCubit, cacheKey]);
 

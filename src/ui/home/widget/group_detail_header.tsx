@@ -1,9 +1,9 @@
 import type { GroupDetailDtoResult } from "../../../dto/group_detail_dto";
+import { SendIcon } from "../../../kit/icons/icons";
+import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
+import { UserImageWidget } from "../../../kit/media/user_image_widget";
+import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
-import { CoverImageWidget } from "../../../utils/component/cover_image_widget";
-import { SendIcon } from "../../../utils/component/icons";
-import { ReadMoreText } from "../../../utils/component/read_more_text";
-import { UserImageWidget } from "../../../utils/component/user_image_widget";
 import { firstGalleryImage, groupBannerUrl, memberLabel } from "./group_texts";
 import { isPrivateGroup } from "./join_state";
 

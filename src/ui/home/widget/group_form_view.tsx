@@ -1,22 +1,22 @@
 import { type ReactNode, useId, useRef, useState } from "react";
+import { isFailureState } from "../../../base/response_state";
+import { createUploadFileName } from "../../../base/upload_file_name";
 import { UploadCubit } from "../../../bloc/cubit/upload_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState } from "../../../bloc/response_state";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { CheckboxWidget } from "../../../kit/form/checkbox_widget";
+import { TextFieldStyle } from "../../../kit/form/text_field_style";
+import { TextFormField } from "../../../kit/form/text_form_field";
+import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
+import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
+import { PickPhotoVideoBottomSheet } from "../../../kit/pickers/pick_photo_video_bottom_sheet";
+import { TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
 import type { PickedFile } from "../../../platform/media_picker";
 import { appRoute } from "../../../routes/app_routes";
-import { CheckboxWidget } from "../../../utils/component/checkbox_widget";
-import { CoverImageWidget } from "../../../utils/component/cover_image_widget";
-import { FillButton } from "../../../utils/component/fill_button";
-import { PickPhotoVideoBottomSheet } from "../../../utils/component/pick_photo_video_bottom_sheet";
-import { TextFieldStyle } from "../../../utils/component/text_field_style";
-import { TextFormField } from "../../../utils/component/text_form_field";
-import { TextTitle } from "../../../utils/component/text_widgets";
-import { flushBarStore } from "../../../utils/flush_bar_store";
-import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
-import { createUploadFileName } from "../../../utils/upload_file_name";
 import { DetailBar } from "../../post/widget/detail_frame";
 import {
   DESCRIPTION_MAX,
@@ -102,7 +102,7 @@ export function GroupFormView(props: GroupFormViewProps) {
       ? state.message || SOMETHING_WENT_WRONG
       : SOMETHING_WENT_WRONG;
     setCover({ preview: picked.path, uploading: false, failed: message });
-    flushBarStore.show(message, true, "#FFFFFF");
+    showFailure(message);
   };
 
   const removeCover = () => {

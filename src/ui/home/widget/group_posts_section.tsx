@@ -1,10 +1,10 @@
 import { useCallback, useRef } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { PostDtoResult } from "../../../dto/post_dto";
+import { OutlineButton } from "../../../kit/buttons/outline_button";
+import { NoDataWidget } from "../../../kit/layout/no_data_widget";
+import { AcrossMiddle } from "../../../kit/list/across_middle";
 import { useLocalization } from "../../../localization/localization_scope";
-import { AcrossMiddle } from "../../../utils/component/across_middle";
-import { NoDataWidget } from "../../../utils/component/no_data_widget";
-import { OutlineButton } from "../../../utils/component/outline_button";
 import { PostItemCommonWidgetForProfile } from "../../post/widget/post_item_common_widget_for_profile";
 import type { PagedList } from "./use_paged_list";
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Constants } from "../../../utils/constant/constants";
+import { Constants } from "../../../base/constant/constants";
 import {
   groupBannerUrl,
   memberLabel,

@@ -1,5 +1,5 @@
-import { Constants } from "../../../utils/constant/constants";
-import { roleDetail } from "../../../utils/role_detail";
+import { Constants } from "../../../base/constant/constants";
+import { roleDetail } from "../../../base/role_detail";
 
 type Translate = (key: string) => string;
 

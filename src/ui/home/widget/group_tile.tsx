@@ -1,5 +1,5 @@
+import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 import { useLocalization } from "../../../localization/localization_scope";
-import { CoverImageWidget } from "../../../utils/component/cover_image_widget";
 import { groupBannerUrl, membersJoinedLine } from "./group_texts";
 import { JoinRequestButtonWidget } from "./join_request_button_widget";
 import { isPrivateGroup, type Membership } from "./join_state";

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useState } from "react";
+import { Constants } from "../../../base/constant/constants";
+import { isFailureState, isSessionExpired } from "../../../base/response_state";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState, isSessionExpired } from "../../../bloc/response_state";
 import {
   PopularGroupsListDto,
   type PopularGroupsListDtoResults,
 } from "../../../dto/popular_groups_dto";
+import { Utility } from "../../../kit/feedback/utility";
+import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { GroupRepository } from "../../../repository/group_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { CoverImageWidget } from "../../../utils/component/cover_image_widget";
-import { Constants } from "../../../utils/constant/constants";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { Utility } from "../../../utils/utility";
 import { JoinRequestButtonWidget } from "./join_request_button_widget";
 
 const START_LIMIT = 12;

@@ -2,10 +2,10 @@ import { useEffect, useState } from "react";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { ServicesDto, type ServicesDtoService } from "../../../dto/service_dto";
+import { NavigationService } from "../../../kit/navigation/navigation_service";
 import { useLocalization } from "../../../localization/localization_scope";
 import { CategoryRepository } from "../../../repository/category_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { NavigationService } from "../../../utils/navigation/navigation_service";
 import { ServiceTile } from "./service_tile";
 
 /** The services catalogue of the home tab, read once; absent while it holds no service. */

@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import * as cache from "../../../base/cache_data";
+import { CacheKeys } from "../../../base/cache_data";
+import { shuffled } from "../../../base/shuffled";
 import { TrendingPeopleDto } from "../../../dto/trending_people_dto";
-import * as cache from "../../../utils/cache_data";
-import { CacheKeys } from "../../../utils/cache_data";
-import { shuffled } from "../../../utils/shuffled";
 import { badResponse, showPage } from "../../Auth/setup/setup_test_support";
 import { HorizontalTrendingListWidget } from "./horizontal_trending_list_widget";
 
@@ -23,8 +23,8 @@ vi.mock("../../../repository/user_repository", () => ({
 vi.mock("../../../session/app_session", () => ({
   AppSession: { getUserDetail: async () => ({ result: { id: "me" } }) },
 }));
-vi.mock("../../../utils/utility", async (original) => {
-  const real = (await original()) as typeof import("../../../utils/utility");
+vi.mock("../../../kit/feedback/utility", async (original) => {
+  const real = (await original()) as typeof import("../../../kit/feedback/utility");
   class TestUtility extends real.Utility {
     static override isAnonymousUser = () => api.guest;
     static override showConfirmAlertDialogForAnonymousUser = api.prompt;

@@ -1,14 +1,14 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ResponseStateError, ResponseStateSuccess } from "../../../base/response_state";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
-import { ResponseStateError, ResponseStateSuccess } from "../../../bloc/response_state";
 import { UtilityDto } from "../../../dto/utility_dto";
-import { renderWithNavigator } from "../../../utils/component/test_support";
-import * as toast from "../../../utils/component/toast";
-import { flushBarStore } from "../../../utils/flush_bar_store";
-import * as guest from "../../../utils/guest_prompt";
-import { Utility } from "../../../utils/utility";
+import { flushBarStore } from "../../../kit/feedback/flush_bar_store";
+import * as guest from "../../../kit/feedback/guest_prompt";
+import * as toast from "../../../kit/feedback/toast";
+import { Utility } from "../../../kit/feedback/utility";
+import { renderWithNavigator } from "../../../kit/testing/test_support";
 import { JoinRequestButtonWidget } from "./join_request_button_widget";
 
 const replied = (json: object) => new ResponseStateSuccess(UtilityDto.fromJson(json));
@@ -92,7 +92,7 @@ describe("the join button", () => {
     const { onChanged, onLeft } = renderButton({ status: "accepted", type: "public" });
     await userEvent.click(screen.getByRole("button", { name: "leaveGroup" }));
     await userEvent.click(await screen.findByRole("button", { name: "yes" }));
-    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith("Not now", true, "#FFFFFF"));
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith("Not now", true));
     expect(screen.getByRole("button", { name: "leaveGroup" })).toBeInTheDocument();
     expect(onChanged).not.toHaveBeenCalled();
     expect(onLeft).not.toHaveBeenCalled();

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from "react";
+import { isFailureState, isSessionExpired, type ResponseState } from "../../../base/response_state";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState, isSessionExpired, type ResponseState } from "../../../bloc/response_state";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { showConfirmAlertDialogForAnonymousUser } from "../../../kit/feedback/guest_prompt";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { showToast } from "../../../kit/feedback/toast";
+import { Utility } from "../../../kit/feedback/utility";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
 import { GroupRepository } from "../../../repository/group_repository";
-import { showToast } from "../../../utils/component/toast";
-import { flushBarStore } from "../../../utils/flush_bar_store";
-import { showConfirmAlertDialogForAnonymousUser } from "../../../utils/guest_prompt";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { Utility } from "../../../utils/utility";
 import { confirmSheet } from "../../post/widget/confirm_sheet";
 import { joinedStatus, joinFace, type Membership, membershipOf } from "./join_state";
 import "./join_request_button_widget.css";
@@ -75,7 +75,7 @@ export function JoinRequestButtonWidget(props: JoinRequestButtonWidgetProps) {
     const message = failureText(state);
     if (message === null) return;
     if (tell === "toast") showToast(message);
-    else flushBarStore.show(message, true, "#FFFFFF");
+    else showFailure(message);
   };
 
   const asMember = async (action: () => unknown) => {

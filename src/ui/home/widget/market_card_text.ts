@@ -1,5 +1,5 @@
-import { Constants } from "../../../utils/constant/constants";
-import { countryStateLine } from "../../../utils/place_line";
+import { Constants } from "../../../base/constant/constants";
+import { countryStateLine } from "../../../base/place_line";
 
 interface MarketPerson {
   userGalleries?: readonly { image?: string | null }[] | null;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
+import { eventBus, useBusListener } from "../../../base/event_bus";
+import { Utility } from "../../../kit/feedback/utility";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { eventBus, useBusListener } from "../../../utils/event_bus";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { Utility } from "../../../utils/utility";
 import { TintedPicture } from "../../tinted_picture";
 import "../../notification/notification_page.css";
 import { unreadBadgeCount } from "./unread_badge_count";

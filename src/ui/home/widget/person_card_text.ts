@@ -1,6 +1,6 @@
-import { Constants } from "../../../utils/constant/constants";
-import { StringCasingExtension } from "../../../utils/extensions/string_casing_extension";
-import { roleDetail } from "../../../utils/role_detail";
+import { Constants } from "../../../base/constant/constants";
+import { StringCasingExtension } from "../../../base/extensions/string_casing_extension";
+import { roleDetail } from "../../../base/role_detail";
 
 /** What the people cards read of a person record. */
 export interface PersonLike {

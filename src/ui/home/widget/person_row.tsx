@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { UserImageWidget } from "../../../utils/component/user_image_widget";
+import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import "./person_row.css";
 
 /** A person in a group list: avatar, name, role line, and the row's buttons at its end. */

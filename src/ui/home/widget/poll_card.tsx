@@ -1,13 +1,14 @@
 import type { MouseEvent } from "react";
+import { timeAgoWithTimeDay } from "../../../base/poll_end_label";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import defaultCover from "../../../kit/media/assets/default_cover.svg";
+import { NetworkImage } from "../../../kit/media/network_image";
+import { UserImageWidget } from "../../../kit/media/user_image_widget";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { onOpenUrlLauncher } from "../../../kit/navigation/open_url";
+import { showInsideOutsideAppBottomSheet } from "../../../kit/sheets/show_inside_outside_app_bottom_sheet";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import defaultCover from "../../../utils/component/assets/default_cover.svg";
-import { NetworkImage } from "../../../utils/component/network_image";
-import { showInsideOutsideAppBottomSheet } from "../../../utils/component/show_inside_outside_app_bottom_sheet";
-import { UserImageWidget } from "../../../utils/component/user_image_widget";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { onOpenUrlLauncher } from "../../../utils/open_url";
-import { timeAgoWithTimeDay } from "../../../utils/poll_end_label";
 import {
   chosenIndex,
   commentsLabel,
@@ -21,7 +22,7 @@ import {
   totalVotes,
   voteShare,
 } from "./poll_figures";
-import { type PollHost, showError } from "./poll_host";
+import type { PollHost } from "./poll_host";
 import { PollIcon } from "./poll_icons";
 import "./poll_card.css";
 
@@ -56,7 +57,7 @@ export function PollCard({ poll, endAt, host, onTapCard, likersSheet }: PollCard
 
   const openSponsor = () => {
     const address = sponsorAddress(poll.sponsorLink);
-    if (address) onOpenUrlLauncher(address).catch((error: Error) => showError(error.message));
+    if (address) onOpenUrlLauncher(address).catch((error: Error) => showFailure(error.message));
   };
   const openComments = () => {
     void navigator.push(

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PollCommentDto } from "../../../dto/poll_comment_dto";
 import { UserDto } from "../../../dto/user_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { renderWithNavigator } from "../../../kit/testing/test_support";
 import { HttpFailure } from "../../../network/http_failure";
 import { PollRepository } from "../../../repository/poll_repository";
 import { AppSession } from "../../../session/app_session";
-import { renderWithNavigator } from "../../../utils/component/test_support";
 import { PollCommentBottomSheet } from "./poll_comment_bottom_sheet";
 
 const refused = () =>

@@ -7,30 +7,31 @@ import {
   useRef,
   useState,
 } from "react";
+import { Constants } from "../../../base/constant/constants";
+import { isFailureState } from "../../../base/response_state";
+import { timeAgoForCommentSec } from "../../../base/time_ago";
 import { PollCubit } from "../../../bloc/cubit/poll_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState } from "../../../bloc/response_state";
 import type { EventReportReason } from "../../../dto/base_url_dto";
 import { PollCommentDto, type PollCommentDtoResults } from "../../../dto/poll_comment_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { OutlineButton } from "../../../kit/buttons/outline_button";
+import { showConfirmAlertDialogForAnonymousUser } from "../../../kit/feedback/guest_prompt";
+import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
+import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
+import { Utility } from "../../../kit/feedback/utility";
+import { NoDataWidget } from "../../../kit/layout/no_data_widget";
+import { UserImageWidget } from "../../../kit/media/user_image_widget";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { useCloseRoute } from "../../../kit/navigation/use_close_route";
+import { SheetFrame, SheetHandle } from "../../../kit/sheets/sheet_frame";
+import { showBottomSheet } from "../../../kit/sheets/show_bottom_sheet";
+import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
 import { PollRepository } from "../../../repository/poll_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
-import { FillButton } from "../../../utils/component/fill_button";
-import { NoDataWidget } from "../../../utils/component/no_data_widget";
-import { OutlineButton } from "../../../utils/component/outline_button";
-import { ReadMoreText } from "../../../utils/component/read_more_text";
-import { SheetFrame, SheetHandle } from "../../../utils/component/sheet_frame";
-import { showBottomSheet } from "../../../utils/component/show_bottom_sheet";
-import { useCloseRoute } from "../../../utils/component/use_close_route";
-import { UserImageWidget } from "../../../utils/component/user_image_widget";
-import { Constants } from "../../../utils/constant/constants";
-import { showConfirmAlertDialogForAnonymousUser } from "../../../utils/guest_prompt";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { timeAgoForCommentSec } from "../../../utils/time_ago";
-import { useRequestFeedback } from "../../../utils/use_request_feedback";
-import { Utility } from "../../../utils/utility";
 import { showReportBottomSheet } from "../../post/widget/report_bottom_sheet";
 import {
   type CommentListState,
@@ -41,7 +42,6 @@ import {
   mergeReplyPage,
   moreReplies,
 } from "./poll_comment_state";
-import { showError } from "./poll_host";
 import { PollIcon } from "./poll_icons";
 import "./poll_comment_bottom_sheet.css";
 
@@ -174,7 +174,7 @@ export function PollCommentBottomSheet({
     Utility.hideKeyboard();
     if (!signedIn()) return;
     if (text === "") {
-      showError(t("enterComment"));
+      showFailure(t("enterComment"));
       return;
     }
     const trimmed = text.trim();
@@ -243,7 +243,7 @@ export function PollCommentBottomSheet({
     }
     setReplyTo(null);
     if (state.kind === "success" && state.data instanceof UtilityDto) {
-      new Utility().showFlushBar(state.data.message ?? "");
+      showFlushBar(state.data.message ?? "");
     }
     void loadPage(0);
   };

@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import type { ResponseState } from "../../../base/response_state";
 import type { PollReply } from "../../../bloc/cubit/poll_cubit";
 import { PollCubit } from "../../../bloc/cubit/poll_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import type { ResponseState } from "../../../bloc/response_state";
 import { PollDetailDto, PollDetailDtoResult } from "../../../dto/poll_detail_dto";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { ButtonBack } from "../../../kit/navigation/button_back";
+import { NavigationService } from "../../../kit/navigation/navigation_service";
 import { isSessionExpiredState } from "../../../network/server_error";
 import { PollRepository } from "../../../repository/poll_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { ButtonBack } from "../../../utils/component/button_back";
-import { NavigationService } from "../../../utils/navigation/navigation_service";
 import { PollCard } from "./poll_card";
-import { type SendVote, showError, usePollHost } from "./poll_host";
+import { type SendVote, usePollHost } from "./poll_host";
 import "./poll_detail_page.css";
 
 /**
@@ -61,7 +62,7 @@ export function PollDetailPage({ pollId }: { pollId: string }) {
     if (state.kind === "noInternet") {
       undo();
       host.rebuild();
-      showError(state.message);
+      showFailure(state.message);
       return;
     }
     // The session's end has left for the tutorial already.

@@ -1,4 +1,4 @@
-import type { Translate } from "../../../utils/extensions/translate";
+import type { Translate } from "../../../base/extensions/translate";
 
 // What a poll card works out from its record at every build. The list's and the detail
 // page's records differ in form, so the card reads them through these shapes.

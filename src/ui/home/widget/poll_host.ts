@@ -1,16 +1,16 @@
 import { useEffect, useReducer, useRef, useState } from "react";
+import { isFailureState } from "../../../base/response_state";
 import { PollCubit } from "../../../bloc/cubit/poll_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState } from "../../../bloc/response_state";
 import type { BaseUrlDto } from "../../../dto/base_url_dto";
+import { showConfirmAlertDialogForAnonymousUser } from "../../../kit/feedback/guest_prompt";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { showToast } from "../../../kit/feedback/toast";
+import { Utility } from "../../../kit/feedback/utility";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { PollRepository } from "../../../repository/poll_repository";
 import { AppSession } from "../../../session/app_session";
-import { showToast } from "../../../utils/component/toast";
-import { flushBarStore } from "../../../utils/flush_bar_store";
-import { showConfirmAlertDialogForAnonymousUser } from "../../../utils/guest_prompt";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { Utility } from "../../../utils/utility";
 import { flipLike, flipSave, type PollLike, writeVote } from "./poll_figures";
 
 /** What the card asks of the view that shows it; one host serves all of its cards. */
@@ -31,7 +31,7 @@ export interface PollHost {
 export type SendVote = (poll: PollLike, optionId: string, undo: () => void) => Promise<void>;
 
 export function showError(message: string): void {
-  flushBarStore.show(message, true, "#FFFFFF");
+  showFailure(message);
 }
 
 /**
@@ -89,7 +89,7 @@ export function usePollHost(sendVote: SendVote): PollHost {
       if (likeCubit.isClosed) return;
       if (isFailureState(state)) {
         flipLike(poll);
-        showError(state.message);
+        showFailure(state.message);
       }
       rebuild();
     },
@@ -104,7 +104,7 @@ export function usePollHost(sendVote: SendVote): PollHost {
       if (saveCubit.isClosed) return;
       if (isFailureState(state)) {
         flipSave(poll);
-        showError(state.message);
+        showFailure(state.message);
       }
       rebuild();
     },

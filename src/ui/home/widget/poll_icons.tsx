@@ -1,4 +1,4 @@
-import { SymbolIcon } from "../../../utils/component/action_icons";
+import { SymbolIcon } from "../../../kit/icons/action_icons";
 
 // Material symbols of the poll cards and the comment sheet, drawn in the current text colour.
 // Decorative: the button that holds one carries the accessible name.

@@ -1,12 +1,12 @@
 import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import * as cache from "../../../base/cache_data";
+import * as region from "../../../base/ip_region";
 import { PollDto } from "../../../dto/poll_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { renderWithNavigator } from "../../../kit/testing/test_support";
 import { HttpFailure } from "../../../network/http_failure";
 import { PollRepository } from "../../../repository/poll_repository";
-import * as cache from "../../../utils/cache_data";
-import { renderWithNavigator } from "../../../utils/component/test_support";
-import * as region from "../../../utils/ip_region";
 import { PollWidget } from "./poll_widget";
 
 const poll = (id: string, title: string) => ({

@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { CacheKeys, cacheData, getCachedData } from "../../../base/cache_data";
+import { ipRegion, lookUpIpRegion } from "../../../base/ip_region";
+import { isFailureState } from "../../../base/response_state";
 import { PollCubit } from "../../../bloc/cubit/poll_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState } from "../../../bloc/response_state";
 import { PollDto, type PollDtoResults } from "../../../dto/poll_dto";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { NoDataWidget } from "../../../kit/layout/no_data_widget";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { debugLog } from "../../../log/debug_log";
 import { PollRepository } from "../../../repository/poll_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { CacheKeys, cacheData, getCachedData } from "../../../utils/cache_data";
-import { NoDataWidget } from "../../../utils/component/no_data_widget";
-import { ipRegion, lookUpIpRegion } from "../../../utils/ip_region";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { PollCard } from "./poll_card";
-import { type SendVote, showError, usePollHost } from "./poll_host";
+import { type SendVote, usePollHost } from "./poll_host";
 import "./poll_widget.css";
 
 const LIST_LIMIT = 5;
@@ -76,7 +77,7 @@ export function PollWidget() {
     if (isFailureState(state)) {
       undo();
       host.rebuild();
-      showError(state.message);
+      showFailure(state.message);
     }
     await getSurveyList();
   };

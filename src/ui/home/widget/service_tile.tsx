@@ -1,7 +1,7 @@
+import { Constants } from "../../../base/constant/constants";
+import { StringCasingExtension } from "../../../base/extensions/string_casing_extension";
 import type { ServicesDtoService } from "../../../dto/service_dto";
-import { NetworkImage } from "../../../utils/component/network_image";
-import { Constants } from "../../../utils/constant/constants";
-import { StringCasingExtension } from "../../../utils/extensions/string_casing_extension";
+import { NetworkImage } from "../../../kit/media/network_image";
 import "./service_tile.css";
 
 /** A service's logo: the file name behind the category picture host. */

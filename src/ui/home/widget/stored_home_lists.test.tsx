@@ -1,9 +1,9 @@
 import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import * as cache from "../../../base/cache_data";
+import { CacheKeys } from "../../../base/cache_data";
 import { MarketPlaceUsersDto } from "../../../dto/market_place_dto";
 import { UnFollowSuggestDto } from "../../../dto/unfollow_suggest_dto";
-import * as cache from "../../../utils/cache_data";
-import { CacheKeys } from "../../../utils/cache_data";
 import { badResponse, showPage } from "../../Auth/setup/setup_test_support";
 import { FeedFollowSuggestions } from "./feed_follow_suggestions";
 import { HomeMarketSection } from "./home_market_section";

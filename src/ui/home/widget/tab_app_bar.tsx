@@ -1,12 +1,12 @@
+import { eventBus } from "../../../base/event_bus";
+import { showConfirmAlertDialogForAnonymousUser } from "../../../kit/feedback/guest_prompt";
+import { Utility } from "../../../kit/feedback/utility";
+import { SearchIcon } from "../../../kit/icons/action_icons";
+import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { SearchIcon } from "../../../utils/component/action_icons";
-import { AppBarWidget } from "../../../utils/component/app_bar_widget";
-import { TextTitle } from "../../../utils/component/text_widgets";
-import { eventBus } from "../../../utils/event_bus";
-import { showConfirmAlertDialogForAnonymousUser } from "../../../utils/guest_prompt";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { Utility } from "../../../utils/utility";
 import { NotificationBadgeWidget } from "./notification_badge_widget";
 import "./tab_app_bar.css";
 

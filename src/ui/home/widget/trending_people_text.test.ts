@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { Constants } from "../../../base/constant/constants";
 import { TrendingPeopleDtoResult } from "../../../dto/trending_people_dto";
-import { Constants } from "../../../utils/constant/constants";
 import {
   matchesTrendingSearch,
   trendingFollowChange,

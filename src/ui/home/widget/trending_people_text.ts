@@ -1,5 +1,5 @@
+import { Constants } from "../../../base/constant/constants";
 import type { TrendingPeopleDtoResult } from "../../../dto/trending_people_dto";
-import { Constants } from "../../../utils/constant/constants";
 
 type Galleries = TrendingPeopleDtoResult["userGalleries"];
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { isFailureState, type ResponseState } from "../../../bloc/response_state";
+import { isFailureState, type ResponseState } from "../../../base/response_state";
 import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
 
 /** One page as the list takes it: its items and the total the server counts, or the failure's text. */

@@ -6,7 +6,7 @@ import {
   rowAtOffset,
   rowsCovering,
   topOf,
-} from "../../../utils/component/row_tops";
+} from "../../../kit/list/row_tops";
 import { MessageHistory } from "./merge_messages";
 import { contentTypeCheck } from "./message_kind";
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubMediaPlayback } from "../../../kit/testing/test_support";
 import { LocalizationScope } from "../../../localization/localization_scope";
 import { loadedLocalizations } from "../../../localization/testing/loaded_texts";
-import { stubMediaPlayback } from "../../../utils/component/test_support";
 import { ChatVideoWidget } from "./chat_video_widget";
 
 beforeEach(stubMediaPlayback);

@@ -1,11 +1,6 @@
 import { useEffect, useRef, useState } from "react";
+import { PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from "../../../kit/icons/action_icons";
 import { useLocalization } from "../../../localization/localization_scope";
-import {
-  PauseIcon,
-  PlayIcon,
-  VolumeOffIcon,
-  VolumeUpIcon,
-} from "../../../utils/component/action_icons";
 
 // The sound setting every video player of the app shares.
 let soundOn = false;

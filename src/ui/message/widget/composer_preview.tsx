@@ -1,7 +1,7 @@
+import { ClearIcon } from "../../../kit/icons/action_icons";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { ClearIcon } from "../../../utils/component/action_icons";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
 import type { Attachment } from "../chat_page_controller";
 
 /** The picked file before it is sent, with its upload's progress and a remove button. */

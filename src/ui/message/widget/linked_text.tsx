@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { findLinks, type TextLink } from "../../../kit/text/text_links";
 import { urlOpener } from "../../../platform/url_opener";
-import { findLinks, type TextLink } from "../../../utils/component/text_links";
 
 const CHAT_SCHEMES = new Set(["http:", "https:", "mailto:"]);
 

@@ -1,12 +1,12 @@
 import { type DOMAttributes, memo, type ReactNode, useEffect, useRef } from "react";
 import { ContentTypeStatus } from "../../../dto/fs_dto/content_type_status";
 import type { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
+import { PlayIcon } from "../../../kit/icons/action_icons";
+import { EditIcon, ReplyIcon } from "../../../kit/icons/icons";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { urlOpener } from "../../../platform/url_opener";
 import { appRoute } from "../../../routes/app_routes";
-import { PlayIcon } from "../../../utils/component/action_icons";
-import { EditIcon, ReplyIcon } from "../../../utils/component/icons";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { dateFormat24Hours } from "../utils_chat/chat_dates";
 import { contentTypeCheck } from "../utils_chat/message_kind";
 import { linkedText } from "./linked_text";

@@ -1,6 +1,6 @@
+import { StringCasingExtension } from "../../../base/extensions/string_casing_extension";
+import { ClearIcon } from "../../../kit/icons/action_icons";
 import { useLocalization } from "../../../localization/localization_scope";
-import { ClearIcon } from "../../../utils/component/action_icons";
-import { StringCasingExtension } from "../../../utils/extensions/string_casing_extension";
 import type { ReplyTarget } from "../chat_page_controller";
 
 /** The strip above the composer naming the message being answered. */

@@ -1,6 +1,6 @@
-import { AppBarWidget } from "../../../utils/component/app_bar_widget";
-import { ChevronBackButton } from "../../../utils/component/button_back";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
+import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
+import { ChevronBackButton } from "../../../kit/navigation/button_back";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 
 /** The bar over a full-screen chat viewer: the way back and, when given, a title. */
 export function ViewerBar({ title }: { title?: string }) {

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { OutlineButton } from "../../../kit/buttons/outline_button";
+import type { Navigator } from "../../../kit/navigation/navigator";
+import { useCloseRoute } from "../../../kit/navigation/use_close_route";
+import { showBottomSheet } from "../../../kit/sheets/show_bottom_sheet";
 import { useLocalization } from "../../../localization/localization_scope";
-import { FillButton } from "../../../utils/component/fill_button";
-import { OutlineButton } from "../../../utils/component/outline_button";
-import { showBottomSheet } from "../../../utils/component/show_bottom_sheet";
-import { useCloseRoute } from "../../../utils/component/use_close_route";
-import type { Navigator } from "../../../utils/navigation/navigator";
 import "./confirm_action_sheet.css";
 
 function ConfirmActionBody({ message }: { message: ReactNode }) {

@@ -1,8 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { eventBus } from "../../../base/event_bus";
 import { UtilityDto } from "../../../dto/utility_dto";
-import { eventBus } from "../../../utils/event_bus";
 import { badResponse, showPage } from "../../Auth/setup/setup_test_support";
 import { FollowUnfollowButtonWidget } from "./follow_unfollow_button_widget";
 
@@ -30,8 +30,8 @@ vi.mock("../../../session/app_session", () => ({
     getUserDetail: async () => (api.ownId ? { result: { id: api.ownId } } : null),
   },
 }));
-vi.mock("../../../utils/utility", async (original) => {
-  const real = (await original()) as typeof import("../../../utils/utility");
+vi.mock("../../../kit/feedback/utility", async (original) => {
+  const real = (await original()) as typeof import("../../../kit/feedback/utility");
   class TestUtility extends real.Utility {
     static override isAnonymousUser = () => api.guest;
     static override showConfirmAlertDialogForAnonymousUser = vi.fn(async () => undefined);

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from "react";
+import { eventBus } from "../../../base/event_bus";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
+import { showFlushBar } from "../../../kit/feedback/show_flush_bar";
+import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
+import { Utility } from "../../../kit/feedback/utility";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { UserRepository } from "../../../repository/user_repository";
 import { AppSession } from "../../../session/app_session";
-import { eventBus } from "../../../utils/event_bus";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { useRequestFeedback } from "../../../utils/use_request_feedback";
-import { Utility } from "../../../utils/utility";
 import { confirmUserAction } from "./confirm_action_sheet";
 import {
   expectedLabel,
@@ -98,7 +99,7 @@ export function FollowUnfollowButtonWidget({
     if (!(await confirmUserAction(navigator, t, "remove"))) return;
     const state = await removeCubit.apiRemoveFollower(userId);
     if (state.kind !== "success") return;
-    new Utility().showFlushBar(state.data.message ?? "");
+    showFlushBar(state.data.message ?? "");
     setLabel("follow");
     report({ label: "follow", unblocked: false, requestCancelled: false });
   };

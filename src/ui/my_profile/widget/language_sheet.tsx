@@ -1,12 +1,12 @@
 import { useState } from "react";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { OutlineButton } from "../../../kit/buttons/outline_button";
+import type { Navigator } from "../../../kit/navigation/navigator";
+import { sheetRoute } from "../../../kit/navigation/route";
+import { useCloseRoute } from "../../../kit/navigation/use_close_route";
+import { SheetFrame, SheetHandle } from "../../../kit/sheets/sheet_frame";
+import { TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { FillButton } from "../../../utils/component/fill_button";
-import { OutlineButton } from "../../../utils/component/outline_button";
-import { SheetFrame, SheetHandle } from "../../../utils/component/sheet_frame";
-import { TextTitle } from "../../../utils/component/text_widgets";
-import { useCloseRoute } from "../../../utils/component/use_close_route";
-import type { Navigator } from "../../../utils/navigation/navigator";
-import { sheetRoute } from "../../../utils/navigation/route";
 import { contents } from "./select_language_content";
 import "./language_sheet.css";
 

@@ -1,4 +1,4 @@
-import { Constants } from "../../../utils/constant/constants";
+import { Constants } from "../../../base/constant/constants";
 
 /** A person's picture address: a full address as it is, a file name on the user-image host. */
 export function personPictureUrl(

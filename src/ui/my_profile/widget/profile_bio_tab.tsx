@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import type { UserDtoResult } from "../../../dto/user_dto";
+import { showToast } from "../../../kit/feedback/toast";
+import { SocialLinkIcons } from "../../../kit/icons/network_icon";
+import { onOpenUrlLauncher } from "../../../kit/navigation/open_url";
+import { ReadMoreText } from "../../../kit/text/read_more_text";
+import { BodyText, SubTitleText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { SocialLinkIcons } from "../../../utils/component/network_icon";
-import { ReadMoreText } from "../../../utils/component/read_more_text";
-import { BodyText, SubTitleText } from "../../../utils/component/text_widgets";
-import { showToast } from "../../../utils/component/toast";
-import { onOpenUrlLauncher } from "../../../utils/open_url";
 import { bioLinkUrl } from "../my_profile_model";
 import { fieldText } from "./field_text";
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import type { UserDtoAchievementInfo, UserDtoProfessionalExperience } from "../../../dto/user_dto";
+import { ReadMoreText } from "../../../kit/text/read_more_text";
+import { BodyText, SmallText, SubTitleText } from "../../../kit/text/text_widgets";
 import { useAppLocale } from "../../../localization/localization_notifier";
 import { useLocalization } from "../../../localization/localization_scope";
-import { ReadMoreText } from "../../../utils/component/read_more_text";
-import { BodyText, SmallText, SubTitleText } from "../../../utils/component/text_widgets";
 import { levelLabel } from "../../home/achievement_list";
 import { durationSuffix, monthYear, sortedByEnd } from "../experience_model";
 import { placeLine } from "../my_profile_model";

@@ -1,20 +1,21 @@
 import { useCallback, useEffect, useState } from "react";
+import { isFailureState } from "../../../base/response_state";
 import { PollCubit } from "../../../bloc/cubit/poll_cubit";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { isFailureState } from "../../../bloc/response_state";
 import { PollDto, type PollDtoResults } from "../../../dto/poll_dto";
+import { LoadFailure } from "../../../kit/feedback/load_failure";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { AcrossMiddle } from "../../../kit/list/across_middle";
+import { SubTitleText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { type FeedEntry, isPostEntry, isRssEntry } from "../../../repository/feed_merge";
 import { PollRepository } from "../../../repository/poll_repository";
 import { PostRepository } from "../../../repository/post_repository";
-import { AcrossMiddle } from "../../../utils/component/across_middle";
-import { SubTitleText } from "../../../utils/component/text_widgets";
 import { PollCard } from "../../home/widget/poll_card";
-import { type SendVote, showError, usePollHost } from "../../home/widget/poll_host";
+import { type SendVote, usePollHost } from "../../home/widget/poll_host";
 import { PostItemCommonWidget } from "../../post/widget/post_item_common_widget";
 import { RssItemCommonWidget } from "../../post/widget/rss_item_common_widget";
-import { LoadFailure } from "./load_failure";
 
 interface Loaded<T> {
   items: T[];
@@ -59,7 +60,7 @@ export function ProfileFavouritesTab() {
     if (isFailureState(state)) {
       undo();
       host.rebuild();
-      showError(state.message);
+      showFailure(state.message);
     }
     await loadPolls();
   };

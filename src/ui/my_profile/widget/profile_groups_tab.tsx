@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useState } from "react";
+import { eventBus } from "../../../base/event_bus";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import type { MyGroupsDtoResult } from "../../../dto/my_groups_dto";
+import { LoadFailure } from "../../../kit/feedback/load_failure";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { SubTitleText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { GroupRepository } from "../../../repository/group_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { SubTitleText } from "../../../utils/component/text_widgets";
-import { eventBus } from "../../../utils/event_bus";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
 import { GroupTile } from "../../home/widget/group_tile";
 import type { Membership } from "../../home/widget/join_state";
 import { ownMembership } from "../../home/widget/join_state";
-import { LoadFailure } from "./load_failure";
 
 /** The groups the user owns or belongs to, as tiles; creating one tells the groups page. */
 export function ProfileGroupsTab({ userId }: { userId: string }) {

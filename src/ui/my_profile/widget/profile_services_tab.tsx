@@ -1,11 +1,11 @@
+import { Constants } from "../../../base/constant/constants";
 import type { UserDtoResult } from "../../../dto/user_dto";
+import { Utility } from "../../../kit/feedback/utility";
+import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { SubTitleText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { CoverImageWidget } from "../../../utils/component/cover_image_widget";
-import { SubTitleText } from "../../../utils/component/text_widgets";
-import { Constants } from "../../../utils/constant/constants";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { Utility } from "../../../utils/utility";
 
 /** The services the user offers, with the way to change them. */
 export function ProfileServicesTab({ profile }: { profile: UserDtoResult | null }) {

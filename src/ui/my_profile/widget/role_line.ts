@@ -1,4 +1,4 @@
-import { roleDetail } from "../../../utils/role_detail";
+import { roleDetail } from "../../../base/role_detail";
 import { fieldText } from "./field_text";
 
 function capitalize(text: string): string {

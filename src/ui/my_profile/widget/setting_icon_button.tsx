@@ -1,7 +1,7 @@
+import { eventBus } from "../../../base/event_bus";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { eventBus } from "../../../utils/event_bus";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
 import "./setting_icon_button.css";
 
 /** The gear of the main tabs: stops the feed's scroll and videos, then opens the settings. */

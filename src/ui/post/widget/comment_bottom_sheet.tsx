@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { isFailureState } from "../../../base/response_state";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
-import { isFailureState } from "../../../bloc/response_state";
 import { CommentListDto, type CommentListDtoResult } from "../../../dto/comment_list_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { showConfirmAlertDialogForAnonymousUser } from "../../../kit/feedback/guest_prompt";
+import { loaderOverlay } from "../../../kit/feedback/loader_overlay";
+import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
+import { Utility } from "../../../kit/feedback/utility";
+import { ClearIcon } from "../../../kit/icons/action_icons";
+import { SendIcon } from "../../../kit/icons/icons";
+import { NoDataWidget } from "../../../kit/layout/no_data_widget";
+import { UserImageWidget } from "../../../kit/media/user_image_widget";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { SheetFrame, SheetHandle } from "../../../kit/sheets/sheet_frame";
+import { TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { PostRepository } from "../../../repository/post_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { ClearIcon } from "../../../utils/component/action_icons";
-import { SendIcon } from "../../../utils/component/icons";
-import { NoDataWidget } from "../../../utils/component/no_data_widget";
-import { SheetFrame, SheetHandle } from "../../../utils/component/sheet_frame";
-import { TextTitle } from "../../../utils/component/text_widgets";
-import { UserImageWidget } from "../../../utils/component/user_image_widget";
-import { flushBarStore } from "../../../utils/flush_bar_store";
-import { showConfirmAlertDialogForAnonymousUser } from "../../../utils/guest_prompt";
-import { loaderOverlay } from "../../../utils/loader_overlay";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { Utility } from "../../../utils/utility";
 import { userPictureAddress } from "../post_media_rules";
 import { sheetTitle } from "../post_texts";
 import { ownPicture, useOwnProfile, useReportReasons } from "../session_reads";
@@ -132,7 +132,7 @@ export function CommentBottomSheet({
     if (closed()) return;
     if (state.kind === "success" && state.data instanceof CommentListDto)
       mergeReplies(comment, state.data);
-    else if (isFailureState(state)) flushBarStore.show(state.message, true, "#FFFFFF");
+    else if (isFailureState(state)) showFailure(state.message);
     rebuild();
   };
 
@@ -154,7 +154,7 @@ export function CommentBottomSheet({
     asGuest(async () => {
       field.current?.blur();
       if (text.length === 0) {
-        flushBarStore.show(t("enterComment"), true, "#FFFFFF");
+        showFailure(t("enterComment"));
         return;
       }
       const comment = text.trim();
@@ -181,7 +181,7 @@ export function CommentBottomSheet({
         } else await loadPage(0);
       } else if (isFailureState(state)) {
         changeCount(before);
-        flushBarStore.show(state.message, true, "#FFFFFF");
+        showFailure(state.message);
       }
     });
 
@@ -201,7 +201,7 @@ export function CommentBottomSheet({
       if (isFailureState(state)) {
         comment.isLike = before.isLike;
         comment.totalLike = before.totalLike;
-        flushBarStore.show(state.message, true, "#FFFFFF");
+        showFailure(state.message);
       }
       rebuild();
     });
@@ -219,7 +219,7 @@ export function CommentBottomSheet({
     if (closed()) return;
     if (state.kind === "success") {
       const message = state.data instanceof UtilityDto ? (state.data.message ?? "") : "";
-      flushBarStore.show(message, false, "#FFFFFF");
+      showFlushBar(message);
       if (target && (target.comment === comment || (parent === null && target.comment === comment)))
         setTarget(null);
       if (parent) {
@@ -231,7 +231,7 @@ export function CommentBottomSheet({
         changeCount(Math.max(0, count - 1));
         await loadPage(0);
       }
-    } else if (isFailureState(state)) flushBarStore.show(state.message, true, "#FFFFFF");
+    } else if (isFailureState(state)) showFailure(state.message);
   };
 
   const report = (comment: CommentListDtoResult) =>

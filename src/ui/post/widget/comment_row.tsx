@@ -1,10 +1,10 @@
+import { timeAgoForCommentSec } from "../../../base/time_ago";
 import type { CommentListDtoResult } from "../../../dto/comment_list_dto";
+import { Utility } from "../../../kit/feedback/utility";
+import { ThumbIcon, ThumbOutlineIcon } from "../../../kit/icons/post_action_icons";
+import { UserImageWidget } from "../../../kit/media/user_image_widget";
+import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
-import { ThumbIcon, ThumbOutlineIcon } from "../../../utils/component/post_action_icons";
-import { ReadMoreText } from "../../../utils/component/read_more_text";
-import { UserImageWidget } from "../../../utils/component/user_image_widget";
-import { timeAgoForCommentSec } from "../../../utils/time_ago";
-import { Utility } from "../../../utils/utility";
 import { userPictureAddress } from "../post_media_rules";
 
 export interface CommentRowProps {

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { OutlineButton } from "../../../kit/buttons/outline_button";
+import type { Navigator } from "../../../kit/navigation/navigator";
+import { useCloseRoute } from "../../../kit/navigation/use_close_route";
+import { showBottomSheet } from "../../../kit/sheets/show_bottom_sheet";
+import { TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { FillButton } from "../../../utils/component/fill_button";
-import { OutlineButton } from "../../../utils/component/outline_button";
-import { showBottomSheet } from "../../../utils/component/show_bottom_sheet";
-import { TextTitle } from "../../../utils/component/text_widgets";
-import { useCloseRoute } from "../../../utils/component/use_close_route";
-import type { Navigator } from "../../../utils/navigation/navigator";
 import "./confirm_sheet.css";
 
 function ConfirmBody({ action, tail }: { action: string; tail: ReactNode }) {

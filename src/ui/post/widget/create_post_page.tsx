@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from "react";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
+import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
+import { Utility } from "../../../kit/feedback/utility";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { PostRepository } from "../../../repository/post_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { flushBarStore } from "../../../utils/flush_bar_store";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { useRequestFeedback } from "../../../utils/use_request_feedback";
-import { Utility } from "../../../utils/utility";
 import { PostAuthorRow, PostForm, PostPageFrame } from "./post_form";
 import { postGate, sendableRecords } from "./post_media";
 import { usePostErrors, usePostMedia } from "./use_post_media";
@@ -20,8 +20,6 @@ export interface CreatePostPageProps {
   isMediaOptional: boolean;
 }
 
-const showError = (message: string) => flushBarStore.show(message, true, "#FFFFFF");
-
 /**
  * A new post: a text of up to 1000 characters and pictures or videos, each uploaded as it is
  * picked. Once sent, the page gives way to the new post's page and tells its opener with true.
@@ -31,7 +29,7 @@ export function CreatePostPage({ groupId, isMediaOptional }: CreatePostPageProps
   const navigator = useNavigator();
   const createCubit = useCubit(() => new PostCubit(new PostRepository()));
   useRequestFeedback(createCubit);
-  const media = usePostMedia(() => [], showError);
+  const media = usePostMedia(() => [], showFailure);
   const [description, setDescription] = useState("");
   const { errors, setErrors, describe } = usePostErrors(setDescription);
   const sending = useRef(false);
@@ -67,7 +65,7 @@ export function CreatePostPage({ groupId, isMediaOptional }: CreatePostPageProps
       appRoute("PostDetailPage", { postId: id, isFromCreatePost: true }),
       true,
     );
-    if (message) new Utility().showFlushBar(message);
+    if (message) showFlushBar(message);
   };
 
   return (

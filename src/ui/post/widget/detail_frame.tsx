@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { OutlineButton } from "../../../kit/buttons/outline_button";
+import { SendIcon } from "../../../kit/icons/icons";
+import { UserImageWidget } from "../../../kit/media/user_image_widget";
+import { ChevronBackButton } from "../../../kit/navigation/button_back";
 import { useLocalization } from "../../../localization/localization_scope";
-import { ChevronBackButton } from "../../../utils/component/button_back";
-import { SendIcon } from "../../../utils/component/icons";
-import { OutlineButton } from "../../../utils/component/outline_button";
-import { UserImageWidget } from "../../../utils/component/user_image_widget";
 import "./detail_frame.css";
 
 /** The top row of a detail page: back (handing the page's result back) and what follows. */

@@ -1,19 +1,18 @@
 import { useEffect, useRef, useState } from "react";
+import { Constants } from "../../../base/constant/constants";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import type { BaseUrlDto } from "../../../dto/base_url_dto";
 import { PostDetailDto } from "../../../dto/post_detail_dto";
 import type { PostDtoResult } from "../../../dto/post_dto";
+import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
+import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
+import { useCloseRoute } from "../../../kit/navigation/use_close_route";
 import { useLocalization } from "../../../localization/localization_scope";
 import type { PostMediaRecord } from "../../../network/endpoints/post";
 import { PostRepository } from "../../../repository/post_repository";
 import type { EditPostPageArgs } from "../../../routes/post_routes";
 import { AppSession } from "../../../session/app_session";
-import { useCloseRoute } from "../../../utils/component/use_close_route";
-import { Constants } from "../../../utils/constant/constants";
-import { flushBarStore } from "../../../utils/flush_bar_store";
-import { useRequestFeedback } from "../../../utils/use_request_feedback";
-import { Utility } from "../../../utils/utility";
 import { PostAuthorRow, PostForm, PostPageFrame } from "./post_form";
 import { type Attachment, postGate, sendableRecords } from "./post_media";
 import { attachmentKey, usePostErrors, usePostMedia } from "./use_post_media";
@@ -25,8 +24,6 @@ interface MediaHosts {
   /** Streams ("m3u8") play from here. */
   video: string;
 }
-
-const showError = (message: string) => flushBarStore.show(message, true, "#FFFFFF");
 
 /** The post's own files as strip items: already uploaded, each with the record that names it. */
 export function existingAttachments(post: PostDtoResult, hosts: MediaHosts): Attachment[] {
@@ -112,7 +109,7 @@ function EditPostForm({
   const readCubit = useCubit(() => new PostCubit(new PostRepository()));
   useRequestFeedback(updateCubit);
   useRequestFeedback(readCubit);
-  const media = usePostMedia(() => existingAttachments(post, hosts), showError, {
+  const media = usePostMedia(() => existingAttachments(post, hosts), showFailure, {
     nameLetter: false,
   });
   const [deleted, setDeleted] = useState<PostMediaRecord[]>([]);
@@ -138,7 +135,7 @@ function EditPostForm({
     if (readCubit.isClosed || state.kind !== "success") return;
     if (!(state.data instanceof PostDetailDto)) return;
     close(state.data.results ?? undefined);
-    new Utility().showFlushBar(t("postUpdate"));
+    showFlushBar(t("postUpdate"));
   };
 
   const edit = async () => {

@@ -1,5 +1,5 @@
 import type { RssDtoResult } from "../../../dto/rss_dto";
-import { ReadMoreText } from "../../../utils/component/read_more_text";
+import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { openOutsideLink } from "../open_outside_link";
 import type { MediaHeights } from "../post_media_rules";
 import { NewsHtml } from "./news_html";

@@ -1,13 +1,13 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Constants } from "../../../base/constant/constants";
+import { ResponseStateError, ResponseStateSuccess } from "../../../base/response_state";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
-import { ResponseStateError, ResponseStateSuccess } from "../../../bloc/response_state";
 import { PostDetailDto } from "../../../dto/post_detail_dto";
 import { UserDto } from "../../../dto/user_dto";
+import { renderWithNavigator } from "../../../kit/testing/test_support";
 import { AppSession } from "../../../session/app_session";
-import { renderWithNavigator } from "../../../utils/component/test_support";
-import { Constants } from "../../../utils/constant/constants";
 import { PendingPostDetailPage } from "./pending_post_detail";
 
 afterEach(() => vi.restoreAllMocks());

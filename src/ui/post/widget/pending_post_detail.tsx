@@ -1,16 +1,16 @@
 import { useReducer, useRef, useState } from "react";
+import { eventBus } from "../../../base/event_bus";
+import { timeAgo } from "../../../base/time_ago";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { PostDetailDto } from "../../../dto/post_detail_dto";
 import type { PostDtoResult } from "../../../dto/post_dto";
+import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
+import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
+import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
 import { PostRepository } from "../../../repository/post_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { ReadMoreText } from "../../../utils/component/read_more_text";
-import { eventBus } from "../../../utils/event_bus";
-import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
-import { timeAgo } from "../../../utils/time_ago";
-import { useRequestFeedback } from "../../../utils/use_request_feedback";
 import {
   authorPicture,
   groupBanner,

@@ -5,14 +5,14 @@ import {
   PostRequestListDto,
   type PostRequestListDtoResult,
 } from "../../../dto/post_request_list_dto";
+import { BackArrowIcon } from "../../../kit/icons/icons";
+import { NoDataWidget } from "../../../kit/layout/no_data_widget";
+import { AcrossMiddle } from "../../../kit/list/across_middle";
+import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
+import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { PostRepository } from "../../../repository/post_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { AcrossMiddle } from "../../../utils/component/across_middle";
-import { AppBarWidget } from "../../../utils/component/app_bar_widget";
-import { BackArrowIcon } from "../../../utils/component/icons";
-import { NoDataWidget } from "../../../utils/component/no_data_widget";
-import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
 import type { PendingOutcome } from "./pending_post_detail";
 import { PostItemForPendingPostWidget } from "./post_item_widget_for_pending_post";
 import "./pending_post_page.css";

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { MoreIcon } from "../../../kit/icons/post_action_icons";
 import { useLocalization } from "../../../localization/localization_scope";
-import { MoreIcon } from "../../../utils/component/post_action_icons";
 import "./popup_menu.css";
 
 export interface MenuEntry {

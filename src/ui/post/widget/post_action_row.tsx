@@ -1,10 +1,10 @@
-import { useLocalization } from "../../../localization/localization_scope";
-import { SendIcon } from "../../../utils/component/icons";
+import { SendIcon } from "../../../kit/icons/icons";
 import {
   BookmarkIcon,
   BookmarkOutlineIcon,
   CommentIcon,
-} from "../../../utils/component/post_action_icons";
+} from "../../../kit/icons/post_action_icons";
+import { useLocalization } from "../../../localization/localization_scope";
 import { commentsText, likesText } from "../post_texts";
 import { type Likeable, PostLikeActionWidget } from "./post_like_action_widget";
 import type { ActionTarget, usePostActions } from "./use_post_actions";

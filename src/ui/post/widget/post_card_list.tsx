@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
+import { AcrossMiddle } from "../../../kit/list/across_middle";
 import type { FeedEntry } from "../../../repository/feed_merge";
 import { isPostEntry, isRssEntry } from "../../../repository/feed_merge";
-import { AcrossMiddle } from "../../../utils/component/across_middle";
 import { PostItemCommonWidget } from "./post_item_common_widget";
 import { RssItemCommonWidget } from "./rss_item_common_widget";
 

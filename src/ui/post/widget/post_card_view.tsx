@@ -1,17 +1,17 @@
 import { useEffect, useMemo, useReducer, useRef } from "react";
+import { isFailureState } from "../../../base/response_state";
+import { timeAgo } from "../../../base/time_ago";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { isFailureState } from "../../../bloc/response_state";
 import type { PostDtoResult } from "../../../dto/post_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
+import { MinusIcon, PlusIcon } from "../../../kit/icons/post_action_icons";
+import { useItemInViewNow } from "../../../kit/list/across_middle";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
 import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { useItemInViewNow } from "../../../utils/component/across_middle";
-import { MinusIcon, PlusIcon } from "../../../utils/component/post_action_icons";
-import { ReadMoreText } from "../../../utils/component/read_more_text";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { timeAgo } from "../../../utils/time_ago";
-import { useRequestFeedback } from "../../../utils/use_request_feedback";
 import { socialFeedList, updatePostList } from "../feed_list_store";
 import {
   authorPicture,

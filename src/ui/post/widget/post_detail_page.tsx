@@ -1,12 +1,12 @@
 import { useReducer, useRef } from "react";
+import { eventBus } from "../../../base/event_bus";
+import { timeAgo } from "../../../base/time_ago";
 import { PostDetailDto } from "../../../dto/post_detail_dto";
 import type { PostDtoResult } from "../../../dto/post_dto";
+import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
+import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { ReadMoreText } from "../../../utils/component/read_more_text";
-import { eventBus } from "../../../utils/event_bus";
-import { useNavigator, useRoute } from "../../../utils/navigation/navigator_view";
-import { timeAgo } from "../../../utils/time_ago";
 import { openOutsideLink } from "../open_outside_link";
 import {
   authorPicture,

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { Constants } from "../../../base/constant/constants";
 import type { UserDto } from "../../../dto/user_dto";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { UserImageWidget } from "../../../kit/media/user_image_widget";
+import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../../kit/navigation/button_back";
 import { useLocalization } from "../../../localization/localization_scope";
 import { AppSession } from "../../../session/app_session";
-import { AppBarWidget } from "../../../utils/component/app_bar_widget";
-import { ButtonBack } from "../../../utils/component/button_back";
-import { FillButton } from "../../../utils/component/fill_button";
-import { UserImageWidget } from "../../../utils/component/user_image_widget";
-import { Constants } from "../../../utils/constant/constants";
 import { PostMediaStrip } from "./post_media_strip";
 import type { PostMedia } from "./use_post_media";
 import "./post_form.css";

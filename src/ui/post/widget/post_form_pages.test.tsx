@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { PostDtoResult } from "../../../dto/post_dto";
+import { renderWithNavigator } from "../../../kit/testing/test_support";
 import { AppSession } from "../../../session/app_session";
-import { renderWithNavigator } from "../../../utils/component/test_support";
 import { CreatePostPage } from "./create_post_page";
 import { EditPostPage } from "./edit_post_page";
 

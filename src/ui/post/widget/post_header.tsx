@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { useLocalization } from "../../../localization/localization_scope";
-import { UserImageWidget } from "../../../utils/component/user_image_widget";
 import "./post_header.css";
 
 export interface PostHeaderProps {

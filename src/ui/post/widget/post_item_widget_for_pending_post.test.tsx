@@ -1,14 +1,14 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ResponseStateSuccess } from "../../../base/response_state";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
-import { ResponseStateSuccess } from "../../../bloc/response_state";
 import { PostRequestListDto, PostRequestListDtoResult } from "../../../dto/post_request_list_dto";
+import { flushBarStore } from "../../../kit/feedback/flush_bar_store";
+import * as guest from "../../../kit/feedback/guest_prompt";
+import { Utility } from "../../../kit/feedback/utility";
+import { renderWithNavigator } from "../../../kit/testing/test_support";
 import { PostRepository } from "../../../repository/post_repository";
-import { renderWithNavigator } from "../../../utils/component/test_support";
-import { flushBarStore } from "../../../utils/flush_bar_store";
-import * as guest from "../../../utils/guest_prompt";
-import { Utility } from "../../../utils/utility";
 import { PostItemForPendingPostWidget } from "./post_item_widget_for_pending_post";
 
 const pending = () => [
@@ -55,7 +55,7 @@ describe("the pending post card", () => {
     const { onDecision } = renderCard();
     await userEvent.click(screen.getByRole("button", { name: "reject" }));
     await vi.waitFor(() =>
-      expect(shown).toHaveBeenCalledWith("Something went wrong", true, "#FFFFFF"),
+      expect(shown).toHaveBeenCalledWith("Something went wrong", true),
     );
     expect(onDecision).not.toHaveBeenCalled();
     expect(screen.getByText("Looking for a team")).toBeInTheDocument();

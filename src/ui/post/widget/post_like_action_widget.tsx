@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from "react";
+import { isFailureState } from "../../../base/response_state";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
-import { isFailureState } from "../../../bloc/response_state";
+import { showConfirmAlertDialogForAnonymousUser } from "../../../kit/feedback/guest_prompt";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
+import { Utility } from "../../../kit/feedback/utility";
+import { HeartIcon, HeartOutlineIcon } from "../../../kit/icons/post_action_icons";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { PostRepository } from "../../../repository/post_repository";
-import { HeartIcon, HeartOutlineIcon } from "../../../utils/component/post_action_icons";
-import { flushBarStore } from "../../../utils/flush_bar_store";
-import { showConfirmAlertDialogForAnonymousUser } from "../../../utils/guest_prompt";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { Utility } from "../../../utils/utility";
 import { toggledLike } from "../feed_list_store";
 import "./post_like_action_widget.css";
 
@@ -58,7 +58,7 @@ export function PostLikeActionWidget({ post, onChanged }: PostLikeActionWidgetPr
     setPending(false);
     if (isFailureState(state)) {
       onChanged(before.isLike, before.totalLike);
-      flushBarStore.show(state.message, true, "#FFFFFF");
+      showFailure(state.message);
     }
     cubit.resetState();
   };

@@ -1,11 +1,11 @@
+import { ClearIcon, PhotoLibraryIcon } from "../../../kit/icons/action_icons";
+import defaultCover from "../../../kit/media/assets/default_cover.svg";
+import { openFullScreenPortraitPlayer } from "../../../kit/media/full_screen_portrait_player_widget";
+import { ImageView } from "../../../kit/media/image_view";
+import { NetworkImage } from "../../../kit/media/network_image";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { pageRoute } from "../../../kit/navigation/route";
 import { useLocalization } from "../../../localization/localization_scope";
-import { ClearIcon, PhotoLibraryIcon } from "../../../utils/component/action_icons";
-import defaultCover from "../../../utils/component/assets/default_cover.svg";
-import { openFullScreenPortraitPlayer } from "../../../utils/component/full_screen_portrait_player_widget";
-import { ImageView } from "../../../utils/component/image_view";
-import { NetworkImage } from "../../../utils/component/network_image";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { pageRoute } from "../../../utils/navigation/route";
 import type { Attachment } from "./post_media";
 import type { PickedMedia, PostMedia } from "./use_post_media";
 import "./post_media_strip.css";
@@ -36,7 +36,7 @@ export function PostMediaStrip({
   const pick = async () => {
     // The pickers load with the first tap, not with the page.
     const { PhotoVideoActionBottomSheet } = await import(
-      "../../../utils/component/photo_video_action_bottom_sheet"
+      "../../../kit/pickers/photo_video_action_bottom_sheet"
     );
     const add = (picks: PickedMedia[]) => media.add(picks);
     new PhotoVideoActionBottomSheet(navigator, t, {

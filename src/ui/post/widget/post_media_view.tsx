@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
+import { ChevronLeftIcon, ChevronRightIcon } from "../../../kit/icons/icons";
+import { useItemInView } from "../../../kit/list/across_middle";
+import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 import { useLocalization } from "../../../localization/localization_scope";
-import { useItemInView } from "../../../utils/component/across_middle";
-import { CoverImageWidget } from "../../../utils/component/cover_image_widget";
-import { ChevronLeftIcon, ChevronRightIcon } from "../../../utils/component/icons";
 import type { MediaHeights } from "../post_media_rules";
 import { usePinchSpringBack } from "./use_pinch_spring_back";
 import { VideoWidget } from "./video_widget";

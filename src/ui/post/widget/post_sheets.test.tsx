@@ -1,19 +1,19 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import {
   ResponseStateError,
   ResponseStateNoInternet,
   ResponseStateSuccess,
-} from "../../../bloc/response_state";
+} from "../../../base/response_state";
+import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { CommentListDto } from "../../../dto/comment_list_dto";
 import { LikeUserDto } from "../../../dto/like_user_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
-import { opened, renderWithNavigator } from "../../../utils/component/test_support";
-import { flushBarStore } from "../../../utils/flush_bar_store";
-import { sheetRoute } from "../../../utils/navigation/route";
-import { Utility } from "../../../utils/utility";
+import { flushBarStore } from "../../../kit/feedback/flush_bar_store";
+import { Utility } from "../../../kit/feedback/utility";
+import { sheetRoute } from "../../../kit/navigation/route";
+import { opened, renderWithNavigator } from "../../../kit/testing/test_support";
 import { CommentBottomSheet } from "./comment_bottom_sheet";
 import { LikeBottomSheet } from "./like_bottom_sheet";
 import { PostLikeActionWidget } from "./post_like_action_widget";
@@ -73,7 +73,7 @@ describe("the heart", () => {
       ["Yes", 4],
       ["No", 3],
     ]);
-    expect(shown).toHaveBeenCalledWith("Service unavailable", true, "#FFFFFF");
+    expect(shown).toHaveBeenCalledWith("Service unavailable", true);
   });
 });
 

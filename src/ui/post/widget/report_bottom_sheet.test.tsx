@@ -1,17 +1,17 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import {
   ResponseStateEmpty,
   ResponseStateError,
   ResponseStateSuccess,
-} from "../../../bloc/response_state";
+} from "../../../base/response_state";
+import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import { EventReportReason } from "../../../dto/base_url_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { flushBarStore } from "../../../kit/feedback/flush_bar_store";
+import { opened, renderWithNavigator } from "../../../kit/testing/test_support";
 import { SESSION_EXPIRED_MESSAGE } from "../../../network/server_error";
-import { opened, renderWithNavigator } from "../../../utils/component/test_support";
-import { flushBarStore } from "../../../utils/flush_bar_store";
 import { showReportBottomSheet } from "./report_bottom_sheet";
 
 const reasons = () => [
@@ -66,7 +66,7 @@ describe("the report sheet", () => {
     await userEvent.click(screen.getByRole("button", { name: "yes" }));
     await closed;
     expect(report).toHaveBeenCalledWith({ actionId: "p1", reasonId: "r2", type: "post" });
-    expect(shown).toHaveBeenCalledWith("Reported", false, "#FFFFFF");
+    expect(shown).toHaveBeenCalledWith("Reported", false);
     expect(navigator.stack).toHaveLength(1);
   });
 
@@ -98,7 +98,7 @@ describe("the report sheet", () => {
       await userEvent.click(screen.getByText("Spam"));
       await userEvent.click(screen.getByRole("button", { name: "submit" }));
       await userEvent.click(screen.getByRole("button", { name: "yes" }));
-      await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(state.message, true, "#FFFFFF"));
+      await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(state.message, true));
       expect(navigator.stack).toHaveLength(left);
       if (left === 2) expect(box("Spam")).toBeChecked();
     },

@@ -1,22 +1,22 @@
 import { useEffect, useMemo, useRef, useState } from "react";
+import type { ResponseState } from "../../../base/response_state";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
-import type { ResponseState } from "../../../bloc/response_state";
 import type { EventReportReason } from "../../../dto/base_url_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { FillButton } from "../../../kit/buttons/fill_button";
+import { OutlineButton } from "../../../kit/buttons/outline_button";
+import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
+import { CheckboxWidget } from "../../../kit/form/checkbox_widget";
+import type { Navigator } from "../../../kit/navigation/navigator";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { sheetRoute } from "../../../kit/navigation/route";
+import { useCloseRoute } from "../../../kit/navigation/use_close_route";
+import { SheetFrame, SheetHandle } from "../../../kit/sheets/sheet_frame";
+import { BodyText, SubTitleText, TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import type { ReportBody } from "../../../network/endpoints/catalogue";
 import { isSessionExpiredState } from "../../../network/server_error";
 import { CategoryRepository } from "../../../repository/category_repository";
-import { CheckboxWidget } from "../../../utils/component/checkbox_widget";
-import { FillButton } from "../../../utils/component/fill_button";
-import { OutlineButton } from "../../../utils/component/outline_button";
-import { SheetFrame, SheetHandle } from "../../../utils/component/sheet_frame";
-import { BodyText, SubTitleText, TextTitle } from "../../../utils/component/text_widgets";
-import { useCloseRoute } from "../../../utils/component/use_close_route";
-import { flushBarStore } from "../../../utils/flush_bar_store";
-import type { Navigator } from "../../../utils/navigation/navigator";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { sheetRoute } from "../../../utils/navigation/route";
 import { confirmSheet } from "./confirm_sheet";
 import "./report_bottom_sheet.css";
 
@@ -110,14 +110,14 @@ export function ReportBottomSheet({
   const settle = (state: ResponseState<unknown>) => {
     if (state.kind === "success") {
       const reply = state.data instanceof UtilityDto ? state.data : null;
-      flushBarStore.show(reply?.message ?? "", false, "#FFFFFF");
+      showFlushBar(reply?.message ?? "");
       close();
     } else if (state.kind === "empty") {
       if (isSessionExpiredState(state)) return;
-      flushBarStore.show(state.message, true, "#FFFFFF");
+      showFailure(state.message);
       close();
     } else if (state.kind === "error" || state.kind === "noInternet") {
-      flushBarStore.show(state.message, true, "#FFFFFF");
+      showFailure(state.message);
     }
   };
 

@@ -1,10 +1,10 @@
 import { memo, useReducer } from "react";
+import { timeAgo } from "../../../base/time_ago";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import type { FeedEntry } from "../../../repository/feed_merge";
 import { isRssEntry } from "../../../repository/feed_merge";
 import { appRoute } from "../../../routes/app_routes";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { timeAgo } from "../../../utils/time_ago";
 import { openOutsideLink } from "../open_outside_link";
 import { useOwnId } from "../session_reads";
 import { NewsText, newsHeights, newsPages, newsSourcePicture } from "./news_parts";

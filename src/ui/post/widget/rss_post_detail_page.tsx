@@ -1,8 +1,8 @@
 import { useReducer } from "react";
+import { timeAgo } from "../../../base/time_ago";
 import { RssPostDetailDto } from "../../../dto/rss_post_detail_dto";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { timeAgo } from "../../../utils/time_ago";
 import { openOutsideLink } from "../open_outside_link";
 import { userPictureAddress } from "../post_media_rules";
 import { ownPicture, useOwnProfile, useReportReasons } from "../session_reads";

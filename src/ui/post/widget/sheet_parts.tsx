@@ -1,6 +1,6 @@
 import { type RefObject, useEffect } from "react";
+import { OutlineButton } from "../../../kit/buttons/outline_button";
 import { useLocalization } from "../../../localization/localization_scope";
-import { OutlineButton } from "../../../utils/component/outline_button";
 import "./sheet_list.css";
 
 /** Four grey rows while the first page loads. */

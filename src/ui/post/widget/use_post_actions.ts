@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useRef } from "react";
+import { Constants } from "../../../base/constant/constants";
+import { isFailureState } from "../../../base/response_state";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
-import { isFailureState } from "../../../bloc/response_state";
 import type { EventReportReason } from "../../../dto/base_url_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { showConfirmAlertDialogForAnonymousUser } from "../../../kit/feedback/guest_prompt";
+import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
+import { showToast } from "../../../kit/feedback/toast";
+import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
+import { Utility } from "../../../kit/feedback/utility";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { showInsideOutsideAppBottomSheet } from "../../../kit/sheets/show_inside_outside_app_bottom_sheet";
 import { useLocalization } from "../../../localization/localization_scope";
 import { PostRepository } from "../../../repository/post_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { showInsideOutsideAppBottomSheet } from "../../../utils/component/show_inside_outside_app_bottom_sheet";
-import { showToast } from "../../../utils/component/toast";
-import { Constants } from "../../../utils/constant/constants";
-import { flushBarStore } from "../../../utils/flush_bar_store";
-import { showConfirmAlertDialogForAnonymousUser } from "../../../utils/guest_prompt";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { useRequestFeedback } from "../../../utils/use_request_feedback";
-import { Utility } from "../../../utils/utility";
 import { reportReasons } from "../session_reads";
 import { confirmSheet } from "./confirm_sheet";
 import { showReportBottomSheet } from "./report_bottom_sheet";
@@ -81,7 +81,7 @@ export function usePostActions(
       if (state.kind === "success") onSaved?.();
       else if (isFailureState(state)) {
         target.isSave = before;
-        flushBarStore.show(state.message, true, "#FFFFFF");
+        showFailure(state.message);
       }
       rebuild();
     });
@@ -115,7 +115,7 @@ export function usePostActions(
     const state = await deleteCubit.apiDeletePost(id);
     if (state.kind !== "success") return false;
     const message = state.data instanceof UtilityDto ? state.data.message : null;
-    flushBarStore.show(message || t("postDeletedSuccessfully"), false, "#FFFFFF");
+    showFlushBar(message || t("postDeletedSuccessfully"));
     return true;
   };
 

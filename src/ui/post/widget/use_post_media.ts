@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { isFailureState } from "../../../base/response_state";
+import { createUploadFileNameVideo } from "../../../base/upload_file_name";
 import type { UploadCubit } from "../../../bloc/cubit/upload_cubit";
-import { isFailureState } from "../../../bloc/response_state";
+import { getHeightAndWidthOfImage } from "../../../kit/media/media_size";
 import type { PickedFile } from "../../../platform/media_picker";
-import { getHeightAndWidthOfImage } from "../../../utils/media_size";
-import { createUploadFileNameVideo } from "../../../utils/upload_file_name";
 import { type Attachment, isVideoType, recordedMimeType, uploadNameParts } from "./post_media";
 
 /** A picked file and its size, when the picker already measured it. */

@@ -1,17 +1,12 @@
 import { type MouseEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useInView } from "react-intersection-observer";
+import { useBusListener } from "../../../base/event_bus";
+import { PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from "../../../kit/icons/action_icons";
+import { FullScreenIcon } from "../../../kit/icons/post_action_icons";
+import { openFullScreenPortraitPlayer } from "../../../kit/media/full_screen_portrait_player_widget";
+import { soundFlag, useSoundFlag } from "../../../kit/media/sound_flag";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
-import {
-  PauseIcon,
-  PlayIcon,
-  VolumeOffIcon,
-  VolumeUpIcon,
-} from "../../../utils/component/action_icons";
-import { openFullScreenPortraitPlayer } from "../../../utils/component/full_screen_portrait_player_widget";
-import { FullScreenIcon } from "../../../utils/component/post_action_icons";
-import { useBusListener } from "../../../utils/event_bus";
-import { useNavigator } from "../../../utils/navigation/navigator_view";
-import { soundFlag, useSoundFlag } from "../../../utils/sound_flag";
 import { isStreamAddress, visibilityAction } from "./video_visibility";
 import "./video_widget.css";
 

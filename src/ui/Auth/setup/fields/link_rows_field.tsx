@@ -1,6 +1,6 @@
+import { TextFieldStyle } from "../../../../kit/form/text_field_style";
+import { TextFormField } from "../../../../kit/form/text_form_field";
 import { useLocalization } from "../../../../localization/localization_scope";
-import { TextFieldStyle } from "../../../../utils/component/text_field_style";
-import { TextFormField } from "../../../../utils/component/text_form_field";
 import { removeEmoji } from "./emoji_filter";
 import { commitLinkRow, type LinkRow, newLinkRow, typeInLinkRow } from "./link_rows";
 

@@ -1,5 +1,5 @@
-import { ContainerWidget } from "../../../../utils/component/container_widget";
-import { DropDownIcon } from "../../../../utils/component/icons";
+import { DropDownIcon } from "../../../../kit/icons/icons";
+import { ContainerWidget } from "../../../../kit/layout/container_widget";
 import "../setup_form.css";
 
 /** A field's label; optional fields carry a smaller, fainter note after a blank. */

@@ -1,7 +1,7 @@
+import { TextFieldStyle } from "../../../../kit/form/text_field_style";
+import { TextFormField } from "../../../../kit/form/text_form_field";
+import { NetworkIcon } from "../../../../kit/icons/network_icon";
 import { useLocalization } from "../../../../localization/localization_scope";
-import { NetworkIcon } from "../../../../utils/component/network_icon";
-import { TextFieldStyle } from "../../../../utils/component/text_field_style";
-import { TextFormField } from "../../../../utils/component/text_form_field";
 import { removeEmoji } from "./emoji_filter";
 import { isValidURL } from "./is_valid_url";
 import type { Network, SocialLinks } from "./social_links";

@@ -1,4 +1,4 @@
-import type { SocialNetwork } from "../../../../utils/component/network_icon";
+import type { SocialNetwork } from "../../../../kit/icons/network_icon";
 import { isValidURL } from "./is_valid_url";
 import { hasInvalidLinkRow, type LinkRow } from "./link_rows";
 

@@ -1,7 +1,7 @@
 import type { SportListDtoResult } from "../../../../dto/sport_list_dto";
+import { useNavigator } from "../../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../../localization/localization_scope";
 import { appRoute } from "../../../../routes/app_routes";
-import { useNavigator } from "../../../../utils/navigation/navigator_view";
 import { chosenSports, chosenSportsText } from "./chosen_sports";
 import { ChoiceBox, SetupLabel } from "./setup_form_parts";
 

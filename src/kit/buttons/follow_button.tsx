@@ -1,0 +1,91 @@
+import { useRef } from "react";
+import { isFailureState, type ResponseState } from "../../base/response_state";
+import type { UtilityDto } from "../../dto/utility_dto";
+import { useLocalization } from "../../localization/localization_scope";
+import { SOMETHING_WENT_WRONG } from "../../network/server_error";
+import { showConfirmAlertDialogForAnonymousUser } from "../feedback/guest_prompt";
+import { showToast } from "../feedback/toast";
+import { Utility } from "../feedback/utility";
+import { MinusIcon, PlusIcon } from "../icons/post_action_icons";
+import { useNavigator } from "../navigation/navigator_view";
+import "./follow_button.css";
+
+/** Where a follow toggle ends up after the server's reply, given what was shown before the tap. */
+export function followAfterReply(before: boolean, status: unknown): boolean {
+  switch (typeof status === "string" ? status.toLowerCase() : "") {
+    case "follow":
+      return false;
+    case "unfollow":
+      return true;
+    // "requested" (a private account) and anything unknown: what the person saw before.
+    default:
+      return before;
+  }
+}
+
+export interface FollowButtonProps {
+  /** The REST id of the person to follow. */
+  userId: string;
+  following: boolean;
+  /** The new flag: at once on a tap, again when the reply settles it. */
+  onChange: (following: boolean) => void;
+  /** Sends the follow (true) or unfollow (false) and resolves with that request's state. */
+  follow: (userId: string, follow: boolean) => Promise<ResponseState<UtilityDto>>;
+  /** The person's name, for the control's accessible name. */
+  name?: string;
+  className?: string;
+}
+
+/**
+ * A round plus/minus control that follows or unfollows at once: the change shows before the
+ * reply, the reply's status settles it, and a failure puts it back and says why. One request at
+ * a time per button, each awaited by the button that sent it, so each reply reaches the person
+ * it was sent for.
+ */
+export function FollowButton({
+  userId,
+  following,
+  onChange,
+  follow,
+  name,
+  className,
+}: FollowButtonProps) {
+  const t = useLocalization();
+  const navigator = useNavigator();
+  const running = useRef(false);
+
+  const tap = async () => {
+    if (Utility.isAnonymousUser()) {
+      await showConfirmAlertDialogForAnonymousUser(navigator);
+      return;
+    }
+    if (running.current || userId === "") return;
+    running.current = true;
+    const before = following;
+    onChange(!before);
+    const state = await follow(userId, !before);
+    running.current = false;
+    if (state.kind === "success") {
+      onChange(followAfterReply(before, state.data.status));
+    } else if (isFailureState(state)) {
+      onChange(before);
+      showToast(state.message || SOMETHING_WENT_WRONG);
+    }
+  };
+
+  const action = t(following ? "unfollow" : "follow");
+  return (
+    <button
+      type="button"
+      className={["follow-button", className].filter(Boolean).join(" ")}
+      aria-label={name ? `${action} ${name}` : action}
+      aria-pressed={following}
+      onClick={(event) => {
+        event.stopPropagation();
+        void tap();
+      }}
+    >
+      {following ? <MinusIcon size={14} /> : <PlusIcon size={14} />}
+    </button>
+  );
+}

@@ -1,0 +1,115 @@
+import {
+  type CSSProperties,
+  type PointerEvent,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { useLocalization } from "../../localization/localization_scope";
+import { CancelOutlinedIcon, CheckCircleOutlineIcon, ClearIcon } from "../icons/action_icons";
+import { type FlushBarEntry, flushBarStore } from "./flush_bar_store";
+import "./flush_bar.css";
+
+/** How long a bar stays, counted from when it starts to come in. */
+export const flushBarDuration = 3000;
+/** How long it takes to come in and to leave. */
+export const flushBarTransition = 1000;
+/** A swiped bar flies off this fast. */
+const swipeExit = 200;
+/** A drag further than this share of the bar's height sends it away. */
+const swipeShare = 0.4;
+
+type Phase = "in" | "leaving" | "swiped";
+
+/** Where every flush bar of the app is drawn: over the top of the screen, touches passing beneath. */
+export function FlushBarHost() {
+  const entries = useSyncExternalStore(flushBarStore.subscribe, flushBarStore.entries);
+  return (
+    <div className="flush-bar-host">
+      {entries.map((entry) => (
+        <FlushBar key={entry.id} entry={entry} onGone={() => flushBarStore.remove(entry.id)} />
+      ))}
+    </div>
+  );
+}
+
+function FlushBar({ entry, onGone }: { entry: FlushBarEntry; onGone: () => void }) {
+  const t = useLocalization();
+  const [phase, setPhase] = useState<Phase>("in");
+  const [drag, setDrag] = useState<{ pointer: number; startY: number; dy: number } | null>(null);
+  const [swipedBy, setSwipedBy] = useState(0);
+  const bar = useRef<HTMLDivElement>(null);
+  const gone = useRef(onGone);
+  gone.current = onGone;
+
+  useEffect(() => {
+    const timer = setTimeout(() => setPhase((p) => (p === "in" ? "leaving" : p)), flushBarDuration);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (entry.closing) setPhase((p) => (p === "in" ? "leaving" : p));
+  }, [entry.closing]);
+
+  useEffect(() => {
+    if (phase === "in") return;
+    const timer = setTimeout(
+      () => gone.current(),
+      phase === "swiped" ? swipeExit : flushBarTransition,
+    );
+    return () => clearTimeout(timer);
+  }, [phase]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (phase !== "in" || (event.target as Element).closest("button")) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    setDrag({ pointer: event.pointerId, startY: event.clientY, dy: 0 });
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag?.pointer !== event.pointerId) return;
+    setDrag({ ...drag, dy: event.clientY - drag.startY });
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag?.pointer !== event.pointerId) return;
+    const dy = event.clientY - drag.startY;
+    setDrag(null);
+    const height = bar.current?.offsetHeight || 56;
+    if (event.type === "pointerup" && Math.abs(dy) > height * swipeShare) {
+      setSwipedBy(dy);
+      setPhase("swiped");
+    }
+  };
+
+  const Icon = entry.isError ? CancelOutlinedIcon : CheckCircleOutlineIcon;
+  const offset = phase === "swiped" ? Math.sign(swipedBy) * window.innerHeight : drag?.dy;
+  const style: CSSProperties = { transform: offset ? `translateY(${offset}px)` : undefined };
+  return (
+    <div
+      ref={bar}
+      className="flush-bar"
+      data-phase={phase}
+      data-kind={entry.isError ? "error" : "success"}
+      data-dragging={drag ? "true" : undefined}
+      role={entry.isError ? "alert" : "status"}
+      style={style}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      <span className="flush-bar-icon">
+        <Icon size={20} />
+      </span>
+      <p className="flush-bar-message">{entry.message}</p>
+      <button
+        type="button"
+        className="flush-bar-close"
+        aria-label={t("close")}
+        onClick={() => phase === "in" && setPhase("leaving")}
+      >
+        <ClearIcon size={20} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { useEffect, useRef } from "react";
+import { isFailureState, isSessionExpired, type ResponseState } from "../../base/response_state";
+import type { Cubit } from "../../bloc/cubit";
+import { SOMETHING_WENT_WRONG } from "../../network/server_error";
+import { loaderOverlay } from "./loader_overlay";
+import { showFlushBar } from "./show_flush_bar";
+import { showToast } from "./toast";
+
+export interface RequestFeedbackOptions {
+  /** The modal loader while a request runs (default); false where the page shows its own. */
+  loader?: boolean;
+  /** How a failure is told: a flush bar (default), a toast, or not at all (the page shows it). */
+  failure?: "flushBar" | "toast" | "none";
+}
+
+/**
+ * Shows a cubit's requests from its state: the modal loader while one runs and the failure's
+ * message once when it fails (an ended session's is the shell's to tell). The loader goes whatever the outcome and when the page goes, so
+ * no page can leave it up.
+ */
+export function useRequestFeedback<T>(
+  cubit: Cubit<ResponseState<T>>,
+  { loader = true, failure = "flushBar" }: RequestFeedbackOptions = {},
+): void {
+  const options = useRef({ loader, failure });
+  options.current = { loader, failure };
+  useEffect(() => {
+    let release: (() => void) | null = null;
+    const unsubscribe = cubit.subscribe((state) => {
+      if (state.kind === "loading") {
+        if (options.current.loader && !release) release = loaderOverlay.hold();
+        return;
+      }
+      release?.();
+      release = null;
+      // An ended session is told once, by the shell.
+      if (!isFailureState(state) || isSessionExpired(state)) return;
+      // A failure that brings no text still says something went wrong.
+      const message = state.message || SOMETHING_WENT_WRONG;
+      if (options.current.failure === "flushBar") showFlushBar(message, { isError: true });
+      else if (options.current.failure === "toast") showToast(message);
+    });
+    return () => {
+      unsubscribe();
+      release?.();
+    };
+  }, [cubit]);
+}

@@ -1,0 +1,105 @@
+import { cacheData, getCachedData } from "../../base/cache_data";
+import { calculateDifference, getChatListTime } from "../../base/chat_list_time";
+import {
+  appVersionCode,
+  appVersionName,
+  getDeviceId,
+  getFcmToken,
+} from "../../base/device_identity";
+import type { Translate } from "../../base/extensions/translate";
+import { networkClock } from "../../base/network_time";
+import { timeAgoWithTimeDay } from "../../base/poll_end_label";
+import { getRandomString } from "../../base/random_string";
+import { timeAgo, timeAgoForCommentSec } from "../../base/time_ago";
+import {
+  createUploadFileName,
+  createUploadFileName1,
+  createUploadFileNameVideo,
+} from "../../base/upload_file_name";
+import { isNewVersionAvailable } from "../../base/version_check";
+import { type AuthService, firebaseAuth } from "../../platform/auth";
+import { getHeightAndWidthOfImage } from "../media/media_size";
+import { onOpenUrlLauncher } from "../navigation/open_url";
+import { animationAlertConfirmationDialog } from "./confirmation_dialog";
+import { showConfirmAlertDialogForAnonymousUser } from "./guest_prompt";
+import { loaderOverlay } from "./loader_overlay";
+import { showAlertDialog } from "./message_dialog";
+import { showToast } from "./toast";
+
+/**
+ * The helpers every screen uses.
+ */
+export class Utility {
+  timeAgo(date: Date, t: Translate): string {
+    return timeAgo(date, t);
+  }
+
+  timeAgoForCommentSec(date: Date): string {
+    return timeAgoForCommentSec(date);
+  }
+
+  /** The device time corrected against the server clock; the device clock when it cannot be read. */
+  ntpTimeNow(): Promise<Date> {
+    return networkClock.now();
+  }
+
+  onOpenUrlLauncher(link: string): Promise<void> {
+    return onOpenUrlLauncher(link);
+  }
+
+  static showLoader(): void {
+    loaderOverlay.show();
+  }
+
+  static hideLoader(): void {
+    loaderOverlay.hide();
+  }
+
+  static showToast(message: string): void {
+    showToast(message);
+  }
+
+  static showAlertDialog = showAlertDialog;
+  static animationAlertConfirmationDialog = animationAlertConfirmationDialog;
+
+  /** True while a guest (an anonymous Firebase user) is signed in. */
+  static isAnonymousUser(auth: AuthService = firebaseAuth()): boolean {
+    return auth.currentUser()?.isAnonymous === true;
+  }
+
+  static showConfirmAlertDialogForAnonymousUser = showConfirmAlertDialogForAnonymousUser;
+
+  static timeAgoWithTimeDay = timeAgoWithTimeDay;
+  static getChatListTime = getChatListTime;
+  static calculateDifference = calculateDifference;
+
+  /** The first character upper-cased once the text has two or more; the rest unchanged. */
+  static capitalized(text: string): string {
+    return text.length >= 2 ? text.charAt(0).toUpperCase() + text.slice(1) : text;
+  }
+
+  static isNewVersionAvailable = isNewVersionAvailable;
+  static appVersionName = appVersionName;
+  static appVersionCode = appVersionCode;
+  static getDeviceId = getDeviceId;
+
+  /** The back end knows every installation of this app as an Android one. */
+  static async deviceType(): Promise<string> {
+    return "Android";
+  }
+
+  static getFcmToken = getFcmToken;
+  static createUploadFileName = createUploadFileName;
+  static createUploadFileNameVideo = createUploadFileNameVideo;
+  static createUploadFileName1 = createUploadFileName1;
+  static getRandomString = getRandomString;
+  static getHeightAndWidthOfImage = getHeightAndWidthOfImage;
+  static cacheData = cacheData;
+  static getCachedData = getCachedData;
+
+  /** Takes the focus from the field that holds it, which closes the on-screen keyboard. */
+  static hideKeyboard(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  }
+}

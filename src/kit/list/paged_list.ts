@@ -1,0 +1,223 @@
+import { isFailureState, isSessionExpired, type ResponseState } from "../../base/response_state";
+import { Cubit } from "../../bloc/cubit";
+import { SOMETHING_WENT_WRONG } from "../../network/server_error";
+
+/**
+ * One page as a list takes it: its items, where the next page starts, and whether this page was
+ * the last. `total` is the server's count where it sends one.
+ */
+export interface Page<T, C> {
+  items: readonly T[];
+  next: C;
+  ended?: boolean;
+  total?: number | null;
+}
+
+/** A page that did not arrive: the text the list shows with its retry. */
+export interface PageFailure {
+  failure: string;
+}
+
+/** What a page request ends in; null when the request is to be forgotten (an ended session). */
+export type PageOutcome<T, C> = Page<T, C> | PageFailure | null;
+
+export interface PagedListState<T> {
+  readonly items: readonly T[];
+  /** Nothing has arrived since the start or the last refresh: the placeholder stands. */
+  readonly firstLoading: boolean;
+  /** A page request is under way. */
+  readonly loading: boolean;
+  /** Why the last page did not load; the list asks again only through `retry`. */
+  readonly failure: string | null;
+  /** No page follows: the last one was empty, short, or brought nothing new. */
+  readonly ended: boolean;
+  readonly total: number | null;
+}
+
+export interface PagedListOptions<T, C> {
+  /** Where the first page starts. */
+  first: C;
+  fetch: (cursor: C) => Promise<PageOutcome<T, C>>;
+  idOf: (item: T) => string;
+}
+
+/**
+ * A list read page by page, as every list of the app pages: one request in flight; a reply to a
+ * request sent before a refresh is dropped; entries merged by id; the cursor moved by what
+ * arrived; an empty page, a short one or one with nothing new ends it, so the end never loops; a
+ * failure keeps what is shown and waits for a retry; a refresh starts again from the first page.
+ */
+export class PagedList<T, C = number> extends Cubit<PagedListState<T>> {
+  readonly #options: PagedListOptions<T, C>;
+  #cursor: C;
+  #generation = 0;
+  #running = false;
+  #started = false;
+  /** A refresh that keeps the rows shown swaps them only when its first page arrives. */
+  #replaceOnArrival = false;
+
+  constructor(options: PagedListOptions<T, C>) {
+    super({
+      items: [],
+      firstLoading: true,
+      loading: false,
+      failure: null,
+      ended: false,
+      total: null,
+    });
+    this.#options = options;
+    this.#cursor = options.first;
+  }
+
+  /** The first page, once; later calls do nothing (a page mounted twice asks once). */
+  start(): Promise<void> {
+    if (this.#started) return Promise.resolve();
+    this.#started = true;
+    return this.#load();
+  }
+
+  get started(): boolean {
+    return this.#started;
+  }
+
+  /** The next page, unless one runs, the list has ended, or the last one failed. */
+  loadMore(): Promise<void> {
+    const { ended, failure } = this.state;
+    if (!this.#started || this.#running || ended || failure !== null) return Promise.resolve();
+    return this.#load();
+  }
+
+  /** After a failure: the page that failed, again. */
+  retry(): Promise<void> {
+    if (!this.#started) return this.start();
+    if (this.#running) return Promise.resolve();
+    return this.#load();
+  }
+
+  /**
+   * Starts again from the first page; replies to what was asked before are dropped. The rows
+   * shown go at once, or (`keepItems`) stay until the first page replaces them.
+   */
+  refresh({ keepItems = false }: { keepItems?: boolean } = {}): Promise<void> {
+    this.#started = true;
+    this.#generation += 1;
+    this.#running = false;
+    this.#cursor = this.#options.first;
+    this.#replaceOnArrival = keepItems;
+    this.emit({
+      items: keepItems ? this.state.items : [],
+      firstLoading: !keepItems || this.state.items.length === 0,
+      loading: false,
+      failure: null,
+      ended: false,
+      total: null,
+    });
+    return this.#load();
+  }
+
+  /**
+   * Changes the rows in place (a like, a follow, a removed row) and, where the server's rows
+   * moved with it, the cursor of the next page.
+   */
+  update(change: (items: readonly T[]) => readonly T[], moveCursor?: (cursor: C) => C): void {
+    if (moveCursor) this.#cursor = moveCursor(this.#cursor);
+    this.emit({ ...this.state, items: change(this.state.items) });
+  }
+
+  /** Shows stored rows until the first page arrives; after that it does nothing. */
+  restore(stored: readonly T[]): void {
+    if (stored.length === 0 || !this.state.firstLoading || this.state.items.length > 0) return;
+    this.#replaceOnArrival = true;
+    this.emit({ ...this.state, items: stored, firstLoading: false });
+  }
+
+  async #load(): Promise<void> {
+    const generation = this.#generation;
+    this.#running = true;
+    this.emit({ ...this.state, loading: true, failure: null });
+    const cursor = this.#cursor;
+    let outcome: PageOutcome<T, C>;
+    try {
+      outcome = await this.#options.fetch(cursor);
+    } catch (error) {
+      outcome = { failure: error instanceof Error ? error.message : SOMETHING_WENT_WRONG };
+    }
+    if (generation !== this.#generation || this.isClosed) return;
+    this.#running = false;
+    if (outcome === null) {
+      this.emit({ ...this.state, loading: false, firstLoading: false });
+      return;
+    }
+    if ("failure" in outcome) {
+      this.emit({
+        ...this.state,
+        loading: false,
+        firstLoading: false,
+        failure: outcome.failure || SOMETHING_WENT_WRONG,
+      });
+      return;
+    }
+    const kept = this.#replaceOnArrival ? [] : this.state.items;
+    this.#replaceOnArrival = false;
+    const { idOf } = this.#options;
+    const seen = new Set(kept.map(idOf));
+    const fresh = outcome.items.filter((item) => {
+      const id = idOf(item);
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
+    this.#cursor = outcome.next;
+    const items = [...kept, ...fresh];
+    const total = outcome.total ?? this.state.total;
+    this.emit({
+      items,
+      firstLoading: false,
+      loading: false,
+      failure: null,
+      ended:
+        outcome.ended === true || fresh.length === 0 || (total !== null && items.length >= total),
+      total,
+    });
+  }
+}
+
+/**
+ * The fetch of a list paged by `limit` and `offset`: the next offset is the old one plus what
+ * arrived, and a page shorter than asked is the last.
+ */
+export function offsetPages<T>(
+  pageSize: number,
+  fetch: (limit: number, offset: number) => Promise<OffsetReply<T> | PageFailure | null>,
+): (offset: number) => Promise<PageOutcome<T, number>> {
+  return async (offset) => {
+    const reply = await fetch(pageSize, offset);
+    if (reply === null || "failure" in reply) return reply;
+    return {
+      items: reply.items,
+      next: offset + reply.items.length,
+      ended: reply.items.length < pageSize,
+      total: reply.total ?? null,
+    };
+  };
+}
+
+/** One page of an offset list as the server sent it. */
+export interface OffsetReply<T> {
+  items: readonly T[];
+  total?: number | null;
+}
+
+/**
+ * A request's state as a page: its items (picked from the reply) on success, the state's text on
+ * failure; null for an ended session, which the shell tells.
+ */
+export function pageOf<R, T>(
+  state: ResponseState<R>,
+  pick: (data: R) => OffsetReply<T>,
+): OffsetReply<T> | PageFailure | null {
+  if (state.kind === "success") return pick(state.data);
+  if (isSessionExpired(state)) return null;
+  if (isFailureState(state)) return { failure: state.message || SOMETHING_WENT_WRONG };
+  return null;
+}

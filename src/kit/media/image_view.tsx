@@ -1,0 +1,35 @@
+import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import { AppBarWidget } from "../navigation/app_bar_widget";
+import { ChevronBackButton } from "../navigation/button_back";
+import { useNavigator } from "../navigation/navigator_view";
+import { CoverImageWidget } from "./cover_image_widget";
+import "./image_view.css";
+
+const fill = { width: "100%", height: "100%" };
+const centred = { display: "flex", alignItems: "center", justifyContent: "center" };
+
+/**
+ * A full-screen page previewing one picture, pinch- and double-tap-zoomable. An address
+ * with "http" in it is fetched; anything else is a picked file's own address.
+ */
+export function ImageView({ image }: { image: string }) {
+  const navigator = useNavigator();
+  return (
+    <div className="image-view">
+      <AppBarWidget className="image-view-bar">
+        <ChevronBackButton className="image-view-back" onClick={() => navigator.pop()} />
+      </AppBarWidget>
+      <div className="image-view-body">
+        <TransformWrapper doubleClick={{ mode: "toggle" }} centerOnInit>
+          <TransformComponent wrapperStyle={fill} contentStyle={{ ...fill, ...centred }}>
+            {image.includes("http") ? (
+              <CoverImageWidget imageUrl={image} height={300} width="100%" radius={0} />
+            ) : (
+              <img className="image-view-local" src={image} alt="" />
+            )}
+          </TransformComponent>
+        </TransformWrapper>
+      </div>
+    </div>
+  );
+}

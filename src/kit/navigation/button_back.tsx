@@ -1,0 +1,38 @@
+import { useLocalization } from "../../localization/localization_scope";
+import { BackArrowIcon, BackButtonIcon } from "../icons/icons";
+import { useNavigator } from "./navigator_view";
+import "../buttons/buttons.css";
+
+/** The white back arrow; closes the page it stands on. */
+export function ButtonBack(props: { className?: string }) {
+  const navigator = useNavigator();
+  const t = useLocalization();
+  return (
+    <button
+      type="button"
+      className={["button-back", props.className].filter(Boolean).join(" ")}
+      aria-label={t("back")}
+      onClick={() => navigator.pop()}
+    >
+      <BackArrowIcon size={24} />
+    </button>
+  );
+}
+
+/**
+ * The chevron back button of the custom top bars (detail pages, the chat and the full-screen
+ * viewers); each bar sizes and colours it with its own class.
+ */
+export function ChevronBackButton(props: { className: string; onClick: () => void }) {
+  const t = useLocalization();
+  return (
+    <button
+      type="button"
+      className={props.className}
+      aria-label={t("back")}
+      onClick={props.onClick}
+    >
+      <BackButtonIcon size={24} />
+    </button>
+  );
+}

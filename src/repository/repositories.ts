@@ -1,0 +1,58 @@
+import { AuthRepository } from "./auth_repository";
+import { CategoryRepository } from "./category_repository";
+import { FSAuthRepository } from "./fsrepository/fs_auth_repository";
+import { FSConnectionRepository } from "./fsrepository/fs_connection_repository";
+import { FSConversationRepository } from "./fsrepository/fs_conversation_repository";
+import { GroupRepository } from "./group_repository";
+import { NotificationRepository } from "./notification_repository";
+import { PollRepository } from "./poll_repository";
+import { PostRepository } from "./post_repository";
+import { UserRepository } from "./user_repository";
+
+/**
+ * The chat's repositories keep a screen's listeners and history cursor, so each screen asks for
+ * its own.
+ */
+export interface ChatRepositories {
+  users(): FSAuthRepository;
+  connections(): FSConnectionRepository;
+  conversation(): FSConversationRepository;
+}
+
+/** Every data source a page reads: the app fills it with the real ones, a test with fakes. */
+export interface Repositories {
+  readonly auth: AuthRepository;
+  readonly user: UserRepository;
+  readonly post: PostRepository;
+  readonly poll: PollRepository;
+  readonly group: GroupRepository;
+  readonly category: CategoryRepository;
+  readonly notification: NotificationRepository;
+  readonly chat: ChatRepositories;
+}
+
+/** The REST repositories hold nothing between requests, so one of each serves every page. */
+export function createRepositories(): Repositories {
+  return {
+    auth: new AuthRepository(),
+    user: new UserRepository(),
+    post: new PostRepository(),
+    poll: new PollRepository(),
+    group: new GroupRepository(),
+    category: new CategoryRepository(),
+    notification: new NotificationRepository(),
+    chat: {
+      users: () => new FSAuthRepository(),
+      connections: () => new FSConnectionRepository(),
+      conversation: () => new FSConversationRepository(),
+    },
+  };
+}
+
+let shared: Repositories | undefined;
+
+/** The app's own repositories, made on first use. */
+export function appRepositories(): Repositories {
+  shared ??= createRepositories();
+  return shared;
+}
