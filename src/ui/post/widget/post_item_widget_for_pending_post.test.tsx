@@ -54,9 +54,7 @@ describe("the pending post card", () => {
     const shown = vi.spyOn(flushBarStore, "show");
     const { onDecision } = renderCard();
     await userEvent.click(screen.getByRole("button", { name: "reject" }));
-    await vi.waitFor(() =>
-      expect(shown).toHaveBeenCalledWith("Something went wrong", true),
-    );
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith("Something went wrong", true));
     expect(onDecision).not.toHaveBeenCalled();
     expect(screen.getByText("Looking for a team")).toBeInTheDocument();
   });
