@@ -1,0 +1,64 @@
+import { isFailureState, type ResponseState } from "../../base/response_state";
+import { UserCubit } from "../../bloc/cubit/user_cubit";
+import type { BlockListDtoResult } from "../../dto/block_list_dto";
+import type { FollowerFollowingDtoResult } from "../../dto/follower_following_dto";
+import { PagedList, type PageFailure } from "../../kit/list/paged_list";
+import { SOMETHING_WENT_WRONG } from "../../network/server_error";
+import type { UserRepository } from "../../repository/user_repository";
+
+export type GraphKind = "followers" | "following";
+
+const blockedId = (row: BlockListDtoResult) => row.userInfo[0]?.id ?? row.toId ?? "";
+const personId = (row: FollowerFollowingDtoResult) => row.userInfo[0]?.id ?? "";
+
+const failureOf = (state: ResponseState<unknown>): PageFailure | null =>
+  isFailureState(state) ? { failure: state.message || SOMETHING_WENT_WRONG } : null;
+
+/**
+ * The blocked people, fifteen at a time. The back end answers an empty block list as a missing
+ * one: at the start that is no rows, not a failure.
+ */
+export function blockList(users: UserRepository): PagedList<BlockListDtoResult> {
+  const cubit = new UserCubit(users);
+  return new PagedList({
+    first: 0,
+    idOf: blockedId,
+    fetch: async (offset) => {
+      const state = await cubit.apiBlockList(offset);
+      if (state.kind === "success") {
+        const items = state.data.results;
+        return { items, next: offset + items.length, ended: items.length === 0 };
+      }
+      if (state.kind === "empty" && offset === 0) return { items: [], next: 0, ended: true };
+      return failureOf(state);
+    },
+  });
+}
+
+/**
+ * One person's followers or followed people: the first hundred only, with the back end's total
+ * of them. A missing list is an empty one.
+ */
+export function graphList(
+  users: UserRepository,
+  kind: GraphKind,
+  userId: string,
+): PagedList<FollowerFollowingDtoResult> {
+  const cubit = new UserCubit(users);
+  return new PagedList({
+    first: 0,
+    idOf: personId,
+    fetch: async (offset) => {
+      const state =
+        kind === "followers"
+          ? await cubit.apiGetFollowerList(offset, userId)
+          : await cubit.apiGetFollowingList(offset, userId);
+      if (state.kind === "success") {
+        const items = state.data.results;
+        return { items, next: items.length, ended: true, total: state.data.count ?? 0 };
+      }
+      if (state.kind === "empty") return { items: [], next: 0, ended: true };
+      return failureOf(state);
+    },
+  });
+}
