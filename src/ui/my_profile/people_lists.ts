@@ -5,6 +5,7 @@ import type { FollowerFollowingDtoResult } from "../../dto/follower_following_dt
 import { PagedList, type PageFailure } from "../../kit/list/paged_list";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import type { UserRepository } from "../../repository/user_repository";
+import { oneReplyList } from "./one_reply_list";
 
 export type GraphKind = "followers" | "following";
 
@@ -37,7 +38,7 @@ export function blockList(users: UserRepository): PagedList<BlockListDtoResult> 
 
 /**
  * One person's followers or followed people: the first hundred only, with the back end's total
- * of them. A missing list is an empty one.
+ * of them.
  */
 export function graphList(
   users: UserRepository,
@@ -45,20 +46,13 @@ export function graphList(
   userId: string,
 ): PagedList<FollowerFollowingDtoResult> {
   const cubit = new UserCubit(users);
-  return new PagedList({
-    first: 0,
+  return oneReplyList({
+    request: () =>
+      kind === "followers"
+        ? cubit.apiGetFollowerList(0, userId)
+        : cubit.apiGetFollowingList(0, userId),
+    pick: (data) => ({ items: data.results, total: data.count ?? 0 }),
     idOf: personId,
-    fetch: async (offset) => {
-      const state =
-        kind === "followers"
-          ? await cubit.apiGetFollowerList(offset, userId)
-          : await cubit.apiGetFollowingList(offset, userId);
-      if (state.kind === "success") {
-        const items = state.data.results;
-        return { items, next: items.length, ended: true, total: state.data.count ?? 0 };
-      }
-      if (state.kind === "empty") return { items: [], next: 0, ended: true };
-      return failureOf(state);
-    },
+    missingIsEmpty: true,
   });
 }
