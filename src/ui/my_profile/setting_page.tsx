@@ -1,10 +1,12 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { Constants } from "../../base/constant/constants";
 import { ThemTypeCheck } from "../../base/constant/them_type_check";
+import { getDeviceId } from "../../base/device_identity";
 import { AuthCubit } from "../../bloc/cubit/auth_cubit";
 import { NotificationCubit } from "../../bloc/cubit/notification_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import type { UserDto } from "../../dto/user_dto";
 import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useFlow } from "../../kit/feedback/use_flow";
@@ -22,10 +24,6 @@ import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { firebaseAuth } from "../../platform/auth";
 import { openPreferences } from "../../platform/preferences";
-import { AuthRepository } from "../../repository/auth_repository";
-import { FSAuthRepository } from "../../repository/fsrepository/fs_auth_repository";
-import { NotificationRepository } from "../../repository/notification_repository";
-import { UserRepository } from "../../repository/user_repository";
 import { appRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
 import { ThemeNotifierProvider } from "../../theme/theme_notifier";
@@ -69,18 +67,19 @@ export function SettingPage() {
   const [provider, setProvider] = useState("");
   const [language, setLanguage] = useState("");
   const [profile, setProfile] = useState<UserDto | null>(null);
-  const profileCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const languageCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const deleteCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const logoutCubit = useCubit(() => new AuthCubit(new AuthRepository()));
-  const switchCubit = useCubit(() => new NotificationCubit(new NotificationRepository()));
+  const repositories = useRepositories();
+  const profileCubit = useCubit(() => new UserCubit(repositories.user));
+  const languageCubit = useCubit(() => new UserCubit(repositories.user));
+  const deleteCubit = useCubit(() => new UserCubit(repositories.user));
+  const logoutCubit = useCubit(() => new AuthCubit(repositories.auth));
+  const switchCubit = useCubit(() => new NotificationCubit(repositories.notification));
   useRequestFeedback(languageCubit);
   useRequestFeedback(deleteCubit);
   useRequestFeedback(switchCubit, { loader: false });
 
   useEffect(() => {
     let live = true;
-    void Utility.getDeviceId().then((id) => live && setDeviceId(id));
+    void getDeviceId().then((id) => live && setDeviceId(id));
     void openPreferences().then((preferences) => {
       if (!live) return;
       setLightTheme(preferences.getBool("status") ?? false);
@@ -142,7 +141,7 @@ export function SettingPage() {
 
   const deleteAccount = useFlow(async (hold) => {
     if (!(await confirmAction(navigator, t("deleteText")))) return;
-    const auth = new AuthRepository();
+    const { auth } = repositories;
     await hold(() =>
       deleteAccountFlow({
         loadedProfile: () => profile,
@@ -162,10 +161,10 @@ export function SettingPage() {
 
   const logout = useFlow(async (hold) => {
     if (!(await confirmAction(navigator, t("logoutText")))) return;
-    const auth = new AuthRepository();
+    const { auth } = repositories;
     await hold(() =>
       logOutFlow({
-        writePresence: () => new FSAuthRepository().updateUserActiveInAppStatus(false),
+        writePresence: () => repositories.chat.users().updateUserActiveInAppStatus(false),
         restLogout: () => logoutCubit.apiLogout({ deviceId }),
         signOutFirebase: () => auth.logoutFromFirebase(),
         clearSession: () => AppSession.removeUserDetail(),
