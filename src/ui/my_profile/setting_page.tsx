@@ -2,12 +2,8 @@ import { type ReactNode, useEffect, useState } from "react";
 import { Constants } from "../../base/constant/constants";
 import { ThemTypeCheck } from "../../base/constant/them_type_check";
 import { getDeviceId } from "../../base/device_identity";
-import { AuthCubit } from "../../bloc/cubit/auth_cubit";
-import { NotificationCubit } from "../../bloc/cubit/notification_cubit";
-import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
-import type { UserDto } from "../../dto/user_dto";
 import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useFlow } from "../../kit/feedback/use_flow";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
@@ -28,6 +24,7 @@ import { appRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
 import { ThemeNotifierProvider } from "../../theme/theme_notifier";
 import { deleteAccountFlow, logOutFlow, signInProviderOf } from "./setting_flows";
+import { SettingModel } from "./setting_model";
 import { TermsConditions } from "./term_condition_page";
 import { confirmAction } from "./widget/confirm_action_sheet";
 import { showLanguageSheet } from "./widget/language_sheet";
@@ -62,20 +59,15 @@ export function SettingPage() {
   const themeNotifier = ThemeNotifierProvider.use();
   const localeNotifier = LocalizationNotifierProvider.use();
   const [lightTheme, setLightTheme] = useState(false);
-  const [notificationsOn, setNotificationsOn] = useState(false);
   const [deviceId, setDeviceId] = useState("");
   const [provider, setProvider] = useState("");
   const [language, setLanguage] = useState("");
-  const [profile, setProfile] = useState<UserDto | null>(null);
   const repositories = useRepositories();
-  const profileCubit = useCubit(() => new UserCubit(repositories.user));
-  const languageCubit = useCubit(() => new UserCubit(repositories.user));
-  const deleteCubit = useCubit(() => new UserCubit(repositories.user));
-  const logoutCubit = useCubit(() => new AuthCubit(repositories.auth));
-  const switchCubit = useCubit(() => new NotificationCubit(repositories.notification));
-  useRequestFeedback(languageCubit);
-  useRequestFeedback(deleteCubit);
-  useRequestFeedback(switchCubit, { loader: false });
+  const model = useCubit(() => new SettingModel(repositories));
+  const { profile, notificationsOn } = useCubitState(model);
+  useRequestFeedback(model.languages);
+  useRequestFeedback(model.deletions);
+  useRequestFeedback(model.switches, { loader: false });
 
   useEffect(() => {
     let live = true;
@@ -91,17 +83,11 @@ export function SettingPage() {
       .then(() => (auth.currentUser() ? auth.getClaims(false) : null))
       .then((claims) => live && setProvider(signInProviderOf(claims)))
       .catch(() => undefined);
-    if (!Utility.isAnonymousUser(auth)) {
-      void profileCubit.apiGetMyProfile().then((state) => {
-        if (!live || state.kind !== "success") return;
-        setProfile(state.data);
-        setNotificationsOn(state.data.result?.notificationStatus === 1);
-      });
-    }
+    void model.start(!Utility.isAnonymousUser(auth));
     return () => {
       live = false;
     };
-  }, [profileCubit]);
+  }, [model]);
 
   const switchTheme = async () => {
     const light = !lightTheme;
@@ -118,21 +104,11 @@ export function SettingPage() {
     const chosen = await showLanguageSheet(navigator, current);
     if (!chosen || chosen === current) return;
     // The server keeps the language too; a refusal leaves everything as it was.
-    if (!Utility.isAnonymousUser()) {
-      const state = await languageCubit.apiStoreLanguage({ language: chosen, type: "personal" });
-      if (state.kind !== "success") return;
-    }
+    if (!(await model.storeLanguage(chosen, !Utility.isAnonymousUser()))) return;
     await AppSession.storeLanguage(chosen);
     localeNotifier.setAppLocal({ languageCode: chosen });
     setLanguage(chosen);
   });
-
-  const toggleNotifications = async () => {
-    const next = !notificationsOn;
-    setNotificationsOn(next);
-    const state = await switchCubit.apiSwitchToggle({ notificationStatus: next });
-    if (state.kind !== "success") setNotificationsOn(!next);
-  };
 
   const openBlockList = () => {
     if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
@@ -145,8 +121,8 @@ export function SettingPage() {
     await hold(() =>
       deleteAccountFlow({
         loadedProfile: () => profile,
-        reloadProfile: () => profileCubit.apiGetMyProfile(),
-        deleteUser: (id) => deleteCubit.apiDeleteUser(id),
+        reloadProfile: () => model.profileReads.apiGetMyProfile(),
+        deleteUser: (id) => model.deletions.apiDeleteUser(id),
         signOutFirebase: () => auth.logoutFromFirebase(),
         clearSession: () => AppSession.removeUserDetail(),
         toSignIn: (message) => {
@@ -165,7 +141,7 @@ export function SettingPage() {
     await hold(() =>
       logOutFlow({
         writePresence: () => repositories.chat.users().updateUserActiveInAppStatus(false),
-        restLogout: () => logoutCubit.apiLogout({ deviceId }),
+        restLogout: () => model.logouts.apiLogout({ deviceId }),
         signOutFirebase: () => auth.logoutFromFirebase(),
         clearSession: () => AppSession.removeUserDetail(),
         clearChatReference: () => AppSession.removeFsUserRefId(),
@@ -225,7 +201,7 @@ export function SettingPage() {
               aria-checked={notificationsOn}
               className="setting-switch"
               checked={notificationsOn}
-              onChange={() => void toggleNotifications()}
+              onChange={() => void model.toggleNotifications()}
             />
           </li>
         </ul>
