@@ -4,7 +4,7 @@ import { FollowerFollowingDto } from "../../dto/follower_following_dto";
 import { fakeRepositories } from "../../repository/testing/fake_repositories";
 import type { UserRepository } from "../../repository/user_repository";
 import { badResponse } from "../Auth/setup/setup_test_support";
-import { blockList, graphList } from "./people_lists";
+import { BLOCK_PAGE, blockList, graphList } from "./people_lists";
 
 const users = (user: Partial<UserRepository>) => fakeRepositories({ user }).user;
 
@@ -21,25 +21,33 @@ const ids = (items: readonly { userInfo: readonly { id?: string | null }[] }[]) 
   items.map((row) => row.userInfo[0]?.id);
 
 describe("the block list", () => {
-  it("pages by what arrived and ends on an empty page", async () => {
-    const apiBlockList = vi
-      .fn()
-      .mockResolvedValueOnce(blocked("a", "b"))
-      .mockResolvedValueOnce(blocked("c"))
-      .mockResolvedValueOnce(blocked());
+  it.each([
+    ["a short page", [BLOCK_PAGE, 3], [0, BLOCK_PAGE]],
+    ["an empty page", [BLOCK_PAGE, BLOCK_PAGE, 0], [0, BLOCK_PAGE, 2 * BLOCK_PAGE]],
+  ])("pages by what arrived and ends on %s", async (_name, sizes, offsets) => {
+    const apiBlockList = vi.fn();
+    let next = 0;
+    for (const size of sizes) {
+      apiBlockList.mockResolvedValueOnce(
+        blocked(...Array.from({ length: size }, () => `b${next++}`)),
+      );
+    }
     const list = blockList(users({ apiBlockList }));
     await list.start();
-    await list.loadMore();
-    await list.loadMore();
-    await list.loadMore();
-    expect(apiBlockList.mock.calls).toEqual([[0], [2], [3]]);
-    expect(ids(list.state.items)).toEqual(["a", "b", "c"]);
+    for (let i = 0; i < sizes.length + 1; i++) await list.loadMore();
+    expect(apiBlockList.mock.calls).toEqual(offsets.map((offset) => [offset]));
+    expect(list.state.items).toHaveLength(next);
     expect(list.state).toMatchObject({ ended: true, failure: null });
   });
 
   it.each([
-    ["a refusal at the start is no rows, and the end", [], null, true],
-    ["a refusal after a page is a failure that waits for a retry", ["a"], "Try later", false],
+    ["a refusal at the start is no rows, and the end", [] as string[], null, true],
+    [
+      "a refusal after a page is a failure that waits for a retry",
+      Array.from({ length: BLOCK_PAGE }, (_, i) => `b${i}`),
+      "Try later",
+      false,
+    ],
   ])("%s", async (_name, first, failure, ended) => {
     const apiBlockList = vi.fn().mockRejectedValue(badResponse("Try later", "block"));
     if (first.length > 0) apiBlockList.mockResolvedValueOnce(blocked(...first));

@@ -1,4 +1,4 @@
-import { isFailureState, type ResponseState } from "../../base/response_state";
+import { isFailureState, isSessionExpired, type ResponseState } from "../../base/response_state";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import type { BlockListDtoResult } from "../../dto/block_list_dto";
 import type { FollowerFollowingDtoResult } from "../../dto/follower_following_dto";
@@ -15,9 +15,12 @@ const personId = (row: FollowerFollowingDtoResult) => row.userInfo[0]?.id ?? "";
 const failureOf = (state: ResponseState<unknown>): PageFailure | null =>
   isFailureState(state) ? { failure: state.message || SOMETHING_WENT_WRONG } : null;
 
+/** The page size the repository asks the block list in. */
+export const BLOCK_PAGE = 15;
+
 /**
- * The blocked people, fifteen at a time. The back end answers an empty block list as a missing
- * one: at the start that is no rows, not a failure.
+ * The blocked people, fifteen at a time; a short page is the last. The back end answers an
+ * empty block list as a missing one: at the start that is no rows, not a failure.
  */
 export function blockList(users: UserRepository): PagedList<BlockListDtoResult> {
   const cubit = new UserCubit(users);
@@ -28,10 +31,11 @@ export function blockList(users: UserRepository): PagedList<BlockListDtoResult> 
       const state = await cubit.apiBlockList(offset);
       if (state.kind === "success") {
         const items = state.data.results;
-        return { items, next: offset + items.length, ended: items.length === 0 };
+        return { items, next: offset + items.length, ended: items.length < BLOCK_PAGE };
       }
-      if (state.kind === "empty" && offset === 0) return { items: [], next: 0, ended: true };
-      return failureOf(state);
+      if (state.kind === "empty" && offset === 0 && !isSessionExpired(state))
+        return { items: [], next: 0, ended: true };
+      return isSessionExpired(state) ? null : failureOf(state);
     },
   });
 }
