@@ -18,6 +18,7 @@ import {
 } from "../../base/upload_file_name";
 import { isNewVersionAvailable } from "../../base/version_check";
 import { type AuthService, firebaseAuth } from "../../platform/auth";
+import { hideKeyboard } from "../form/hide_keyboard";
 import { getHeightAndWidthOfImage } from "../media/media_size";
 import { onOpenUrlLauncher } from "../navigation/open_url";
 import { animationAlertConfirmationDialog } from "./confirmation_dialog";
@@ -97,9 +98,5 @@ export class Utility {
   static cacheData = cacheData;
   static getCachedData = getCachedData;
 
-  /** Takes the focus from the field that holds it, which closes the on-screen keyboard. */
-  static hideKeyboard(): void {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body) active.blur();
-  }
+  static hideKeyboard = hideKeyboard;
 }

@@ -1,8 +1,8 @@
 import { useId, useRef, useState } from "react";
 import type { UserDto } from "../../dto/user_dto";
-import { Utility } from "../../kit/feedback/utility";
 import { useForm } from "../../kit/form/form";
 import { FormValidator } from "../../kit/form/form_validator";
+import { hideKeyboard } from "../../kit/form/hide_keyboard";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import type { AdditionalPageProps } from "../../routes/edit_profile_routes";
@@ -65,7 +65,7 @@ function BusinessForm(props: { profile: UserDto }) {
 
   const submit = async () => {
     if (!form.validate() || !addressesReady(formElement.current, social, links)) return;
-    Utility.hideKeyboard();
+    hideKeyboard();
     const body = withoutNewBlanks(
       businessBody({ audience, industry, founded, productDescription, social, links }),
       result,

@@ -1,29 +1,13 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { UserDto } from "../../dto/user_dto";
 import { UtilityDto } from "../../dto/utility_dto";
-import { showPage } from "../Auth/setup/setup_test_support";
+import { pageRoute } from "../../kit/navigation/route";
+import { opened, renderWithNavigator } from "../../kit/testing/test_support";
+import { fakeRepositories } from "../../repository/testing/fake_repositories";
+import { AppSession } from "../../session/app_session";
 import { EditPersonalProfilePage } from "./edit_personal_profile_page";
-
-const api = vi.hoisted(() => ({
-  apiEditPersonalInfo: vi.fn(),
-  apiGetMyProfile: vi.fn(),
-  stored: null as unknown,
-}));
-
-vi.mock("../../repository/user_repository", () => ({
-  UserRepository: class {
-    apiEditPersonalInfo = api.apiEditPersonalInfo;
-    apiGetMyProfile = api.apiGetMyProfile;
-  },
-}));
-vi.mock("../../session/app_session", () => ({
-  AppSession: {
-    getUserDetail: async () => api.stored,
-    storeUserDetail: async () => {},
-  },
-}));
 
 const profile = (over: Record<string, unknown>) =>
   UserDto.fromJson({
@@ -40,23 +24,33 @@ const profile = (over: Record<string, unknown>) =>
     },
   });
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  api.apiEditPersonalInfo.mockResolvedValue(new UtilityDto({}));
-  api.apiGetMyProfile.mockResolvedValue(profile({ name: "Lena F" }));
-});
+/** The page over a stored profile; the save and the read after it answer as the back end would. */
+async function open(stored: UserDto, userRole: string) {
+  await AppSession.storeUserDetail(stored);
+  const apiEditPersonalInfo = vi.fn(async (_body: unknown) => new UtilityDto({}));
+  const { navigator } = renderWithNavigator(<p>below</p>, {
+    repositories: fakeRepositories({
+      user: { apiEditPersonalInfo, apiGetMyProfile: async () => profile({ name: "Lena F" }) },
+    }),
+  });
+  const closed = opened(() =>
+    navigator.push<UserDto>(pageRoute(<EditPersonalProfilePage userRole={userRole} />)),
+  );
+  return { apiEditPersonalInfo, closed };
+}
+
+afterEach(() => AppSession.removeUserDetail());
 
 describe("EditPersonalProfilePage", () => {
   it("saves a fan whose stored e-mail fails the check, sending neither it nor fields the page hides", async () => {
     const user = userEvent.setup();
-    api.stored = profile({});
-    const { closed } = showPage<UserDto>(<EditPersonalProfilePage userRole="user" />);
+    const { apiEditPersonalInfo, closed } = await open(profile({}), "user");
     expect(await screen.findByRole("textbox", { name: "fullName" })).toHaveValue("Lena Fischer");
     expect(screen.getByRole("textbox", { name: "location" })).toHaveValue("Hamburg, Germany");
     expect(screen.queryByRole("textbox", { name: "dob" })).toBeNull();
     await user.click(screen.getByRole("button", { name: "update" }));
-    await waitFor(() => expect(api.apiEditPersonalInfo).toHaveBeenCalledTimes(1));
-    expect(api.apiEditPersonalInfo.mock.calls[0]?.[0]).toEqual({
+    await waitFor(() => expect(apiEditPersonalInfo).toHaveBeenCalledTimes(1));
+    expect(apiEditPersonalInfo.mock.calls[0]?.[0]).toEqual({
       type: "personal",
       name: "Lena Fischer",
       mobileNumber: "15198765432",
@@ -67,16 +61,18 @@ describe("EditPersonalProfilePage", () => {
 
   it("sends an athlete's stored birth date and gender, and no place when none was chosen", async () => {
     const user = userEvent.setup();
-    api.stored = profile({ userRole: ["athlete"], email: "lena@vantrel.test" });
-    showPage(<EditPersonalProfilePage userRole="athlete" />);
+    const { apiEditPersonalInfo } = await open(
+      profile({ userRole: ["athlete"], email: "lena@vantrel.test" }),
+      "athlete",
+    );
     await screen.findByRole("textbox", { name: "fullName" });
     await user.click(screen.getByRole("button", { name: "update" }));
-    await waitFor(() => expect(api.apiEditPersonalInfo).toHaveBeenCalledTimes(1));
-    expect(api.apiEditPersonalInfo.mock.calls[0]?.[0]).toMatchObject({
+    await waitFor(() => expect(apiEditPersonalInfo).toHaveBeenCalledTimes(1));
+    expect(apiEditPersonalInfo.mock.calls[0]?.[0]).toMatchObject({
       email: "lena@vantrel.test",
       gender: "female",
       dob: { day: 12, month: 5, year: 1993 },
     });
-    expect(api.apiEditPersonalInfo.mock.calls[0]?.[0]).not.toHaveProperty("address");
+    expect(apiEditPersonalInfo.mock.calls[0]?.[0]).not.toHaveProperty("address");
   });
 });

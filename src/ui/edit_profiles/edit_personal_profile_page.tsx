@@ -1,9 +1,9 @@
 import { useEffect, useId, useState } from "react";
 import type { UserDto, UserDtoResult } from "../../dto/user_dto";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
-import { Utility } from "../../kit/feedback/utility";
 import { useForm } from "../../kit/form/form";
 import { FormValidator } from "../../kit/form/form_validator";
+import { hideKeyboard } from "../../kit/form/hide_keyboard";
 import { CameraIcon } from "../../kit/icons/action_icons";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
@@ -152,7 +152,7 @@ function PersonalForm(props: EditPersonalProfilePageProps & { stored: UserDto | 
 
   const update = async () => {
     setMobileRequired(phone === "" && countryCode === "");
-    Utility.hideKeyboard();
+    hideKeyboard();
     if (!form.validate() || photo.isUploading || (phone === "" && countryCode === "")) return;
     // A picture whose upload failed is tried again; the save waits for it, never for good.
     if (!(await photo.upload())) return;

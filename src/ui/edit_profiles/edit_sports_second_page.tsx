@@ -1,9 +1,9 @@
 import { useId, useRef, useState } from "react";
 import type { SportListDtoResult } from "../../dto/sport_list_dto";
 import type { UserDto } from "../../dto/user_dto";
-import { Utility } from "../../kit/feedback/utility";
 import { useForm } from "../../kit/form/form";
 import { FormValidator } from "../../kit/form/form_validator";
+import { hideKeyboard } from "../../kit/form/hide_keyboard";
 import { useLocalization } from "../../localization/localization_scope";
 import type { AdditionalPageProps } from "../../routes/edit_profile_routes";
 import { AddressFields, addressesReady } from "../Auth/setup/fields/address_fields";
@@ -65,7 +65,7 @@ function SecondPageForm(props: {
   const [links, setLinks] = useState<readonly LinkRow[]>(() => storedLinkRows(result));
 
   const submit = async () => {
-    Utility.hideKeyboard();
+    hideKeyboard();
     if (!form.validate() || !addressesReady(formElement.current, social, links)) return;
     const body = withoutNewBlanks(
       sportsSecondBody({ professional, expertise, sports, bio, social, links }),

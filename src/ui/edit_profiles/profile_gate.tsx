@@ -1,12 +1,13 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
+import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import type { UserDto } from "../../dto/user_dto";
-import { OutlineButton } from "../../kit/buttons/outline_button";
+import { LoadFailure } from "../../kit/feedback/load_failure";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../kit/navigation/button_back";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../network/server_error";
-import { useWorkingProfile } from "./use_working_profile";
+import { WorkingProfileModel } from "./working_profile_model";
 import "./edit_profile.css";
 
 /** Shows the page once the profile it works from is known; a failed read says so with a retry. */
@@ -15,7 +16,12 @@ export function ProfileGate(props: {
   children: (profile: UserDto) => ReactNode;
 }) {
   const t = useLocalization();
-  const state = useWorkingProfile(props.given);
+  const { user } = useRepositories();
+  const model = useCubit(() => new WorkingProfileModel(user, props.given));
+  const state = useCubitState(model);
+  useEffect(() => {
+    void model.start();
+  }, [model]);
   if (state.kind === "ready") return props.children(state.profile);
   return (
     <div className="setup-page">
@@ -28,10 +34,7 @@ export function ProfileGate(props: {
           {t("loadingProfile")}
         </p>
       ) : (
-        <div className="edit-profile-loading" role="alert">
-          <p>{state.message || SOMETHING_WENT_WRONG}</p>
-          <OutlineButton label={t("tryAgain")} height={44} onTap={state.retry} />
-        </div>
+        <LoadFailure message={state.message} onRetry={() => void model.load()} />
       )}
     </div>
   );

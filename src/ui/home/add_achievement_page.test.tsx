@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { RepositoriesScope } from "../../bloc/repositories_scope";
 import { UserDto, UserDtoAchievementInfo } from "../../dto/user_dto";
 import { UtilityDto } from "../../dto/utility_dto";
 import { NavigationService } from "../../kit/navigation/navigation_service";
@@ -9,17 +10,9 @@ import { NavigatorView } from "../../kit/navigation/navigator_view";
 import { pageRoute } from "../../kit/navigation/route";
 import { LocalizationScope } from "../../localization/localization_scope";
 import { loadedLocalizations } from "../../localization/testing/loaded_texts";
+import { fakeRepositories } from "../../repository/testing/fake_repositories";
 import { levelLabel } from "./achievement_list";
 import { AddAchievementPage } from "./add_achievement_page";
-
-const api = vi.hoisted(() => ({ apiEditPersonalInfo: vi.fn(), apiGetMyProfile: vi.fn() }));
-
-vi.mock("../../repository/user_repository", () => ({
-  UserRepository: class {
-    apiEditPersonalInfo = api.apiEditPersonalInfo;
-    apiGetMyProfile = api.apiGetMyProfile;
-  },
-}));
 
 const stored = [
   UserDtoAchievementInfo.fromJson({
@@ -33,21 +26,24 @@ const stored = [
   }),
 ];
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  api.apiEditPersonalInfo.mockResolvedValue(new UtilityDto({}));
-  api.apiGetMyProfile.mockResolvedValue(UserDto.fromJson({ result: { name: "Maya" } }));
-});
-
 describe("AddAchievementPage", () => {
   it("in French stores the level's key, which an English viewer reads in English", async () => {
     const user = userEvent.setup();
+    const apiEditPersonalInfo = vi.fn(async (_body: unknown) => new UtilityDto({}));
+    const repositories = fakeRepositories({
+      user: {
+        apiEditPersonalInfo,
+        apiGetMyProfile: async () => UserDto.fromJson({ result: { name: "Maya" } }),
+      },
+    });
     render(
       <LocalizationScope value={loadedLocalizations("fr")}>
-        <NavigatorView
-          initialRoute={pageRoute(<p>own profile</p>)}
-          navigatorKey={NavigationService.navigatorKey}
-        />
+        <RepositoriesScope repositories={repositories}>
+          <NavigatorView
+            initialRoute={pageRoute(<p>own profile</p>)}
+            navigatorKey={NavigationService.navigatorKey}
+          />
+        </RepositoriesScope>
       </LocalizationScope>,
     );
     const navigator = NavigationService.navigatorKey.currentState as Navigator;
@@ -62,8 +58,10 @@ describe("AddAchievementPage", () => {
     await user.click(level);
     await user.click(await screen.findByRole("button", { name: "International" }));
     await user.click(screen.getByRole("button", { name: "Mettre à jour" }));
-    await waitFor(() => expect(api.apiEditPersonalInfo).toHaveBeenCalledTimes(1));
-    const body = api.apiEditPersonalInfo.mock.calls[0]?.[0];
+    await waitFor(() => expect(apiEditPersonalInfo).toHaveBeenCalledTimes(1));
+    const body = apiEditPersonalInfo.mock.calls[0]?.[0] as {
+      achievementInfo: { level: string }[];
+    };
     expect(body).toEqual({
       type: "personal",
       achievementInfo: [
@@ -85,7 +83,7 @@ describe("AddAchievementPage", () => {
     });
     expect((await closed)?.result?.name).toBe("Maya");
     const english = loadedLocalizations("en");
-    expect(levelLabel(body.achievementInfo[0].level, (key) => english.translate(key) ?? key)).toBe(
+    expect(levelLabel(body.achievementInfo[0]?.level, (key) => english.translate(key) ?? key)).toBe(
       "International",
     );
   });

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import type { ResponseState } from "../../base/response_state";
 import type { UserCubit } from "../../bloc/cubit/user_cubit";
 import type { UserDto, UserDtoAddress } from "../../dto/user_dto";
-import { Utility } from "../../kit/feedback/utility";
+import { hideKeyboard } from "../../kit/form/hide_keyboard";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { showDatePicker2 } from "../../kit/pickers/date_picker_dialog";
 import { appRoute } from "../../routes/app_routes";
@@ -64,7 +64,7 @@ export function useEntryDay(initialText: () => string, onPicked?: () => void): E
     picked,
     text,
     pick: async () => {
-      Utility.hideKeyboard();
+      hideKeyboard();
       const { firstDate, lastDate } = entryDateBounds(new Date());
       const day = await showDatePicker2({ firstDate, lastDate, initialDate: lastDate, navigator });
       if (!day) return;

@@ -1,15 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Constants } from "../../base/constant/constants";
-import { eventBus } from "../../base/event_bus";
-import { isFailureState, type ResponseState } from "../../base/response_state";
-import { CategotyCubit } from "../../bloc/cubit/categoty_cubit";
-import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { UserDto, type UserDtoResult } from "../../dto/user_dto";
-import { UtilityDto } from "../../dto/utility_dto";
+import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
+import type { UserDtoResult } from "../../dto/user_dto";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { OutlineButton } from "../../kit/buttons/outline_button";
-import { showConfirmAlertDialogForAnonymousUser } from "../../kit/feedback/guest_prompt";
-import { showToast } from "../../kit/feedback/toast";
+import { LoadFailure } from "../../kit/feedback/load_failure";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { Utility } from "../../kit/feedback/utility";
 import { BackArrowIcon } from "../../kit/icons/icons";
@@ -22,19 +18,15 @@ import { useNavigator } from "../../kit/navigation/navigator_view";
 import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_outside_app_bottom_sheet";
 import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../network/server_error";
-import { CategoryRepository } from "../../repository/category_repository";
-import { UserRepository } from "../../repository/user_repository";
 import { appRoute } from "../../routes/app_routes";
 import { openOutsideLink } from "../post/open_outside_link";
 import { useOwnProfile, useReportReasons } from "../post/session_reads";
 import { confirmSheet } from "../post/widget/confirm_sheet";
 import { showReportBottomSheet } from "../post/widget/report_bottom_sheet";
+import { MarketPlaceProfileModel } from "./market_place_profile_model";
 import { ProfileGroups, ProfilePosts } from "./profile_feed_tabs";
 import { ProfileAchievements, ProfileExperience } from "./profile_record_tabs";
 import {
-  type FollowStatus,
-  followStatusOf,
   foundedYear,
   profilePlaceLine,
   profilePrice,
@@ -59,14 +51,6 @@ type ProfileTab = "bio" | "post" | "groups" | "services" | "experience" | "achie
 
 const WORK_TABS = ["services", "experience", "achievements"] as const;
 
-type Load =
-  | { kind: "loading" }
-  | { kind: "failed"; message: string }
-  | { kind: "loaded"; user: UserDtoResult };
-
-const messageOf = (state: ResponseState) =>
-  (isFailureState(state) && state.message) || SOMETHING_WENT_WRONG;
-
 /**
  * Another person's public profile: who they are, follow, message, unblock, share, report and
  * block. It closes with its follow label ("" when the profile never loaded).
@@ -76,62 +60,27 @@ export function MarketPlaceProfile({ userId, isFromChat, onFollowLabel }: Market
   const navigator = useNavigator();
   const { ownId } = useOwnProfile();
   const reasons = useReportReasons();
-  const cubits = useMemo(
-    () => ({
-      profile: new UserCubit(new UserRepository()),
-      follow: new UserCubit(new UserRepository()),
-      chat: new UserCubit(new UserRepository()),
-      block: new UserCubit(new UserRepository()),
-      report: new CategotyCubit(new CategoryRepository()),
-    }),
-    [],
-  );
-  useEffect(
-    () => () => {
-      for (const cubit of Object.values(cubits)) cubit.close();
-    },
-    [cubits],
-  );
-  useRequestFeedback(cubits.chat);
-  useRequestFeedback(cubits.block);
+  const { user: users } = useRepositories();
+  const model = useCubit(() => new MarketPlaceProfileModel(users, userId));
+  const { load, status } = useCubitState(model);
+  useRequestFeedback(model.follows, { loader: false });
+  useRequestFeedback(model.chats);
+  useRequestFeedback(model.blocks);
+  useEffect(() => {
+    void model.start();
+  }, [model]);
 
-  const [load, setLoad] = useState<Load>({ kind: "loading" });
-  const [status, setStatus] = useState<FollowStatus | "">("");
   const [tab, setTab] = useState<ProfileTab>("bio");
-  const [following, setFollowing] = useState(false);
   const [body, setBody] = useState<HTMLElement | null>(null);
 
   // A guest is asked to sign in before any posts are asked for.
   const chooseTab = async (name: ProfileTab) => {
     if (name === "post" && Utility.isAnonymousUser()) {
-      await showConfirmAlertDialogForAnonymousUser(navigator);
+      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
       return;
     }
     setTab(name);
   };
-
-  const read = useCallback(async () => {
-    // An empty id never becomes a request.
-    if (userId === "") {
-      setLoad({ kind: "failed", message: t("noRecordFound") });
-      return;
-    }
-    setLoad((before) => (before.kind === "loaded" ? before : { kind: "loading" }));
-    const state = await cubits.profile.apiOtherUserProfile(userId);
-    if (cubits.profile.isClosed) return;
-    if (state.kind === "success" && state.data instanceof UserDto && state.data.result) {
-      const user = state.data.result;
-      setLoad({ kind: "loaded", user });
-      setStatus(followStatusOf(user.isFollow));
-      eventBus.emit("isFollow", user.isFollow ?? null);
-    } else if (isFailureState(state)) {
-      setLoad({ kind: "failed", message: messageOf(state) });
-    }
-  }, [cubits, userId, t]);
-
-  useEffect(() => {
-    void read();
-  }, [read]);
 
   const told = useRef(onFollowLabel);
   told.current = onFollowLabel;
@@ -143,41 +92,13 @@ export function MarketPlaceProfile({ userId, isFromChat, onFollowLabel }: Market
 
   const asMember = async (action: () => unknown) => {
     if (Utility.isAnonymousUser()) {
-      await showConfirmAlertDialogForAnonymousUser(navigator);
+      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
       return;
     }
     await action();
   };
 
-  /** Follow, unfollow, cancel or unblock, by what the button offers; one request at a time. */
-  const act = () =>
-    asMember(async () => {
-      if (following || status === "") return;
-      setFollowing(true);
-      const request =
-        status === "follow"
-          ? cubits.follow.apiFollowUser(userId)
-          : status === "unfollow"
-            ? cubits.follow.apiUnFollowUser(userId)
-            : status === "requested"
-              ? cubits.follow.apiCancelRequest(userId)
-              : cubits.follow.apiUnBlockUser(userId);
-      const state = await request;
-      setFollowing(false);
-      if (cubits.follow.isClosed) return;
-      if (state.kind !== "success") {
-        if (isFailureState(state)) showToast(messageOf(state));
-        return;
-      }
-      if (status !== "unblock") {
-        const next = state.data instanceof UtilityDto ? state.data.status : null;
-        const lower = typeof next === "string" ? next.toLowerCase() : "";
-        setStatus(lower === "unfollow" || lower === "requested" ? lower : "follow");
-        eventBus.emit("KEY_FOLLOW", true);
-      }
-      // The counters and, after an unblock, the whole profile come from the server again.
-      await read();
-    });
+  const act = () => asMember(() => model.act());
 
   const message = () =>
     asMember(async () => {
@@ -185,31 +106,23 @@ export function MarketPlaceProfile({ userId, isFromChat, onFollowLabel }: Market
         navigator.pop(status);
         return;
       }
-      const state = await cubits.chat.apiCreateOneToOneChat({ userId, deviceType: "android" });
-      if (state.kind !== "success" || !(state.data instanceof UtilityDto)) return;
-      const chatId = state.data.id;
-      if (chatId === null || chatId === undefined || chatId === "") return;
-      const partner = load.kind === "loaded" ? load.user : null;
-      await navigator.push(appRoute("ChatPage", { actionId: String(chatId), partner }));
+      const chatId = await model.chatId();
+      if (chatId === null) return;
+      await navigator.push(appRoute("ChatPage", { actionId: chatId, partner: model.user }));
     });
 
   const block = () =>
     asMember(async () => {
-      const name = load.kind === "loaded" ? (load.user.name ?? "") : "";
       const yes = await confirmSheet(navigator, {
         title: t("block"),
         action: t("blockUserQuestion"),
         tail: (
           <>
-            <bdi>{name}</bdi>?
+            <bdi>{model.user?.name ?? ""}</bdi>?
           </>
         ),
       });
-      if (!yes) return;
-      const state = await cubits.block.apiBlockUser(userId);
-      if (state.kind !== "success") return;
-      setStatus("unblock");
-      await read();
+      if (yes) await model.block();
     });
 
   const report = () =>
@@ -218,7 +131,7 @@ export function MarketPlaceProfile({ userId, isFromChat, onFollowLabel }: Market
         reasons,
         actionId: userId,
         type: "user",
-        name: load.kind === "loaded" ? (load.user.name ?? "") : "",
+        name: model.user?.name ?? "",
       }),
     );
 
@@ -262,13 +175,9 @@ export function MarketPlaceProfile({ userId, isFromChat, onFollowLabel }: Market
         {load.kind === "loading" && (
           <div className="profile-shimmer kit-shimmer" aria-busy="true" />
         )}
+        {load.kind === "noProfile" && <NoDataWidget />}
         {load.kind === "failed" && (
-          <div className="profile-failure" role="alert">
-            <BodyText text={load.message} />
-            {userId !== "" && (
-              <FillButton label={t("tryAgain")} height={40} onTap={() => void read()} />
-            )}
-          </div>
+          <LoadFailure message={load.message} onRetry={() => void model.read()} />
         )}
         {user && (
           <>

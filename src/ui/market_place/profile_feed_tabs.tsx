@@ -1,39 +1,41 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Constants } from "../../base/constant/constants";
-import { isFailureState } from "../../base/response_state";
 import { GroupCubit } from "../../bloc/cubit/group_cubit";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
-import { MyGroupsDto, type MyGroupsDtoResult } from "../../dto/my_groups_dto";
-import { PostDto } from "../../dto/post_dto";
-import { FillButton } from "../../kit/buttons/fill_button";
+import { useRepositories } from "../../bloc/repositories_scope";
+import type { MyGroupsDtoResult } from "../../dto/my_groups_dto";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import { ListEnd } from "../../kit/list/list_end";
+import { offsetPages, PagedList, pageOf } from "../../kit/list/paged_list";
+import { usePagedList } from "../../kit/list/use_paged_list";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { BodyText, SmallText } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { type FeedEntry, postEntry } from "../../repository/feed_merge";
-import { GroupRepository } from "../../repository/group_repository";
-import { PostRepository } from "../../repository/post_repository";
+import type { PostRepository } from "../../repository/post_repository";
 import { appRoute } from "../../routes/app_routes";
+import { oneReplyList } from "../my_profile/one_reply_list";
 import { PostCardList } from "../post/widget/post_card_list";
 import "../../kit/layout/shimmer.css";
 
 const POSTS_PAGE = 100;
 
-function Failure({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const t = useLocalization();
-  return (
-    <div className="profile-failure" role="alert">
-      <BodyText text={message} />
-      <FillButton label={t("tryAgain")} height={40} onTap={onRetry} />
-    </div>
-  );
+/** A person's posts, a hundred at a time, as feed entries. */
+export function userPostList(posts: PostRepository, userId: string): PagedList<FeedEntry> {
+  const cubit = new PostCubit(posts);
+  return new PagedList({
+    first: 0,
+    idOf: (entry) => entry.key,
+    fetch: offsetPages(POSTS_PAGE, async (_limit, offset) =>
+      pageOf(await cubit.apiGetUserPostList(userId, offset), (data) => ({
+        items: data.results.map(postEntry),
+      })),
+    ),
+  });
 }
 
-/**
- * The person's posts, a hundred at a time as the page scrolls to its end; one page is asked
- * for at a time, the offset moves by what arrived, and an empty page ends the list.
- */
+const Shimmer = () => <div className="profile-shimmer kit-shimmer" aria-busy="true" />;
+
+/** The person's posts, a hundred at a time as the page scrolls to its end. */
 export function ProfilePosts({
   userId,
   scrollParent,
@@ -41,64 +43,29 @@ export function ProfilePosts({
   userId: string;
   scrollParent: HTMLElement | null;
 }) {
-  const cubit = useMemo(() => new PostCubit(new PostRepository()), []);
-  useEffect(() => () => cubit.close(), [cubit]);
-  const [entries, setEntries] = useState<FeedEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-  const paging = useRef({ offset: 0, running: false, ended: false });
-
-  const load = useCallback(async () => {
-    const p = paging.current;
-    if (p.running || p.ended || userId === "") return;
-    p.running = true;
-    setFailure(null);
-    const state = await cubit.apiGetUserPostList(userId, p.offset);
-    p.running = false;
-    if (cubit.isClosed) return;
-    setLoading(false);
-    if (state.kind === "success" && state.data instanceof PostDto) {
-      const results = state.data.results ?? [];
-      if (results.length === 0) p.ended = true;
-      p.offset += results.length;
-      if (results.length < POSTS_PAGE) p.ended = true;
-      setEntries((before) => {
-        const seen = new Set(before.map((e) => e.key));
-        return [...before, ...results.map(postEntry).filter((e) => !seen.has(e.key))];
-      });
-    } else if (isFailureState(state)) {
-      setFailure(state.message || SOMETHING_WENT_WRONG);
-    }
-  }, [cubit, userId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  useEffect(() => {
-    if (!scrollParent) return;
-    const onScroll = () => {
-      const { scrollHeight, scrollTop, clientHeight } = scrollParent;
-      if (scrollHeight - scrollTop - clientHeight < 300) void load();
-    };
-    scrollParent.addEventListener("scroll", onScroll);
-    return () => scrollParent.removeEventListener("scroll", onScroll);
-  }, [scrollParent, load]);
-
-  if (loading) return <div className="profile-shimmer kit-shimmer" aria-busy="true" />;
+  const { post } = useRepositories();
+  const { list, state } = usePagedList(() => userPostList(post, userId), {
+    enabled: userId !== "",
+  });
+  if (state.firstLoading) return <Shimmer />;
   return (
     <>
-      {entries.length === 0 && failure === null ? (
-        <NoDataWidget />
+      {state.items.length === 0 ? (
+        state.failure === null && <NoDataWidget />
       ) : (
         <PostCardList
-          entries={entries}
+          // The cards write what changed into the entries they are given.
+          entries={state.items as FeedEntry[]}
           scrollParent={scrollParent}
-          onRemove={(index) => setEntries((list) => list.filter((_, i) => i !== index))}
-          onChanged={() => setEntries((list) => [...list])}
+          onRemove={(index) => list.update((entries) => entries.filter((_, i) => i !== index))}
+          onChanged={() => list.update((entries) => [...entries])}
         />
       )}
-      {failure !== null && <Failure message={failure} onRetry={() => void load()} />}
+      <ListEnd
+        state={state}
+        onLoadMore={() => void list.loadMore()}
+        onRetry={() => void list.retry()}
+      />
     </>
   );
 }
@@ -107,39 +74,29 @@ export function ProfilePosts({
 export function ProfileGroups({ userId }: { userId: string }) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const cubit = useMemo(() => new GroupCubit(new GroupRepository()), []);
-  useEffect(() => () => cubit.close(), [cubit]);
-  const [state, setState] = useState<
-    | { kind: "loading" }
-    | { kind: "failed"; message: string }
-    | { kind: "loaded"; groups: MyGroupsDtoResult[] }
-  >({ kind: "loading" });
+  const repositories = useRepositories();
+  const { list, state } = usePagedList(() => {
+    const cubit = new GroupCubit(repositories.group);
+    return oneReplyList({
+      request: () => cubit.apiMyGroups(userId, ""),
+      pick: (data) => ({ items: data.results }),
+      idOf: (group: MyGroupsDtoResult) => group.id ?? "",
+      missingIsEmpty: true,
+    });
+  });
 
-  const load = useCallback(async () => {
-    setState({ kind: "loading" });
-    const reply = await cubit.apiMyGroups(userId, "");
-    if (cubit.isClosed) return;
-    if (reply.kind === "success" && reply.data instanceof MyGroupsDto) {
-      setState({ kind: "loaded", groups: reply.data.results ?? [] });
-    } else if (reply.kind === "empty") {
-      setState({ kind: "loaded", groups: [] });
-    } else if (isFailureState(reply)) {
-      setState({ kind: "failed", message: reply.message || SOMETHING_WENT_WRONG });
-    }
-  }, [cubit, userId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  if (state.kind === "loading")
-    return <div className="profile-shimmer kit-shimmer" aria-busy="true" />;
-  if (state.kind === "failed")
-    return <Failure message={state.message} onRetry={() => void load()} />;
-  if (state.groups.length === 0) return <NoDataWidget />;
+  if (state.firstLoading) return <Shimmer />;
+  const end = (
+    <ListEnd
+      state={state}
+      onLoadMore={() => void list.loadMore()}
+      onRetry={() => void list.retry()}
+    />
+  );
+  if (state.items.length === 0) return state.failure === null ? <NoDataWidget /> : end;
   return (
     <ul className="profile-groups">
-      {state.groups.map((group, i) => {
+      {state.items.map((group, i) => {
         const banner = group.media.filter((m) => m.type === "banner").at(-1)?.image ?? "";
         return (
           <li key={group.id ?? i}>

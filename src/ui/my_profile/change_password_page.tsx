@@ -1,4 +1,5 @@
 import { useEffect, useId, useState } from "react";
+import { useRepositories } from "../../bloc/repositories_scope";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useFlow } from "../../kit/feedback/use_flow";
@@ -12,7 +13,6 @@ import { ButtonBack } from "../../kit/navigation/button_back";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { AuthRepository } from "../../repository/auth_repository";
 import { AppSession } from "../../session/app_session";
 import { EyeIcon, LockIcon } from "../Auth/sign_in/sign_in_icons";
 import { changePasswordFlow } from "./change_password";
@@ -65,6 +65,7 @@ export function ChangePasswordPage() {
   const navigator = useNavigator();
   const ids = useId();
   const form = useForm();
+  const { auth } = useRepositories();
   const [email, setEmail] = useState<string | null>(null);
   const [oldPassword, setOldPassword] = useState("");
   const [newPassword, setNewPassword] = useState("");
@@ -82,9 +83,7 @@ export function ChangePasswordPage() {
 
   const submit = useFlow(async (hold) => {
     if (!form.validate()) return;
-    const outcome = await hold(() =>
-      changePasswordFlow(new AuthRepository(), email, oldPassword, newPassword),
-    );
+    const outcome = await hold(() => changePasswordFlow(auth, email, oldPassword, newPassword));
     if (outcome.kind === "changed") {
       navigator.pop();
       showFlushBar(t("passwordChanged"));

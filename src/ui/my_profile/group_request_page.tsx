@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { isFailureState } from "../../base/response_state";
-import { GroupCubit } from "../../bloc/cubit/group_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
-import { MyGroupsDto } from "../../dto/my_groups_dto";
+import { useEffect } from "react";
+import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { OutlineButton } from "../../kit/buttons/outline_button";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
@@ -11,11 +9,10 @@ import { NoDataWidget } from "../../kit/layout/no_data_widget";
 import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../network/server_error";
-import { GroupRepository } from "../../repository/group_repository";
 import { firstGalleryImage, roleLine } from "../home/widget/group_texts";
 import { PersonRow, PersonRowsPlaceholder } from "../home/widget/person_row";
 import { DetailBar } from "../post/widget/detail_frame";
+import { GroupRequestModel, type RequestDecision } from "./group_request_model";
 import "../post/widget/detail_frame.css";
 
 /** The join requests of a group, for its owner to accept or reject; closes with the count left. */
@@ -23,50 +20,22 @@ export function GroupRequestPage({ groupId }: { groupId: string }) {
   const t = useLocalization();
   const navigator = useNavigator();
   const route = useRoute();
-  const listCubit = useCubit(() => new GroupCubit(new GroupRepository()));
-  const decideCubit = useCubit(() => new GroupCubit(new GroupRepository()));
-  useRequestFeedback(decideCubit);
-  const [requests, setRequests] = useState<MyGroupsDto | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState("");
-  // What the last list reply counted; 0 until one arrives.
-  const count = useRef<number | null>(0);
-
-  const load = useCallback(async () => {
-    const state = await listCubit.apiGroupRequestList(groupId);
-    if (listCubit.isClosed) return;
-    setLoading(false);
-    if (state.kind === "success" && state.data instanceof MyGroupsDto) {
-      setMessage("");
-      setRequests(state.data);
-      count.current = state.data.totalRequest;
-    } else if (isFailureState(state)) {
-      if (state.kind === "empty") {
-        setRequests(null);
-        count.current = 0;
-      }
-      setMessage(state.message || SOMETHING_WENT_WRONG);
-    }
-  }, [listCubit, groupId]);
+  const { group } = useRepositories();
+  const model = useCubit(() => new GroupRequestModel(group, groupId));
+  const { loading, requests, message, count } = useCubitState(model);
+  useRequestFeedback(model.decisions);
   useEffect(() => {
-    void load();
-  }, [load]);
+    void model.start();
+  }, [model]);
 
-  const decide = async (requestId: string, status: "accepted" | "rejected") => {
-    const state = await decideCubit.apiAcceptRejectRequest(requestId, { status });
-    if (decideCubit.isClosed) return;
-    if (state.kind === "success") {
-      showFlushBar(
-        t(status === "accepted" ? "memberAcceptedSuccessfully" : "memberRejectedSuccessfully"),
-      );
-      void load();
-    } else if (state.kind === "empty") {
-      setRequests(null);
-      count.current = 0;
-    }
+  const decide = async (requestId: string, status: RequestDecision) => {
+    if (!(await model.decide(requestId, status))) return;
+    showFlushBar(
+      t(status === "accepted" ? "memberAcceptedSuccessfully" : "memberRejectedSuccessfully"),
+    );
   };
 
-  const close = () => navigator.removeRoute(route, count.current ?? undefined);
+  const close = () => navigator.removeRoute(route, count ?? undefined);
   return (
     <div className="detail-page">
       <DetailBar onBack={close}>
@@ -94,9 +63,7 @@ export function GroupRequestPage({ groupId }: { groupId: string }) {
                   fontSize={14}
                   width="auto"
                   padding="0 12px"
-                  onTap={() => {
-                    if (pending && id !== "") void decide(id, "accepted");
-                  }}
+                  onTap={() => void decide(id, "accepted")}
                 />
                 <OutlineButton
                   label={t("reject")}
@@ -104,9 +71,7 @@ export function GroupRequestPage({ groupId }: { groupId: string }) {
                   fontSize={14}
                   width="auto"
                   padding="0 12px"
-                  onTap={() => {
-                    if (pending && id !== "") void decide(id, "rejected");
-                  }}
+                  onTap={() => void decide(id, "rejected")}
                 />
               </PersonRow>
             );

@@ -1,28 +1,24 @@
-import { useCallback, useEffect, useReducer, useState } from "react";
+import { useEffect, useState } from "react";
 import { useBusListener } from "../../base/event_bus";
-import { PostCubit } from "../../bloc/cubit/post_cubit";
-import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
-import type { BaseUrlDto } from "../../dto/base_url_dto";
+import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import type { PostDtoResult } from "../../dto/post_dto";
 import type { UserDto } from "../../dto/user_dto";
-import { LoadFailure } from "../../kit/feedback/load_failure";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { BackArrowIcon } from "../../kit/icons/icons";
 import { AcrossMiddle } from "../../kit/list/across_middle";
+import { ListEnd } from "../../kit/list/list_end";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_outside_app_bottom_sheet";
 import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { PostRepository } from "../../repository/post_repository";
-import { UserRepository } from "../../repository/user_repository";
 import { appRoute, type RouteOutcome } from "../../routes/app_routes";
-import { AppSession } from "../../session/app_session";
 import { deviceDialCode } from "../Auth/sign_up/device_dial_code";
 import { PostItemCommonWidgetForProfile } from "../post/widget/post_item_common_widget_for_profile";
-import { foundedYear, placeLine, profileTabs, sessionUserType } from "./my_profile_model";
+import { foundedYear, placeLine, profileTabs } from "./my_profile_lines";
+import { type EntryKind, MyProfileModel } from "./my_profile_model";
 import { confirmAction } from "./widget/confirm_action_sheet";
 import { personPictureUrl } from "./widget/person_picture";
 import { ProfileBioTab } from "./widget/profile_bio_tab";
@@ -39,73 +35,23 @@ export interface MyProfilePageProps {
   region: string;
 }
 
-interface Counters {
-  posts: number;
-  followers: number;
-  following: number;
-}
-
 /** The signed-in user's own profile: header, counters, and the tabs of what they show. */
 export function MyProfilePage(_props: MyProfilePageProps) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const profileCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const postsCubit = useCubit(() => new PostCubit(new PostRepository()));
-  const [profile, setProfile] = useState<UserDto | null>(null);
-  const [counters, setCounters] = useState<Counters | null>(null);
-  const [hostMap, setHostMap] = useState<BaseUrlDto | null>(null);
-  const [posts, setPosts] = useState<PostDtoResult[]>([]);
-  const [postsLoading, setPostsLoading] = useState(true);
-  const [postsFailure, setPostsFailure] = useState<string | null>(null);
+  const repositories = useRepositories();
+  const model = useCubit(() => new MyProfileModel(repositories));
+  const { profile, counters, hostMap } = useCubitState(model);
+  const posts = useCubitState(model.posts);
   const [tab, setTab] = useState(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const deleteCubit = useCubit(() => new UserCubit(new UserRepository()));
-  useRequestFeedback(deleteCubit);
-
-  const readCached = useCallback(async () => {
-    const cached = await AppSession.getUserDetail();
-    if (cached) setProfile(cached);
-    return cached;
-  }, []);
-
-  const loadProfile = useCallback(async () => {
-    const state = await profileCubit.apiGetMyProfile();
-    if (state.kind !== "success" || !state.data.result) return;
-    const result = state.data.result;
-    setProfile(state.data);
-    setCounters({
-      posts: result.totalPost ?? 0,
-      followers: result.totalFollowers ?? 0,
-      following: result.totalFollowing ?? 0,
-    });
-    // From the reply's own role: the cached copy may not have been read yet.
-    await AppSession.setSelectedUserType(sessionUserType(result.userRole));
-  }, [profileCubit]);
-
-  const loadPosts = useCallback(async () => {
-    setPostsLoading(true);
-    const state = await postsCubit.apiGetMyPostList();
-    setPostsLoading(false);
-    if (state.kind === "success" && "results" in state.data) {
-      setPostsFailure(null);
-      setPosts([...((state.data.results as PostDtoResult[] | null) ?? [])]);
-    } else if (state.kind !== "success" && state.kind !== "loading" && state.kind !== "initial") {
-      setPostsFailure(state.message);
-    }
-  }, [postsCubit]);
-
-  useEffect(() => {
-    void readCached();
-    void AppSession.getBaseUrlDetail().then(setHostMap);
-    void loadProfile();
-    void loadPosts();
-  }, [readCached, loadProfile, loadPosts]);
+  useRequestFeedback(model.deletions);
+  useEffect(() => model.start(), [model]);
 
   useBusListener("KEY_FOLLOW", (value) => {
-    if (value != null) void readCached();
+    if (value != null) void model.readStored();
   });
   useBusListener("KEY_DELETE", (value) => {
-    if (value != null) void loadPosts();
+    if (value != null) model.reloadPosts();
   });
 
   const result = profile?.result ?? null;
@@ -120,13 +66,13 @@ export function MyProfilePage(_props: MyProfilePageProps) {
     const count = await navigator.push<number>(
       appRoute("FollowersPage", { userId, type: "personal" }),
     );
-    if (typeof count === "number") setCounters((c) => (c ? { ...c, followers: count } : c));
+    if (typeof count === "number") model.counted("followers", count);
   };
   const openFollowing = async () => {
     const count = await navigator.push<number>(
       appRoute("FollowingPage", { userId, count: counters?.following ?? 0 }),
     );
-    if (typeof count === "number") setCounters((c) => (c ? { ...c, following: count } : c));
+    if (typeof count === "number") model.counted("following", count);
   };
   const share = () =>
     void showInsideOutsideAppBottomSheet(navigator, {
@@ -140,8 +86,7 @@ export function MyProfilePage(_props: MyProfilePageProps) {
     await navigator.push(
       appRoute("EditPersonalProfilePage", { userDto: profile, userRole: userType, dialCode }),
     );
-    // The edit pages store what they saved; the request confirms it and brings the counters.
-    if (await readCached()) void loadProfile();
+    await model.edited();
   };
 
   // An editor closing with a profile has saved; closing without one changed nothing.
@@ -149,11 +94,11 @@ export function MyProfilePage(_props: MyProfilePageProps) {
     route: RouteOutcome<"AddAchievementPage"> | RouteOutcome<"AddExperiencePage">,
   ) => {
     const saved = await navigator.push<UserDto>(route);
-    if (saved) setProfile(saved);
+    if (saved) model.entrySaved(saved);
   };
 
   // One deletion at a time: the loader covers the page while it runs.
-  const deleteEntry = async (kind: "experience" | "achievement", entryId: string | null) => {
+  const deleteEntry = async (kind: EntryKind, entryId: string | null) => {
     const what = kind === "experience" ? "thisExperience" : "thisAchievement";
     const sure = await confirmAction(
       navigator,
@@ -163,25 +108,7 @@ export function MyProfilePage(_props: MyProfilePageProps) {
         {t(what)}
       </>,
     );
-    if (!sure || deleteCubit.state.kind === "loading") return;
-    const id = entryId ?? "";
-    const state = await deleteCubit.apiDeleteExperience(
-      kind === "experience"
-        ? { type: "personal", deleteProfessionalExperience: id }
-        : { type: "personal", deleteAchievementInfo: id },
-    );
-    if (state.kind !== "success") return;
-    // The entry goes at once; the reload that follows confirms it.
-    const held = profile?.result;
-    if (held) {
-      if (kind === "experience")
-        held.professionalExperience = (held.professionalExperience ?? []).filter(
-          (e) => e.id !== entryId,
-        );
-      else held.achievementInfo = (held.achievementInfo ?? []).filter((e) => e.id !== entryId);
-      redraw();
-    }
-    void loadProfile();
+    if (sure) await model.deleteEntry(kind, entryId);
   };
 
   const counter = (value: number | undefined, label: string, onTap?: () => void) => {
@@ -277,28 +204,37 @@ export function MyProfilePage(_props: MyProfilePageProps) {
         </div>
         <div className="my-profile-tab-body" role="tabpanel">
           {tab === 0 && <ProfileBioTab profile={result} userType={userType} />}
-          {tab === 1 &&
-            (postsLoading && posts.length === 0 ? (
-              <div className="my-profile-posts-placeholder" aria-busy="true" />
-            ) : posts.length > 0 ? (
-              <ul className="my-profile-posts">
-                {posts.map((post, i) => (
-                  <AcrossMiddle as="li" key={post.id ?? i}>
-                    <PostItemCommonWidgetForProfile
-                      postList={posts}
-                      index={i}
-                      hideFollow
-                      isGroupDetail={false}
-                      onDelete={(index) => setPosts((old) => old.filter((_, j) => j !== index))}
-                    />
-                  </AcrossMiddle>
-                ))}
-              </ul>
-            ) : postsFailure !== null ? (
-              <LoadFailure message={postsFailure} onRetry={() => void loadPosts()} />
-            ) : (
-              <SubTitleText text={t("sorryThere'sNothing")} className="my-profile-empty" />
-            ))}
+          {tab === 1 && (
+            <>
+              {posts.firstLoading ? (
+                <div className="my-profile-posts-placeholder" aria-busy="true" />
+              ) : posts.items.length > 0 ? (
+                <ul className="my-profile-posts">
+                  {posts.items.map((post, i) => (
+                    <AcrossMiddle as="li" key={post.id ?? i}>
+                      <PostItemCommonWidgetForProfile
+                        // The cards write a replaced post into the list they are given.
+                        postList={posts.items as PostDtoResult[]}
+                        index={i}
+                        hideFollow
+                        isGroupDetail={false}
+                        onDelete={(index) => model.postRemoved(index)}
+                      />
+                    </AcrossMiddle>
+                  ))}
+                </ul>
+              ) : (
+                posts.failure === null && (
+                  <SubTitleText text={t("sorryThere'sNothing")} className="my-profile-empty" />
+                )
+              )}
+              <ListEnd
+                state={posts}
+                onLoadMore={() => void model.posts.loadMore()}
+                onRetry={() => void model.posts.retry()}
+              />
+            </>
+          )}
           {tab === 4 && (
             <ExperienceTab
               entries={result?.professionalExperience ?? []}

@@ -1,32 +1,21 @@
-import { useEffect, useState } from "react";
-import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
-import type { FollowerFollowingDtoResult } from "../../dto/follower_following_dto";
-import { LoadFailure } from "../../kit/feedback/load_failure";
+import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import { BackArrowIcon } from "../../kit/icons/icons";
+import { ListEnd } from "../../kit/list/list_end";
+import { usePagedList } from "../../kit/list/use_paged_list";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { UserRepository } from "../../repository/user_repository";
 import { appRoute } from "../../routes/app_routes";
-import { type FollowLabel, followLabelOfCode } from "./widget/follow_label";
+import { PeopleGraphModel } from "./people_graph_model";
+import { type GraphKind, graphList } from "./people_lists";
+import { followLabelOfCode } from "./widget/follow_label";
 import { FollowUnfollowButtonWidget } from "./widget/follow_unfollow_button_widget";
 import { personPictureUrl } from "./widget/person_picture";
 import { roleLine } from "./widget/role_line";
 import "./people_list.css";
-
-export type GraphKind = "followers" | "following";
-
-/** The follow status code a row takes after its button's report; null leaves it. */
-export function codeAfterReport(label: FollowLabel, requestCancelled: boolean): number | null {
-  if (label === "unblock") return 3;
-  if (label === "unfollow") return 1;
-  if (label === "follow" && !requestCancelled) return 0;
-  if (label === "requested") return 2;
-  return null;
-}
 
 /**
  * One person's followers or followed people, the first hundred, each with a follow button; on
@@ -40,63 +29,12 @@ export function PeopleGraphPage(props: {
 }) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const cubit = useCubit(() => new UserCubit(new UserRepository()));
-  const [rows, setRows] = useState<FollowerFollowingDtoResult[]>([]);
-  const [count, setCount] = useState(props.initialCount);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const { user } = useRepositories();
   const { kind, userId } = props;
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry asks again
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    setFailure(null);
-    const request =
-      kind === "followers"
-        ? cubit.apiGetFollowerList(0, userId)
-        : cubit.apiGetFollowingList(0, userId);
-    void request.then((state) => {
-      if (!live) return;
-      setLoading(false);
-      if (state.kind === "success") {
-        setRows(state.data.results ?? []);
-        setCount(state.data.count ?? 0);
-      } else if (state.kind === "empty") {
-        setRows([]);
-      } else if (state.kind !== "loading" && state.kind !== "initial") {
-        setFailure(state.message);
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [cubit, kind, userId, attempt]);
-
-  const onReport = (
-    row: FollowerFollowingDtoResult,
-    label: FollowLabel,
-    requestCancelled: boolean,
-  ) => {
-    if (props.personal) {
-      setRows((old) => old.filter((r) => r !== row));
-      setCount((c) => Math.max(0, c - 1));
-      return;
-    }
-    const person = row.userInfo?.[0];
-    const before = person?.isFollow;
-    const code = codeAfterReport(label, requestCancelled);
-    // Only a real follow or unfollow moves the following count, not a cancelled request or an unblock.
-    if (kind === "following" && !requestCancelled) {
-      if (label === "follow" && before === 1) setCount((c) => Math.max(0, c - 1));
-      if (label === "unfollow" && before !== 1) setCount((c) => c + 1);
-    }
-    if (person && code !== null) {
-      person.isFollow = code;
-      setRows((old) => [...old]);
-    }
-  };
+  const { list, state } = usePagedList(() => graphList(user, kind, userId));
+  const model = useCubit(() => new PeopleGraphModel(list, props));
+  const { count } = useCubitState(model);
+  const rows = state.items;
 
   const title = `${t(kind === "followers" ? "follower" : "following")} (${count})`;
   return (
@@ -113,21 +51,21 @@ export function PeopleGraphPage(props: {
         <TextTitle as="h1" text={title} />
       </AppBarWidget>
       <main className="people-list">
-        {loading ? (
+        {state.firstLoading ? (
           <ul className="people-rows" aria-busy="true">
             {Array.from({ length: 20 }, (_, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows have no identity
               <li key={i} className="people-row people-row-placeholder" />
             ))}
           </ul>
-        ) : failure !== null ? (
-          <LoadFailure message={failure} onRetry={() => setAttempt((a) => a + 1)} />
         ) : rows.length === 0 ? (
-          <SubTitleText text={t("sorryThere'sNothing")} className="people-empty" />
+          state.failure === null && (
+            <SubTitleText text={t("sorryThere'sNothing")} className="people-empty" />
+          )
         ) : (
           <ul className="people-rows">
             {rows.map((row, i) => {
-              const person = row.userInfo?.[0];
+              const person = row.userInfo[0];
               const id = person?.id ?? "";
               const label = props.personal ? "remove" : followLabelOfCode(person?.isFollow);
               return (
@@ -163,7 +101,7 @@ export function PeopleGraphPage(props: {
                       userId={id}
                       label={label}
                       width={90}
-                      onChange={(next, _unblocked, cancelled) => onReport(row, next, cancelled)}
+                      onChange={(next, _unblocked, cancelled) => model.report(row, next, cancelled)}
                     />
                   )}
                 </li>
@@ -171,6 +109,11 @@ export function PeopleGraphPage(props: {
             })}
           </ul>
         )}
+        <ListEnd
+          state={state}
+          onLoadMore={() => void list.loadMore()}
+          onRetry={() => void list.retry()}
+        />
       </main>
     </div>
   );

@@ -1,11 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { Constants } from "../../base/constant/constants";
 import { ThemTypeCheck } from "../../base/constant/them_type_check";
-import { AuthCubit } from "../../bloc/cubit/auth_cubit";
-import { NotificationCubit } from "../../bloc/cubit/notification_cubit";
-import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
-import type { UserDto } from "../../dto/user_dto";
+import { getDeviceId } from "../../base/device_identity";
+import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useFlow } from "../../kit/feedback/use_flow";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
@@ -22,14 +20,11 @@ import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { firebaseAuth } from "../../platform/auth";
 import { openPreferences } from "../../platform/preferences";
-import { AuthRepository } from "../../repository/auth_repository";
-import { FSAuthRepository } from "../../repository/fsrepository/fs_auth_repository";
-import { NotificationRepository } from "../../repository/notification_repository";
-import { UserRepository } from "../../repository/user_repository";
 import { appRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
 import { ThemeNotifierProvider } from "../../theme/theme_notifier";
 import { deleteAccountFlow, logOutFlow, signInProviderOf } from "./setting_flows";
+import { SettingModel } from "./setting_model";
 import { TermsConditions } from "./term_condition_page";
 import { confirmAction } from "./widget/confirm_action_sheet";
 import { showLanguageSheet } from "./widget/language_sheet";
@@ -64,23 +59,19 @@ export function SettingPage() {
   const themeNotifier = ThemeNotifierProvider.use();
   const localeNotifier = LocalizationNotifierProvider.use();
   const [lightTheme, setLightTheme] = useState(false);
-  const [notificationsOn, setNotificationsOn] = useState(false);
   const [deviceId, setDeviceId] = useState("");
   const [provider, setProvider] = useState("");
   const [language, setLanguage] = useState("");
-  const [profile, setProfile] = useState<UserDto | null>(null);
-  const profileCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const languageCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const deleteCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const logoutCubit = useCubit(() => new AuthCubit(new AuthRepository()));
-  const switchCubit = useCubit(() => new NotificationCubit(new NotificationRepository()));
-  useRequestFeedback(languageCubit);
-  useRequestFeedback(deleteCubit);
-  useRequestFeedback(switchCubit, { loader: false });
+  const repositories = useRepositories();
+  const model = useCubit(() => new SettingModel(repositories));
+  const { profile, notificationsOn } = useCubitState(model);
+  useRequestFeedback(model.languages);
+  useRequestFeedback(model.deletions);
+  useRequestFeedback(model.switches, { loader: false });
 
   useEffect(() => {
     let live = true;
-    void Utility.getDeviceId().then((id) => live && setDeviceId(id));
+    void getDeviceId().then((id) => live && setDeviceId(id));
     void openPreferences().then((preferences) => {
       if (!live) return;
       setLightTheme(preferences.getBool("status") ?? false);
@@ -92,17 +83,11 @@ export function SettingPage() {
       .then(() => (auth.currentUser() ? auth.getClaims(false) : null))
       .then((claims) => live && setProvider(signInProviderOf(claims)))
       .catch(() => undefined);
-    if (!Utility.isAnonymousUser(auth)) {
-      void profileCubit.apiGetMyProfile().then((state) => {
-        if (!live || state.kind !== "success") return;
-        setProfile(state.data);
-        setNotificationsOn(state.data.result?.notificationStatus === 1);
-      });
-    }
+    void model.start(!Utility.isAnonymousUser(auth));
     return () => {
       live = false;
     };
-  }, [profileCubit]);
+  }, [model]);
 
   const switchTheme = async () => {
     const light = !lightTheme;
@@ -119,21 +104,11 @@ export function SettingPage() {
     const chosen = await showLanguageSheet(navigator, current);
     if (!chosen || chosen === current) return;
     // The server keeps the language too; a refusal leaves everything as it was.
-    if (!Utility.isAnonymousUser()) {
-      const state = await languageCubit.apiStoreLanguage({ language: chosen, type: "personal" });
-      if (state.kind !== "success") return;
-    }
+    if (!(await model.storeLanguage(chosen, !Utility.isAnonymousUser()))) return;
     await AppSession.storeLanguage(chosen);
     localeNotifier.setAppLocal({ languageCode: chosen });
     setLanguage(chosen);
   });
-
-  const toggleNotifications = async () => {
-    const next = !notificationsOn;
-    setNotificationsOn(next);
-    const state = await switchCubit.apiSwitchToggle({ notificationStatus: next });
-    if (state.kind !== "success") setNotificationsOn(!next);
-  };
 
   const openBlockList = () => {
     if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
@@ -142,12 +117,12 @@ export function SettingPage() {
 
   const deleteAccount = useFlow(async (hold) => {
     if (!(await confirmAction(navigator, t("deleteText")))) return;
-    const auth = new AuthRepository();
+    const { auth } = repositories;
     await hold(() =>
       deleteAccountFlow({
         loadedProfile: () => profile,
-        reloadProfile: () => profileCubit.apiGetMyProfile(),
-        deleteUser: (id) => deleteCubit.apiDeleteUser(id),
+        reloadProfile: () => model.profileReads.apiGetMyProfile(),
+        deleteUser: (id) => model.deletions.apiDeleteUser(id),
         signOutFirebase: () => auth.logoutFromFirebase(),
         clearSession: () => AppSession.removeUserDetail(),
         toSignIn: (message) => {
@@ -162,11 +137,11 @@ export function SettingPage() {
 
   const logout = useFlow(async (hold) => {
     if (!(await confirmAction(navigator, t("logoutText")))) return;
-    const auth = new AuthRepository();
+    const { auth } = repositories;
     await hold(() =>
       logOutFlow({
-        writePresence: () => new FSAuthRepository().updateUserActiveInAppStatus(false),
-        restLogout: () => logoutCubit.apiLogout({ deviceId }),
+        writePresence: () => repositories.chat.users().updateUserActiveInAppStatus(false),
+        restLogout: () => model.logouts.apiLogout({ deviceId }),
         signOutFirebase: () => auth.logoutFromFirebase(),
         clearSession: () => AppSession.removeUserDetail(),
         clearChatReference: () => AppSession.removeFsUserRefId(),
@@ -226,7 +201,7 @@ export function SettingPage() {
               aria-checked={notificationsOn}
               className="setting-switch"
               checked={notificationsOn}
-              onChange={() => void toggleNotifications()}
+              onChange={() => void model.toggleNotifications()}
             />
           </li>
         </ul>

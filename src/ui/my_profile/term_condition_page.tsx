@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import { LoadFailure } from "../../kit/feedback/load_failure";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../kit/navigation/button_back";
 import { SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { UserRepository } from "../../repository/user_repository";
 import { htmlToText } from "./html_text";
 import "./term_condition_page.css";
 
@@ -33,7 +33,8 @@ type Loaded =
 /** The terms or the privacy policy in the app's language, shown as plain text. */
 export function TermConditionPage(props: { type: TermsConditions }) {
   const t = useLocalization();
-  const cubit = useCubit(() => new UserCubit(new UserRepository()));
+  const { user } = useRepositories();
+  const cubit = useCubit(() => new UserCubit(user));
   const [page, setPage] = useState<Loaded>({ kind: "loading" });
   const [attempt, setAttempt] = useState(0);
   const kind = KINDS[props.type] ?? KINDS.privacy_policy;

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from "react";
 import { eventBus } from "../../../base/event_bus";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { showFlushBar } from "../../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
 import { Utility } from "../../../kit/feedback/utility";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
-import { UserRepository } from "../../../repository/user_repository";
 import { AppSession } from "../../../session/app_session";
 import { confirmUserAction } from "./confirm_action_sheet";
 import {
@@ -45,11 +45,12 @@ export function FollowUnfollowButtonWidget({
   const [label, setLabel] = useState<FollowLabel>(() => shownLabel(given));
   const [ownId, setOwnId] = useState<string | null>(null);
   const busy = useRef(false);
-  const followCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const unblockCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const removeCubit = useCubit(() => new UserCubit(new UserRepository()));
-  useRequestFeedback(followCubit, { loader: false, failure: "toast" });
-  useRequestFeedback(unblockCubit, { loader: false, failure: "toast" });
+  const { user } = useRepositories();
+  const followCubit = useCubit(() => new UserCubit(user));
+  const unblockCubit = useCubit(() => new UserCubit(user));
+  const removeCubit = useCubit(() => new UserCubit(user));
+  useRequestFeedback(followCubit, { loader: false });
+  useRequestFeedback(unblockCubit, { loader: false });
   useRequestFeedback(removeCubit);
 
   useEffect(() => setLabel(shownLabel(given)), [given]);

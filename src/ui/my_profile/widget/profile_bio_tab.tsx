@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import type { UserDtoResult } from "../../../dto/user_dto";
-import { showToast } from "../../../kit/feedback/toast";
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import { SocialLinkIcons } from "../../../kit/icons/network_icon";
 import { onOpenUrlLauncher } from "../../../kit/navigation/open_url";
 import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { BodyText, SubTitleText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { bioLinkUrl } from "../my_profile_model";
+import { bioLinkUrl } from "../my_profile_lines";
 import { fieldText } from "./field_text";
 
 function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
@@ -21,10 +21,10 @@ function LabelledRow({ label, children }: { label: string; children: ReactNode }
 function openLink(text: string) {
   const url = bioLinkUrl(text);
   if (!url) {
-    showToast(`Could not launch ${text}`);
+    showFailure(`Could not launch ${text}`);
     return;
   }
-  void onOpenUrlLauncher(url).catch((error: unknown) => showToast(String(error)));
+  void onOpenUrlLauncher(url).catch((error: unknown) => showFailure(String(error)));
 }
 
 function Chips({ items }: { items: string[] }) {

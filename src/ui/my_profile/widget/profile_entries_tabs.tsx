@@ -6,7 +6,7 @@ import { useAppLocale } from "../../../localization/localization_notifier";
 import { useLocalization } from "../../../localization/localization_scope";
 import { levelLabel } from "../../home/achievement_list";
 import { durationSuffix, monthYear, sortedByEnd } from "../experience_model";
-import { placeLine } from "../my_profile_model";
+import { placeLine } from "../my_profile_lines";
 
 function capitalize(text: string | null | undefined): string {
   if (!text) return "";

@@ -1,51 +1,48 @@
-import { useCallback, useEffect, useState } from "react";
+import { useRef, useState } from "react";
 import { eventBus } from "../../../base/event_bus";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import type { MyGroupsDtoResult } from "../../../dto/my_groups_dto";
-import { LoadFailure } from "../../../kit/feedback/load_failure";
+import { ListEnd } from "../../../kit/list/list_end";
+import { usePagedList } from "../../../kit/list/use_paged_list";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { SubTitleText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { GroupRepository } from "../../../repository/group_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { GroupTile } from "../../home/widget/group_tile";
 import type { Membership } from "../../home/widget/join_state";
 import { ownMembership } from "../../home/widget/join_state";
+import { oneReplyList } from "../one_reply_list";
 
 /** The groups the user owns or belongs to, as tiles; creating one tells the groups page. */
 export function ProfileGroupsTab({ userId }: { userId: string }) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const cubit = useCubit(() => new GroupCubit(new GroupRepository()));
-  const [groups, setGroups] = useState<MyGroupsDtoResult[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
+  const repositories = useRepositories();
+  // The profile's id may arrive after the tab: the list asks with the latest one.
+  const owner = useRef(userId);
+  owner.current = userId;
+  const { list, state } = usePagedList(
+    () => {
+      const cubit = new GroupCubit(repositories.group);
+      return oneReplyList({
+        request: () => cubit.apiMyGroups(owner.current, ""),
+        pick: (data) => ({ items: data.results }),
+        idOf: (entry: MyGroupsDtoResult) => entry.id ?? "",
+        missingIsEmpty: true,
+      });
+    },
+    { enabled: userId !== "" },
+  );
+  const groups = state.items;
   const [memberships, setMemberships] = useState(new Map<string, Membership>());
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    const state = await cubit.apiMyGroups(userId, "");
-    setLoading(false);
-    if (state.kind === "success" && "results" in state.data) {
-      setFailure(null);
-      setGroups([...((state.data.results as MyGroupsDtoResult[] | null) ?? [])]);
-    } else if (state.kind === "empty") {
-      setGroups([]);
-    } else if (state.kind !== "success" && state.kind !== "loading" && state.kind !== "initial") {
-      setFailure(state.message);
-    }
-  }, [cubit, userId]);
-
-  useEffect(() => {
-    if (userId) void load();
-  }, [load, userId]);
+  const without = (id: string) => list.update((old) => old.filter((g) => g.id !== id));
 
   const create = async () => {
     const created = await navigator.push(appRoute("CreateGroupPage", {}));
     if (created === undefined) return;
     eventBus.emit("createGroup", true);
-    void load();
+    void list.refresh({ keepItems: true });
   };
 
   const open = async (group: MyGroupsDtoResult) => {
@@ -56,7 +53,7 @@ export function ProfileGroupsTab({ userId }: { userId: string }) {
         groupId: id,
         source: "myGroup",
         isNotMember: false,
-        onRemoved: () => setGroups((old) => old.filter((g) => g.id !== id)),
+        onRemoved: () => without(id),
       }),
     );
   };
@@ -67,14 +64,14 @@ export function ProfileGroupsTab({ userId }: { userId: string }) {
     </button>
   );
 
-  if (loading && groups.length === 0)
-    return <div className="my-profile-posts-placeholder" aria-busy="true" />;
-  if (failure !== null) return <LoadFailure message={failure} onRetry={() => void load()} />;
+  if (state.firstLoading) return <div className="my-profile-posts-placeholder" aria-busy="true" />;
   return (
     <div className="profile-groups">
       {createPill}
       {groups.length === 0 ? (
-        <SubTitleText text={t("sorryThere'sNothing")} className="my-profile-empty" />
+        state.failure === null && (
+          <SubTitleText text={t("sorryThere'sNothing")} className="my-profile-empty" />
+        )
       ) : (
         <ul className="group-grid">
           {groups.map((group, i) => {
@@ -89,13 +86,18 @@ export function ProfileGroupsTab({ userId }: { userId: string }) {
                   onChanged={(status) =>
                     setMemberships((current) => new Map(current).set(id, status))
                   }
-                  onLeft={() => setGroups((old) => old.filter((g) => g.id !== id))}
+                  onLeft={() => without(id)}
                 />
               </li>
             );
           })}
         </ul>
       )}
+      <ListEnd
+        state={state}
+        onLoadMore={() => void list.loadMore()}
+        onRetry={() => void list.retry()}
+      />
     </div>
   );
 }
