@@ -106,7 +106,7 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
         {!loaded && (
           <div className="add-friend-syncing" role="status">
             <span className="add-friend-spinner" aria-hidden="true" />
-            <BodyText text="Syncing Contacts ..." fontColor="#ffffff" />
+            <BodyText text="Syncing Contacts ..." fontColor="var(--over-media)" />
           </div>
         )}
       </main>

@@ -173,12 +173,12 @@ export function PersonalInfoPage(props: PersonalInfoPageProps) {
 
   return (
     <div className="personal-info-page">
-      <AppBarWidget padding="8px 12px 8px 0">
+      <AppBarWidget padding="var(--space-sm) var(--space-md) var(--space-sm) 0">
         <ButtonBack className="personal-info-back" />
         <TextTitle
           as="h1"
           text={t(business ? "companyInfo" : "personalInform")}
-          fontColor="#ffffff"
+          fontColor="var(--app-bar-foreground)"
         />
       </AppBarWidget>
       {/* A real form, so Enter submits and password managers offer to save the new account. */}
