@@ -83,9 +83,13 @@ export function OtpPage(props: OtpPageProps) {
     });
   });
 
+  // Once per page: a page mounted again (as StrictMode does) must not mail a second code.
   const fromLogin = props.source === "login";
+  const resentOnOpen = useRef(false);
   useEffect(() => {
-    if (fromLogin) void resendCubit.apiResendOtp();
+    if (!fromLogin || resentOnOpen.current) return;
+    resentOnOpen.current = true;
+    void resendCubit.apiResendOtp();
   }, [fromLogin, resendCubit]);
 
   const verify = () => {
