@@ -48,6 +48,8 @@ test("members among the contacts are listed, all chosen and followed in one go",
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("checkbox", { name: "Select All" })).toBeChecked();
   await page.getByRole("button", { name: "Skip" }).click();
+  // Until the invitations are up, "Skip" is still the one of the page below, which then hides.
+  await expect(page.getByRole("heading", { name: "Invite Contacts" })).toBeVisible();
   await page.getByRole("button", { name: "Skip" }).click();
   await expect(page.getByRole("tablist")).toBeVisible();
   await page.goBack();

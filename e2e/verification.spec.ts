@@ -5,6 +5,9 @@ import { expect, type Page, test } from "./support/test";
 // A sign-up left at the code step: signing in again opens the verification page with a new
 // code; the right code opens the first set-up step of the role, once.
 
+/** The verification page looks at the account every three seconds. */
+const POLL_MS = 3000;
+
 const codeField = (page: Page) => page.getByRole("textbox", { name: "Verify your e-mail" });
 
 /** Types a code over whatever the field holds, as a person correcting it would. */
@@ -30,6 +33,7 @@ for (const [role, firstStep] of [
     page,
     request,
   }) => {
+    await page.clock.install();
     const account = await signUpAtCodeStep(request, role);
     await openSignIn(page);
     // Coming from the sign-in page, a new code is sent at once.
@@ -46,10 +50,16 @@ for (const [role, firstStep] of [
     await expect(page.getByRole("heading", { name: "Verify your e-mail" })).toBeVisible();
 
     await enterCode(page, code);
+    const reloads: Promise<unknown>[] = [];
+    page.on("request", (sent) => {
+      if (sent.url().includes("accounts:lookup")) reloads.push(sent.response());
+    });
     await page.getByRole("button", { name: "Verify" }).click();
     await expect(page.getByRole("heading", { name: firstStep })).toBeVisible();
-    // The poll finds the account verified too; it must not open the step a second time.
-    await page.waitForTimeout(3500);
+    // The poll finds the account verified too; it must not open the step a second time: its
+    // next look falls due, and every look it sent has its answer.
+    await page.clock.runFor(POLL_MS + 500);
+    await Promise.all(reloads);
     await page.goBack();
     await expect(page.getByRole("heading", { name: "Verify your e-mail" })).toBeVisible();
     await expect(page.getByRole("heading", { name: firstStep })).toBeHidden();

@@ -170,4 +170,15 @@ function deviceContactsOfPlatform(): DeviceContacts {
   });
 }
 
-export const deviceContacts: DeviceContacts = deviceContactsOfPlatform();
+let current: DeviceContacts | null = null;
+
+/** The address book of the device the app runs on. */
+export function deviceContacts(): DeviceContacts {
+  current ??= deviceContactsOfPlatform();
+  return current;
+}
+
+/** Tests play a device's address book and the answers of the person holding it. */
+export function setDeviceContacts(contacts: DeviceContacts | null): void {
+  current = contacts;
+}

@@ -34,3 +34,15 @@ export async function lookUpCountryCode(
     return "";
   }
 }
+
+let countryLookup: (() => Promise<string>) | null = null;
+
+/** The device's country, as the contacts lookup dials from it. */
+export function deviceCountryCode(): Promise<string> {
+  return countryLookup ? countryLookup() : lookUpCountryCode();
+}
+
+/** Tests place the device in a country of their own. */
+export function setDeviceCountryCode(lookup: (() => Promise<string>) | null): void {
+  countryLookup = lookup;
+}

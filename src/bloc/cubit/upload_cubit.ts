@@ -31,7 +31,9 @@ export const FILE_UNREADABLE = "The file could not be read";
  * the storage accepted the bytes; the reply of the first step is the success data.
  */
 export class UploadCubit extends Cubit<ResponseState<UtilityDto>> {
-  constructor() {
+  constructor(
+    private readonly repository: Pick<UserRepository, "apiUploadImage"> = new UserRepository(),
+  ) {
     super(new ResponseStateInitial());
   }
 
@@ -61,7 +63,7 @@ export class UploadCubit extends Cubit<ResponseState<UtilityDto>> {
     this.emit(new ResponseStateLoading());
     let outcome: ResponseState<UtilityDto>;
     try {
-      const reply = await new UserRepository().apiUploadImage(text);
+      const reply = await this.repository.apiUploadImage(text);
       outcome = (await sendBytes(reply.url, source)) ?? new ResponseStateSuccess(reply);
       if (outcome.kind === "success") finish(reply);
     } catch (error) {

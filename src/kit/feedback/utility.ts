@@ -84,11 +84,6 @@ export class Utility {
   static appVersionCode = appVersionCode;
   static getDeviceId = getDeviceId;
 
-  /** The back end knows every installation of this app as an Android one. */
-  static async deviceType(): Promise<string> {
-    return "Android";
-  }
-
   static getFcmToken = getFcmToken;
   static createUploadFileName = createUploadFileName;
   static createUploadFileNameVideo = createUploadFileNameVideo;

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { Utility } from "../../kit/feedback/utility";
+import { getDeviceId, getFcmToken } from "../../base/device_identity";
 
 /** The device details the sign-in and verification requests carry. */
 export interface DeviceRecord {
@@ -9,17 +9,21 @@ export interface DeviceRecord {
   notificationId: string;
 }
 
+/** The back end knows every installation of this app as an Android one. */
+const BACKEND_DEVICE_TYPE = "Android";
+
 /** Read once when the page opens; a request sent before they arrive carries empty texts. */
 export function useDeviceRecord(): RefObject<DeviceRecord> {
-  const device = useRef<DeviceRecord>({ deviceId: "", deviceType: "", notificationId: "" });
+  const device = useRef<DeviceRecord>({
+    deviceId: "",
+    deviceType: BACKEND_DEVICE_TYPE,
+    notificationId: "",
+  });
   useEffect(() => {
-    void Utility.getFcmToken().then((token) => {
-      device.current.notificationId = token ?? "";
+    void getFcmToken().then((token) => {
+      device.current.notificationId = token;
     });
-    void Utility.deviceType().then((type) => {
-      device.current.deviceType = type;
-    });
-    void Utility.getDeviceId().then((id) => {
+    void getDeviceId().then((id) => {
       device.current.deviceId = id;
     });
   }, []);

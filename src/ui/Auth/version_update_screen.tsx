@@ -1,9 +1,9 @@
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { showFailure } from "../../kit/feedback/show_flush_bar";
-import { Utility } from "../../kit/feedback/utility";
 import { assetUrl } from "../../kit/media/asset_url";
 import { useNavigator } from "../../kit/navigation/navigator_view";
+import { onOpenUrlLauncher } from "../../kit/navigation/open_url";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
@@ -59,12 +59,11 @@ export function VersionUpdatePage({ forceUpdate, baseUrlDto }: VersionUpdatePage
 
 /** Opens the store page; a platform failure gets one more try, then is shown. */
 export async function launchAndroidUrl(link: string): Promise<void> {
-  const utility = new Utility();
   try {
-    await utility.onOpenUrlLauncher(link);
+    await onOpenUrlLauncher(link);
   } catch {
     try {
-      await utility.onOpenUrlLauncher(link);
+      await onOpenUrlLauncher(link);
     } catch (error) {
       showFailure(error instanceof Error ? error.message : String(error));
     }

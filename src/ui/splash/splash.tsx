@@ -1,23 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { AppConfig } from "../../app_config";
 import { copyHostsToConstants } from "../../base/constant/host_constants";
+import { appVersionName } from "../../base/device_identity";
 import { isFailureState, type ResponseState } from "../../base/response_state";
 import { BaseUrlCubit } from "../../bloc/cubit/base_url_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit, useCubitListener } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { showFailure } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
-import { Utility } from "../../kit/feedback/utility";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
-import {
-  AuthRepository,
-  SessionCheckError,
-  type StartUpSession,
-} from "../../repository/auth_repository";
-import { UserRepository } from "../../repository/user_repository";
+import { SessionCheckError, type StartUpSession } from "../../repository/auth_repository";
 import { appRoute, preloadRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
 import { TintedPicture } from "../tinted_picture";
@@ -33,10 +29,11 @@ const removeAll = () => false;
 export function Splash() {
   const t = useLocalization();
   const navigator = useNavigator();
-  const baseUrlCubit = useCubit(() => new BaseUrlCubit(new AuthRepository()));
-  const userCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const [authRepository] = useState(() => new AuthRepository());
-  const [installedVersion] = useState(() => Utility.appVersionName().catch(() => ""));
+  const repositories = useRepositories();
+  const authRepository = repositories.auth;
+  const baseUrlCubit = useCubit(() => new BaseUrlCubit(authRepository));
+  const userCubit = useCubit(() => new UserCubit(repositories.user));
+  const [installedVersion] = useState(() => appVersionName().catch(() => ""));
   // Shown when the splash cannot go on by itself, so the person is never left at a dead end.
   const [stuck, setStuck] = useState(false);
   // The onboarding flag, null until read; a first start shows the tutorial's look meanwhile.

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { useRepositories } from "../../bloc/repositories_scope";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { OutlineButton } from "../../kit/buttons/outline_button";
 import { showFailure } from "../../kit/feedback/show_flush_bar";
@@ -8,7 +9,6 @@ import { useNavigator } from "../../kit/navigation/navigator_view";
 import { VersionLine } from "../../kit/text/version_line";
 import { useLocalization } from "../../localization/localization_scope";
 import { appLinks } from "../../platform/app_links";
-import { AuthRepository } from "../../repository/auth_repository";
 import { appRoute } from "../../routes/app_routes";
 import { LINK_DELAY_MS } from "../main_menu/main_menu_links";
 import { guestEntry } from "./guest_entry";
@@ -27,6 +27,7 @@ export interface TutorialPageProps {
 export function TutorialPage({ waiting = false }: TutorialPageProps) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const repositories = useRepositories();
   useKeptLinks(!waiting);
 
   // One flow for "login" and "continueAsaGuest": a second tap while one is under way does nothing.
@@ -35,7 +36,7 @@ export function TutorialPage({ waiting = false }: TutorialPageProps) {
       await navigator.push(appRoute("SignInPage", {}));
       return;
     }
-    const next = await guestEntry(new AuthRepository(), hold);
+    const next = await guestEntry(repositories.auth, hold);
     if (next.go === "stay") {
       showFailure(t(next.message.key));
       return;

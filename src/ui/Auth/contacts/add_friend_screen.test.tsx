@@ -1,44 +1,38 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppUserDto } from "../../../dto/app_check_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import type { LookupBody } from "../../../network/endpoints/contacts";
-import type { DeviceContact } from "../../../platform/contacts";
-import { preloadRoutes, showPage } from "../setup/setup_test_support";
+import {
+  type RecordingServer,
+  startRecordingServer,
+} from "../../../network/testing/recording_server";
+import { type DeviceContact, setDeviceContacts } from "../../../platform/contacts";
+import { setDeviceCountryCode } from "../../../platform/ip_country";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
+import { preloadRoutes, showPage, stubRoutes } from "../setup/setup_test_support";
 import { AddFriendScreen } from "./add_friend_screen";
 
-const api = vi.hoisted(() => ({
-  contacts: [] as DeviceContact[],
+const api = {
   apiCheckAppUser: vi.fn(),
   apiAddFriendFollow: vi.fn(),
   apiUploadImage: vi.fn(),
-  toast: vi.fn(),
-}));
+};
+let contacts: DeviceContact[] = [];
 
-vi.mock("../../../repository/user_repository", () => ({
-  UserRepository: class {
-    apiCheckAppUser = api.apiCheckAppUser;
-    apiAddFriendFollow = api.apiAddFriendFollow;
-    apiUploadImage = api.apiUploadImage;
-  },
-}));
-vi.mock("../../../network/put_file", () => ({
-  PutFailure: class extends Error {},
-  putFile: vi.fn(async () => 200),
-}));
-vi.mock("../../../platform/contacts", () => ({
-  deviceContacts: { getContacts: async () => api.contacts },
-}));
-vi.mock("../../../platform/ip_country", async (actual) => ({
-  ...(await actual<typeof import("../../../platform/ip_country")>()),
-  lookUpCountryCode: async () => "GB",
-}));
-vi.mock("../../../kit/feedback/toast", () => ({ showToast: api.toast }));
-vi.mock("../../main_menu/main_menu_page", () => ({
-  MainMenuPage: (props: { index: number }) => <p>main shell {props.index}</p>,
-}));
+stubRoutes({ MainMenuPage: ({ index }) => <p>main shell {index}</p> });
 
+// The id file goes up to a storage of its own, which a page in a browser may PUT to.
+let storage: RecordingServer;
+beforeAll(async () => {
+  storage = await startRecordingServer();
+  storage.answer({
+    headers: { "access-control-allow-origin": "*", "access-control-allow-methods": "PUT" },
+  });
+});
+afterAll(() => storage.close());
+const uploads = () => storage.requests.filter((request) => request.method === "PUT");
 const member = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
   mobileNumber: `7700900${id}`,
   countryCode: "44",
@@ -46,11 +40,22 @@ const member = (id: string, name: string, extra: Record<string, unknown> = {}) =
   userInfo: { _id: id, name, userRole: ["athlete"], userGalleries: [], ...extra },
 });
 
-const show = () => showPage(<AddFriendScreen members={[]} invitees={[]} />).navigator;
+const show = (alone = false) =>
+  showPage(<AddFriendScreen members={[]} invitees={[]} />, {
+    alone,
+    repositories: fakeRepositories({ user: api }),
+  }).navigator;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  api.contacts = [
+  storage.requests.length = 0;
+  setDeviceContacts({
+    permissionStatus: async () => "granted",
+    requestPermission: async () => "granted",
+    getContacts: async () => contacts,
+  });
+  setDeviceCountryCode(async () => "GB");
+  contacts = [
     { displayName: "Maya", phones: [{ number: "07700 900111" }] },
     { displayName: "Dan", phones: [{ number: "07700 900222" }] },
     { displayName: "Gran", phones: [{ number: "+1 415 555 0199" }] },
@@ -64,15 +69,20 @@ beforeEach(() => {
       ],
     }),
   );
-  api.apiUploadImage.mockResolvedValue(new UtilityDto({ url: "http://upload.test/put" }));
+  api.apiUploadImage.mockResolvedValue(new UtilityDto({ url: `${storage.host}put` }));
   api.apiAddFriendFollow.mockResolvedValue(new UtilityDto({}));
+});
+
+afterEach(() => {
+  setDeviceContacts(null);
+  setDeviceCountryCode(null);
 });
 
 // The lookup's phone-number code loads on first use; load it before any wait is timed.
 beforeAll(() =>
   Promise.all([
     import("../../../repository/contacts/look_up_contacts"),
-    preloadRoutes("InviteContactsPage", "MainMenuPage"),
+    preloadRoutes("InviteContactsPage"),
   ]),
 );
 
@@ -104,6 +114,7 @@ describe("AddFriendScreen", () => {
     expect(fileName).toMatch(/^temp\/\d{16}\.json$/);
     expect(fileType).toBe("file/json");
     expect(api.apiAddFriendFollow).toHaveBeenCalledWith({ filePath: fileName });
+    expect(uploads().map((put) => JSON.parse(put.body))).toEqual([{ userIds: ["111", "222"] }]);
     expect(screen.getByText("+1 4155550199")).toBeInTheDocument();
   });
 
@@ -134,7 +145,7 @@ describe("AddFriendScreen", () => {
     api.apiCheckAppUser.mockRejectedValue(new Error("offline"));
     show();
     expect(await screen.findByText("sorryThere'sNothing")).toBeInTheDocument();
-    expect(api.toast).toHaveBeenCalledWith("Something went wrong");
+    expect(screen.getByText("Something went wrong")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "skip" }));
     const page = await screen.findByRole("heading", { name: "inviteContacts" });
     expect(page).toBeInTheDocument();
@@ -143,7 +154,7 @@ describe("AddFriendScreen", () => {
 
   it("in place of a services step that was the whole stack, offers skip but no back", async () => {
     const user = userEvent.setup();
-    showPage(<AddFriendScreen members={[]} invitees={[]} />, { alone: true });
+    show(true);
     await screen.findByText("Total Contact (2)");
     expect(screen.queryByRole("button", { name: "back" })).toBeNull();
     await user.click(screen.getByRole("button", { name: "skip" }));
@@ -153,7 +164,7 @@ describe("AddFriendScreen", () => {
   });
 
   it("sends a group per 500 contacts and joins the replies", async () => {
-    api.contacts = Array.from({ length: 501 }, (_, i) => ({
+    contacts = Array.from({ length: 501 }, (_, i) => ({
       displayName: `P${i}`,
       phones: [{ number: `07700 ${String(900000 + i)}` }],
     }));

@@ -1,13 +1,10 @@
-import { useEffect, useId, useRef, useState } from "react";
-import { isFailureState, isSessionExpired } from "../../../base/response_state";
-import { UploadCubit } from "../../../bloc/cubit/upload_cubit";
-import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
+import { useEffect, useId } from "react";
+import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import type { AppUserDtoResult } from "../../../dto/app_check_dto";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import { useFlow } from "../../../kit/feedback/use_flow";
-import { Utility } from "../../../kit/feedback/utility";
 import { CheckboxWidget } from "../../../kit/form/checkbox_widget";
 import { BottomWidget } from "../../../kit/layout/bottom_widget";
 import { NoDataWidget } from "../../../kit/layout/no_data_widget";
@@ -16,21 +13,11 @@ import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { BodyText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
-import { lookUpCountryCode } from "../../../platform/ip_country";
-import { UserRepository } from "../../../repository/user_repository";
+import { deviceCountryCode } from "../../../platform/ip_country";
 import { appRoute } from "../../../routes/app_routes";
-import { bulkFollow } from "./bulk_follow";
+import { AddFriendModel } from "./add_friend_model";
 import { ContactsStepBar } from "./contacts_step_bar";
-import {
-  type FriendSelection,
-  friendSelection,
-  idsToFollow,
-  isAllSelected,
-  isHiddenMember,
-  selectAll,
-  setMember,
-  tapSelectAll,
-} from "./friend_selection";
+import { isAllSelected, isHiddenMember } from "./friend_selection";
 import { contactText } from "./invite_contacts";
 import { userPictureUrl } from "./user_picture_url";
 import "../setup/setup_form.css";
@@ -45,47 +32,29 @@ export interface AddFriendScreenProps {
 export function AddFriendScreen(props: AddFriendScreenProps) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const repositories = useRepositories();
   const id = useId();
-  const lookupCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const uploadCubit = useCubit(() => new UploadCubit());
-  const followCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const [selection, setSelection] = useState<FriendSelection>(() => friendSelection(props.members));
-  const [invitees, setInvitees] = useState(props.invitees);
-  const [loaded, setLoaded] = useState(false);
-  const started = useRef(false);
+  const model = useCubit(
+    () =>
+      new AddFriendModel(
+        { user: repositories.user, contacts: deviceContacts(), countryCode: deviceCountryCode },
+        props,
+      ),
+  );
+  const { selection, invitees, loaded } = useCubitState(model);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      const countryCode = await lookUpCountryCode();
-      let message: string | null = null;
-      try {
-        const contacts = await deviceContacts.getContacts();
-        const state = await lookupCubit.apiCheckAppUser(contacts, countryCode);
-        if (lookupCubit.isClosed) return;
-        if (state.kind === "success") {
-          const [members, others] = state.data;
-          setSelection(friendSelection(members.results));
-          setInvitees(others.results);
-        } else if (isFailureState(state) && !isSessionExpired(state)) {
-          message = state.message;
-        }
-      } catch (error) {
-        message = error instanceof Error ? error.message : String(error);
-      }
-      if (lookupCubit.isClosed) return;
-      setLoaded(true);
-      if (message) Utility.showToast(message);
-    })();
-  }, [lookupCubit]);
+    void model.start().then((failure) => {
+      if (failure) showFailure(failure);
+    });
+  }, [model]);
 
   const openInvitations = () => void navigator.push(appRoute("InviteContactsPage", { invitees }));
 
   // The upload of the list and the follow request under one loader.
   const follow = useFlow(async (hold) => {
-    const failure = await hold(() => bulkFollow(idsToFollow(selection), uploadCubit, followCubit));
-    if (followCubit.isClosed) return;
+    const failure = await hold(() => model.follow());
+    if (model.isClosed) return;
     if (failure) showFailure(failure.message);
     else openInvitations();
   });
@@ -103,14 +72,14 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
                 <button
                   type="button"
                   className="add-friend-select-all-text"
-                  onClick={() => setSelection(tapSelectAll)}
+                  onClick={() => model.tapSelectAll()}
                 >
                   Select All
                 </button>
                 <CheckboxWidget
                   label="Select All"
                   isSelect={isAllSelected(selection)}
-                  onChanged={(value) => setSelection((s) => selectAll(s, value))}
+                  onChanged={(value) => model.selectAll(value)}
                 />
               </span>
             </div>
@@ -123,8 +92,8 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
                       member={member}
                       checked={flags[index] ?? false}
                       checkboxId={`${id}-${index}`}
-                      onFlip={() => setSelection((s) => setMember(s, index, !s.flags[index]))}
-                      onSet={(value) => setSelection((s) => setMember(s, index, value))}
+                      onFlip={() => model.flipMember(index)}
+                      onSet={(value) => model.setMember(index, value)}
                     />
                   )}
                 </li>
@@ -137,7 +106,7 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
         {!loaded && (
           <div className="add-friend-syncing" role="status">
             <span className="add-friend-spinner" aria-hidden="true" />
-            <BodyText text="Syncing Contacts ..." fontColor="#ffffff" />
+            <BodyText text="Syncing Contacts ..." fontColor="var(--over-media)" />
           </div>
         )}
       </main>

@@ -1,9 +1,10 @@
 import { useEffect, useState } from "react";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
 import { useCloseRoute } from "../../../kit/navigation/use_close_route";
+import type { CatalogueQuery } from "./sport_catalogue";
 import { SportPickerFrame } from "./sport_picker_frame";
 import { confirmedPicks, pickedIds, pickOnly } from "./sport_picks";
-import { type CatalogueRequest, useSportCatalogue } from "./use_sport_catalogue";
+import { useSportCatalogue } from "./use_sport_catalogue";
 
 export interface SingleSportPickerProps {
   /** The opener's current choice; "save" closes with the new one, back with nothing. */
@@ -12,25 +13,21 @@ export interface SingleSportPickerProps {
   selectedId?: string;
 }
 
-/**
- * Chooses exactly one entry of a catalogue. `request` reads the catalogue once per opening and
- * again only when it changes, so callers keep it stable.
- */
-export function SingleSportPicker(props: SingleSportPickerProps & { request: CatalogueRequest }) {
+/** Chooses exactly one entry of the catalogue `query` names, read once per opening. */
+export function SingleSportPicker(props: SingleSportPickerProps & { query: CatalogueQuery }) {
   const close = useCloseRoute<SportListDtoResult[]>();
   const [picks, setPicks] = useState<readonly SportListDtoResult[]>(props.selection);
   const [preselected, setPreselected] = useState(props.selectedId);
-  const catalogue = useSportCatalogue({ withLoader: true });
-  const { load } = catalogue;
-  const { request } = props;
+  const { catalogue, state } = useSportCatalogue({ withLoader: true });
+  const { query } = props;
 
-  useEffect(() => load(request), [load, request]);
+  useEffect(() => void catalogue.open(query), [catalogue, query]);
 
   const ids = pickedIds(picks);
   return (
     <SportPickerFrame
-      entries={catalogue.entries}
-      loading={catalogue.loading}
+      entries={state.entries}
+      loading={state.loading}
       isMarked={(entry) => ids.has(entry.id) || (entry.id !== null && entry.id === preselected)}
       onTap={(entry) => {
         setPreselected(undefined);

@@ -2,31 +2,26 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SportListDto, SportListDtoResult } from "../../../dto/sport_list_dto";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { badResponse, showPage } from "../setup/setup_test_support";
 import { SportsSubCategoryDetail } from "./sports_sub_category_detail";
 import { SportsSubCategoryYouLove } from "./sports_sub_category_you_love";
 import { SportsYouLove } from "./sports_you_love";
 
-const api = vi.hoisted(() => ({
+const api = {
   sportsListApi: vi.fn(),
   sportsSubCategoryListApi: vi.fn(),
   sportsCategoriesListApi: vi.fn(),
-}));
-
-vi.mock("../../../repository/category_repository", () => ({
-  CategoryRepository: class {
-    sportsListApi = api.sportsListApi;
-    sportsSubCategoryListApi = api.sportsSubCategoryListApi;
-    sportsCategoriesListApi = api.sportsCategoriesListApi;
-  },
-}));
+};
 
 const entry = (id: string, title = id) => SportListDtoResult.fromJson({ _id: id, title });
 const reply = (...titles: string[]) =>
   SportListDto.fromJson({ results: titles.map((title) => ({ _id: title, title })) });
 
 /** Opens the picker above a page and gives the value it closes with. */
-const open = (picker: React.ReactNode) => showPage<SportListDtoResult[]>(picker).closed;
+const open = (picker: React.ReactNode) =>
+  showPage<SportListDtoResult[]>(picker, { repositories: fakeRepositories({ category: api }) })
+    .closed;
 
 const tile = (name: string) => screen.findByRole("button", { name });
 const titles = (list: readonly SportListDtoResult[] | undefined) =>

@@ -23,17 +23,16 @@ export function SportsSubCategoryYouLove(props: SportsSubCategoryYouLoveProps) {
   const [search, setSearch] = useState("");
   const afterPause = useSearchPause();
   const { selectedIds } = props;
-  const catalogue = useSportCatalogue({
+  const { catalogue, state } = useSportCatalogue({
     withLoader: false,
     onLoaded: (entries) => setPicks((current) => withPreselected(current, entries, selectedIds)),
   });
-  const { load } = catalogue;
 
-  useEffect(() => load((cubit) => cubit.sportsSubCategoryListApi(0, "")), [load]);
+  useEffect(() => void catalogue.open({ list: "subCategories", search: "" }), [catalogue]);
 
   const onSearch = (text: string) => {
     setSearch(text);
-    afterPause(() => load((cubit) => cubit.sportsSubCategoryListApi(0, text)));
+    afterPause(() => void catalogue.load({ list: "subCategories", search: text }));
   };
 
   const ids = pickedIds(picks);
@@ -47,8 +46,8 @@ export function SportsSubCategoryYouLove(props: SportsSubCategoryYouLoveProps) {
           onChange={onSearch}
         />
       }
-      entries={catalogue.entries}
-      loading={catalogue.loading}
+      entries={state.entries}
+      loading={state.loading}
       isMarked={(entry) => ids.has(entry.id)}
       onTap={(entry) => setPicks((current) => togglePick(current, entry))}
       onSave={() => close(confirmedPicks(picks))}

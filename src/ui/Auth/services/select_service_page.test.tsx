@@ -1,65 +1,62 @@
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServicesDto } from "../../../dto/service_dto";
 import { UserDto } from "../../../dto/user_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import { loaderOverlay } from "../../../kit/feedback/loader_overlay";
 import { HttpFailure } from "../../../network/http_failure";
-import type { ContactsPermission } from "../../../platform/contacts";
-import { preloadRoutes, showPage } from "../setup/setup_test_support";
+import { type ContactsPermission, setDeviceContacts } from "../../../platform/contacts";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
+import { showPage, stubRoutes } from "../setup/setup_test_support";
 import { SelectServicePage } from "./select_service_page";
 
-const api = vi.hoisted(() => ({
+const api = {
   servicesListApi: vi.fn(),
   apiFanProfile: vi.fn(),
   apiAthleteAdditionalProfile: vi.fn(),
   apiGetMyProfile: vi.fn(),
-  permission: { status: "granted" as ContactsPermission, answer: "granted" as ContactsPermission },
-}));
+};
+let permission: { status: ContactsPermission; answer: ContactsPermission };
 
-vi.mock("../../../repository/category_repository", () => ({
-  CategoryRepository: class {
-    servicesListApi = api.servicesListApi;
-  },
-}));
-vi.mock("../../../repository/user_repository", () => ({
-  UserRepository: class {
-    apiFanProfile = api.apiFanProfile;
-    apiAthleteAdditionalProfile = api.apiAthleteAdditionalProfile;
-    apiGetMyProfile = api.apiGetMyProfile;
-  },
-}));
-vi.mock("../../../platform/contacts", () => ({
-  deviceContacts: {
-    permissionStatus: async () => api.permission.status,
-    requestPermission: async () => api.permission.answer,
-    getContacts: async () => [],
-  },
-}));
-vi.mock("../../main_menu/main_menu_page", () => ({
-  MainMenuPage: (props: { index: number }) => <p>main shell {props.index}</p>,
-}));
-vi.mock("../contacts/add_friend_screen", () => ({ AddFriendScreen: () => <p>find friends</p> }));
+stubRoutes({
+  MainMenuPage: ({ index }) => <p>main shell {index}</p>,
+  AddFriendScreen: () => <p>find friends</p>,
+  MyProfilePage: () => <h1>myProfile</h1>,
+});
 
 const catalogue = (...titles: string[]) =>
   ServicesDto.fromJson({
     results: titles.map((title, i) => ({ _id: `s${i}-${title}`, title, logo: `${title}.svg` })),
   });
 
-const show = (props: Parameters<typeof SelectServicePage>[0]) =>
-  showPage(<SelectServicePage {...props} />).navigator;
+const show = (props: Parameters<typeof SelectServicePage>[0], alone = false) =>
+  showPage(<SelectServicePage {...props} />, {
+    alone,
+    repositories: fakeRepositories({
+      category: { servicesListApi: api.servicesListApi },
+      user: {
+        apiFanProfile: api.apiFanProfile,
+        apiAthleteAdditionalProfile: api.apiAthleteAdditionalProfile,
+        apiGetMyProfile: api.apiGetMyProfile,
+      },
+    }),
+  }).navigator;
 
 beforeEach(() => {
   vi.clearAllMocks();
   api.servicesListApi.mockResolvedValue(catalogue("Coaching", "Physio", "Nutrition"));
   api.apiFanProfile.mockResolvedValue(new UtilityDto({}));
   api.apiAthleteAdditionalProfile.mockResolvedValue(new UtilityDto({}));
-  api.permission = { status: "granted", answer: "granted" };
+  permission = { status: "granted", answer: "granted" };
+  setDeviceContacts({
+    permissionStatus: async () => permission.status,
+    requestPermission: async () => permission.answer,
+    getContacts: async () => [],
+  });
 });
 
-// The pages this one opens load on first use; fetch them before any wait is timed.
-beforeAll(() => preloadRoutes("MainMenuPage", "AddFriendScreen", "MyProfilePage"));
+afterEach(() => setDeviceContacts(null));
 
 describe("SelectServicePage", () => {
   it("does nothing until a service is chosen, then sends the athlete's services and charges", async () => {
@@ -130,7 +127,7 @@ describe("SelectServicePage", () => {
     ["prompt", "granted", "find friends"],
   ])("contacts permission %s (answer %s) leads to %s", async (status, answer, where) => {
     const user = userEvent.setup();
-    api.permission = { status, answer };
+    permission = { status, answer };
     const navigator = show({ userRole: "business", isEdit: false });
     await user.click(await screen.findByRole("button", { name: "Physio" }));
     await user.click(screen.getByRole("button", { name: "submit" }));
@@ -159,7 +156,7 @@ describe("SelectServicePage", () => {
 
   it("offers back only where there is a page to go back to", async () => {
     const user = userEvent.setup();
-    showPage(<SelectServicePage userRole="athlete" isEdit={false} />, { alone: true });
+    show({ userRole: "athlete", isEdit: false }, true);
     await screen.findByRole("button", { name: "Physio" });
     expect(screen.queryByRole("button", { name: "back" })).toBeNull();
     cleanup();

@@ -1,8 +1,6 @@
-import { useEffect, useId, useRef, useState } from "react";
-import { isFailureState, isSessionExpired } from "../../../base/response_state";
-import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
-import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
+import { useEffect, useId, useState } from "react";
+import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { DisableButton } from "../../../kit/buttons/disable_button";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
@@ -13,20 +11,11 @@ import { NavigationService } from "../../../kit/navigation/navigation_service";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
-import { CategoryRepository } from "../../../repository/category_repository";
-import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { contactsStep } from "../contacts/contacts_step";
 import { PickerBar, PickerSearchField } from "../pickers/picker_bar";
 import { useSearchPause } from "../pickers/use_search_pause";
-import { chargesText, isValidCharges, offersServices, serviceBody } from "./service_body";
-import {
-  initialServiceChoice,
-  SERVICE_PAGE_SIZE,
-  startSearch,
-  takeReply,
-  toggleService,
-} from "./service_choice";
+import { SelectServiceModel } from "./select_service_model";
+import { isChosen } from "./service_choice";
 import { ServiceTile } from "./service_tile";
 import "./select_service_page.css";
 
@@ -39,85 +28,51 @@ export interface SelectServicePageProps {
 
 /** The services a person offers and their starting charges: the last set-up step, or the services editor. */
 export function SelectServicePage(props: SelectServicePageProps) {
-  const { userRole, isEdit, serviceIds = [] } = props;
   const t = useLocalization();
   const navigator = useNavigator();
+  const repositories = useRepositories();
   const id = useId();
-  const catalogueCubit = useCubit(() => new CategotyCubit(new CategoryRepository()));
-  const saveCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const profileCubit = useCubit(() => new UserCubit(new UserRepository()));
+  const model = useCubit(
+    () =>
+      new SelectServiceModel(
+        { category: repositories.category, user: repositories.user, contacts: deviceContacts() },
+        { ...props, onFailure: showFailure },
+      ),
+  );
+  const { choice, loading, charges, chargesTouched } = useCubitState(model);
   // The loader through the save (and an edit's profile reload), each failure's message once.
-  useRequestFeedback(saveCubit);
-  useRequestFeedback(profileCubit);
-  const [choice, setChoice] = useState(initialServiceChoice);
-  const [loading, setLoading] = useState(true);
-  const [search, setSearch] = useState("");
-  const [charges, setCharges] = useState(() => (isEdit ? chargesText(props.charges) : ""));
-  const [chargesTouched, setChargesTouched] = useState(false);
+  // No loader is shown for the catalogue: one up belongs to a save still running.
+  useRequestFeedback(model.save);
+  useRequestFeedback(model.profile);
   const afterPause = useSearchPause();
-  const latestRequest = useRef(0);
-  const ids = useRef(serviceIds);
+  const [search, setSearch] = useState("");
 
-  /** Only the reply to the latest search is shown; earlier ones that arrive late are dropped. */
-  const requestCatalogue = async (text: string) => {
-    const request = ++latestRequest.current;
-    setLoading(true);
-    const state = await catalogueCubit.servicesListApi(SERVICE_PAGE_SIZE, 0, { search: text });
-    if (catalogueCubit.isClosed || request !== latestRequest.current) return;
-    // No loader is shown for the catalogue: the one up now belongs to a save still running.
-    setLoading(false);
-    if (state.kind === "success") {
-      setChoice((current) => takeReply(current, state.data, ids.current));
-    } else if (isFailureState(state) && !isSessionExpired(state)) {
-      showFailure(state.message);
-    }
-  };
-
-  const firstRequest = useRef(requestCatalogue);
-  useEffect(() => {
-    void firstRequest.current("");
-  }, []);
+  useEffect(() => void model.start(), [model]);
 
   const onSearch = (text: string) => {
     setSearch(text);
-    afterPause(() => {
-      setChoice(startSearch);
-      void requestCatalogue(text);
-    });
-  };
-
-  const afterSave = async () => {
-    if (isEdit) {
-      const state = await profileCubit.apiGetMyProfile();
-      if (profileCubit.isClosed) return;
-      if (state.kind === "success") {
-        void navigator.pushReplacement(appRoute("MyProfilePage", { country: "", region: "" }));
-      }
-      return;
-    }
-    if ((await contactsStep(deviceContacts)) === "findFriends") {
-      void navigator.pushReplacement(appRoute("AddFriendScreen", { members: [], invitees: [] }));
-    } else {
-      const root = NavigationService.navigatorKey.currentState ?? navigator;
-      void root.pushAndRemoveUntil(appRoute("MainMenuPage", { index: 2 }), () => false);
-    }
+    afterPause(() => void model.search(text));
   };
 
   const submit = async () => {
-    if (!offersServices(userRole) || choice.catalogue.length === 0) return;
-    setChargesTouched(true);
-    if (!isValidCharges(charges)) return;
-    const body = serviceBody(userRole, choice.selection, charges);
-    const state =
-      userRole === "athlete"
-        ? await saveCubit.apiAthleteAdditionalProfile(body)
-        : await saveCubit.apiFanProfile(body);
-    if (saveCubit.isClosed) return;
-    if (state.kind === "success") await afterSave();
+    switch (await model.submit()) {
+      case "myProfile":
+        void navigator.pushReplacement(appRoute("MyProfilePage", { country: "", region: "" }));
+        return;
+      case "findFriends":
+        void navigator.pushReplacement(appRoute("AddFriendScreen", { members: [], invitees: [] }));
+        return;
+      case "home": {
+        const root = NavigationService.navigatorKey.currentState ?? navigator;
+        void root.pushAndRemoveUntil(appRoute("MainMenuPage", { index: 2 }), () => false);
+        return;
+      }
+      case "stay":
+        return;
+    }
   };
 
-  const chargesError =
-    chargesTouched && !isValidCharges(charges) ? t("validationCharges") : undefined;
+  const chargesError = chargesTouched && !model.chargesValid ? t("validationCharges") : undefined;
   const showGrid = choice.catalogue.length > 0 || loading;
 
   return (
@@ -132,8 +87,8 @@ export function SelectServicePage(props: SelectServicePageProps) {
               <li key={service.id ?? service.title}>
                 <ServiceTile
                   service={service}
-                  chosen={choice.selection.some((s) => s.id === service.id)}
-                  onTap={() => setChoice((current) => toggleService(current, service))}
+                  chosen={isChosen(choice.selection, service)}
+                  onTap={() => model.toggle(service)}
                 />
               </li>
             ))}
@@ -157,8 +112,8 @@ export function SelectServicePage(props: SelectServicePageProps) {
               value={charges}
               aria-invalid={chargesError ? true : undefined}
               aria-describedby={chargesError ? `${id}-charges-error` : undefined}
-              onChange={(event) => setCharges(event.target.value)}
-              onBlur={() => setChargesTouched(charges !== "")}
+              onChange={(event) => model.setCharges(event.target.value)}
+              onBlur={() => model.leaveCharges()}
             />
           </div>
           <span className="select-service-charges-unit">{t("hr")}</span>

@@ -1,57 +1,52 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { SportListDtoResult } from "../../../dto/sport_list_dto";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { SportListDtoResult } from "../../../dto/sport_list_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { useCloseRoute } from "../../../kit/navigation/use_close_route";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { AdditionalInfoPage } from "./additional_info_page";
-import { badResponse, preloadRoutes, showPage } from "./setup_test_support";
+import { badResponse, showPage, stubRoutes } from "./setup_test_support";
 
-const api = vi.hoisted(() => ({ apiFanProfile: vi.fn() }));
+const api = { apiFanProfile: vi.fn() };
 
-vi.mock("../../../repository/user_repository", () => ({
-  UserRepository: class {
-    apiFanProfile = api.apiFanProfile;
-  },
-}));
-vi.mock("../services/select_service_page", () => ({
-  SelectServicePage: (props: { userRole: string; isEdit: boolean }) => (
-    <p>
-      services of {props.userRole} {String(props.isEdit)}
-    </p>
-  ),
-}));
-vi.mock("../pickers/sports_sub_category_you_love", async () => {
-  const { useCloseRoute } = await import("../../../kit/navigation/use_close_route");
-  const { SportListDtoResult } = await import("../../../dto/sport_list_dto");
+function PickerStub(props: { selection: readonly SportListDtoResult[] }) {
+  const close = useCloseRoute<SportListDtoResult[]>();
   const sport = (id: string, title: string, isSelected = true) => {
     const s = SportListDtoResult.fromJson({ _id: id, title });
     s.isSelected = isSelected;
     return s;
   };
-  return {
-    SportsSubCategoryYouLove: (props: { selection: readonly SportListDtoResult[] }) => {
-      const close = useCloseRoute<SportListDtoResult[]>();
-      const answer = [sport("1", "Golf"), sport("2", "Judo", false), sport("3", "Rugby")];
-      return (
-        <>
-          <p>{props.selection.length} chosen before</p>
-          <button type="button" onClick={() => close([...answer, sport("1", "Golf")])}>
-            save
-          </button>
-          <button type="button" onClick={() => close([])}>
-            save none
-          </button>
-          <button type="button" onClick={() => close()}>
-            back
-          </button>
-        </>
-      );
-    },
-  };
+  const answer = [sport("1", "Golf"), sport("2", "Judo", false), sport("3", "Rugby")];
+  return (
+    <>
+      <p>{props.selection.length} chosen before</p>
+      <button type="button" onClick={() => close([...answer, sport("1", "Golf")])}>
+        save
+      </button>
+      <button type="button" onClick={() => close([])}>
+        save none
+      </button>
+      <button type="button" onClick={() => close()}>
+        back
+      </button>
+    </>
+  );
+}
+
+stubRoutes({
+  SelectServicePage: ({ userRole, isEdit }) => (
+    <p>
+      services of {userRole} {String(isEdit)}
+    </p>
+  ),
+  SportsSubCategoryYouLove: ({ selection }) => <PickerStub selection={selection} />,
 });
 
 const show = (userType: "athlete" | "professional") =>
-  showPage(<AdditionalInfoPage userType={userType} />).navigator;
+  showPage(<AdditionalInfoPage userType={userType} />, {
+    repositories: fakeRepositories({ user: api }),
+  }).navigator;
 
 const field = (name: string) => screen.getByRole("textbox", { name });
 const next = () => userEvent.click(screen.getByRole("button", { name: "next" }));
@@ -61,9 +56,6 @@ beforeEach(() => {
   vi.clearAllMocks();
   api.apiFanProfile.mockResolvedValue(new UtilityDto({}));
 });
-
-// The pages this one opens load on first use; fetch them before any wait is timed.
-beforeAll(() => preloadRoutes("SelectServicePage", "SportsSubCategoryYouLove"));
 
 describe("AdditionalInfoPage", () => {
   it.each([

@@ -1,59 +1,48 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { SportListDtoResult } from "../../../dto/sport_list_dto";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { SportListDtoResult } from "../../../dto/sport_list_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { useCloseRoute } from "../../../kit/navigation/use_close_route";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { BusinessInfoPage } from "./business_info_page";
 import { FanAdditionalInfoPage } from "./fan_additional_info_page";
-import { badResponse, preloadRoutes, showPage } from "./setup_test_support";
+import { badResponse, showPage, stubRoutes } from "./setup_test_support";
 
-const api = vi.hoisted(() => ({ apiFanProfile: vi.fn() }));
+const api = { apiFanProfile: vi.fn() };
 
-vi.mock("../../../repository/user_repository", () => ({
-  UserRepository: class {
-    apiFanProfile = api.apiFanProfile;
-  },
-}));
-vi.mock("../../main_menu/main_menu_page", () => ({
-  MainMenuPage: (props: { index: number }) => <p>main shell {props.index}</p>,
-}));
-vi.mock("../services/select_service_page", () => ({
-  SelectServicePage: (props: { userRole: string }) => <p>services of {props.userRole}</p>,
-}));
-vi.mock("../pickers/sports_sub_category_you_love", async () => {
-  const { useCloseRoute } = await import("../../../kit/navigation/use_close_route");
-  const { SportListDtoResult } = await import("../../../dto/sport_list_dto");
+function PickerStub() {
+  const close = useCloseRoute<SportListDtoResult[]>();
   const sport = (id: string, title: string) => {
     const s = SportListDtoResult.fromJson({ _id: id, title });
     s.isSelected = true;
     return s;
   };
-  return {
-    SportsSubCategoryYouLove: () => {
-      const close = useCloseRoute<SportListDtoResult[]>();
-      return (
-        <>
-          <button type="button" onClick={() => close([sport("1", "Tennis"), sport("2", "Golf")])}>
-            save
-          </button>
-          <button type="button" onClick={() => close()}>
-            back
-          </button>
-        </>
-      );
-    },
-  };
+  return (
+    <>
+      <button type="button" onClick={() => close([sport("1", "Tennis"), sport("2", "Golf")])}>
+        save
+      </button>
+      <button type="button" onClick={() => close()}>
+        back
+      </button>
+    </>
+  );
+}
+
+stubRoutes({
+  MainMenuPage: ({ index }) => <p>main shell {index}</p>,
+  SelectServicePage: ({ userRole }) => <p>services of {userRole}</p>,
+  SportsSubCategoryYouLove: () => <PickerStub />,
 });
 
-const show = (page: React.ReactNode) => showPage(page).navigator;
+const show = (page: React.ReactNode) =>
+  showPage(page, { repositories: fakeRepositories({ user: api }) }).navigator;
 
 beforeEach(() => {
   vi.clearAllMocks();
   api.apiFanProfile.mockResolvedValue(new UtilityDto({}));
 });
-
-// The pages this one opens load on first use; fetch them before any wait is timed.
-beforeAll(() => preloadRoutes("MainMenuPage", "SelectServicePage", "SportsSubCategoryYouLove"));
 
 describe("FanAdditionalInfoPage", () => {
   it("needs a bio, drops emoji from it and sends the optional fields empty", async () => {

@@ -1,23 +1,20 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { AthleteSportsInfoPage } from "./athlete_sports_info_page";
-import { badResponse, preloadRoutes, showPage } from "./setup_test_support";
+import { badResponse, showPage, stubRoutes } from "./setup_test_support";
 import { SportsInfoPage } from "./sports_info_page";
 
-const api = vi.hoisted(() => ({ apiFanProfile: vi.fn() }));
+const api = { apiFanProfile: vi.fn() };
 
-vi.mock("../../../repository/user_repository", () => ({
-  UserRepository: class {
-    apiFanProfile = api.apiFanProfile;
-  },
-}));
-vi.mock("./additional_info_page", () => ({
-  AdditionalInfoPage: (props: { userType: string }) => <p>additional info of {props.userType}</p>,
-}));
+stubRoutes({
+  AdditionalInfoPage: ({ userType }) => <p>additional info of {userType}</p>,
+});
 
-const show = (page: React.ReactNode, alone = false) => showPage(page, { alone }).navigator;
+const show = (page: React.ReactNode, alone = false) =>
+  showPage(page, { alone, repositories: fakeRepositories({ user: api }) }).navigator;
 
 const field = (name: string) => screen.getByRole("textbox", { name });
 const next = () => userEvent.click(screen.getByRole("button", { name: "next" }));
@@ -26,9 +23,6 @@ beforeEach(() => {
   vi.clearAllMocks();
   api.apiFanProfile.mockResolvedValue(new UtilityDto({}));
 });
-
-// The pages this one opens load on first use; fetch them before any wait is timed.
-beforeAll(() => preloadRoutes("AdditionalInfoPage"));
 
 describe("AthleteSportsInfoPage", () => {
   it("holds back short, empty and blank answers and names each under its field", async () => {

@@ -16,7 +16,7 @@ export function SportsStepBar(props: { title: string; step: number; withBack: bo
       <span className="sports-step-bar-start">
         {props.withBack && navigator.canPop() && <ButtonBack />}
       </span>
-      <TextTitle as="h1" text={props.title} fontColor="#ffffff" />
+      <TextTitle as="h1" text={props.title} fontColor="var(--app-bar-foreground)" />
       <StepMark step={props.step} of={2} />
     </AppBarWidget>
   );

@@ -1,10 +1,10 @@
-import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { useCubit, useCubitListener } from "../../../bloc/cubit_hooks";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import type { PendingRoute } from "../../../kit/navigation/route";
 import type { BodyMap } from "../../../network/endpoint";
-import { UserRepository } from "../../../repository/user_repository";
+import { SetupStepSave } from "./setup_step_save";
 
 /**
  * A set-up step's save; the returned function sends the step's body. On success the next page
@@ -16,12 +16,13 @@ export function useStepSubmit(
   open: "push" | "replace" = "push",
 ): (body: BodyMap) => void {
   const navigator = useNavigator();
-  const cubit = useCubit(() => new UserCubit(new UserRepository()));
-  useRequestFeedback(cubit);
-  useCubitListener(cubit, (state) => {
-    if (state.kind !== "success") return;
-    const route = nextRoute();
-    void (open === "push" ? navigator.push(route) : navigator.pushReplacement(route));
-  });
-  return (body) => void cubit.apiFanProfile(body);
+  const repositories = useRepositories();
+  const step = useCubit(() => new SetupStepSave(repositories.user));
+  useRequestFeedback(step.request);
+  return (body) =>
+    void step.send(body).then((saved) => {
+      if (!saved) return;
+      const route = nextRoute();
+      void (open === "push" ? navigator.push(route) : navigator.pushReplacement(route));
+    });
 }

@@ -1,21 +1,20 @@
-import { useId, useRef, useState } from "react";
+import { useId, useState } from "react";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
 import { useFlow } from "../../../kit/feedback/use_flow";
-import { Utility } from "../../../kit/feedback/utility";
 import { Form, useForm } from "../../../kit/form/form";
 import { FormTextField } from "../../../kit/form/form_text_field";
 import { FormValidator } from "../../../kit/form/form_validator";
+import { hideKeyboard } from "../../../kit/form/hide_keyboard";
 import { TextFieldStyle } from "../../../kit/form/text_field_style";
 import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../../kit/navigation/button_back";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { BodyText, SubHeadlineText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { AuthRepository } from "../../../repository/auth_repository";
-import { UserRepository } from "../../../repository/user_repository";
 import { passwordReset } from "./password_reset_flow";
 import { MailIcon } from "./sign_in_icons";
 import "../verification/otp_page.css";
@@ -26,8 +25,9 @@ export function ForgotPasswordPage(props: { email: string }) {
   const navigator = useNavigator();
   const form = useForm();
   const id = useId();
-  const cubit = useCubit(() => new UserCubit(new UserRepository()));
-  const repository = useRef(new AuthRepository()).current;
+  const repositories = useRepositories();
+  const repository = repositories.auth;
+  const cubit = useCubit(() => new UserCubit(repositories.user));
   const [email, setEmail] = useState(props.email);
 
   const request = useFlow(async (hold, formValid: () => boolean) => {
@@ -45,7 +45,7 @@ export function ForgotPasswordPage(props: { email: string }) {
   const check = () => request(() => form.validate());
 
   const send = () => {
-    Utility.hideKeyboard();
+    hideKeyboard();
     if (form.validate()) request(() => form.validate());
   };
 

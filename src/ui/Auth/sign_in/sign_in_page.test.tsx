@@ -3,11 +3,14 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FlushBarHost } from "../../../kit/feedback/flush_bar";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
-import { AuthRepository } from "../../../repository/auth_repository";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { AppSession } from "../../../session/app_session";
 import { SignInPage } from "./sign_in_page";
 
 type Remembered = [email: string | null, password: string | null];
+
+const firebaseSignInWithEmailPassword =
+  vi.fn<(email: string, password: string) => Promise<string>>();
 
 /** Opens the page with the remembered sign-in read only when `arrive` is called. */
 function openWithLateRemembered() {
@@ -19,7 +22,9 @@ function openWithLateRemembered() {
   );
   vi.spyOn(AppSession, "getBaseUrlDetail").mockResolvedValue(null);
   vi.spyOn(AppSession, "getUserDetail").mockResolvedValue(null);
-  renderWithNavigator(<SignInPage />);
+  renderWithNavigator(<SignInPage />, {
+    repositories: fakeRepositories({ auth: { firebaseSignInWithEmailPassword } }),
+  });
   render(<FlushBarHost />);
   return { arrive: (value: Remembered) => act(async () => arrive(value)) };
 }
@@ -60,7 +65,7 @@ describe("SignInPage: the remembered sign-in", () => {
 
 describe("SignInPage: e-mail sign-in", () => {
   it("an unforeseen failure shows its message and a second press tries again", async () => {
-    vi.spyOn(AuthRepository.prototype, "firebaseSignInWithEmailPassword")
+    firebaseSignInWithEmailPassword
       .mockRejectedValueOnce(new Error("Firebase could not start"))
       .mockResolvedValueOnce("invalid-credential");
     const user = userEvent.setup();

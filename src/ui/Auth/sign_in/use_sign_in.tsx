@@ -2,16 +2,15 @@ import { useEffect, useRef } from "react";
 import { AuthCubit } from "../../../bloc/cubit/auth_cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import { useFlow } from "../../../kit/feedback/use_flow";
-import { Utility } from "../../../kit/feedback/utility";
+import { hideKeyboard } from "../../../kit/form/hide_keyboard";
 import { NavigationService } from "../../../kit/navigation/navigation_service";
 import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { firebaseAuth } from "../../../platform/auth";
 import { socialSignIn } from "../../../platform/social_sign_in";
-import { AuthRepository } from "../../../repository/auth_repository";
-import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
 import { setupTargetRoute } from "../setup/check_user_fill_form";
@@ -37,9 +36,10 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
   const t = useLocalization();
   const navigator = useNavigator();
   const route = useRoute();
-  const authCubit = useCubit(() => new AuthCubit(new AuthRepository()));
-  const userCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const repository = useRef(new AuthRepository()).current;
+  const repositories = useRepositories();
+  const repository = repositories.auth;
+  const authCubit = useCubit(() => new AuthCubit(repository));
+  const userCubit = useCubit(() => new UserCubit(repositories.user));
   const device = useDeviceRecord();
   // The role of the profile saved on this device; the resume rule falls back on it.
   const currentRole = useRef("");
@@ -102,7 +102,7 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
   });
 
   const withEmail = useFlow(async (hold) => {
-    Utility.hideKeyboard();
+    hideKeyboard();
     follow(await emailSignIn(deps(hold), remember()));
   });
   const withGoogle = useFlow(async (hold) => {

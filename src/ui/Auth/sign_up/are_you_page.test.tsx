@@ -1,26 +1,23 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
-import { preloadRoutes } from "../setup/setup_test_support";
+import { stubRoutes } from "../setup/setup_test_support";
 import { AreYouPage, type AreYouPageProps } from "./are_you_page";
 import type { PersonalInfoPageProps } from "./personal_info_page";
 
-const opened = vi.hoisted(() => ({ props: [] as PersonalInfoPageProps[] }));
+const opened = { props: [] as PersonalInfoPageProps[] };
 
-vi.mock("./personal_info_page", () => ({
-  PersonalInfoPage: (props: PersonalInfoPageProps) => {
+stubRoutes({
+  PersonalInfoPage: (props) => {
     opened.props.push(props);
     return <p>sign-up form {props.userTypeIndex}</p>;
   },
-}));
+});
 
 const CHOICES = ["areYouAthlete", "areYouProfessional", "areYouBusiness", "areYouFan"];
 const ME = { name: "Kofi Mensah", email: "kofi@facebook.test", picture: { data: { url: "" } } };
 const GOOGLE = { hasCredential: true, profile: { name: "Sam Rivera", email: "sam@gmail.test" } };
-
-// The pages this one opens load on first use; fetch them before any wait is timed.
-beforeAll(() => preloadRoutes("PersonalInfoPage"));
 
 describe("AreYouPage", () => {
   it.each<[string, AreYouPageProps, Partial<PersonalInfoPageProps>]>([

@@ -48,7 +48,7 @@ export function AreYouPage(props: AreYouPageProps) {
     <div className="are-you-page">
       <AppBarWidget className="are-you-bar">
         <ButtonBack />
-        <TextTitle as="h1" text={t("areYouA")} fontColor="#ffffff" />
+        <TextTitle as="h1" text={t("areYouA")} fontColor="var(--app-bar-foreground)" />
       </AppBarWidget>
       <ul className="are-you-list">
         {CHOICES.map((choice, index) => (

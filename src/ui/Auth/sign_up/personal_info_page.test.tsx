@@ -2,22 +2,19 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { ThemeScope } from "../../../theme/theme_scope";
 import { PersonalInfoPage, type PersonalInfoPageProps } from "./personal_info_page";
-import { firebaseAccountFor } from "./sign_up_account";
 
-vi.mock("../../../base/device_identity", () => ({
-  getDeviceId: async () => "device-1",
-  getFcmToken: async () => "",
-  appVersionName: async () => "1.0.0",
-  appVersionCode: async () => "1",
-}));
-vi.mock("./sign_up_account", () => ({ firebaseAccountFor: vi.fn(async () => "") }));
+const firebaseSignUpWithEmailPassword = vi.fn(async () => "");
+const repositories = () => fakeRepositories({ auth: { firebaseSignUpWithEmailPassword } });
 
-beforeEach(() => vi.mocked(firebaseAccountFor).mockClear());
+beforeEach(() => firebaseSignUpWithEmailPassword.mockClear());
 
 function open(props: Partial<PersonalInfoPageProps> = {}) {
-  renderWithNavigator(<PersonalInfoPage userTypeIndex={3} {...props} />);
+  renderWithNavigator(<PersonalInfoPage userTypeIndex={3} {...props} />, {
+    repositories: repositories(),
+  });
 }
 
 const submit = () => userEvent.click(screen.getByRole("button", { name: "submit" }));
@@ -40,7 +37,7 @@ describe("the sign-up form's messages", () => {
     }
     // One message under the phone field: the missing number, not also its format.
     expect(screen.queryByText("Invalid Mobile Number")).not.toBeInTheDocument();
-    expect(firebaseAccountFor).not.toHaveBeenCalled();
+    expect(firebaseSignUpWithEmailPassword).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -149,6 +146,7 @@ describe("the sign-up form's messages", () => {
           }}
         />
       </ThemeScope>,
+      { repositories: repositories() },
     );
     expect(screen.getByRole("img", { name: "Upload_Profile_Photo" })).toHaveAttribute(
       "src",

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
-import { Utility } from "../../../kit/feedback/utility";
 import { Form, useForm } from "../../../kit/form/form";
+import { hideKeyboard } from "../../../kit/form/hide_keyboard";
 import { BottomWidget } from "../../../kit/layout/bottom_widget";
 import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../../kit/navigation/button_back";
@@ -108,7 +108,7 @@ export function PersonalInfoPage(props: PersonalInfoPageProps) {
     });
 
   const submit = () => {
-    Utility.hideKeyboard();
+    hideKeyboard();
     if (request.busy()) return;
     const formValid = form.validate();
     const providerReady =
@@ -173,12 +173,12 @@ export function PersonalInfoPage(props: PersonalInfoPageProps) {
 
   return (
     <div className="personal-info-page">
-      <AppBarWidget padding="8px 12px 8px 0">
+      <AppBarWidget padding="var(--space-sm) var(--space-md) var(--space-sm) 0">
         <ButtonBack className="personal-info-back" />
         <TextTitle
           as="h1"
           text={t(business ? "companyInfo" : "personalInform")}
-          fontColor="#ffffff"
+          fontColor="var(--app-bar-foreground)"
         />
       </AppBarWidget>
       {/* A real form, so Enter submits and password managers offer to save the new account. */}

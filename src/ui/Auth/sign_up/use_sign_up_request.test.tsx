@@ -1,21 +1,16 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { RepositoriesScope } from "../../../bloc/repositories_scope";
 import { FlushBarHost } from "../../../kit/feedback/flush_bar";
 import { loaderOverlay } from "../../../kit/feedback/loader_overlay";
 import { NavigatorView } from "../../../kit/navigation/navigator_view";
 import { pageRoute } from "../../../kit/navigation/route";
-import { firebaseAccountFor } from "./sign_up_account";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import type { PhotoUpload } from "./use_photo_upload";
 import { useSignUpRequest } from "./use_sign_up_request";
 
-vi.mock("../../../base/device_identity", () => ({
-  getDeviceId: async () => "device-1",
-  getFcmToken: async () => "",
-  appVersionName: async () => "1.0.0",
-  appVersionCode: async () => "1",
-}));
-vi.mock("./sign_up_account", () => ({ firebaseAccountFor: vi.fn() }));
+const firebaseSignUpWithEmailPassword = vi.fn<() => Promise<string>>();
 
 const photo: PhotoUpload = {
   pickedUrl: "blob:photo",
@@ -26,12 +21,18 @@ const photo: PhotoUpload = {
 };
 
 function Page(props: { children?: ReactNode }) {
-  return <NavigatorView initialRoute={pageRoute(props.children)} />;
+  return (
+    <RepositoriesScope
+      repositories={fakeRepositories({ auth: { firebaseSignUpWithEmailPassword } })}
+    >
+      <NavigatorView initialRoute={pageRoute(props.children)} />
+    </RepositoriesScope>
+  );
 }
 
 describe("useSignUpRequest", () => {
   it("an unforeseen failure of the account step shows its message and frees the form", async () => {
-    vi.mocked(firebaseAccountFor).mockRejectedValueOnce(new Error("Firebase could not start"));
+    firebaseSignUpWithEmailPassword.mockRejectedValueOnce(new Error("Firebase could not start"));
     render(<FlushBarHost />);
     const { result } = renderHook(() => useSignUpRequest(3, photo), { wrapper: Page });
     act(() =>

@@ -2,6 +2,7 @@ import { OTPInput, REGEXP_ONLY_DIGITS } from "input-otp";
 import { useEffect, useRef, useState } from "react";
 import { AuthCubit } from "../../../bloc/cubit/auth_cubit";
 import { useCubit, useCubitListener } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
@@ -11,7 +12,6 @@ import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
 import { BodyText, SubHeadlineText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { firebaseAuth } from "../../../platform/auth";
-import { AuthRepository } from "../../../repository/auth_repository";
 import { setupTargetRoute } from "../setup/check_user_fill_form";
 import { firstSetupStep } from "../setup/first_setup_step";
 import { resendLinkText, useResendCountdown } from "./resend_countdown";
@@ -31,9 +31,9 @@ export function OtpPage(props: OtpPageProps) {
   const t = useLocalization();
   const navigator = useNavigator();
   const route = useRoute();
-  const verifyCubit = useCubit(() => new AuthCubit(new AuthRepository()));
-  const resendCubit = useCubit(() => new AuthCubit(new AuthRepository()));
-  const repository = useRef(new AuthRepository()).current;
+  const repository = useRepositories().auth;
+  const verifyCubit = useCubit(() => new AuthCubit(repository));
+  const resendCubit = useCubit(() => new AuthCubit(repository));
   const [code, setCode] = useState("");
   const countdown = useResendCountdown();
   // Set while leading on, and kept while the step page is open: the poll and the verify reply
@@ -83,9 +83,13 @@ export function OtpPage(props: OtpPageProps) {
     });
   });
 
+  // Once per page: a page mounted again (as StrictMode does) must not mail a second code.
   const fromLogin = props.source === "login";
+  const resentOnOpen = useRef(false);
   useEffect(() => {
-    if (fromLogin) void resendCubit.apiResendOtp();
+    if (!fromLogin || resentOnOpen.current) return;
+    resentOnOpen.current = true;
+    void resendCubit.apiResendOtp();
   }, [fromLogin, resendCubit]);
 
   const verify = () => {
