@@ -31,7 +31,7 @@ export function TabAppBar({ titleKey }: { titleKey: string }) {
 
   return (
     <AppBarWidget padding="8px 12px 8px 16px" className="tab-app-bar">
-      <TextTitle as="h1" text={t(titleKey)} fontColor="#ffffff" />
+      <TextTitle as="h1" text={t(titleKey)} fontColor="var(--app-bar-foreground)" />
       <span className="tab-app-bar-actions">
         <button
           type="button"
