@@ -8,8 +8,8 @@ import { AppSession } from "../../../session/app_session";
 import { flipLike, flipSave, type PollLike, writeVote } from "./poll_figures";
 
 /**
- * Sends a vote already written into the record; `undo` takes it back. The host decides what
- * follows (the section reloads its list, the detail page its poll).
+ * Sends a vote already written into the record and shown; `undo` takes it back on the card. The
+ * host decides what follows (the section reloads its list, the detail page its poll).
  */
 export type SendVote = (poll: PollLike, optionId: string, undo: () => void) => Promise<void>;
 
@@ -68,7 +68,10 @@ export class PollHostModel extends Cubit<PollHostState> {
     const undo = writeVote(poll, optionIndex);
     if (!undo) return;
     this.redraw();
-    await this.#send(poll, optionId, undo);
+    await this.#send(poll, optionId, () => {
+      undo();
+      this.redraw();
+    });
     this.redraw();
   }
 

@@ -1,5 +1,4 @@
 import { eventBus } from "../../../base/event_bus";
-import { showConfirmAlertDialogForAnonymousUser } from "../../../kit/feedback/guest_prompt";
 import { Utility } from "../../../kit/feedback/utility";
 import { SearchIcon } from "../../../kit/icons/action_icons";
 import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
@@ -17,7 +16,7 @@ export function TabAppBar({ titleKey }: { titleKey: string }) {
 
   const search = async () => {
     if (Utility.isAnonymousUser()) {
-      await showConfirmAlertDialogForAnonymousUser(navigator);
+      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
       return;
     }
     await navigator.push(appRoute("SearchPage", {}));
