@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Globals } from "../../base/constant/globals";
 import { UserDto } from "../../dto/user_dto";
 import { fakeRepositories } from "../../repository/testing/fake_repositories";
@@ -26,7 +26,6 @@ function backend(reply: UserDto) {
   return { user, answer, asked: () => asked };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the home tab's own profile", () => {
   it("shows the stored profile first, then the server's, which names the chat's keys", async () => {
@@ -37,8 +36,7 @@ describe("the home tab's own profile", () => {
     });
     const started = model.start();
     void model.start();
-    await settle();
-    expect(model.state.profile?.result?.name).toBe("Stored");
+    await vi.waitFor(() => expect(model.state.profile?.result?.name).toBe("Stored"));
     answer();
     await started;
     expect(model.state.profile?.result?.name).toBe("Fresh");
@@ -55,7 +53,7 @@ describe("the home tab's own profile", () => {
     });
     const started = model.start();
     answer();
-    await settle();
+    await vi.waitFor(() => expect(model.state.profile?.result?.name).toBe("Fresh"));
     stored(profile("Stale"));
     await started;
     expect(model.state.profile?.result?.name).toBe("Fresh");

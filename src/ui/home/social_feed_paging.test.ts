@@ -17,7 +17,6 @@ function feedOver() {
   return { feed, asked };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const keys = (entries: readonly FeedEntry[]) => entries.map((e) => e.key);
 
 describe("the social feed's paging", () => {
@@ -34,19 +33,19 @@ describe("the social feed's paging", () => {
 
   it("asks the next page at the offsets the last one left, once at a time, merged by key", async () => {
     const { feed, asked } = feedOver();
-    void feed.start();
+    const first = feed.start();
     void feed.loadMore();
     expect(asked).toHaveLength(1);
     asked[0]?.answer([news("n1"), post("p1"), poll("q1")]);
-    await settle();
-    void feed.loadMore();
+    await first;
+    const second = feed.loadMore();
     void feed.loadMore();
     expect(asked.map((a) => a.offsets)).toEqual([
       { pollOffset: 0, postOffset: 0, rssOffset: 0 },
       { pollOffset: 1, postOffset: 1, rssOffset: 1 },
     ]);
     asked[1]?.answer([news("n1"), post("p2")]);
-    await settle();
+    await second;
     expect(keys(feed.state.items)).toEqual(["n1-rss", "p1-post", "q1-poll", "p2-post"]);
   });
 
@@ -55,12 +54,12 @@ describe("the social feed's paging", () => {
     ["a page of entries it already holds", [post("p1")]],
   ])("ends at %s and asks no more", async (_, last) => {
     const { feed, asked } = feedOver();
-    void feed.start();
+    const first = feed.start();
     asked[0]?.answer([post("p1")]);
-    await settle();
-    void feed.loadMore();
+    await first;
+    const second = feed.loadMore();
     asked[1]?.answer(last);
-    await settle();
+    await second;
     expect(feed.state.ended).toBe(true);
     void feed.loadMore();
     expect(asked).toHaveLength(2);
@@ -69,27 +68,27 @@ describe("the social feed's paging", () => {
 
   it("empties at a refresh and drops the reply to a page asked before it", async () => {
     const { feed, asked } = feedOver();
-    void feed.start();
+    const first = feed.start();
     asked[0]?.answer([post("p1")]);
-    await settle();
-    void feed.loadMore();
-    void feed.refresh();
+    await first;
+    const stale = feed.loadMore();
+    const fresh = feed.refresh();
     expect(feed.state).toMatchObject({ items: [], firstLoading: true });
     expect(asked[2]?.offsets).toEqual({ pollOffset: 0, postOffset: 0, rssOffset: 0 });
     asked[1]?.answer([post("old")]);
     asked[2]?.answer([post("new")]);
-    await settle();
+    await Promise.all([stale, fresh]);
     expect(keys(feed.state.items)).toEqual(["new-post"]);
   });
 
   it("keeps the entries and offsets on a failure and pages again only through a retry", async () => {
     const { feed, asked } = feedOver();
-    void feed.start();
+    const first = feed.start();
     asked[0]?.answer([post("p1")]);
-    await settle();
-    void feed.loadMore();
+    await first;
+    const failed = feed.loadMore();
     asked[1]?.answer({ failure: "Service unavailable" });
-    await settle();
+    await failed;
     expect(feed.state.failure).toBe("Service unavailable");
     expect(feed.canLoadMore).toBe(false);
     expect(feed.state.items).toHaveLength(1);
@@ -99,9 +98,9 @@ describe("the social feed's paging", () => {
 
   it("stops waiting without a failure when the session has ended", async () => {
     const { feed, asked } = feedOver();
-    void feed.start();
+    const first = feed.start();
     asked[0]?.answer(null);
-    await settle();
+    await first;
     expect(feed.state).toMatchObject({ firstLoading: false, loading: false, failure: null });
   });
 });

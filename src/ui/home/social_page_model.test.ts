@@ -42,7 +42,6 @@ function backend(pages: PostDto[]) {
 }
 
 const keys = (model: SocialPageModel) => model.feed.state.items.map((e) => e.key);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let model: SocialPageModel | undefined;
 afterEach(() => model?.close());
@@ -56,15 +55,17 @@ describe("the social page's model", () => {
     const polls = vi.fn(async () => none().polls);
     const { repositories, asked } = backend([posts("p1")]);
     Object.assign(repositories.post, { apiPollList: polls });
-    model = new SocialPageModel(repositories, { lookUpRegion: () => region });
+    const lookUpRegion = vi.fn(() => region);
+    model = new SocialPageModel(repositories, { lookUpRegion });
     void model.start();
-    void model.start();
-    await settle();
+    const started = model.start();
+    expect(lookUpRegion).toHaveBeenCalledOnce();
     expect(asked).toEqual([]);
     ipRegion.ipCountry = "Spain";
     ipRegion.ipRegionName = "Madrid";
     found();
-    await vi.waitFor(() => expect(keys(model as SocialPageModel)).toEqual(["p1-post"]));
+    await started;
+    expect(keys(model)).toEqual(["p1-post"]);
     expect(asked).toEqual([0]);
     expect(polls).toHaveBeenCalledWith(0, "Spain", "Madrid");
   });

@@ -44,26 +44,25 @@ function backend(total: number, { withCount = true } = {}) {
   return { calls, users: user as UserRepository };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const ids = (cubit: MarketPlaceListCubit) => cubit.list.state.items.map((u) => u.id);
+const ids = (model: MarketPlaceListCubit) => model.list.state.items.map((u) => u.id);
 
 describe("MarketPlaceListCubit", () => {
   it("pages by what arrived, asks once at a time and stops at the count", async () => {
     const { calls, users } = backend(25);
     const model = new MarketPlaceListCubit(users);
-    void model.list.start();
+    const first = model.list.start();
     void model.list.loadMore(); // the first page is still on its way: no second request
     expect(calls).toHaveLength(1);
     calls[0]?.release();
-    await flush();
-    void model.list.loadMore();
+    await first;
+    const second = model.list.loadMore();
     void model.list.loadMore();
     expect(calls.map((c) => c.offset)).toEqual([0, 10]);
     calls[1]?.release();
-    await flush();
-    void model.list.loadMore();
+    await second;
+    const third = model.list.loadMore();
     calls[2]?.release();
-    await flush();
+    await third;
     expect(calls.map((c) => c.offset)).toEqual([0, 10, 20]);
     expect(model.list.state.items).toHaveLength(25);
     expect(model.list.state.ended).toBe(true);
@@ -74,9 +73,9 @@ describe("MarketPlaceListCubit", () => {
   it("ends paging at an empty page, also when the reply has no count", async () => {
     const { calls, users } = backend(3, { withCount: false });
     const model = new MarketPlaceListCubit(users);
-    void model.refresh();
+    const first = model.refresh();
     calls[0]?.release();
-    await flush();
+    await first;
     expect(model.list.state.ended).toBe(true);
     void model.list.loadMore();
     expect(calls).toHaveLength(1);
@@ -85,17 +84,17 @@ describe("MarketPlaceListCubit", () => {
   it("drops the reply of an older search when a newer one was sent", async () => {
     const { calls, users } = backend(12);
     const model = new MarketPlaceListCubit(users);
-    void model.search("old");
-    void model.search("new");
+    const older = model.search("old");
+    const newer = model.search("new");
     calls[1]?.release(MarketPlaceUsersDto.fromJson({ count: 1, results: [{ _id: "fresh" }] }));
-    await flush();
+    await newer;
     calls[0]?.release(); // late reply of "old"
-    await flush();
+    await older;
     expect(calls.map((c) => c.filter.searchAll)).toEqual(["old", "new"]);
     expect(ids(model)).toEqual(["fresh"]);
   });
 
-  it("keeps the typed search under a new filter and sends every filter field", async () => {
+  it("keeps the typed search under a new filter and sends every filter field", () => {
     const { calls, users } = backend(5);
     const model = new MarketPlaceListCubit(users, "svc-1");
     expect(model.state.filter.filterCount).toBe(1);
@@ -125,19 +124,19 @@ describe("MarketPlaceListCubit", () => {
   it("keeps the cards of a failed refresh and shows its message until a retry loads", async () => {
     const { calls, users } = backend(12);
     const model = new MarketPlaceListCubit(users);
-    void model.refresh();
+    const first = model.refresh();
     calls[0]?.release();
-    await flush();
-    void model.refresh();
+    await first;
+    const refreshed = model.refresh();
     calls[1]?.release(badResponse("Server down", "users"));
-    await flush();
+    await refreshed;
     expect(model.list.state).toMatchObject({ loading: false, failure: "Server down" });
     expect(model.list.state.items).toHaveLength(10);
     void model.list.loadMore(); // no paging past a failure until retried
     expect(calls).toHaveLength(2);
-    void model.list.retry();
+    const retried = model.list.retry();
     calls[2]?.release();
-    await flush();
+    await retried;
     expect(calls.map((c) => c.offset)).toEqual([0, 0, 0]);
     expect(model.list.state.failure).toBeNull();
   });
@@ -145,14 +144,14 @@ describe("MarketPlaceListCubit", () => {
   it("keeps the cards through a pull to refresh, but a new search takes them away at once", async () => {
     const { calls, users } = backend(12);
     const model = new MarketPlaceListCubit(users);
-    void model.list.start();
+    const first = model.list.start();
     calls[0]?.release();
-    await flush();
-    void model.refresh();
+    await first;
+    const refreshed = model.refresh();
     expect(model.list.state).toMatchObject({ firstLoading: false, loading: true });
     expect(ids(model)).toHaveLength(10);
     calls[1]?.release(MarketPlaceUsersDto.fromJson({ count: 1, results: [{ _id: "u7" }] }));
-    await flush();
+    await refreshed;
     expect(ids(model)).toEqual(["u7"]);
     void model.search("Daniel");
     expect(model.list.state).toMatchObject({ items: [], firstLoading: true });
@@ -161,9 +160,9 @@ describe("MarketPlaceListCubit", () => {
   it("writes a follow flag into the card of that user only", async () => {
     const { calls, users } = backend(3);
     const model = new MarketPlaceListCubit(users);
-    void model.refresh();
+    const first = model.refresh();
     calls[0]?.release();
-    await flush();
+    await first;
     model.setFollow("u2", "Yes");
     model.setFollow("nobody", "Yes");
     expect(model.list.state.items.map((u) => u.isFollow)).toEqual(["No", "Yes", "No"]);

@@ -57,7 +57,6 @@ function storedFor(stored: MarketPlaceUsersDto | null) {
   return { lists, written, release };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ids = (model: HomeMarketSectionModel) => model.state.users.map((u) => u.id);
 
 describe("the home tab's marketplace people", () => {
@@ -65,13 +64,13 @@ describe("the home tab's marketplace people", () => {
     const { user, asked } = backend();
     const { lists, written, release } = storedFor(people("s1"));
     const model = new HomeMarketSectionModel(user, { stored: lists });
-    void model.visit(0);
-    void model.restore("me");
+    const loaded = model.visit(0);
+    const restored = model.restore("me");
     release();
-    await settle();
+    await restored;
     expect(ids(model)).toEqual(["s1"]);
     asked[0]?.answer(people("a", "b"));
-    await settle();
+    await loaded;
     expect(ids(model)).toEqual(["a", "b"]);
     expect(written).toEqual([CacheKeys.market]);
   });
@@ -83,10 +82,10 @@ describe("the home tab's marketplace people", () => {
     const { user, asked } = backend();
     const { lists, written, release } = storedFor(people("s1"));
     const model = new HomeMarketSectionModel(user, { stored: lists });
-    void model.visit(0);
+    const loaded = model.visit(0);
     const restored = model.restore("me");
     asked[0]?.answer(reply);
-    await settle();
+    await loaded;
     expect(model.state).toMatchObject({ loading: false, users: [] });
     release();
     await restored;
@@ -97,16 +96,16 @@ describe("the home tab's marketplace people", () => {
   it("ask once per round, the next page at a refresh, and drop a reply a newer request overtook", async () => {
     const { user, asked } = backend();
     const model = new HomeMarketSectionModel(user, { stored: storedFor(null).lists });
-    void model.visit(0);
+    const first = model.visit(0);
     void model.visit(0); // the page mounted twice
     asked[0]?.answer(people("a", "b"));
-    await settle();
-    void model.visit(1);
-    void model.followsChanged();
+    await first;
+    const refreshed = model.visit(1);
+    const restarted = model.followsChanged();
     expect(asked.map((a) => a.offset)).toEqual([0, 2, 0]);
     asked[2]?.answer(people("x"));
     asked[1]?.answer(people("late"));
-    await settle();
+    await Promise.all([refreshed, restarted]);
     expect(ids(model)).toEqual(["x"]);
   });
 
@@ -117,9 +116,9 @@ describe("the home tab's marketplace people", () => {
       stored: storedFor(null).lists,
       tell: (m) => told.push(m),
     });
-    void model.visit(0);
+    const loaded = model.visit(0);
     asked[0]?.answer(people("a", "b"));
-    await settle();
+    await loaded;
     const [first, second] = model.state.users;
     if (!first || !second) throw new Error("two people expected");
     await model.follow(first);
