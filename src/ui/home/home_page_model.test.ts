@@ -26,7 +26,6 @@ function backend(reply: UserDto) {
   return { user, answer, asked: () => asked };
 }
 
-
 describe("the home tab's own profile", () => {
   it("shows the stored profile first, then the server's, which names the chat's keys", async () => {
     const { user, answer, asked } = backend(profile("Fresh", "fb-fresh"));
