@@ -15,7 +15,6 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const post = PostDto.fromJson({ counts: 1, results: [{ _id: "p1", userId: "u" }] });
 const poll = PollDto.fromJson({ counts: 1, results: [{ _id: "q1" }] });
@@ -76,7 +75,8 @@ describe("allOrFirstFailure", () => {
     ]);
     for (const name of order) {
       calls[name].reject(new Error(`${name} failed`));
-      await tick();
+      // Handlers run in the order they were attached: once this one has, so has the merge's.
+      await calls[name].promise.catch(() => undefined);
     }
     calls.c.resolve(3);
     await expect(all).rejects.toThrow(message);
@@ -84,15 +84,13 @@ describe("allOrFirstFailure", () => {
 
   it("waits for every call to end before it fails", async () => {
     const slow = deferred<number>();
+    const early = Promise.reject(new Error("early"));
     let settled = false;
-    const all = allOrFirstFailure<[number, number]>([
-      Promise.reject(new Error("early")),
-      slow.promise,
-    ]);
+    const all = allOrFirstFailure<[number, number]>([early, slow.promise]);
     all.catch(() => {
       settled = true;
     });
-    await tick();
+    await early.catch(() => undefined);
     expect(settled).toBe(false);
     slow.resolve(1);
     await expect(all).rejects.toThrow("early");

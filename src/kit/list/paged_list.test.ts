@@ -166,6 +166,35 @@ describe("a paged list", () => {
     expect(calls[1]?.cursor).toBe(1);
   });
 
+  it("pages again after its end or a failure when resumed, from where it stood", async () => {
+    const { fetch, calls } = controlledFetch();
+    const list = listOver(fetch);
+    expect(list.canLoadMore).toBe(false);
+    void list.resume();
+    expect(fetch).not.toHaveBeenCalled();
+    const first = list.start();
+    expect(list.canLoadMore).toBe(false);
+    calls[0]?.answer(page(["a"], 1));
+    await first;
+    expect(list.canLoadMore).toBe(true);
+    const last = list.loadMore();
+    calls[1]?.answer(page([], 1));
+    await last;
+    expect(list.canLoadMore).toBe(false);
+    const resumed = list.resume();
+    void list.resume();
+    expect(list.state.ended).toBe(false);
+    expect(calls.map((c) => c.cursor)).toEqual([0, 1, 1]);
+    calls[2]?.answer({ failure: "Offline" });
+    await resumed;
+    expect(list.canLoadMore).toBe(false);
+    const again = list.resume();
+    calls[3]?.answer(page(["b"], 2));
+    await again;
+    expect(list.state).toMatchObject({ failure: null, ended: false });
+    expect(list.state.items.map((r) => r.id)).toEqual(["a", "b"]);
+  });
+
   it("says nothing after it has closed", async () => {
     const { fetch, calls } = controlledFetch();
     const list = listOver(fetch);

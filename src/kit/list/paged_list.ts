@@ -80,10 +80,28 @@ export class PagedList<T, C = number> extends Cubit<PagedListState<T>> {
     return this.#started;
   }
 
+  /**
+   * Whether `loadMore` would ask now: a list that pages on scroll checks this before it measures
+   * anything.
+   */
+  get canLoadMore(): boolean {
+    const { ended, failure } = this.state;
+    return this.#started && !this.#running && !ended && failure === null;
+  }
+
   /** The next page, unless one runs, the list has ended, or the last one failed. */
   loadMore(): Promise<void> {
-    const { ended, failure } = this.state;
-    if (!this.#started || this.#running || ended || failure !== null) return Promise.resolve();
+    if (!this.canLoadMore) return Promise.resolve();
+    return this.#load();
+  }
+
+  /**
+   * Takes back the end, and a failure, and asks the next page: rows removed elsewhere may have
+   * left more on the server than the last page showed.
+   */
+  resume(): Promise<void> {
+    if (!this.#started || this.#running) return Promise.resolve();
+    this.emit({ ...this.state, ended: false });
     return this.#load();
   }
 

@@ -19,6 +19,25 @@ export async function readOwnedCache(key: string, owner: string): Promise<unknow
   }
 }
 
+/**
+ * The list `owner` stored under `key`, as `parse` reads it; empty without one, and for one this
+ * version can no longer read.
+ */
+export async function readOwnedList<T>(
+  key: string,
+  owner: string,
+  parse: (data: unknown) => readonly T[],
+): Promise<readonly T[]> {
+  const data = await readOwnedCache(key, owner);
+  if (data == null) return [];
+  try {
+    return parse(data);
+  } catch (error) {
+    debugLog(`Stored ${key} no longer reads: ${String(error)}`);
+    return [];
+  }
+}
+
 /** Stores a non-empty list's JSON for `owner`; a failed write only loses the head start. */
 export async function writeOwnedCache(key: string, owner: string, data: unknown): Promise<void> {
   if (owner === "") return;
@@ -37,3 +56,15 @@ export async function writeOwnCache(key: string, data: unknown): Promise<void> {
   const owner = (await AppSession.getUserDetail())?.result?.id ?? "";
   await writeOwnedCache(key, owner, data);
 }
+
+/** The stored lists as the home sections read and write them; a test hands in its own. */
+export interface OwnedLists {
+  read<T>(
+    key: string,
+    owner: string,
+    parse: (data: unknown) => readonly T[],
+  ): Promise<readonly T[]>;
+  write(key: string, data: unknown): Promise<void>;
+}
+
+export const ownedLists: OwnedLists = { read: readOwnedList, write: writeOwnCache };

@@ -1,23 +1,19 @@
 import { useCallback, useEffect, useState } from "react";
 import { CacheKeys } from "../../base/cache_data";
-import { Globals } from "../../base/constant/globals";
 import { eventBus, ScrollKeys, useBusListener } from "../../base/event_bus";
 import { ipRegion } from "../../base/ip_region";
-import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
-import { UserDto } from "../../dto/user_dto";
+import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import { Utility } from "../../kit/feedback/utility";
 import { SearchIcon } from "../../kit/icons/action_icons";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
-import { UserRepository } from "../../repository/user_repository";
 import { appRoute } from "../../routes/app_routes";
-import { AppSession } from "../../session/app_session";
 import { SettingIconButton } from "../my_profile/widget/setting_icon_button";
-import { recordCurrentUserUid } from "./current_user_uid";
 import { locationLine, showProfile } from "./home_identity";
+import { HomePageModel } from "./home_page_model";
 import { FeedFollowSuggestions } from "./widget/feed_follow_suggestions";
 import { HomeGroupsSection } from "./widget/home_groups_section";
 import { HomeMarketSection } from "./widget/home_market_section";
@@ -34,40 +30,21 @@ import "./home_page.css";
 export function HomePage() {
   const t = useLocalization();
   const navigator = useNavigator();
-  const profileCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const [profile, setProfile] = useState<UserDto | null>(null);
+  const repositories = useRepositories();
+  const model = useCubit(() => new HomePageModel(repositories.user));
+  const { profile, round: refreshCount } = useCubitState(model);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [refreshCount, setRefreshCount] = useState(0);
   const guest = Utility.isAnonymousUser();
 
-  const loadProfile = useCallback(async () => {
-    if (Utility.isAnonymousUser()) return;
-    const state = await profileCubit.apiGetMyProfile();
-    if (profileCubit.isClosed) return;
-    if (state.kind === "success" && state.data instanceof UserDto && state.data.result) {
-      setProfile(state.data);
-      // The chat's per-user keys follow whoever is signed in now.
-      Globals.currentUserUid = state.data.result.uid ?? "";
-    }
-  }, [profileCubit]);
-
   useEffect(() => {
-    let live = true;
-    void recordCurrentUserUid();
-    void AppSession.getUserDetail().then((cached) => {
-      if (live && cached) setProfile(cached);
-    });
-    void loadProfile();
-    return () => {
-      live = false;
-    };
-  }, [loadProfile]);
+    void model.start();
+  }, [model]);
 
   useBusListener(ScrollKeys.home, (value) => {
     if (value === true) scroller?.scrollTo({ top: 0, behavior: "smooth" });
   });
 
-  const refresh = useCallback(() => setRefreshCount((n) => n + 1), []);
+  const refresh = useCallback(() => model.refresh(), [model]);
   const pull = usePullToRefresh(scroller, refresh);
 
   const openOwnProfile = async () => {
@@ -78,7 +55,7 @@ export function HomePage() {
     await navigator.push(
       appRoute("MyProfilePage", { country: ipRegion.ipCountry, region: ipRegion.ipRegionName }),
     );
-    void loadProfile();
+    void model.loadProfile();
   };
 
   const search = () => {

@@ -1,17 +1,17 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Constants } from "../../base/constant/constants";
 import { ScrollKeys, useBusListener } from "../../base/event_bus";
-import { useCubitState } from "../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import { useFollowAction } from "../../bloc/use_follow_action";
 import type { MarketPlaceUsersDtoResult } from "../../dto/market_place_dto";
-import { FillButton } from "../../kit/buttons/fill_button";
-import { showConfirmAlertDialogForAnonymousUser } from "../../kit/feedback/guest_prompt";
+import { LoadFailure } from "../../kit/feedback/load_failure";
 import { Utility } from "../../kit/feedback/utility";
 import { SearchBox } from "../../kit/form/search_box";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import { usePagedList } from "../../kit/list/use_paged_list";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_outside_app_bottom_sheet";
-import { BodyText } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import { useOwnProfile } from "../post/session_reads";
@@ -20,8 +20,8 @@ import {
   MarketPlaceListCubit,
 } from "./market_place/market_place_list_cubit";
 import { MarketPlaceUserCard } from "./market_place/market_place_user_card";
-import { usePullToRefresh } from "./market_place/use_pull_to_refresh";
 import { TabAppBar } from "./widget/tab_app_bar";
+import { usePullToRefresh } from "./widget/use_pull_to_refresh";
 import "../../kit/layout/shimmer.css";
 import "./market_place_page.css";
 
@@ -38,42 +38,38 @@ const NEAR_END_PX = 200;
 export function MarketPlacePage({ service }: MarketPlacePageProps) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const repositories = useRepositories();
   const { ownId } = useOwnProfile();
-  const list = useMemo(() => new MarketPlaceListCubit(service), [service]);
-  const state = useCubitState(list);
+  const model = useCubit(() => new MarketPlaceListCubit(repositories.user, service));
+  const { filter } = useCubitState(model);
+  const { list, state } = usePagedList(() => model.list);
   const follow = useFollowAction();
   const [typed, setTyped] = useState("");
-  const scroller = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    void list.refresh();
-    return () => list.close();
-  }, [list]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useBusListener(ScrollKeys.marketplace, (value) => {
-    if (value === true) scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
+    if (value === true) scroller?.scrollTo({ top: 0, behavior: "smooth" });
   });
 
   // A short first page leaves nothing to scroll: ask for more until the screen is full.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new state of the list may leave room
   useEffect(() => {
-    const element = scroller.current;
-    if (!element || state.loading || state.ended || state.failure !== null) return;
-    if (element.scrollHeight <= element.clientHeight + NEAR_END_PX) void list.loadMore();
-  }, [list, state]);
+    if (!scroller || !list.canLoadMore) return;
+    if (scroller.scrollHeight <= scroller.clientHeight + NEAR_END_PX) void list.loadMore();
+  }, [list, scroller, state]);
 
-  const pull = usePullToRefresh(scroller, () => void list.refresh());
+  const pull = usePullToRefresh(scroller, () => void model.refresh());
 
   const onScroll = () => {
-    const element = scroller.current;
-    if (!element) return;
-    if (element.scrollHeight - element.scrollTop - element.clientHeight < NEAR_END_PX) {
+    if (!scroller || !list.canLoadMore) return;
+    if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < NEAR_END_PX) {
       void list.loadMore();
     }
   };
 
   const asMember = async (action: () => unknown) => {
     if (Utility.isAnonymousUser()) {
-      await showConfirmAlertDialogForAnonymousUser(navigator);
+      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
       return;
     }
     await action();
@@ -86,7 +82,7 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
       const take = (label: unknown) => {
         // The profile's follow label; "" or nothing when it never loaded.
         if (typeof label === "string" && label !== "") {
-          list.setFollow(userId, label === "follow" ? "No" : "Yes");
+          model.setFollow(userId, label === "follow" ? "No" : "Yes");
         }
       };
       take(
@@ -105,18 +101,17 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
     );
 
   const openFilter = () => {
-    const { filter } = list.state;
     void navigator.push(
       appRoute("FilterPage", {
-        ...filter,
-        onFilterChanged: (values: MarketFilterValues) => void list.applyFilter(values),
+        ...model.state.filter,
+        onFilterChanged: (values: MarketFilterValues) => void model.applyFilter(values),
       }),
     );
   };
 
   const onSearchChange = (text: string) => {
     setTyped(text);
-    if (text === "") void list.search("");
+    if (text === "") void model.search("");
   };
 
   return (
@@ -126,7 +121,7 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
         className="market-search-row"
         onSubmit={(event) => {
           event.preventDefault();
-          void list.search(typed);
+          void model.search(typed);
           (document.activeElement as HTMLElement | null)?.blur();
         }}
       >
@@ -146,35 +141,27 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
           type="button"
           className="market-filter-button"
           aria-label={
-            state.filter.filterCount > 0
-              ? `${t("filterSearch")} (${state.filter.filterCount})`
+            filter.filterCount > 0
+              ? `${t("filterSearch")} (${filter.filterCount})`
               : t("filterSearch")
           }
           onClick={openFilter}
         >
           <FilterIcon />
-          {state.filter.filterCount > 0 && (
+          {filter.filterCount > 0 && (
             <span className="market-filter-count" aria-hidden="true">
-              {state.filter.filterCount}
+              {filter.filterCount}
             </span>
           )}
         </button>
       </form>
-      <div
-        className="market-body"
-        ref={scroller}
-        onScroll={onScroll}
-        {...pull.handlers}
-        data-testid="market-list"
-      >
+      <div className="market-body" ref={setScroller} onScroll={onScroll} data-testid="market-list">
         {pull.distance > 0 && (
           <div className="market-pull" style={{ blockSize: pull.distance }} aria-hidden="true" />
         )}
-        {state.loading ? (
-          <MarketPlaceShimmer />
-        ) : state.users.length > 0 ? (
+        {state.items.length > 0 ? (
           <ul className="market-list" aria-label={t("marketPlace")}>
-            {state.users.map((user) => (
+            {state.items.map((user) => (
               <li key={user.id ?? user.uid}>
                 <MarketPlaceUserCard
                   user={user}
@@ -182,21 +169,20 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
                   onOpen={(u) => void open(u)}
                   onShare={(u) => void share(u)}
                   onFollowChange={(userId, following) =>
-                    list.setFollow(userId, following ? "Yes" : "No")
+                    model.setFollow(userId, following ? "Yes" : "No")
                   }
                   follow={follow}
                 />
               </li>
             ))}
           </ul>
+        ) : state.loading || state.firstLoading ? (
+          <MarketPlaceShimmer />
         ) : state.failure === null ? (
           <NoDataWidget />
         ) : null}
         {state.failure !== null && (
-          <div className="market-failure" role="alert">
-            <BodyText text={state.failure} />
-            <FillButton label={t("tryAgain")} height={40} onTap={() => void list.retry()} />
-          </div>
+          <LoadFailure message={state.failure} onRetry={() => void list.retry()} />
         )}
       </div>
     </div>

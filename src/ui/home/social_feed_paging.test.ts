@@ -1,91 +1,107 @@
 import { describe, expect, it } from "vitest";
-import type { FeedEntry } from "../../repository/feed_merge";
-import { nearEnd, SocialFeedPaging } from "./social_feed_paging";
+import type { PageFailure } from "../../kit/list/paged_list";
+import type { FeedEntry, FeedPage } from "../../repository/feed_merge";
+import { type FeedOffsets, nearEnd, offsetsAfter, socialFeedPages } from "./social_feed_paging";
 
 const news = (id: string) => ({ key: `${id}-rss`, value: { id } }) as unknown as FeedEntry;
 const post = (id: string) => ({ key: `${id}-post`, value: { id } }) as unknown as FeedEntry;
 const poll = (id: string) => ({ key: `${id}-poll`, value: { id } }) as unknown as FeedEntry;
 
-function started() {
-  const paging = new SocialFeedPaging([]);
-  const ticket = paging.begin();
-  if (!ticket) throw new Error("the first request must go");
-  return { paging, ticket };
+/** A feed whose pages the test answers one by one. */
+function feedOver() {
+  const asked: { offsets: FeedOffsets; answer: (page: FeedPage | PageFailure | null) => void }[] =
+    [];
+  const feed = socialFeedPages(
+    (offsets) => new Promise((answer) => asked.push({ offsets, answer })),
+  );
+  return { feed, asked };
 }
 
-describe("SocialFeedPaging", () => {
-  it("moves each offset by what its source sent", () => {
-    const { paging, ticket } = started();
-    paging.succeed(ticket, [news("n1"), news("n2"), news("n3"), post("p1"), poll("q1")]);
-    expect(paging.offsets).toEqual({ rssOffset: 3, postOffset: 1, pollOffset: 1 });
-    const next = paging.begin();
-    if (!next) throw new Error("paging must go on");
-    paging.succeed(next, [post("p2")]);
-    expect(paging.offsets).toEqual({ rssOffset: 3, postOffset: 2, pollOffset: 1 });
-    expect(paging.entries.map((e) => e.key)).toEqual([
-      "n1-rss",
-      "n2-rss",
-      "n3-rss",
-      "p1-post",
-      "q1-poll",
-      "p2-post",
-    ]);
+const keys = (entries: readonly FeedEntry[]) => entries.map((e) => e.key);
+
+describe("the social feed's paging", () => {
+  it("moves each offset by what its source sent, repeats included", () => {
+    const start = { pollOffset: 0, postOffset: 0, rssOffset: 0 };
+    const first = offsetsAfter(start, [news("n1"), news("n2"), news("n3"), post("p1"), poll("q1")]);
+    expect(first).toEqual({ rssOffset: 3, postOffset: 1, pollOffset: 1 });
+    expect(offsetsAfter(first, [post("p1"), post("p2")])).toEqual({
+      rssOffset: 3,
+      postOffset: 3,
+      pollOffset: 1,
+    });
   });
 
-  it("sends no second request while one runs", () => {
-    const { paging } = started();
-    expect(paging.begin()).toBeNull();
-    expect(paging.canPage).toBe(false);
+  it("asks the next page at the offsets the last one left, once at a time, merged by key", async () => {
+    const { feed, asked } = feedOver();
+    const first = feed.start();
+    void feed.loadMore();
+    expect(asked).toHaveLength(1);
+    asked[0]?.answer([news("n1"), post("p1"), poll("q1")]);
+    await first;
+    const second = feed.loadMore();
+    void feed.loadMore();
+    expect(asked.map((a) => a.offsets)).toEqual([
+      { pollOffset: 0, postOffset: 0, rssOffset: 0 },
+      { pollOffset: 1, postOffset: 1, rssOffset: 1 },
+    ]);
+    asked[1]?.answer([news("n1"), post("p2")]);
+    await second;
+    expect(keys(feed.state.items)).toEqual(["n1-rss", "p1-post", "q1-poll", "p2-post"]);
   });
 
   it.each([
     ["an empty page", [] as FeedEntry[]],
     ["a page of entries it already holds", [post("p1")]],
-  ])("ends at %s and asks no more", (_, last) => {
-    const { paging, ticket } = started();
-    paging.succeed(ticket, [post("p1")]);
-    const next = paging.begin();
-    if (!next) throw new Error("paging must go on");
-    paging.succeed(next, last);
-    expect(paging.ended).toBe(true);
-    expect(paging.canPage).toBe(false);
-    expect(paging.entries).toHaveLength(1);
+  ])("ends at %s and asks no more", async (_, last) => {
+    const { feed, asked } = feedOver();
+    const first = feed.start();
+    asked[0]?.answer([post("p1")]);
+    await first;
+    const second = feed.loadMore();
+    asked[1]?.answer(last);
+    await second;
+    expect(feed.state.ended).toBe(true);
+    void feed.loadMore();
+    expect(asked).toHaveLength(2);
+    expect(feed.state.items).toHaveLength(1);
   });
 
-  it("drops a reply to a request sent before a refresh", () => {
-    const { paging, ticket } = started();
-    paging.refresh();
-    const fresh = paging.begin();
-    if (!fresh) throw new Error("the refresh must ask at once");
-    expect(fresh.offsets).toEqual({ pollOffset: 0, postOffset: 0, rssOffset: 0 });
-    expect(paging.succeed(ticket, [post("old")])).toBe(false);
-    expect(paging.fail(ticket, "late")).toBe(false);
-    expect(paging.busy).toBe(true);
-    paging.succeed(fresh, [post("new")]);
-    expect(paging.entries.map((e) => e.key)).toEqual(["new-post"]);
+  it("empties at a refresh and drops the reply to a page asked before it", async () => {
+    const { feed, asked } = feedOver();
+    const first = feed.start();
+    asked[0]?.answer([post("p1")]);
+    await first;
+    const stale = feed.loadMore();
+    const fresh = feed.refresh();
+    expect(feed.state).toMatchObject({ items: [], firstLoading: true });
+    expect(asked[2]?.offsets).toEqual({ pollOffset: 0, postOffset: 0, rssOffset: 0 });
+    asked[1]?.answer([post("old")]);
+    asked[2]?.answer([post("new")]);
+    await Promise.all([stale, fresh]);
+    expect(keys(feed.state.items)).toEqual(["new-post"]);
   });
 
-  it("keeps the entries and offsets on a failure and pages again only through a retry", () => {
-    const { paging, ticket } = started();
-    paging.succeed(ticket, [post("p1")]);
-    const next = paging.begin();
-    if (!next) throw new Error("paging must go on");
-    paging.fail(next, "Service unavailable");
-    expect(paging.failure).toBe("Service unavailable");
-    expect(paging.canPage).toBe(false);
-    expect(paging.entries).toHaveLength(1);
-    const retry = paging.begin();
-    expect(retry?.offsets.postOffset).toBe(1);
+  it("keeps the entries and offsets on a failure and pages again only through a retry", async () => {
+    const { feed, asked } = feedOver();
+    const first = feed.start();
+    asked[0]?.answer([post("p1")]);
+    await first;
+    const failed = feed.loadMore();
+    asked[1]?.answer({ failure: "Service unavailable" });
+    await failed;
+    expect(feed.state.failure).toBe("Service unavailable");
+    expect(feed.canLoadMore).toBe(false);
+    expect(feed.state.items).toHaveLength(1);
+    void feed.retry();
+    expect(asked[2]?.offsets.postOffset).toBe(1);
   });
 
-  it("empties the shared list on a refresh, in place", () => {
-    const list: FeedEntry[] = [];
-    const paging = new SocialFeedPaging(list);
-    const ticket = paging.begin();
-    if (ticket) paging.succeed(ticket, [post("p1")]);
-    paging.refresh();
-    expect(list).toHaveLength(0);
-    expect(paging.loading).toBe(true);
+  it("stops waiting without a failure when the session has ended", async () => {
+    const { feed, asked } = feedOver();
+    const first = feed.start();
+    asked[0]?.answer(null);
+    await first;
+    expect(feed.state).toMatchObject({ firstLoading: false, loading: false, failure: null });
   });
 });
 

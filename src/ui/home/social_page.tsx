@@ -1,34 +1,30 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ScrollKeys, useBusListener } from "../../base/event_bus";
-import { ipRegion, lookUpIpRegion } from "../../base/ip_region";
-import { isFailureState, isSessionExpired } from "../../base/response_state";
-import { PollCubit } from "../../bloc/cubit/poll_cubit";
-import { PostCubit } from "../../bloc/cubit/post_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import { FillButton } from "../../kit/buttons/fill_button";
-import { showFailure } from "../../kit/feedback/show_flush_bar";
+import { LoadFailure } from "../../kit/feedback/load_failure";
 import { Utility } from "../../kit/feedback/utility";
 import { AcrossMiddle } from "../../kit/list/across_middle";
 import { MountLater } from "../../kit/list/mount_later";
+import type { PagedListState } from "../../kit/list/paged_list";
+import { usePagedList } from "../../kit/list/use_paged_list";
 import { VirtualList } from "../../kit/list/virtual_list";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { type FeedEntry, isPollEntry, isRssEntry } from "../../repository/feed_merge";
-import { PollRepository } from "../../repository/poll_repository";
-import { PostRepository } from "../../repository/post_repository";
 import { appRoute } from "../../routes/app_routes";
 import { SettingIconButton } from "../my_profile/widget/setting_icon_button";
-import { socialFeedList } from "../post/feed_list_store";
 import { PostItemCommonWidget } from "../post/widget/post_item_common_widget";
 import { RssItemCommonWidget } from "../post/widget/rss_item_common_widget";
-import { nearEnd, SocialFeedPaging } from "./social_feed_paging";
+import { nearEnd } from "./social_feed_paging";
+import { SocialPageModel } from "./social_page_model";
 import { FeedFollowSuggestions } from "./widget/feed_follow_suggestions";
 import { NotificationBadgeWidget } from "./widget/notification_badge_widget";
 import { PollCard } from "./widget/poll_card";
-import { type SendVote, usePollHost } from "./widget/poll_host";
+import { type PollHost, usePollHost } from "./widget/poll_host";
 import { usePullToRefresh } from "./widget/use_pull_to_refresh";
 import "./social_page.css";
 
@@ -43,81 +39,34 @@ const CARD_HEIGHT_GUESS = 600;
 export function SocialPage() {
   const t = useLocalization();
   const navigator = useNavigator();
-  const feedCubit = useCubit(() => new PostCubit(new PostRepository()));
-  const pollAnswerCubit = useCubit(() => new PollCubit(new PollRepository()));
-  // A vote shows at the tap; one the server refused is taken back and says why.
-  const sendVote: SendVote = async (poll, optionId, undo) => {
-    const state = await pollAnswerCubit.apiAnswerPoll({
-      pollId: poll.id ?? "",
-      pollOptionId: optionId,
-    });
-    if (pollAnswerCubit.isClosed || !isFailureState(state)) return;
-    undo();
-    pollHost.rebuild();
-    if (!isSessionExpired(state)) showFailure(state.message);
-  };
-  const pollHost = usePollHost(sendVote);
-  const [paging] = useState(() => {
-    const entries: FeedEntry[] = [];
-    socialFeedList.use(entries);
-    return new SocialFeedPaging(entries);
-  });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const repositories = useRepositories();
+  const model = useCubit(() => new SocialPageModel(repositories));
+  const { round, revision } = useCubitState(model);
+  // The model asks its first page once the region is known, not at mount.
+  const { list: feed, state } = usePagedList(() => model.feed, { enabled: false });
+  const pollHost = usePollHost((poll, optionId, undo) => model.sendVote(poll, optionId, undo));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [suggestionsKey, setSuggestionsKey] = useState(0);
-  const [revision, setRevision] = useState(0);
   // Once the list moves, cards that scroll in are built a task later (see MountLater); the
   // first screen is built at once.
   const scrolled = useRef(false);
 
-  const postListApi = useCallback(async () => {
-    const ticket = paging.begin();
-    if (!ticket) return;
-    rebuild();
-    const { pollOffset, postOffset, rssOffset } = ticket.offsets;
-    const state = await feedCubit.apiGetPostAndPollList(
-      pollOffset,
-      postOffset,
-      ipRegion.ipCountry,
-      ipRegion.ipRegionName,
-      rssOffset,
-    );
-    if (feedCubit.isClosed) return;
-    if (state.kind === "success" && Array.isArray(state.data)) {
-      paging.succeed(ticket, state.data as FeedEntry[]);
-    } else if (isFailureState(state)) {
-      // An ended session is the shell's to tell; the list only stops waiting.
-      paging.fail(ticket, isSessionExpired(state) ? "" : state.message || SOMETHING_WENT_WRONG);
-    }
-    rebuild();
-  }, [feedCubit, paging]);
-
   useEffect(() => {
-    let live = true;
-    void lookUpIpRegion().then(() => {
-      if (live) void postListApi();
-    });
-    return () => {
-      live = false;
-    };
-  }, [postListApi]);
+    void model.start();
+  }, [model]);
 
   const refresh = useCallback(() => {
     scrolled.current = false;
-    paging.refresh();
-    setSuggestionsKey((key) => key + 1);
-    rebuild();
-    void postListApi();
-  }, [paging, postListApi]);
+    void model.refresh();
+  }, [model]);
 
   const pull = usePullToRefresh(scroller, refresh);
 
   const pageIfNearEnd = useCallback(() => {
-    if (!scroller || !paging.canPage) return;
+    if (!scroller || !feed.canLoadMore) return;
     if (nearEnd(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight)) {
-      void postListApi();
+      void feed.loadMore();
     }
-  }, [scroller, paging, postListApi]);
+  }, [scroller, feed]);
 
   // The scroll event reads the list's size before the list itself updates, so the read finds
   // the layout clean and costs nothing.
@@ -131,83 +80,47 @@ export function SocialPage() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a change of these is a new page or state
   useEffect(() => {
     pageIfNearEnd();
-  }, [pageIfNearEnd, paging.entries.length, paging.busy, paging.ended, paging.generation]);
+  }, [pageIfNearEnd, state.items, state.loading, state.ended]);
 
   useBusListener(ScrollKeys.social, (value) => {
     if (value === true) scroller?.scrollTo({ top: 0, behavior: "smooth" });
   });
   useBusListener("KEY_DELETE", (value) => {
-    if (value != null) {
-      paging.ended = false;
-      void postListApi();
-    }
+    if (value != null) void model.postDeleted();
   });
 
-  const remove = useCallback(
-    (index: number) => {
-      paging.entries.splice(index, 1);
-      rebuild();
-    },
-    [paging],
-  );
-  const followChanged = useCallback(() => setRevision((n) => n + 1), []);
+  const remove = useCallback((key: string) => model.remove(key), [model]);
+  const followChanged = useCallback(() => model.followChanged(), [model]);
+  const retry = useCallback(() => void feed.retry(), [feed]);
 
   const createPost = () => {
     if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
     else void navigator.push(appRoute("CreatePostPage", { isMediaOptional: false }));
   };
 
-  const entries = paging.entries;
-  // A new copy only when entries came or went: the list re-reads its data on each new array.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the length and generation tell a change
-  const data = useMemo(() => [...entries], [entries, entries.length, paging.generation]);
-  const footer = useMemo(
-    () => ({
-      busy: paging.busy,
-      failure: paging.failure,
-      ended: paging.ended,
-      retry: () => void postListApi(),
-      refresh,
-    }),
-    [paging.busy, paging.failure, paging.ended, postListApi, refresh],
-  );
-  const firstLoad = paging.loading && entries.length === 0;
+  const entries = state.items;
+  const firstLoad = state.firstLoading && entries.length === 0;
 
   const itemContent = useCallback(
-    (index: number, entry: FeedEntry) => (
+    (_index: number, entry: FeedEntry) => (
       <MountLater later={scrolled.current} estimatedHeight={CARD_HEIGHT_GUESS}>
-        {isPollEntry(entry) ? (
-          <div className="social-page-poll" data-poll-id={entry.value.id ?? ""}>
-            <PollCard
-              poll={entry.value}
-              endAt={entry.value.endAt ?? ""}
-              host={pollHost}
-              likersSheet
-            />
-          </div>
-        ) : isRssEntry(entry) ? (
-          <RssItemCommonWidget postList={entries} index={index} />
-        ) : (
-          <AcrossMiddle root={scroller}>
-            <PostItemCommonWidget
-              postList={entries}
-              index={index}
-              hideFollow={false}
-              onDelete={remove}
-              onFollowChanged={followChanged}
-              revision={revision}
-            />
-          </AcrossMiddle>
-        )}
+        <FeedRow
+          entry={entry}
+          host={pollHost}
+          scroller={scroller}
+          onRemove={remove}
+          onFollowChanged={followChanged}
+          revision={revision}
+        />
       </MountLater>
     ),
-    [entries, pollHost, scroller, remove, followChanged, revision],
+    [pollHost, scroller, remove, followChanged, revision],
   );
 
   return (
     <div className="social-page" data-testid="tab-SocialPage">
       <AppBarWidget padding="8px 16px" className="social-page-bar">
-        <TextTitle as="h1" text={t("social")} fontColor="#ffffff" />
+        <TextTitle as="h1" text={t("social")} fontColor="var(--app-bar-foreground)" />
         <span className="social-page-actions">
           <button type="button" className="social-page-create" onClick={createPost}>
             {t("createPostText")}
@@ -220,14 +133,14 @@ export function SocialPage() {
         className="social-page-scroller"
         ref={setScroller}
         onScroll={pageOnScroll}
-        aria-busy={paging.busy}
+        aria-busy={state.loading}
       >
         {pull.distance > 0 && (
           <div className="social-page-pull" style={{ height: pull.distance }} aria-hidden="true">
             <span className="social-page-spinner" data-armed={pull.armed || undefined} />
           </div>
         )}
-        <FeedFollowSuggestions key={suggestionsKey} />
+        <FeedFollowSuggestions key={round} />
         {firstLoad ? (
           <ul className="social-page-placeholders" aria-label={t("loading")}>
             {PLACEHOLDER_CARDS.map((key) => (
@@ -240,22 +153,23 @@ export function SocialPage() {
             ))}
           </ul>
         ) : entries.length === 0 ? (
-          <FeedStatus
-            message={paging.failure || t("noRecordFound")}
-            failed={paging.failure !== ""}
-            onRetry={paging.failure ? () => void postListApi() : refresh}
-            tall
-          />
+          <div className="social-page-empty">
+            {state.failure !== null ? (
+              <LoadFailure message={state.failure} onRetry={retry} />
+            ) : (
+              <FeedStatus message={t("noRecordFound")} onRefresh={refresh} />
+            )}
+          </div>
         ) : (
           scroller && (
             <VirtualList
               scroller={scroller}
-              data={data}
+              data={entries}
               keyOf={entryKey}
               estimatedHeight={CARD_HEIGHT_GUESS}
               overscan={1200}
               renderRow={itemContent}
-              footer={<FeedFooter context={footer} />}
+              footer={<FeedFooter state={state} onRetry={retry} onRefresh={refresh} />}
             />
           )
         )}
@@ -264,55 +178,89 @@ export function SocialPage() {
   );
 }
 
-interface FeedFooterContext {
-  busy: boolean;
-  failure: string;
-  ended: boolean;
-  retry: () => void;
-  refresh: () => void;
+interface FeedRowProps {
+  entry: FeedEntry;
+  host: PollHost;
+  scroller: HTMLElement | null;
+  onRemove: (key: string) => void;
+  onFollowChanged: () => void;
+  revision: number;
 }
 
+/**
+ * One entry's card. The cards read their entry from a list and an index; each is handed a list
+ * of its own entry, made once, so a card draws again only when what it shows may have changed.
+ */
+const FeedRow = memo(function FeedRow({
+  entry,
+  host,
+  scroller,
+  onRemove,
+  onFollowChanged,
+  revision,
+}: FeedRowProps) {
+  const alone = useMemo(() => [entry], [entry]);
+  const onDelete = useCallback(() => onRemove(entry.key), [onRemove, entry.key]);
+  if (isPollEntry(entry)) {
+    return (
+      <div className="social-page-poll" data-poll-id={entry.value.id ?? ""}>
+        <PollCard poll={entry.value} endAt={entry.value.endAt ?? ""} host={host} likersSheet />
+      </div>
+    );
+  }
+  if (isRssEntry(entry)) return <RssItemCommonWidget postList={alone} index={0} />;
+  return (
+    <AcrossMiddle root={scroller}>
+      <PostItemCommonWidget
+        postList={alone}
+        index={0}
+        hideFollow={false}
+        onDelete={onDelete}
+        onFollowChanged={onFollowChanged}
+        revision={revision}
+      />
+    </AcrossMiddle>
+  );
+});
+
 /** Under the last card: loading the next page, its failure with a retry, or the feed's end. */
-function FeedFooter({ context }: { context: FeedFooterContext }) {
+function FeedFooter({
+  state,
+  onRetry,
+  onRefresh,
+}: {
+  state: PagedListState<FeedEntry>;
+  onRetry: () => void;
+  onRefresh: () => void;
+}) {
   const t = useLocalization();
-  if (context.busy) {
+  if (state.loading) {
     return (
       <div className="social-page-more" role="status" aria-label={t("loading")}>
         <span className="social-page-spinner" />
       </div>
     );
   }
-  if (context.failure) {
-    return <FeedStatus message={context.failure} failed onRetry={context.retry} />;
-  }
-  if (context.ended) {
-    return <FeedStatus message={t("feedEnd")} failed={false} onRetry={context.refresh} />;
-  }
+  if (state.failure !== null) return <LoadFailure message={state.failure} onRetry={onRetry} />;
+  if (state.ended) return <FeedStatus message={t("feedEnd")} onRefresh={onRefresh} />;
   return <div className="social-page-more" />;
 }
 
 const entryKey = (entry: FeedEntry) => entry.key;
 
-function FeedStatus(props: {
-  message: string;
-  failed: boolean;
-  onRetry: () => void;
-  tall?: boolean;
-}) {
+/** Nothing more to show: the feed's end or an empty feed, with a refresh. */
+function FeedStatus({ message, onRefresh }: { message: string; onRefresh: () => void }) {
   const t = useLocalization();
   return (
-    <div
-      className={props.tall ? "social-page-status is-tall" : "social-page-status"}
-      role={props.failed ? "alert" : "status"}
-    >
-      <p>{props.message}</p>
+    <div className="social-page-status" role="status">
+      <p>{message}</p>
       <FillButton
-        label={t(props.failed ? "tryAgain" : "feedRefresh")}
+        label={t("feedRefresh")}
         height={40}
         width="auto"
-        padding="0 24px"
+        padding="0 var(--space-2xl)"
         borderRadius={8}
-        onTap={props.onRetry}
+        onTap={onRefresh}
       />
     </div>
   );

@@ -1,6 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { debugLog } from "../../log/debug_log";
-import { readOwnedCache } from "./home_cache";
+import { readOwnedList } from "./home_cache";
 
 const NEVER: RefObject<boolean> = { current: false };
 
@@ -22,16 +21,8 @@ export function useOwnedCache<T>(
   useEffect(() => {
     if (key === null || owner === "") return;
     let live = true;
-    void readOwnedCache(key, owner).then((data) => {
-      if (!live || replied.current || data == null) return;
-      let stored: T[];
-      try {
-        stored = latest.current.parse(data);
-      } catch (error) {
-        debugLog(`Stored ${key} no longer reads: ${String(error)}`);
-        return;
-      }
-      if (stored.length > 0) latest.current.show(stored);
+    void readOwnedList(key, owner, (data) => latest.current.parse(data)).then((stored) => {
+      if (live && !replied.current && stored.length > 0) latest.current.show([...stored]);
     });
     return () => {
       live = false;

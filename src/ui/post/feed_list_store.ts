@@ -3,14 +3,14 @@ import { isPostEntry } from "../../repository/feed_merge";
 
 // The social feed's list of entries, owned by the social page; a follow from any card is
 // written into every post of that author here, so the feed shows it at once.
-let socialEntries: FeedEntry[] = [];
+let socialEntries: readonly FeedEntry[] = [];
 
 export const socialFeedList = {
-  get entries(): FeedEntry[] {
+  get entries(): readonly FeedEntry[] {
     return socialEntries;
   },
-  /** The social page hands its list over as it loads it. */
-  use(entries: FeedEntry[]): void {
+  /** The social page hands its list over each time a page changes it. */
+  use(entries: readonly FeedEntry[]): void {
     socialEntries = entries;
   },
 };
@@ -20,7 +20,7 @@ export const socialFeedList = {
  * that write (a follow that failed must not leave the feed claiming it).
  */
 export function updatePostList(
-  entries: FeedEntry[],
+  entries: readonly FeedEntry[],
   userId: string,
   flag: "Yes" | "No",
 ): () => void {

@@ -182,7 +182,7 @@ export function FilterPage(props: FilterPageProps) {
     <div className="filter-page">
       <AppBarWidget padding="8px 12px 8px 0">
         <ButtonBack />
-        <TextTitle as="h1" text={t("filterSearch")} fontColor="#ffffff" />
+        <TextTitle as="h1" text={t("filterSearch")} fontColor="var(--app-bar-foreground)" />
       </AppBarWidget>
       <main className="filter-page-body">
         <FilterRow

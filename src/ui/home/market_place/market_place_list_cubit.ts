@@ -1,9 +1,10 @@
-import { isFailureState } from "../../../base/response_state";
+import { isFailureState, isSessionExpired } from "../../../base/response_state";
 import { Cubit } from "../../../bloc/cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { MarketPlaceUsersDto, type MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
+import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
+import { PagedList } from "../../../kit/list/paged_list";
 import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
-import { UserRepository } from "../../../repository/user_repository";
+import type { UserRepository } from "../../../repository/user_repository";
 
 export const MARKET_PAGE_SIZE = 10;
 
@@ -34,93 +35,60 @@ export const noMarketFilter = (serviceIds = ""): MarketFilterValues => ({
   filterCount: serviceIds === "" ? 0 : 1,
 });
 
-export interface MarketListState {
-  users: readonly MarketPlaceUsersDtoResult[];
-  /** The placeholder cards stand while this is true. */
-  loading: boolean;
-  /** Why the last page failed; shown with a retry. Null after a success. */
-  failure: string | null;
-  /** An empty page or the whole count arrived: nothing more to ask for. */
-  ended: boolean;
+/** What the list is asked for: the submitted search (sent as typed) and the filter in force. */
+export interface MarketQuery {
   search: string;
   filter: MarketFilterValues;
 }
 
 /**
- * The marketplace list: pages of ten for the submitted search and the filter in force. A new
- * search, filter or refresh starts over and drops replies to what was asked before; a page is
- * never asked for twice at once; the offset moves by what arrived and an empty page ends paging.
+ * The marketplace: people in pages of ten for the submitted search and the filter in force. A
+ * new search or filter is a refresh of the list with the new query: the cards go at once and
+ * replies to what was asked before are dropped. A pull to refresh keeps the cards until the
+ * first page replaces them. The list ends at an empty page or at the server's count.
  */
-export class MarketPlaceListCubit extends Cubit<MarketListState> {
+export class MarketPlaceListCubit extends Cubit<MarketQuery> {
+  readonly list: PagedList<MarketPlaceUsersDtoResult>;
   readonly #requester: UserCubit;
-  #offset = 0;
-  #total = 0;
-  /** Bumped by every start-over; a reply of an older round is dropped. */
-  #round = 0;
-  #running = false;
 
-  constructor(service = "", requester: UserCubit = new UserCubit(new UserRepository())) {
-    super({
-      users: [],
-      loading: true,
-      failure: null,
-      ended: false,
-      search: "",
-      filter: noMarketFilter(service),
+  constructor(users: UserRepository, service = "") {
+    super({ search: "", filter: noMarketFilter(service) });
+    this.#requester = new UserCubit(users);
+    this.list = new PagedList<MarketPlaceUsersDtoResult>({
+      first: 0,
+      idOf: (user) => user.id ?? "",
+      fetch: (offset) => this.#page(offset),
     });
-    this.#requester = requester;
   }
 
-  /** Starts over with this search text (sent as typed). */
+  /** Starts over with this search text; the filter stays. */
   search(text: string): Promise<void> {
-    this.emit({ ...this.state, search: text, users: [] });
-    return this.#restart();
+    this.emit({ ...this.state, search: text });
+    return this.list.refresh();
   }
 
   /** Starts over with the filter page's values; the typed search stays. */
   applyFilter(filter: MarketFilterValues): Promise<void> {
-    this.emit({ ...this.state, filter, users: [] });
-    return this.#restart();
+    this.emit({ ...this.state, filter });
+    return this.list.refresh();
   }
 
   /** Starts over; the cards shown stay until the first page arrives. */
   refresh(): Promise<void> {
-    return this.#restart();
+    return this.list.refresh({ keepItems: true });
   }
 
-  /** The next page, unless one is on its way or the list has ended. */
-  loadMore(): Promise<void> {
-    const { ended, failure } = this.state;
-    if (this.#running || ended || failure !== null) return Promise.resolve();
-    return this.#load(this.#round);
-  }
-
-  /** After a failure: the page that failed, again. */
-  retry(): Promise<void> {
-    if (this.#running) return Promise.resolve();
-    this.emit({ ...this.state, failure: null, loading: this.state.users.length === 0 });
-    return this.#load(this.#round);
-  }
-
-  /** Writes a card's follow flag in place (by the user's id) and tells the page. */
+  /** Writes a card's follow flag in place, by the user's id. */
   setFollow(userId: string, isFollow: string): void {
-    const user = this.state.users.find((u) => u.id === userId);
-    if (!user) return;
-    user.isFollow = isFollow;
-    this.emit({ ...this.state, users: [...this.state.users] });
+    this.list.update((users) => {
+      const user = users.find((u) => u.id === userId);
+      if (!user) return users;
+      user.isFollow = isFollow;
+      return [...users];
+    });
   }
 
-  #restart(): Promise<void> {
-    this.#round += 1;
-    this.#offset = 0;
-    this.#total = 0;
-    this.emit({ ...this.state, loading: true, failure: null, ended: false });
-    return this.#load(this.#round);
-  }
-
-  async #load(round: number): Promise<void> {
-    this.#running = true;
-    const offset = this.#offset;
+  async #page(offset: number) {
     const { search, filter } = this.state;
     const state = await this.#requester.apiMarketPlaceUsers(MARKET_PAGE_SIZE, offset, {
       searchAll: search,
@@ -131,29 +99,22 @@ export class MarketPlaceListCubit extends Cubit<MarketListState> {
       state: filter.state,
       city: filter.city,
     });
-    if (round !== this.#round || this.isClosed) return;
-    this.#running = false;
-    if (state.kind === "success" && state.data instanceof MarketPlaceUsersDto) {
+    if (state.kind === "success") {
       const results = state.data.results ?? [];
-      const kept = offset === 0 ? [] : this.state.users;
-      const seen = new Set(kept.map((u) => u.id));
-      const fresh = results.filter((u) => !seen.has(u.id) && seen.add(u.id));
-      this.#offset = offset + results.length;
-      if (results.length > 0) this.#total = state.data.count ?? 0;
-      const users = [...kept, ...fresh];
-      this.emit({
-        ...this.state,
-        users,
-        loading: false,
-        failure: null,
-        ended: results.length === 0 || this.#offset >= this.#total,
-      });
-    } else if (isFailureState(state)) {
-      this.emit({ ...this.state, loading: false, failure: state.message || SOMETHING_WENT_WRONG });
+      const next = offset + results.length;
+      return {
+        items: results,
+        next,
+        ended: results.length === 0 || next >= (state.data.count ?? 0),
+      };
     }
+    // An ended session is the shell's to tell.
+    if (!isFailureState(state) || isSessionExpired(state)) return null;
+    return { failure: state.message || SOMETHING_WENT_WRONG };
   }
 
   override close(): void {
+    this.list.close();
     this.#requester.close();
     super.close();
   }

@@ -2,12 +2,10 @@ import { useCallback, useEffect, useState } from "react";
 import { isFailureState, type ResponseState } from "../../../base/response_state";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { CityDto, type CityDtoCity } from "../../../dto/country_dto";
-import { ServicesDto } from "../../../dto/service_dto";
-import { SportListDto } from "../../../dto/sport_list_dto";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
+import type { CityDto, CityDtoCity } from "../../../dto/country_dto";
 import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
-import { CategoryRepository } from "../../../repository/category_repository";
-import { UserRepository } from "../../../repository/user_repository";
 
 /** One list a sheet shows: its rows, whether it is on its way, and why it failed. */
 export interface LoadedList<R> {
@@ -68,38 +66,28 @@ function failureOf(state: ResponseState): { failure: string } {
 
 /** The services and sports catalogues and the place lists of the chosen country and state. */
 export function useFilterLists(countryId: number | null, stateId: number | null) {
-  const [cubits] = useState(() => ({
-    services: new CategotyCubit(new CategoryRepository()),
-    sports: new CategotyCubit(new CategoryRepository()),
-    countries: new UserCubit(new UserRepository()),
-    states: new UserCubit(new UserRepository()),
-    cities: new UserCubit(new UserRepository()),
-  }));
-  useEffect(
-    () => () => {
-      for (const cubit of Object.values(cubits)) cubit.close();
-    },
-    [cubits],
-  );
+  const { category, user } = useRepositories();
+  const cubits = {
+    services: useCubit(() => new CategotyCubit(category)),
+    sports: useCubit(() => new CategotyCubit(category)),
+    countries: useCubit(() => new UserCubit(user)),
+    states: useCubit(() => new UserCubit(user)),
+    cities: useCubit(() => new UserCubit(user)),
+  };
 
   const services = useWholeList("services", 50, async (offset) => {
     const state = await cubits.services.servicesListApi(50, offset, { search: "", status: "" });
-    return state.kind === "success" && state.data instanceof ServicesDto
-      ? { rows: state.data.results ?? [] }
-      : failureOf(state);
+    return state.kind === "success" ? { rows: state.data.results ?? [] } : failureOf(state);
   });
   const sports = useWholeList("sports", 100, async (offset) => {
     const state = await cubits.sports.sportsSubCategoryListApi(offset, "");
-    return state.kind === "success" && state.data instanceof SportListDto
-      ? { rows: state.data.results ?? [] }
-      : failureOf(state);
+    return state.kind === "success" ? { rows: state.data.results ?? [] } : failureOf(state);
   });
   const places =
-    (read: () => Promise<ResponseState>, pick: (dto: CityDto) => CityDtoCity[]) => async () => {
+    (read: () => Promise<ResponseState<CityDto>>, pick: (dto: CityDto) => CityDtoCity[]) =>
+    async () => {
       const state = await read();
-      return state.kind === "success" && state.data instanceof CityDto
-        ? { rows: pick(state.data) }
-        : failureOf(state);
+      return state.kind === "success" ? { rows: pick(state.data) } : failureOf(state);
     };
   // One file per list: a page size past any file's length reads it once.
   const ONE_FILE = Number.MAX_SAFE_INTEGER;

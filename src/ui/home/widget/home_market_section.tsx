@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { CacheKeys } from "../../../base/cache_data";
+import { useEffect } from "react";
 import { Constants } from "../../../base/constant/constants";
 import { useBusListener } from "../../../base/event_bus";
-import { isFailureState, isSessionExpired } from "../../../base/response_state";
-import { shuffled } from "../../../base/shuffled";
-import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
-import { MarketPlaceUsersDto, type MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
+import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
+import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 import { Utility } from "../../../kit/feedback/utility";
 import { SendIcon } from "../../../kit/icons/icons";
 import { MinusIcon, PlusIcon } from "../../../kit/icons/post_action_icons";
@@ -14,15 +11,12 @@ import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { showInsideOutsideAppBottomSheet } from "../../../kit/sheets/show_inside_outside_app_bottom_sheet";
 import { useLocalization } from "../../../localization/localization_scope";
-import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
-import { writeOwnCache } from "../home_cache";
-import { useOwnedCache } from "../use_owned_cache";
+import { HomeMarketSectionModel } from "./home_market_section_model";
 import { HorizontalTrendingListWidget } from "./horizontal_trending_list_widget";
 import { marketLocationLine, marketPicture, servicesChips } from "./market_card_text";
 import { userRoleData1 } from "./person_card_text";
 
-const PAGE = 15;
 const ALL_FROM = 10;
 
 /**
@@ -39,56 +33,21 @@ export function HomeMarketSection({
 }) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const listCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const followCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const [users, setUsers] = useState<MarketPlaceUsersDtoResult[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [, setRevision] = useState(0);
-  const offset = useRef(0);
-  const answered = useRef(false);
-  const requestSeq = useRef(0);
-
-  const load = useCallback(async () => {
-    const seq = ++requestSeq.current;
-    const asked = offset.current;
-    const state = await listCubit.apiMarketPlaceUsers(PAGE, asked);
-    if (listCubit.isClosed || seq !== requestSeq.current) return;
-    setLoading(false);
-    if (state.kind !== "success" || !(state.data instanceof MarketPlaceUsersDto)) return;
-    const reply = state.data;
-    if (reply.results.length === 0) return;
-    // The reply takes the place of a stored list still being read; a failure leaves it to show.
-    answered.current = true;
-    void writeOwnCache(CacheKeys.market, reply.toJson());
-    offset.current = asked + reply.results.length;
-    setUsers((list) => {
-      const base = asked === 0 ? [] : list;
-      const known = new Set(base.map((user) => user.id));
-      return [...base, ...reply.results.filter((user) => !known.has(user.id))];
-    });
-  }, [listCubit]);
+  const repositories = useRepositories();
+  const model = useCubit(() => new HomeMarketSectionModel(repositories.user));
+  const { users, loading } = useCubitState(model);
 
   // The start and each pull to refresh: the refresh brings the next page and shuffles.
   useEffect(() => {
-    if (refreshCount > 0) setUsers((list) => shuffled(list));
-    void load();
-  }, [load, refreshCount]);
+    void model.visit(refreshCount);
+  }, [model, refreshCount]);
 
-  useOwnedCache(
-    CacheKeys.market,
-    ownId,
-    (data) => MarketPlaceUsersDto.fromJson(data).results,
-    (stored) => {
-      setUsers(stored);
-      setLoading(false);
-    },
-    answered,
-  );
+  useEffect(() => {
+    if (ownId !== "") void model.restore(ownId);
+  }, [model, ownId]);
 
   useBusListener("KEY_FOLLOW", (value) => {
-    if (value == null) return;
-    offset.current = 0;
-    void load();
+    if (value != null) void model.followsChanged();
   });
 
   const asMember = (action: () => void) => {
@@ -96,34 +55,14 @@ export function HomeMarketSection({
     else action();
   };
 
-  const follow = (user: MarketPlaceUsersDtoResult) =>
-    asMember(async () => {
-      const id = user.id ?? "";
-      const before = user.isFollow;
-      if (id === "" || (before !== "Yes" && before !== "No")) return;
-      user.isFollow = before === "No" ? "Yes" : "No";
-      setRevision((n) => n + 1);
-      const state =
-        before === "No"
-          ? await followCubit.apiFollowUser(id)
-          : await followCubit.apiUnFollowUser(id);
-      if (followCubit.isClosed) return;
-      if (isFailureState(state)) {
-        user.isFollow = before;
-        if (!isSessionExpired(state)) Utility.showToast(state.message);
-      }
-      setRevision((n) => n + 1);
-    });
+  const follow = (user: MarketPlaceUsersDtoResult) => asMember(() => void model.follow(user));
 
   const openProfile = (user: MarketPlaceUsersDtoResult) =>
     asMember(async () => {
       const label: unknown = await navigator.push(
         appRoute("MarketPlaceProfile", { userId: user.id ?? "", isFromChat: false }),
       );
-      // Only a follow change made on the profile page changes the card.
-      if (label === "follow") user.isFollow = "No";
-      else if (label === "unfollow" || label === "requested") user.isFollow = "Yes";
-      setRevision((n) => n + 1);
+      model.profileClosed(user, label);
     });
 
   const share = (user: MarketPlaceUsersDtoResult) =>

@@ -1,27 +1,22 @@
-import { useEffect, useState } from "react";
-import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
-import { ServicesDto, type ServicesDtoService } from "../../../dto/service_dto";
+import { useEffect } from "react";
+import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { NavigationService } from "../../../kit/navigation/navigation_service";
 import { useLocalization } from "../../../localization/localization_scope";
-import { CategoryRepository } from "../../../repository/category_repository";
 import { appRoute } from "../../../routes/app_routes";
+import { HomeServicesModel } from "./home_services_model";
 import { ServiceTile } from "./service_tile";
 
 /** The services catalogue of the home tab, read once; absent while it holds no service. */
 export function HomeServicesSection() {
   const t = useLocalization();
-  const cubit = useCubit(() => new CategotyCubit(new CategoryRepository()));
-  const [services, setServices] = useState<ServicesDtoService[]>([]);
+  const repositories = useRepositories();
+  const model = useCubit(() => new HomeServicesModel(repositories.category));
+  const services = useCubitState(model);
 
   useEffect(() => {
-    void cubit.servicesListApi(50, 0).then((state) => {
-      if (cubit.isClosed) return;
-      if (state.kind === "success" && state.data instanceof ServicesDto) {
-        setServices(state.data.results);
-      }
-    });
-  }, [cubit]);
+    void model.start();
+  }, [model]);
 
   if (services.length === 0) return null;
   const marketplace = (serviceId: string, filterFlag: boolean) =>

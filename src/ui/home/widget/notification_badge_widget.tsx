@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { eventBus, useBusListener } from "../../../base/event_bus";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { Utility } from "../../../kit/feedback/utility";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -12,6 +13,7 @@ import { unreadBadgeCount } from "./unread_badge_count";
 export function NotificationBadgeWidget() {
   const t = useLocalization();
   const navigator = useNavigator();
+  const { notification } = useRepositories();
   const [count, setCount] = useState(0);
 
   useBusListener("notificationCount", (value) => {
@@ -21,13 +23,13 @@ export function NotificationBadgeWidget() {
   useEffect(() => {
     if (Utility.isAnonymousUser()) return;
     let live = true;
-    void unreadBadgeCount().then((unread) => {
+    void unreadBadgeCount(notification).then((unread) => {
       if (live && unread !== null) setCount(unread);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [notification]);
 
   const open = async () => {
     eventBus.emit("videoPush", false);

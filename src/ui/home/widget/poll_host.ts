@@ -1,17 +1,15 @@
-import { useEffect, useReducer, useRef, useState } from "react";
-import { isFailureState } from "../../../base/response_state";
-import { PollCubit } from "../../../bloc/cubit/poll_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
+import { useEffect, useMemo, useRef } from "react";
+import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import type { BaseUrlDto } from "../../../dto/base_url_dto";
-import { showConfirmAlertDialogForAnonymousUser } from "../../../kit/feedback/guest_prompt";
-import { showFailure } from "../../../kit/feedback/show_flush_bar";
-import { showToast } from "../../../kit/feedback/toast";
+import { showFlushBar } from "../../../kit/feedback/show_flush_bar";
 import { Utility } from "../../../kit/feedback/utility";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
-import { PollRepository } from "../../../repository/poll_repository";
-import { AppSession } from "../../../session/app_session";
-import { flipLike, flipSave, type PollLike, writeVote } from "./poll_figures";
+import type { PollLike } from "./poll_figures";
+import { PollHostModel, type SendVote } from "./poll_host_model";
+
+export type { SendVote } from "./poll_host_model";
 
 /** What the card asks of the view that shows it; one host serves all of its cards. */
 export interface PollHost {
@@ -25,88 +23,46 @@ export interface PollHost {
 }
 
 /**
- * Sends a vote already written into the record; `undo` takes it back. The host decides what
- * follows (the section reloads its list, the detail page its poll).
- */
-export type SendVote = (poll: PollLike, optionId: string, undo: () => void) => Promise<void>;
-
-export function showError(message: string): void {
-  showFailure(message);
-}
-
-/**
- * The like and save holders, their one-at-a-time flags and the host map, shared by every card
- * of a view. Likes, saves and votes show at the tap; a failed one is taken back and says why.
+ * The cards' host of a view: its model, with the guest's sign-in prompt before any action and
+ * the saved note of a picture card. A new host object comes with each change of a record, so
+ * lists that keep their rows draw the cards again.
  */
 export function usePollHost(sendVote: SendVote): PollHost {
   const t = useLocalization();
   const navigator = useNavigator();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [hostMap, setHostMap] = useState<BaseUrlDto | null>(null);
-  const likeCubit = useCubit(() => new PollCubit(new PollRepository()));
-  const saveCubit = useCubit(() => new PollCubit(new PollRepository()));
-  const liking = useRef(false);
-  const saving = useRef(false);
+  const repositories = useRepositories();
   const latestSend = useRef(sendVote);
   latestSend.current = sendVote;
+  const model = useCubit(
+    () => new PollHostModel(repositories.poll, (...vote) => latestSend.current(...vote)),
+  );
+  const state = useCubitState(model);
 
   useEffect(() => {
-    let live = true;
-    AppSession.getBaseUrlDetail().then(
-      (map) => live && map && setHostMap(map),
-      () => undefined,
-    );
-    return () => {
-      live = false;
+    void model.loadHostMap();
+  }, [model]);
+
+  return useMemo(() => {
+    const signedIn = () => {
+      if (!Utility.isAnonymousUser()) return true;
+      void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
+      return false;
     };
-  }, []);
-
-  const signedIn = () => {
-    if (!Utility.isAnonymousUser()) return true;
-    void showConfirmAlertDialogForAnonymousUser(navigator);
-    return false;
-  };
-
-  return {
-    hostMap,
-    rebuild,
-    signedIn,
-    vote(poll, optionIndex) {
-      if (!signedIn() || !poll.id) return;
-      const undo = writeVote(poll, optionIndex);
-      const optionId = poll.options?.[optionIndex]?.id;
-      if (!undo || !optionId) return;
-      rebuild();
-      void latestSend.current(poll, optionId, undo);
-    },
-    async like(poll) {
-      if (!signedIn() || liking.current || !poll.id) return;
-      liking.current = true;
-      flipLike(poll);
-      rebuild();
-      const state = await likeCubit.apiLikePoll(poll.id);
-      liking.current = false;
-      if (likeCubit.isClosed) return;
-      if (isFailureState(state)) {
-        flipLike(poll);
-        showFailure(state.message);
-      }
-      rebuild();
-    },
-    async save(poll, withToast) {
-      if (!signedIn() || saving.current || !poll.id) return;
-      saving.current = true;
-      const now = flipSave(poll);
-      if (withToast) showToast(t(now === "Yes" ? "addedfav" : "addfav"));
-      rebuild();
-      const state = await saveCubit.apiSavePoll(poll.id);
-      saving.current = false;
-      if (saveCubit.isClosed) return;
-      if (isFailureState(state)) {
-        flipSave(poll);
-        showFailure(state.message);
-      }
-      rebuild();
-    },
-  };
+    return {
+      hostMap: state.hostMap,
+      rebuild: () => model.redraw(),
+      signedIn,
+      vote(poll, optionIndex) {
+        if (signedIn()) void model.vote(poll, optionIndex);
+      },
+      like(poll) {
+        if (signedIn()) void model.like(poll);
+      },
+      save(poll, withToast) {
+        if (!signedIn()) return;
+        const now = model.save(poll);
+        if (now !== null && withToast) showFlushBar(t(now === "Yes" ? "addedfav" : "addfav"));
+      },
+    };
+  }, [model, state, navigator, t]);
 }

@@ -6,7 +6,8 @@ import { PollDto } from "../../../dto/poll_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
 import { HttpFailure } from "../../../network/http_failure";
-import { PollRepository } from "../../../repository/poll_repository";
+import type { PollRepository } from "../../../repository/poll_repository";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { PollWidget } from "./poll_widget";
 
 const poll = (id: string, title: string) => ({
@@ -37,13 +38,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The list replies in turn; "hang" never answers, so what the page shows before it stays. */
-function serverGives(...replies: (PollDto | "hang")[]) {
-  vi.spyOn(PollRepository.prototype, "apiPollList").mockImplementation((...args) => {
+/**
+ * The section on a back end whose list replies in turn; "hang" never answers, so what the page
+ * shows before it stays.
+ */
+function showWith(replies: (PollDto | "hang")[], answer?: PollRepository["apiAnswerPoll"]) {
+  const apiPollList: PollRepository["apiPollList"] = (...args) => {
     listCalls.push(args);
     const reply = replies[Math.min(listCalls.length, replies.length) - 1];
     if (reply === "hang") return new Promise<PollDto>(() => {});
     return reply ? Promise.resolve(reply) : Promise.reject(new Error("no reply"));
+  };
+  return renderWithNavigator(<PollWidget />, {
+    repositories: fakeRepositories({
+      poll: { apiPollList, ...(answer && { apiAnswerPoll: answer }) },
+    }),
   });
 }
 
@@ -53,16 +62,14 @@ describe("the home surveys section", () => {
   it("shows the cached polls and asks for nothing when the region lookup fails", async () => {
     stored = JSON.stringify(list(poll("1", "Cached one"), poll("2", "Cached two")).toJson());
     vi.spyOn(region, "lookUpIpRegion").mockResolvedValue(false);
-    serverGives(list());
-    renderWithNavigator(<PollWidget />);
+    showWith([list()]);
     await waitFor(() => expect(titles()).toEqual(["Cached one", "Cached two"]));
     expect(listCalls).toEqual([]);
   });
 
   it("shows nothing at all with neither a cache nor a region", async () => {
     vi.spyOn(region, "lookUpIpRegion").mockResolvedValue(false);
-    serverGives(list());
-    const { container } = renderWithNavigator(<PollWidget />);
+    const { container } = showWith([list()]);
     await waitFor(() => expect(region.lookUpIpRegion).toHaveBeenCalled());
     expect(container.querySelector(".poll-widget")).toBeNull();
   });
@@ -73,8 +80,7 @@ describe("the home surveys section", () => {
       region.ipRegion.ipRegionName = "Hamburg";
       return true;
     });
-    serverGives(list(poll("1", "One"), poll("2", "Two"), poll("3", "Three")));
-    renderWithNavigator(<PollWidget />);
+    showWith([list(poll("1", "One"), poll("2", "Two"), poll("3", "Three"))]);
     await waitFor(() => expect(titles()).toEqual(["One", "Two", "Three"]));
     expect(listCalls).toEqual([[5, 0, "Germany", "Hamburg"]]);
     expect(PollDto.fromJson(JSON.parse(stored ?? "{}")).results).toHaveLength(3);
@@ -84,8 +90,7 @@ describe("the home surveys section", () => {
     const cached = JSON.stringify(list(poll("1", "Older")).toJson());
     stored = cached;
     vi.spyOn(region, "lookUpIpRegion").mockResolvedValue(true);
-    serverGives(list());
-    renderWithNavigator(<PollWidget />);
+    showWith([list()]);
     await waitFor(() => expect(listCalls).toHaveLength(1));
     await waitFor(() => expect(titles()).toEqual([]));
     expect(stored).toBe(cached);
@@ -93,9 +98,8 @@ describe("the home surveys section", () => {
 
   it("asks for the list again after a vote, and a refused vote is taken back", async () => {
     vi.spyOn(region, "lookUpIpRegion").mockResolvedValue(true);
-    serverGives(list(poll("1", "Vote here")), "hang");
     const answer = vi
-      .spyOn(PollRepository.prototype, "apiAnswerPoll")
+      .fn<PollRepository["apiAnswerPoll"]>()
       .mockRejectedValueOnce(
         new HttpFailure("badResponse", "409", "pollAnswer", {
           url: "pollAnswer",
@@ -106,7 +110,7 @@ describe("the home surveys section", () => {
         }),
       )
       .mockResolvedValue(UtilityDto.fromJson({}));
-    renderWithNavigator(<PollWidget />);
+    showWith([list(poll("1", "Vote here")), "hang"], answer);
     const option = await screen.findByRole("button", { name: /^A/ });
     option.click();
     await waitFor(() => expect(answer).toHaveBeenCalledWith({ pollId: "1", pollOptionId: "1-a" }));

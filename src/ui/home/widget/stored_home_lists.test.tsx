@@ -4,26 +4,12 @@ import * as cache from "../../../base/cache_data";
 import { CacheKeys } from "../../../base/cache_data";
 import { MarketPlaceUsersDto } from "../../../dto/market_place_dto";
 import { UnFollowSuggestDto } from "../../../dto/unfollow_suggest_dto";
-import { badResponse, showPage } from "../../Auth/setup/setup_test_support";
+import { renderWithNavigator } from "../../../kit/testing/test_support";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
+import { AppSession } from "../../../session/app_session";
+import { badResponse } from "../../Auth/setup/setup_test_support";
 import { FeedFollowSuggestions } from "./feed_follow_suggestions";
 import { HomeMarketSection } from "./home_market_section";
-
-const api = vi.hoisted(() => ({
-  apiMarketPlaceUsers: vi.fn(),
-  apiUnFollowSuggestList: vi.fn(),
-  apiTrendingPeople: vi.fn(),
-}));
-
-vi.mock("../../../repository/user_repository", () => ({
-  UserRepository: class {
-    apiMarketPlaceUsers = api.apiMarketPlaceUsers;
-    apiUnFollowSuggestList = api.apiUnFollowSuggestList;
-    apiTrendingPeople = api.apiTrendingPeople;
-  },
-}));
-vi.mock("../../../session/app_session", () => ({
-  AppSession: { getUserDetail: async () => ({ result: { id: "me" } }) },
-}));
 
 const person = (id: string, name: string) => ({
   _id: id,
@@ -37,12 +23,12 @@ const person = (id: string, name: string) => ({
 let release: () => void;
 let stored: Record<string, string>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AppSession.storeUserDetail({ result: { _id: "me" } });
   const read = new Promise<void>((resolve) => {
     release = resolve;
   });
   stored = {};
-  api.apiTrendingPeople.mockReturnValue(new Promise(() => {}));
   vi.spyOn(cache, "getCachedData").mockImplementation(async (key) => {
     await read;
     return stored[key] ?? null;
@@ -60,23 +46,36 @@ describe("the home tab's stored lists", () => {
       list: "marketplace",
       key: CacheKeys.market,
       data: MarketPlaceUsersDto.fromJson({ count: 1, results: [person("s1", "Stored Seller")] }),
-      request: api.apiMarketPlaceUsers,
+      request: "apiMarketPlaceUsers",
+      placeholder: ".home-market-shimmer",
       show: () => <HomeMarketSection ownId="me" refreshCount={0} />,
     },
     {
       list: "follow suggestions",
       key: CacheKeys.suggest,
       data: UnFollowSuggestDto.fromJson({ count: 1, results: [person("s1", "Stored Seller")] }),
-      request: api.apiUnFollowSuggestList,
+      request: "apiUnFollowSuggestList",
+      placeholder: ".feed-suggestion-card.is-placeholder",
       show: () => <FeedFollowSuggestions cacheKey={CacheKeys.suggest} />,
     },
-  ])("the $list shows the stored one when the request fails before it is read", async (c) => {
-    stored[c.key] = JSON.stringify({ owner: "me", data: c.data.toJson() });
-    c.request.mockRejectedValue(badResponse("The server is down"));
-    showPage(c.show());
-    await waitFor(() => expect(c.request).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    release();
-    expect(await screen.findByText("Stored Seller")).toBeInTheDocument();
-  });
+  ] as const)(
+    "the $list shows the stored one when the request fails before it is read",
+    async (c) => {
+      stored[c.key] = JSON.stringify({ owner: "me", data: c.data.toJson() });
+      const request = vi.fn(async () => {
+        throw badResponse("The server is down");
+      });
+      const { container } = renderWithNavigator(c.show(), {
+        repositories: fakeRepositories({
+          user: { [c.request]: request, apiTrendingPeople: () => new Promise(() => {}) },
+        }),
+      });
+      // The failure has been taken in: the placeholders are gone, with nothing to show yet.
+      await waitFor(() => expect(request).toHaveBeenCalled());
+      await waitFor(() => expect(container.querySelector(c.placeholder)).toBeNull());
+      expect(screen.queryByText("Stored Seller")).toBeNull();
+      release();
+      expect(await screen.findByText("Stored Seller")).toBeInTheDocument();
+    },
+  );
 });

@@ -1,5 +1,4 @@
 import { eventBus } from "../../../base/event_bus";
-import { showConfirmAlertDialogForAnonymousUser } from "../../../kit/feedback/guest_prompt";
 import { Utility } from "../../../kit/feedback/utility";
 import { SearchIcon } from "../../../kit/icons/action_icons";
 import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
@@ -17,7 +16,7 @@ export function TabAppBar({ titleKey }: { titleKey: string }) {
 
   const search = async () => {
     if (Utility.isAnonymousUser()) {
-      await showConfirmAlertDialogForAnonymousUser(navigator);
+      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
       return;
     }
     await navigator.push(appRoute("SearchPage", {}));
@@ -31,7 +30,7 @@ export function TabAppBar({ titleKey }: { titleKey: string }) {
 
   return (
     <AppBarWidget padding="8px 12px 8px 16px" className="tab-app-bar">
-      <TextTitle as="h1" text={t(titleKey)} fontColor="#ffffff" />
+      <TextTitle as="h1" text={t(titleKey)} fontColor="var(--app-bar-foreground)" />
       <span className="tab-app-bar-actions">
         <button
           type="button"

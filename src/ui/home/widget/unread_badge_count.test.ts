@@ -1,18 +1,18 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { NotificationRepository } from "../../../repository/notification_repository";
-import { unreadBadgeCount } from "./unread_badge_count";
+import { describe, expect, it, vi } from "vitest";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
+import { unreadBadgeCount as countOf } from "./unread_badge_count";
 
-afterEach(() => vi.restoreAllMocks());
-
+/** The badge request answers `replies` in turn. */
 function answer(...replies: (() => Promise<unknown>)[]) {
-  const badge = vi.spyOn(NotificationRepository.prototype, "apiNotificationBadge");
-  for (const reply of replies) badge.mockImplementationOnce(reply as never);
-  return badge;
+  const badge = vi.fn();
+  for (const reply of replies) badge.mockImplementationOnce(reply);
+  const { notification } = fakeRepositories({ notification: { apiNotificationBadge: badge } });
+  return { badge, unreadBadgeCount: () => countOf(notification) };
 }
 
 describe("unreadBadgeCount", () => {
   it("gives bells asking together one request, and a later bell a fresh one", async () => {
-    const badge = answer(
+    const { badge, unreadBadgeCount } = answer(
       () => Promise.resolve({ count: 3 }),
       () => Promise.resolve({ count: 0 }),
     );
@@ -30,7 +30,7 @@ describe("unreadBadgeCount", () => {
     ["a failed request", () => Promise.reject(new Error("offline"))],
     ["a reply without a count", () => Promise.resolve({})],
   ])("is null after %s, and the next bell asks again", async (_, reply) => {
-    const badge = answer(reply, () => Promise.resolve({ count: 1 }));
+    const { badge, unreadBadgeCount } = answer(reply, () => Promise.resolve({ count: 1 }));
     expect(await unreadBadgeCount()).toBeNull();
     expect(await unreadBadgeCount()).toBe(1);
     expect(badge).toHaveBeenCalledTimes(2);

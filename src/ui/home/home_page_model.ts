@@ -1,0 +1,79 @@
+import { Globals } from "../../base/constant/globals";
+import { Cubit } from "../../bloc/cubit";
+import { UserCubit } from "../../bloc/cubit/user_cubit";
+import type { UserDto } from "../../dto/user_dto";
+import { Utility } from "../../kit/feedback/utility";
+import type { UserRepository } from "../../repository/user_repository";
+import { AppSession } from "../../session/app_session";
+import { recordCurrentUserUid } from "./current_user_uid";
+
+export interface HomePageState {
+  /** The own profile: the stored one until the server's arrives. */
+  readonly profile: UserDto | null;
+  /** Raised by each pull to refresh; the sections that follow it ask again. */
+  readonly round: number;
+}
+
+export interface HomePageSources {
+  isGuest?: () => boolean;
+  storedProfile?: () => Promise<UserDto | null>;
+}
+
+/** The home tab's own profile, stored then asked for, and its pulls to refresh. */
+export class HomePageModel extends Cubit<HomePageState> {
+  readonly #profiles: UserCubit;
+  readonly #isGuest: () => boolean;
+  readonly #storedProfile: () => Promise<UserDto | null>;
+  #replied = false;
+  #started: Promise<void> | null = null;
+
+  constructor(
+    users: UserRepository,
+    {
+      isGuest = () => Utility.isAnonymousUser(),
+      storedProfile = () => AppSession.getUserDetail(),
+    }: HomePageSources = {},
+  ) {
+    super({ profile: null, round: 0 });
+    this.#profiles = new UserCubit(users);
+    this.#isGuest = isGuest;
+    this.#storedProfile = storedProfile;
+  }
+
+  /** The stored profile at once, then the server's; once. */
+  start(): Promise<void> {
+    this.#started ??= this.#start();
+    return this.#started;
+  }
+
+  async #start(): Promise<void> {
+    void recordCurrentUserUid();
+    await Promise.all([
+      this.#storedProfile().then((stored) => {
+        if (stored && !this.#replied && !this.isClosed)
+          this.emit({ ...this.state, profile: stored });
+      }),
+      this.loadProfile(),
+    ]);
+  }
+
+  /** The server's own profile; a guest has none. */
+  async loadProfile(): Promise<void> {
+    if (this.#isGuest()) return;
+    const state = await this.#profiles.apiGetMyProfile();
+    if (this.isClosed || state.kind !== "success" || !state.data.result) return;
+    this.#replied = true;
+    this.emit({ ...this.state, profile: state.data });
+    // The chat's per-user keys follow whoever is signed in now.
+    Globals.currentUserUid = state.data.result.uid ?? "";
+  }
+
+  refresh(): void {
+    this.emit({ ...this.state, round: this.state.round + 1 });
+  }
+
+  override close(): void {
+    this.#profiles.close();
+    super.close();
+  }
+}

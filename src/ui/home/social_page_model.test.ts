@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ipRegion } from "../../base/ip_region";
+import { PollDto } from "../../dto/poll_dto";
+import { PostDto } from "../../dto/post_dto";
+import { RssDto } from "../../dto/rss_dto";
+import { UtilityDto } from "../../dto/utility_dto";
+import { fakeRepositories } from "../../repository/testing/fake_repositories";
+import { badResponse } from "../Auth/setup/setup_test_support";
+import { socialFeedList } from "../post/feed_list_store";
+import { SocialPageModel } from "./social_page_model";
+
+const posts = (...ids: string[]) =>
+  PostDto.fromJson({ counts: ids.length, results: ids.map((id) => ({ _id: id, userId: "u" })) });
+const none = () => ({
+  polls: PollDto.fromJson({ counts: 0, results: [] }),
+  news: RssDto.fromJson({ counts: 0, results: [] }),
+});
+
+/** A back end whose post pages come from `pages` in turn; polls and news are empty. */
+function backend(pages: PostDto[]) {
+  const asked: number[] = [];
+  const answers: unknown[] = [];
+  const repositories = fakeRepositories({
+    post: {
+      apiGetPostList: async (offset: number) => {
+        asked.push(offset);
+        const page = pages.shift();
+        if (!page) throw badResponse("Service unavailable", "post");
+        return page;
+      },
+      apiPollList: async () => none().polls,
+      apiGetRssList: async () => none().news,
+    },
+    poll: {
+      apiAnswerPoll: async (body) => {
+        answers.push(body);
+        throw badResponse("Already answered", "pollAnswer");
+      },
+    },
+  });
+  return { repositories, asked, answers };
+}
+
+const keys = (model: SocialPageModel) => model.feed.state.items.map((e) => e.key);
+
+let model: SocialPageModel | undefined;
+afterEach(() => model?.close());
+
+describe("the social page's model", () => {
+  it("asks its first page once the region is known, once for two starts, with the region", async () => {
+    let found!: () => void;
+    const region = new Promise<void>((resolve) => {
+      found = resolve;
+    });
+    const polls = vi.fn(async () => none().polls);
+    const { repositories, asked } = backend([posts("p1")]);
+    Object.assign(repositories.post, { apiPollList: polls });
+    const lookUpRegion = vi.fn(() => region);
+    model = new SocialPageModel(repositories, { lookUpRegion });
+    void model.start();
+    const started = model.start();
+    expect(lookUpRegion).toHaveBeenCalledOnce();
+    expect(asked).toEqual([]);
+    ipRegion.ipCountry = "Spain";
+    ipRegion.ipRegionName = "Madrid";
+    found();
+    await started;
+    expect(keys(model)).toEqual(["p1-post"]);
+    expect(asked).toEqual([0]);
+    expect(polls).toHaveBeenCalledWith(0, "Spain", "Madrid");
+  });
+
+  it("hands the current entries to the shared store, and a removal goes by key", async () => {
+    const { repositories } = backend([posts("p1", "p2"), posts("p3")]);
+    model = new SocialPageModel(repositories, { lookUpRegion: async () => true });
+    await model.start();
+    await model.feed.loadMore();
+    expect(socialFeedList.entries).toBe(model.feed.state.items);
+    model.remove("p2-post");
+    expect(keys(model)).toEqual(["p1-post", "p3-post"]);
+    expect(socialFeedList.entries.map((e) => e.key)).toEqual(["p1-post", "p3-post"]);
+  });
+
+  it("starts over at a refresh: the people strip asks again and the feed empties at once", async () => {
+    const { repositories, asked } = backend([posts("p1"), posts("p9")]);
+    model = new SocialPageModel(repositories, { lookUpRegion: async () => true });
+    await model.start();
+    const refreshed = model.refresh();
+    expect(model.state.round).toBe(1);
+    expect(model.feed.state).toMatchObject({ items: [], firstLoading: true });
+    await refreshed;
+    expect(asked).toEqual([0, 0]);
+    expect(keys(model)).toEqual(["p9-post"]);
+  });
+
+  it("pages on after its end once a post was deleted on its own page", async () => {
+    const { repositories, asked } = backend([posts("p1"), posts(), posts("p2")]);
+    model = new SocialPageModel(repositories, { lookUpRegion: async () => true });
+    await model.start();
+    await model.feed.loadMore();
+    expect(model.feed.state.ended).toBe(true);
+    await model.postDeleted();
+    expect(asked).toEqual([0, 1, 1]);
+    expect(keys(model)).toEqual(["p1-post", "p2-post"]);
+  });
+
+  it("takes back a refused vote and says why", async () => {
+    const told: string[] = [];
+    const { repositories, answers } = backend([]);
+    model = new SocialPageModel(repositories, { tell: (m) => told.push(m) });
+    const undo = vi.fn();
+    await model.sendVote({ id: "q1" } as never, "q1-a", undo);
+    expect(answers).toEqual([{ pollId: "q1", pollOptionId: "q1-a" }]);
+    expect(undo).toHaveBeenCalledOnce();
+    expect(told).toEqual(["Already answered"]);
+  });
+
+  it("keeps a vote the server took", async () => {
+    const { repositories } = backend([]);
+    Object.assign(repositories.poll, { apiAnswerPoll: async () => UtilityDto.fromJson({}) });
+    model = new SocialPageModel(repositories, { tell: () => {} });
+    const undo = vi.fn();
+    await model.sendVote({ id: "q1" } as never, "q1-a", undo);
+    expect(undo).not.toHaveBeenCalled();
+  });
+});
