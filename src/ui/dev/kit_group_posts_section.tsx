@@ -39,6 +39,7 @@ function MadeUpGroupPosts({ scrollParent }: { scrollParent: HTMLElement | null }
       state={state}
       scrollParent={scrollParent}
       onReload={() => void list.refresh()}
+      onDelete={(index) => list.update((posts) => posts.filter((_, i) => i !== index))}
     />
   );
 }

@@ -93,6 +93,18 @@ describe("a group's page", () => {
     ]);
   });
 
+  it("asks the next page a place earlier after a post was deleted", async () => {
+    const { model, apiGroupPostList } = modelOver({
+      group: { apiGroupDetail: async () => group({ type: "public", userId: "someone" }) },
+    });
+    model.open();
+    await settle();
+    model.postDeleted(0);
+    expect(model.posts.state.items.map((post) => post.id)).toEqual(["p2"]);
+    await model.posts.loadMore();
+    expect(apiGroupPostList.mock.calls.at(-1)).toEqual(["g1", 20, 1]);
+  });
+
   it("shows a failed detail, and its retry reads detail, members and nothing of unread posts", async () => {
     const apiGroupDetail = vi
       .fn()

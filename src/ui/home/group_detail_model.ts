@@ -172,6 +172,14 @@ export class GroupDetailModel extends Cubit<GroupDetailState> {
     this.reloadPosts();
   }
 
+  /** A post deleted from its card: the server's pages lose it too, so the next starts a place earlier. */
+  postDeleted(index: number): void {
+    this.posts.update(
+      (shown) => shown.filter((_, i) => i !== index),
+      (offset) => offset - 1,
+    );
+  }
+
   /** The posts from their first page, where they are read at all. */
   reloadPosts(): void {
     if (this.posts.started) void this.posts.refresh();

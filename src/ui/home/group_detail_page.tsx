@@ -212,6 +212,7 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
                 state={posts}
                 scrollParent={scroller}
                 onReload={() => model.reloadPosts()}
+                onDelete={(index) => model.postDeleted(index)}
               />
             )}
           </>

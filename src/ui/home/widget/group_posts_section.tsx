@@ -15,6 +15,8 @@ export interface GroupPostsSectionProps {
   /** The page's scrolling column: the cards scroll with the header above them. */
   scrollParent: HTMLElement | null;
   onReload: () => void;
+  /** The card at `index` was deleted on the server. */
+  onDelete: (index: number) => void;
 }
 
 type Paging = Pick<GroupPostsSectionProps, "list" | "state">;
@@ -34,22 +36,15 @@ function PostsEnd({ context }: { context: Paging }) {
 const COMPONENTS = { Footer: PostsEnd };
 
 /** The group's posts as cards, virtualised, asking for the next page near the end. */
-export function GroupPostsSection({ list, state, scrollParent, onReload }: GroupPostsSectionProps) {
+export function GroupPostsSection(props: GroupPostsSectionProps) {
+  const { list, state, scrollParent } = props;
   const t = useLocalization();
   const { items } = state;
-  // A deleted post leaves the server's pages too: the next one starts a place earlier.
-  const remove = useCallback(
-    (index: number) =>
-      list.update(
-        (posts) => posts.filter((_, i) => i !== index),
-        (offset) => offset - 1,
-      ),
-    [list],
-  );
   // The cards are memoised: they get the same callbacks at every render of the list.
-  const latestReload = useRef(onReload);
-  latestReload.current = onReload;
-  const reload = useCallback(() => latestReload.current(), []);
+  const latest = useRef(props);
+  latest.current = props;
+  const reload = useCallback(() => latest.current.onReload(), []);
+  const remove = useCallback((index: number) => latest.current.onDelete(index), []);
   const count = items.length;
   // A card writes an edited post back into the list it is given, in place.
   const records = items as PostDtoResult[];
