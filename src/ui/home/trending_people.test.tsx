@@ -11,7 +11,6 @@ import { UtilityDto } from "../../dto/utility_dto";
 import { Utility } from "../../kit/feedback/utility";
 import { renderWithNavigator } from "../../kit/testing/test_support";
 import { fakeRepositories } from "../../repository/testing/fake_repositories";
-import { UserRepository } from "../../repository/user_repository";
 import { AppSession } from "../../session/app_session";
 import { badResponse } from "../Auth/setup/setup_test_support";
 import { TrendingPeople } from "./trending_people";
@@ -78,8 +77,6 @@ beforeEach(() => {
   vi.spyOn(AppSession, "getUserDetail").mockResolvedValue(
     UserDto.fromJson({ result: { _id: "me" } }),
   );
-  // The follow button builds its own data source.
-  vi.spyOn(UserRepository.prototype, "apiFollowUser").mockImplementation(apiFollowUser);
 });
 afterEach(() => vi.restoreAllMocks());
 
