@@ -11,15 +11,20 @@ export interface ListEndProps {
   onRetry: () => void;
   /** How far before the end the next page is asked for. */
   margin?: number;
+  /**
+   * The scroller the end is watched in, with its own margin ("0px 24px"), where a list scrolls
+   * sideways inside the page; the screen and `margin` below it otherwise.
+   */
+  scroller?: { root: Element | null; rootMargin: string };
 }
 
 /**
  * The foot of a paged list: asks for the next page as it comes near the screen, turns while one
  * is on its way, and shows a failed page with its retry.
  */
-export function ListEnd({ state, onLoadMore, onRetry, margin = 300 }: ListEndProps) {
+export function ListEnd({ state, onLoadMore, onRetry, margin = 300, scroller }: ListEndProps) {
   const t = useLocalization();
-  const { ref, inView } = useInView({ rootMargin: `0px 0px ${margin}px 0px` });
+  const { ref, inView } = useInView(scroller ?? { rootMargin: `0px 0px ${margin}px 0px` });
   const { ended, failure, loading, firstLoading } = state;
   // Asked again as each page lands, while the foot is still in reach.
   useEffect(() => {

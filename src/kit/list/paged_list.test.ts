@@ -152,6 +152,21 @@ describe("a paged list", () => {
     expect(list.state.items.map((r) => r.id)).toEqual(["fresh"]);
   });
 
+  it("shows stored rows read after a failed first page, and its retry replaces them", async () => {
+    const { fetch, calls } = controlledFetch();
+    const list = listOver(fetch);
+    void list.start();
+    calls[0]?.answer({ failure: "No internet" });
+    await settle();
+    list.restore(rows("stored"));
+    expect(list.state).toMatchObject({ failure: "No internet", firstLoading: false });
+    expect(list.state.items.map((r) => r.id)).toEqual(["stored"]);
+    void list.retry();
+    calls[1]?.answer(page(["fresh"], 1));
+    await settle();
+    expect(list.state.items.map((r) => r.id)).toEqual(["fresh"]);
+  });
+
   it("moves the next page's start with a removed row", async () => {
     const { fetch, calls } = controlledFetch();
     const list = listOver(fetch);
@@ -224,6 +239,41 @@ describe("offset pages", () => {
     ]);
     expect(list.state).toMatchObject({ ended: true });
     expect(list.state.items).toHaveLength(4);
+  });
+
+  it("go on past a short page where told to, until the total or an empty page", async () => {
+    const held = rows("a", "b", "c", "d", "e");
+    const fetch = vi.fn(async (limit: number, offset: number) => ({
+      // A server that sends fewer than asked before its end.
+      items: held.slice(offset, offset + Math.min(limit, 2)),
+      total: offset === 0 ? 9 : undefined,
+    }));
+    const list = listOver(offsetPages(3, fetch, { shortPageEnds: false }));
+    await list.start();
+    await list.loadMore();
+    await list.loadMore();
+    expect(list.state.ended).toBe(false);
+    await list.loadMore();
+    expect(fetch.mock.calls.map((call) => call[1])).toEqual([0, 2, 4, 5]);
+    expect(list.state).toMatchObject({ ended: true });
+    expect(list.state.items).toHaveLength(5);
+  });
+
+  it("ask each page with the size the list holds when it asks", async () => {
+    let size = 2;
+    const fetch = vi.fn(async (limit: number, offset: number) => ({
+      items: rows(...Array.from({ length: limit }, (_, i) => `${offset + i}`)),
+    }));
+    const list = listOver(offsetPages(() => size, fetch));
+    await list.start();
+    size = 4;
+    await list.refresh();
+    await list.loadMore();
+    expect(fetch.mock.calls).toEqual([
+      [2, 0],
+      [4, 0],
+      [4, 4],
+    ]);
   });
 
   it("read a request's state: its items, its failure, and nothing for an ended session", () => {

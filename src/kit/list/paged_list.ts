@@ -53,6 +53,8 @@ export class PagedList<T, C = number> extends Cubit<PagedListState<T>> {
   #generation = 0;
   #running = false;
   #started = false;
+  /** A page came since the start or the last refresh (a failure is none). */
+  #pageArrived = false;
   /** A refresh that keeps the rows shown swaps them only when its first page arrives. */
   #replaceOnArrival = false;
 
@@ -120,6 +122,7 @@ export class PagedList<T, C = number> extends Cubit<PagedListState<T>> {
     this.#started = true;
     this.#generation += 1;
     this.#running = false;
+    this.#pageArrived = false;
     this.#cursor = this.#options.first;
     this.#replaceOnArrival = keepItems;
     this.emit({
@@ -142,9 +145,12 @@ export class PagedList<T, C = number> extends Cubit<PagedListState<T>> {
     this.emit({ ...this.state, items: change(this.state.items) });
   }
 
-  /** Shows stored rows until the first page arrives; after that it does nothing. */
+  /**
+   * Shows stored rows until the first page arrives (also after a failed one, the failure staying
+   * for its retry); after that, or over rows already shown, it does nothing.
+   */
   restore(stored: readonly T[]): void {
-    if (stored.length === 0 || !this.state.firstLoading || this.state.items.length > 0) return;
+    if (stored.length === 0 || this.#pageArrived || this.state.items.length > 0) return;
     this.#replaceOnArrival = true;
     this.emit({ ...this.state, items: stored, firstLoading: false });
   }
@@ -177,6 +183,7 @@ export class PagedList<T, C = number> extends Cubit<PagedListState<T>> {
     }
     const kept = this.#replaceOnArrival ? [] : this.state.items;
     this.#replaceOnArrival = false;
+    this.#pageArrived = true;
     const { idOf } = this.#options;
     const seen = new Set(kept.map(idOf));
     const fresh = outcome.items.filter((item) => {
@@ -200,21 +207,32 @@ export class PagedList<T, C = number> extends Cubit<PagedListState<T>> {
   }
 }
 
+export interface OffsetPagesOptions {
+  /**
+   * False where a server may send fewer than asked before its end: then only its total, an
+   * empty page or one with nothing new ends the list.
+   */
+  shortPageEnds?: boolean;
+}
+
 /**
  * The fetch of a list paged by `limit` and `offset`: the next offset is the old one plus what
- * arrived, and a page shorter than asked is the last.
+ * arrived, and a page shorter than asked is the last. `pageSize` is read at each request where a
+ * list asks another size after a reload.
  */
 export function offsetPages<T>(
-  pageSize: number,
+  pageSize: number | (() => number),
   fetch: (limit: number, offset: number) => Promise<OffsetReply<T> | PageFailure | null>,
+  { shortPageEnds = true }: OffsetPagesOptions = {},
 ): (offset: number) => Promise<PageOutcome<T, number>> {
   return async (offset) => {
-    const reply = await fetch(pageSize, offset);
+    const limit = typeof pageSize === "function" ? pageSize() : pageSize;
+    const reply = await fetch(limit, offset);
     if (reply === null || "failure" in reply) return reply;
     return {
       items: reply.items,
       next: offset + reply.items.length,
-      ended: reply.items.length < pageSize,
+      ended: shortPageEnds && reply.items.length < limit,
       total: reply.total ?? null,
     };
   };

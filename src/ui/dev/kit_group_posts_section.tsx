@@ -1,31 +1,46 @@
-import { useCallback, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { PostDtoResult } from "../../dto/post_dto";
 import { FillButton } from "../../kit/buttons/fill_button";
+import { offsetPages, PagedList } from "../../kit/list/paged_list";
+import { usePagedList } from "../../kit/list/use_paged_list";
 import { GroupPostsSection } from "../home/widget/group_posts_section";
-import { type PageReply, usePagedList } from "../home/widget/use_paged_list";
 import { benchPost } from "./bench_entries";
 import { KitSection as Section } from "./kit_section";
 
 const GROUP_POSTS = 2000;
+const PAGE = 20;
+
+/** Each page is made when asked for, a frame later, as a reply would arrive. */
+function madeUpGroupPosts(): PagedList<PostDtoResult> {
+  return new PagedList({
+    first: 0,
+    idOf: (post) => post.id ?? "",
+    fetch: offsetPages(
+      PAGE,
+      (limit, offset) =>
+        new Promise((done) =>
+          requestAnimationFrame(() => {
+            const end = Math.min(offset + limit, GROUP_POSTS);
+            const items = Array.from({ length: Math.max(0, end - offset) }, (_, i) =>
+              benchPost(offset + i),
+            );
+            done({ items, total: GROUP_POSTS });
+          }),
+        ),
+    ),
+  });
+}
 
 function MadeUpGroupPosts({ scrollParent }: { scrollParent: HTMLElement | null }) {
-  // Each page is made when asked for, a frame later, as a reply would arrive.
-  const fetchPage = useCallback(
-    (limit: number, offset: number): Promise<PageReply<PostDtoResult>> =>
-      new Promise((done) =>
-        requestAnimationFrame(() => {
-          const end = Math.min(offset + limit, GROUP_POSTS);
-          const items = Array.from({ length: Math.max(0, end - offset) }, (_, i) =>
-            benchPost(offset + i),
-          );
-          done({ items, total: GROUP_POSTS });
-        }),
-      ),
-    [],
-  );
-  const posts = usePagedList(fetchPage, (post) => post.id ?? "", 20);
+  const { list, state } = usePagedList(madeUpGroupPosts);
   return (
-    <GroupPostsSection posts={posts} scrollParent={scrollParent} onReload={() => posts.reload()} />
+    <GroupPostsSection
+      list={list}
+      state={state}
+      scrollParent={scrollParent}
+      onReload={() => void list.refresh()}
+      onDelete={(index) => list.update((posts) => posts.filter((_, i) => i !== index))}
+    />
   );
 }
 

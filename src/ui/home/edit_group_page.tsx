@@ -1,14 +1,14 @@
-import { useMemo, useRef, useState } from "react";
-import { GroupCubit } from "../../bloc/cubit/group_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
-import { GroupDetailDto } from "../../dto/group_detail_dto";
+import { useMemo } from "react";
+import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
+import type { GroupDetailDto } from "../../dto/group_detail_dto";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
-import { GroupRepository } from "../../repository/group_repository";
 import type { EditGroupPageArgs } from "../../routes/group_routes";
-import { type GroupFormValues, groupBody } from "./widget/group_form";
+import { EditGroupModel } from "./edit_group_model";
+import type { GroupFormValues } from "./widget/group_form";
 import { GroupFormView } from "./widget/group_form_view";
 import { groupBannerUrl, mediaImageOf } from "./widget/group_texts";
 
@@ -37,34 +37,19 @@ export function EditGroupPage({ groupId, groupDetailDto }: EditGroupPageArgs) {
   const t = useLocalization();
   const navigator = useNavigator();
   const route = useRoute();
-  const updateCubit = useCubit(() => new GroupCubit(new GroupRepository()));
-  const detailCubit = useCubit(() => new GroupCubit(new GroupRepository()));
-  useRequestFeedback(updateCubit);
-  useRequestFeedback(detailCubit, { failure: "none" });
+  const { group: groups } = useRepositories();
+  const model = useCubit(() => new EditGroupModel(groupId, groups));
+  const { followUpFailed } = useCubitState(model);
+  useRequestFeedback(model.updating);
+  useRequestFeedback(model.reading, { failure: "none" });
   const initial = useMemo(() => editValues(groupDetailDto), [groupDetailDto]);
-  const sending = useRef(false);
-  const [notice, setNotice] = useState<string | null>(null);
   const group = groupDetailDto.result;
 
   const submit = async (values: GroupFormValues) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      // An update may be sent again: it stores the same values.
-      const update = await updateCubit.apiUpdateGroup(
-        group?.id ?? groupId,
-        groupBody(values, "edit"),
-      );
-      if (updateCubit.isClosed || update.kind !== "success") return;
-      const state = await detailCubit.apiGroupDetail(groupId);
-      if (detailCubit.isClosed) return;
-      if (state.kind === "success" && state.data instanceof GroupDetailDto) {
-        navigator.removeRoute(route, state.data);
-        showFlushBar(t("groupUpdateSuccessfully"));
-      } else setNotice(t("groupSavedFollowUpFailed"));
-    } finally {
-      sending.current = false;
-    }
+    const saved = await model.save(values, group?.id ?? groupId);
+    if (saved === null) return;
+    navigator.removeRoute(route, saved);
+    showFlushBar(t("groupUpdateSuccessfully"));
   };
 
   return (
@@ -74,7 +59,7 @@ export function EditGroupPage({ groupId, groupDetailDto }: EditGroupPageArgs) {
       currentBannerUrl={groupBannerUrl(group?.media)}
       storedSportId={group?.sportCategory?.id ?? undefined}
       storedSubCategoryId={group?.sportSubCategory?.id ?? undefined}
-      notice={notice}
+      notice={followUpFailed ? t("groupSavedFollowUpFailed") : null}
       onSubmit={(values) => void submit(values)}
     />
   );

@@ -1,24 +1,23 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ResponseStateInitial, ResponseStateSuccess } from "../../base/response_state";
-import { GroupCubit } from "../../bloc/cubit/group_cubit";
-import { PostCubit } from "../../bloc/cubit/post_cubit";
-import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { GroupDetailDto } from "../../dto/group_detail_dto";
 import { PostDto } from "../../dto/post_dto";
 import { PostRequestListDto } from "../../dto/post_request_list_dto";
 import { UserDto } from "../../dto/user_dto";
 import { Utility } from "../../kit/feedback/utility";
 import { renderWithNavigator } from "../../kit/testing/test_support";
+import type { PostRepository } from "../../repository/post_repository";
+import { fakeRepositories, type RepositoryFakes } from "../../repository/testing/fake_repositories";
 import { AppSession } from "../../session/app_session";
 import * as report from "../post/widget/report_bottom_sheet";
 import { GroupDetailPage } from "./group_detail_page";
 import { groupBannerUrl } from "./widget/group_texts";
 
 const OWNER = "u-owner";
-const detail = (result: object) =>
-  new ResponseStateSuccess(GroupDetailDto.fromJson({ result: { _id: "g1", ...result } }));
+const detail = (result: object) => GroupDetailDto.fromJson({ result: { _id: "g1", ...result } });
+const never = () => new Promise<never>(() => {});
 
 beforeEach(() => {
   vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(false);
@@ -26,45 +25,46 @@ beforeEach(() => {
     UserDto.fromJson({ result: { _id: OWNER } }),
   );
   vi.spyOn(AppSession, "getBaseUrlDetail").mockResolvedValue(null);
-  vi.spyOn(UserCubit.prototype, "apiGetMyProfile").mockResolvedValue(
-    new ResponseStateInitial() as never,
-  );
 });
 afterEach(() => vi.restoreAllMocks());
 
-const postPage = () =>
-  vi
-    .spyOn(PostCubit.prototype, "apiGroupPostList")
-    .mockResolvedValue(new ResponseStateSuccess(PostDto.fromJson({ counts: 0, results: [] })));
+const apiGroupPostList = vi.fn<PostRepository["apiGroupPostList"]>();
+
+/** The page on fakes: the posts page is empty, the own profile never answers. */
+function showGroup(page: ReactNode, fakes: RepositoryFakes) {
+  apiGroupPostList.mockReset().mockResolvedValue(PostDto.fromJson({ counts: 0, results: [] }));
+  return renderWithNavigator(page, {
+    repositories: fakeRepositories({
+      ...fakes,
+      user: { apiGetMyProfile: never },
+      post: { apiGroupPostList, ...fakes.post },
+    }),
+  });
+}
 
 describe("the group page", () => {
   it("asks for no posts of a private group the viewer has not joined", async () => {
-    vi.spyOn(GroupCubit.prototype, "apiGroupDetail").mockResolvedValue(
-      detail({
-        title: "Boulder",
-        type: "private",
-        userId: "someone",
-        groupMembers: [{ status: "pending" }],
-      }),
-    );
-    const posts = postPage();
-    renderWithNavigator(<GroupDetailPage groupId="g1" source="" isNotMember={true} />);
+    const group = detail({
+      title: "Boulder",
+      type: "private",
+      userId: "someone",
+      groupMembers: [{ status: "pending" }],
+    });
+    showGroup(<GroupDetailPage groupId="g1" source="" isNotMember={true} />, {
+      group: { apiGroupDetail: async () => group },
+    });
     expect(await screen.findByRole("heading", { name: "Boulder" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "cancel" })).toBeInTheDocument();
-    expect(posts).not.toHaveBeenCalled();
+    expect(apiGroupPostList).not.toHaveBeenCalled();
   });
 
   it("shows its owner the waiting posts even when the group has no description", async () => {
-    vi.spyOn(GroupCubit.prototype, "apiGroupDetail").mockResolvedValue(
-      detail({ title: "Runners", type: "public", userId: OWNER, description: "" }),
-    );
-    postPage();
-    vi.spyOn(PostCubit.prototype, "apiPostRequestList").mockResolvedValue(
-      new ResponseStateSuccess(
-        PostRequestListDto.fromJson({ counts: 3, results: [{ _id: "p1" }] }),
-      ),
-    );
-    renderWithNavigator(<GroupDetailPage groupId="g1" source="myGroup" isNotMember={false} />);
+    const group = detail({ title: "Runners", type: "public", userId: OWNER, description: "" });
+    const waiting = PostRequestListDto.fromJson({ counts: 3, results: [{ _id: "p1" }] });
+    showGroup(<GroupDetailPage groupId="g1" source="myGroup" isNotMember={false} />, {
+      group: { apiGroupDetail: async () => group },
+      post: { apiPostRequestList: async () => waiting },
+    });
     expect(await screen.findByRole("button", { name: "postRequests" })).toBeInTheDocument();
     expect(screen.getByText("3")).toBeInTheDocument();
     expect(screen.queryByText("about")).toBeNull();
@@ -76,12 +76,10 @@ describe("the group page", () => {
       { image: "face.jpg", type: "profile" },
       { image: "banner.jpg", type: "banner" },
     ];
-    vi.spyOn(GroupCubit.prototype, "apiGroupDetail").mockResolvedValue(
-      detail({ title: "Runners", type: "public", userId: "someone", media }),
-    );
-    postPage();
-    const { navigator } = renderWithNavigator(
+    const group = detail({ title: "Runners", type: "public", userId: "someone", media });
+    const { navigator } = showGroup(
       <GroupDetailPage groupId="g1" source="" isNotMember={false} />,
+      { group: { apiGroupDetail: async () => group } },
     );
     await screen.findByRole("heading", { name: "Runners" });
     const push = vi.spyOn(navigator, "push");
@@ -94,9 +92,10 @@ describe("the group page", () => {
   });
 
   it("reports the group it was opened for before its detail has arrived", async () => {
-    vi.spyOn(GroupCubit.prototype, "apiGroupDetail").mockReturnValue(new Promise(() => {}));
     const sheet = vi.spyOn(report, "showReportBottomSheet").mockResolvedValue(undefined);
-    renderWithNavigator(<GroupDetailPage groupId="g1" source="" isNotMember={true} />);
+    showGroup(<GroupDetailPage groupId="g1" source="" isNotMember={true} />, {
+      group: { apiGroupDetail: never },
+    });
     await userEvent.click(screen.getByRole("button", { name: "more" }));
     await userEvent.click(await screen.findByRole("menuitem", { name: "report" }));
     expect(sheet).toHaveBeenCalledWith(

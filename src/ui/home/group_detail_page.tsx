@@ -1,39 +1,29 @@
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { Constants } from "../../base/constant/constants";
-import { isFailureState } from "../../base/response_state";
-import { GroupCubit } from "../../bloc/cubit/group_cubit";
-import { PostCubit } from "../../bloc/cubit/post_cubit";
-import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import { GroupDetailDto } from "../../dto/group_detail_dto";
 import { GroupMembersDto } from "../../dto/group_members_dto";
-import { PostDto, type PostDtoResult } from "../../dto/post_dto";
-import { PostRequestListDto } from "../../dto/post_request_list_dto";
 import { FillButton } from "../../kit/buttons/fill_button";
-import { showConfirmAlertDialogForAnonymousUser } from "../../kit/feedback/guest_prompt";
-import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
+import { LoadFailure } from "../../kit/feedback/load_failure";
+import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { Utility } from "../../kit/feedback/utility";
 import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
 import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_outside_app_bottom_sheet";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../network/server_error";
-import { GroupRepository } from "../../repository/group_repository";
-import { PostRepository } from "../../repository/post_repository";
-import { UserRepository } from "../../repository/user_repository";
 import { appRoute } from "../../routes/app_routes";
 import { useOwnProfile, useReportReasons } from "../post/session_reads";
 import { confirmSheet } from "../post/widget/confirm_sheet";
-import { DetailBar, DetailFailure } from "../post/widget/detail_frame";
+import { DetailBar } from "../post/widget/detail_frame";
 import { PopupMenu } from "../post/widget/popup_menu";
 import { showReportBottomSheet } from "../post/widget/report_bottom_sheet";
+import { GroupDetailModel } from "./group_detail_model";
 import { GroupDetailHeader } from "./widget/group_detail_header";
 import { GroupPostsSection } from "./widget/group_posts_section";
 import { groupBannerUrl } from "./widget/group_texts";
 import { JoinRequestButtonWidget } from "./widget/join_request_button_widget";
-import { isPrivateGroup, type Membership, ownMembership } from "./widget/join_state";
-import { type PageReply, usePagedList } from "./widget/use_paged_list";
 import "../post/widget/detail_frame.css";
 import "./group_detail_page.css";
 
@@ -48,8 +38,6 @@ export interface GroupDetailPageProps {
   onRemoved?: () => void;
 }
 
-const postIdOf = (post: PostDtoResult) => post.id ?? "";
-
 /** One group: its header, membership, menus, and for members its posts. */
 export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: GroupDetailPageProps) {
   const t = useLocalization();
@@ -57,97 +45,30 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
   const route = useRoute();
   const { ownId } = useOwnProfile();
   const reasons = useReportReasons();
-  const detailCubit = useCubit(() => new GroupCubit(new GroupRepository()));
-  const deleteCubit = useCubit(() => new GroupCubit(new GroupRepository()));
-  const membersCubit = useCubit(() => new GroupCubit(new GroupRepository()));
-  const userCubit = useCubit(() => new UserCubit(new UserRepository()));
-  const postsCubit = useCubit(() => new PostCubit(new PostRepository()));
-  const pendingCubit = useCubit(() => new PostCubit(new PostRepository()));
-  useRequestFeedback(deleteCubit);
-  const [detail, setDetail] = useState<GroupDetailDto | null>(null);
-  const [pageLoading, setPageLoading] = useState(true);
-  const [notMember, setNotMember] = useState(isNotMember);
-  const [membership, setMembership] = useState<Membership | null>(null);
-  const [memberCount, setMemberCount] = useState(0);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [joinRequestCount, setJoinRequestCount] = useState<number | null>(null);
-  const [pendingPostCount, setPendingPostCount] = useState(0);
+  const repositories = useRepositories();
+  const model = useCubit(() => new GroupDetailModel(groupId, isNotMember, repositories));
+  const state = useCubitState(model);
+  const posts = useCubitState(model.posts);
+  useRequestFeedback(model.deletion);
+  useRequestFeedback(model.members, { loader: false });
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => model.open(), [model]);
+  useEffect(() => model.setOwnId(ownId), [model, ownId]);
 
-  const group = detail?.result ?? null;
-  const isGroupOwner = Boolean(group?.userId) && ownId !== "" && group?.userId === ownId;
-  const ownStatus = membership ?? ownMembership(group?.groupMembers);
+  const { detail, memberCount } = state;
+  const group = model.group;
+  const isGroupOwner = model.isGroupOwner;
+  const ownStatus = model.ownStatus;
   const guest = Utility.isAnonymousUser();
-
-  const loadDetail = useCallback(async () => {
-    const state = await detailCubit.apiGroupDetail(groupId);
-    if (detailCubit.isClosed) return;
-    setPageLoading(false);
-    if (state.kind === "success" && state.data instanceof GroupDetailDto) {
-      setDetail(state.data);
-      setMembership(null);
-      setJoinRequestCount(state.data.result?.requestCount ?? null);
-      setMemberCount(state.data.result?.totalMember ?? 0);
-      setFailure(null);
-    } else if (isFailureState(state)) setFailure(state.message || SOMETHING_WENT_WRONG);
-  }, [detailCubit, groupId]);
-
-  const loadMembers = useCallback(async () => {
-    const state = await membersCubit.apiGroupMembers(groupId);
-    if (membersCubit.isClosed) return;
-    if (state.kind === "success" && state.data instanceof GroupMembersDto) {
-      setMemberCount(state.data.results.length);
-    } else if (isFailureState(state)) showFailure(state.message || SOMETHING_WENT_WRONG);
-  }, [membersCubit, groupId]);
-
-  useEffect(() => {
-    void userCubit.apiGetMyProfile();
-    void loadDetail();
-  }, [userCubit, loadDetail]);
-
-  // A private group's posts are for its members: nothing is asked for before the viewer is one.
-  const mayReadPosts =
-    group !== null && (!isPrivateGroup(group.type) || isGroupOwner || ownStatus === "accepted");
-  const fetchPosts = useCallback(
-    async (limit: number, offset: number): Promise<PageReply<PostDtoResult> | null> => {
-      const state = await postsCubit.apiGroupPostList(groupId, limit, offset);
-      if (postsCubit.isClosed) return null;
-      if (state.kind === "success" && state.data instanceof PostDto)
-        return { items: state.data.results, total: state.data.counts };
-      if (state.kind === "empty") return { items: [], total: null };
-      return {
-        failure: isFailureState(state)
-          ? state.message || SOMETHING_WENT_WRONG
-          : SOMETHING_WENT_WRONG,
-      };
-    },
-    [postsCubit, groupId],
-  );
-  const posts = usePagedList(fetchPosts, postIdOf, 20, mayReadPosts);
-
-  const loadPendingCount = useCallback(async () => {
-    const state = await pendingCubit.apiPostRequestList(groupId, 1);
-    if (pendingCubit.isClosed) return;
-    if (state.kind === "success" && state.data instanceof PostRequestListDto)
-      setPendingPostCount(state.data.results.length > 0 ? (state.data.counts ?? 0) : 0);
-  }, [pendingCubit, groupId]);
-  useEffect(() => {
-    if (isGroupOwner) void loadPendingCount();
-  }, [isGroupOwner, loadPendingCount]);
 
   const close = () => navigator.removeRoute(route, detail ?? undefined);
 
   const asMember = async (action: () => unknown) => {
     if (Utility.isAnonymousUser()) {
-      await showConfirmAlertDialogForAnonymousUser(navigator);
+      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
       return;
     }
     await action();
-  };
-
-  const statusChanged = (status: Membership) => {
-    setMembership(status);
-    setNotMember(status !== "accepted");
   };
 
   const openMembers = (fromStrip: boolean) =>
@@ -160,24 +81,15 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
           hasManyMembers: memberCount >= 2,
         }),
       );
-      if (back instanceof GroupMembersDto) {
-        setMemberCount(back.results.length);
-      }
+      if (back instanceof GroupMembersDto) model.membersCounted(back.results.length);
     });
 
   const openRequests = async () => {
-    const back = await navigator.push(appRoute("GroupRequestPage", { groupId }));
-    if (typeof back === "number") setJoinRequestCount(back);
-    void loadDetail();
-    void loadMembers();
+    model.requestsReviewed(await navigator.push(appRoute("GroupRequestPage", { groupId })));
   };
 
   const openPendingPosts = async () => {
-    const back = await navigator.push(appRoute("PendingPostPage", { groupId }));
-    if (typeof back === "number") {
-      setPendingPostCount(back);
-      posts.reload(10);
-    }
+    model.pendingPostsReviewed(await navigator.push(appRoute("PendingPostPage", { groupId })));
   };
 
   const createPost = () =>
@@ -196,10 +108,7 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
     // The edit page gets a copy: leaving it without saving leaves this page's record as it was.
     const copy = GroupDetailDto.fromJson(JSON.parse(JSON.stringify(detail.toJson())));
     const back = await navigator.push(appRoute("EditGroupPage", { groupId, groupDetailDto: copy }));
-    if (back instanceof GroupDetailDto) {
-      setDetail(back);
-      setMembership(null);
-    }
+    if (back instanceof GroupDetailDto) model.edited(back);
   };
 
   const remove = async () => {
@@ -209,8 +118,7 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
       tail: t("thisGroup"),
     });
     if (!yes) return;
-    const state = await deleteCubit.apiDeleteGroup(groupId);
-    if (deleteCubit.isClosed || state.kind !== "success") return;
+    if (!(await model.remove())) return;
     onRemoved?.();
     navigator.removeRoute(route);
     showFlushBar(t("groupDeletedSuccessfully"));
@@ -227,17 +135,6 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
       }),
     );
 
-  const refresh = () => {
-    setPageLoading(true);
-    void loadDetail();
-    void loadMembers();
-    posts.reload();
-  };
-
-  const canCreatePost =
-    group !== null &&
-    (group.whoCanPost !== "group_admin" || isGroupOwner) &&
-    (isGroupOwner || ownStatus === "accepted");
   const ownerMenu = source === "myGroup" && isGroupOwner;
 
   const joinButton = guest ? (
@@ -248,7 +145,7 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
       status={ownStatus}
       type={group?.type}
       title={group?.title ?? ""}
-      onChanged={statusChanged}
+      onChanged={(status) => model.statusChanged(status)}
     />
   );
 
@@ -258,7 +155,7 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
         <div className="group-detail-bar">
           <TextTitle as="h1" text={t("groupsDetails")} />
           <span className="group-detail-bar-spacer" />
-          {canCreatePost ? (
+          {model.canCreatePost ? (
             <FillButton
               label={t("createPostText")}
               height={30}
@@ -281,22 +178,22 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
         </div>
       </DetailBar>
       <div className="group-detail-scroll" ref={setScroller}>
-        {pageLoading ? (
+        {state.pageLoading ? (
           <div className="group-detail-shimmer" aria-busy="true">
             <span className="group-detail-shimmer-banner" />
             <span className="group-detail-shimmer-bar" />
             <span className="group-detail-shimmer-bar" />
           </div>
-        ) : group === null && failure !== null ? (
-          <DetailFailure message={failure} onRetry={refresh} />
+        ) : group === null && state.failure !== null ? (
+          <LoadFailure message={state.failure} onRetry={() => model.refresh()} />
         ) : (
           <>
             <GroupDetailHeader
               group={group}
               memberCount={memberCount}
               showRequests={ownerMenu}
-              joinRequestCount={joinRequestCount}
-              pendingPostCount={isGroupOwner ? pendingPostCount : 0}
+              joinRequestCount={state.joinRequestCount}
+              pendingPostCount={isGroupOwner ? state.pendingPostCount : 0}
               joinButton={joinButton}
               onShare={() => void share()}
               onBanner={() =>
@@ -309,11 +206,13 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
               onRequests={() => void openRequests()}
               onPendingPosts={() => void openPendingPosts()}
             />
-            {notMember && !isGroupOwner ? null : (
+            {state.notMember && !isGroupOwner ? null : (
               <GroupPostsSection
-                posts={posts}
+                list={model.posts}
+                state={posts}
                 scrollParent={scroller}
-                onReload={() => posts.reload()}
+                onReload={() => model.reloadPosts()}
+                onDelete={(index) => model.postDeleted(index)}
               />
             )}
           </>

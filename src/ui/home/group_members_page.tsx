@@ -1,20 +1,17 @@
-import { useCallback, useEffect, useState } from "react";
-import { isFailureState } from "../../base/response_state";
-import { GroupCubit } from "../../bloc/cubit/group_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
-import { GroupMembersDto } from "../../dto/group_members_dto";
+import { useEffect } from "react";
+import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import { OutlineButton } from "../../kit/buttons/outline_button";
-import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
+import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
 import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../network/server_error";
-import { GroupRepository } from "../../repository/group_repository";
 import { appRoute } from "../../routes/app_routes";
 import { useOwnProfile } from "../post/session_reads";
 import { DetailBar } from "../post/widget/detail_frame";
+import { GroupMembersModel } from "./group_members_model";
 import { firstGalleryImage, roleLine } from "./widget/group_texts";
 import { PersonRow, PersonRowsPlaceholder } from "./widget/person_row";
 import "../post/widget/detail_frame.css";
@@ -38,31 +35,15 @@ export function GroupMembersPage({
   const navigator = useNavigator();
   const route = useRoute();
   const { ownId } = useOwnProfile();
-  const listCubit = useCubit(() => new GroupCubit(new GroupRepository()));
-  const removeCubit = useCubit(() => new GroupCubit(new GroupRepository()));
-  useRequestFeedback(removeCubit);
-  const [members, setMembers] = useState<GroupMembersDto | null>(null);
-  const [loading, setLoading] = useState(true);
-
-  const load = useCallback(async () => {
-    const state = await listCubit.apiGroupMembers(groupId);
-    if (listCubit.isClosed) return;
-    setLoading(false);
-    if (state.kind === "success" && state.data instanceof GroupMembersDto) setMembers(state.data);
-    else if (isFailureState(state)) {
-      if (state.kind === "empty") setMembers(null);
-      showFailure(state.message || SOMETHING_WENT_WRONG);
-    }
-  }, [listCubit, groupId]);
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const { group } = useRepositories();
+  const model = useCubit(() => new GroupMembersModel(groupId, group));
+  const { loading, members } = useCubitState(model);
+  useRequestFeedback(model.reading, { loader: false });
+  useRequestFeedback(model.removing);
+  useEffect(() => model.open(), [model]);
 
   const remove = async (userId: string) => {
-    const state = await removeCubit.apiRemoveFromGroup(groupId, userId);
-    if (removeCubit.isClosed || state.kind !== "success") return;
-    showFlushBar(t("memberRemoved"));
-    void load();
+    if (await model.remove(userId)) showFlushBar(t("memberRemoved"));
   };
 
   const canRemove = source === "myGroup" && ownId !== "" && ownerId === ownId;

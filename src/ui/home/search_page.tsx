@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { SearchIcon } from "../../kit/icons/action_icons";
 import { BackArrowIcon } from "../../kit/icons/icons";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
@@ -9,25 +9,18 @@ import { HorizontalPopularGroupListWidget } from "./search/horizontal_popular_gr
 import { PeopleSearchList } from "./search/people_search_list";
 import { PopularServiceGridWidget } from "./search/popular_service_grid_widget";
 import { PopularServiceWidget } from "./search/popular_service_widget";
+import { SEARCH_MAX_LENGTH, SEARCH_TABS, SearchModel, type SearchTab } from "./search/search_model";
 import { HorizontalTrendingListWidget } from "./widget/horizontal_trending_list_widget";
 import "./search_page.css";
 
-const TABS = ["all", "athletes", "businesses", "sportsProf", "groups", "services"] as const;
-type Tab = (typeof TABS)[number];
-const MAX_LENGTH = 100;
-
-/**
- * One search over people, groups and services. A text applies when it is submitted (or the
- * field is emptied); every tab then starts again from its first page for that text.
- */
+/** One search over people, groups and services; each tab a list of its own for the text. */
 export function SearchPage() {
   const t = useLocalization();
   const navigator = useNavigator();
-  const [typed, setTyped] = useState("");
-  const [searchText, setSearchText] = useState("");
-  const [tab, setTab] = useState<Tab>("all");
+  const model = useCubit(() => new SearchModel());
+  const { typed, searchText, tab } = useCubitState(model);
 
-  const view = (which: Tab) => {
+  const view = (which: SearchTab) => {
     switch (which) {
       case "all":
         return (
@@ -79,7 +72,7 @@ export function SearchPage() {
           className="search-page-form"
           onSubmit={(event) => {
             event.preventDefault();
-            setSearchText(typed);
+            model.submit();
           }}
         >
           <SearchIcon size={20} />
@@ -89,18 +82,14 @@ export function SearchPage() {
             autoCapitalize="sentences"
             aria-label={t("search")}
             placeholder={t("search")}
-            maxLength={MAX_LENGTH}
+            maxLength={SEARCH_MAX_LENGTH}
             value={typed}
-            onChange={(event) => {
-              const text = event.target.value.slice(0, MAX_LENGTH);
-              setTyped(text);
-              if (text === "") setSearchText("");
-            }}
+            onChange={(event) => model.type(event.target.value)}
           />
         </form>
       </AppBarWidget>
       <div className="search-page-tabs" role="tablist">
-        {TABS.map((which) => (
+        {SEARCH_TABS.map((which) => (
           <button
             key={which}
             type="button"
@@ -108,7 +97,7 @@ export function SearchPage() {
             id={`search-tab-${which}`}
             aria-selected={tab === which}
             aria-controls="search-panel"
-            onClick={() => setTab(which)}
+            onClick={() => model.select(which)}
           >
             {t(which)}
           </button>

@@ -4,36 +4,26 @@ import {
   mockAllIsIntersecting,
   setupIntersectionMocking,
 } from "react-intersection-observer/test-utils";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TrendingPeopleDto } from "../../dto/trending_people_dto";
+import { UserDto } from "../../dto/user_dto";
 import { UtilityDto } from "../../dto/utility_dto";
-import { badResponse, showPage } from "../Auth/setup/setup_test_support";
+import { Utility } from "../../kit/feedback/utility";
+import { renderWithNavigator } from "../../kit/testing/test_support";
+import { fakeRepositories } from "../../repository/testing/fake_repositories";
+import { AppSession } from "../../session/app_session";
+import { badResponse } from "../Auth/setup/setup_test_support";
 import { TrendingPeople } from "./trending_people";
 
-const api = vi.hoisted(() => ({
-  apiTrendingPeople: vi.fn(),
-  apiFollowUser: vi.fn(),
-  guest: false,
-  prompt: vi.fn(async () => undefined),
-}));
+const apiTrendingPeople = vi.fn();
+const apiFollowUser = vi.fn();
+const prompt = vi.fn(async () => undefined);
 
-vi.mock("../../repository/user_repository", () => ({
-  UserRepository: class {
-    apiTrendingPeople = api.apiTrendingPeople;
-    apiFollowUser = api.apiFollowUser;
-  },
-}));
-vi.mock("../../session/app_session", () => ({
-  AppSession: { getUserDetail: async () => ({ result: { id: "me" } }) },
-}));
-vi.mock("../../kit/feedback/utility", async (original) => {
-  const real = (await original()) as typeof import("../../kit/feedback/utility");
-  class TestUtility extends real.Utility {
-    static override isAnonymousUser = () => api.guest;
-    static override showConfirmAlertDialogForAnonymousUser = api.prompt;
-  }
-  return { ...real, Utility: TestUtility };
-});
+function showTrending() {
+  return renderWithNavigator(<TrendingPeople />, {
+    repositories: fakeRepositories({ user: { apiTrendingPeople, apiFollowUser } }),
+  });
+}
 
 interface Person {
   _id: string;
@@ -52,14 +42,14 @@ const crowd = (n: number) => Array.from({ length: n }, (_, i) => person(i));
 
 /** A back end holding `people`, answering each page with the given count (none when null). */
 function serve(people: Person[], count: number | null = people.length) {
-  api.apiTrendingPeople.mockImplementation(async (limit: number, offset: number) =>
+  apiTrendingPeople.mockImplementation(async (limit: number, offset: number) =>
     TrendingPeopleDto.fromJson({
       ...(count === null ? {} : { count }),
       results: people.slice(offset, offset + limit),
     }),
   );
 }
-const offsets = () => api.apiTrendingPeople.mock.calls.map((call) => call[1]);
+const offsets = () => apiTrendingPeople.mock.calls.map((call) => call[1]);
 
 const cards = () => {
   const grid = screen.queryByRole("list", { name: "trendingPeople" });
@@ -72,40 +62,23 @@ const card = (name: string) => {
   return found;
 };
 
-const calls = () => api.apiTrendingPeople.mock.calls.length;
+const progress = () => screen.queryByRole("progressbar");
 
-/**
- * Brings the end of the grid into view until the next page is asked for, or for 300 ms. The end
- * is watched once the page's effects have run, which a busy machine delays.
- */
-async function nudgeUntilAsked(): Promise<boolean> {
-  const before = calls();
-  for (let tries = 0; tries < 15; tries += 1) {
-    act(() => {
-      mockAllIsIntersecting(false);
-      mockAllIsIntersecting(true);
-    });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    if (calls() > before) return true;
-  }
-  return false;
-}
-
-/** Pages to the end: until the end in view asks for nothing more. */
-async function scrollToTheEnd() {
-  while (await nudgeUntilAsked()) {
-    // The page that was asked for comes in before the end is looked at again.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+/** Brings the end of the grid into view, which asks page after page while it stays there. */
+const reachEnd = () => act(() => mockAllIsIntersecting(true));
 
 beforeEach(() => {
   setupIntersectionMocking(vi.fn);
-  api.guest = false;
-  api.apiTrendingPeople.mockReset();
-  api.apiFollowUser.mockReset();
-  api.prompt.mockClear();
+  apiTrendingPeople.mockReset();
+  apiFollowUser.mockReset();
+  prompt.mockClear();
+  vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(false);
+  vi.spyOn(Utility, "showConfirmAlertDialogForAnonymousUser").mockImplementation(prompt);
+  vi.spyOn(AppSession, "getUserDetail").mockResolvedValue(
+    UserDto.fromJson({ result: { _id: "me" } }),
+  );
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe("paging the trending page", () => {
   it.each([
@@ -121,40 +94,38 @@ describe("paging the trending page", () => {
     ["fewer than a page", crowd(7), 7, [0], 7],
   ])("%s", async (_case, people, count, asked, shown) => {
     serve(people, count);
-    showPage(<TrendingPeople />);
+    showTrending();
     await waitFor(() => expect(cards()).toHaveLength(Math.min(20, people.length)));
-    await scrollToTheEnd();
-    expect(offsets()).toEqual(asked);
+    reachEnd();
+    await waitFor(() => {
+      expect(offsets()).toEqual(asked);
+      expect(progress()).toBeNull();
+    });
     expect(cards()).toHaveLength(shown);
-    expect(api.apiTrendingPeople.mock.calls[0]).toEqual([20, 0, ""]);
+    // The end still in view asks nothing more.
+    reachEnd();
+    expect(offsets()).toEqual(asked);
+    expect(apiTrendingPeople.mock.calls[0]).toEqual([20, 0, ""]);
   });
 
   it("asks for no second page while one is on its way", async () => {
     serve(crowd(45));
-    showPage(<TrendingPeople />);
+    showTrending();
     await waitFor(() => expect(cards()).toHaveLength(20));
-    api.apiTrendingPeople.mockImplementation(() => new Promise(() => {}));
-    const nudge = () => {
+    apiTrendingPeople.mockImplementation(() => new Promise(() => {}));
+    reachEnd();
+    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
+    for (let i = 0; i < 3; i += 1) {
       act(() => mockAllIsIntersecting(false));
-      act(() => mockAllIsIntersecting(true));
-    };
-    // The end of the grid is watched once the page's effects have run, which a busy machine
-    // delays: it comes into view again until the next page is asked for.
-    for (let tries = 0; offsets().length < 2 && tries < 50; tries += 1) {
-      nudge();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      reachEnd();
     }
-    for (let i = 0; i < 3; i += 1) nudge();
-    await new Promise((resolve) => setTimeout(resolve, 30));
     expect(offsets()).toEqual([0, 20]);
   });
 
   it("shows a failed first page with a retry that loads it", async () => {
     const user = userEvent.setup();
-    api.apiTrendingPeople.mockRejectedValueOnce(
-      badResponse("Trending is resting", "users/trending"),
-    );
-    showPage(<TrendingPeople />);
+    apiTrendingPeople.mockRejectedValueOnce(badResponse("Trending is resting", "users/trending"));
+    showTrending();
     const alert = await screen.findByRole("alert");
     expect(alert).toHaveTextContent("Trending is resting");
     serve(crowd(3));
@@ -166,16 +137,15 @@ describe("paging the trending page", () => {
   it("keeps the grid after a later page fails, and the retry asks for the same page", async () => {
     const user = userEvent.setup();
     serve(crowd(30));
-    const good = api.apiTrendingPeople.getMockImplementation() as (...a: unknown[]) => unknown;
-    showPage(<TrendingPeople />);
+    const good = apiTrendingPeople.getMockImplementation() as (...a: unknown[]) => unknown;
+    showTrending();
     await waitFor(() => expect(cards()).toHaveLength(20));
-    api.apiTrendingPeople.mockRejectedValueOnce(badResponse("Try later", "users/trending"));
-    // Only until the failing page is asked for: the end in view again would load it once more.
-    await nudgeUntilAsked();
+    apiTrendingPeople.mockRejectedValueOnce(badResponse("Try later", "users/trending"));
+    reachEnd();
     const alert = await screen.findByRole("alert");
     expect(alert).toHaveTextContent("Try later");
     expect(cards()).toHaveLength(20);
-    api.apiTrendingPeople.mockImplementation(good);
+    apiTrendingPeople.mockImplementation(good);
     await user.click(within(alert).getByRole("button", { name: "tryAgain" }));
     await waitFor(() => expect(cards()).toHaveLength(30));
     expect(offsets()).toEqual([0, 20, 20]);
@@ -183,7 +153,7 @@ describe("paging the trending page", () => {
 
   it("says so when nobody is trending", async () => {
     serve([]);
-    showPage(<TrendingPeople />);
+    showTrending();
     expect(await screen.findByText("noRecordFound")).toBeInTheDocument();
   });
 });
@@ -202,7 +172,7 @@ describe("filtering the trending page", () => {
   ])("keeps the people matching %s", async (_case, text, kept) => {
     const user = userEvent.setup();
     serve(people);
-    showPage(<TrendingPeople />);
+    showTrending();
     await waitFor(() => expect(cards()).toHaveLength(3));
     await user.type(screen.getByRole("searchbox", { name: "searchProfession" }), text);
     expect(names()).toEqual(kept);
@@ -211,12 +181,12 @@ describe("filtering the trending page", () => {
   it("says when nobody matches, and shows everyone again once the text is cleared", async () => {
     const user = userEvent.setup();
     serve(people);
-    showPage(<TrendingPeople />);
+    showTrending();
     await waitFor(() => expect(cards()).toHaveLength(3));
     const field = screen.getByRole("searchbox", { name: "searchProfession" });
     await user.type(field, "swimmer");
     expect(screen.getByText("noRecordFound")).toBeInTheDocument();
-    expect(api.apiTrendingPeople).toHaveBeenCalledTimes(1);
+    expect(apiTrendingPeople).toHaveBeenCalledTimes(1);
     await user.clear(field);
     expect(names()).toEqual(["Maya Okafor", "Daniel Reyes", "Athletic Club"]);
   });
@@ -229,19 +199,19 @@ describe("following from the trending page", () => {
   it("takes a person followed from the full grid off it", async () => {
     const user = userEvent.setup();
     serve(crowd(3));
-    api.apiFollowUser.mockResolvedValue(followed());
-    showPage(<TrendingPeople />);
+    apiFollowUser.mockResolvedValue(followed());
+    showTrending();
     await waitFor(() => expect(cards()).toHaveLength(3));
     await user.click(within(card("Person 1")).getByRole("button", { name: "follow" }));
     await waitFor(() => expect(names()).toEqual(["Person 0", "Person 2"]));
-    expect(api.apiFollowUser).toHaveBeenCalledWith("p1");
+    expect(apiFollowUser).toHaveBeenCalledWith("p1");
   });
 
   it("keeps a person followed from the filtered grid, showing the new label in both grids", async () => {
     const user = userEvent.setup();
     serve(crowd(3));
-    api.apiFollowUser.mockResolvedValue(followed());
-    showPage(<TrendingPeople />);
+    apiFollowUser.mockResolvedValue(followed());
+    showTrending();
     await waitFor(() => expect(cards()).toHaveLength(3));
     const field = screen.getByRole("searchbox", { name: "searchProfession" });
     await user.type(field, "person 1");
@@ -258,10 +228,10 @@ describe("following from the trending page", () => {
     const user = userEvent.setup();
     serve(crowd(3));
     const answers = new Map<string, (dto: UtilityDto) => void>();
-    api.apiFollowUser.mockImplementation(
+    apiFollowUser.mockImplementation(
       (id: string) => new Promise((resolve) => answers.set(id, resolve)),
     );
-    showPage(<TrendingPeople />);
+    showTrending();
     await waitFor(() => expect(cards()).toHaveLength(3));
     await user.click(within(card("Person 0")).getByRole("button", { name: "follow" }));
     await user.click(within(card("Person 2")).getByRole("button", { name: "follow" }));
@@ -275,8 +245,8 @@ describe("following from the trending page", () => {
   it("leaves the card as it was when the follow comes back empty", async () => {
     const user = userEvent.setup();
     serve(crowd(2));
-    api.apiFollowUser.mockRejectedValue(badResponse("User not found", "follow/user/p1"));
-    showPage(<TrendingPeople />);
+    apiFollowUser.mockRejectedValue(badResponse("User not found", "follow/user/p1"));
+    showTrending();
     await waitFor(() => expect(cards()).toHaveLength(2));
     await user.click(within(card("Person 1")).getByRole("button", { name: "follow" }));
     await waitFor(() =>
@@ -292,21 +262,21 @@ describe("opening a person from the trending page", () => {
     ["the filtered grid", "person"],
   ])("asks a guest to sign in first, from %s", async (_case, text) => {
     const user = userEvent.setup();
-    api.guest = true;
+    vi.mocked(Utility.isAnonymousUser).mockReturnValue(true);
     serve(crowd(2));
-    const { navigator } = showPage(<TrendingPeople />);
+    const { navigator } = showTrending();
     await waitFor(() => expect(cards()).toHaveLength(2));
     if (text) await user.type(screen.getByRole("searchbox", { name: "searchProfession" }), text);
     const push = vi.spyOn(navigator, "push");
     await user.click(within(card("Person 1")).getByRole("button", { name: /^Person 1/ }));
-    expect(api.prompt).toHaveBeenCalled();
+    expect(prompt).toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
   });
 
   it("opens the profile and takes the person off when they were followed there", async () => {
     const user = userEvent.setup();
     serve(crowd(2));
-    const { navigator } = showPage(<TrendingPeople />);
+    const { navigator } = showTrending();
     await waitFor(() => expect(cards()).toHaveLength(2));
     const push = vi.spyOn(navigator, "push").mockResolvedValue("unfollow");
     await user.click(within(card("Person 1")).getByRole("button", { name: /^Person 1/ }));

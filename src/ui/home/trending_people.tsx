@@ -1,18 +1,18 @@
-import { useCallback, useEffect, useState } from "react";
-import { useInView } from "react-intersection-observer";
+import { useState } from "react";
 import { StringExtension } from "../../base/extensions/string_extension";
-import { isFailureState, isSessionExpired } from "../../base/response_state";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
-import { TrendingPeopleDto, type TrendingPeopleDtoResult } from "../../dto/trending_people_dto";
+import { useRepositories } from "../../bloc/repositories_scope";
+import type { TrendingPeopleDtoResult } from "../../dto/trending_people_dto";
 import { LoadFailure } from "../../kit/feedback/load_failure";
 import { Utility } from "../../kit/feedback/utility";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import { ListEnd } from "../../kit/list/list_end";
+import { offsetPages, PagedList, pageOf } from "../../kit/list/paged_list";
+import { usePagedList } from "../../kit/list/use_paged_list";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../network/server_error";
-import { UserRepository } from "../../repository/user_repository";
 import { appRoute } from "../../routes/app_routes";
 import { PickerBar, PickerSearchField } from "../Auth/pickers/picker_bar";
 import { followLabelOfCode } from "../my_profile/widget/follow_label";
@@ -20,12 +20,31 @@ import { FollowUnfollowButtonWidget } from "../my_profile/widget/follow_unfollow
 import { personPictureUrl } from "../my_profile/widget/person_picture";
 import { useOwnProfile } from "../post/session_reads";
 import { matchesTrendingSearch, trendingFollowChange } from "./widget/trending_people_text";
-import { type PageReply, usePagedList } from "./widget/use_paged_list";
 import "./trending_people.css";
 
 const PAGE = 20;
 const PLACEHOLDERS = Array.from({ length: PAGE }, (_, i) => `p${i}`);
 const idOf = (person: TrendingPeopleDtoResult) => person.id ?? "";
+
+/**
+ * Every trending person, 20 at a time. The server's count decides the end (a reply that counts
+ * nothing ends it, as does one that brings nobody), not a page shorter than asked.
+ */
+export function trendingPeopleList(cubit: UserCubit): PagedList<TrendingPeopleDtoResult> {
+  return new PagedList({
+    first: 0,
+    idOf,
+    fetch: offsetPages(
+      PAGE,
+      async (limit, offset) =>
+        pageOf(await cubit.apiTrendingPeople(limit, offset), (reply) => ({
+          items: reply.results,
+          total: reply.count ?? 0,
+        })),
+      { shortPageEnds: false },
+    ),
+  });
+}
 
 /**
  * Every trending person, 20 at a time as the grid's end comes near, with a filter over the
@@ -35,42 +54,21 @@ export function TrendingPeople() {
   const t = useLocalization();
   const navigator = useNavigator();
   const { ownId } = useOwnProfile();
-  const cubit = useCubit(() => new UserCubit(new UserRepository()));
+  const { user } = useRepositories();
+  const cubit = useCubit(() => new UserCubit(user));
+  const { list, state } = usePagedList(() => trendingPeopleList(cubit));
   const [search, setSearch] = useState("");
-
-  const fetchPage = useCallback(
-    async (limit: number, offset: number): Promise<PageReply<TrendingPeopleDtoResult> | null> => {
-      const state = await cubit.apiTrendingPeople(limit, offset);
-      if (cubit.isClosed || isSessionExpired(state)) return null;
-      if (state.kind === "success" && state.data instanceof TrendingPeopleDto) {
-        // A reply that counts nothing ends the paging, as does one that brings nobody.
-        return { items: state.data.results, total: state.data.count ?? 0 };
-      }
-      return {
-        failure: isFailureState(state)
-          ? state.message || SOMETHING_WENT_WRONG
-          : SOMETHING_WENT_WRONG,
-      };
-    },
-    [cubit],
-  );
-  const list = usePagedList(fetchPage, idOf, PAGE);
-  const { hasMore, loadMore, failure } = list;
-  const { ref: endRef, inView: atEnd } = useInView({ rootMargin: "0px 0px 200px 0px" });
   const filtering = search !== "";
-  // A page that arrives while the end is still in sight asks for the next one.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the length re-runs it after each page
-  useEffect(() => {
-    if (atEnd && hasMore && !failure && !filtering) loadMore();
-  }, [atEnd, hasMore, failure, filtering, loadMore, list.items.length]);
 
   /** Writes what the follow button (or the profile page) settled onto that person's record. */
   const settle = (person: TrendingPeopleDtoResult, label: string, fromFullGrid: boolean) => {
     const change = trendingFollowChange(label);
     if (change.kind === "none") return;
+    // The card reads its label from the record the list holds.
     person.isFollow = change.kind === "followed" ? 1 : change.isFollow;
+    const id = idOf(person);
     list.update((people) =>
-      change.kind === "followed" && fromFullGrid ? people.filter((p) => p !== person) : people,
+      change.kind === "followed" && fromFullGrid ? people.filter((p) => idOf(p) !== id) : people,
     );
   };
 
@@ -91,7 +89,7 @@ export function TrendingPeople() {
     if (typeof label === "string") settle(person, label, fromFullGrid);
   };
 
-  const grid = (people: TrendingPeopleDtoResult[], fromFullGrid: boolean) => (
+  const grid = (people: readonly TrendingPeopleDtoResult[], fromFullGrid: boolean) => (
     <ul className="trending-grid" aria-label={t("trendingPeople")}>
       {people.map((person, index) => {
         const id = idOf(person);
@@ -129,10 +127,10 @@ export function TrendingPeople() {
     </ul>
   );
 
-  const retry = () => (list.items.length === 0 ? list.reload() : loadMore());
+  const retry = () => void list.retry();
 
   const body = () => {
-    if (list.firstLoading) {
+    if (state.firstLoading) {
       return (
         <ul className="trending-grid" aria-busy="true" aria-label={t("trendingPeople")}>
           {PLACEHOLDERS.map((key) => (
@@ -142,23 +140,27 @@ export function TrendingPeople() {
       );
     }
     if (filtering) {
-      const found = list.items.filter((person) => matchesTrendingSearch(person, search));
+      const found = state.items.filter((person) => matchesTrendingSearch(person, search));
       return found.length > 0 ? (
         grid(found, false)
       ) : (
         <p className="trending-status">{t("noRecordFound")}</p>
       );
     }
-    if (list.items.length > 0) {
+    if (state.items.length > 0) {
       return (
         <>
-          {grid(list.items, true)}
-          {failure && <LoadFailure message={failure} onRetry={retry} />}
-          <div ref={endRef} className="trending-end" />
+          {grid(state.items, true)}
+          <ListEnd
+            state={state}
+            margin={200}
+            onLoadMore={() => void list.loadMore()}
+            onRetry={retry}
+          />
         </>
       );
     }
-    if (failure) return <LoadFailure message={failure} onRetry={retry} />;
+    if (state.failure) return <LoadFailure message={state.failure} onRetry={retry} />;
     return <NoDataWidget />;
   };
 

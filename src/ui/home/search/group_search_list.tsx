@@ -1,40 +1,29 @@
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { AllGroupsListDto, type AllGroupsListDtoResult } from "../../../dto/groups_list_dto";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { Utility } from "../../../kit/feedback/utility";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
-import { GroupRepository } from "../../../repository/group_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { GroupTile } from "../widget/group_tile";
 import { type Membership, ownMembership } from "../widget/join_state";
-import { failedPage, type PageReply } from "../widget/use_paged_list";
+import { groupSearchList } from "./search_lists";
 import { SearchResultList } from "./search_result_list";
 
 /** Groups whose names match the search text, with their join buttons. */
 export function GroupSearchList({ searchText }: { searchText: string }) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const cubit = useCubit(() => new GroupCubit(new GroupRepository()));
+  const { group: groups } = useRepositories();
+  const cubit = useCubit(() => new GroupCubit(groups));
   const [memberships, setMemberships] = useState<ReadonlyMap<string, Membership>>(new Map());
-  const fetchPage = useCallback(
-    async (limit: number, offset: number): Promise<PageReply<AllGroupsListDtoResult> | null> => {
-      const state = await cubit.apiAllGroupsList(limit, offset, { search: searchText });
-      if (cubit.isClosed) return null;
-      if (state.kind === "success" && state.data instanceof AllGroupsListDto) {
-        return { items: state.data.results, total: state.data.count };
-      }
-      return failedPage(state);
-    },
-    [cubit, searchText],
-  );
   return (
     <SearchResultList
       label={t("groups")}
       className="search-groups"
       placeholder={{ count: 20, className: "search-strip-shimmer search-group-shimmer" }}
-      fetchPage={fetchPage}
+      createList={() => groupSearchList(cubit, searchText)}
       idOf={(group) => group.id ?? ""}
       renderItem={(group) => {
         const id = group.id ?? "";

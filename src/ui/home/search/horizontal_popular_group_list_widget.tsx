@@ -1,26 +1,26 @@
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { CacheKeys } from "../../../base/cache_data";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import {
   PopularGroupsListDto,
   type PopularGroupsListDtoResults,
 } from "../../../dto/popular_groups_dto";
+import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { Utility } from "../../../kit/feedback/utility";
+import { usePagedList } from "../../../kit/list/use_paged_list";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
-import { GroupRepository } from "../../../repository/group_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { useOwnProfile } from "../../post/session_reads";
-import { writeOwnCache } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";
 import { checkBannerImage } from "../widget/group_texts";
 import { GroupTile } from "../widget/group_tile";
 import { type Membership, ownMembership } from "../widget/join_state";
-import { failedPage, type PageReply, usePagedList } from "../widget/use_paged_list";
-import { StripFailure, StripHeader, StripShimmer } from "./strip_parts";
+import { popularGroupsList } from "./search_lists";
+import { StripHeader, StripShimmer } from "./strip_parts";
 
-const LIMIT = 15;
 const COMMUNITY_TAB = 3;
 
 type Group = PopularGroupsListDtoResults;
@@ -34,29 +34,15 @@ const storedGroups = (data: unknown) => PopularGroupsListDto.fromJson(data).resu
 export function HorizontalPopularGroupListWidget({ searchText }: { searchText: string }) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const cubit = useCubit(() => new GroupCubit(new GroupRepository()));
+  const { group: groupRepository } = useRepositories();
+  const cubit = useCubit(() => new GroupCubit(groupRepository));
   const { ownId } = useOwnProfile();
   // Memberships the join buttons reported since the list arrived.
   const [joined, setJoined] = useState<ReadonlyMap<string, Membership>>(new Map());
+  const { list, state } = usePagedList(() => popularGroupsList(cubit, searchText));
+  useOwnedCache(CacheKeys.popularGroups, ownId, storedGroups, (stored) => list.restore(stored));
 
-  const fetchPage = useCallback(
-    async (limit: number, offset: number): Promise<PageReply<Group> | null> => {
-      const state = await cubit.apiPopularGroups(limit, offset, { search: searchText });
-      if (cubit.isClosed) return null;
-      if (state.kind === "success" && state.data instanceof PopularGroupsListDto) {
-        if (state.data.results.length > 0) {
-          void writeOwnCache(CacheKeys.popularGroups, state.data.toJson());
-        }
-        return { items: state.data.results, total: null };
-      }
-      return failedPage(state);
-    },
-    [cubit, searchText],
-  );
-  const list = usePagedList(fetchPage, groupIdOf, LIMIT);
-  useOwnedCache(CacheKeys.popularGroups, ownId, storedGroups, list.restore);
-
-  const groups = list.items;
+  const groups = state.items;
   const membershipOf = (group: Group) =>
     joined.get(groupIdOf(group)) ?? ownMembership(group.groupMembers);
 
@@ -74,7 +60,7 @@ export function HorizontalPopularGroupListWidget({ searchText }: { searchText: s
     );
     if (changed == null) return;
     setJoined(new Map());
-    list.reload();
+    void list.refresh();
   };
 
   return (
@@ -96,7 +82,7 @@ export function HorizontalPopularGroupListWidget({ searchText }: { searchText: s
                 )
         }
       />
-      {list.firstLoading ? (
+      {state.firstLoading ? (
         <StripShimmer count={10} className="search-groups-strip" cell="search-group-shimmer" />
       ) : groups.length > 0 ? (
         <ul className="search-groups-strip" aria-label={t("popularGroups")}>
@@ -116,14 +102,11 @@ export function HorizontalPopularGroupListWidget({ searchText }: { searchText: s
             );
           })}
         </ul>
-      ) : list.failure ? null : (
+      ) : state.failure ? null : (
         <p className="search-strip-empty">{t("noRecordFound")}</p>
       )}
-      {list.failure ? (
-        <StripFailure
-          message={list.failure}
-          onRetry={() => (groups.length === 0 ? list.reload() : list.loadMore())}
-        />
+      {state.failure ? (
+        <LoadFailure message={state.failure} onRetry={() => void list.retry()} />
       ) : null}
     </section>
   );

@@ -1,20 +1,16 @@
-import { useCallback } from "react";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { MarketPlaceUsersDto, type MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
+import { useRepositories } from "../../../bloc/repositories_scope";
+import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 import { Utility } from "../../../kit/feedback/utility";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
-import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { formatCharges } from "../widget/home_market_section";
 import { marketPicture, servicesChips } from "../widget/market_card_text";
-import { failedPage, type PageReply } from "../widget/use_paged_list";
+import { type PeopleRole, peopleSearchList } from "./search_lists";
 import { SearchResultList } from "./search_result_list";
-
-/** The kind of people a tab lists; "" for every kind. */
-export type PeopleRole = "athlete" | "business" | "professional" | "";
 
 /** The role line of a search card: role and its detail, as each kind of person tells it. */
 export function peopleRoleLine(user: MarketPlaceUsersDtoResult, role: PeopleRole): string {
@@ -54,21 +50,8 @@ export function PeopleSearchList({ searchText, kind }: { searchText: string; kin
   const role = kind;
   const t = useLocalization();
   const navigator = useNavigator();
-  const cubit = useCubit(() => new UserCubit(new UserRepository()));
-  const fetchPage = useCallback(
-    async (limit: number, offset: number): Promise<PageReply<MarketPlaceUsersDtoResult> | null> => {
-      const state = await cubit.apiMarketPlaceUsers(limit, offset, {
-        searchAll: searchText,
-        userRole: role,
-      });
-      if (cubit.isClosed) return null;
-      if (state.kind === "success" && state.data instanceof MarketPlaceUsersDto) {
-        return { items: state.data.results, total: null };
-      }
-      return failedPage(state);
-    },
-    [cubit, searchText, role],
-  );
+  const { user: users } = useRepositories();
+  const cubit = useCubit(() => new UserCubit(users));
   const open = (user: MarketPlaceUsersDtoResult) => {
     if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
     else
@@ -79,7 +62,7 @@ export function PeopleSearchList({ searchText, kind }: { searchText: string; kin
   return (
     <SearchResultList
       label={t(TAB_OF_ROLE[role])}
-      fetchPage={fetchPage}
+      createList={() => peopleSearchList(cubit, searchText, role)}
       idOf={(user) => user.id ?? ""}
       renderItem={(user) => {
         const chips = servicesChips(user.services ?? []);

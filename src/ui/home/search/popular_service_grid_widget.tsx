@@ -1,7 +1,10 @@
+import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { useLocalization } from "../../../localization/localization_scope";
 import { ServiceGridTile } from "../widget/service_tile";
+import { serviceIdOf, serviceList } from "./search_lists";
 import { SearchResultList } from "./search_result_list";
-import { serviceIdOf, useServicePages } from "./service_pages";
 import "./search_strips.css";
 
 const PAGE = 20;
@@ -9,14 +12,14 @@ const PAGE = 20;
 /** The services tab: every service matching the search text, three across, read 20 at a time. */
 export function PopularServiceGridWidget({ searchText }: { searchText: string }) {
   const t = useLocalization();
-  const fetchPage = useServicePages(searchText);
+  const { category } = useRepositories();
+  const cubit = useCubit(() => new CategotyCubit(category));
   return (
     <SearchResultList
       label={t("services")}
       className="search-services"
-      pageSize={PAGE}
       placeholder={{ count: 12, className: "search-service-placeholder" }}
-      fetchPage={fetchPage}
+      createList={() => serviceList(cubit, searchText, PAGE)}
       idOf={serviceIdOf}
       renderItem={(service) => <ServiceGridTile service={service} />}
     />

@@ -1,7 +1,12 @@
-import { useCallback, useEffect, useState } from "react";
-import { useInView } from "react-intersection-observer";
+import { useState } from "react";
 import { CacheKeys } from "../../../base/cache_data";
+import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { ServicesDto } from "../../../dto/service_dto";
+import { LoadFailure } from "../../../kit/feedback/load_failure";
+import { ListEnd } from "../../../kit/list/list_end";
+import { usePagedList } from "../../../kit/list/use_paged_list";
 import { NavigationService } from "../../../kit/navigation/navigation_service";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -10,14 +15,14 @@ import { useOwnProfile } from "../../post/session_reads";
 import { writeOwnCache } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";
 import { ServiceTile } from "../widget/service_tile";
-import { usePagedList } from "../widget/use_paged_list";
-import { serviceIdOf, useServicePages } from "./service_pages";
-import { StripFailure, StripHeader, StripShimmer } from "./strip_parts";
+import { serviceIdOf, serviceList } from "./search_lists";
+import { StripHeader, StripShimmer } from "./strip_parts";
 
 const PAGE = 16;
 const MARKETPLACE_TAB = 4;
 
 const storedServices = (data: unknown) => ServicesDto.fromJson(data).results;
+const store = (page: ServicesDto) => void writeOwnCache(CacheKeys.services, page.toJson());
 
 /**
  * "Popular services" of the search page: three rows of services scrolling sideways, the next 16
@@ -27,30 +32,13 @@ export function PopularServiceWidget({ searchText }: { searchText: string }) {
   const t = useLocalization();
   const navigator = useNavigator();
   const { ownId } = useOwnProfile();
-  const store = useCallback(
-    (page: ServicesDto) => void writeOwnCache(CacheKeys.services, page.toJson()),
-    [],
-  );
-  const list = usePagedList(useServicePages(searchText, store), serviceIdOf, PAGE);
-  useOwnedCache(CacheKeys.services, ownId, storedServices, list.restore);
-
+  const { category } = useRepositories();
+  const cubit = useCubit(() => new CategotyCubit(category));
+  const { list, state } = usePagedList(() => serviceList(cubit, searchText, PAGE, store));
+  useOwnedCache(CacheKeys.services, ownId, storedServices, (stored) => list.restore(stored));
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const { loadMore, hasMore, failure } = list;
-  const { ref: endRef, inView: atEnd } = useInView({
-    root: scroller,
-    rootMargin: "0px 24px",
-    // Each arrival at the end asks once, a page that failed before included.
-    onChange: (inView) => {
-      if (inView && hasMore) loadMore();
-    },
-  });
-  // A page that arrives while the end is still in sight asks for the next one.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the length re-runs it after each page
-  useEffect(() => {
-    if (atEnd && hasMore && !failure) loadMore();
-  }, [atEnd, hasMore, failure, loadMore, list.items.length]);
 
-  const services = list.items;
+  const services = state.items;
   const openMarketplace = (serviceId: string) =>
     void NavigationService.navigatorKey.currentState?.push(
       appRoute("MainMenuPage", { index: MARKETPLACE_TAB, filterFlag: true, serviceId }),
@@ -72,7 +60,7 @@ export function PopularServiceWidget({ searchText }: { searchText: string }) {
           )
         }
       />
-      {list.firstLoading ? (
+      {state.firstLoading ? (
         <StripShimmer count={12} className="search-services-strip" cell="search-service-shimmer" />
       ) : services.length > 0 ? (
         <div ref={setScroller} className="search-services-scroller">
@@ -83,16 +71,21 @@ export function PopularServiceWidget({ searchText }: { searchText: string }) {
               </li>
             ))}
           </ul>
-          <span ref={endRef} className="search-strip-end" />
+          {/* A failure shows under the strip, where it is seen without scrolling to the end. */}
+          {state.failure === null ? (
+            <ListEnd
+              state={state}
+              scroller={{ root: scroller, rootMargin: "0px 24px" }}
+              onLoadMore={() => void list.loadMore()}
+              onRetry={() => void list.retry()}
+            />
+          ) : null}
         </div>
-      ) : failure ? null : (
+      ) : state.failure ? null : (
         <p className="search-strip-empty">{t("sorryThere'sNothing")}</p>
       )}
-      {failure ? (
-        <StripFailure
-          message={failure}
-          onRetry={() => (services.length === 0 ? list.reload() : loadMore())}
-        />
+      {state.failure ? (
+        <LoadFailure message={state.failure} onRetry={() => void list.retry()} />
       ) : null}
     </section>
   );

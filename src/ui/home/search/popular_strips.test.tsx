@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import type { ReactNode } from "react";
 import {
   mockIsIntersecting,
   resetIntersectionMocking,
@@ -6,18 +7,14 @@ import {
 } from "react-intersection-observer/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as cache from "../../../base/cache_data";
-import {
-  type ResponseState,
-  ResponseStateNoInternet,
-  ResponseStateSuccess,
-} from "../../../base/response_state";
-import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
-import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { PopularGroupsListDto } from "../../../dto/popular_groups_dto";
 import { ServicesDto } from "../../../dto/service_dto";
 import { UserDto } from "../../../dto/user_dto";
 import { Utility } from "../../../kit/feedback/utility";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
+import { HttpFailure } from "../../../network/http_failure";
+import type { RepositoryFakes } from "../../../repository/testing/fake_repositories";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { AppSession } from "../../../session/app_session";
 import { HorizontalPopularGroupListWidget } from "./horizontal_popular_group_list_widget";
 import { PopularServiceWidget } from "./popular_service_widget";
@@ -62,18 +59,26 @@ const storedIds = (key: string): string[] => {
   return data.results.map((r) => r._id);
 };
 
-/** A request whose replies the test hands out when it likes. */
+/** A request whose replies the test hands out when it likes: a record, or the error it fails with. */
 function controlled<A extends unknown[]>() {
-  const calls: { args: A; reply: (state: ResponseState<unknown>) => void }[] = [];
+  const calls: { args: A; reply: (outcome: unknown) => void }[] = [];
   const handler = (...args: A) =>
-    new Promise<ResponseState<never>>((resolve) =>
-      calls.push({ args, reply: (state) => resolve(state as ResponseState<never>) }),
+    new Promise<never>((resolve, reject) =>
+      calls.push({
+        args,
+        reply: (outcome) =>
+          outcome instanceof Error ? reject(outcome) : resolve(outcome as never),
+      }),
     );
   return { calls, handler };
 }
 
-const ok = (data: unknown) => new ResponseStateSuccess(data);
-const offline = () => new ResponseStateNoInternet("No internet connection");
+const ok = (data: unknown) => data;
+const offline = () => new HttpFailure("connectionError", "offline", "category");
+const OFFLINE_TEXT = "Check your internet connection";
+
+const show = (strip: ReactNode, fakes: RepositoryFakes) =>
+  renderWithNavigator(strip, { repositories: fakeRepositories(fakes) });
 
 beforeEach(() => {
   setupIntersectionMocking(vi.fn);
@@ -101,17 +106,22 @@ const serviceIds = () => tileIds("li[data-service-id]");
 const groupIds = () => tileIds("li[data-group-id]");
 
 function servicesServer() {
-  const server = controlled<[number, number, { search?: string }?]>();
-  vi.spyOn(CategotyCubit.prototype, "servicesListApi").mockImplementation(server.handler);
-  return server;
+  return controlled<[number, number, string, string]>();
 }
+
+const showServices = (searchText: string, server: ReturnType<typeof servicesServer>) =>
+  show(<PopularServiceWidget searchText={searchText} />, {
+    category: { servicesListApi: server.handler },
+  });
 
 /** The strip's end comes into sight, as scrolling sideways to it would bring it. */
 function reachEnd() {
-  const end = document.querySelector(".search-strip-end");
+  const end = document.querySelector(".search-services-scroller > .list-end");
   if (!end) throw new Error("the strip shows no end");
-  mockIsIntersecting(end, false);
-  mockIsIntersecting(end, true);
+  act(() => {
+    mockIsIntersecting(end, false);
+    mockIsIntersecting(end, true);
+  });
 }
 
 describe("the popular-services strip", () => {
@@ -155,7 +165,7 @@ describe("the popular-services strip", () => {
   ])("$name", async ({ storedBy, reply, before, after, cacheAfter, failure }) => {
     storeFor(storedBy, SERVICES_KEY, services(["c1", "c2"]));
     const server = servicesServer();
-    renderWithNavigator(<PopularServiceWidget searchText="" />);
+    showServices("", server);
     await waitFor(() => expect(server.calls).toHaveLength(1));
     if (before.length > 0) await waitFor(() => expect(serviceIds()).toEqual(before));
     else {
@@ -171,9 +181,9 @@ describe("the popular-services strip", () => {
 
   it("asks for page after page at the end: one at a time, by what arrived, until nothing new", async () => {
     const server = servicesServer();
-    renderWithNavigator(<PopularServiceWidget searchText="run" />);
+    showServices("run", server);
     await waitFor(() => expect(server.calls).toHaveLength(1));
-    expect(server.calls[0]?.args).toEqual([16, 0, { search: "run" }]);
+    expect(server.calls[0]?.args).toEqual([16, 0, "run", "active"]);
     await act(async () => server.calls[0]?.reply(ok(services(range(0, 16)))));
 
     reachEnd();
@@ -182,7 +192,7 @@ describe("the popular-services strip", () => {
     // A short page: the next offset is where it ended, not one page size further.
     await act(async () => server.calls[1]?.reply(ok(services(range(16, 26)))));
     reachEnd();
-    expect(server.calls[2]?.args).toEqual([16, 26, { search: "run" }]);
+    expect(server.calls[2]?.args).toEqual([16, 26, "run", "active"]);
     // Only services already shown: the catalogue has nothing more to give.
     await act(async () => server.calls[2]?.reply(ok(services(range(20, 26)))));
     reachEnd();
@@ -194,14 +204,14 @@ describe("the popular-services strip", () => {
 
   it("keeps what it shows when a later page fails, and asks that page again on retry", async () => {
     const server = servicesServer();
-    renderWithNavigator(<PopularServiceWidget searchText="" />);
+    showServices("", server);
     await waitFor(() => expect(server.calls).toHaveLength(1));
     await act(async () => server.calls[0]?.reply(ok(services(range(0, 16)))));
     reachEnd();
     await act(async () => server.calls[1]?.reply(offline()));
     expect(serviceIds()).toHaveLength(16);
     const alert = screen.getByRole("alert");
-    expect(alert).toHaveTextContent("No internet connection");
+    expect(alert).toHaveTextContent(OFFLINE_TEXT);
     fireEvent.click(within(alert).getByRole("button", { name: "tryAgain" }));
     expect(server.calls[2]?.args[1]).toBe(16);
   });
@@ -211,7 +221,7 @@ describe("the popular-services strip", () => {
     [10, true],
   ])("with %i services the header shows all: %s", async (count, shown) => {
     const server = servicesServer();
-    renderWithNavigator(<PopularServiceWidget searchText="" />);
+    showServices("", server);
     await waitFor(() => expect(server.calls).toHaveLength(1));
     await act(async () => server.calls[0]?.reply(ok(services(range(0, count), count))));
     const header = screen.getByRole("button", { name: /popularServices/ });
@@ -220,18 +230,21 @@ describe("the popular-services strip", () => {
 });
 
 function groupsServer() {
-  const server = controlled<[number, number, { search?: string }?]>();
-  vi.spyOn(GroupCubit.prototype, "apiPopularGroups").mockImplementation(server.handler);
-  return server;
+  return controlled<[number, number, string]>();
 }
+
+const showGroups = (searchText: string, server: ReturnType<typeof groupsServer>) =>
+  show(<HorizontalPopularGroupListWidget searchText={searchText} />, {
+    group: { apiPopularGroups: server.handler },
+  });
 
 describe("the popular-groups strip", () => {
   it("shows the stored groups at once and puts the reply in their place, not beside them", async () => {
     storeFor(OWN_ID, GROUPS_KEY, groups("c1", "c2"));
     const server = groupsServer();
-    renderWithNavigator(<HorizontalPopularGroupListWidget searchText="pad" />);
+    showGroups("pad", server);
     await waitFor(() => expect(groupIds()).toEqual(["c1", "c2"]));
-    expect(server.calls[0]?.args).toEqual([15, 0, { search: "pad" }]);
+    expect(server.calls[0]?.args).toEqual([15, 0, "pad"]);
     await act(async () => server.calls[0]?.reply(ok(groups("g1", "c1"))));
     expect(groupIds()).toEqual(["g1", "c1"]);
     await waitFor(() => expect(storedIds(GROUPS_KEY)).toEqual(["g1", "c1"]));
@@ -243,12 +256,12 @@ describe("the popular-groups strip", () => {
   ])("$name", async ({ cached, shown }) => {
     if (cached) storeFor(OWN_ID, GROUPS_KEY, groups("c1"));
     const server = groupsServer();
-    renderWithNavigator(<HorizontalPopularGroupListWidget searchText="" />);
+    showGroups("", server);
     await waitFor(() => expect(server.calls).toHaveLength(1));
     if (cached) await waitFor(() => expect(groupIds()).toEqual(["c1"]));
     await act(async () => server.calls[0]?.reply(offline()));
     expect(groupIds()).toEqual(shown);
-    expect(screen.getByRole("alert")).toHaveTextContent("No internet connection");
+    expect(screen.getByRole("alert")).toHaveTextContent(OFFLINE_TEXT);
     expect(storedIds(GROUPS_KEY)).toEqual(cached ? ["c1"] : []);
     fireEvent.click(screen.getByRole("button", { name: "tryAgain" }));
     expect(server.calls).toHaveLength(2);
@@ -259,7 +272,7 @@ describe("the popular-groups strip", () => {
 
   it("reloads after the group page comes back with its group, and not when it comes back empty", async () => {
     const server = groupsServer();
-    const { navigator } = renderWithNavigator(<HorizontalPopularGroupListWidget searchText="" />);
+    const { navigator } = showGroups("", server);
     await waitFor(() => expect(server.calls).toHaveLength(1));
     await act(async () => server.calls[0]?.reply(ok(groups("g1", "g2"))));
     const push = vi.spyOn(navigator, "push");
@@ -269,7 +282,7 @@ describe("the popular-groups strip", () => {
     expect(server.calls).toHaveLength(1);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Group g1" })));
     expect(server.calls).toHaveLength(2);
-    expect(server.calls[1]?.args).toEqual([15, 0, { search: "" }]);
+    expect(server.calls[1]?.args).toEqual([15, 0, ""]);
   });
 
   it("gives a guest the sign-in prompt in place of the group page", async () => {
@@ -278,7 +291,7 @@ describe("the popular-groups strip", () => {
       .spyOn(Utility, "showConfirmAlertDialogForAnonymousUser")
       .mockResolvedValue(undefined as never);
     const server = groupsServer();
-    const { navigator } = renderWithNavigator(<HorizontalPopularGroupListWidget searchText="" />);
+    const { navigator } = showGroups("", server);
     await waitFor(() => expect(server.calls).toHaveLength(1));
     await act(async () => server.calls[0]?.reply(ok(groups("g1"))));
     const push = vi.spyOn(navigator, "push");

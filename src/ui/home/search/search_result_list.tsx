@@ -1,70 +1,59 @@
-import { type ReactNode, useEffect } from "react";
-import { useInView } from "react-intersection-observer";
-import { FillButton } from "../../../kit/buttons/fill_button";
+import type { ReactNode } from "react";
+import { LoadFailure } from "../../../kit/feedback/load_failure";
+import { ListEnd } from "../../../kit/list/list_end";
+import type { PagedList } from "../../../kit/list/paged_list";
+import { usePagedList } from "../../../kit/list/use_paged_list";
 import { useLocalization } from "../../../localization/localization_scope";
-import { type PageReply, usePagedList } from "../widget/use_paged_list";
 
 const ROWS = 6;
 
 /**
- * One tab of the search page: a list read page by page (15 unless told) as its end comes near,
- * with a placeholder until the first page, the failure with a retry, and a text when nothing
- * matches.
+ * One tab of the search page: its list read page by page as its end comes near, with a
+ * placeholder until the first page, the failure with a retry, and a text when nothing matches.
  */
 export function SearchResultList<T>(props: {
   label: string;
-  fetchPage: (limit: number, offset: number) => Promise<PageReply<T> | null>;
+  /** The tab's list, made once for the text the tab was opened with. */
+  createList: () => PagedList<T>;
   idOf: (item: T) => string;
   renderItem: (item: T) => ReactNode;
   className?: string;
-  pageSize?: number;
   /** How many placeholder cells stand in the list's place, and their class. */
   placeholder?: { count: number; className: string };
 }) {
   const t = useLocalization();
-  const list = usePagedList(props.fetchPage, props.idOf, props.pageSize ?? 15);
-  const { ref: endRef, inView: atEnd } = useInView({ rootMargin: "0px 0px 300px 0px" });
-  const { hasMore, loadMore, failure } = list;
-  // A page that arrives while the end is still in sight asks for the next one.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the length re-runs it after each page
-  useEffect(() => {
-    if (atEnd && hasMore && !failure) loadMore();
-  }, [atEnd, hasMore, failure, loadMore, list.items.length]);
+  const { list, state } = usePagedList(props.createList);
+  const className = props.className ?? "search-list";
 
-  if (list.firstLoading) {
+  if (state.firstLoading) {
     const count = props.placeholder?.count ?? ROWS;
     return (
-      <ul className={props.className ?? "search-list"} aria-busy="true" aria-label={props.label}>
+      <ul className={className} aria-busy="true" aria-label={props.label}>
         {Array.from({ length: count }, (_, i) => `p${i}`).map((key) => (
           <li key={key} className={props.placeholder?.className ?? "search-placeholder"} />
         ))}
       </ul>
     );
   }
+  if (state.items.length === 0) {
+    return state.failure ? (
+      <LoadFailure message={state.failure} onRetry={() => void list.retry()} />
+    ) : (
+      <p className="search-status">{t("noRecordFound")}</p>
+    );
+  }
   return (
     <>
-      {list.items.length === 0 && !failure ? (
-        <p className="search-status">{t("noRecordFound")}</p>
-      ) : (
-        <ul className={props.className ?? "search-list"} aria-label={props.label}>
-          {list.items.map((item) => (
-            <li key={props.idOf(item)}>{props.renderItem(item)}</li>
-          ))}
-        </ul>
-      )}
-      {failure ? (
-        <div className="search-status" role="alert">
-          <p>{failure}</p>
-          <FillButton
-            label={t("tryAgain")}
-            height={40}
-            width="auto"
-            padding="0 24px"
-            onTap={() => (list.items.length === 0 ? list.reload() : loadMore())}
-          />
-        </div>
-      ) : null}
-      <div ref={endRef} className="search-end" />
+      <ul className={className} aria-label={props.label}>
+        {state.items.map((item) => (
+          <li key={props.idOf(item)}>{props.renderItem(item)}</li>
+        ))}
+      </ul>
+      <ListEnd
+        state={state}
+        onLoadMore={() => void list.loadMore()}
+        onRetry={() => void list.retry()}
+      />
     </>
   );
 }

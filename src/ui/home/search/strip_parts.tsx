@@ -1,4 +1,3 @@
-import { FillButton } from "../../../kit/buttons/fill_button";
 import { useLocalization } from "../../../localization/localization_scope";
 import "./search_strips.css";
 
@@ -35,16 +34,5 @@ export function StripShimmer(props: { count: number; className: string; cell: st
         <li key={key} className={`search-strip-shimmer ${props.cell}`} />
       ))}
     </ul>
-  );
-}
-
-/** A failed load: its message and a retry, under whatever the strip still shows. */
-export function StripFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const t = useLocalization();
-  return (
-    <div className="search-strip-failure" role="alert">
-      <p>{message}</p>
-      <FillButton label={t("tryAgain")} height={36} width="auto" padding="0 20px" onTap={onRetry} />
-    </div>
   );
 }

@@ -1,8 +1,6 @@
-import { type ReactNode, useId, useRef, useState } from "react";
-import { isFailureState } from "../../../base/response_state";
-import { createUploadFileName } from "../../../base/upload_file_name";
+import { type ReactNode, useId } from "react";
 import { UploadCubit } from "../../../bloc/cubit/upload_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
@@ -14,18 +12,11 @@ import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
 import { PickPhotoVideoBottomSheet } from "../../../kit/pickers/pick_photo_video_bottom_sheet";
 import { TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
 import type { PickedFile } from "../../../platform/media_picker";
 import { appRoute } from "../../../routes/app_routes";
 import { DetailBar } from "../../post/widget/detail_frame";
-import {
-  DESCRIPTION_MAX,
-  formProblems,
-  type GroupFormProblems,
-  type GroupFormValues,
-  hasProblems,
-  NAME_MAX,
-} from "./group_form";
+import { DESCRIPTION_MAX, type GroupFormValues, NAME_MAX } from "./group_form";
+import { GroupFormModel } from "./group_form_model";
 import "../../post/widget/detail_frame.css";
 import "./group_form_view.css";
 
@@ -42,15 +33,6 @@ export interface GroupFormViewProps {
   onSubmit: (values: GroupFormValues) => void;
 }
 
-interface Cover {
-  preview: string | null;
-  uploading: boolean;
-  failed: string | null;
-}
-
-const sportOf = (entry: SportListDtoResult | undefined) =>
-  entry?.id ? { id: entry.id, title: entry.title ?? "" } : null;
-
 /** The group form of both the create and the edit page. */
 export function GroupFormView(props: GroupFormViewProps) {
   const { mode } = props;
@@ -58,23 +40,22 @@ export function GroupFormView(props: GroupFormViewProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const upload = useCubit(() => new UploadCubit());
-  const [values, setValues] = useState(props.initial);
-  const [cover, setCover] = useState<Cover>({ preview: null, uploading: false, failed: null });
-  const [problems, setProblems] = useState<GroupFormProblems | null>(null);
-  const [subQueryId, setSubQueryId] = useState(props.initial.sport?.id ?? "");
-  const sportPicks = useRef<SportListDtoResult[]>([]);
-  const subPicks = useRef<SportListDtoResult[]>([]);
-  // Only the latest pick's upload counts: an earlier one finishing late changes nothing.
-  const latestPick = useRef(0);
+  const model = useCubit(
+    () =>
+      new GroupFormModel({
+        mode,
+        initial: props.initial,
+        t,
+        upload: (body, source) => upload.apiUploadImage(body, source),
+      }),
+  );
+  const { values, cover, problems } = useCubitState(model);
   const ids = { name: useId(), description: useId(), approval: useId() };
+  const change = (next: Partial<GroupFormValues>) => model.change(next);
 
-  const change = (next: Partial<GroupFormValues>) => {
-    setValues((current) => {
-      const updated = { ...current, ...next };
-      // Messages follow the fields once shown (editing checks its texts only on submit).
-      if (problems && mode === "create") setProblems(formProblems(updated, mode, t));
-      return updated;
-    });
+  const uploadCover = async (picked: PickedFile) => {
+    const failure = await model.pickedCover(picked);
+    if (failure !== null) showFailure(failure);
   };
 
   const pickCover = () =>
@@ -82,81 +63,33 @@ export function GroupFormView(props: GroupFormViewProps) {
       onImagePicked: (picked: PickedFile) => void uploadCover(picked),
     });
 
-  const uploadCover = async (picked: PickedFile) => {
-    latestPick.current += 1;
-    const pick = latestPick.current;
-    const fileName = createUploadFileName("G");
-    setCover({ preview: picked.path, uploading: true, failed: null });
-    setProblems((current) => (current ? { ...current, cover: false } : current));
-    const state = await upload.apiUploadImage(
-      { fileName: `temp/${fileName}`, fileType: "image/*" },
-      picked.file,
-    );
-    if (upload.isClosed || pick !== latestPick.current) return;
-    if (state.kind === "success") {
-      setCover({ preview: picked.path, uploading: false, failed: null });
-      setValues((current) => ({ ...current, coverFileName: fileName }));
-      return;
-    }
-    const message = isFailureState(state)
-      ? state.message || SOMETHING_WENT_WRONG
-      : SOMETHING_WENT_WRONG;
-    setCover({ preview: picked.path, uploading: false, failed: message });
-    showFailure(message);
-  };
-
-  const removeCover = () => {
-    latestPick.current += 1;
-    setCover({ preview: null, uploading: false, failed: null });
-    setValues((current) => ({ ...current, coverFileName: props.initial.coverFileName }));
-  };
-
   const pickSport = async () => {
+    const picks = model.sportPicks;
     const picked = await navigator.push(
       appRoute("SportsYouLove", {
-        selection: sportPicks.current,
-        selectedId: sportPicks.current.length === 0 ? props.storedSportId : undefined,
+        selection: picks,
+        selectedId: picks.length === 0 ? props.storedSportId : undefined,
       }),
     );
-    if (!Array.isArray(picked)) return;
-    const chosen = (picked as SportListDtoResult[]).find((entry) => entry.isSelected) ?? picked[0];
-    const sport = sportOf(chosen);
-    // Saved without a tap: the sport shown stays.
-    if (!sport) return;
-    sportPicks.current = picked as SportListDtoResult[];
-    subPicks.current = [];
-    setSubQueryId(sport.id);
-    // Another sport's sub-categories differ: the one chosen for the old sport goes.
-    change(sport.id === values.sport?.id ? { sport } : { sport, subCategory: null });
+    if (Array.isArray(picked)) model.pickedSports(picked as SportListDtoResult[]);
   };
 
   const pickSubCategory = async () => {
     if (!values.sport) return;
+    const picks = model.subPicks;
     const picked = await navigator.push(
       appRoute("SportsSubCategoryDetail", {
-        selection: subPicks.current,
-        categoryId: subQueryId,
-        selectedId: subPicks.current.length === 0 ? props.storedSubCategoryId : undefined,
+        selection: picks,
+        categoryId: model.subQueryId,
+        selectedId: picks.length === 0 ? props.storedSubCategoryId : undefined,
       }),
     );
-    if (!Array.isArray(picked)) return;
-    const chosen = (picked as SportListDtoResult[]).find((entry) => entry.isSelected) ?? picked[0];
-    if (!chosen?.id) return;
-    subPicks.current = picked as SportListDtoResult[];
-    change({
-      subCategory: {
-        id: chosen.id,
-        title: chosen.title ?? "",
-        categoryId: typeof chosen.categoryId === "string" ? chosen.categoryId : subQueryId,
-      },
-    });
+    if (Array.isArray(picked)) model.pickedSubCategories(picked as SportListDtoResult[]);
   };
 
   const submit = () => {
-    const found = formProblems(values, mode, t);
-    setProblems(found);
-    if (hasProblems(found) || cover.uploading || cover.failed) return;
-    props.onSubmit(values);
+    const ready = model.submit();
+    if (ready) props.onSubmit(ready);
   };
 
   const red = (show: boolean | undefined, key: string) =>
@@ -218,7 +151,11 @@ export function GroupFormView(props: GroupFormViewProps) {
               ) : null}
               <div className="group-form-cover-actions">
                 {cover.preview ? (
-                  <button type="button" className="group-form-badge" onClick={removeCover}>
+                  <button
+                    type="button"
+                    className="group-form-badge"
+                    onClick={() => model.removeCover()}
+                  >
                     {t("removeCover")}
                   </button>
                 ) : null}

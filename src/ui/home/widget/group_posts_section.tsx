@@ -1,38 +1,58 @@
 import { useCallback, useRef } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { PostDtoResult } from "../../../dto/post_dto";
-import { OutlineButton } from "../../../kit/buttons/outline_button";
+import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { NoDataWidget } from "../../../kit/layout/no_data_widget";
 import { AcrossMiddle } from "../../../kit/list/across_middle";
+import { ListEnd } from "../../../kit/list/list_end";
+import type { PagedList, PagedListState } from "../../../kit/list/paged_list";
 import { useLocalization } from "../../../localization/localization_scope";
 import { PostItemCommonWidgetForProfile } from "../../post/widget/post_item_common_widget_for_profile";
-import type { PagedList } from "./use_paged_list";
 
 export interface GroupPostsSectionProps {
-  posts: PagedList<PostDtoResult>;
+  list: PagedList<PostDtoResult>;
+  state: PagedListState<PostDtoResult>;
   /** The page's scrolling column: the cards scroll with the header above them. */
   scrollParent: HTMLElement | null;
   onReload: () => void;
+  /** The card at `index` was deleted on the server. */
+  onDelete: (index: number) => void;
 }
 
-/** The group's posts as cards, virtualised, asking for the next page near the end. */
-export function GroupPostsSection({ posts, scrollParent, onReload }: GroupPostsSectionProps) {
-  const t = useLocalization();
-  const { items, update } = posts;
-  const remove = useCallback(
-    (index: number) => update((list) => list.filter((_, i) => i !== index)),
-    [update],
+type Paging = Pick<GroupPostsSectionProps, "list" | "state">;
+
+/** Under the last card: the next page asked as it nears, its spinner, or its failure. */
+function PostsEnd({ context }: { context: Paging }) {
+  const { list, state } = context;
+  return (
+    <ListEnd
+      state={state}
+      onLoadMore={() => void list.loadMore()}
+      onRetry={() => void list.retry()}
+    />
   );
+}
+
+const COMPONENTS = { Footer: PostsEnd };
+
+/** The group's posts as cards, virtualised, asking for the next page near the end. */
+export function GroupPostsSection(props: GroupPostsSectionProps) {
+  const { list, state, scrollParent } = props;
+  const t = useLocalization();
+  const { items } = state;
   // The cards are memoised: they get the same callbacks at every render of the list.
-  const latestReload = useRef(onReload);
-  latestReload.current = onReload;
-  const reload = useCallback(() => latestReload.current(), []);
+  const latest = useRef(props);
+  latest.current = props;
+  const reload = useCallback(() => latest.current.onReload(), []);
+  const remove = useCallback((index: number) => latest.current.onDelete(index), []);
   const count = items.length;
+  // A card writes an edited post back into the list it is given, in place.
+  const records = items as PostDtoResult[];
   return (
     <section className="group-posts" aria-label={t(count > 1 ? "posts" : "post")}>
       <h2 className="group-posts-heading">{`${t(count > 1 ? "posts" : "post")} (${count})`}</h2>
       <hr className="group-posts-divider" />
-      {posts.firstLoading ? (
+      {state.firstLoading ? (
         <div className="group-posts-placeholder" aria-busy="true">
           {[0, 1, 2, 3].map((i) => (
             <span key={i} className="group-posts-placeholder-card" />
@@ -44,11 +64,12 @@ export function GroupPostsSection({ posts, scrollParent, onReload }: GroupPostsS
           totalCount={count}
           increaseViewportBy={400}
           computeItemKey={(index) => items[index]?.id ?? `row-${index}`}
-          endReached={posts.loadMore}
+          components={COMPONENTS}
+          context={{ list, state }}
           itemContent={(index) => (
             <AcrossMiddle>
               <PostItemCommonWidgetForProfile
-                postList={items}
+                postList={records}
                 index={index}
                 hideFollow={false}
                 isGroupDetail={true}
@@ -58,17 +79,8 @@ export function GroupPostsSection({ posts, scrollParent, onReload }: GroupPostsS
             </AcrossMiddle>
           )}
         />
-      ) : posts.failure ? (
-        <div className="groups-failure" role="alert">
-          <p>{posts.failure}</p>
-          <OutlineButton
-            label={t("tryAgain")}
-            height={40}
-            width="auto"
-            padding="0 24px"
-            onTap={() => posts.reload()}
-          />
-        </div>
+      ) : state.failure ? (
+        <LoadFailure message={state.failure} onRetry={() => void list.retry()} />
       ) : (
         <NoDataWidget msg={t("noRecordFound")} />
       )}

@@ -1,69 +1,67 @@
-import { useCallback, useEffect, useState } from "react";
+import { useRef, useState } from "react";
 import { Constants } from "../../../base/constant/constants";
-import { isFailureState, isSessionExpired } from "../../../base/response_state";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import {
-  PopularGroupsListDto,
-  type PopularGroupsListDtoResults,
-} from "../../../dto/popular_groups_dto";
+import { useRepositories } from "../../../bloc/repositories_scope";
+import type { PopularGroupsListDtoResults } from "../../../dto/popular_groups_dto";
+import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { Utility } from "../../../kit/feedback/utility";
+import { offsetPages, PagedList, pageOf } from "../../../kit/list/paged_list";
+import { usePagedList } from "../../../kit/list/use_paged_list";
 import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
-import { GroupRepository } from "../../../repository/group_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { JoinRequestButtonWidget } from "./join_request_button_widget";
+import { type Membership, ownMembership } from "./join_state";
 
 const START_LIMIT = 12;
+/** Back from a group that changed, the row is read again 15 long. */
+const LIMIT_AFTER_GROUP = 15;
 const ALL_FROM = 10;
 const PLACEHOLDERS = ["a", "b", "c", "d", "e"];
 
+type Group = PopularGroupsListDtoResults;
+
 /** The banner: the last media entry of type "banner", behind the group-picture host. */
-export function getPosterImage(group: Pick<PopularGroupsListDtoResults, "media">): string {
+export function getPosterImage(group: Pick<Group, "media">): string {
   const banners = (group.media ?? []).filter((media) => media.type === "banner");
   const image = banners.at(-1)?.image ?? "";
   if (image === "") return "";
   return image.includes("http") ? image : `${Constants.groupImageUrl}${image}`;
 }
 
-const membership = (group: PopularGroupsListDtoResults) => group.groupMembers?.[0]?.status ?? "";
+/** The home tab's one row of popular groups, `limit()` long. */
+export function homeGroupsList(cubit: GroupCubit, limit: () => number): PagedList<Group> {
+  return new PagedList({
+    first: 0,
+    idOf: (group) => group.id ?? "",
+    fetch: offsetPages(limit, async (size, offset) =>
+      pageOf(await cubit.apiPopularGroups(size, offset), (reply) => ({ items: reply.results })),
+    ),
+  });
+}
 
 /** The popular groups of the home tab, each with its join button. */
 export function HomeGroupsSection() {
   const t = useLocalization();
   const navigator = useNavigator();
-  const listCubit = useCubit(() => new GroupCubit(new GroupRepository()));
-  const [groups, setGroups] = useState<PopularGroupsListDtoResults[]>([]);
-  const [failed, setFailed] = useState("");
-  const [loading, setLoading] = useState(true);
-
-  const load = useCallback(
-    async (limit: number) => {
-      setLoading(true);
-      setFailed("");
-      const state = await listCubit.apiPopularGroups(limit, 0);
-      if (listCubit.isClosed) return;
-      setLoading(false);
-      if (state.kind === "success" && state.data instanceof PopularGroupsListDto) {
-        setGroups(state.data.results);
-      } else if (isFailureState(state) && !isSessionExpired(state)) {
-        setFailed(state.message);
-      }
-    },
-    [listCubit],
-  );
-
-  useEffect(() => {
-    void load(START_LIMIT);
-  }, [load]);
+  const { group: groupRepository } = useRepositories();
+  const cubit = useCubit(() => new GroupCubit(groupRepository));
+  const limit = useRef(START_LIMIT);
+  const { list, state } = usePagedList(() => homeGroupsList(cubit, () => limit.current));
+  // Memberships the join buttons reported since the row arrived.
+  const [joined, setJoined] = useState<ReadonlyMap<string, Membership>>(new Map());
+  const groups = state.items;
+  const membership = (group: Group) =>
+    joined.get(group.id ?? "") ?? ownMembership(group.groupMembers);
 
   const asMember = (action: () => void) => {
     if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
     else action();
   };
 
-  const open = (group: PopularGroupsListDtoResults) =>
+  const open = (group: Group) =>
     asMember(async () => {
       const changed = await navigator.push(
         appRoute("GroupDetailPage", {
@@ -72,8 +70,16 @@ export function HomeGroupsSection() {
           isNotMember: membership(group) !== "accepted",
         }),
       );
-      if (changed != null) void load(15);
+      if (changed == null) return;
+      setJoined(new Map());
+      limit.current = LIMIT_AFTER_GROUP;
+      void list.refresh();
     });
+
+  const retry = () => {
+    limit.current = START_LIMIT;
+    void list.retry();
+  };
 
   return (
     <section className="home-section" aria-labelledby="home-groups-title">
@@ -101,19 +107,14 @@ export function HomeGroupsSection() {
           </button>
         )}
       </div>
-      {loading ? (
+      {state.firstLoading || (state.loading && groups.length === 0) ? (
         <div className="home-strip" aria-busy="true">
           {PLACEHOLDERS.map((key) => (
             <span key={key} className="home-shimmer home-group-shimmer" />
           ))}
         </div>
-      ) : failed ? (
-        <div className="home-section-failure" role="alert">
-          <span>{failed}</span>
-          <button type="button" className="home-section-all" onClick={() => void load(START_LIMIT)}>
-            {t("tryAgain")}
-          </button>
-        </div>
+      ) : groups.length === 0 && state.failure ? (
+        <LoadFailure message={state.failure} onRetry={retry} />
       ) : groups.length === 0 ? (
         <p className="home-section-empty">{t("noRecordFound")}</p>
       ) : (
@@ -140,13 +141,7 @@ export function HomeGroupsSection() {
                   status={status}
                   type={group.type}
                   title={group.title ?? ""}
-                  onChanged={(next) => {
-                    const members = group.groupMembers ?? [];
-                    const first = members[0];
-                    if (first) first.status = next;
-                    else group.groupMembers = [{ status: next } as (typeof members)[number]];
-                    setGroups((list) => [...list]);
-                  }}
+                  onChanged={(next) => setJoined((shown) => new Map(shown).set(id, next))}
                 />
               </li>
             );

@@ -1,36 +1,28 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as cache from "../../../base/cache_data";
 import { CacheKeys } from "../../../base/cache_data";
 import { shuffled } from "../../../base/shuffled";
 import { TrendingPeopleDto } from "../../../dto/trending_people_dto";
-import { badResponse, showPage } from "../../Auth/setup/setup_test_support";
+import { UserDto } from "../../../dto/user_dto";
+import { Utility } from "../../../kit/feedback/utility";
+import { renderWithNavigator } from "../../../kit/testing/test_support";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
+import { AppSession } from "../../../session/app_session";
+import { badResponse } from "../../Auth/setup/setup_test_support";
 import { HorizontalTrendingListWidget } from "./horizontal_trending_list_widget";
 
-const api = vi.hoisted(() => ({
-  apiTrendingPeople: vi.fn(),
-  guest: false,
-  prompt: vi.fn(async () => undefined),
-}));
+const apiTrendingPeople = vi.fn();
+const prompt = vi.fn(async () => undefined);
+let profile: Promise<UserDto>;
 
-vi.mock("../../../repository/user_repository", () => ({
-  UserRepository: class {
-    apiTrendingPeople = api.apiTrendingPeople;
-  },
-}));
-vi.mock("../../../session/app_session", () => ({
-  AppSession: { getUserDetail: async () => ({ result: { id: "me" } }) },
-}));
-vi.mock("../../../kit/feedback/utility", async (original) => {
-  const real = (await original()) as typeof import("../../../kit/feedback/utility");
-  class TestUtility extends real.Utility {
-    static override isAnonymousUser = () => api.guest;
-    static override showConfirmAlertDialogForAnonymousUser = api.prompt;
-  }
-  return { ...real, Utility: TestUtility };
-});
+function showStrip(strip: ReactNode) {
+  return renderWithNavigator(strip, {
+    repositories: fakeRepositories({ user: { apiTrendingPeople } }),
+  });
+}
 
 const person = (id: string, name = `Person ${id}`, roles = ["athlete"]) => ({
   _id: id,
@@ -50,9 +42,12 @@ const store = (owner: string, dto: TrendingPeopleDto) => {
 
 beforeEach(() => {
   stored = null;
-  api.guest = false;
-  api.apiTrendingPeople.mockReset();
-  api.prompt.mockClear();
+  apiTrendingPeople.mockReset();
+  prompt.mockClear();
+  vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(false);
+  vi.spyOn(Utility, "showConfirmAlertDialogForAnonymousUser").mockImplementation(prompt);
+  profile = Promise.resolve(UserDto.fromJson({ result: { _id: "me" } }));
+  vi.spyOn(AppSession, "getUserDetail").mockReturnValue(profile);
   vi.spyOn(cache, "getCachedData").mockImplementation(async () => stored);
   vi.spyOn(cache, "cacheData").mockImplementation(async (_key, value) => {
     stored = value;
@@ -74,10 +69,10 @@ describe("the trending strip", () => {
   it("shows the row stored for this person while the request runs, then the reply shuffled", async () => {
     store("me", reply(person("s1", "Stored One"), person("s2", "Stored Two")));
     let answer!: (dto: TrendingPeopleDto) => void;
-    api.apiTrendingPeople.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    showPage(<HorizontalTrendingListWidget searchText="" />);
+    apiTrendingPeople.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    showStrip(<HorizontalTrendingListWidget searchText="" />);
     await waitFor(() => expect(names()).toEqual(["Stored One", "Stored Two"]));
-    expect(api.apiTrendingPeople).toHaveBeenCalledWith(15, 0, "");
+    expect(apiTrendingPeople).toHaveBeenCalledWith(15, 0, "");
 
     vi.spyOn(Math, "random").mockReturnValue(0);
     const fresh = reply(...crowd(5));
@@ -91,8 +86,8 @@ describe("the trending strip", () => {
 
   it("does not show a row stored for someone else", async () => {
     store("someone-else", reply(person("s1", "Not Mine")));
-    api.apiTrendingPeople.mockReturnValue(hang());
-    showPage(<HorizontalTrendingListWidget searchText="" />);
+    apiTrendingPeople.mockReturnValue(hang());
+    showStrip(<HorizontalTrendingListWidget searchText="" />);
     await waitFor(() => expect(cache.getCachedData).toHaveBeenCalledWith(CacheKeys.trend));
     expect(screen.queryByText("Not Mine")).toBeNull();
     expect(document.querySelector("[aria-busy='true']")).not.toBeNull();
@@ -104,11 +99,14 @@ describe("the trending strip", () => {
   ])("keeps the stored row after %s and leaves the stored copy alone", async (_case, answer) => {
     store("me", reply(person("s1", "Stored One")));
     const before = stored;
-    api.apiTrendingPeople.mockImplementation(answer);
-    showPage(<HorizontalTrendingListWidget searchText="" />);
+    apiTrendingPeople.mockImplementation(answer);
+    showStrip(<HorizontalTrendingListWidget searchText="" />);
     await waitFor(() => expect(names()).toEqual(["Stored One"]));
-    await waitFor(() => expect(api.apiTrendingPeople).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(apiTrendingPeople).toHaveBeenCalled());
+    // The row is busy until the reply is taken.
+    await waitFor(() =>
+      expect(screen.getByRole("list", { name: "trendingPeople" })).not.toHaveAttribute("aria-busy"),
+    );
     expect(names()).toEqual(["Stored One"]);
     expect(screen.queryByRole("alert")).toBeNull();
     expect(stored).toBe(before);
@@ -117,20 +115,20 @@ describe("the trending strip", () => {
 
   it("says why the row is empty after a failure with nothing stored, and tries again", async () => {
     const user = userEvent.setup();
-    api.apiTrendingPeople
+    apiTrendingPeople
       .mockRejectedValueOnce(badResponse("Trending is resting", "users/trending"))
       .mockResolvedValueOnce(reply(person("p1", "Back Again")));
-    showPage(<HorizontalTrendingListWidget searchText="" />);
+    showStrip(<HorizontalTrendingListWidget searchText="" />);
     const alert = await screen.findByRole("alert");
     expect(alert).toHaveTextContent("Trending is resting");
     await user.click(within(alert).getByRole("button", { name: "tryAgain" }));
     await waitFor(() => expect(names()).toEqual(["Back Again"]));
-    expect(api.apiTrendingPeople).toHaveBeenCalledTimes(2);
+    expect(apiTrendingPeople).toHaveBeenCalledTimes(2);
   });
 
   it("tells that there is nobody when the first reply is empty and nothing is stored", async () => {
-    api.apiTrendingPeople.mockResolvedValue(reply());
-    showPage(<HorizontalTrendingListWidget searchText="" />);
+    apiTrendingPeople.mockResolvedValue(reply());
+    showStrip(<HorizontalTrendingListWidget searchText="" />);
     expect(await screen.findByText("sorryThere'sNothing")).toBeInTheDocument();
     // An empty row has no page to lead to: the title is no button.
     expect(screen.queryByRole("button", { name: /trendingPeople/ })).toBeNull();
@@ -141,8 +139,8 @@ describe("the trending strip", () => {
     [10, true],
   ])("with %i people shows 'all': %s, and its header opens the trending page", async (n, all) => {
     const user = userEvent.setup();
-    api.apiTrendingPeople.mockResolvedValue(reply(...crowd(n)));
-    const { navigator } = showPage(<HorizontalTrendingListWidget searchText="" />);
+    apiTrendingPeople.mockResolvedValue(reply(...crowd(n)));
+    const { navigator } = showStrip(<HorizontalTrendingListWidget searchText="" />);
     const header = await screen.findByRole("button", { name: /^trendingPeople/ });
     expect(within(header).queryByText("all") !== null).toBe(all);
     const push = vi.spyOn(navigator, "push").mockResolvedValue(undefined);
@@ -151,7 +149,7 @@ describe("the trending strip", () => {
   });
 
   it("puts the people in a new order each time the home tab refreshes, and only then", async () => {
-    api.apiTrendingPeople.mockResolvedValue(reply(...crowd(6)));
+    apiTrendingPeople.mockResolvedValue(reply(...crowd(6)));
     vi.spyOn(Math, "random").mockReturnValue(0.99);
     const { rerender } = renderStrip(0);
     await waitFor(() => expect(names()).toHaveLength(6));
@@ -167,19 +165,19 @@ describe("the trending strip", () => {
 
   it("searches with its text and neither reads nor writes the home tab's stored row", async () => {
     store("me", reply(person("s1", "Stored One")));
-    api.apiTrendingPeople.mockResolvedValue(reply(person("k", "Kenji Sato")));
-    showPage(<HorizontalTrendingListWidget searchText="kenji" />);
+    apiTrendingPeople.mockResolvedValue(reply(person("k", "Kenji Sato")));
+    showStrip(<HorizontalTrendingListWidget searchText="kenji" />);
     await waitFor(() => expect(names()).toEqual(["Kenji Sato"]));
-    expect(api.apiTrendingPeople).toHaveBeenCalledWith(15, 0, "kenji");
+    expect(apiTrendingPeople).toHaveBeenCalledWith(15, 0, "kenji");
     expect(cache.getCachedData).not.toHaveBeenCalled();
     expect(cache.cacheData).not.toHaveBeenCalled();
   });
 
   it("writes names and roles in title case", async () => {
-    api.apiTrendingPeople.mockResolvedValue(
+    apiTrendingPeople.mockResolvedValue(
       reply(person("a", "mARY  ann", ["sPORTS coach"]), person("b", "No Roles", [])),
     );
-    showPage(<HorizontalTrendingListWidget searchText="" />);
+    showStrip(<HorizontalTrendingListWidget searchText="" />);
     expect(
       await screen.findByRole("button", { name: "Mary Ann Sports Coach" }),
     ).toBeInTheDocument();
@@ -192,15 +190,18 @@ describe("the trending strip", () => {
     ["a guest", "p1", true, null],
   ])("opens the right page for %s", async (_case, id, guest, expected) => {
     const user = userEvent.setup();
-    api.guest = guest;
-    api.apiTrendingPeople.mockResolvedValue(reply(person(id, "Tapped One")));
-    const { navigator } = showPage(<HorizontalTrendingListWidget searchText="" />);
+    vi.mocked(Utility.isAnonymousUser).mockReturnValue(guest);
+    apiTrendingPeople.mockResolvedValue(reply(person(id, "Tapped One")));
+    const { navigator } = showStrip(<HorizontalTrendingListWidget searchText="" />);
     const card = await screen.findByRole("button", { name: /^Tapped One/ });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The strip knows who is signed in once the stored profile is read.
+    await act(async () => {
+      await profile;
+    });
     const push = vi.spyOn(navigator, "push").mockResolvedValue(undefined);
     await user.click(card);
     if (expected === null) {
-      expect(api.prompt).toHaveBeenCalled();
+      expect(prompt).toHaveBeenCalled();
       expect(push).not.toHaveBeenCalled();
       return;
     }
@@ -222,6 +223,6 @@ function Holder({ start }: { start: number }) {
 }
 
 function renderStrip(count: number) {
-  showPage(<Holder start={count} />);
+  showStrip(<Holder start={count} />);
   return { rerender: (next: number) => act(() => holder.set?.(next)) };
 }

@@ -1,18 +1,18 @@
-import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { useEffect, useId, useRef } from "react";
 import { CacheKeys } from "../../../base/cache_data";
 import { StringCasingExtension } from "../../../base/extensions/string_casing_extension";
-import { isFailureState, isSessionExpired } from "../../../base/response_state";
 import { shuffled } from "../../../base/shuffled";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { TrendingPeopleDto, type TrendingPeopleDtoResult } from "../../../dto/trending_people_dto";
-import { FillButton } from "../../../kit/buttons/fill_button";
+import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { Utility } from "../../../kit/feedback/utility";
+import { offsetPages, PagedList, pageOf } from "../../../kit/list/paged_list";
+import { usePagedList } from "../../../kit/list/use_paged_list";
 import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
-import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { useOwnProfile } from "../../post/session_reads";
 import { writeOwnCache } from "../home_cache";
@@ -31,6 +31,32 @@ export interface HorizontalTrendingListWidgetProps {
   shuffleCount?: number;
 }
 
+const idOf = (person: TrendingPeopleDtoResult) => person.id ?? "";
+const storedPeople = (data: unknown) => TrendingPeopleDto.fromJson(data).results;
+
+/**
+ * The strip's one page of people, shuffled as it arrives. A reply without people is no page: a
+ * stored row shown meanwhile stays. Only the unsearched row is stored (`store`).
+ */
+export function trendingStripList(
+  cubit: UserCubit,
+  searchText: string,
+  store: boolean,
+): PagedList<TrendingPeopleDtoResult> {
+  return new PagedList({
+    first: 0,
+    idOf,
+    fetch: offsetPages(PAGE, async (limit, offset) => {
+      const state = await cubit.apiTrendingPeople(limit, offset, { search: searchText });
+      if (state.kind === "success") {
+        if (state.data.results.length === 0) return null;
+        if (store) void writeOwnCache(CacheKeys.trend, state.data.toJson());
+      }
+      return pageOf(state, (reply) => ({ items: shuffled(reply.results) }));
+    }),
+  });
+}
+
 /**
  * The trending people as a row of picture cards: one page, read once. The home tab's strip
  * shows the row stored for the signed-in person while the request runs and keeps it when the
@@ -43,53 +69,24 @@ export function HorizontalTrendingListWidget({
   const t = useLocalization();
   const navigator = useNavigator();
   const titleId = useId();
-  const cubit = useCubit(() => new UserCubit(new UserRepository()));
+  const { user } = useRepositories();
+  const cubit = useCubit(() => new UserCubit(user));
   const { ownId } = useOwnProfile();
-  const [people, setPeople] = useState<TrendingPeopleDtoResult[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState("");
-  // Once a reply has brought people, a stored row read later must not replace them.
-  const replied = useRef(false);
   // Only the unsearched row is the home tab's: a search's row would show others' people there.
   const cached = searchText === "";
+  const { list, state } = usePagedList(() => trendingStripList(cubit, searchText, cached));
+  const people = state.items;
 
-  const load = useCallback(async () => {
-    setFailure("");
-    const state = await cubit.apiTrendingPeople(PAGE, 0, { search: searchText });
-    if (cubit.isClosed) return;
-    setLoading(false);
-    if (state.kind === "success" && state.data instanceof TrendingPeopleDto) {
-      const reply = state.data;
-      if (reply.results.length === 0) return;
-      replied.current = true;
-      if (cached) void writeOwnCache(CacheKeys.trend, reply.toJson());
-      setPeople(shuffled(reply.results));
-    } else if (isFailureState(state) && !isSessionExpired(state)) {
-      setFailure(state.message || SOMETHING_WENT_WRONG);
-    }
-  }, [cubit, searchText, cached]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  useOwnedCache(
-    cached ? CacheKeys.trend : null,
-    ownId,
-    (data) => TrendingPeopleDto.fromJson(data).results,
-    (stored) => {
-      setPeople(stored);
-      setLoading(false);
-    },
-    replied,
+  useOwnedCache(cached ? CacheKeys.trend : null, ownId, storedPeople, (stored) =>
+    list.restore(stored),
   );
 
   const lastShuffle = useRef(shuffleCount);
   useEffect(() => {
     if (shuffleCount === lastShuffle.current) return;
     lastShuffle.current = shuffleCount;
-    setPeople((list) => shuffled(list));
-  }, [shuffleCount]);
+    list.update((shown) => shuffled(shown));
+  }, [shuffleCount, list]);
 
   const open = (person: TrendingPeopleDtoResult) => {
     if (Utility.isAnonymousUser()) {
@@ -127,14 +124,18 @@ export function HorizontalTrendingListWidget({
       ) : (
         <div className="trending-strip-header">{title}</div>
       )}
-      {loading ? (
+      {people.length === 0 && (state.firstLoading || state.loading) ? (
         <div className="trending-strip-row" aria-busy="true">
           {PLACEHOLDERS.map((key) => (
             <span key={key} className="trending-strip-shimmer" />
           ))}
         </div>
       ) : people.length > 0 ? (
-        <ul className="trending-strip-row" aria-labelledby={titleId}>
+        <ul
+          className="trending-strip-row"
+          aria-labelledby={titleId}
+          aria-busy={state.loading || undefined}
+        >
           {people.map((person, index) => {
             const name = StringCasingExtension.toTitleCase(person.name ?? "");
             const role = StringCasingExtension.toTitleCase(person.userRole[0] ?? "");
@@ -160,20 +161,8 @@ export function HorizontalTrendingListWidget({
             );
           })}
         </ul>
-      ) : failure ? (
-        <div className="trending-strip-status" role="alert">
-          <span>{failure}</span>
-          <FillButton
-            label={t("tryAgain")}
-            height={36}
-            width="auto"
-            padding="0 20px"
-            onTap={() => {
-              setLoading(true);
-              void load();
-            }}
-          />
-        </div>
+      ) : state.failure ? (
+        <LoadFailure message={state.failure} onRetry={() => void list.retry()} />
       ) : (
         <p className="trending-strip-status">{t("sorryThere'sNothing")}</p>
       )}

@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from "vitest";
+import { AllGroupsListDto } from "../../dto/groups_list_dto";
+import { MyGroupsDto } from "../../dto/my_groups_dto";
+import { HttpFailure } from "../../network/http_failure";
+import type { GroupRepository } from "../../repository/group_repository";
+import { fakeRepositories } from "../../repository/testing/fake_repositories";
+import { badResponse } from "../Auth/setup/setup_test_support";
+import { GroupsPageModel } from "./groups_page_model";
+
+const group = (id: string) => ({
+  _id: id,
+  title: `Group ${id}`,
+  description: "",
+  userId: "owner",
+  totalMember: 3,
+  type: "public",
+  media: [],
+  groupMembers: [{ status: "pending" }],
+  sportIndustry: { id: "i", title: "Sport" },
+  sportCategory: { id: "c", title: "Football" },
+  address: [],
+  status: "active",
+  userInfo: { name: "Owner", email: "owner@example.com", userGalleries: [], userRole: ["user"] },
+  createdAt: "2026-01-01T00:00:00.000Z",
+});
+const page = (count: number, ...ids: string[]) =>
+  AllGroupsListDto.fromJson({ count, results: ids.map(group) });
+const mine = (...ids: string[]) => MyGroupsDto.fromJson({ results: ids.map((_id) => ({ _id })) });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function modelOver(fakes: Partial<GroupRepository>, guest = false) {
+  const { group } = fakeRepositories({ group: fakes });
+  return new GroupsPageModel(group, () => guest);
+}
+
+describe("the community tab's groups", () => {
+  it("reads every group 10 at a time, again 16 at a time once a group came back changed", async () => {
+    const apiAllGroupsList = vi
+      .fn<GroupRepository["apiAllGroupsList"]>()
+      .mockResolvedValueOnce(page(12, "a", "b"))
+      .mockResolvedValueOnce(page(12, "c"))
+      .mockResolvedValue(page(12, "a"));
+    const model = modelOver({ apiAllGroupsList, apiMyGroups: async () => mine() });
+    model.open();
+    model.open();
+    await settle();
+    await model.all.loadMore();
+    model.membershipChanged("a", "accepted");
+    expect(model.membershipOf(model.all.state.items[0] ?? { id: null })).toBe("accepted");
+    model.changedInGroup();
+    await settle();
+    expect(apiAllGroupsList.mock.calls).toEqual([
+      [10, 0, ""],
+      [10, 2, ""],
+      [16, 0, ""],
+    ]);
+    expect(model.all.state.items.map((group) => group.id)).toEqual(["a"]);
+    // The list's own record counts again.
+    expect(model.membershipOf(model.all.state.items[0] ?? { id: null })).toBe("pending");
+  });
+
+  it("asks a failed first page of every group again 20 at a time", async () => {
+    const apiAllGroupsList = vi
+      .fn<GroupRepository["apiAllGroupsList"]>()
+      .mockRejectedValueOnce(badResponse("Busy", "allGroupList"))
+      .mockResolvedValue(page(1, "a"));
+    const model = modelOver({ apiAllGroupsList, apiMyGroups: async () => mine() });
+    model.open();
+    await settle();
+    expect(model.all.state.failure).toBe("Busy");
+    model.retryAll();
+    await settle();
+    expect(apiAllGroupsList.mock.calls.at(-1)).toEqual([20, 0, ""]);
+    expect(model.all.state).toMatchObject({ failure: null, ended: true });
+  });
+
+  it("asks a guest's own groups of nobody", async () => {
+    const apiMyGroups = vi.fn();
+    const model = modelOver({ apiAllGroupsList: async () => page(0), apiMyGroups }, true);
+    model.open();
+    await settle();
+    expect(apiMyGroups).not.toHaveBeenCalled();
+    expect(model.state.own).toEqual({ loading: false, groups: [], failure: null });
+  });
+
+  it("keeps the own groups through a failed reload, and lets a left group go", async () => {
+    const apiMyGroups = vi
+      .fn<GroupRepository["apiMyGroups"]>()
+      .mockResolvedValue(mine())
+      .mockResolvedValueOnce(mine("g1", "g2"))
+      .mockRejectedValueOnce(new HttpFailure("connectionError", "offline", "myGroups"));
+    const model = modelOver({ apiAllGroupsList: async () => page(0), apiMyGroups });
+    model.open();
+    await settle();
+    expect(apiMyGroups).toHaveBeenCalledWith("", "joined");
+    await model.loadOwn();
+    expect(model.state.own).toMatchObject({ failure: "Check your internet connection" });
+    expect(model.state.own.groups).toHaveLength(2);
+    model.ownGroupGone("g1");
+    expect(model.state.own.groups.map((group) => group.id)).toEqual(["g2"]);
+    model.retryOwn();
+    expect(model.state.own.loading).toBe(true);
+    await settle();
+    expect(model.state.own).toEqual({ loading: false, groups: [], failure: null });
+  });
+});

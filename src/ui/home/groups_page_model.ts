@@ -1,0 +1,140 @@
+import { isFailureState } from "../../base/response_state";
+import { Cubit } from "../../bloc/cubit";
+import { GroupCubit } from "../../bloc/cubit/group_cubit";
+import type { AllGroupsListDtoResult } from "../../dto/groups_list_dto";
+import type { MyGroupsDtoResult } from "../../dto/my_groups_dto";
+import { offsetPages, PagedList, pageOf } from "../../kit/list/paged_list";
+import { SOMETHING_WENT_WRONG } from "../../network/server_error";
+import type { GroupRepository } from "../../repository/group_repository";
+import { type Membership, ownMembership } from "./widget/join_state";
+
+/** The first pages of every group are 10; a reload asks 16 (back from a group) or 20 (a retry). */
+const FIRST_PAGE = 10;
+const PAGE_AFTER_GROUP = 16;
+const PAGE_AFTER_RETRY = 20;
+
+export interface OwnGroups {
+  readonly loading: boolean;
+  readonly groups: readonly MyGroupsDtoResult[];
+  readonly failure: string | null;
+}
+
+export interface GroupsPageState {
+  readonly own: OwnGroups;
+  /** Memberships the join buttons reported, by group id; they win over what the lists last read. */
+  readonly memberships: ReadonlyMap<string, Membership>;
+}
+
+interface GroupRecord {
+  id: string | null;
+  groupMembers?: readonly { status?: string | null }[] | null;
+}
+
+export const groupIdOf = (group: { id: string | null }) => group.id ?? "";
+
+/** The community tab's two group lists: every group, paged, and the viewer's own groups. */
+export class GroupsPageModel extends Cubit<GroupsPageState> {
+  readonly all: PagedList<AllGroupsListDtoResult>;
+  readonly #allRequests: GroupCubit;
+  readonly #ownRequests: GroupCubit;
+  readonly #isGuest: () => boolean;
+  #pageSize = FIRST_PAGE;
+  #opened = false;
+
+  constructor(groups: GroupRepository, isGuest: () => boolean) {
+    super({ own: { loading: true, groups: [], failure: null }, memberships: new Map() });
+    this.#isGuest = isGuest;
+    this.#allRequests = new GroupCubit(groups);
+    this.#ownRequests = new GroupCubit(groups);
+    this.all = new PagedList({
+      first: 0,
+      idOf: groupIdOf,
+      fetch: offsetPages(
+        () => this.#pageSize,
+        async (limit, offset) =>
+          pageOf(await this.#allRequests.apiAllGroupsList(limit, offset), (reply) => ({
+            items: reply.results,
+            total: reply.count,
+          })),
+        { shortPageEnds: false },
+      ),
+    });
+  }
+
+  /** The first loads, once however often the page mounts. */
+  open(): void {
+    if (this.#opened) return;
+    this.#opened = true;
+    void this.all.start();
+    void this.loadOwn();
+  }
+
+  membershipOf(group: GroupRecord): Membership {
+    return this.state.memberships.get(groupIdOf(group)) ?? ownMembership(group.groupMembers);
+  }
+
+  membershipChanged(groupId: string, status: Membership): void {
+    this.emit({ ...this.state, memberships: new Map(this.state.memberships).set(groupId, status) });
+  }
+
+  /** A group opened from every group came back changed: the list is read again, 16 at a time. */
+  changedInGroup(): void {
+    this.emit({ ...this.state, memberships: new Map() });
+    this.#pageSize = PAGE_AFTER_GROUP;
+    void this.all.refresh();
+  }
+
+  /** A failed first page of every group, asked again 20 at a time. */
+  retryAll(): void {
+    this.#pageSize = PAGE_AFTER_RETRY;
+    void this.all.refresh();
+  }
+
+  /** The viewer's groups: none for a guest, who has none. */
+  async loadOwn(): Promise<void> {
+    if (this.#isGuest()) {
+      this.#own({ loading: false, groups: [], failure: null });
+      return;
+    }
+    const state = await this.#ownRequests.apiMyGroups("", "joined");
+    if (this.isClosed) return;
+    if (state.kind === "success") {
+      this.#own({ loading: false, groups: state.data.results, failure: null });
+    } else if (state.kind === "empty") this.#own({ loading: false, groups: [], failure: null });
+    else if (isFailureState(state)) {
+      this.#own({
+        ...this.state.own,
+        loading: false,
+        failure: state.message || SOMETHING_WENT_WRONG,
+      });
+    }
+  }
+
+  /** The placeholder again, then the viewer's groups. */
+  retryOwn(): void {
+    this.#own({ ...this.state.own, loading: true });
+    void this.loadOwn();
+  }
+
+  /** The viewer's groups as the create page read them after making one. */
+  ownGroupsRead(groups: readonly MyGroupsDtoResult[]): void {
+    this.#own({ loading: false, groups, failure: null });
+  }
+
+  /** A group the viewer left or deleted leaves their list. */
+  ownGroupGone(groupId: string): void {
+    const { own } = this.state;
+    this.#own({ ...own, groups: own.groups.filter((group) => groupIdOf(group) !== groupId) });
+  }
+
+  override close(): void {
+    this.#allRequests.close();
+    this.#ownRequests.close();
+    this.all.close();
+    super.close();
+  }
+
+  #own(own: OwnGroups): void {
+    this.emit({ ...this.state, own });
+  }
+}

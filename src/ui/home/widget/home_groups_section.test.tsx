@@ -1,0 +1,75 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PopularGroupsListDto } from "../../../dto/popular_groups_dto";
+import { UtilityDto } from "../../../dto/utility_dto";
+import { Utility } from "../../../kit/feedback/utility";
+import { renderWithNavigator } from "../../../kit/testing/test_support";
+import type { GroupRepository } from "../../../repository/group_repository";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
+import { HomeGroupsSection } from "./home_groups_section";
+
+const group = (id: string) => ({
+  _id: id,
+  title: `Group ${id}`,
+  description: "",
+  userId: "owner",
+  totalMember: 3,
+  type: "public",
+  media: [],
+  groupMembers: [],
+  sportIndustry: { id: "i", title: "Sport" },
+  sportCategory: { id: "c", title: "Football" },
+  address: [],
+  status: "active",
+  userInfo: { name: "Owner", email: "owner@example.com", userGalleries: [], userRole: ["user"] },
+  createdAt: "2026-01-01T00:00:00.000Z",
+});
+const row = (...ids: string[]) => PopularGroupsListDto.fromJson({ results: ids.map(group) });
+
+beforeEach(() => vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(false));
+afterEach(() => vi.restoreAllMocks());
+
+function showRow(fakes: Partial<GroupRepository>) {
+  return renderWithNavigator(<HomeGroupsSection />, {
+    repositories: fakeRepositories({ group: fakes }),
+  });
+}
+
+describe("the home tab's popular groups", () => {
+  it("reads 12 once, and 15 again after a group came back changed, forgetting the joins shown", async () => {
+    const user = userEvent.setup();
+    const apiPopularGroups = vi.fn(async () => row("g1", "g2"));
+    const { navigator } = showRow({
+      apiPopularGroups,
+      apiGroupRequest: async () => UtilityDto.fromJson({ status: "accepted" }),
+    });
+    const card = (id: string) => document.querySelector(`[data-group-id="${id}"]`) as HTMLElement;
+    await waitFor(() => expect(card("g1")).not.toBeNull());
+    await user.click(within(card("g1")).getByRole("button", { name: "join" }));
+    expect(await within(card("g1")).findByRole("button", { name: "leaveGroup" })).toBeVisible();
+    const push = vi.spyOn(navigator, "push").mockResolvedValue({});
+    await user.click(within(card("g1")).getByRole("button", { name: /Group g1/ }));
+    // A member opens the group as one.
+    expect(push.mock.calls[0]?.[0]).toMatchObject({ content: { props: { isNotMember: false } } });
+    await waitFor(() => expect(apiPopularGroups).toHaveBeenCalledTimes(2));
+    expect(apiPopularGroups.mock.calls).toEqual([
+      [12, 0, ""],
+      [15, 0, ""],
+    ]);
+    expect(await within(card("g1")).findByRole("button", { name: "join" })).toBeVisible();
+  });
+
+  it("shows a failed row with a retry that asks 12 again", async () => {
+    const user = userEvent.setup();
+    const apiPopularGroups = vi
+      .fn<GroupRepository["apiPopularGroups"]>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValueOnce(row("g1"));
+    showRow({ apiPopularGroups });
+    const alert = await screen.findByRole("alert");
+    await user.click(within(alert).getByRole("button", { name: "tryAgain" }));
+    await waitFor(() => expect(document.querySelector('[data-group-id="g1"]')).not.toBeNull());
+    expect(apiPopularGroups.mock.calls[1]).toEqual([12, 0, ""]);
+  });
+});
