@@ -2,7 +2,6 @@ import { useRef } from "react";
 import { isFailureState, type ResponseState } from "../../base/response_state";
 import type { UtilityDto } from "../../dto/utility_dto";
 import { useLocalization } from "../../localization/localization_scope";
-import { showConfirmAlertDialogForAnonymousUser } from "../feedback/guest_prompt";
 import { showFailure } from "../feedback/show_flush_bar";
 import { Utility } from "../feedback/utility";
 import { MinusIcon, PlusIcon } from "../icons/post_action_icons";
@@ -55,7 +54,7 @@ export function FollowButton({
 
   const tap = async () => {
     if (Utility.isAnonymousUser()) {
-      await showConfirmAlertDialogForAnonymousUser(navigator);
+      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
       return;
     }
     if (running.current || userId === "") return;
