@@ -7,6 +7,9 @@ import { lazyPage } from "./lazy_page";
 import { pageRoute } from "./route";
 
 const Hello = (props: { who: string }) => <p>hello {props.who}</p>;
+const Broken = () => {
+  throw new Error("render fault");
+};
 
 describe("lazyPage", () => {
   it("shows the loading frame until the code arrives, then the page with its props", async () => {
@@ -68,9 +71,6 @@ describe("lazyPage", () => {
   });
 
   it("leaves a page's own failures to the boundaries above it", async () => {
-    const Broken = () => {
-      throw new Error("render fault");
-    };
     const Page = lazyPage(async () => Broken);
     vi.spyOn(console, "error").mockImplementation(() => {});
     render(
