@@ -1,14 +1,15 @@
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, type Route, test } from "./support/test";
+import { SHORT_TIME_LIMITS, STEP_LIMIT_S, shortenTimeLimits } from "./support/time_limits";
 
 // Every failure ends visibly with a way on: a hang, a server error or a reset connection at
 // start-up, in a token refresh, an upload, a lookup or a list, and nothing typed is lost.
 // The back end's failure switches are server-wide, so these run one after another.
 test.describe.configure({ mode: "default" });
 
-// The app's own time-outs: 15 s for a start-up step or a lookup, 30 s of no bytes for an upload.
-const START_UP_LIMIT = 15_000;
-const SHOWN_WITHIN = START_UP_LIMIT + 10_000;
+// The app's own time-outs (a start-up step or a lookup, no bytes for an upload), shortened for
+// the scenarios that wait one out.
+const SHOWN_WITHIN = SHORT_TIME_LIMITS.stepMs + 10_000;
 
 async function setFailure(request: APIRequestContext, route: string, mode: string, times?: number) {
   const set = await request.post("/__test/failures", { data: { route, mode, times } });
@@ -64,14 +65,14 @@ test.describe("start-up", () => {
     page,
     request,
   }) => {
-    test.setTimeout(90_000);
+    await shortenTimeLimits(page);
     await returningAthlete(page, request);
     await setFailure(request, "config", "hang");
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Vantrel could not start" })).toBeVisible({
       timeout: SHOWN_WITHIN,
     });
-    await expect(page.getByText(/did not arrive within 15 s/)).toBeVisible();
+    await expect(page.getByText(`did not arrive within ${STEP_LIMIT_S} s`)).toBeVisible();
     await request.delete("/__test/failures");
     await page.getByRole("button", { name: "Try again" }).click();
     await homeSelected(page);
@@ -89,7 +90,7 @@ test.describe("start-up", () => {
       page,
       request,
     }) => {
-      test.setTimeout(90_000);
+      await shortenTimeLimits(page);
       await returningAthlete(page, request);
       await page.route("**/securetoken.googleapis.com/**", failing(mode));
       await page.goto("/");
@@ -108,7 +109,7 @@ test.describe("start-up", () => {
     page,
     request,
   }) => {
-    test.setTimeout(90_000);
+    await shortenTimeLimits(page);
     await returningAthlete(page, request);
     await page.route("**/identitytoolkit.googleapis.com/v1/accounts:lookup*", failing("hang"));
     await page.goto("/");
@@ -207,7 +208,7 @@ test.describe("the sign-up form", () => {
     page,
     request,
   }) => {
-    test.setTimeout(120_000);
+    await shortenTimeLimits(page);
     await openFanForm(page);
     await page.getByRole("button", { name: /upload.*photo/i }).click();
     const chooser = page.waitForEvent("filechooser");
@@ -229,7 +230,9 @@ test.describe("the sign-up form", () => {
     // The storage takes the bytes' connection and never answers, once.
     await setFailure(request, "uploadPut", "hang", 1);
     await page.getByRole("button", { name: /submit/i }).click();
-    await expect(page.getByText("Receive timeout in connection")).toBeVisible({ timeout: 45_000 });
+    await expect(page.getByText("Receive timeout in connection")).toBeVisible({
+      timeout: SHORT_TIME_LIMITS.replyMs + 15_000,
+    });
     await expect(page.getByRole("textbox", { name: /full name/i })).toHaveValue("Adaeze Obi");
     await expect(page.getByRole("textbox", { name: /^email$/i })).toHaveValue(email);
     await expect(location(page)).toHaveValue("Lagos, Nigeria");
@@ -243,6 +246,7 @@ test.describe("the sign-up form", () => {
     page,
     request,
   }) => {
+    await shortenTimeLimits(page);
     await openFanForm(page);
     await setFailure(request, "placesAutocomplete", "hang");
     await location(page).click();
@@ -255,6 +259,7 @@ test.describe("the sign-up form", () => {
   });
 
   test("a reverse geocoding that hangs says it failed", async ({ page, request }) => {
+    await shortenTimeLimits(page);
     await openFanForm(page);
     await setFailure(request, "geocodeReverse", "hang");
     await location(page).click();

@@ -66,7 +66,7 @@ test("a failed follow is taken back and says why", async ({ page, request }) => 
   await openMarketplace(page);
   const card = cards(page).filter({ hasText: "Daniel Reyes" });
   await card.getByRole("button", { name: "Follow Daniel Reyes" }).click();
-  await expect(page.getByRole("status").filter({ hasText: "Try later" })).toBeVisible();
+  await expect(page.getByRole("alert").filter({ hasText: "Try later" })).toBeVisible();
   await expect(card.getByRole("button", { name: "Follow Daniel Reyes" })).toBeVisible();
 });
 

@@ -39,7 +39,13 @@ export function MyApp() {
     document.documentElement.lang = locale.languageCode;
   }, [locale]);
 
-  useEffect(() => endSessionOnExpiry(NavigationService.navigatorKey), []);
+  // The session can end once the root navigator is drawn (the texts are in): a 403 before that
+  // keeps the server's message.
+  const navigatorShown = texts !== null;
+  useEffect(
+    () => (navigatorShown ? endSessionOnExpiry(NavigationService.navigatorKey) : undefined),
+    [navigatorShown],
+  );
 
   if (kitPageRequested()) return <KitEntry />;
 

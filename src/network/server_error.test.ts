@@ -17,6 +17,7 @@ import { AppSession } from "../session/app_session";
 import { HttpFailure, type HttpFailureKind, type HttpReply } from "./http_failure";
 import { UnreadableReplyError } from "./reply_error";
 import { SESSION_EXPIRED_MESSAGE, ServerError } from "./server_error";
+import { sessionExpiry } from "./session_expiry";
 
 function bad(status: number, data: HttpReply["data"], statusMessage = ""): HttpFailure {
   const response = { url: "http://h/x", status, statusMessage, redirected: false, data };
@@ -136,7 +137,14 @@ describe("ServerError.mapErrorToState", () => {
     expect(ServerError.mapErrorToState(input).equals(expected)).toBe(true);
   });
 
+  it("maps a 403 before the shell is up to an Empty state with the server's message", () => {
+    const state = ServerError.mapErrorToState(bad(403, { errorMessage: "Token revoked" }));
+    expect(isSessionExpired(state)).toBe(false);
+    expect(state.equals(new ResponseStateEmpty("Token revoked"))).toBe(true);
+  });
+
   it("maps a 403 to the session-expired state, an Empty one, and touches nothing else", async () => {
+    const stop = sessionExpiry.subscribe(() => {});
     await AppSession.storeAccessToken("server-token");
     const navigator = new Navigator(pageRoute("splash"));
     void navigator.push(pageRoute("home"));
@@ -152,6 +160,7 @@ describe("ServerError.mapErrorToState", () => {
     expect(navigator.stack).toHaveLength(2);
     expect(await secureStore().get("userToken")).not.toBeNull();
     loaderOverlay.hide();
+    stop();
   });
 
   it("writes the failure's message, kind and status to the log", () => {

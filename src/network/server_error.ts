@@ -10,6 +10,7 @@ import { isJsonObject, type JsonObject } from "../dto/json/json_value";
 import { debugLog } from "../log/debug_log";
 import { buildSettings } from "../platform/build_settings";
 import { HttpFailure, type HttpReply } from "./http_failure";
+import { sessionExpiry } from "./session_expiry";
 import { textForm } from "./text_form";
 
 export const SESSION_EXPIRED_MESSAGE =
@@ -18,7 +19,8 @@ export const SOMETHING_WENT_WRONG = "Something went wrong";
 
 /**
  * Turns failures of a request into the state its screen shows, and does nothing else: a 403's
- * state is the session-expired one, which the request's cubit publishes for the shell.
+ * state is the session-expired one once the shell is up, which the request's cubit publishes
+ * for the shell.
  */
 export const ServerError = {
   /** A failure of the HTTP client, by its kind, then by status and error body. */
@@ -71,7 +73,8 @@ function badResponse(reply: HttpReply): FailureState {
   if (status === 404) {
     return new ResponseStateEmpty(errorMessage === undefined ? fallback : textForm(errorMessage));
   }
-  if (status === 403) {
+  // Before the shell is up nothing can end the session: the 403 is told as the server said it.
+  if (status === 403 && sessionExpiry.isWatched()) {
     // What the back end said goes to the log; the user is told the one session message.
     debugLog(textForm(errorMessage ?? ""));
     return new ResponseStateSessionExpired(SESSION_EXPIRED_MESSAGE);

@@ -2,6 +2,7 @@ import type { GeolocationPlugin } from "@capacitor/geolocation";
 import { z } from "zod/mini";
 import { buildSettings } from "./build_settings";
 import { isNativePlatform } from "./native_platform";
+import { timeLimits } from "./time_limits";
 
 // The device's position (the browser's geolocation, which the Android web view also serves)
 // and reverse geocoding over the Geocoding web service. Locally the back end answers the
@@ -66,7 +67,7 @@ export function browserPosition(device: BrowserGeolocation): Promise<Position> {
         (found) => resolve({ latitude: found.coords.latitude, longitude: found.coords.longitude }),
         (error) =>
           reject(new LocationError(error.code === PERMISSION_DENIED ? "denied" : "disabled")),
-        { enableHighAccuracy: true, maximumAge: 0, timeout: 30_000 },
+        { enableHighAccuracy: true, maximumAge: 0, timeout: timeLimits.replyMs },
       );
     });
   });
@@ -96,7 +97,7 @@ export async function nativePosition(load: () => Promise<GeolocationPluginApi>):
     const found = await plugin.getCurrentPosition({
       enableHighAccuracy: true,
       maximumAge: 0,
-      timeout: 30_000,
+      timeout: timeLimits.replyMs,
     });
     return { latitude: found.coords.latitude, longitude: found.coords.longitude };
   } catch (error) {
@@ -145,7 +146,7 @@ export interface GeocodingOptions {
   timeoutMs?: number;
 }
 
-export const LOOKUP_TIMEOUT_MS = 15_000;
+export const LOOKUP_TIMEOUT_MS = timeLimits.stepMs;
 
 /** Reverse geocoding; rejects on a failed, refused or unanswered request, never naming the key. */
 export function createReverseGeocoder(options: GeocodingOptions) {

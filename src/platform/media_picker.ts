@@ -252,8 +252,3 @@ export function mediaPicker(): MediaPicker {
     : createWebMediaPicker();
   return current;
 }
-
-/** Tests and the kit page swap the picker for a scripted one. */
-export function setMediaPicker(picker: MediaPicker | null): void {
-  current = picker;
-}

@@ -125,10 +125,11 @@ describe("AuthCubit against the local back end", () => {
       new ResponseStateNoInternet("Connection failed due to internet connection"),
     ],
     ["a hang", { mode: "hang" }, new ResponseStateNoInternet("Receive timeout in connection")],
+    // Nothing can end the session before the shell is up: the server's message is kept.
     [
       "a 403 before the app is up",
       { mode: "403", message: "Forbidden" },
-      new ResponseStateSessionExpired(SESSION_EXPIRED_MESSAGE),
+      new ResponseStateEmpty("Forbidden"),
     ],
   ])("ends %s in its state and stores nothing", async (_name, failure, expected) => {
     httpSettings.timeoutMs = 500;

@@ -1,9 +1,15 @@
+import type { ServicesDto } from "../../dto/service_dto";
+import type { SportListDto } from "../../dto/sport_list_dto";
+import type { UtilityDto } from "../../dto/utility_dto";
 import type { ReportBody } from "../../network/endpoints/catalogue";
 import type { CategoryRepository } from "../../repository/category_repository";
 import { ResponseCubit } from "../response_cubit";
 
+/** What a success of this cubit carries, by request. */
+export type CategotyReply = ServicesDto | SportListDto | UtilityDto;
+
 /** The catalogue lists (sports, sub-categories, services) and reports. */
-export class CategotyCubit extends ResponseCubit {
+export class CategotyCubit extends ResponseCubit<CategotyReply> {
   constructor(private readonly repository: CategoryRepository) {
     super();
   }

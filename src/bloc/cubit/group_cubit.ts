@@ -1,9 +1,24 @@
+import type { GroupDetailDto } from "../../dto/group_detail_dto";
+import type { GroupMembersDto } from "../../dto/group_members_dto";
+import type { AllGroupsListDto } from "../../dto/groups_list_dto";
+import type { MyGroupsDto } from "../../dto/my_groups_dto";
+import type { PopularGroupsListDto } from "../../dto/popular_groups_dto";
+import type { UtilityDto } from "../../dto/utility_dto";
 import type { GroupBody, GroupJoinBody, RequestDecisionBody } from "../../network/endpoints/group";
 import type { GroupRepository } from "../../repository/group_repository";
 import { ResponseCubit } from "../response_cubit";
 
+/** What a success of this cubit carries, by request. */
+export type GroupReply =
+  | AllGroupsListDto
+  | PopularGroupsListDto
+  | MyGroupsDto
+  | GroupDetailDto
+  | GroupMembersDto
+  | UtilityDto;
+
 /** The group requests: lists, detail, members, creation and editing, joining and its requests. */
-export class GroupCubit extends ResponseCubit {
+export class GroupCubit extends ResponseCubit<GroupReply> {
   constructor(private readonly repository: GroupRepository) {
     super();
   }

@@ -1,3 +1,13 @@
+import type { AppUserDto } from "../../dto/app_check_dto";
+import type { BlockListDto } from "../../dto/block_list_dto";
+import type { Content } from "../../dto/contents_dto";
+import type { CityDto } from "../../dto/country_dto";
+import type { FollowerFollowingDto } from "../../dto/follower_following_dto";
+import type { MarketPlaceUsersDto } from "../../dto/market_place_dto";
+import type { TrendingPeopleDto } from "../../dto/trending_people_dto";
+import type { UnFollowSuggestDto } from "../../dto/unfollow_suggest_dto";
+import type { UserDto } from "../../dto/user_dto";
+import type { UtilityDto } from "../../dto/utility_dto";
 import type { BodyMap } from "../../network/endpoint";
 import type {
   BulkChatBody,
@@ -15,8 +25,21 @@ import type { MarketPlaceFilter, UserRepository } from "../../repository/user_re
 import { AppSession } from "../../session/app_session";
 import { ResponseCubit } from "../response_cubit";
 
+/** What a success of this cubit carries, by request; the contact lookup gives members and invitees. */
+export type UserReply =
+  | UserDto
+  | UtilityDto
+  | BlockListDto
+  | FollowerFollowingDto
+  | UnFollowSuggestDto
+  | TrendingPeopleDto
+  | MarketPlaceUsersDto
+  | [members: AppUserDto, invitees: AppUserDto]
+  | CityDto
+  | Content;
+
 /** Every request about users: profiles and set-up, the social graph, people lists, contacts, chat rooms, places and content pages. */
-export class UserCubit extends ResponseCubit {
+export class UserCubit extends ResponseCubit<UserReply> {
   constructor(private readonly repository: UserRepository) {
     super();
   }

@@ -2,9 +2,7 @@ import { useRef } from "react";
 import { isFailureState, type ResponseState } from "../../base/response_state";
 import type { UtilityDto } from "../../dto/utility_dto";
 import { useLocalization } from "../../localization/localization_scope";
-import { SOMETHING_WENT_WRONG } from "../../network/server_error";
-import { showConfirmAlertDialogForAnonymousUser } from "../feedback/guest_prompt";
-import { showToast } from "../feedback/toast";
+import { showFailure } from "../feedback/show_flush_bar";
 import { Utility } from "../feedback/utility";
 import { MinusIcon, PlusIcon } from "../icons/post_action_icons";
 import { useNavigator } from "../navigation/navigator_view";
@@ -56,7 +54,7 @@ export function FollowButton({
 
   const tap = async () => {
     if (Utility.isAnonymousUser()) {
-      await showConfirmAlertDialogForAnonymousUser(navigator);
+      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
       return;
     }
     if (running.current || userId === "") return;
@@ -69,7 +67,7 @@ export function FollowButton({
       onChange(followAfterReply(before, state.data.status));
     } else if (isFailureState(state)) {
       onChange(before);
-      showToast(state.message || SOMETHING_WENT_WRONG);
+      showFailure(state.message);
     }
   };
 

@@ -1,11 +1,16 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ResponseStateEmpty } from "../../base/response_state";
+import { FlushBarHost } from "../feedback/flush_bar";
+import { Utility } from "../feedback/utility";
 import { CheckboxWidget } from "../form/checkbox_widget";
 import { TextFieldStyle } from "../form/text_field_style";
 import { TextFormField } from "../form/text_form_field";
+import { renderWithNavigator } from "../testing/test_support";
 import { DisableButton } from "./disable_button";
 import { FillButton } from "./fill_button";
+import { FollowButton } from "./follow_button";
 
 describe("FillButton", () => {
   it("shrinks while pressed and acts on a completed tap", async () => {
@@ -78,5 +83,31 @@ describe("TextFormField with TextFieldStyle", () => {
     const field = screen.getByRole("textbox", { name: "password" });
     expect(field).toHaveAttribute("aria-invalid", "true");
     expect(field).toHaveAccessibleDescription("tooShort");
+  });
+});
+
+describe("FollowButton", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("shows the change at once, and takes it back with the failure's message when it fails", async () => {
+    vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(false);
+    const changes: boolean[] = [];
+    const follow = vi.fn(async () => new ResponseStateEmpty("Try later"));
+    renderWithNavigator(
+      <>
+        <FollowButton
+          userId="u1"
+          following={false}
+          onChange={(following) => changes.push(following)}
+          follow={follow}
+          name="Ann"
+        />
+        <FlushBarHost />
+      </>,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "follow Ann" }));
+    expect(follow).toHaveBeenCalledWith("u1", true);
+    expect(changes).toEqual([true, false]);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Try later");
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { debugLog } from "../../log/debug_log";
 import { loaderOverlay } from "./loader_overlay";
 
@@ -20,24 +20,27 @@ export async function withLoader<T>(work: () => Promise<T>): Promise<T> {
  * still runs.
  */
 export function useLoaderHold(): LoaderHold {
-  const releases = useRef(new Set<() => void>());
-  useEffect(() => {
-    const held = releases.current;
-    return () => {
-      for (const release of held) release();
-      held.clear();
-    };
-  }, []);
-  return useCallback(async <T>(work: () => Promise<T>): Promise<T> => {
-    const release = loaderOverlay.hold();
-    releases.current.add(release);
-    try {
-      return await work();
-    } finally {
-      release();
-      releases.current.delete(release);
-    }
-  }, []);
+  const [releases] = useState(() => new Set<() => void>());
+  useEffect(
+    () => () => {
+      for (const release of releases) release();
+      releases.clear();
+    },
+    [releases],
+  );
+  return useCallback(
+    async <T>(work: () => Promise<T>): Promise<T> => {
+      const release = loaderOverlay.hold();
+      releases.add(release);
+      try {
+        return await work();
+      } finally {
+        release();
+        releases.delete(release);
+      }
+    },
+    [releases],
+  );
 }
 
 /**

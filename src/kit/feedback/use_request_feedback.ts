@@ -4,13 +4,12 @@ import type { Cubit } from "../../bloc/cubit";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { loaderOverlay } from "./loader_overlay";
 import { showFlushBar } from "./show_flush_bar";
-import { showToast } from "./toast";
 
 export interface RequestFeedbackOptions {
   /** The modal loader while a request runs (default); false where the page shows its own. */
   loader?: boolean;
-  /** How a failure is told: a flush bar (default), a toast, or not at all (the page shows it). */
-  failure?: "flushBar" | "toast" | "none";
+  /** How a failure is told: a flush bar (default), or not at all (the page shows it). */
+  failure?: "flushBar" | "none";
 }
 
 /**
@@ -38,7 +37,6 @@ export function useRequestFeedback<T>(
       // A failure that brings no text still says something went wrong.
       const message = state.message || SOMETHING_WENT_WRONG;
       if (options.current.failure === "flushBar") showFlushBar(message, { isError: true });
-      else if (options.current.failure === "toast") showToast(message);
     });
     return () => {
       unsubscribe();

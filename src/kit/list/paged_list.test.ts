@@ -210,6 +210,23 @@ describe("a paged list", () => {
     expect(list.state.items.map((r) => r.id)).toEqual(["a", "b"]);
   });
 
+  it("moves the cursor a page on its way brings by a row removed meanwhile", async () => {
+    const { fetch, calls } = controlledFetch();
+    const list = listOver(fetch);
+    void list.start();
+    calls[0]?.answer(page(["a", "b"], 2));
+    await settle();
+    void list.loadMore();
+    list.update(
+      (items) => items.filter((r) => r.id !== "a"),
+      (cursor) => cursor - 1,
+    );
+    calls[1]?.answer(page(["c", "d"], 4));
+    await settle();
+    void list.loadMore();
+    expect(calls[2]?.cursor).toBe(3);
+  });
+
   it("says nothing after it has closed", async () => {
     const { fetch, calls } = controlledFetch();
     const list = listOver(fetch);

@@ -57,6 +57,8 @@ export class PagedList<T, C = number> extends Cubit<PagedListState<T>> {
   #pageArrived = false;
   /** A refresh that keeps the rows shown swaps them only when its first page arrives. */
   #replaceOnArrival = false;
+  /** Cursor moves made while a page was on its way: the cursor it brings is moved by them too. */
+  #movesInFlight: ((cursor: C) => C)[] = [];
 
   constructor(options: PagedListOptions<T, C>) {
     super({
@@ -124,6 +126,7 @@ export class PagedList<T, C = number> extends Cubit<PagedListState<T>> {
     this.#running = false;
     this.#pageArrived = false;
     this.#cursor = this.#options.first;
+    this.#movesInFlight = [];
     this.#replaceOnArrival = keepItems;
     this.emit({
       items: keepItems ? this.state.items : [],
@@ -141,7 +144,10 @@ export class PagedList<T, C = number> extends Cubit<PagedListState<T>> {
    * moved with it, the cursor of the next page.
    */
   update(change: (items: readonly T[]) => readonly T[], moveCursor?: (cursor: C) => C): void {
-    if (moveCursor) this.#cursor = moveCursor(this.#cursor);
+    if (moveCursor) {
+      this.#cursor = moveCursor(this.#cursor);
+      if (this.#running) this.#movesInFlight.push(moveCursor);
+    }
     this.emit({ ...this.state, items: change(this.state.items) });
   }
 
@@ -168,6 +174,8 @@ export class PagedList<T, C = number> extends Cubit<PagedListState<T>> {
     }
     if (generation !== this.#generation || this.isClosed) return;
     this.#running = false;
+    const moves = this.#movesInFlight;
+    this.#movesInFlight = [];
     if (outcome === null) {
       this.emit({ ...this.state, loading: false, firstLoading: false });
       return;
@@ -192,7 +200,7 @@ export class PagedList<T, C = number> extends Cubit<PagedListState<T>> {
       seen.add(id);
       return true;
     });
-    this.#cursor = outcome.next;
+    this.#cursor = moves.reduce((cursor, move) => move(cursor), outcome.next);
     const items = [...kept, ...fresh];
     const total = outcome.total ?? this.state.total;
     this.emit({

@@ -41,7 +41,8 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
   const [playing, setPlaying] = useState(false);
   const [aspect, setAspect] = useState(1);
   const ended = useRef(false);
-  const readied = useRef(false);
+  /** The element whose metadata was taken; a new source brings a new element. */
+  const readiedFor = useRef<HTMLVideoElement | null>(null);
   const onPlay = useRef(props.onPlay);
   onPlay.current = props.onPlay;
 
@@ -54,19 +55,23 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
     if (element) element.volume = soundOn ? 1 : 0;
   }, [soundOn]);
 
-  // Releases each player as it goes: on closing, and when a new source replaces it.
+  // Releases each player as it goes: on closing, and when a new source replaces it. StrictMode
+  // detaches an element and attaches it again at once; that one is kept playing as it was.
   const attach = useCallback((element: HTMLVideoElement | null) => {
-    video.current = element;
     if (!element) return;
+    video.current = element;
     // A page whose code was fetched on opening is attached late: its metadata event may have
     // come while the page was not yet on screen, and its update would be lost.
-    readied.current = false;
     if (element.readyState >= HTMLMediaElement.HAVE_METADATA) ready.current();
     return () => {
-      element.pause();
-      element.volume = 0;
-      element.removeAttribute("src");
-      element.load();
+      if (video.current === element) video.current = null;
+      queueMicrotask(() => {
+        if (video.current === element) return;
+        element.pause();
+        element.volume = 0;
+        element.removeAttribute("src");
+        element.load();
+      });
     };
   }, []);
 
@@ -79,8 +84,8 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
 
   const onReady = () => {
     const element = video.current;
-    if (!element || readied.current) return;
-    readied.current = true;
+    if (!element || readiedFor.current === element) return;
+    readiedFor.current = element;
     if (element.videoWidth > 0 && element.videoHeight > 0) {
       setAspect(element.videoWidth / element.videoHeight);
     }

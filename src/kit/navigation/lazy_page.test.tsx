@@ -1,8 +1,15 @@
 import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Component, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { opened, renderWithNavigator } from "../testing/test_support";
 import { lazyPage } from "./lazy_page";
+import { pageRoute } from "./route";
 
 const Hello = (props: { who: string }) => <p>hello {props.who}</p>;
+const Broken = () => {
+  throw new Error("render fault");
+};
 
 describe("lazyPage", () => {
   it("shows the loading frame until the code arrives, then the page with its props", async () => {
@@ -33,4 +40,56 @@ describe("lazyPage", () => {
     render(<Page who="Cy" />);
     expect(screen.getByText("hello Cy")).toBeInTheDocument();
   });
+
+  it("shows code that did not arrive as a failure; Try again fetches it again and opens the page", async () => {
+    const load = vi
+      .fn<() => Promise<typeof Hello>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue(Hello);
+    const Page = lazyPage(load);
+    // React reports each caught failure on the console.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { navigator } = renderWithNavigator();
+    void opened(() => navigator.push(pageRoute(<Page who="Di" />)));
+    expect(await screen.findByRole("alert")).toHaveTextContent("pageNotLoaded");
+    await userEvent.click(screen.getByRole("button", { name: "tryAgain" }));
+    expect(await screen.findByText("hello Di")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
+  });
+
+  it("offers a way back from a page whose code did not arrive", async () => {
+    const Page = lazyPage<{ who: string }>(() => Promise.reject(new TypeError("Failed to fetch")));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { navigator } = renderWithNavigator();
+    const closed = opened(() => navigator.push(pageRoute(<Page who="Ed" />)));
+    await screen.findByRole("alert");
+    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.getByText("home")).toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
+
+  it("leaves a page's own failures to the boundaries above it", async () => {
+    const Page = lazyPage(async () => Broken);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(
+      <Outer>
+        <Page />
+      </Outer>,
+    );
+    expect(await screen.findByText("outer: render fault")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+    vi.restoreAllMocks();
+  });
 });
+
+class Outer extends Component<{ children: ReactNode }, { message: string | null }> {
+  override state = { message: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { message: error.message };
+  }
+  override render() {
+    return this.state.message === null ? this.props.children : <p>outer: {this.state.message}</p>;
+  }
+}

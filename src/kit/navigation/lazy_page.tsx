@@ -1,13 +1,24 @@
-import { type ComponentType, lazy, Suspense, useState } from "react";
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
 import { useLocalization } from "../../localization/localization_scope";
+import { LoadFailure } from "../feedback/load_failure";
+import { AppBarWidget } from "./app_bar_widget";
+import { ChevronBackButton } from "./button_back";
+import { useCloseRoute } from "./use_close_route";
 import "../feedback/loader_overlay.css";
+import "./lazy_page.css";
 
 /** A page component fetched on first use; `preload` starts the fetch ahead of the first open. */
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
+/** The code of a page did not arrive (offline, or the server did not answer). */
+class PageCodeUnavailable extends Error {
+  override readonly name = "PageCodeUnavailable";
+}
+
 /**
  * A page whose code is fetched the first time it opens, so pages most people see once
- * (sign-up, set-up steps) stay out of the start-up download.
+ * (sign-up, set-up steps) stay out of the start-up download. Code that does not arrive shows
+ * the failure with "Try again", which fetches it again, and a way back.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
@@ -26,20 +37,35 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     );
     return pending;
   };
-  const Page = lazy(async () => ({ default: await fetchPage() }));
+  // React keeps a lazy component's failure for good: each attempt gets a lazy component of its own.
+  const attempt = () =>
+    lazy(async () => {
+      try {
+        return { default: await fetchPage() };
+      } catch (error) {
+        throw new PageCodeUnavailable(String(error), { cause: error });
+      }
+    });
   // biome-ignore lint/correctness/noComponentHookFactories: called once per page at module load
   function LazyPageView(props: P) {
     // Fixed per mount: a page already fetched renders at once, without the loading frame,
     // and a page that mounted suspended keeps its place in the tree when the code arrives.
     const [ready] = useState(() => loaded);
+    const [view, setView] = useState(() => ({ tries: 0, Page: ready ? null : attempt() }));
     if (ready) {
       const Ready = ready;
       return <Ready {...props} />;
     }
+    const Page = view.Page as ComponentType<P>;
     return (
-      <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
-      </Suspense>
+      <CodeFailureBoundary
+        key={view.tries}
+        onRetry={() => setView({ tries: view.tries + 1, Page: attempt() })}
+      >
+        <Suspense fallback={<PageLoading />}>
+          <Page {...props} />
+        </Suspense>
+      </CodeFailureBoundary>
     );
   }
   return Object.assign(LazyPageView, {
@@ -47,6 +73,40 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       await fetchPage();
     },
   });
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Catches only a page's missing code; any other failure goes on to the boundaries above. */
+class CodeFailureBoundary extends Component<BoundaryProps, { failure: unknown }> {
+  override state = { failure: null as unknown };
+
+  static getDerivedStateFromError(failure: unknown) {
+    return { failure };
+  }
+
+  override render() {
+    const { failure } = this.state;
+    if (failure === null) return this.props.children;
+    if (!(failure instanceof PageCodeUnavailable)) throw failure;
+    return <PageCodeFailure onRetry={this.props.onRetry} />;
+  }
+}
+
+function PageCodeFailure({ onRetry }: { onRetry: () => void }) {
+  const t = useLocalization();
+  const close = useCloseRoute();
+  return (
+    <div className="lazy-page-failure">
+      <AppBarWidget>
+        <ChevronBackButton className="button-back" onClick={() => close()} />
+      </AppBarWidget>
+      <LoadFailure message={t("pageNotLoaded")} onRetry={onRetry} />
+    </div>
+  );
 }
 
 function PageLoading() {

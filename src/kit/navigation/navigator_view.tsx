@@ -15,8 +15,6 @@ import "./navigator_view.css";
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
-/** The stack as drawn, which a new page reaches a moment after the navigator does. */
-const StackContext = createContext<readonly Route[]>([]);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -29,11 +27,6 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error("useRoute is used outside a route");
   return route;
-}
-
-/** Whether the calling component's route is the top of its navigator. */
-export function useIsCurrentRoute(): boolean {
-  return useContext(StackContext).at(-1) === useRoute();
 }
 
 interface NavigatorViewProps {
@@ -101,22 +94,20 @@ export function NavigatorView({
   const top = stack.length - 1;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <StackContext.Provider value={stack}>
-        <div className="nav-stack">
-          {stack.map((route, index) => (
-            <RouteLayer
-              key={route.id}
-              route={route}
-              hidden={index < visibleFrom}
-              // A page under another page is skipped whole, which keeps its contents from focus,
-              // find and assistive technology already; inert too would restyle it at every push
-              // and pop. What stands visible under a sheet or dialog is made inert.
-              inert={index < top && index >= visibleFrom}
-              onBarrier={() => route.dismissible && navigator.removeRoute(route)}
-            />
-          ))}
-        </div>
-      </StackContext.Provider>
+      <div className="nav-stack">
+        {stack.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            hidden={index < visibleFrom}
+            // A page under another page is skipped whole, which keeps its contents from focus,
+            // find and assistive technology already; inert too would restyle it at every push
+            // and pop. What stands visible under a sheet or dialog is made inert.
+            inert={index < top && index >= visibleFrom}
+            onBarrier={() => route.dismissible && navigator.removeRoute(route)}
+          />
+        ))}
+      </div>
     </NavigatorContext.Provider>
   );
 }

@@ -23,8 +23,6 @@ export const countryNameLanguages = [
   "yue",
 ] as const;
 
-export type CountryNameLanguage = (typeof countryNameLanguages)[number];
-
 export interface CountryFields {
   defaultName: string;
   localNames: ReadonlyMap<string, string>;

@@ -3,13 +3,19 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { shareSheet } from "../../platform/share";
 import { routeTable } from "../../routes/route_table";
+import { FlushBarHost } from "../feedback/flush_bar";
 import { opened, renderWithNavigator } from "../testing/test_support";
 import { showInsideOutsideAppBottomSheet } from "./show_inside_outside_app_bottom_sheet";
 
 const shareLink = "https://share.example.com/profile/42";
 
 function openShareSheet() {
-  const view = renderWithNavigator();
+  const view = renderWithNavigator(
+    <>
+      <main>home</main>
+      <FlushBarHost />
+    </>,
+  );
   const closed = opened(() =>
     showInsideOutsideAppBottomSheet(view.navigator, { shareSubjectId: "42", shareLink }),
   );
@@ -19,10 +25,7 @@ function openShareSheet() {
 // The in-app share page loads on first use; fetch it before any wait is timed.
 beforeAll(() => routeTable.ShareInsideAppPage.preload());
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  for (const toast of document.querySelectorAll(".kit-toast")) toast.remove();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe("the share sheet", () => {
   it("opens the in-app share page on top; the system back shows the sheet again, the arrow closes both", async () => {
@@ -51,13 +54,13 @@ describe("the share sheet", () => {
     ["copied", true],
     ["failed", false],
   ] as const)(
-    "when the share is %s, a toast says the link was copied: %s",
-    async (outcome, toast) => {
+    "when the share is %s, a flush bar says the link was copied: %s",
+    async (outcome, told) => {
       vi.spyOn(shareSheet, "share").mockResolvedValue(outcome);
       openShareSheet();
       await userEvent.click(screen.getByRole("button", { name: "shareOtherApp" }));
-      expect(screen.queryByRole("status") !== null).toBe(toast);
-      if (toast) expect(screen.getByRole("status")).toHaveTextContent("linkCopied");
+      expect(screen.queryByRole("status") !== null).toBe(told);
+      if (told) expect(screen.getByRole("status")).toHaveTextContent("linkCopied");
     },
   );
 

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useLocalization } from "../../localization/localization_scope";
 import { shareSheet } from "../../platform/share";
 import { appRoute } from "../../routes/app_routes";
-import { showToast } from "../feedback/toast";
+import { showFlushBar } from "../feedback/show_flush_bar";
 import { SendIcon, ShareOutsideIcon } from "../icons/icons";
 import type { Navigator } from "../navigation/navigator";
 import { useNavigator } from "../navigation/navigator_view";
@@ -19,7 +19,7 @@ export interface ShareLinkProps {
 
 /**
  * Hands a link to the system share sheet; where there is none the link is copied and a
- * toast says so. A failed share is not reported.
+ * flush bar says so. A failed share is not reported.
  */
 export async function shareBottomSheet(options: {
   shareLink: string;
@@ -27,7 +27,7 @@ export async function shareBottomSheet(options: {
   copiedMessage: string;
 }): Promise<void> {
   const outcome = await shareSheet.share({ title: options.title, url: options.shareLink });
-  if (outcome === "copied") showToast(options.copiedMessage);
+  if (outcome === "copied") showFlushBar(options.copiedMessage);
 }
 
 function ShareEntry(props: { icon: ReactNode; label: string; onTap: () => void }) {

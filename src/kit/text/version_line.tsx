@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
+import { appVersionCode, appVersionName } from "../../base/device_identity";
 import { useLocalization } from "../../localization/localization_scope";
-import { Utility } from "../feedback/utility";
 
 /** The installed version name, a hyphen and the build number; empty until both are read. */
 function useVersionText(): string {
   const [text, setText] = useState("");
   useEffect(() => {
     let current = true;
-    Promise.all([Utility.appVersionName(), Utility.appVersionCode()]).then(
+    Promise.all([appVersionName(), appVersionCode()]).then(
       ([name, code]) => current && setText(`${name}-${code}`),
       (error: unknown) => console.warn("Version unknown:", error),
     );

@@ -1,7 +1,9 @@
 import { useState } from "react";
 import { OutlineButton } from "../../kit/buttons/outline_button";
-import { showConfirmAlertDialogForAnonymousUser } from "../../kit/feedback/guest_prompt";
+import { animationAlertConfirmationDialog } from "../../kit/feedback/confirmation_dialog";
+import { showAlertDialog } from "../../kit/feedback/message_dialog";
 import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
+import { showToast } from "../../kit/feedback/toast";
 import { withLoader } from "../../kit/feedback/use_flow";
 import { Utility } from "../../kit/feedback/utility";
 import { useNavigator } from "../../kit/navigation/navigator_view";
@@ -21,7 +23,7 @@ export function KitFeedbackSection() {
         {button("Success flush bar", () => showFlushBar("Your changes are saved"))}
       </div>
       <div className="kit-row">
-        {button("Toast", () => Utility.showToast("Added to your list"))}
+        {button("Toast", () => showToast("Added to your list"))}
         {button(
           "Loader for 1 s",
           () => void withLoader(() => new Promise((resolve) => setTimeout(resolve, 1000))),
@@ -31,19 +33,19 @@ export function KitFeedbackSection() {
         {button(
           "Confirmation",
           () =>
-            void Utility.animationAlertConfirmationDialog("Delete this message?", () =>
+            void animationAlertConfirmationDialog("Delete this message?", () =>
               setResult("confirmation: yes"),
             ),
         )}
         {button(
           "Message dialog",
           () =>
-            void Utility.showAlertDialog(navigator, "The other person has left this chat.").then(
-              () => setResult("message dialog: closed"),
+            void showAlertDialog(navigator, "The other person has left this chat.").then(() =>
+              setResult("message dialog: closed"),
             ),
         )}
       </div>
-      {button("Guest prompt", () => void showConfirmAlertDialogForAnonymousUser(navigator))}
+      {button("Guest prompt", () => void Utility.showConfirmAlertDialogForAnonymousUser(navigator))}
       <output className="kit-output">{`Feedback result: ${result}`}</output>
     </KitSection>
   );

@@ -158,7 +158,7 @@ function ButtonsSection() {
 function PlainPage() {
   return (
     <div className="kit-plain-page">
-      <AppBarWidget padding="8px 12px 8px 0">
+      <AppBarWidget padding="var(--space-sm) var(--space-md) var(--space-sm) 0">
         <ButtonBack />
         <TextTitle as="h1" text="A page" />
       </AppBarWidget>
@@ -186,7 +186,7 @@ function BoxesSection() {
       <ContainerWidget padding={0} height={80}>
         <NoDataWidget />
       </ContainerWidget>
-      <BottomWidget padding="0 16px" bottomGap={12}>
+      <BottomWidget padding="0 var(--space-lg)" bottomGap={12}>
         <FillButton label="BottomWidget" onTap={() => {}} />
       </BottomWidget>
     </Section>

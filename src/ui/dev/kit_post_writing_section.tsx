@@ -1,13 +1,14 @@
 import { useState } from "react";
+import { useRepositories } from "../../bloc/repositories_scope";
 import type { PostDtoResult } from "../../dto/post_dto";
 import { useNavigator } from "../../kit/navigation/navigator_view";
-import { PostRepository } from "../../repository/post_repository";
 import { appRoute } from "../../routes/app_routes";
 import { KitSection as Section } from "./kit_section";
 
 /** The create page, personal or for a group, until the feed, profile and group pages open it. */
 export function KitPostWritingSection() {
   const navigator = useNavigator();
+  const repositories = useRepositories();
   const [groupId, setGroupId] = useState("");
   const [outcome, setOutcome] = useState("nothing yet");
   const [postId, setPostId] = useState("");
@@ -18,7 +19,7 @@ export function KitPostWritingSection() {
   };
   const edit = async () => {
     try {
-      const post = (await new PostRepository().apiGetPostDetail(postId)).results;
+      const post = (await repositories.post.apiGetPostDetail(postId)).results;
       if (!post) return setEdited("no such post");
       const result = (await navigator.push(
         appRoute("EditPostPage", { isEdit: true, post, title: "editPost", isGroup: false }),

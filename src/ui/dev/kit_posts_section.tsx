@@ -1,10 +1,11 @@
-import { useMemo, useReducer, useRef, useState } from "react";
+import { useReducer, useRef, useState } from "react";
 import { copyHostsToConstants } from "../../base/constant/host_constants";
 import { isFailureState } from "../../base/response_state";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
+import { useCubit } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import { FillButton } from "../../kit/buttons/fill_button";
 import type { FeedEntry } from "../../repository/feed_merge";
-import { PostRepository } from "../../repository/post_repository";
 import { AppSession } from "../../session/app_session";
 import { socialFeedList } from "../post/feed_list_store";
 import { PostCardList } from "../post/widget/post_card_list";
@@ -19,7 +20,8 @@ const PAGES = 40;
 
 /** The first feed pages of the signed-in user as cards, until the social feed shows them. */
 export function KitPostsSection() {
-  const cubit = useMemo(() => new PostCubit(new PostRepository()), []);
+  const repositories = useRepositories();
+  const cubit = useCubit(() => new PostCubit(repositories.post));
   const [entries, setEntries] = useState<FeedEntry[] | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -5,8 +5,7 @@ import { NavigationService } from "../../kit/navigation/navigation_service";
 import { appLinks } from "../../platform/app_links";
 import { firebaseAuth } from "../../platform/auth";
 import { pushService } from "../../platform/push";
-import { FSAuthRepository } from "../../repository/fsrepository/fs_auth_repository";
-import { FSConnectionRepository } from "../../repository/fsrepository/fs_connection_repository";
+import type { ChatRepositories } from "../../repository/repositories";
 import { AppSession } from "../../session/app_session";
 import { inAppNotifications } from "../notification/in_app_notification";
 import type { PageTarget } from "../notification/page_target";
@@ -63,41 +62,44 @@ function openOnRoot(target: PageTarget): void {
   if (navigator) void openTarget(navigator, target);
 }
 
-let services: ShellServices = {
-  presence: () => new FSAuthRepository(),
-  currentUid: () => firebaseAuth().currentUser()?.uid ?? null,
-  listenToChats: (onChange) =>
-    new FSConnectionRepository().getMyConnectionsNotificationListener((c) =>
-      onChange(toChatChange(c)),
-    ),
-  push: () => {
-    const push = new ShellPush({
-      push: pushService(),
-      getStoredCount: () => AppSession.getUnReadNotificationCount(),
-      storeCount: (count) => AppSession.setUnReadNotificationCount(count),
-      broadcastCount: (count) => eventBus.emit("notificationCount", count),
-      open: openOnRoot,
-      guestPrompt: () => void Utility.showConfirmAlertDialogForAnonymousUser(),
-      isGuest: () => Utility.isAnonymousUser(),
-      showInApp: (notification, onTap) => inAppNotifications.show(notification, onTap),
-    });
-    return {
-      start: () => push.start(),
-      showBasicNotification: (chat) => void push.showBasicNotification(chat),
-    };
-  },
-  startLinkHandling: () => startLinkHandling(appLinks(), openOnRoot),
-};
+/** The shell's services over the chat stores its page hands it. */
+function appServices(chat: ChatRepositories): ShellServices {
+  return {
+    presence: () => chat.users(),
+    currentUid: () => firebaseAuth().currentUser()?.uid ?? null,
+    listenToChats: (onChange) =>
+      chat.connections().getMyConnectionsNotificationListener((c) => onChange(toChatChange(c))),
+    push: () => {
+      const push = new ShellPush({
+        push: pushService(),
+        getStoredCount: () => AppSession.getUnReadNotificationCount(),
+        storeCount: (count) => AppSession.setUnReadNotificationCount(count),
+        broadcastCount: (count) => eventBus.emit("notificationCount", count),
+        open: openOnRoot,
+        guestPrompt: () => void Utility.showConfirmAlertDialogForAnonymousUser(),
+        isGuest: () => Utility.isAnonymousUser(),
+        showInApp: (notification, onTap) => inAppNotifications.show(notification, onTap),
+      });
+      return {
+        start: () => push.start(),
+        showBasicNotification: (chat) => void push.showBasicNotification(chat),
+      };
+    },
+    startLinkHandling: () => startLinkHandling(appLinks(), openOnRoot),
+  };
+}
 
-export function shellServices(): ShellServices {
-  return services;
+let overrides: Partial<ShellServices> = {};
+
+export function shellServices(chat: ChatRepositories): ShellServices {
+  return { ...appServices(chat), ...overrides };
 }
 
 /** Puts other services in place (tests); returns a function that restores the previous ones. */
 export function setShellServices(next: Partial<ShellServices>): () => void {
-  const previous = services;
-  services = { ...previous, ...next };
+  const previous = overrides;
+  overrides = { ...previous, ...next };
   return () => {
-    services = previous;
+    overrides = previous;
   };
 }

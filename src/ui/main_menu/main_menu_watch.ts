@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { eventBus } from "../../base/event_bus";
+import { useRepositories } from "../../bloc/repositories_scope";
 import { Utility } from "../../kit/feedback/utility";
 import { debugLog } from "../../log/debug_log";
 import { AppSession } from "../../session/app_session";
@@ -14,8 +15,9 @@ import { shellServices } from "./main_menu_services";
  * new chat messages, push messages and application links. Nothing here is waited for.
  */
 export function useShellWatch(): void {
+  const { chat } = useRepositories();
   useEffect(() => {
-    const services = shellServices();
+    const services = shellServices(chat);
     let resumeTime = Date.now();
     let lastAnnouncedRef: string | null = null;
     let live = true;
@@ -71,5 +73,5 @@ export function useShellWatch(): void {
       for (const stop of stops) stop();
       presence.stopUserOnlineOfflineListener();
     };
-  }, []);
+  }, [chat]);
 }

@@ -6,6 +6,8 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { useCubit } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import type { UserDtoResult } from "../../dto/user_dto";
 import { animationAlertConfirmationDialog } from "../../kit/feedback/confirmation_dialog";
@@ -38,8 +40,10 @@ export function ChatPage(props: {
 }) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const [controller] = useState(
-    () => new ChatPageController(props.actionId, props.partner, props.name),
+  const repositories = useRepositories();
+  // Closed once the page has gone for good: StrictMode's second mount keeps the live one.
+  const controller = useCubit(
+    () => new ChatPageController(props.actionId, props.partner, props.name, repositories),
   );
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const [text, setText] = useState("");
@@ -55,10 +59,7 @@ export function ChatPage(props: {
     // The stores start in the task after the one that drew the page: the tap that opened it
     // is answered at once, and the listeners start a moment later.
     const start = setTimeout(() => controller.open(), 0);
-    return () => {
-      clearTimeout(start);
-      controller.close();
-    };
+    return () => clearTimeout(start);
   }, [controller]);
 
   useEffect(() => {

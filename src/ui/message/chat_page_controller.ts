@@ -10,14 +10,15 @@ import { FsConversationDto, ReplyConversationInfo } from "../../dto/fs_dto/fs_co
 import type { UserDtoResult } from "../../dto/user_dto";
 import { type DocumentReference, doc, Timestamp } from "../../platform/document_store";
 import { fileStorage } from "../../platform/file_storage";
-import { FSAuthRepository } from "../../repository/fsrepository/fs_auth_repository";
-import {
+import type { FSAuthRepository } from "../../repository/fsrepository/fs_auth_repository";
+import type {
   FSConnectionRepository,
-  type ResultMap,
+  ResultMap,
 } from "../../repository/fsrepository/fs_connection_repository";
 import { defaultFsContext, type FsContext } from "../../repository/fsrepository/fs_context";
-import { FSConversationRepository } from "../../repository/fsrepository/fs_conversation_repository";
-import { UserRepository } from "../../repository/user_repository";
+import type { FSConversationRepository } from "../../repository/fsrepository/fs_conversation_repository";
+import type { Repositories } from "../../repository/repositories";
+import type { UserRepository } from "../../repository/user_repository";
 import { ShellGlobals } from "../main_menu/main_menu_globals";
 import { type ChatFileKind, chatFileType, chatUploadName } from "./utils_chat/chat_file_kind";
 import { MessageHistory } from "./utils_chat/merge_messages";
@@ -77,19 +78,23 @@ const PAGE = 100;
 const LIVE_MARGIN_MS = 10 * 60 * 1000;
 const NEXT = 50;
 
+/** What a conversation page reads and writes: the users' service and the chat's stores. */
+export type ChatSources = Pick<Repositories, "user" | "chat">;
+
 export class ChatPageController {
-  readonly context: FsContext;
+  readonly #context: Pick<FsContext, "myUid" | "now">;
+  readonly #users: UserRepository;
   readonly #presence: FSAuthRepository;
   readonly #partnerWatch: FSAuthRepository;
   readonly #live: FSConversationRepository;
   readonly connectionStore: FSConnectionRepository;
   readonly history: FsConversationCubit;
-  readonly send = new FsConversationCubit();
-  readonly documents = new FsConversationCubit();
-  readonly remove = new FsConversationCubit();
+  readonly send: FsConversationCubit;
+  readonly documents: FsConversationCubit;
+  readonly remove: FsConversationCubit;
   readonly detail: FsConnectionCubit;
-  readonly clear = new FsConnectionCubit();
-  readonly userCubit = new UserCubit(new UserRepository());
+  readonly clear: FsConnectionCubit;
+  readonly userCubit: UserCubit;
   #upload: UploadCubit | null = null;
   #firstPageDone = false;
   #closed = false;
@@ -100,17 +105,25 @@ export class ChatPageController {
 
   constructor(
     readonly chatId: string,
-    partner?: UserDtoResult | null,
-    name?: string,
-    context: FsContext = defaultFsContext(),
+    partner: UserDtoResult | null | undefined,
+    name: string | undefined,
+    { user, chat }: ChatSources,
+    /** Who is signed in and the network's time. */
+    context: Pick<FsContext, "myUid" | "now"> = defaultFsContext(),
   ) {
-    this.context = context;
-    this.#presence = new FSAuthRepository(context);
-    this.#partnerWatch = new FSAuthRepository(context);
-    this.#live = new FSConversationRepository(context);
-    this.connectionStore = new FSConnectionRepository(context);
-    this.history = new FsConversationCubit(new FSConversationRepository(context));
-    this.detail = new FsConnectionCubit(new FSConnectionRepository(context));
+    this.#context = context;
+    this.#users = user;
+    this.#presence = chat.users();
+    this.#partnerWatch = chat.users();
+    this.#live = chat.conversation();
+    this.connectionStore = chat.connections();
+    this.history = new FsConversationCubit(chat.conversation());
+    this.send = new FsConversationCubit(chat.conversation());
+    this.documents = new FsConversationCubit(chat.conversation());
+    this.remove = new FsConversationCubit(chat.conversation());
+    this.detail = new FsConnectionCubit(chat.connections());
+    this.clear = new FsConnectionCubit(chat.connections());
+    this.userCubit = new UserCubit(user);
     const gallery = (partner?.userGalleries?.[0] ?? null) as { image?: string } | null;
     this.#state = {
       messages: MessageHistory.empty(),
@@ -151,7 +164,7 @@ export class ChatPageController {
   }
 
   get myUid(): string {
-    return this.context.myUid() ?? "";
+    return this.#context.myUid() ?? "";
   }
 
   open(): void {
@@ -327,7 +340,7 @@ export class ChatPageController {
     };
     if (type.kind === "document") {
       const storage = fileStorage(async (name, contentType) => {
-        const reply = await new UserRepository().apiUploadImage(
+        const reply = await this.#users.apiUploadImage(
           JSON.stringify({ fileName: name, fileType: contentType }),
         );
         if (!reply.url) throw new Error("No upload address");
@@ -346,7 +359,7 @@ export class ChatPageController {
         });
       return;
     }
-    const upload = new UploadCubit();
+    const upload = new UploadCubit(this.#users);
     this.#upload = upload;
     void upload
       .apiUploadChatMedia({ fileName: storageName, fileType: type.mimeType }, file, type.mimeType)
@@ -409,7 +422,7 @@ export class ChatPageController {
       return false;
     }
     this.#set({ sending: true });
-    const now = await this.context.now();
+    const now = await this.#context.now();
     const partner = s.partner;
     const quoted = s.reply ? s.messages.find(s.reply.ref.path) : undefined;
     const hasPartner = partner.userRef !== null && partner.presence !== "";

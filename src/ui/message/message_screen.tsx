@@ -1,6 +1,8 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useReducer, useState, useSyncExternalStore } from "react";
 import { Constants } from "../../base/constant/constants";
 import { eventBus } from "../../base/event_bus";
+import { useCubit } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
 import { RefreshIcon } from "../../kit/icons/icons";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
@@ -8,17 +10,8 @@ import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useAppLocale } from "../../localization/localization_notifier";
 import { useLocalization } from "../../localization/localization_scope";
-import { doc, readTyped } from "../../platform/document_store";
-import { FSConnectionRepository } from "../../repository/fsrepository/fs_connection_repository";
-import { defaultFsContext } from "../../repository/fsrepository/fs_context";
-import {
-  connectionConverter,
-  conversationConverter,
-} from "../../repository/fsrepository/fs_converters";
 import { appRoute, preloadRoute } from "../../routes/app_routes";
-import { AppSession } from "../../session/app_session";
 import {
-  ConnectionList,
   handleAvatarImage,
   handleLastMessage,
   handleLastMessageTime,
@@ -26,10 +19,10 @@ import {
   showLastMessage,
   unreadMessageCount,
 } from "./message_list_model";
+import { MessageScreenModel } from "./message_screen_model";
 import { warmDateFormats } from "./utils_chat/chat_dates";
 import "./message_screen.css";
 
-const PLACEHOLDER_MS = 1200;
 const WARM_UP_MS = 300;
 const PLACEHOLDER_ROWS = ["a", "b", "c", "d", "e", "f", "g", "h"];
 
@@ -37,13 +30,12 @@ const PLACEHOLDER_ROWS = ["a", "b", "c", "d", "e", "f", "g", "h"];
 export function MessageScreen() {
   const t = useLocalization();
   const navigator = useNavigator();
-  const [, setVersion] = useState(0);
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
-  const [loading, setLoading] = useState(true);
+  const repositories = useRepositories();
+  const model = useCubit(() => new MessageScreenModel(repositories.chat));
+  useSyncExternalStore(model.subscribe, model.version);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [search, setSearch] = useState("");
-  const [generation, setGeneration] = useState(0);
-  const list = useRef(new ConnectionList());
-  const repository = useRef<FSConnectionRepository | null>(null);
+  const list = model.list;
 
   useEffect(() => {
     eventBus.emit("msgBadgeKey", false);
@@ -59,67 +51,10 @@ export function MessageScreen() {
     return () => clearTimeout(soon);
   }, [languageCode]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new generation (pull to refresh) starts over with a new store
-  useEffect(() => {
-    let live = true;
-    const chatListeners = new Map<string, () => void>();
-    const context = defaultFsContext();
-    const model = new ConnectionList();
-    list.current = model;
-    setLoading(true);
-    const timer = setTimeout(() => live && setLoading(false), PLACEHOLDER_MS);
-    const watchChat = (chatId: string) => {
-      const uid = context.myUid() ?? "";
-      const stop = context.store.onSnapshot(doc("chats", chatId), (snapshot) => {
-        void (async () => {
-          const chat = readTyped(snapshot, connectionConverter(uid));
-          if (chat?.lastConversationRef) {
-            const last = await context.store.getDoc(chat.lastConversationRef);
-            chat.lastConversation = readTyped(last, conversationConverter);
-          }
-          if (!live) return;
-          if (chat) model.setLastMessage(chatId, chat);
-          redraw();
-        })().catch(() => undefined);
-      });
-      chatListeners.set(chatId, stop);
-    };
-    void AppSession.getUserDetail().then((profile) => {
-      if (!profile || !live) return;
-      const repo = new FSConnectionRepository(context);
-      repository.current = repo;
-      repo.getMyConnectionsListener((event) => {
-        if (!live) return;
-        const known = event.kind === "changed" && model.has(event.connection.chatId ?? "");
-        for (const gone of model.apply(event)) {
-          chatListeners.get(gone)?.();
-          chatListeners.delete(gone);
-        }
-        if (event.kind === "changed" && !known) {
-          const id = event.connection.chatId ?? "";
-          if (model.has(id) && !chatListeners.has(id)) watchChat(id);
-        }
-        setLoading(false);
-        redraw();
-      });
-    });
-    return () => {
-      live = false;
-      clearTimeout(timer);
-      repository.current?.stopMyConnectionListener();
-      for (const stop of chatListeners.values()) stop();
-    };
-  }, [generation, redraw]);
+  useEffect(() => model.start(), [model]);
 
   const open = (chat: FsConnectionDto) => {
-    const repo = repository.current ?? new FSConnectionRepository();
-    const unread = unreadMessageCount(chat);
-    // The chat is read: written in a task of its own, so the tap only opens the page.
-    setTimeout(() => {
-      if (unread > 0) repo.updateMessageCount(String(unread)).catch(() => undefined);
-      void repo.updateTotalSeenMessageCount(chat.chatId ?? "", chat.totalConversations ?? 0);
-    }, 0);
-    list.current.markRead(chat.chatId ?? "");
+    model.markRead(chat);
     // The list goes under the chat at once: its redraw waits until the chat is drawn.
     startTransition(redraw);
     void navigator
@@ -133,11 +68,11 @@ export function MessageScreen() {
   };
 
   const searching = search.trim() !== "";
-  const shown = searching ? list.current.search(search.trim()) : list.current.ordered();
+  const shown = searching ? list.search(search.trim()) : list.ordered();
 
   return (
     <div className="message-screen">
-      <AppBarWidget padding="8px 16px">
+      <AppBarWidget padding="var(--space-sm) var(--space-lg)">
         <label className="message-search">
           <span className="visually-hidden">{t("searchChat")}</span>
           <input
@@ -159,13 +94,13 @@ export function MessageScreen() {
             aria-label={t("feedRefresh")}
             onClick={() => {
               setSearch("");
-              setGeneration((g) => g + 1);
+              model.refresh();
             }}
           >
             <RefreshIcon size={20} />
           </button>
         )}
-        {loading && !searching && list.current.size === 0 ? (
+        {model.loading && !searching && list.size === 0 ? (
           <ul className="message-placeholder" aria-busy="true">
             {PLACEHOLDER_ROWS.map((row) => (
               <li key={row} />

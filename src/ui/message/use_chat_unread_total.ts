@@ -1,10 +1,11 @@
 import { useEffect, useState } from "react";
+import { useRepositories } from "../../bloc/repositories_scope";
 import { Utility } from "../../kit/feedback/utility";
-import { FSConnectionRepository } from "../../repository/fsrepository/fs_connection_repository";
 import { AppSession } from "../../session/app_session";
 
 /** Unread messages across the signed-in person's chats, for the tab bar; 0 for guests. */
 export function useChatUnreadTotal(): number {
+  const { chat } = useRepositories();
   const [total, setTotal] = useState(0);
   useEffect(() => {
     let stop: (() => void) | null = null;
@@ -12,13 +13,13 @@ export function useChatUnreadTotal(): number {
     void AppSession.getUserDetail()
       .then((profile) => {
         if (!profile || !live || Utility.isAnonymousUser()) return;
-        stop = new FSConnectionRepository().watchUnreadTotal(setTotal);
+        stop = chat.connections().watchUnreadTotal(setTotal);
       })
       .catch(() => undefined);
     return () => {
       live = false;
       stop?.();
     };
-  }, []);
+  }, [chat]);
   return total;
 }

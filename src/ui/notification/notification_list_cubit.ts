@@ -1,82 +1,42 @@
 import { eventBus } from "../../base/event_bus";
 import type { ResponseState } from "../../base/response_state";
-import { Cubit } from "../../bloc/cubit";
 import { NotificationCubit } from "../../bloc/cubit/notification_cubit";
 import type { NotificationDtoResult } from "../../dto/notification_dto";
+import { offsetPages, PagedList, pageOf } from "../../kit/list/paged_list";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
-import { NotificationRepository } from "../../repository/notification_repository";
+import type { NotificationRepository } from "../../repository/notification_repository";
 
+/** The endpoint asks for this many at a time. */
 export const NOTIFICATION_PAGE_SIZE = 15;
 
-export interface NotificationListState {
-  /** The placeholder rows stand while this is true. */
-  loading: boolean;
-  entries: readonly NotificationDtoResult[];
-  /** Why the last page did not load (shown with a retry); null when it did. */
-  failure: string | null;
-}
-
 /**
- * The notification list: pages of 15 read one at a time, one entry deleted by its id, all
- * cleared. Three requesters, so a page, a deletion and a clear-all can be under way together.
+ * The notification list: pages of 15, one entry deleted by its id, all cleared. A page, a
+ * deletion and a clear-all each have their own requester, so they can be under way together.
+ * A page that brings entries tells the bell that nothing is unread any more.
  */
-export class NotificationListCubit extends Cubit<NotificationListState> {
-  readonly #list: NotificationCubit;
-  readonly #clear: NotificationCubit;
-  readonly #delete: NotificationCubit;
-  #offset = 0;
-  #paging = false;
-  #cleared = false;
+export class NotificationListCubit extends PagedList<NotificationDtoResult> {
+  readonly #reader: NotificationCubit;
+  /** The requesters of a deletion and of a clear-all, for the page's loader. */
+  readonly deletion: NotificationCubit;
+  readonly clearing: NotificationCubit;
   readonly #deleting = new Set<string>();
 
-  constructor(newRequester: () => NotificationCubit = defaultRequester) {
-    super({ loading: true, entries: [], failure: null });
-    this.#list = newRequester();
-    this.#clear = newRequester();
-    this.#delete = newRequester();
-  }
-
-  /** The requesters of a deletion and of a clear-all, for the page's loader. */
-  get changes(): { deletion: NotificationCubit; clearing: NotificationCubit } {
-    return { deletion: this.#delete, clearing: this.#clear };
-  }
-
-  get offset(): number {
-    return this.#offset;
-  }
-
-  /** The page at the current offset; nothing while a page request is still under way. */
-  async loadPage(): Promise<void> {
-    if (this.#paging || this.isClosed) return;
-    this.#paging = true;
-    if (this.state.failure !== null) this.emit({ ...this.state, loading: true, failure: null });
-    const offset = this.#offset;
-    const state = await this.#list.apiGetNotification(offset);
-    this.#paging = false;
-    switch (state.kind) {
-      case "success": {
-        const results = state.data.results ?? [];
-        const kept = offset === 0 ? [] : this.state.entries;
-        if (results.length > 0) {
-          this.#offset = offset + NOTIFICATION_PAGE_SIZE;
-          eventBus.emit("notificationCount", 0);
-        }
-        this.emit({ loading: false, entries: [...kept, ...results], failure: null });
-        return;
-      }
-      case "empty":
-        this.emit({
-          loading: false,
-          entries: this.#cleared ? [] : this.state.entries,
-          failure: null,
-        });
-        return;
-      // A failed load is no empty list: it says so, and the entries already shown stay.
-      case "noInternet":
-      case "error":
-        this.emit({ ...this.state, loading: false, failure: state.message });
-        return;
-    }
+  constructor(repository: NotificationRepository) {
+    const reader = new NotificationCubit(repository);
+    super({
+      first: 0,
+      idOf: (entry) => entry.id ?? "",
+      fetch: offsetPages(NOTIFICATION_PAGE_SIZE, async (_limit, offset) => {
+        const page = pageOf(await reader.apiGetNotification(offset), (dto) => ({
+          items: dto.results ?? [],
+        }));
+        if (page && "items" in page && page.items.length > 0) eventBus.emit("notificationCount", 0);
+        return page;
+      }),
+    });
+    this.#reader = reader;
+    this.deletion = new NotificationCubit(repository);
+    this.clearing = new NotificationCubit(repository);
   }
 
   /**
@@ -86,43 +46,35 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
   async deleteEntry(id: string): Promise<true | string | null> {
     if (this.#deleting.has(id)) return null;
     this.#deleting.add(id);
-    const state = await this.#delete.apiDeleteNotification(id);
+    const state = await this.deletion.apiDeleteNotification(id);
     this.#deleting.delete(id);
     if (state.kind !== "success") return failureMessage(state);
-    const entries = this.state.entries.filter((e) => e.id !== id);
+    const shown = this.state.items.some((entry) => entry.id === id);
     // The rows after it moved up one place on the server: the next page starts one earlier.
-    if (entries.length < this.state.entries.length && this.#offset > 0) this.#offset -= 1;
-    this.emit({ ...this.state, entries });
-    void this.loadPage();
+    this.update(
+      (entries) => entries.filter((entry) => entry.id !== id),
+      shown ? (offset) => Math.max(0, offset - 1) : undefined,
+    );
+    void this.loadMore();
     return true;
   }
 
-  /** Clears every notification; the list is empty once the back end confirms. True, or the failure's message. */
+  /** Clears every notification and reads the list again. True, or the failure's message. */
   async clearAll(): Promise<true | string> {
-    this.#cleared = true;
-    const state = await this.#clear.apiClearAllNotification();
-    if (state.kind !== "success") {
-      this.#cleared = false;
-      return failureMessage(state);
-    }
-    this.#offset = 0;
-    this.emit({ loading: false, entries: [], failure: null });
-    void this.loadPage();
+    const state = await this.clearing.apiClearAllNotification();
+    if (state.kind !== "success") return failureMessage(state);
+    void this.refresh();
     return true;
   }
 
   override close(): void {
-    this.#list.close();
-    this.#clear.close();
-    this.#delete.close();
+    this.#reader.close();
+    this.deletion.close();
+    this.clearing.close();
     super.close();
   }
 }
 
 function failureMessage(state: ResponseState): string {
   return ("message" in state ? state.message : "") || SOMETHING_WENT_WRONG;
-}
-
-function defaultRequester(): NotificationCubit {
-  return new NotificationCubit(new NotificationRepository());
 }

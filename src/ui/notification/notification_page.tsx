@@ -1,9 +1,12 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useRepositories } from "../../bloc/repositories_scope";
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import type { NotificationDtoResult } from "../../dto/notification_dto";
+import { LoadFailure } from "../../kit/feedback/load_failure";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
+import { ListEnd } from "../../kit/list/list_end";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../kit/navigation/button_back";
 import { useNavigator } from "../../kit/navigation/navigator_view";
@@ -13,12 +16,7 @@ import { debugLog } from "../../log/debug_log";
 import { AppSession } from "../../session/app_session";
 import { NotificationListCubit } from "./notification_list_cubit";
 import { listEntryTarget } from "./notification_routing";
-import {
-  NotificationEmpty,
-  NotificationFailure,
-  NotificationPlaceholder,
-  NotificationRow,
-} from "./notification_rows";
+import { NotificationEmpty, NotificationPlaceholder, NotificationRow } from "./notification_rows";
 import { confirmClearAll, confirmDelete } from "./notification_sheets";
 import { openTarget } from "./target_route";
 import "./notification_page.css";
@@ -27,25 +25,19 @@ import "./notification_page.css";
 export function NotificationPage() {
   const t = useLocalization();
   const navigator = useNavigator();
-  const cubit = useCubit(() => new NotificationListCubit());
-  const { loading, entries, failure } = useCubitState(cubit);
+  const repositories = useRepositories();
+  const list = useCubit(() => new NotificationListCubit(repositories.notification));
+  const state = useCubitState(list);
+  const { items: entries, firstLoading, failure } = state;
   const [hostMap, setHostMap] = useState<BaseUrlDto | null>(null);
-  const list = useRef<HTMLDivElement>(null);
   // The loader while a deletion or the clear-all runs; a failure says so and leaves the list.
-  const { deletion, clearing } = cubit.changes;
-  useRequestFeedback(deletion);
-  useRequestFeedback(clearing);
+  useRequestFeedback(list.deletion);
+  useRequestFeedback(list.clearing);
 
   useEffect(() => {
     void AppSession.getBaseUrlDetail().then(setHostMap);
-    void cubit.loadPage();
-  }, [cubit]);
-
-  // The next page when the list is scrolled to its end.
-  const onScroll = () => {
-    const el = list.current;
-    if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void cubit.loadPage();
-  };
+    void list.start();
+  }, [list]);
 
   const open = (entry: NotificationDtoResult) => {
     const target = listEntryTarget(entry);
@@ -64,20 +56,21 @@ export function NotificationPage() {
 
   const remove = async (entry: NotificationDtoResult) => {
     if (!entry.id || !(await confirmDelete(navigator, t))) return;
-    const deleted = await cubit.deleteEntry(entry.id);
+    const deleted = await list.deleteEntry(entry.id);
     if (deleted === true) showFlushBar("Notification has been deleted");
   };
 
   const clearAll = async () => {
     if (!(await confirmClearAll(navigator, t))) return;
-    await cubit.clearAll();
+    await list.clearAll();
   };
 
-  const retry = failure === null ? null : () => void cubit.loadPage();
+  const loadMore = useCallback(() => void list.loadMore(), [list]);
+  const retry = useCallback(() => void list.retry(), [list]);
 
   return (
     <div className="notification-page">
-      <AppBarWidget padding="8px 12px 8px 0">
+      <AppBarWidget padding="var(--space-sm) var(--space-md) var(--space-sm) 0">
         <ButtonBack className="notification-back" />
         <TextTitle as="h1" text={t("notification")} />
         {entries.length > 0 && (
@@ -86,10 +79,8 @@ export function NotificationPage() {
           </button>
         )}
       </AppBarWidget>
-      <div className="notification-list" ref={list} onScroll={onScroll}>
-        {loading && entries.length === 0 ? (
-          <NotificationPlaceholder />
-        ) : entries.length > 0 ? (
+      <div className="notification-list">
+        {entries.length > 0 ? (
           <>
             <ul className="notification-rows">
               {entries.map((entry, i) => (
@@ -102,10 +93,13 @@ export function NotificationPage() {
                 />
               ))}
             </ul>
-            {failure !== null && retry && <NotificationFailure message={failure} onRetry={retry} />}
+            {/* The next page once the end of the list is scrolled into view. */}
+            <ListEnd state={state} onLoadMore={loadMore} onRetry={retry} margin={0} />
           </>
-        ) : failure !== null && retry ? (
-          <NotificationFailure message={failure} onRetry={retry} />
+        ) : firstLoading ? (
+          <NotificationPlaceholder />
+        ) : failure !== null ? (
+          <LoadFailure message={failure} onRetry={retry} />
         ) : (
           <NotificationEmpty />
         )}

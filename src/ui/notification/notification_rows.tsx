@@ -3,10 +3,10 @@ import { Constants } from "../../base/constant/constants";
 import { timeAgo } from "../../base/time_ago";
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import type { NotificationDtoResult } from "../../dto/notification_dto";
-import { FillButton } from "../../kit/buttons/fill_button";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
+import "../../kit/layout/shimmer.css";
 
 const LONG_PRESS_MS = 500;
 
@@ -95,9 +95,9 @@ export function NotificationPlaceholder() {
       {Array.from({ length: 10 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are all alike and never move
         <li key={i} className="notification-placeholder-row">
-          <span className="notification-shimmer notification-shimmer-circle" />
-          <span className="notification-shimmer notification-shimmer-line" />
-          <span className="notification-shimmer notification-shimmer-stamp" />
+          <span className="kit-shimmer notification-shimmer notification-shimmer-circle" />
+          <span className="kit-shimmer notification-shimmer notification-shimmer-line" />
+          <span className="kit-shimmer notification-shimmer notification-shimmer-stamp" />
         </li>
       ))}
     </ul>
@@ -114,23 +114,6 @@ export function NotificationEmpty() {
         fontColor="var(--disabled)"
         textOverflow="visible"
       />
-    </div>
-  );
-}
-
-/** A page that did not load: what went wrong, and a retry. */
-export function NotificationFailure({
-  message,
-  onRetry,
-}: {
-  message: string;
-  onRetry: () => void;
-}) {
-  const t = useLocalization();
-  return (
-    <div className="notification-failure" role="alert">
-      <SubTitleText text={message} textOverflow="visible" />
-      <FillButton label={t("tryAgain")} width={180} onTap={onRetry} />
     </div>
   );
 }

@@ -1,14 +1,14 @@
 import { type ResponseState, ResponseStateInitial } from "../../../base/response_state";
-import {
+import type {
   FSConnectionRepository,
-  type ResultMap,
+  ResultMap,
 } from "../../../repository/fsrepository/fs_connection_repository";
 import { Cubit } from "../../cubit";
 import { fsRequest } from "./fs_request";
 
 /** The chat document's requests of a conversation page as states. */
 export class FsConnectionCubit extends Cubit<ResponseState<ResultMap | null>> {
-  constructor(readonly repository = new FSConnectionRepository()) {
+  constructor(readonly repository: FSConnectionRepository) {
     super(new ResponseStateInitial());
   }
 

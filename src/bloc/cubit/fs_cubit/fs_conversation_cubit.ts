@@ -3,8 +3,8 @@ import type { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto"
 import type { DocumentReference } from "../../../platform/document_store";
 import type { FileStorage } from "../../../platform/file_storage";
 import type { ResultMap } from "../../../repository/fsrepository/fs_connection_repository";
-import {
-  type ChatUpload,
+import type {
+  ChatUpload,
   FSConversationRepository,
 } from "../../../repository/fsrepository/fs_conversation_repository";
 import { Cubit } from "../../cubit";
@@ -14,7 +14,7 @@ import { fsRequest } from "./fs_request";
 export class FsConversationCubit extends Cubit<ResponseState<ResultMap>> {
   #history: Promise<ResponseState<ResultMap>> | null = null;
 
-  constructor(readonly repository = new FSConversationRepository()) {
+  constructor(readonly repository: FSConversationRepository) {
     super(new ResponseStateInitial());
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppUserDto } from "../../../dto/app_check_dto";
 import { HttpFailure } from "../../../network/http_failure";
+import { sessionExpiry } from "../../../network/session_expiry";
 import type { DeviceContact, DeviceContacts } from "../../../platform/contacts";
 import type { UserRepository } from "../../../repository/user_repository";
 import { AddFriendModel } from "./add_friend_model";
@@ -63,9 +64,12 @@ describe("AddFriendModel", () => {
   ])(
     "%s ends the lookup with nothing to follow, telling: %j",
     async (_case, lookup, read, told) => {
+      // The shell is up, so a 403 ends the session.
+      const shell = sessionExpiry.subscribe(() => {});
       const { model } = setUp(lookup, read);
       expect(await model.start()).toBe(told);
       expect([model.state.loaded, model.state.selection.members]).toEqual([true, []]);
+      shell();
     },
   );
 

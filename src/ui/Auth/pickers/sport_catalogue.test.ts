@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { SportListDto } from "../../../dto/sport_list_dto";
 import { HttpFailure } from "../../../network/http_failure";
+import { sessionExpiry } from "../../../network/session_expiry";
 import type { CategoryRepository } from "../../../repository/category_repository";
 import { type CatalogueQuery, SportCatalogue } from "./sport_catalogue";
 
@@ -73,9 +74,12 @@ describe("SportCatalogue", () => {
     expect(events.onFailure).toHaveBeenCalledWith("Catalogue unavailable");
     expect(catalogue.state).toEqual({ entries: [], loading: false });
 
+    // The shell is up, so a 403 ends the session.
+    const shell = sessionExpiry.subscribe(() => {});
     const ended = catalogue.load({ list: "sports" });
     pending[1]?.fail(refusal(403, ""));
     await ended;
+    shell();
     expect(events.onFailure).toHaveBeenCalledOnce();
   });
 

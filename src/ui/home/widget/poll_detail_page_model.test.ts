@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PollDetailDto } from "../../../dto/poll_detail_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import { HttpFailure } from "../../../network/http_failure";
+import { sessionExpiry } from "../../../network/session_expiry";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { badResponse } from "../../Auth/setup/setup_test_support";
 import { PollDetailPageModel } from "./poll_detail_page_model";
@@ -16,6 +17,13 @@ const sessionEnded = () =>
     data: {},
   });
 const offline = () => new HttpFailure("connectionError", "offline", "poll");
+
+// The shell is up, so a 403 ends the session.
+let shell = () => {};
+beforeEach(() => {
+  shell = sessionExpiry.subscribe(() => {});
+});
+afterEach(() => shell());
 
 /** The poll's page on a back end whose detail replies come from `details` in turn. */
 function pageOver(details: (PollDetailDto | Error)[], answer?: () => Promise<UtilityDto>) {

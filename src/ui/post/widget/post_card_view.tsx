@@ -59,7 +59,7 @@ export function PostCardView(props: PostCardViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const following = useRef(false);
   const inView = useItemInViewNow();
-  useRequestFeedback(followCubit, { failure: "toast" });
+  useRequestFeedback(followCubit);
   useEffect(() => () => followCubit.close(), [followCubit]);
   const actions = usePostActions(post, { ownId, rebuild });
   const { asGuest, report, remove } = actions;

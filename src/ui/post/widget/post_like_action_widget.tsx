@@ -77,6 +77,3 @@ export function PostLikeActionWidget({ post, onChanged }: PostLikeActionWidgetPr
     </button>
   );
 }
-
-/** The news item's heart behaves exactly like a post's. */
-export const RssLikeActionWidget = PostLikeActionWidget;
