@@ -172,8 +172,8 @@ function createUser(req: ApiRequest<"token">, ctx: RouteContext): UserRecord {
       _id: `addr-${id}-${i}`,
     })),
     gender: body.gender ?? undefined,
-    mobileNumber: digits(body.mobileNumber),
-    countryCode: digits(body.countryCode),
+    mobileNumber: digits(body.mobileNumber, "mobileNumber"),
+    countryCode: digits(body.countryCode, "countryCode"),
   });
   ctx.store.data.users.push(user);
   if (ctx.documents) ensureUserDocument(ctx.documents, user);
@@ -190,9 +190,12 @@ function wholeDate(
   return { day, month, year };
 }
 
-function digits(value: string | number | null | undefined): number | undefined {
-  const n = Number(String(value ?? "").replace(/\D/g, ""));
-  return value == null || value === "" || !Number.isSafeInteger(n) ? undefined : n;
+/** A phone number's digits as a number; no phone number has more than 15. */
+function digits(value: string | number | null | undefined, key: string): number | undefined {
+  const text = String(value ?? "").replace(/\D/g, "");
+  if (value == null || text === "") return undefined;
+  if (text.length > 15) throw new HttpError(400, `${key} must hold at most 15 digits`);
+  return Number(text);
 }
 
 /**
