@@ -5,7 +5,7 @@ import { HttpError } from "../reply";
 import { route } from "../router";
 import type { Store, UserRecord } from "../store";
 import { storageName } from "../uploads";
-import { blockedEitherWay, galleriesOf, hasBlocked, relationCode } from "./relations";
+import { asSeenBy, blockedEitherWay, galleriesOf, hasBlocked, relationCode } from "./relations";
 import { callerOf, found, now, parseBody } from "./route_helpers";
 import { follow } from "./social";
 
@@ -61,7 +61,9 @@ export function roomOf(store: Store, me: UserRecord, other: UserRecord) {
   return room;
 }
 
-function memberEntry(ctx: RouteContext, me: UserRecord, user: UserRecord) {
+/** A person found among the contacts, as the caller may see them. */
+function memberEntry(ctx: RouteContext, me: UserRecord, person: UserRecord) {
+  const user = asSeenBy(ctx.store, me._id, person);
   return {
     _id: user._id,
     uid: user.uid,
@@ -103,7 +105,7 @@ export const contactsRoutes = [
               String(u.countryCode) === c.countryCode && String(u.mobileNumber) === c.mobileNumber,
           );
           return {
-            email: user?.email ?? null,
+            email: user ? asSeenBy(ctx.store, me._id, user).email : null,
             mobileNumber: c.mobileNumber,
             countryCode: c.countryCode,
             name: c.name,
