@@ -178,6 +178,9 @@ export const contactsRoutes = [
       const me = callerOf(req, ctx);
       const { message, userIds } = parseBody(bulkChatBody, req.body);
       const others = userIds.map((id) => found(ctx.store.userById(id), "User"));
+      // Nothing is sent when anyone named is blocked either way.
+      if (others.some((other) => blockedEitherWay(ctx.store, me._id, other._id)))
+        throw new HttpError(400, "You cannot message this user");
       if (ctx.documents) {
         for (const other of others) {
           if (other._id === me._id) continue;
