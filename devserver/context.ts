@@ -18,6 +18,8 @@ export interface RouteContext {
   readonly log: (line: string) => void;
   /** The chat's documents; the rooms the back end makes get theirs here. */
   readonly documents?: DocumentDb;
+  /** The clock of time limits (upload addresses, new codes). */
+  readonly now: () => number;
   /** The sign-in credentials this back end handed out: the only ones its Auth proxy takes. */
   readonly credentials: IssuedCredentials;
 }

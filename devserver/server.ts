@@ -49,7 +49,7 @@ export interface DevServerOptions {
   routes?: Route[];
   /** Lifetime of an upload address (default 15 min). */
   uploadTtlMs?: number;
-  /** Clock for upload expiry. */
+  /** Clock of upload expiry and of the limits on new codes. */
   now?: () => number;
   /** Version announced by the host map (default: package.json's). */
   appVersion?: string;
@@ -108,6 +108,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     log,
     hostMapOverrides,
     credentials,
+    now: options.now ?? Date.now,
   };
   const withAccounts = accounts !== null && (options.seedAccounts ?? true);
   const resetAccounts = async () => {
