@@ -3,6 +3,7 @@ import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { SEED_CHAT_ID } from "./seed/chat_documents";
 import { type DevServer, startDevServer } from "./server";
 
 const GOOD_TOKEN = "good-token";
@@ -205,7 +206,7 @@ describe("pre-signed uploads", () => {
   });
 
   it("keeps chat folders in the name, so the address without its query is the file", async () => {
-    const url = await issueUpload("chat/c42/images/I1.jpg", "image/jpeg");
+    const url = await issueUpload(`chat/${SEED_CHAT_ID}/images/I1.jpg`, "image/jpeg");
     await fetch(url, { method: "PUT", body: png });
     const served = await fetch(url.split("?")[0] as string);
     expect(served.status).toBe(200);

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { createReadStream, readFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { performance } from "node:perf_hooks";
@@ -15,7 +15,7 @@ import { emulatorAccounts, type FirebaseAccounts, seedAccounts } from "./firebas
 import { IssuedCredentials } from "./issued_credentials";
 import { handleResetPage, RESET_PAGE_PATH, resetLinkAnnouncer } from "./password_reset";
 import { PushChannel } from "./push/push_channel";
-import { HttpError, type Reply, reply, toReply } from "./reply";
+import { FileBody, HttpError, type Reply, reply, toReply } from "./reply";
 import { parseBody, readBody } from "./request_body";
 import { checkRequest, type RequestGuardOptions } from "./request_guard";
 import { type Route, Router } from "./router";
@@ -240,6 +240,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const closed = new Promise<void>((resolve) => server.close(() => resolve()));
       server.closeAllConnections();
       await closed;
+      uploads.close();
     },
   };
 }
@@ -251,7 +252,14 @@ function send(res: ServerResponse, answer: Reply, extraHeaders: Record<string, s
     ...extraHeaders,
     "content-length": String(body?.length ?? 0),
   });
-  res.end(body);
+  if (!(body instanceof FileBody)) return void res.end(body);
+  if (body.length === 0) return void res.end();
+  const file = createReadStream(body.path, {
+    start: body.start,
+    end: body.start + body.length - 1,
+  });
+  file.on("error", () => res.destroy());
+  file.pipe(res);
 }
 
 /**

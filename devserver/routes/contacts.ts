@@ -40,11 +40,14 @@ const bulkChatBody = z.object({
 });
 const followFile = z.object({ userIds: z.array(z.string()) });
 
+/** A contact or follow list is far smaller than this. */
+const LIST_FILE_LIMIT = 5 * 1024 * 1024;
+
 /** The uploaded JSON file a request names by its "temp/..." name. */
-function uploadedJson(ctx: RouteContext, filePath: string): unknown {
-  const file = found(ctx.uploads.get(storageName(filePath)), "File");
+async function uploadedJson(ctx: RouteContext, filePath: string): Promise<unknown> {
+  const bytes = found(await ctx.uploads.read(storageName(filePath), LIST_FILE_LIMIT), "File");
   try {
-    return JSON.parse(new TextDecoder().decode(file.bytes));
+    return JSON.parse(new TextDecoder().decode(bytes));
   } catch {
     throw new HttpError(400, "The file is not JSON");
   }
@@ -121,10 +124,10 @@ export const contactsRoutes = [
     method: "POST",
     path: "/api/user/bulk-follow",
     auth: "token",
-    handler: (req, ctx) => {
+    handler: async (req, ctx) => {
       const me = callerOf(req, ctx);
       const { filePath } = parseBody(filePathBody, req.body);
-      const { userIds } = parseBody(followFile, uploadedJson(ctx, filePath));
+      const { userIds } = parseBody(followFile, await uploadedJson(ctx, filePath));
       const users = userIds.map((id) => found(ctx.store.userById(id), "User"));
       for (const user of users) {
         if (user._id !== me._id && !blockedEitherWay(ctx.store, me._id, user._id))
@@ -138,10 +141,10 @@ export const contactsRoutes = [
     method: "POST",
     path: "/api/user/invite",
     auth: "token",
-    handler: (req, ctx) => {
+    handler: async (req, ctx) => {
       const me = callerOf(req, ctx);
       const { filePath } = parseBody(inviteBody, req.body);
-      uploadedJson(ctx, filePath);
+      await uploadedJson(ctx, filePath);
       ctx.store.data.outgoing.push({
         kind: "invite",
         fromId: me._id,
