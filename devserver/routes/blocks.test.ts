@@ -4,6 +4,7 @@ import { encodeData } from "../../src/platform/document_store/wire_codec";
 import type { WireWrite } from "../../src/platform/document_store/wire_protocol";
 import { checkWrites } from "../documents/document_rules";
 import { SEED_CHAT_ID } from "../seed/chat_documents";
+import { POST_ID } from "../seed/posts";
 import { DANIEL, SOFIA, TOM } from "../seed/seed_ids";
 import type { DevServer } from "../server";
 import { startTestServer } from "../testing/test_server";
@@ -53,6 +54,34 @@ describe("a blocked pair", () => {
     const between = (f: { fromId: string; toId: string }) =>
       [f.fromId, f.toId].includes(SOFIA) && [f.fromId, f.toId].includes(TOM);
     expect(server.store.data.follows.filter(between)).toEqual([]);
+  });
+
+  it("can't touch the other's posts, and no reply tells the other", async () => {
+    const post = await send(SOFIA_UID, "POST", "/api/post/post", { description: "Clay season" });
+    expect(post.status).toBe(200);
+    const sofiaPost = server.store.data.posts.posts.find((p) => p.userId === SOFIA)?._id;
+    for (const [method, path, body] of [
+      ["GET", `/api/post/post/${sofiaPost}`],
+      ["POST", `/api/post/post/${sofiaPost}/like`],
+      ["POST", `/api/post/post/${sofiaPost}/comment`, { comment: "hi" }],
+    ] as const) {
+      expect((await send(TOM_UID, method, path, body)).status, path).toBe(404);
+    }
+    // Sofia's comment on Maya's post: Tom may answer there, but Sofia hears nothing of it.
+    await send(SOFIA_UID, "POST", `/api/post/post/${POST_ID.mayaBrace}/comment`, {
+      comment: "Ouch",
+    });
+    const comment = server.store.data.posts.comments.find((c) => c.userId === SOFIA);
+    const reply = await send(
+      TOM_UID,
+      "POST",
+      `/api/post/post/${POST_ID.mayaBrace}/comment/${comment?._id}`,
+      { comment: "Get well" },
+    );
+    expect(reply.status).toBe(200);
+    expect(
+      server.store.data.notifications.filter((n) => n.userId === SOFIA && n.fromUserId === TOM),
+    ).toEqual([]);
   });
 
   it("sends a bulk message to nobody when it names a blocked person", async () => {

@@ -64,6 +64,8 @@ function feedPosts(ctx: RouteContext, viewerId: string | null): PostRecord[] {
 }
 
 function mayRead(ctx: RouteContext, post: PostRecord, viewerId: string | null): boolean {
+  // A blocked pair neither sees nor likes, saves or comments on each other's posts.
+  if (viewerId !== null && blockedEitherWay(ctx.store, viewerId, post.userId)) return false;
   const group = post.groupId ? groupFacts(ctx.store, post.groupId) : null;
   if (group && !canReadGroup(group, viewerId)) return false;
   if (post.postStatus === "accepted") return true;
