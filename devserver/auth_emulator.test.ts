@@ -1,18 +1,21 @@
+import { request } from "node:http";
 import { initializeApp } from "firebase/app";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LOCAL_FIREBASE_OPTIONS } from "../src/platform/firebase_app";
 import { createFirebaseAuth } from "../src/platform/firebase_auth";
-import { type AuthEmulator, startAuthEmulator } from "./auth_emulator";
+import { startAuthEmulator } from "./auth_emulator";
 import { route } from "./router";
 import { allRoutes } from "./routes/index";
 import { SEED_PASSWORD } from "./seed/users";
 import { type DevServer, startDevServer } from "./server";
+import { listeningPorts } from "./testing/listening_ports";
 
 // The real Auth emulator: tokens it issues pass the server's check, seeded
 // accounts exist, and claims set through the server reach a refreshed token.
 
-let emulator: AuthEmulator;
 let server: DevServer;
+/** As `npm start` runs it: no test controls. */
+let bare: DevServer;
 
 const whoami = route({
   name: "whoami",
@@ -23,32 +26,20 @@ const whoami = route({
 });
 
 beforeAll(async () => {
-  emulator = await startOnFreePorts();
+  const authEmulator = await startAuthEmulator();
   server = await startDevServer({
     testControls: true,
-    authEmulatorUrl: emulator.url,
+    authEmulator,
     routes: [...allRoutes, whoami],
     log: () => {},
   });
+  bare = await startDevServer({ authEmulator, seedAccounts: false, log: () => {} });
 }, 60_000);
 
 afterAll(async () => {
   await server?.close();
-  await emulator?.stop();
-}, 20_000);
-
-async function startOnFreePorts(): Promise<AuthEmulator> {
-  let lastError: unknown;
-  for (let attempt = 0; attempt < 3; attempt++) {
-    const port = 20_000 + Math.floor(Math.random() * 20_000);
-    try {
-      return await startAuthEmulator({ port });
-    } catch (error) {
-      lastError = error;
-    }
-  }
-  throw lastError;
-}
+  await bare?.close();
+});
 
 /** Identity Toolkit calls through the dev server, as the app makes them. */
 async function identity(path: string, body: unknown): Promise<Record<string, string>> {
@@ -138,5 +129,195 @@ describe("with the Auth emulator", () => {
       code: expect.stringMatching(/^(wrong-password|invalid-credential)$/),
     });
     expect((await auth.signInAnonymously()).isAnonymous).toBe(true);
+  });
+});
+
+const V1 = "/identitytoolkit.googleapis.com/v1";
+const KEY = "?key=demo-key";
+const MAYA = "maya.okafor@vantrel.test";
+
+/** A raw request to a port of this machine, with the headers a page's fetch would send. */
+function knock(
+  port: number,
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; text: string }>(
+    (resolve, reject) => {
+      const req = request(
+        {
+          host: "127.0.0.1",
+          port,
+          method,
+          path,
+          headers: { "content-type": "application/json", ...headers },
+        },
+        (res) => {
+          let text = "";
+          res.on("data", (chunk) => {
+            text += chunk;
+          });
+          res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+        },
+      );
+      req.on("error", reject);
+      req.end(body === undefined ? undefined : JSON.stringify(body));
+    },
+  );
+}
+
+const signInMaya = () =>
+  identity("accounts:signInWithPassword", {
+    email: MAYA,
+    password: SEED_PASSWORD,
+    returnSecureToken: true,
+  });
+
+describe("a page of another origin on this machine", () => {
+  it("reaches the Auth emulator on no port the back end opens", async () => {
+    const ports = await listeningPorts();
+    // The two back ends of this file, and no port of the emulator's own.
+    expect(ports).toEqual([server.port, bare.port].sort((a, b) => a - b));
+    const page = { origin: "http://127.0.0.1:3000" };
+    const calls: [string, string, unknown?][] = [
+      ["POST", `${V1}/accounts:sendOobCode${KEY}`, { requestType: "PASSWORD_RESET", email: MAYA }],
+      ["GET", "/emulator/v1/projects/demo-vantrel/oobCodes"],
+      ["POST", `${V1}/accounts:signUp${KEY}`, { email: "x@evil.test", password: "secret-1" }],
+      ["POST", `${V1}/accounts:resetPassword${KEY}`, { oobCode: "x", newPassword: "taken-1" }],
+      ["POST", `${V1}/accounts:update${KEY}`, { idToken: "x", password: "taken-1" }],
+    ];
+    for (const port of ports) {
+      const preflight = await knock(
+        port,
+        "OPTIONS",
+        `${V1}/accounts:sendOobCode${KEY}`,
+        undefined,
+        {
+          ...page,
+          "access-control-request-method": "POST",
+          "access-control-request-headers": "content-type",
+        },
+      );
+      expect(preflight.status, `preflight on ${port}`).toBe(403);
+      expect(preflight.headers["access-control-allow-origin"]).toBeUndefined();
+      for (const [method, path, body] of calls) {
+        const answer = await knock(port, method, path, body, page);
+        expect(answer.status, `${method} ${path} on ${port}`).toBe(403);
+        expect(answer.headers["access-control-allow-origin"]).toBeUndefined();
+      }
+    }
+    expect((await signInMaya()).localId).toBe("seed-athlete-maya");
+  });
+
+  it("finds the emulator's own controls closed outside test runs, and the owner's bearer refused", async () => {
+    const codes = await knock(bare.port, "GET", "/emulator/v1/projects/demo-vantrel/oobCodes");
+    expect(codes.status).toBe(404);
+    for (const bearer of ["owner", "ya29.anything"]) {
+      const listed = await knock(
+        bare.port,
+        "POST",
+        `${V1}/projects/demo-vantrel/accounts:query`,
+        {},
+        { authorization: `Bearer ${bearer}` },
+      );
+      expect(listed.status, bearer).not.toBe(200);
+      const update = await knock(
+        bare.port,
+        "POST",
+        `${V1}/accounts:update${KEY}`,
+        { localId: "seed-athlete-maya", password: "taken-1" },
+        { authorization: `Bearer ${bearer}` },
+      );
+      expect(update.status, bearer).toBe(403);
+    }
+    expect((await signInMaya()).localId).toBe("seed-athlete-maya");
+  });
+
+  it("cannot send the emulator a body past the limit", async () => {
+    const answer = await knock(server.port, "POST", `${V1}/accounts:signUp${KEY}`, {
+      email: "big@vantrel.test",
+      password: "secret-1",
+      displayName: "x".repeat(3 * 1024 * 1024),
+    });
+    expect(answer.status).toBe(413);
+  });
+});
+
+describe("credentials this back end never handed out", () => {
+  const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
+  const now = Math.floor(Date.now() / 1000);
+  const DANIEL = "seed-professional-daniel";
+  const forgedIdToken = `${b64({ alg: "none", typ: "JWT" })}.${b64({
+    iss: "https://securetoken.google.com/demo-vantrel",
+    aud: "demo-vantrel",
+    sub: DANIEL,
+    user_id: DANIEL,
+    iat: now,
+    exp: now + 3600,
+    auth_time: now,
+    email: "daniel.reyes@vantrel.test",
+    firebase: { identities: {}, sign_in_provider: "password" },
+  })}.`;
+
+  it("read nobody's profile", async () => {
+    const answer = await fetch(`${server.url}/api/user/profile`, {
+      headers: { authorization: `Bearer ${forgedIdToken}` },
+    });
+    expect(answer.status).toBe(401);
+  });
+
+  it.each([
+    [
+      "change another's password",
+      `${V1}/accounts:update${KEY}`,
+      { idToken: forgedIdToken, password: "taken-1" },
+    ],
+    ["read another's account", `${V1}/accounts:lookup${KEY}`, { idToken: forgedIdToken }],
+    [
+      "refresh into another's session",
+      `/securetoken.googleapis.com/v1/token${KEY}`,
+      {
+        grant_type: "refresh_token",
+        refresh_token: b64({ localId: DANIEL, projectId: "demo-vantrel" }),
+      },
+    ],
+    [
+      "sign in with a made-up Google account",
+      `${V1}/accounts:signInWithIdp${KEY}`,
+      {
+        requestUri: "http://localhost",
+        postBody: `id_token=${encodeURIComponent(JSON.stringify({ sub: "g1", email: "daniel.reyes@vantrel.test", email_verified: true }))}&providerId=google.com`,
+        returnSecureToken: true,
+      },
+    ],
+    [
+      "sign in with a custom token",
+      `${V1}/accounts:signInWithCustomToken${KEY}`,
+      { token: b64({ uid: DANIEL }) },
+    ],
+  ])("do not %s", async (_, path, body) => {
+    const answer = await knock(server.port, "POST", path, body);
+    expect(answer.status, answer.text).toBeGreaterThanOrEqual(400);
+    expect(answer.text).not.toContain("idToken");
+    expect(answer.text).not.toContain("id_token");
+  });
+
+  it("while the ones it handed out keep working", async () => {
+    const maya = await signInMaya();
+    const lookup = await knock(server.port, "POST", `${V1}/accounts:lookup${KEY}`, {
+      idToken: maya.idToken,
+    });
+    expect(lookup.status).toBe(200);
+    const google = (await (
+      await fetch(`${server.url}/api/social-sign-in/google`, { method: "POST" })
+    ).json()) as { idToken: string };
+    const signedIn = await identity("accounts:signInWithIdp", {
+      requestUri: "http://localhost",
+      postBody: `id_token=${encodeURIComponent(google.idToken)}&providerId=google.com`,
+      returnSecureToken: true,
+    });
+    expect((await whoIs(signedIn.idToken as string)).status).toBe(200);
   });
 });

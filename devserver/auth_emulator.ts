@@ -1,140 +1,94 @@
-import { type ChildProcess, spawn } from "node:child_process";
-import { once } from "node:events";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
-import { createServer } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { createServer, type IncomingHttpHeaders, type RequestListener, request } from "node:http";
+import { createRequire } from "node:module";
+import { duplexPair } from "node:stream";
 
-// The Firebase Auth emulator as a child process group. It runs in a temporary
-// folder (it writes its debug log there) with a generated firebase.json that
-// pins the auth, hub and logging ports to P, P+1 and P+2, so two instances on
-// different P never collide.
+// The Firebase Auth emulator of firebase-tools, run inside this process without a port of its
+// own. The back end reaches it over in-memory connections, so a page on this machine can get
+// to it only through the back end's guarded origin (auth_proxy.ts), never directly.
 
-export interface AuthEmulatorOptions {
-  port: number;
-  projectId?: string;
-  /** How long to wait for the emulator to answer (default 60 s). */
-  startTimeoutMs?: number;
-  /** Receives the emulator's output lines. */
-  onOutput?: (line: string) => void;
+export interface EmulatorCall {
+  method: string;
+  /** Path and query: "/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key". */
+  path: string;
+  headers?: Readonly<Record<string, string | string[] | undefined>>;
+  body?: Buffer | string;
+}
+
+export interface EmulatorAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
 }
 
 export interface AuthEmulator {
-  /** "http://127.0.0.1:<port>" */
-  readonly url: string;
-  readonly port: number;
-  stop(): Promise<void>;
+  readonly projectId: string;
+  /** One request to the emulator and its whole answer. */
+  call(call: EmulatorCall): Promise<EmulatorAnswer>;
 }
 
-const HOST = "127.0.0.1";
-const FIREBASE_CLI = fileURLToPath(
-  new URL("../node_modules/firebase-tools/lib/bin/firebase.js", import.meta.url),
-);
-const WATCHDOG = fileURLToPath(new URL("./emulator_watchdog.mjs", import.meta.url));
-const STOP_GRACE_MS = 8000;
-
-export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<AuthEmulator> {
-  const { port, projectId = "demo-vantrel", startTimeoutMs = 60_000, onOutput } = options;
-  await assertPortsFree([port, port + 1, port + 2]);
-  const dir = await mkdtemp(join(tmpdir(), "vantrel-auth-"));
-  const config = join(dir, "firebase.json");
-  await writeFile(
-    config,
-    JSON.stringify({
-      emulators: {
-        auth: { host: HOST, port },
-        hub: { host: HOST, port: port + 1 },
-        logging: { host: HOST, port: port + 2 },
-        ui: { enabled: false },
-      },
-    }),
-  );
-  const args = ["emulators:start", "--only", "auth", "--project", projectId, "--config", config];
-  const child = spawn(
-    process.execPath,
-    [WATCHDOG, String(process.pid), process.execPath, FIREBASE_CLI, ...args],
-    { cwd: dir, detached: true, stdio: ["ignore", "pipe", "pipe"] },
-  );
-  const output = collectOutput(child, onOutput);
-  const url = `http://${HOST}:${port}`;
-  const stop = () => stopGroup(child, dir);
-  try {
-    await waitUntilAnswering(url, child, startTimeoutMs);
-  } catch (error) {
-    await stop();
-    const tail = output.join("\n");
-    throw new Error(`Auth emulator did not start: ${(error as Error).message}\n${tail}`);
-  }
-  return { url, port, stop };
+export interface AuthEmulatorOptions {
+  projectId?: string;
 }
 
-async function assertPortsFree(ports: number[]): Promise<void> {
-  for (const port of ports) {
-    const probe = createServer();
-    try {
-      probe.listen(port, HOST);
-      await once(probe, "listening");
-    } catch {
-      throw new Error(
-        `Port ${port} on ${HOST} is in use; the Auth emulator needs ${ports.join(", ")}`,
-      );
-    } finally {
-      probe.close();
-    }
-  }
-}
+type CreateApp = (projectId: string) => Promise<RequestListener>;
 
-/** Keeps the last lines for error reports and hands every line to `onOutput`. */
-function collectOutput(child: ChildProcess, onOutput?: (line: string) => void): string[] {
-  const tail: string[] = [];
-  const take = (chunk: Buffer) => {
-    for (const line of chunk.toString("utf8").split(/\r?\n/)) {
-      if (line.trim() === "") continue;
-      onOutput?.(line);
-      tail.push(line);
-      if (tail.length > 40) tail.shift();
-    }
+const require = createRequire(import.meta.url);
+
+export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Promise<AuthEmulator> {
+  const projectId = options.projectId ?? "demo-vantrel";
+  // The emulator's own request handler, as `firebase emulators:start` would serve it on a port.
+  const { createApp } = require("firebase-tools/lib/emulator/auth/server.js") as {
+    createApp: CreateApp;
   };
-  child.stdout?.on("data", take);
-  child.stderr?.on("data", take);
-  return tail;
+  const app = await createApp(projectId);
+  // Never listens: each call hands it one end of an in-memory connection.
+  const server = createServer(app);
+
+  const call = ({ method, path, headers = {}, body }: EmulatorCall) =>
+    new Promise<EmulatorAnswer>((resolve, reject) => {
+      const [client, inside] = duplexPair();
+      server.emit("connection", inside);
+      const bytes = body === undefined ? undefined : Buffer.from(body);
+      const outgoing = request(
+        {
+          method,
+          path,
+          createConnection: () => client as never,
+          headers: {
+            ...headers,
+            host: "127.0.0.1",
+            connection: "close",
+            "content-length": String(bytes?.length ?? 0),
+          },
+        },
+        (answer) => {
+          const chunks: Buffer[] = [];
+          answer.on("data", (chunk: Buffer) => chunks.push(chunk));
+          answer.on("end", () => {
+            client.destroy();
+            resolve({
+              status: answer.statusCode ?? 502,
+              headers: answer.headers,
+              body: Buffer.concat(chunks),
+            });
+          });
+          answer.on("error", reject);
+        },
+      );
+      outgoing.on("error", reject);
+      outgoing.end(bytes);
+    });
+
+  return { projectId, call };
 }
 
-async function waitUntilAnswering(url: string, child: ChildProcess, timeoutMs: number) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null || child.signalCode !== null) {
-      throw new Error("the emulator exited");
-    }
-    try {
-      const response = await fetch(`${url}/`, { signal: AbortSignal.timeout(1000) });
-      if (response.ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`no answer within ${timeoutMs} ms`);
-}
-
-async function stopGroup(child: ChildProcess, dir: string): Promise<void> {
-  if (child.exitCode === null && child.signalCode === null && child.pid !== undefined) {
-    const exited = once(child, "exit");
-    signalGroup(child.pid, "SIGTERM");
-    const timer = setTimeout(() => signalGroup(child.pid as number, "SIGKILL"), STOP_GRACE_MS);
-    await exited;
-    clearTimeout(timer);
-    // The emulator's own helpers share the group; make sure none outlives it.
-    signalGroup(child.pid, "SIGKILL");
-  }
-  await rm(dir, { recursive: true, force: true });
-}
-
-function signalGroup(pid: number, signal: NodeJS.Signals): void {
+/** An answer's body as JSON; undefined when it is none. */
+export function answerJson(answer: EmulatorAnswer): unknown {
+  const type = String(answer.headers["content-type"] ?? "");
+  if (!type.includes("json")) return undefined;
   try {
-    process.kill(-pid, signal);
+    return JSON.parse(answer.body.toString("utf8"));
   } catch {
-    // The group is already gone.
+    return undefined;
   }
 }

@@ -1,5 +1,6 @@
 import type { DocumentDb } from "./documents/document_db";
 import type { FirebaseAccounts } from "./firebase_accounts";
+import type { IssuedCredentials } from "./issued_credentials";
 import type { Store } from "./store";
 import type { UploadStore } from "./uploads";
 
@@ -17,4 +18,8 @@ export interface RouteContext {
   readonly log: (line: string) => void;
   /** The chat's documents; the rooms the back end makes get theirs here. */
   readonly documents?: DocumentDb;
+  /** The clock of time limits (upload addresses, new codes). */
+  readonly now: () => number;
+  /** The sign-in credentials this back end handed out: the only ones its Auth proxy takes. */
+  readonly credentials: IssuedCredentials;
 }

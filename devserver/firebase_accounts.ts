@@ -1,9 +1,10 @@
-import { type App, deleteApp, initializeApp } from "firebase-admin/app";
-import { type Auth, getAuth } from "firebase-admin/auth";
+import { type AuthEmulator, answerJson } from "./auth_emulator";
+import type { IssuedCredentials } from "./issued_credentials";
 import type { TokenVerifier } from "./token_verifier";
 
-// Firebase accounts on the Auth emulator, through firebase-admin and the
-// emulator's own REST API.
+// Firebase accounts on the Auth emulator, through its own REST API as the project's owner.
+// Those calls never leave this process; a page's request can't carry the owner's bearer
+// (auth_proxy.ts refuses it).
 
 export interface AccountSpec {
   uid: string;
@@ -33,70 +34,92 @@ export interface FirebaseAccounts {
   deleteAllAccounts(): Promise<void>;
   /** E-mail action codes the emulator would have sent (password reset ...). */
   oobCodes(): Promise<OobCode[]>;
-  close(): Promise<void>;
+  /** The emulator's reset call: sets the password, or without one only checks the code. */
+  resetPassword(
+    oobCode: string,
+    newPassword?: string,
+  ): Promise<{ ok: true; requestType?: string } | { ok: false; message: string }>;
 }
 
-export interface EmulatorAccountsOptions {
-  /** "http://127.0.0.1:9099" */
-  emulatorUrl: string;
-  projectId: string;
-}
+const API_KEY = "demo-key";
 
-let appCount = 0;
+export function emulatorAccounts(
+  emulator: AuthEmulator,
+  credentials: IssuedCredentials,
+): FirebaseAccounts {
+  const project = `/identitytoolkit.googleapis.com/v1/projects/${emulator.projectId}`;
+  const emulatorProject = `/emulator/v1/projects/${emulator.projectId}`;
 
-export function emulatorAccounts({
-  emulatorUrl,
-  projectId,
-}: EmulatorAccountsOptions): FirebaseAccounts {
-  // firebase-admin reads this on every call; it sends all Auth traffic to the emulator.
-  process.env.FIREBASE_AUTH_EMULATOR_HOST = new URL(emulatorUrl).host;
-  appCount += 1;
-  const app: App = initializeApp({ projectId }, `vantrel-devserver-${appCount}`);
-  const auth: Auth = getAuth(app);
-  const projectPath = `${emulatorUrl.replace(/\/$/, "")}/emulator/v1/projects/${projectId}`;
-
-  const emulatorRequest = async (method: string, path: string): Promise<unknown> => {
-    const response = await fetch(`${projectPath}${path}`, {
+  const asOwner = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+    const answer = await emulator.call({
       method,
-      headers: { authorization: "Bearer owner" },
+      path,
+      headers: { authorization: "Bearer owner", "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`Auth emulator ${method} ${path}: ${response.status}`);
-    return response.json();
+    if (answer.status !== 200) {
+      throw new Error(`Auth emulator ${method} ${path}: ${answer.status} ${answer.body}`);
+    }
+    return answerJson(answer);
   };
 
+  const customClaims = async (uid: string): Promise<Record<string, unknown>> => {
+    const found = (await asOwner("POST", `${project}/accounts:lookup`, { localId: [uid] })) as {
+      users?: { customAttributes?: string }[];
+    };
+    const user = found.users?.[0];
+    if (!user) throw new Error(`No Firebase account ${uid}`);
+    return JSON.parse(user.customAttributes || "{}") as Record<string, unknown>;
+  };
+  const update = (uid: string, fields: Record<string, unknown>) =>
+    asOwner("POST", `${project}/accounts:update`, { localId: uid, ...fields });
+
   return {
-    verifyIdToken: async (idToken) => {
-      const decoded = await auth.verifyIdToken(idToken);
-      return { uid: decoded.uid, claims: { ...decoded } };
-    },
+    verifyIdToken: credentials.verify,
     async createAccount(spec) {
-      await auth.createUser({
-        uid: spec.uid,
+      await asOwner("POST", `${project}/accounts`, {
+        localId: spec.uid,
         email: spec.email,
         password: spec.password,
         displayName: spec.displayName,
         emailVerified: spec.emailVerified ?? false,
       });
-      if (spec.claims) await auth.setCustomUserClaims(spec.uid, spec.claims);
+      if (spec.claims) await update(spec.uid, { customAttributes: JSON.stringify(spec.claims) });
     },
     async setClaims(uid, claims) {
-      const user = await auth.getUser(uid);
-      await auth.setCustomUserClaims(uid, { ...user.customClaims, ...claims });
+      const merged = { ...(await customClaims(uid)), ...claims };
+      await update(uid, { customAttributes: JSON.stringify(merged) });
     },
     async markEmailVerified(uid) {
-      await auth.updateUser(uid, { emailVerified: true });
+      await update(uid, { emailVerified: true });
     },
     async deleteAccount(uid) {
-      await auth.deleteUser(uid);
+      await asOwner("POST", `${project}/accounts:delete`, { localId: uid });
+      credentials.forgetUser(uid);
     },
     async deleteAllAccounts() {
-      await emulatorRequest("DELETE", "/accounts");
+      await asOwner("DELETE", `${emulatorProject}/accounts`);
     },
     async oobCodes() {
-      const body = (await emulatorRequest("GET", "/oobCodes")) as { oobCodes?: OobCode[] };
+      const body = (await asOwner("GET", `${emulatorProject}/oobCodes`)) as {
+        oobCodes?: OobCode[];
+      };
       return body.oobCodes ?? [];
     },
-    close: () => deleteApp(app),
+    async resetPassword(oobCode, newPassword) {
+      const answer = await emulator.call({
+        method: "POST",
+        path: `/identitytoolkit.googleapis.com/v1/accounts:resetPassword?key=${API_KEY}`,
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(newPassword === undefined ? { oobCode } : { oobCode, newPassword }),
+      });
+      const body = (answerJson(answer) ?? {}) as {
+        requestType?: string;
+        error?: { message?: string };
+      };
+      if (answer.status === 200) return { ok: true, requestType: body.requestType };
+      return { ok: false, message: body.error?.message ?? `status ${answer.status}` };
+    },
   };
 }
 

@@ -361,3 +361,68 @@ describe("the mailed code and the e-mail of a sign-up", () => {
     expect(server.store.userByUid("new-person")).toBeUndefined();
   });
 });
+
+describe("odd values in a body", () => {
+  const patch = (body: string, type = "application/json") =>
+    send("/api/user/profile", {
+      method: "PATCH",
+      as: MAYA_UID,
+      body,
+      headers: { "content-type": type },
+    });
+
+  it.each([
+    ["a charge of 1e308", "/api/user/profile", '{"charges":"1e308"}', /charges/],
+    ["a charge beyond any number", "/api/user/profile", '{"charges":1e400}', /number/],
+    [
+      "a sign-up phone number of 40 digits",
+      "/api/auth/sign-up",
+      `{"email":"n@vantrel.test","name":"N","role":"user","mobileNumber":"${"9".repeat(40)}"}`,
+      /mobileNumber/,
+    ],
+  ])("refuses %s with 400", async (_, path, body, message) => {
+    const response = await send(path, {
+      method: path.endsWith("profile") ? "PATCH" : "POST",
+      as: path.endsWith("profile") ? MAYA_UID : "new-person",
+      body,
+    });
+    expect(response.status).toBe(400);
+    expect(await messageOf(response)).toMatch(message);
+  });
+
+  it.each([
+    ["__proto__ in JSON", '{"bio":"x","__proto__":{"polluted":"yes"}}', "application/json"],
+    [
+      "constructor in JSON",
+      '{"bio":"x","constructor":{"prototype":{"polluted":"yes"}}}',
+      "application/json",
+    ],
+    [
+      "a nested __proto__",
+      '{"socialMedia":[{"__proto__":{"polluted":"yes"}}]}',
+      "application/json",
+    ],
+    ["__proto__ in a form", "bio=x&__proto__[polluted]=yes", "application/x-www-form-urlencoded"],
+  ])("refuses %s and merges nothing", async (_, body, type) => {
+    const response = await patch(body, type);
+    expect(response.status).toBe(400);
+    expect(server.store.userByUid(MAYA_UID)?.bio).not.toBe("x");
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe("a forwarded host", () => {
+  it("is ignored unless the back end was told it is behind a proxy", async () => {
+    const forwarded = { host: `127.0.0.1:${server.port}`, "x-forwarded-host": "evil.example.test" };
+    const hostMap = await raw("/api/base.json", forwarded);
+    expect(hostMap.text).toContain(`http://127.0.0.1:${server.port}/api/`);
+    expect(hostMap.text).not.toContain("evil.example.test");
+    const refused = await raw(
+      "/api/user/check/user",
+      { ...forwarded, origin: "http://evil.example.test", "content-type": "application/json" },
+      "POST",
+      JSON.stringify({ email: "x@vantrel.test" }),
+    );
+    expect(refused.status).toBe(403);
+  });
+});

@@ -7,8 +7,6 @@ import { type Reply, reply } from "./reply";
 
 export const RESET_PAGE_PATH = "/__auth/reset-password";
 
-const API_KEY = "demo-key";
-
 /** The path of the reset page for one e-mail action code. */
 export function resetPagePath(oobCode: string): string {
   return `${RESET_PAGE_PATH}?oobCode=${encodeURIComponent(oobCode)}`;
@@ -89,39 +87,20 @@ const expired = () =>
     400,
   );
 
-/** What the emulator's reset call answered, or the message it failed with. */
-async function resetPassword(
-  emulatorUrl: string,
-  oobCode: string,
-  newPassword?: string,
-): Promise<{ ok: true; requestType?: string } | { ok: false; message: string }> {
-  const answer = await fetch(
-    `${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:resetPassword?key=${API_KEY}`,
-    {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(newPassword === undefined ? { oobCode } : { oobCode, newPassword }),
-    },
-  );
-  if (answer.ok) return { ok: true, ...((await answer.json()) as { requestType?: string }) };
-  const body = (await answer.json().catch(() => ({}))) as { error?: { message?: string } };
-  return { ok: false, message: body.error?.message ?? `status ${answer.status}` };
-}
-
 /** GET shows the form for a live code; POST sets the password. */
 export async function handleResetPage(
   method: string,
   query: URLSearchParams,
   form_: Record<string, unknown> | undefined,
-  emulatorUrl: string | undefined,
+  accounts: FirebaseAccounts | null,
 ): Promise<Reply> {
-  if (!emulatorUrl)
+  if (!accounts)
     return page("Password reset is unavailable", "<p>The Auth emulator is not running.</p>", 503);
   if (method === "GET") {
     const oobCode = query.get("oobCode") ?? "";
     if (oobCode === "") return expired();
     // Without a new password the call only checks the code.
-    const checked = await resetPassword(emulatorUrl, oobCode);
+    const checked = await accounts.resetPassword(oobCode);
     return checked.ok && checked.requestType === "PASSWORD_RESET" ? form(oobCode) : expired();
   }
   if (method !== "POST") return reply.error(405, "Method not allowed");
@@ -130,7 +109,7 @@ export async function handleResetPage(
   if (oobCode === "") return expired();
   if (newPassword.length < 6)
     return form(oobCode, "The password needs at least 6 characters.", 400);
-  const result = await resetPassword(emulatorUrl, oobCode, newPassword);
+  const result = await accounts.resetPassword(oobCode, newPassword);
   if (result.ok) {
     return page(
       "Password changed",

@@ -8,10 +8,19 @@ export interface ErrorBody {
   success: false;
 }
 
+/** Bytes of a file on disk, sent as a stream: `length` bytes from `start`. */
+export class FileBody {
+  constructor(
+    readonly path: string,
+    readonly start: number,
+    readonly length: number,
+  ) {}
+}
+
 export class Reply {
   constructor(
     readonly status: number,
-    readonly body: Uint8Array | string | undefined,
+    readonly body: Uint8Array | string | FileBody | undefined,
     readonly headers: Readonly<Record<string, string>> = {},
   ) {}
 }

@@ -35,7 +35,8 @@ export function parseBody(
 ): unknown {
   if (raw.length === 0) return undefined;
   const type = (contentType ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
-  if (type === "application/x-www-form-urlencoded") return decodeFormOrReject(raw.toString("utf8"));
+  if (type === "application/x-www-form-urlencoded")
+    return checked(decodeFormOrReject(raw.toString("utf8")));
   if (type.endsWith("/json") || type.endsWith("+json")) return parseJson(raw);
   if (options.requireType) {
     throw new HttpError(
@@ -48,7 +49,7 @@ export function parseBody(
   if (type !== "" && !type.startsWith("text/")) return undefined;
   if (raw[0] === 0x7b || raw[0] === 0x5b) {
     try {
-      return withinDepth(JSON.parse(raw.toString("utf8")));
+      return checked(JSON.parse(raw.toString("utf8")));
     } catch (error) {
       if (error instanceof HttpError) throw error;
       // Not JSON after all.
@@ -64,24 +65,45 @@ function parseJson(raw: Buffer): unknown {
   } catch {
     throw new HttpError(400, "Request body is not valid JSON");
   }
-  return withinDepth(value);
+  return checked(value);
 }
 
-/** The value itself; 400 when objects and lists nest deeper than MAX_JSON_DEPTH. */
-function withinDepth(value: unknown): unknown {
+/** Keys that would reach an object's prototype if a body were ever merged into one. */
+const PROTOTYPE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
+
+/** Numbers beyond this are no amount, count or phone number the app sends. */
+const LARGEST_NUMBER = Number.MAX_SAFE_INTEGER;
+
+/**
+ * The value itself; 400 when objects and lists nest deeper than MAX_JSON_DEPTH, when a key
+ * could reach a prototype, or when a number is not finite ("1e400") or absurdly large.
+ */
+function checked(value: unknown): unknown {
   const stack: [unknown, number][] = [[value, 1]];
   while (stack.length > 0) {
     const [item, depth] = stack.pop() as [unknown, number];
+    if (typeof item === "number" && !(Math.abs(item) <= LARGEST_NUMBER)) {
+      throw new HttpError(400, "A number in the request body is out of range");
+    }
     if (item === null || typeof item !== "object") continue;
     if (depth > MAX_JSON_DEPTH) throw new HttpError(400, "Request body is nested too deeply");
+    checkKeys(Object.keys(item));
     for (const child of Object.values(item)) stack.push([child, depth + 1]);
   }
   return value;
 }
 
+function checkKeys(keys: readonly string[]): void {
+  const bad = keys.find((key) => PROTOTYPE_KEYS.has(key));
+  if (bad !== undefined) throw new HttpError(400, `The key "${bad}" is not accepted`);
+}
+
 /** Query values decode like a form: nested keys, repeated keys, bare keys as null. */
 export function parseQuery(search: string): Record<string, FormValue> {
-  return decodeFormOrReject(search.startsWith("?") ? search.slice(1) : search);
+  return checked(decodeFormOrReject(search.startsWith("?") ? search.slice(1) : search)) as Record<
+    string,
+    FormValue
+  >;
 }
 
 function decodeFormOrReject(text: string): Record<string, FormValue> {

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from "node:http";
+import type { Readable } from "node:stream";
 import type { RouteContext } from "./context";
 import type { FormValue } from "./form_decode";
 import type { VerifiedUser } from "./token_verifier";
@@ -17,7 +18,10 @@ export interface ApiRequest<A extends AuthMode = AuthMode> {
   query: Record<string, FormValue>;
   /** Decoded JSON or form body; text when it is neither; undefined when empty. */
   body: unknown;
+  /** Empty for a route that streams its body. */
   rawBody: Buffer;
+  /** The body as it arrives, for a route that streams it; null otherwise. */
+  bodyStream: Readable | null;
   headers: IncomingHttpHeaders;
   /** "http://host:port" as the caller addressed this server. */
   origin: string;
@@ -40,8 +44,8 @@ export interface RouteSpec<A extends AuthMode> {
   handler: RouteHandler<A>;
   /** Largest accepted body in bytes (default 2 MiB). */
   bodyLimit?: number;
-  /** The body is bytes of any type (an upload); else a body must be JSON or a form (415). */
-  acceptsBytes?: boolean;
+  /** The handler reads the body itself from `bodyStream` (an upload); else it must be JSON or a form (415). */
+  streamsBody?: boolean;
 }
 
 export interface Route {
@@ -51,7 +55,7 @@ export interface Route {
   readonly auth: AuthMode;
   readonly handler: RouteHandler<AuthMode>;
   readonly bodyLimit: number;
-  readonly acceptsBytes: boolean;
+  readonly streamsBody: boolean;
   readonly pattern: RegExp;
   readonly paramNames: readonly string[];
 }
@@ -75,7 +79,7 @@ export function route<A extends AuthMode>(spec: RouteSpec<A>): Route {
     auth: spec.auth,
     handler: spec.handler as RouteHandler<AuthMode>,
     bodyLimit: spec.bodyLimit ?? DEFAULT_BODY_LIMIT,
-    acceptsBytes: spec.acceptsBytes ?? false,
+    streamsBody: spec.streamsBody ?? false,
     pattern,
     paramNames,
   };

@@ -41,17 +41,18 @@ export async function runRoute(
   }
 
   try {
-    const rawBody = await readBody(incoming, route.bodyLimit);
+    const rawBody = route.streamsBody ? Buffer.alloc(0) : await readBody(incoming, route.bodyLimit);
     const request: ApiRequest = {
       routeName: route.name,
       method: route.method as HttpMethod,
       path: normalisePath(url.pathname),
       params,
       query: parseQuery(url.search),
-      body: route.acceptsBytes
-        ? parseBody(incoming.headers["content-type"], rawBody)
+      body: route.streamsBody
+        ? undefined
         : parseBody(incoming.headers["content-type"], rawBody, { requireType: true }),
       rawBody,
+      bodyStream: route.streamsBody ? incoming : null,
       headers: incoming.headers,
       origin,
       user,

@@ -3,6 +3,7 @@ import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { SEED_CHAT_ID } from "./seed/chat_documents";
 import { type DevServer, startDevServer } from "./server";
 
 const GOOD_TOKEN = "good-token";
@@ -70,9 +71,13 @@ async function issueUpload(fileName: string, fileType: string): Promise<string> 
 }
 
 /** GET through node:http, so the Host header is ours to choose. */
-function getWithHost(path: string, headers: Record<string, string>): Promise<string> {
+function getWithHost(
+  path: string,
+  headers: Record<string, string>,
+  target: DevServer = server,
+): Promise<string> {
   return new Promise((resolve, reject) => {
-    const req = request(`${server.url}${path}`, { headers }, (res) => {
+    const req = request(`${target.url}${path}`, { headers }, (res) => {
       let text = "";
       res.on("data", (chunk) => {
         text += chunk;
@@ -97,15 +102,22 @@ describe("host map and configuration", () => {
     expect(direct.userHost).toBe(`${server.url}/api/user/`);
     expect(direct.postImageHost).toBe(`${server.url}/api/media/`);
 
-    const proxied = JSON.parse(
-      await getWithHost("/api/base.json", {
-        host: "127.0.0.1:5173",
-        "x-forwarded-host": "vantrel.example.test",
-        "x-forwarded-proto": "https",
-      }),
-    ) as Record<string, unknown>;
-    for (const [key, value] of hostFields(proxied)) {
-      expect(value, key).toMatch(/^https:\/\/vantrel\.example\.test\//);
+    // The forwarded host and scheme count only for a back end told it is behind a proxy.
+    const forwarded = {
+      host: "127.0.0.1:5173",
+      "x-forwarded-host": "vantrel.example.test",
+      "x-forwarded-proto": "https",
+    };
+    const behindProxy = await startDevServer({ behindProxy: true, log: () => {} });
+    try {
+      const proxied = JSON.parse(
+        await getWithHost("/api/base.json", forwarded, behindProxy),
+      ) as Record<string, unknown>;
+      for (const [key, value] of hostFields(proxied)) {
+        expect(value, key).toMatch(/^https:\/\/vantrel\.example\.test\//);
+      }
+    } finally {
+      await behindProxy.close();
     }
     const byHost = JSON.parse(await getWithHost("/api/base.json", { host: "localhost:5173" }));
     expect(byHost.authHost).toBe("http://localhost:5173/api/auth/");
@@ -194,7 +206,7 @@ describe("pre-signed uploads", () => {
   });
 
   it("keeps chat folders in the name, so the address without its query is the file", async () => {
-    const url = await issueUpload("chat/c42/images/I1.jpg", "image/jpeg");
+    const url = await issueUpload(`chat/${SEED_CHAT_ID}/images/I1.jpg`, "image/jpeg");
     await fetch(url, { method: "PUT", body: png });
     const served = await fetch(url.split("?")[0] as string);
     expect(served.status).toBe(200);

@@ -1,9 +1,10 @@
-import { readFileSync } from "node:fs";
+import { createReadStream, readFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { performance } from "node:perf_hooks";
 import { DOCUMENT_SERVICE_PATH } from "../src/platform/document_store/wire_protocol";
 import { PUSH_CHANNEL_PATH } from "../src/platform/push_wire";
+import type { AuthEmulator } from "./auth_emulator";
 import { isAuthEmulatorPath, proxyToAuthEmulator } from "./auth_proxy";
 import type { RouteContext } from "./context";
 import { DocumentDb } from "./documents/document_db";
@@ -11,9 +12,10 @@ import { DocumentService } from "./documents/document_service";
 import { handleDocumentTestControl } from "./documents/document_test_controls";
 import { FailureSwitches } from "./failures";
 import { emulatorAccounts, type FirebaseAccounts, seedAccounts } from "./firebase_accounts";
+import { IssuedCredentials } from "./issued_credentials";
 import { handleResetPage, RESET_PAGE_PATH, resetLinkAnnouncer } from "./password_reset";
 import { PushChannel } from "./push/push_channel";
-import { HttpError, type Reply, reply, toReply } from "./reply";
+import { FileBody, HttpError, type Reply, reply, toReply } from "./reply";
 import { parseBody, readBody } from "./request_body";
 import { checkRequest, type RequestGuardOptions } from "./request_guard";
 import { type Route, Router } from "./router";
@@ -35,10 +37,8 @@ export interface DevServerOptions {
   host?: string;
   /** The built app (usually dist/), served with a fallback to index.html. */
   staticDir?: string;
-  /** "http://127.0.0.1:9099": tokens are verified against it and its paths proxied to it. */
-  authEmulatorUrl?: string;
-  /** Default "demo-vantrel". */
-  projectId?: string;
+  /** The in-process Auth emulator: its paths are served through this server, its tokens accepted. */
+  authEmulator?: AuthEmulator;
   /** Replaces the emulator's token check (tests without an emulator). */
   verifyToken?: TokenVerifier;
   /** Create the seed users' Firebase accounts at start and on reset (default true with an emulator). */
@@ -49,7 +49,7 @@ export interface DevServerOptions {
   routes?: Route[];
   /** Lifetime of an upload address (default 15 min). */
   uploadTtlMs?: number;
-  /** Clock for upload expiry. */
+  /** Clock of upload expiry and of the limits on new codes. */
   now?: () => number;
   /** Version announced by the host map (default: package.json's). */
   appVersion?: string;
@@ -59,6 +59,8 @@ export interface DevServerOptions {
   testControls?: boolean;
   /** Host names and origins accepted besides this machine's own (see request_guard.ts). */
   guard?: RequestGuardOptions;
+  /** Behind a reverse proxy: the page's origin is the one X-Forwarded-Host and -Proto name. */
+  behindProxy?: boolean;
 }
 
 export interface DevServer {
@@ -83,10 +85,9 @@ const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? "127.0.0.1";
   const log = options.log ?? ((line: string) => console.log(line));
-  const emulatorUrl = options.authEmulatorUrl?.replace(/\/$/, "");
-  const accounts = emulatorUrl
-    ? emulatorAccounts({ emulatorUrl, projectId: options.projectId ?? "demo-vantrel" })
-    : null;
+  const emulator = options.authEmulator;
+  const credentials = new IssuedCredentials();
+  const accounts = emulator ? emulatorAccounts(emulator, credentials) : null;
   const verifyToken = options.verifyToken ?? accounts?.verifyIdToken ?? rejectAllTokens;
   const store = options.store ?? new Store();
   const uploads = new UploadStore({
@@ -106,6 +107,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     appVersion: options.appVersion ?? packageVersion(),
     log,
     hostMapOverrides,
+    credentials,
+    now: options.now ?? Date.now,
   };
   const withAccounts = accounts !== null && (options.seedAccounts ?? true);
   const resetAccounts = async () => {
@@ -139,13 +142,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(res, await handleTestControl(method, url.pathname, body, deps));
     }
     if (isAuthEmulatorPath(url.pathname)) {
-      // Firebase mails the reset link; here it goes to the log once the emulator has made it.
-      const mailsLink = url.pathname.endsWith("/accounts:sendOobCode") && announceResetLinks;
-      return proxyToAuthEmulator(req, res, emulatorUrl, (status) => {
-        if (mailsLink && status === 200)
-          announceResetLinks(origin).catch((error: unknown) =>
-            console.error("Reset link lookup failed:", error),
-          );
+      return proxyToAuthEmulator(req, res, url, {
+        emulator,
+        credentials,
+        testControls: options.testControls ?? false,
+        onAnswered: (pathname, status) => {
+          // Firebase mails the reset link; here it goes to the log once the emulator has made it.
+          if (pathname.endsWith("/accounts:sendOobCode") && status === 200 && announceResetLinks)
+            announceResetLinks(origin).catch((error: unknown) =>
+              console.error("Reset link lookup failed:", error),
+            );
+        },
       });
     }
     if (url.pathname === RESET_PAGE_PATH) {
@@ -153,7 +160,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const body = parseBody(req.headers["content-type"], raw) as
         | Record<string, unknown>
         | undefined;
-      return send(res, await handleResetPage(method, url.searchParams, body, emulatorUrl));
+      return send(res, await handleResetPage(method, url.searchParams, body, accounts));
     }
     const match = router.match(method, url.pathname);
     if (match.kind === "found") {
@@ -186,7 +193,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       log(`${req.method} ${path} ${status} ${Math.round(performance.now() - started)}ms`);
     });
     const fallbackOrigin = `http://${host}:${(server.address() as AddressInfo).port}`;
-    const origin = requestOrigin(req, fallbackOrigin);
+    const origin = requestOrigin(req, fallbackOrigin, options.behindProxy ?? false);
     const verdict = checkRequest(req.headers, origin, options.guard);
     if (!verdict.ok) {
       req.resume();
@@ -207,7 +214,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     (req) => {
       const fallbackOrigin = `http://${host}:${(server.address() as AddressInfo).port}`;
-      return checkRequest(req.headers, requestOrigin(req, fallbackOrigin), options.guard).ok;
+      const origin = requestOrigin(req, fallbackOrigin, options.behindProxy ?? false);
+      return checkRequest(req.headers, origin, options.guard).ok;
     },
   );
   server.listen(options.port ?? 0, host);
@@ -232,7 +240,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const closed = new Promise<void>((resolve) => server.close(() => resolve()));
       server.closeAllConnections();
       await closed;
-      await accounts?.close();
+      uploads.close();
     },
   };
 }
@@ -244,14 +252,25 @@ function send(res: ServerResponse, answer: Reply, extraHeaders: Record<string, s
     ...extraHeaders,
     "content-length": String(body?.length ?? 0),
   });
-  res.end(body);
+  if (!(body instanceof FileBody)) return void res.end(body);
+  if (body.length === 0) return void res.end();
+  const file = createReadStream(body.path, {
+    start: body.start,
+    end: body.start + body.length - 1,
+  });
+  file.on("error", () => res.destroy());
+  file.pipe(res);
 }
 
-/** The origin the caller used, also behind a proxy that forwards the original host. */
-function requestOrigin(req: IncomingMessage, fallback: string): string {
-  const forwardedProto = firstValue(req.headers["x-forwarded-proto"]);
+/**
+ * The origin the caller used. The forwarded host and scheme count only behind a proxy the
+ * person set up: anyone can send those headers.
+ */
+function requestOrigin(req: IncomingMessage, fallback: string, behindProxy: boolean): string {
+  const forwardedProto = behindProxy ? firstValue(req.headers["x-forwarded-proto"]) : undefined;
   const proto = forwardedProto === "https" || forwardedProto === "http" ? forwardedProto : "http";
-  const hostHeader = firstValue(req.headers["x-forwarded-host"]) ?? req.headers.host;
+  const forwardedHost = behindProxy ? firstValue(req.headers["x-forwarded-host"]) : undefined;
+  const hostHeader = forwardedHost ?? req.headers.host;
   return hostHeader && HOST_HEADER.test(hostHeader) ? `${proto}://${hostHeader}` : fallback;
 }
 

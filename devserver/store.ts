@@ -44,6 +44,8 @@ export interface StoreData extends CatalogueData, GroupData, SocialData, PlacesD
   emailCodes: Record<string, string>;
   /** Wrong tries at the code waiting for each Firebase account, by uid. */
   emailCodeMisses: Record<string, number>;
+  /** When each account asked for a new code and tried a wrong one, by uid: the last hour counts. */
+  emailCodeAttempts: Record<string, { resends: number[]; misses: number[] }>;
   /** The Google and Facebook account the local sign-in stand-in offers; null: the person cancels. */
   socialAccounts: Record<"google" | "facebook", SocialAccount | null>;
 }
@@ -120,6 +122,7 @@ export class Store {
       outgoing: [],
       emailCodes: {},
       emailCodeMisses: {},
+      emailCodeAttempts: {},
       socialAccounts: defaultSocialAccounts(),
     });
     this.#idCounter = 0;

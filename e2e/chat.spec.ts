@@ -277,13 +277,21 @@ test.describe("chat between two people", () => {
     await ada.page.getByRole("button", { name: "Yes" }).click();
     await expect(conv(ada).getByText("First question")).toBeHidden();
 
-    // Block: the composer goes on both sides once the back end marks the chat.
+    // Block: the composer goes on both sides once the back end marks the chat. Ben is told he
+    // can't message and has nothing to unblock; Ada, who blocked, may unblock.
     await ada.page.getByRole("button", { name: "Chat options" }).click();
     await ada.page.getByRole("menuitem", { name: "Block" }).click();
     await ada.page.getByRole("button", { name: "Yes" }).click();
     await expect(ada.page.getByRole("textbox", { name: "Type a message" })).toBeHidden();
+    await expect(ben.page.getByRole("textbox", { name: "Type a message" })).toBeHidden();
+    await expect(ben.page.getByText("You can't send messages to this person")).toBeVisible();
+    await ben.page.getByRole("button", { name: "Chat options" }).click();
+    await expect(ben.page.getByRole("menuitem", { name: /block/i })).toHaveCount(0);
     await ada.page.getByRole("button", { name: "Chat options" }).click();
-    await expect(ada.page.getByRole("menuitem", { name: "Unblock" })).toHaveCount(0);
+    await ada.page.getByRole("menuitem", { name: "Unblock" }).click();
+    await ada.page.getByRole("button", { name: "Yes" }).click();
+    await expect(ada.page.getByRole("textbox", { name: "Type a message" })).toBeVisible();
+    await expect(ben.page.getByText("You can't send messages to this person")).toBeHidden();
   });
 });
 

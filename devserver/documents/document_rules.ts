@@ -9,12 +9,16 @@ import type { DocumentDb } from "./document_db";
 // writes only their own, except clearing "lastNotificationRef" on a watched partner; chats and
 // their messages are read and written by their members only; a message is written under its
 // author's own reference and changed only by its author. Chat documents themselves are created
-// by the back end, never through the service.
+// by the back end, never through the service, and only the back end sets who blocked whom: a
+// blocked chat takes no new message from either member.
 
 const DENIED = "Missing or insufficient permissions.";
 
 /** The collections the chat keeps; others are a free scratch area of the local service. */
 const GUARDED = new Set(["users", "chats"]);
+
+/** Fields of a chat document only the back end writes. */
+const BACK_END_FIELDS = new Set(["members", "isBlocked", "blockByRef"]);
 
 function denied(): never {
   throw new DocumentStoreError("permission-denied", DENIED);
@@ -60,8 +64,9 @@ function checkWrite(db: DocumentDb, uid: string, write: WireWrite): void {
   const chat = chatOf(write.path);
   if (!chat || !isMember(db, chat, uid) || write.kind === "delete") denied();
   if (segments.length === 2) {
-    // Members change their own state in the chat, never who its members are.
-    if (write.kind !== "update" || "members" in write.data) denied();
+    // Members change their own state in the chat, never who its members are or who blocked.
+    const fields = Object.keys(write.data).map((path) => path.split(".")[0] ?? "");
+    if (write.kind !== "update" || fields.some((field) => BACK_END_FIELDS.has(field))) denied();
     return;
   }
   if (segments.length === 4 && segments[2] === "conversations") {
@@ -71,6 +76,7 @@ function checkWrite(db: DocumentDb, uid: string, write: WireWrite): void {
       return;
     }
     if (write.kind !== "set" || !isAuthor(decodeData(write.data).userRef, uid)) denied();
+    if (db.get(chat)?.data.isBlocked === true) denied();
     return;
   }
   denied();

@@ -44,6 +44,11 @@ const logoutBody = z.object({ deviceId: z.string() }).loose();
 
 /** Wrong codes before the waiting one is dropped and a new one is needed. */
 export const MAX_CODE_MISSES = 5;
+/** Wrong codes an account may try in an hour, whatever new codes it asked for meanwhile. */
+export const MAX_MISSES_PER_HOUR = 2 * MAX_CODE_MISSES;
+/** New codes an account may ask for in an hour. */
+export const RESEND_LIMIT = 5;
+const HOUR_MS = 60 * 60 * 1000;
 const CODE_SPENT = "This code is no longer valid: ask for a new code";
 
 export const authRoutes = [
@@ -102,9 +107,15 @@ export const authRoutes = [
       const misses = ctx.store.data.emailCodeMisses;
       const issued = codes[user.uid];
       if (!issued) throw new HttpError(400, CODE_SPENT);
+      const attempts = attemptsOf(ctx, user.uid);
+      const locked = () =>
+        new HttpError(400, `Too many wrong codes: try again in ${waitText(ctx, attempts.misses)}`);
+      if (attempts.misses.length >= MAX_MISSES_PER_HOUR) throw locked();
       if (emailOtp !== issued) {
         // Six digits are a million tries away only while the tries are few.
+        attempts.misses.push(ctx.now());
         misses[user.uid] = (misses[user.uid] ?? 0) + 1;
+        if (attempts.misses.length >= MAX_MISSES_PER_HOUR) throw locked();
         if ((misses[user.uid] ?? 0) < MAX_CODE_MISSES)
           throw new HttpError(400, "The code is not valid");
         delete codes[user.uid];
@@ -126,6 +137,12 @@ export const authRoutes = [
     auth: "token",
     handler: (req, ctx) => {
       const user = callerOf(req, ctx);
+      const { resends } = attemptsOf(ctx, user.uid);
+      if (resends.length >= RESEND_LIMIT) {
+        const wait = waitText(ctx, resends);
+        throw new HttpError(429, `Too many new codes were asked for: try again in ${wait}`);
+      }
+      resends.push(ctx.now());
       issueEmailCode(ctx, user);
       return { message: "A new code was sent to your e-mail", accessToken: accessToken() };
     },
@@ -172,8 +189,8 @@ function createUser(req: ApiRequest<"token">, ctx: RouteContext): UserRecord {
       _id: `addr-${id}-${i}`,
     })),
     gender: body.gender ?? undefined,
-    mobileNumber: digits(body.mobileNumber),
-    countryCode: digits(body.countryCode),
+    mobileNumber: digits(body.mobileNumber, "mobileNumber"),
+    countryCode: digits(body.countryCode, "countryCode"),
   });
   ctx.store.data.users.push(user);
   if (ctx.documents) ensureUserDocument(ctx.documents, user);
@@ -190,9 +207,12 @@ function wholeDate(
   return { day, month, year };
 }
 
-function digits(value: string | number | null | undefined): number | undefined {
-  const n = Number(String(value ?? "").replace(/\D/g, ""));
-  return value == null || value === "" || !Number.isSafeInteger(n) ? undefined : n;
+/** A phone number's digits as a number; no phone number has more than 15. */
+function digits(value: string | number | null | undefined, key: string): number | undefined {
+  const text = String(value ?? "").replace(/\D/g, "");
+  if (value == null || text === "") return undefined;
+  if (text.length > 15) throw new HttpError(400, `${key} must hold at most 15 digits`);
+  return Number(text);
 }
 
 /**
@@ -204,6 +224,24 @@ function issueEmailCode(ctx: RouteContext, user: UserRecord): void {
   ctx.store.data.emailCodes[user.uid] = code;
   delete ctx.store.data.emailCodeMisses[user.uid];
   ctx.log(`E-mail code for ${user.email}: ${code}`);
+}
+
+/** The account's new codes and wrong tries of the last hour. */
+function attemptsOf(ctx: RouteContext, uid: string) {
+  const all = ctx.store.data.emailCodeAttempts;
+  const since = ctx.now() - HOUR_MS;
+  const kept = all[uid] ?? { resends: [], misses: [] };
+  all[uid] = {
+    resends: kept.resends.filter((at) => at > since),
+    misses: kept.misses.filter((at) => at > since),
+  };
+  return all[uid];
+}
+
+/** How long until the oldest of these leaves the hour: "45 minutes". */
+function waitText(ctx: RouteContext, times: readonly number[]): string {
+  const minutes = Math.max(1, Math.ceil(((times[0] ?? 0) + HOUR_MS - ctx.now()) / 60_000));
+  return minutes === 1 ? "1 minute" : `${minutes} minutes`;
 }
 
 function accessToken(): string {

@@ -5,7 +5,7 @@ import type { CommentRecord } from "../seed/posts";
 import type { Store, UserRecord } from "../store";
 import { notify } from "./notify";
 import { newestFirst, pageOf, pageRequest } from "./paging";
-import { galleriesOf } from "./relations";
+import { asSeenBy, galleriesOf } from "./relations";
 import { commentBody, found, parseBody, yesNo } from "./route_helpers";
 
 // Comments and replies, the same on posts, news items and polls: top-level comments newest
@@ -88,7 +88,8 @@ function commentFields(
   viewerId: string | null,
   itemKey: "postId" | "pollId",
 ) {
-  const author = store.userById(comment.userId);
+  const person = store.userById(comment.userId);
+  const author = person && asSeenBy(store, viewerId, person);
   return {
     _id: comment._id,
     [itemKey]: comment.itemId,

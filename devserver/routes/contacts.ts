@@ -5,7 +5,7 @@ import { HttpError } from "../reply";
 import { route } from "../router";
 import type { Store, UserRecord } from "../store";
 import { storageName } from "../uploads";
-import { blockedEitherWay, galleriesOf, hasBlocked, relationCode } from "./relations";
+import { asSeenBy, blockedEitherWay, galleriesOf, hasBlocked, relationCode } from "./relations";
 import { callerOf, found, now, parseBody } from "./route_helpers";
 import { follow } from "./social";
 
@@ -40,11 +40,14 @@ const bulkChatBody = z.object({
 });
 const followFile = z.object({ userIds: z.array(z.string()) });
 
+/** A contact or follow list is far smaller than this. */
+const LIST_FILE_LIMIT = 5 * 1024 * 1024;
+
 /** The uploaded JSON file a request names by its "temp/..." name. */
-function uploadedJson(ctx: RouteContext, filePath: string): unknown {
-  const file = found(ctx.uploads.get(storageName(filePath)), "File");
+async function uploadedJson(ctx: RouteContext, filePath: string): Promise<unknown> {
+  const bytes = found(await ctx.uploads.read(storageName(filePath), LIST_FILE_LIMIT), "File");
   try {
-    return JSON.parse(new TextDecoder().decode(file.bytes));
+    return JSON.parse(new TextDecoder().decode(bytes));
   } catch {
     throw new HttpError(400, "The file is not JSON");
   }
@@ -61,7 +64,9 @@ export function roomOf(store: Store, me: UserRecord, other: UserRecord) {
   return room;
 }
 
-function memberEntry(ctx: RouteContext, me: UserRecord, user: UserRecord) {
+/** A person found among the contacts, as the caller may see them. */
+function memberEntry(ctx: RouteContext, me: UserRecord, person: UserRecord) {
+  const user = asSeenBy(ctx.store, me._id, person);
   return {
     _id: user._id,
     uid: user.uid,
@@ -103,7 +108,7 @@ export const contactsRoutes = [
               String(u.countryCode) === c.countryCode && String(u.mobileNumber) === c.mobileNumber,
           );
           return {
-            email: user?.email ?? null,
+            email: user ? asSeenBy(ctx.store, me._id, user).email : null,
             mobileNumber: c.mobileNumber,
             countryCode: c.countryCode,
             name: c.name,
@@ -119,10 +124,10 @@ export const contactsRoutes = [
     method: "POST",
     path: "/api/user/bulk-follow",
     auth: "token",
-    handler: (req, ctx) => {
+    handler: async (req, ctx) => {
       const me = callerOf(req, ctx);
       const { filePath } = parseBody(filePathBody, req.body);
-      const { userIds } = parseBody(followFile, uploadedJson(ctx, filePath));
+      const { userIds } = parseBody(followFile, await uploadedJson(ctx, filePath));
       const users = userIds.map((id) => found(ctx.store.userById(id), "User"));
       for (const user of users) {
         if (user._id !== me._id && !blockedEitherWay(ctx.store, me._id, user._id))
@@ -136,10 +141,10 @@ export const contactsRoutes = [
     method: "POST",
     path: "/api/user/invite",
     auth: "token",
-    handler: (req, ctx) => {
+    handler: async (req, ctx) => {
       const me = callerOf(req, ctx);
       const { filePath } = parseBody(inviteBody, req.body);
-      uploadedJson(ctx, filePath);
+      await uploadedJson(ctx, filePath);
       ctx.store.data.outgoing.push({
         kind: "invite",
         fromId: me._id,
@@ -176,6 +181,9 @@ export const contactsRoutes = [
       const me = callerOf(req, ctx);
       const { message, userIds } = parseBody(bulkChatBody, req.body);
       const others = userIds.map((id) => found(ctx.store.userById(id), "User"));
+      // Nothing is sent when anyone named is blocked either way.
+      if (others.some((other) => blockedEitherWay(ctx.store, me._id, other._id)))
+        throw new HttpError(400, "You cannot message this user");
       if (ctx.documents) {
         for (const other of others) {
           if (other._id === me._id) continue;

@@ -5,15 +5,16 @@ import { mediaAddress } from "../uploads";
 import { groupFacts } from "./neighbours";
 import { newestFirst, pageOf, pageRequest } from "./paging";
 import { reactedBy } from "./reactions";
-import { follows, galleriesOf, textOrNull } from "./relations";
+import { asSeenBy, follows, galleriesOf, textOrNull } from "./relations";
 import { withUsers, yesNo } from "./route_helpers";
 
 // Post, news and comment records as the post host answers them, for one viewer: counts are
 // counted, like and save marks are the viewer's, the author's summary comes from the profile.
 
-/** The `UserInfo` of a post, a pending post and a liker. */
-function postAuthor(user: UserRecord | undefined) {
-  if (!user) return null;
+/** The `UserInfo` of a post and a pending post. */
+function postAuthor(store: Store, person: UserRecord | undefined, viewerId: string | null) {
+  if (!person) return null;
+  const user = asSeenBy(store, viewerId, person);
   return {
     name: user.name,
     image: galleriesOf(user),
@@ -46,8 +47,8 @@ function counts(store: Store, itemId: string) {
   };
 }
 
-/** What a post's reply says for every viewer. */
-function postFields(store: Store, post: PostRecord) {
+/** What a post's reply says, its author as the viewer may see them. */
+function postFields(store: Store, post: PostRecord, viewerId: string | null) {
   const { totalLike, totalComment } = counts(store, post._id);
   return {
     _id: post._id,
@@ -61,7 +62,7 @@ function postFields(store: Store, post: PostRecord) {
     totalShare: post.totalShare,
     shareUrl: `post/${post._id}`,
     status: post.status,
-    userInfo: postAuthor(store.userById(post.userId)),
+    userInfo: postAuthor(store, store.userById(post.userId), viewerId),
     groupInfo: groupSummary(store, post.groupId),
     sportsCategory: post.sportsCategory,
     createdAt: post.createdAt,
@@ -72,7 +73,7 @@ function postFields(store: Store, post: PostRecord) {
 export function postReply(store: Store, post: PostRecord, viewerId: string | null) {
   const data = store.data.posts;
   return {
-    ...postFields(store, post),
+    ...postFields(store, post, viewerId),
     promotionInfo: [],
     isPromotional: post.isPromotional,
     isLike: yesNo(reactedBy(data.likes, post._id, viewerId)),
@@ -83,8 +84,8 @@ export function postReply(store: Store, post: PostRecord, viewerId: string | nul
 }
 
 /** The `Result` of a pending group post: no marks of the viewer. */
-export function pendingPostReply(store: Store, post: PostRecord) {
-  return { ...postFields(store, post), postStatus: post.postStatus };
+export function pendingPostReply(store: Store, post: PostRecord, viewerId: string) {
+  return { ...postFields(store, post, viewerId), postStatus: post.postStatus };
 }
 
 /** A news item's pictures as "thumbnail" entries, then its article as the "link" entry. */
@@ -148,7 +149,8 @@ export function savedNewsReply(
 }
 
 /** A liker of a post, a news item or a poll. */
-function likerReply(like: Reaction, user: UserRecord) {
+function likerReply(store: Store, like: Reaction, person: UserRecord, viewerId: string | null) {
+  const user = asSeenBy(store, viewerId, person);
   return {
     userInfo: {
       name: user.name,
@@ -169,11 +171,14 @@ export function likerPage(
   likes: readonly Reaction[],
   itemId: string,
   query: Record<string, FormValue>,
+  viewerId: string | null,
 ) {
   const ofItem = likes.filter((l) => l.itemId === itemId).sort(newestFirst);
   const rows = withUsers(store, ofItem, (l) => l.userId);
   return {
     counts: rows.length,
-    results: pageOf(rows, pageRequest(query, 10)).map(({ row, user }) => likerReply(row, user)),
+    results: pageOf(rows, pageRequest(query, 10)).map(({ row, user }) =>
+      likerReply(store, row, user, viewerId),
+    ),
   };
 }

@@ -219,11 +219,11 @@ export const groupRoutes = [
     path: "/api/group/groupMemberList/:groupId",
     auth: "token",
     handler: (req, ctx) => {
-      callerOf(req, ctx);
+      const me = callerOf(req, ctx);
       const group = groupOf(ctx, req.params.groupId);
       return {
         results: withUsers(ctx.store, acceptedMembers(ctx.store, group._id), memberId).map(
-          ({ row, user }) => memberRow(row, user),
+          ({ row, user }) => memberRow(ctx.store, me._id, row, user),
         ),
       };
     },
@@ -351,7 +351,7 @@ export const groupRoutes = [
       const group = groupOf(ctx, req.params.groupId);
       ownedBy(group, me, "see its join requests");
       const requests = withUsers(ctx.store, pendingRequests(ctx.store, group._id), memberId).map(
-        ({ row, user }) => ({ ...memberRow(row, user), title: group.title }),
+        ({ row, user }) => ({ ...memberRow(ctx.store, me._id, row, user), title: group.title }),
       );
       return { totalRequest: requests.length, results: requests };
     },

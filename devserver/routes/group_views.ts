@@ -1,6 +1,6 @@
 import type { GroupMemberRecord, GroupRecord } from "../seed/groups";
 import type { Store, UserRecord } from "../store";
-import { galleriesOf, textOrNull } from "./relations";
+import { asSeenBy, galleriesOf, textOrNull } from "./relations";
 
 // The group records as the group replies carry them, for one viewer.
 
@@ -16,8 +16,9 @@ export function membershipOf(store: Store, groupId: string, userId: string) {
   return store.data.groupMembers.find((m) => m.groupId === groupId && m.userId === userId);
 }
 
-/** The owner summary of a group (name, e-mail, pictures, types). */
-export function userSummary(user: UserRecord) {
+/** A person as group replies sum them up (name, e-mail, pictures, types), for one viewer. */
+function userSummary(store: Store, viewerId: string, person: UserRecord) {
+  const user = asSeenBy(store, viewerId, person);
   return {
     name: user.name,
     email: user.email,
@@ -27,22 +28,27 @@ export function userSummary(user: UserRecord) {
 }
 
 /** The summary with the type detail, as own-group lists and member lists carry it. */
-export function userDetail(user: UserRecord) {
+function userDetail(store: Store, viewerId: string, user: UserRecord) {
   return {
-    ...userSummary(user),
+    ...userSummary(store, viewerId, user),
     industry: user.industry ?? null,
     sportsPlayed: textOrNull(user.sportsPlayed),
     positionRole: textOrNull(user.positionRole),
   };
 }
 
-export function memberRow(row: GroupMemberRecord, user: UserRecord) {
+export function memberRow(
+  store: Store,
+  viewerId: string,
+  row: GroupMemberRecord,
+  user: UserRecord,
+) {
   return {
     _id: row._id,
     groupId: row.groupId,
     userId: row.userId,
     status: row.status,
-    userInfo: userDetail(user),
+    userInfo: userDetail(store, viewerId, user),
     createdAt: row.createdAt,
   };
 }
@@ -66,9 +72,9 @@ export function groupView(store: Store, group: GroupRecord, viewer: UserRecord) 
     address: group.address,
     media: group.media,
     status: group.status,
-    userInfo: owner ? userDetail(owner) : null,
+    userInfo: owner ? userDetail(store, viewer._id, owner) : null,
     createdAt: group.createdAt,
-    groupMembers: own.map((row) => memberRow(row, viewer)),
+    groupMembers: own.map((row) => memberRow(store, viewer._id, row, viewer)),
   };
 }
 

@@ -1,11 +1,11 @@
-import { bytesReply } from "../bytes_reply";
-import { reply } from "../reply";
+import type { Readable } from "node:stream";
+import { fileReply } from "../bytes_reply";
+import { errorBody, HttpError, Reply, reply } from "../reply";
 import { route } from "../router";
+import { tooLarge } from "../uploads";
 
-// Uploaded and seeded files. The PUT is the second step of a pre-signed upload
-// and carries no Authorization: the address's token is the permission.
-
-const UPLOAD_LIMIT = 100 * 1024 * 1024;
+// Uploaded and seeded files. The PUT is the second step of a pre-signed upload and carries no
+// Authorization: the address's token is the permission, good for one PUT.
 
 // Uploads come from users and are served on the app's origin: never let one run as a page.
 const MEDIA_HEADERS = {
@@ -15,18 +15,31 @@ const MEDIA_HEADERS = {
   "cache-control": "no-cache",
 };
 
+/** A refused upload ends its connection: the rest of its body is not worth reading. */
+const refused = (status: number, message: string) =>
+  new Reply(status, JSON.stringify(errorBody(status, message)), {
+    "content-type": "application/json; charset=utf-8",
+    connection: "close",
+  });
+
 export const mediaRoutes = [
   route({
     name: "uploadPut",
     method: "PUT",
     path: "/api/media/*name",
     auth: "none",
-    bodyLimit: UPLOAD_LIMIT,
-    acceptsBytes: true,
-    handler: (req, ctx) => {
+    streamsBody: true,
+    handler: async (req, ctx) => {
       const token = typeof req.query.token === "string" ? req.query.token : undefined;
-      if (!ctx.uploads.accept(req.params.name ?? "", token, req.rawBody)) {
-        return reply.error(403, "The upload address is unknown or has expired");
+      const claim = ctx.uploads.claim(req.params.name ?? "", token);
+      if (!claim) return refused(403, "The upload address is unknown, used or has expired");
+      const declared = Number(req.headers["content-length"]);
+      if (declared > claim.limit) return refused(413, tooLarge(claim));
+      try {
+        await ctx.uploads.receive(claim, req.bodyStream as Readable);
+      } catch (error) {
+        if (error instanceof HttpError) return refused(error.status, error.message);
+        throw error;
       }
       return reply.status(200);
     },
@@ -39,8 +52,7 @@ export const mediaRoutes = [
     handler: (req, ctx) => {
       const file = ctx.uploads.get(req.params.name ?? "");
       if (!file) return reply.error(404, "File not found");
-      const range = req.headers.range;
-      return bytesReply(file.bytes, file.contentType, range, MEDIA_HEADERS);
+      return fileReply(file.path, file.size, file.contentType, req.headers.range, MEDIA_HEADERS);
     },
   }),
 ];

@@ -1,7 +1,9 @@
 import type { NotificationType } from "../seed/notifications";
 import type { Store } from "../store";
+import { blockedEitherWay } from "./relations";
 
-// What the back end tells people when others act on their things; never about one's own acts.
+// What the back end tells people when others act on their things; never about one's own acts,
+// and nothing crosses a block.
 
 export interface NewNotification {
   to: string;
@@ -14,7 +16,7 @@ export interface NewNotification {
 }
 
 export function notify(store: Store, n: NewNotification): void {
-  if (n.to === n.from || !store.userById(n.to)) return;
+  if (n.to === n.from || !store.userById(n.to) || blockedEitherWay(store, n.to, n.from)) return;
   store.data.notifications.push({
     _id: store.newId(),
     userId: n.to,

@@ -203,7 +203,8 @@ export const pollRoutes = [
     auth: "token",
     handler: (req, ctx) => {
       const poll = pollOf(ctx, req.params.pollId ?? "");
-      return likerPage(ctx.store, ctx.store.data.polls.likes, poll._id, req.query);
+      const viewerId = viewerOf(req, ctx)?._id ?? null;
+      return likerPage(ctx.store, ctx.store.data.polls.likes, poll._id, req.query, viewerId);
     },
   }),
   route({

@@ -64,6 +64,8 @@ function feedPosts(ctx: RouteContext, viewerId: string | null): PostRecord[] {
 }
 
 function mayRead(ctx: RouteContext, post: PostRecord, viewerId: string | null): boolean {
+  // A blocked pair neither sees nor likes, saves or comments on each other's posts.
+  if (viewerId !== null && blockedEitherWay(ctx.store, viewerId, post.userId)) return false;
   const group = post.groupId ? groupFacts(ctx.store, post.groupId) : null;
   if (group && !canReadGroup(group, viewerId)) return false;
   if (post.postStatus === "accepted") return true;
@@ -144,9 +146,14 @@ function pendingOf(ctx: RouteContext, group: GroupFacts, viewerId: string): Post
     .sort(newestFirst);
 }
 
-const pendingList = (ctx: RouteContext, posts: readonly PostRecord[], page: Paging) => ({
+const pendingList = (
+  ctx: RouteContext,
+  posts: readonly PostRecord[],
+  page: Paging,
+  viewerId: string,
+) => ({
   counts: posts.length,
-  results: pageOf(posts, page).map((p) => pendingPostReply(ctx.store, p)),
+  results: pageOf(posts, page).map((p) => pendingPostReply(ctx.store, p, viewerId)),
 });
 
 export const postRoutes = [
@@ -319,7 +326,12 @@ export const postRoutes = [
     handler: (req, ctx) => {
       const viewer = callerOf(req, ctx);
       const group = groupOf(ctx, req.params.groupId ?? "");
-      return pendingList(ctx, pendingOf(ctx, group, viewer._id), pageRequest(req.query, 20));
+      return pendingList(
+        ctx,
+        pendingOf(ctx, group, viewer._id),
+        pageRequest(req.query, 20),
+        viewer._id,
+      );
     },
   }),
   route({
@@ -351,7 +363,12 @@ export const postRoutes = [
         });
       }
       // The reply is the queue as it now stands.
-      return pendingList(ctx, pendingOf(ctx, group, viewer._id), { limit: 20, offset: 0 });
+      return pendingList(
+        ctx,
+        pendingOf(ctx, group, viewer._id),
+        { limit: 20, offset: 0 },
+        viewer._id,
+      );
     },
   }),
   route({
@@ -483,7 +500,7 @@ export const postRoutes = [
     handler: (req, ctx) => {
       const viewerId = viewerOf(req, ctx)?._id ?? null;
       const item = itemFor(ctx, req.params.postId ?? "", viewerId);
-      return likerPage(ctx.store, ctx.store.data.posts.likes, itemIdOf(item), req.query);
+      return likerPage(ctx.store, ctx.store.data.posts.likes, itemIdOf(item), req.query, viewerId);
     },
   }),
   route({

@@ -49,7 +49,12 @@ export function textOrNull(value: unknown): string | null {
 }
 
 /** A private account keeps its contact details and birth date from those who do not follow it. */
-export function seesPrivateFields(store: Store, viewerId: string, user: UserRecord): boolean {
+export function seesPrivateFields(
+  store: Store,
+  viewerId: string | null,
+  user: UserRecord,
+): boolean {
+  if (viewerId === null) return !store.data.privateAccounts.includes(user._id);
   return (
     viewerId === user._id ||
     !store.data.privateAccounts.includes(user._id) ||
@@ -58,10 +63,11 @@ export function seesPrivateFields(store: Store, viewerId: string, user: UserReco
 }
 
 /**
- * The user as this viewer may see them: for a private account they do not follow, no e-mail,
- * phone, birth date or street (the city and country stay).
+ * The user as this viewer (null: a guest) may see them: for a private account they do not
+ * follow, no e-mail, phone, birth date or street (the city and country stay). Every reply that
+ * names a person takes its fields from here.
  */
-export function asSeenBy(store: Store, viewerId: string, user: UserRecord): UserRecord {
+export function asSeenBy(store: Store, viewerId: string | null, user: UserRecord): UserRecord {
   if (seesPrivateFields(store, viewerId, user)) return user;
   return {
     ...user,

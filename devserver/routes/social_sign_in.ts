@@ -1,3 +1,4 @@
+import type { RouteContext } from "../context";
 import { reply } from "../reply";
 import { route } from "../router";
 import type { SocialAccount } from "../store";
@@ -16,6 +17,13 @@ function claimsOf(account: SocialAccount) {
   };
 }
 
+/** The credential of the account, noted so that the Auth proxy takes it. */
+function issued(ctx: RouteContext, account: SocialAccount): string {
+  const credential = JSON.stringify(claimsOf(account));
+  ctx.credentials.rememberProviderCredential(credential);
+  return credential;
+}
+
 function graphError(message: string) {
   return { error: { message, type: "OAuthException", code: 190 } };
 }
@@ -28,7 +36,7 @@ export const socialSignInRoutes = [
     auth: "none",
     handler: (_req, ctx) => {
       const account = ctx.store.data.socialAccounts.google;
-      return { idToken: account ? JSON.stringify(claimsOf(account)) : null };
+      return { idToken: account ? issued(ctx, account) : null };
     },
   }),
   route({
@@ -38,7 +46,7 @@ export const socialSignInRoutes = [
     auth: "none",
     handler: (_req, ctx) => {
       const account = ctx.store.data.socialAccounts.facebook;
-      return { accessToken: account ? JSON.stringify(claimsOf(account)) : null };
+      return { accessToken: account ? issued(ctx, account) : null };
     },
   }),
   route({

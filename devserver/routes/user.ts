@@ -250,11 +250,15 @@ function textOf(value: string | number | null): string | undefined {
   return value === null ? undefined : String(value);
 }
 
+/** No charge is larger; "1e308" is a number but no price. */
+const MAX_CHARGES = 1_000_000_000;
+
 /** Charges arrive as typed ("40", "0"); kept as a number, since the people lists read a number. */
 function amountOf(value: string | number | null): number | undefined {
   if (value === null || value === "") return undefined;
   const amount = Number(value);
-  if (!Number.isFinite(amount) || amount < 0) throw new HttpError(400, "charges must be an amount");
+  if (!(amount >= 0 && amount <= MAX_CHARGES))
+    throw new HttpError(400, `charges must be an amount of at most ${MAX_CHARGES}`);
   return amount;
 }
 

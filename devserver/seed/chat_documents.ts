@@ -1,6 +1,7 @@
 import { DocumentReference, Timestamp } from "../../src/platform/document_store/values";
 import { memberInfo, userDocument } from "../documents/chat_rooms";
 import type { SeedDocument } from "../documents/document_db";
+import { PRIVATE_ACCOUNTS } from "./seed_ids";
 import { seedUsers } from "./users";
 
 // The chat's documents when the local back end starts: a "users" document for every seeded
@@ -40,9 +41,13 @@ function fileEntry(f: { name: string; mimeType: string; thumbnail?: string }) {
 const jpg = (name: string) => ({ name, mimeType: "image/jpeg" });
 
 export function seedChatDocuments(): SeedDocument[] {
+  // Every signed-in person reads these documents: a private account's e-mail stays out.
   const users: SeedDocument[] = seedUsers().map(({ profile }) => ({
     path: `users/${profile.uid}`,
-    data: userDocument(profile, at(profile.createdAt)),
+    data: userDocument(
+      PRIVATE_ACCOUNTS.includes(profile._id) ? { ...profile, email: "" } : profile,
+      at(profile.createdAt),
+    ),
   }));
 
   const maya = "seed-athlete-maya";

@@ -18,6 +18,9 @@ export const JORDAN = "64f1a000000000000000000e"; // fan
 export const CARLOS = "64f1a000000000000000000f"; // fan
 export const TOM = "64f1a0000000000000000010"; // fan
 
+/** The accounts whose follows wait for their yes. */
+export const PRIVATE_ACCOUNTS: readonly string[] = [SOFIA];
+
 /** The back office that publishes the sponsored polls; not a user. */
 export const POLL_PUBLISHER = "64f1a00000000000000000ff";
 

@@ -13,6 +13,7 @@ import {
   MAYA,
   NORTHSIDE,
   PEAK_CYCLES,
+  PRIVATE_ACCOUNTS,
   PRIYA,
   SOFIA,
   TOM,
@@ -95,7 +96,7 @@ export function seedSocial(): SocialData {
       })),
     ],
     blocks: [{ fromId: SOFIA, toId: TOM, createdAt: hoursAgo(24 * 5) }],
-    privateAccounts: [SOFIA],
+    privateAccounts: [...PRIVATE_ACCOUNTS],
     chatRooms: [{ _id: SEED_CHAT_ID, userIds: [MAYA, DANIEL], createdAt: hoursAgo(24 * 3) }],
   };
 }

@@ -1,4 +1,6 @@
+import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { SEED_CHAT_ID } from "../../../devserver/seed/chat_documents";
 import {
   type ResponseState,
   ResponseStateError,
@@ -39,20 +41,20 @@ describe("UploadCubit against the local back end", () => {
     );
     expect(states.map((s) => s.kind)).toEqual(["loading", "success"]);
     const stored = backend().server.uploads.get("U-1700000000000abcdef.jpg");
-    expect([...(stored?.bytes ?? [])]).toEqual([137, 80, 78, 71, 1, 2, 3]);
+    expect([...readFileSync(stored?.path ?? "")]).toEqual([137, 80, 78, 71, 1, 2, 3]);
     expect((states[1] as ResponseStateSuccess<UtilityDto>).data.url).toContain("?");
     expect(lines.join("\n")).not.toMatch(/token=/);
   });
 
   it("gives a chat upload the address without its query, the file's name and its media type", async () => {
     const state = await new UploadCubit().apiUploadChatMedia(
-      { fileName: "chat/room-7/images/2I-1700000000000abcdef.jpg", fileType: "image/png" },
+      { fileName: `chat/${SEED_CHAT_ID}/images/2I-1700000000000abcdef.jpg`, fileType: "image/png" },
       picture(),
       "image/png",
     );
     const reply = (state as ResponseStateSuccess<UtilityDto>).data;
     expect(reply.url).toBe(
-      `${backend().server.url}/api/media/chat/room-7/images/2I-1700000000000abcdef.jpg`,
+      `${backend().server.url}/api/media/chat/${SEED_CHAT_ID}/images/2I-1700000000000abcdef.jpg`,
     );
     expect(reply.name).toBe("2I-1700000000000abcdef.jpg");
     expect(reply.mimeType).toBe("image/png");
@@ -69,7 +71,9 @@ describe("UploadCubit against the local back end", () => {
       data,
     );
     expect(state.kind).toBe("success");
-    expect([...(backend().server.uploads.get("G-1.jpg")?.bytes ?? [])]).toEqual([1, 2, 3]);
+    expect([...readFileSync(backend().server.uploads.get("G-1.jpg")?.path ?? "")]).toEqual([
+      1, 2, 3,
+    ]);
   });
 
   it.each<[string, () => void, string | Blob, string]>([

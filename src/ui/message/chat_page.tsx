@@ -193,6 +193,11 @@ export function ChatPage(props: {
       {state.reply && (
         <ReplyViewWidget reply={state.reply} onClose={() => controller.clearReply()} />
       )}
+      {controller.firstPageDone && controller.isBlockedByPartner && (
+        <p className="chat-blocked" role="status">
+          {t("chatBlockedByPartner")}
+        </p>
+      )}
       {controller.firstPageDone && !blocked && (
         <form
           className="chat-composer"

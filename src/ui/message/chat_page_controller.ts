@@ -305,10 +305,18 @@ export class ChatPageController {
     return this.#state.connection?.isBlocked === true;
   }
 
-  /** The block entry is hidden when the signed-in person is the one who blocked. */
+  /** Block while the chat is open; once blocked, only the one who blocked may unblock. */
   get isBlockOptionVisible(): boolean {
-    const c = this.#state.connection;
-    return !(c?.isBlocked === true && c.blockByRef?.path === `users/${this.myUid}`);
+    return !this.isBlocked || this.#blockedByMe;
+  }
+
+  /** Blocked by the partner: the page tells the person they can't message. */
+  get isBlockedByPartner(): boolean {
+    return this.isBlocked && !this.#blockedByMe;
+  }
+
+  get #blockedByMe(): boolean {
+    return this.#state.connection?.blockByRef?.path === `users/${this.myUid}`;
   }
 
   dismissFailure(): void {
