@@ -46,7 +46,7 @@ interface Row {
   budget?: Budget;
 }
 
-export type Shown = "ms" | "s" | "%" | "KiB" | "count" | "yes/no";
+export type Shown = "ms" | "s" | "%" | "KiB" | "count" | "times" | "yes/no";
 
 const shows: Record<Shown, (value: number) => string> = {
   ms: (v) => `${v.toFixed(0)} ms`,
@@ -54,6 +54,7 @@ const shows: Record<Shown, (value: number) => string> = {
   "%": (v) => `${v.toFixed(2)} %`,
   KiB: (v) => `${(v / 1024).toFixed(1)} KiB`,
   count: (v) => (Number.isInteger(v) ? String(v) : v.toFixed(1)),
+  times: (v) => `${v.toFixed(2)}×`,
   "yes/no": (v) => (v > 0 ? "yes" : "no"),
 };
 
