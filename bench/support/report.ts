@@ -1,3 +1,5 @@
+import { availableParallelism, loadavg } from "node:os";
+
 // What every browser bench shares: its options, the median of its runs, and a table of figures
 // with their budgets that says plainly what is over and sets the exit code.
 
@@ -106,6 +108,11 @@ export class Report {
     console.log(line(widths.map((w) => "-".repeat(w))));
     for (const l of lines) console.log(line(l.cells));
     for (const n of this.notes) console.log(`  ${n}`);
+    // Other work on the machine slows the page on top of the emulated slowdown.
+    const [, load] = loadavg();
+    console.log(
+      `  machine load over the last 5 minutes: ${load?.toFixed(1)} on ${availableParallelism()} cores${(load ?? 0) > availableParallelism() / 2 ? " (busy: the timings are slower than the app alone would be)" : ""}`,
+    );
     const over = lines.map((l) => l.over).filter((o): o is string => o !== null);
     if (this.failures.length > 0) {
       for (const f of this.failures) console.log(`  FAILED: ${f}`);
