@@ -20,6 +20,25 @@ export async function startBackend(
   throw new Error(`The back end did not answer at ${backend.url}`);
 }
 
+/** Ends the back end and its Auth emulator, and waits until it no longer answers. */
+export async function stopBackend(
+  child: ChildProcess,
+  backend: ReturnType<typeof backendProcess>,
+): Promise<void> {
+  if (child.pid === undefined) return;
+  const exited = new Promise((done) => child.once("exit", done));
+  try {
+    process.kill(-child.pid, "SIGTERM");
+  } catch {
+    return;
+  }
+  await Promise.race([exited, new Promise((done) => setTimeout(done, 10_000))]);
+  // The next bench starts its own on the same ports.
+  for (let i = 0; i < 40 && (await answers(backend.url)); i++) {
+    await new Promise((done) => setTimeout(done, 250));
+  }
+}
+
 async function answers(url: string): Promise<boolean> {
   try {
     return (await fetch(url)).ok;

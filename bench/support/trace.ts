@@ -1,5 +1,8 @@
 // What the benches read from a Chromium performance trace.
 
+import { writeFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+
 export interface TraceEvent {
   name: string;
   ph: string;
@@ -73,4 +76,166 @@ export function insideTask(
       e.ts < task.ts + (task.dur ?? 0) &&
       (e.dur ?? 0) > minUs,
   );
+}
+
+/** What the main thread's time goes to, by the name of the trace event that spends it. */
+function kindOf(name: string): string {
+  if (/GC|Scavenge|Sweep|Mark|Compact|Finalize|BlinkGC|CppGC|ThreadState/i.test(name))
+    return "garbage collection";
+  if (
+    name === "UpdateLayoutTree" ||
+    name === "RecalculateStyles" ||
+    name === "ParseAuthorStyleSheet"
+  )
+    return "style";
+  if (name === "Layout" || name === "IntersectionObserverController::computeIntersections")
+    return "layout";
+  if (/Paint|Layerize|UpdateLayer|Composit|Commit|Decode|Raster|PrePaint/.test(name))
+    return "paint";
+  if (name === "ParseHTML") return "HTML parsing";
+  if (
+    /FunctionCall|EvaluateScript|v8\.|V8\.|TimerFire|EventDispatch|RunMicrotasks|FireAnimationFrame|FireIdleCallback|XHR|ResizeObserver|Compile|MessageChannel|CallFunction/.test(
+      name,
+    )
+  )
+    return "scripting";
+  return "other";
+}
+
+/** A stretch of one thread's time, on the trace's clock (microseconds). */
+export interface TraceWindow {
+  pid: number;
+  tid: number;
+  ts: number;
+  dur: number;
+}
+
+/**
+ * The thread's own time inside the windows, by kind (scripting, style, layout, paint, garbage
+ * collection), in ms: each event counts its length less that of the events inside it.
+ */
+export function timeByKind(
+  events: readonly TraceEvent[],
+  windows: readonly TraceWindow[],
+): Map<string, number> {
+  const totals = new Map<string, number>();
+  const add = (kind: string, us: number) => totals.set(kind, (totals.get(kind) ?? 0) + us / 1000);
+  for (const window of windows) {
+    const inner = events
+      .filter(
+        (e) =>
+          e.ph === "X" &&
+          e.tid === window.tid &&
+          e.pid === window.pid &&
+          e.ts >= window.ts &&
+          e.ts + (e.dur ?? 0) <= window.ts + window.dur,
+      )
+      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    const open: { event: TraceEvent; children: number }[] = [];
+    const close = (until: number) => {
+      while (open.length > 0) {
+        const top = open[open.length - 1] as { event: TraceEvent; children: number };
+        if (top.event.ts + (top.event.dur ?? 0) > until) break;
+        open.pop();
+        add(kindOf(top.event.name), Math.max(0, (top.event.dur ?? 0) - top.children));
+        const parent = open[open.length - 1];
+        if (parent) parent.children += top.event.dur ?? 0;
+      }
+    };
+    for (const event of inner) {
+      close(event.ts);
+      open.push({ event, children: 0 });
+    }
+    close(Number.POSITIVE_INFINITY);
+  }
+  return totals;
+}
+
+/** The kinds' shares of the time, largest first, as one line. */
+export function kindLine(totals: Map<string, number>): string {
+  const all = [...totals.values()].reduce((a, b) => a + b, 0);
+  return [...totals]
+    .sort((a, b) => b[1] - a[1])
+    .map(([kind, ms]) => `${kind} ${ms.toFixed(0)} ms (${((100 * ms) / all).toFixed(0)} %)`)
+    .join(", ");
+}
+
+export interface StepTrace {
+  events: TraceEvent[];
+  /** The page's main thread, where the step's marks were written. */
+  main: { pid: number; tid: number };
+  /** The trace clock at the page's performance.now() of 0, in microseconds. */
+  originUs: number;
+}
+
+/** Runs a step, under a trace when `file` is not null (and "" writes none). */
+export async function maybeTraced(
+  page: Page,
+  step: () => Promise<void>,
+  file: string | null,
+): Promise<StepTrace | null> {
+  if (file !== null) return traceStep(page, step, file);
+  await step();
+  return null;
+}
+
+/** Runs a step under a Chromium trace; the trace's events are written to `file` when named. */
+export async function traceStep(
+  page: Page,
+  step: () => Promise<void>,
+  file: string,
+): Promise<StepTrace> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", (data) =>
+    events.push(...(data.value as unknown as TraceEvent[])),
+  );
+  const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
+  await cdp.send("Tracing.start", {
+    categories:
+      "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.gc,__metadata",
+  });
+  // Starting and stopping the trace are long tasks of their own: only the step's count.
+  const at = (await page.evaluate(
+    "console.timeStamp('bench-step-start'), performance.now()",
+  )) as number;
+  await step();
+  await page.evaluate("console.timeStamp('bench-step-end')");
+  await cdp.send("Tracing.end");
+  await done;
+  await cdp.detach();
+  if (file) writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  const mark = events.find(
+    (e) => e.name === "TimeStamp" && e.args?.data?.message === "bench-step-start",
+  );
+  if (!mark) throw new Error("The trace lacks the step's mark");
+  return { events, main: { pid: mark.pid, tid: mark.tid }, originUs: mark.ts - at * 1000 };
+}
+
+/**
+ * What the trace of a step shows: the main thread's time inside the frames that took over 50 ms
+ * (given on the page's clock), in its tasks over 50 ms, and in the whole step, by kind.
+ */
+export function traceSummary(
+  trace: StepTrace,
+  longFrames: readonly { start: number; duration: number }[],
+): string[] {
+  const { events, main } = trace;
+  const from = markAt(events, "bench-step-start");
+  const to = markAt(events, "bench-step-end");
+  const tasks = pageTasks(events, from, to).filter((t) => t.pid === main.pid && t.tid === main.tid);
+  const asWindow = (t: TraceEvent): TraceWindow => ({ ...main, ts: t.ts, dur: t.dur ?? 0 });
+  const long = tasks.filter((t) => (t.dur ?? 0) > 50_000);
+  const frames = longFrames.map((f) => ({
+    ...main,
+    ts: trace.originUs + f.start * 1000,
+    dur: f.duration * 1000,
+  }));
+  const all = { ...main, ts: from, dur: to - from };
+  return [
+    `trace of one more run: ${frames.length} frames over 50 ms, ${long.length} tasks over 50 ms`,
+    `  main thread in the frames over 50 ms: ${frames.length ? kindLine(timeByKind(events, frames)) : "-"}`,
+    `  in the tasks over 50 ms: ${long.length ? kindLine(timeByKind(events, long.map(asWindow))) : "-"}`,
+    `  in the whole step: ${kindLine(timeByKind(events, [all]))}`,
+  ];
 }

@@ -1,0 +1,66 @@
+import type { Page } from "@playwright/test";
+
+// When a start painted, on the page's clock from its navigation: its first paint and first
+// contentful paint, its largest contentful paint, and the first paint after an element matching
+// a selector came into the page. Plain script text, run by the page as written.
+
+const script = (selector: string) => `(() => {
+  const w = globalThis;
+  w.__benchPaint = { lcp: NaN, shown: NaN };
+  new PerformanceObserver((list) => {
+    const entries = list.getEntries();
+    const last = entries[entries.length - 1];
+    if (last) w.__benchPaint.lcp = last.renderTime || last.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  const selector = ${JSON.stringify(selector)};
+  if (!selector) return;
+  const afterPaint = () =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { w.__benchPaint.shown = performance.now(); };
+      channel.port2.postMessage(null);
+    });
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    watch.disconnect();
+    afterPaint();
+  });
+  watch.observe(document, { childList: true, subtree: true });
+})();`;
+
+/** Records the page's paints from its first script on; `selector` names the element awaited. */
+export async function installPaintRecorder(page: Page, selector = ""): Promise<void> {
+  await page.addInitScript({ content: script(selector) });
+}
+
+export interface Paints {
+  firstPaint: number;
+  firstContentfulPaint: number;
+  largestContentfulPaint: number;
+  /** The first paint with the awaited element in the page. */
+  shown: number;
+  /** The page's navigation start on the wall clock, in ms. */
+  origin: number;
+}
+
+export async function paints(page: Page): Promise<Paints> {
+  return (await page.evaluate(`(() => {
+    const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+    return {
+      firstPaint: paint("first-paint"),
+      firstContentfulPaint: paint("first-contentful-paint"),
+      largestContentfulPaint: globalThis.__benchPaint.lcp,
+      shown: globalThis.__benchPaint.shown,
+      origin: performance.timeOrigin,
+    };
+  })()`)) as Paints;
+}
+
+/** Waits until the awaited element has painted; its time from the navigation, in ms. */
+export async function shownAt(page: Page, timeoutMs = 60_000): Promise<number> {
+  await page.waitForFunction("!Number.isNaN(globalThis.__benchPaint.shown)", null, {
+    timeout: timeoutMs,
+    polling: 100,
+  });
+  return (await page.evaluate("globalThis.__benchPaint.shown")) as number;
+}
