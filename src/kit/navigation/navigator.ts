@@ -42,11 +42,14 @@ export class Navigator {
     top.complete(result);
   }
 
-  /** Back button: closes the top route unless it is the root or a sheet that may not be dismissed. */
+  /**
+   * The system's back: closes the top route, with the result its page hands back, unless it is
+   * the root or a sheet that may not be dismissed.
+   */
   maybePop(): boolean {
     const top = this.top;
     if (!top || !this.canPop() || !top.dismissible) return false;
-    this.pop();
+    this.pop(top.backResult?.());
     return true;
   }
 

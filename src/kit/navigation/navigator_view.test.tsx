@@ -3,6 +3,12 @@ import { describe, expect, it } from "vitest";
 import type { NavigationService } from "./navigation_service";
 import { NavigatorView } from "./navigator_view";
 import { pageRoute, sheetRoute } from "./route";
+import { useBackResult } from "./use_back_result";
+
+function Counted({ count }: { count: number }) {
+  useBackResult(() => count);
+  return <h1>Detail</h1>;
+}
 
 function setUp() {
   const key = { currentState: null } as typeof NavigationService.navigatorKey;
@@ -59,5 +65,17 @@ describe("NavigatorView", () => {
     });
     expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it("hands back the page's result when the browser's back closes it", async () => {
+    const navigator = setUp();
+    let closed: Promise<number | undefined> | undefined;
+    act(() => {
+      closed = navigator.push<number>(pageRoute(<Counted count={3} />));
+    });
+    act(() => {
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    await expect(closed).resolves.toBe(3);
   });
 });

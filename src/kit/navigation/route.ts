@@ -15,6 +15,11 @@ export interface Route<T = unknown> {
   readonly name?: string;
   readonly dismissible: boolean;
   readonly content: ReactNode;
+  /**
+   * What the page hands back when it is closed by the system's back (the browser's or the
+   * phone's), as its own back arrow would; set through `useBackResult`.
+   */
+  backResult?: () => T | undefined;
   /** Settles the promise returned by push. */
   complete(result: T | undefined): void;
 }

@@ -6,6 +6,7 @@ import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { Utility } from "../../kit/feedback/utility";
 import { SearchIcon } from "../../kit/icons/action_icons";
+import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
@@ -20,7 +21,6 @@ import { HomeMarketSection } from "./widget/home_market_section";
 import { HomeServicesSection } from "./widget/home_services_section";
 import { NotificationBadgeWidget } from "./widget/notification_badge_widget";
 import { PollWidget } from "./widget/poll_widget";
-import { usePullToRefresh } from "./widget/use_pull_to_refresh";
 import "./home_page.css";
 
 /**

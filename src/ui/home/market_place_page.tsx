@@ -10,6 +10,7 @@ import { Utility } from "../../kit/feedback/utility";
 import { SearchBox } from "../../kit/form/search_box";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
 import { usePagedList } from "../../kit/list/use_paged_list";
+import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_outside_app_bottom_sheet";
 import { useLocalization } from "../../localization/localization_scope";
@@ -21,7 +22,6 @@ import {
 } from "./market_place/market_place_list_cubit";
 import { MarketPlaceUserCard } from "./market_place/market_place_user_card";
 import { TabAppBar } from "./widget/tab_app_bar";
-import { usePullToRefresh } from "./widget/use_pull_to_refresh";
 import "../../kit/layout/shimmer.css";
 import "./market_place_page.css";
 

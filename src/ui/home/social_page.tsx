@@ -9,6 +9,7 @@ import { AcrossMiddle } from "../../kit/list/across_middle";
 import { MountLater } from "../../kit/list/mount_later";
 import type { PagedListState } from "../../kit/list/paged_list";
 import { usePagedList } from "../../kit/list/use_paged_list";
+import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
 import { VirtualList } from "../../kit/list/virtual_list";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
@@ -25,7 +26,6 @@ import { FeedFollowSuggestions } from "./widget/feed_follow_suggestions";
 import { NotificationBadgeWidget } from "./widget/notification_badge_widget";
 import { PollCard } from "./widget/poll_card";
 import { type PollHost, usePollHost } from "./widget/poll_host";
-import { usePullToRefresh } from "./widget/use_pull_to_refresh";
 import "./social_page.css";
 
 const PLACEHOLDER_CARDS = ["a", "b", "c", "d"];

@@ -1,0 +1,18 @@
+import { useEffect, useRef } from "react";
+import { useRoute } from "./navigator_view";
+
+/**
+ * The result this page closes with when the system's back closes it (the browser's button, the
+ * phone's gesture), so a caller waiting on it hears the same as from the page's own back arrow.
+ */
+export function useBackResult<T>(result: () => T): void {
+  const route = useRoute();
+  const latest = useRef(result);
+  latest.current = result;
+  useEffect(() => {
+    route.backResult = () => latest.current();
+    return () => {
+      route.backResult = undefined;
+    };
+  }, [route]);
+}
