@@ -4,11 +4,17 @@ import { useEffect, useState } from "react";
 export const PULL_THRESHOLD_PX = 70;
 const MAX_PULL_PX = 110;
 
+/** How far a pull has gone, and whether letting go now refreshes. */
+export interface PullState {
+  distance: number;
+  armed: boolean;
+}
+
 /**
  * Pull to refresh on a scrolling element: a downward drag that starts at the very top shows
  * how far it went, and letting go past the threshold calls `onRefresh` once.
  */
-export function usePullToRefresh(element: HTMLElement | null, onRefresh: () => void) {
+export function usePullToRefresh(element: HTMLElement | null, onRefresh: () => void): PullState {
   const [distance, setDistance] = useState(0);
   useEffect(() => {
     if (!element) return;

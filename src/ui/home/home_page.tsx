@@ -6,6 +6,7 @@ import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { Utility } from "../../kit/feedback/utility";
 import { SearchIcon } from "../../kit/icons/action_icons";
+import { PullIndicator } from "../../kit/list/pull_indicator";
 import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
@@ -93,9 +94,7 @@ export function HomePage() {
           <SettingIconButton />
         </span>
       </AppBarWidget>
-      {pull.distance > 0 && (
-        <div className="home-page-pull" style={{ height: pull.distance }} aria-hidden="true" />
-      )}
+      <PullIndicator pull={pull} />
       <main className="home-page-body">
         <HomeMarketSection ownId={ownId} refreshCount={refreshCount} />
         <HomeGroupsSection />

@@ -9,6 +9,7 @@ import { LoadFailure } from "../../kit/feedback/load_failure";
 import { Utility } from "../../kit/feedback/utility";
 import { SearchBox } from "../../kit/form/search_box";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import { PullIndicator } from "../../kit/list/pull_indicator";
 import { usePagedList } from "../../kit/list/use_paged_list";
 import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
 import { useNavigator } from "../../kit/navigation/navigator_view";
@@ -156,9 +157,7 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
         </button>
       </form>
       <div className="market-body" ref={setScroller} onScroll={onScroll} data-testid="market-list">
-        {pull.distance > 0 && (
-          <div className="market-pull" style={{ blockSize: pull.distance }} aria-hidden="true" />
-        )}
+        <PullIndicator pull={pull} />
         {state.items.length > 0 ? (
           <ul className="market-list" aria-label={t("marketPlace")}>
             {state.items.map((user) => (

@@ -8,6 +8,7 @@ import { Utility } from "../../kit/feedback/utility";
 import { AcrossMiddle } from "../../kit/list/across_middle";
 import { MountLater } from "../../kit/list/mount_later";
 import type { PagedListState } from "../../kit/list/paged_list";
+import { PullIndicator } from "../../kit/list/pull_indicator";
 import { usePagedList } from "../../kit/list/use_paged_list";
 import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
 import { VirtualList } from "../../kit/list/virtual_list";
@@ -135,11 +136,7 @@ export function SocialPage() {
         onScroll={pageOnScroll}
         aria-busy={state.loading}
       >
-        {pull.distance > 0 && (
-          <div className="social-page-pull" style={{ height: pull.distance }} aria-hidden="true">
-            <span className="social-page-spinner" data-armed={pull.armed || undefined} />
-          </div>
-        )}
+        <PullIndicator pull={pull} />
         <FeedFollowSuggestions key={round} />
         {firstLoad ? (
           <ul className="social-page-placeholders" aria-label={t("loading")}>
