@@ -21,3 +21,6 @@ export function refusal(status = 500, errorMessage?: string): HttpFailure {
     data: errorMessage === undefined ? undefined : { errorMessage },
   });
 }
+
+/** Lets every answer already given reach its listener (a turn of the event loop, no timing). */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -6,6 +6,7 @@ import {
 } from "../../../base/response_state";
 import { CommentListDto, type CommentListDtoResult } from "../../../dto/comment_list_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { deferred, settle } from "../post_test_support";
 import { CommentThread, type CommentThreadRules, type CommentThreadSource } from "./comment_thread";
 
 type Json = Record<string, unknown>;
@@ -19,17 +20,6 @@ const page = (count: number, items: Json[]) =>
 const ids = (list: readonly { id: string | null }[]) => list.map((c) => c.id);
 const done = (message = "ok") => new ResponseStateSuccess(UtilityDto.fromJson({ message }));
 const refused = () => new ResponseStateError("Service unavailable");
-/** Lets every reply already given reach the thread. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** A promise whose settling the test decides. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 type Reply = ResponseState<CommentListDto>;
 
