@@ -1,11 +1,12 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { EventReportReason } from "../../../dto/base_url_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import { flushBarStore } from "../../../kit/feedback/flush_bar_store";
 import { opened, renderWithNavigator } from "../../../kit/testing/test_support";
 import type { ReportBody } from "../../../network/endpoints/catalogue";
+import { sessionExpiry } from "../../../network/session_expiry";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { refusal, settle } from "../post_test_support";
 import { showReportBottomSheet } from "./report_bottom_sheet";
@@ -104,6 +105,8 @@ describe("the report sheet", () => {
   );
 
   it("leaves the stack alone when the session ended", async () => {
+    // The shell is up, so a 403 ends the session (and the shell alone moves the pages).
+    onTestFinished(sessionExpiry.subscribe(() => {}));
     const report = vi.fn<Report>(async () => {
       throw refusal(403, "Token expired");
     });

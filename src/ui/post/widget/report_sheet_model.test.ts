@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { EventReportReason } from "../../../dto/base_url_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import type { ReportBody } from "../../../network/endpoints/catalogue";
+import { sessionExpiry } from "../../../network/session_expiry";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { deferred, refusal } from "../post_test_support";
 import { ReportSheetModel } from "./report_sheet_model";
@@ -38,6 +39,8 @@ describe("a report", () => {
   ])(
     "that %s says so and closes the sheet only when nothing more can be done",
     async (_, answer, outcome) => {
+      // The shell is up, so a 403 ends the session.
+      onTestFinished(sessionExpiry.subscribe(() => {}));
       const { model } = modelOver(
         typeof answer === "function" ? answer : () => Promise.reject(answer),
       );
