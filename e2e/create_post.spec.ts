@@ -287,11 +287,14 @@ test("a waiting post rejected on its own page leaves the queue on return", async
   const text = await waitingPost(request);
   const before = await ownersQueue(page, request);
   await page.locator(".pending-post-card").filter({ hasText: text }).getByText(text).click();
-  await expect(page.getByRole("button", { name: "Reject" })).toBeVisible();
+  // The queue's cards have their own "Reject": only the detail page's is wanted.
+  const detail = page.locator(".detail-page").filter({ hasText: text });
+  await expect(detail).toBeVisible();
+  await expect(detail.getByRole("button", { name: "Reject" })).toBeVisible();
   const decided = page.waitForResponse((r) => r.url().endsWith("/api/post/group-post") && r.ok());
-  await page.getByRole("button", { name: "Reject" }).click();
+  await detail.getByRole("button", { name: "Reject" }).click();
   await decided;
-  await page.getByRole("button", { name: "Back" }).click();
+  await detail.getByRole("button", { name: "Back" }).click();
   await expect(page.locator(".pending-post-card").filter({ hasText: text })).toHaveCount(0);
   await expect(page.getByRole("heading", { name: /^Pending posts/ })).toHaveText(
     queueTitle(before - 1),

@@ -6,6 +6,7 @@ import {
   getDeviceId,
   getFcmToken,
 } from "../../base/device_identity";
+import { capitalized } from "../../base/extensions/capitalized";
 import type { Translate } from "../../base/extensions/translate";
 import { networkClock } from "../../base/network_time";
 import { timeAgoWithTimeDay } from "../../base/poll_end_label";
@@ -74,10 +75,7 @@ export class Utility {
   static getChatListTime = getChatListTime;
   static calculateDifference = calculateDifference;
 
-  /** The first character upper-cased once the text has two or more; the rest unchanged. */
-  static capitalized(text: string): string {
-    return text.length >= 2 ? text.charAt(0).toUpperCase() + text.slice(1) : text;
-  }
+  static capitalized = capitalized;
 
   static isNewVersionAvailable = isNewVersionAvailable;
   static appVersionName = appVersionName;

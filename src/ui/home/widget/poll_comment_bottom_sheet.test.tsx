@@ -1,56 +1,46 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { setupIntersectionMocking } from "react-intersection-observer/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PollCommentDto } from "../../../dto/poll_comment_dto";
 import { UserDto } from "../../../dto/user_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
-import { HttpFailure } from "../../../network/http_failure";
-import { PollRepository } from "../../../repository/poll_repository";
+import type { PollRepository } from "../../../repository/poll_repository";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { AppSession } from "../../../session/app_session";
+import { refusal } from "../../post/post_test_support";
 import { PollCommentBottomSheet } from "./poll_comment_bottom_sheet";
 
-const refused = () =>
-  new HttpFailure("badResponse", "500", "comment", {
-    url: "comment",
-    status: 500,
-    statusMessage: "Server Error",
-    redirected: false,
-    data: undefined,
-  });
+type PollFakes = Partial<{ [K in keyof PollRepository]: PollRepository[K] }>;
 
+const author = (who: string) => ({ name: who, authId: `${who}-uid`, userRole: ["athlete"] });
 const page = PollCommentDto.fromJson({
   count: 2,
   results: [
-    {
-      _id: "c1",
-      comment: "Mine",
-      userId: "my-id",
-      userInfo: { name: "me", authId: "my-uid", userRole: ["athlete"] },
-      childComment: [],
-    },
+    { _id: "c1", comment: "Mine", userId: "my-id", userInfo: author("my"), childComment: [] },
     {
       _id: "c2",
       comment: "Theirs",
       userId: "other-id",
-      userInfo: { name: "other", authId: "other-uid", userRole: ["athlete"] },
+      userInfo: author("other"),
       childComment: [],
     },
   ],
 });
 
 beforeEach(() => {
+  setupIntersectionMocking(vi.fn);
   vi.spyOn(AppSession, "getUserDetail").mockResolvedValue(
     UserDto.fromJson({ result: { _id: "my-id", uid: "my-uid" } }),
   );
   vi.spyOn(AppSession, "getBaseUrlDetail").mockResolvedValue(null);
-  vi.spyOn(PollRepository.prototype, "apiPollCommentList").mockResolvedValue(page);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(totalComment: number) {
+function open(totalComment: number, poll: PollFakes = {}) {
   const counts: number[] = [];
   renderWithNavigator(
     <PollCommentBottomSheet
@@ -58,16 +48,17 @@ function open(totalComment: number) {
       totalComment={totalComment}
       onCountChanged={(n) => counts.push(n)}
     />,
+    { repositories: fakeRepositories({ poll: { apiPollCommentList: async () => page, ...poll } }) },
   );
   return counts;
 }
 
 describe("the poll comment sheet's count when the back end refuses", () => {
   it("puts the count back and the comment in its place after a refused delete", async () => {
-    const remove = vi
-      .spyOn(PollRepository.prototype, "apiPollDeleteComment")
-      .mockRejectedValue(refused());
-    const counts = open(2);
+    const remove = vi.fn(async () => {
+      throw refusal(500);
+    });
+    const counts = open(2, { apiPollDeleteComment: remove });
     fireEvent.click(await screen.findByRole("button", { name: "delete" }));
     fireEvent.click(await screen.findByRole("button", { name: "yes" }));
     await waitFor(() => expect(remove).toHaveBeenCalledWith("p1", "c1"));
@@ -84,10 +75,8 @@ describe("the poll comment sheet's count when the back end refuses", () => {
   });
 
   it("sends a trimmed comment, and a field of blanks sends nothing", async () => {
-    const send = vi
-      .spyOn(PollRepository.prototype, "apiPollSendComment")
-      .mockResolvedValue(UtilityDto.fromJson({}));
-    const counts = open(0);
+    const send = vi.fn(async () => UtilityDto.fromJson({}));
+    const counts = open(0, { apiPollSendComment: send });
     const field = await screen.findByRole("textbox", { name: "writeComment" });
     fireEvent.change(field, { target: { value: "   " } });
     fireEvent.click(screen.getByRole("button", { name: "send" }));
@@ -96,5 +85,43 @@ describe("the poll comment sheet's count when the back end refuses", () => {
     fireEvent.click(screen.getByRole("button", { name: "send" }));
     await waitFor(() => expect(send).toHaveBeenCalledWith("p1", { comment: "Go team" }));
     expect(counts).toEqual([1]);
+  });
+});
+
+describe("the poll comment sheet's replies", () => {
+  it("asks the further replies from after the ten that came with the comment", async () => {
+    const reply = (i: number) => ({
+      _id: `r${i}`,
+      comment: `reply ${i}`,
+      parentId: "c1",
+      userId: "other-id",
+      userInfo: author("other"),
+    });
+    const tens = Array.from({ length: 10 }, (_, i) => reply(i + 1));
+    const replies = vi.fn(async () =>
+      PollCommentDto.fromJson({ count: 12, results: [reply(11), reply(12)] }),
+    );
+    open(1, {
+      apiPollCommentList: async () =>
+        PollCommentDto.fromJson({
+          count: 1,
+          results: [
+            {
+              _id: "c1",
+              comment: "Thread",
+              userId: "other-id",
+              userInfo: author("other"),
+              totalComment: 12,
+              childComment: tens,
+            },
+          ],
+        }),
+      apiPollCommentReplyList: replies,
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "view replies" }));
+    fireEvent.click(screen.getByRole("button", { name: "2 more replies" }));
+    expect(await screen.findByText("reply 12")).toBeTruthy();
+    expect(replies).toHaveBeenCalledWith("p1", "c1", 10);
+    expect(screen.queryByRole("button", { name: /more replies/ })).toBeNull();
   });
 });

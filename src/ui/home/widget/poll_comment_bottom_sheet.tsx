@@ -1,27 +1,18 @@
-import {
-  type ReactNode,
-  type UIEvent,
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { Constants } from "../../../base/constant/constants";
-import { isFailureState } from "../../../base/response_state";
+import { capitalized } from "../../../base/extensions/capitalized";
 import { timeAgoForCommentSec } from "../../../base/time_ago";
-import { PollCubit } from "../../../bloc/cubit/poll_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import type { EventReportReason } from "../../../dto/base_url_dto";
-import { PollCommentDto, type PollCommentDtoResults } from "../../../dto/poll_comment_dto";
-import { UtilityDto } from "../../../dto/utility_dto";
+import type { PollCommentDtoResults } from "../../../dto/poll_comment_dto";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { OutlineButton } from "../../../kit/buttons/outline_button";
-import { showConfirmAlertDialogForAnonymousUser } from "../../../kit/feedback/guest_prompt";
+import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
-import { Utility } from "../../../kit/feedback/utility";
+import { hideKeyboard } from "../../../kit/form/hide_keyboard";
 import { NoDataWidget } from "../../../kit/layout/no_data_widget";
+import { ListEnd } from "../../../kit/list/list_end";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useCloseRoute } from "../../../kit/navigation/use_close_route";
@@ -29,18 +20,17 @@ import { SheetFrame, SheetHandle } from "../../../kit/sheets/sheet_frame";
 import { showBottomSheet } from "../../../kit/sheets/show_bottom_sheet";
 import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
-import { PollRepository } from "../../../repository/poll_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
+import type { CommentEntry } from "../../post/widget/comment_thread";
+import { signedInOnly } from "../../post/widget/guest_gate";
 import { showReportBottomSheet } from "../../post/widget/report_bottom_sheet";
+import { useCommentThread } from "../../post/widget/use_comment_thread";
 import {
-  type CommentListState,
   commentTitle,
-  emptyCommentList,
-  flipCommentLike,
-  mergeCommentPage,
-  mergeReplyPage,
   moreReplies,
+  POLL_COMMENT_RULES,
+  PollCommentSource,
 } from "./poll_comment_state";
 import { PollIcon } from "./poll_icons";
 import "./poll_comment_bottom_sheet.css";
@@ -51,6 +41,8 @@ export interface PollCommentBottomSheetProps {
   /** The sheet's comment count after each send and delete, before the server answers. */
   onCountChanged: (count: number) => void;
 }
+
+type PollComment = PollCommentDtoResults;
 
 function pictureUrl(image: unknown, host: string): string {
   if (typeof image !== "string" || image === "") return "";
@@ -71,22 +63,19 @@ export function PollCommentBottomSheet({
 }: PollCommentBottomSheetProps) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const make = () => new PollCubit(new PollRepository());
-  const pageCubit = useCubit(make);
-  const replyCubit = useCubit(make);
-  const sendCubit = useCubit(make);
-  const likeCubit = useCubit(make);
-  const deleteCubit = useCubit(make);
-  useRequestFeedback(sendCubit);
-  useRequestFeedback(deleteCubit);
-  useRequestFeedback(likeCubit, { loader: false });
-  useRequestFeedback(replyCubit, { loader: false, failure: "none" });
+  const repositories = useRepositories();
+  const { source, thread, state } = useCommentThread<PollComment, PollCommentSource>(
+    () => new PollCommentSource(repositories.poll, pollId),
+    { count: totalComment, rules: POLL_COMMENT_RULES, onCount: onCountChanged },
+  );
+  useRequestFeedback(source.sending);
+  useRequestFeedback(source.removing);
+  useRequestFeedback(source.liking, { loader: false });
+  useRequestFeedback(source.replying, { loader: false, failure: "none" });
+  const { list, count } = state;
+  const loadMore = useCallback(() => void thread.loadMore(), [thread]);
+  const retry = useCallback(() => void thread.retry(), [thread]);
 
-  const [list, setList] = useState<CommentListState>(emptyCommentList);
-  const [count, setCount] = useState(totalComment);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [emptyMessage, setEmptyMessage] = useState("");
   const [text, setText] = useState("");
   const [myUid, setMyUid] = useState("");
   // The back end's id of the signed-in user: comment authors' `userId` is of that kind.
@@ -95,52 +84,9 @@ export function PollCommentBottomSheet({
   const [avatar, setAvatar] = useState("");
   const [imageHost, setImageHost] = useState(Constants.userImageUploadUrl);
   const field = useRef<HTMLTextAreaElement>(null);
-  const pageSeq = useRef(0);
-  const pageLoading = useRef(false);
-  const sending = useRef(false);
-  const liking = useRef(false);
-  // The thread a reply goes to, by id; null in comment mode.
-  const [replyTo, setReplyTo] = useState<string | null>(null);
-  const expandAfterLoad = useRef<string | null>(null);
-  const countRef = useRef(totalComment);
-
-  const changeCount = (by: number) => {
-    countRef.current += by;
-    setCount(countRef.current);
-    onCountChanged(countRef.current);
-  };
-
-  const loadPage = useCallback(
-    async (offset: number) => {
-      const seq = ++pageSeq.current;
-      pageLoading.current = true;
-      const state = await pageCubit.apiPollCommentList(pollId, offset);
-      if (pageCubit.isClosed || seq !== pageSeq.current) return;
-      pageLoading.current = false;
-      setFirstLoad(false);
-      if (state.kind === "success" && state.data instanceof PollCommentDto) {
-        const page = state.data;
-        setEmptyMessage("");
-        if ((page.results ?? []).length === 0) return;
-        const expand = expandAfterLoad.current;
-        setList((current) => {
-          const next = mergeCommentPage(current, page, offset);
-          const thread = next.comments.find((c) => c.id !== null && c.id === expand);
-          if (thread) thread.isExpanded = true;
-          return next;
-        });
-        expandAfterLoad.current = null;
-        setReplyTo(null);
-      } else if (isFailureState(state)) {
-        setEmptyMessage(state.message);
-      }
-    },
-    [pageCubit, pollId],
-  );
 
   useEffect(() => {
     let live = true;
-    void loadPage(0);
     AppSession.getUserDetail().then(
       (profile) => {
         if (!live || !profile) return;
@@ -162,101 +108,46 @@ export function PollCommentBottomSheet({
     return () => {
       live = false;
     };
-  }, [loadPage]);
+  }, []);
 
-  const signedIn = () => {
-    if (!Utility.isAnonymousUser()) return true;
-    void showConfirmAlertDialogForAnonymousUser(navigator);
-    return false;
-  };
+  const guarded = (action: () => unknown) => signedInOnly(navigator, action);
 
   const send = async () => {
-    Utility.hideKeyboard();
-    if (!signedIn()) return;
-    if (text === "") {
-      showFailure(t("enterComment"));
-      return;
-    }
-    const trimmed = text.trim();
-    if (trimmed === "" || sending.current) return;
-    sending.current = true;
-    setEmptyMessage("");
-    changeCount(1);
-    const target = replyTo;
-    const state = target
-      ? await sendCubit.apiSendCommentReply(pollId, target, { comment: trimmed })
-      : await sendCubit.apiPollSendComment(pollId, { comment: trimmed });
-    sending.current = false;
-    if (sendCubit.isClosed) return;
-    if (isFailureState(state)) {
-      // The message is on screen; the text stays for another try and the count is put right.
-      changeCount(-1);
-      return;
-    }
-    setText("");
-    expandAfterLoad.current = target;
-    void loadPage(0);
+    hideKeyboard();
+    await guarded(async () => {
+      const outcome = await thread.send(text);
+      if (outcome === "noText") showFailure(t("enterComment"));
+      else if (outcome === "sent") setText("");
+    });
   };
 
-  const startReply = (thread: PollCommentDtoResults) => {
-    if (!signedIn()) return;
-    setReplyTo(thread.id ?? "");
-    field.current?.focus();
-  };
+  const startReply = (first: PollComment) =>
+    guarded(() => {
+      thread.replyTo(first);
+      field.current?.focus();
+    });
 
-  const like = async (item: PollCommentDtoResults) => {
-    if (!signedIn() || liking.current || !item.id) return;
-    liking.current = true;
-    flipCommentLike(item);
-    rebuild();
-    const state = await likeCubit.apiPollCommentLike(item.id);
-    liking.current = false;
-    if (likeCubit.isClosed) return;
-    if (isFailureState(state)) flipCommentLike(item);
-    else setReplyTo(null);
-    rebuild();
-  };
-
-  const remove = async (item: PollCommentDtoResults) => {
+  const remove = async (item: PollComment, parent: PollComment | null) => {
     if (!item.id) return;
     const confirmed = await showBottomSheet<boolean>(navigator, {
       header: <h3 className="poll-comments-confirm-title">{t("delete")}</h3>,
       body: <DeleteConfirmation />,
     });
-    if (!confirmed || deleteCubit.isClosed) return;
-    changeCount(-1);
-    const before = list.comments;
-    const position = before.indexOf(item);
-    if (position >= 0) setList((l) => ({ ...l, comments: l.comments.filter((c) => c !== item) }));
-    const state = await deleteCubit.apiPollDeleteComment(pollId, item.id);
-    if (deleteCubit.isClosed) return;
-    if (isFailureState(state)) {
-      changeCount(1);
-      if (position >= 0) {
-        setList((l) => {
-          const comments = [...l.comments];
-          comments.splice(Math.min(position, comments.length), 0, item);
-          return { ...l, comments };
-        });
-      }
-      return;
-    }
-    setReplyTo(null);
-    if (state.kind === "success" && state.data instanceof UtilityDto) {
-      showFlushBar(state.data.message ?? "");
-    }
-    void loadPage(0);
+    if (!confirmed || thread.isClosed) return;
+    const message = await thread.remove(item, parent);
+    if (message !== null) showFlushBar(message);
   };
 
-  const report = (item: PollCommentDtoResults) => {
-    if (!signedIn() || !item.id) return;
-    void showReportBottomSheet(navigator, {
-      reasons,
-      actionId: item.id,
-      type: "poll_comment",
-      confirmKey: "thisComment",
+  const report = (item: PollComment) =>
+    guarded(() => {
+      if (!item.id) return;
+      return showReportBottomSheet(navigator, {
+        reasons,
+        actionId: item.id,
+        type: "poll_comment",
+        confirmKey: "thisComment",
+      });
     });
-  };
 
   const openProfile = (userId: string | null) => {
     if (userId && userId === myId) {
@@ -268,31 +159,12 @@ export function PollCommentBottomSheet({
     }
   };
 
-  const loadReplies = async (thread: PollCommentDtoResults) => {
-    if (!thread.id) return;
-    thread.replyOffset += 10;
-    const state = await replyCubit.apiPollCommentReplyList(pollId, thread.id, thread.replyOffset);
-    if (replyCubit.isClosed) return;
-    if (state.kind === "success" && state.data instanceof PollCommentDto) {
-      setList((l) => (mergeReplyPage(l.comments, state.data as PollCommentDto) ? { ...l } : l));
-    }
-  };
-
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const el = event.currentTarget;
-    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-    if (atEnd && !pageLoading.current && list.comments.length < list.total) {
-      void loadPage(list.offset);
-    }
-  };
-
   const row = {
     myUid,
     imageHost,
     t,
-    onLike: (item: PollCommentDtoResults) => void like(item),
-    onDelete: (item: PollCommentDtoResults) => void remove(item),
-    onReport: report,
+    onLike: (item: PollComment) => void guarded(() => thread.like(item)),
+    onReport: (item: PollComment) => void report(item),
     onProfile: openProfile,
   };
 
@@ -301,7 +173,36 @@ export function PollCommentBottomSheet({
       <SheetHandle />
       <h2 className="poll-comments-title">{commentTitle(count, t)}</h2>
       <hr className="poll-comments-divider" />
-      {firstLoad ? (
+      {list.items.length > 0 ? (
+        <ul className="poll-comments-list" onPointerDown={hideKeyboard}>
+          {list.items.map((entry, index) => (
+            <li key={entry.comment.id ?? index}>
+              <CommentRow
+                {...row}
+                item={entry.comment}
+                entry={entry}
+                onDelete={(item) => void remove(item, null)}
+                onReply={() => void startReply(entry.comment)}
+                onToggle={() => thread.toggleReplies(entry.comment)}
+                onMoreReplies={() => void thread.moreReplies(entry.comment)}
+              >
+                {entry.replies.map((reply, r) => (
+                  <CommentRow
+                    {...row}
+                    key={reply.id ?? r}
+                    item={reply}
+                    onDelete={(item) => void remove(item, entry.comment)}
+                    onReply={() => void startReply(entry.comment)}
+                  />
+                ))}
+              </CommentRow>
+            </li>
+          ))}
+          <li>
+            <ListEnd state={list} onLoadMore={loadMore} onRetry={retry} />
+          </li>
+        </ul>
+      ) : list.firstLoading || list.loading ? (
         <div className="poll-comments-placeholder" role="progressbar" aria-busy="true">
           {[0, 1, 2, 3].map((i) => (
             <div key={i} className="poll-comments-placeholder-row">
@@ -314,36 +215,13 @@ export function PollCommentBottomSheet({
             </div>
           ))}
         </div>
-      ) : list.comments.length > 0 ? (
-        <ul className="poll-comments-list" onScroll={onScroll} onPointerDown={Utility.hideKeyboard}>
-          {list.comments.map((comment, index) => (
-            <li key={comment.id ?? index}>
-              <CommentRow
-                {...row}
-                item={comment}
-                onReply={() => startReply(comment)}
-                onToggle={() => {
-                  comment.isExpanded = !comment.isExpanded;
-                  rebuild();
-                }}
-                onMoreReplies={() => void loadReplies(comment)}
-              >
-                {comment.childComment.map((reply, r) => (
-                  <CommentRow
-                    {...row}
-                    key={reply.id ?? r}
-                    item={reply}
-                    isReply
-                    onReply={() => startReply(comment)}
-                  />
-                ))}
-              </CommentRow>
-            </li>
-          ))}
-        </ul>
       ) : (
         <div className="poll-comments-empty">
-          <NoDataWidget msg={emptyMessage} />
+          {list.failure !== null ? (
+            <LoadFailure message={list.failure} onRetry={retry} />
+          ) : (
+            <NoDataWidget msg="" />
+          )}
         </div>
       )}
       <form
@@ -399,14 +277,15 @@ function DeleteConfirmation() {
 }
 
 interface CommentRowProps {
-  item: PollCommentDtoResults;
-  isReply?: boolean;
+  item: PollComment;
+  /** A first-level comment's replies and whether they show; none for a reply. */
+  entry?: CommentEntry<PollComment>;
   myUid: string;
   imageHost: string;
   t: (key: string) => string;
-  onLike: (item: PollCommentDtoResults) => void;
-  onDelete: (item: PollCommentDtoResults) => void;
-  onReport: (item: PollCommentDtoResults) => void;
+  onLike: (item: PollComment) => void;
+  onDelete: (item: PollComment) => void;
+  onReport: (item: PollComment) => void;
   onProfile: (userId: string | null) => void;
   onReply: () => void;
   onToggle?: () => void;
@@ -415,11 +294,13 @@ interface CommentRowProps {
 }
 
 function CommentRow(props: CommentRowProps) {
-  const { item, isReply, t } = props;
+  const { item, entry, t } = props;
+  const isReply = entry === undefined;
   const own = props.myUid !== "" && item.userInfo?.authId === props.myUid;
   const name = item.userInfo?.name ?? "";
   const likes = item.totalLike ?? 0;
-  const more = moreReplies(item);
+  const replies = entry?.replies ?? [];
+  const more = moreReplies(item, replies.length);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const endPress = () => {
     if (pressTimer.current) clearTimeout(pressTimer.current);
@@ -450,7 +331,7 @@ function CommentRow(props: CommentRowProps) {
         </button>
         <div className="poll-comment-main">
           <div className="poll-comment-head">
-            <span className="poll-comment-name">{isReply ? name : Utility.capitalized(name)}</span>
+            <span className="poll-comment-name">{isReply ? name : capitalized(name)}</span>
             <span className="poll-comment-age">{ageOf(item.createdAt)}</span>
           </div>
           <ReadMoreText text={item.comment ?? ""} className="poll-comment-text" />
@@ -484,12 +365,12 @@ function CommentRow(props: CommentRowProps) {
           </div>
         </div>
       </div>
-      {!isReply && item.childComment.length > 0 && (
+      {!isReply && replies.length > 0 && (
         <button type="button" className="poll-comment-toggle" onClick={props.onToggle}>
-          {`${t(item.isExpanded ? "hide" : "view")} ${t("replies")}`}
+          {`${t(entry.expanded ? "hide" : "view")} ${t("replies")}`}
         </button>
       )}
-      {!isReply && item.isExpanded && (
+      {!isReply && entry.expanded && (
         <div className="poll-comment-replies">
           {props.children}
           {more > 0 && (

@@ -1,30 +1,31 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
-import { isFailureState } from "../../../base/response_state";
-import { PostCubit } from "../../../bloc/cubit/post_cubit";
-import { CommentListDto, type CommentListDtoResult } from "../../../dto/comment_list_dto";
-import { UtilityDto } from "../../../dto/utility_dto";
-import { showConfirmAlertDialogForAnonymousUser } from "../../../kit/feedback/guest_prompt";
-import { loaderOverlay } from "../../../kit/feedback/loader_overlay";
+import { useCallback, useRef, useState } from "react";
+import { capitalized } from "../../../base/extensions/capitalized";
+import { useRepositories } from "../../../bloc/repositories_scope";
+import type { CommentListDtoResult } from "../../../dto/comment_list_dto";
+import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
-import { Utility } from "../../../kit/feedback/utility";
+import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
 import { ClearIcon } from "../../../kit/icons/action_icons";
 import { SendIcon } from "../../../kit/icons/icons";
 import { NoDataWidget } from "../../../kit/layout/no_data_widget";
+import { ListEnd } from "../../../kit/list/list_end";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { SheetFrame, SheetHandle } from "../../../kit/sheets/sheet_frame";
 import { TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { PostRepository } from "../../../repository/post_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { userPictureAddress } from "../post_media_rules";
 import { sheetTitle } from "../post_texts";
 import { ownPicture, useOwnProfile, useReportReasons } from "../session_reads";
-import { type CommentPages, firstPages, mergeComments, mergeReplies } from "./comment_merge";
 import { CommentRow } from "./comment_row";
+import type { CommentThreadRules } from "./comment_thread";
 import { confirmSheet } from "./confirm_sheet";
+import { signedInOnly } from "./guest_gate";
+import { PostCommentSource } from "./post_comment_source";
 import { showReportBottomSheet } from "./report_bottom_sheet";
-import { nearEnd, SheetFailure, SheetPlaceholder, useLoadWhileShort } from "./sheet_parts";
+import { SheetPlaceholder } from "./sheet_parts";
+import { useCommentThread } from "./use_comment_thread";
 import "./comment_bottom_sheet.css";
 
 export interface CommentBottomSheetProps {
@@ -37,10 +38,8 @@ export interface CommentBottomSheetProps {
   userId: string;
 }
 
-interface ReplyTarget {
-  comment: CommentListDtoResult;
-  name: string;
-}
+// A reply shows in its thread at once; a deletion counts once the server confirms it.
+const POST_RULES: CommentThreadRules = { afterReply: "thread", removal: "confirmed" };
 
 /** A post's comments, ten at a time, with their replies, likes, reports and the composer. */
 export function CommentBottomSheet({
@@ -51,159 +50,31 @@ export function CommentBottomSheet({
 }: CommentBottomSheetProps) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const repositories = useRepositories();
   const { ownId: storedId, profile } = useOwnProfile();
   const ownId = storedId || userId;
   const reasons = useReportReasons();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const cubits = useMemo(
-    () => ({
-      list: new PostCubit(new PostRepository()),
-      send: new PostCubit(new PostRepository()),
-      like: new PostCubit(new PostRepository()),
-      remove: new PostCubit(new PostRepository()),
-      replies: new PostCubit(new PostRepository()),
-    }),
-    [],
+  const { source, thread, state } = useCommentThread<CommentListDtoResult, PostCommentSource>(
+    () => new PostCommentSource(repositories.post, postId),
+    { count: commentCount ?? 0, rules: POST_RULES, onCount },
   );
-  const [pages, setPages] = useState<CommentPages>(firstPages);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [count, setCount] = useState(commentCount ?? 0);
+  useRequestFeedback(source.sending);
+  useRequestFeedback(source.removing);
+  useRequestFeedback(source.liking, { loader: false });
+  useRequestFeedback(source.replying, { loader: false });
   const [text, setText] = useState("");
-  const [target, setTarget] = useState<ReplyTarget | null>(null);
-  const current = useRef(pages);
-  current.current = pages;
-  const listing = useRef(false);
-  const generation = useRef(0);
-  const sending = useRef(false);
-  const liking = useRef(new Set<string>());
-  const replying = useRef(new Set<string>());
   const field = useRef<HTMLTextAreaElement>(null);
-  const list = useRef<HTMLUListElement>(null);
-  const closed = () => cubits.list.isClosed;
-
-  useEffect(
-    () => () => {
-      for (const cubit of Object.values(cubits)) cubit.close();
-    },
-    [cubits],
-  );
-
-  const changeCount = (next: number) => {
-    setCount(next);
-    if (!closed()) onCount?.(next);
-  };
-
-  const loadPage = useCallback(
-    async (offset: number) => {
-      if (listing.current && offset !== 0) return;
-      // A reload from the start outdates any page still on its way.
-      if (offset === 0) generation.current += 1;
-      const asked = generation.current;
-      listing.current = true;
-      const state = await cubits.list.apiCommentList(postId, offset);
-      if (asked !== generation.current) return;
-      listing.current = false;
-      if (cubits.list.isClosed) return;
-      setLoading(false);
-      if (state.kind === "success" && state.data instanceof CommentListDto) {
-        const data = state.data;
-        setFailure(null);
-        setPages((before) => mergeComments(offset === 0 ? firstPages() : before, data, offset));
-      } else if (isFailureState(state)) setFailure(state.message);
-    },
-    [cubits, postId],
-  );
-
-  useEffect(() => {
-    void loadPage(0);
-  }, [loadPage]);
-
-  const more = !loading && !pages.ended && !failure && pages.comments.length < pages.total;
-  useLoadWhileShort(list, more, () => void loadPage(current.current.offset));
-
-  const loadReplies = async (comment: CommentListDtoResult) => {
-    const id = comment.id ?? "";
-    if (id === "" || replying.current.has(id)) return;
-    replying.current.add(id);
-    rebuild();
-    const state = await cubits.replies.apiCommentReplyList(postId, id, comment.replyOffset);
-    replying.current.delete(id);
-    if (closed()) return;
-    if (state.kind === "success" && state.data instanceof CommentListDto)
-      mergeReplies(comment, state.data);
-    else if (isFailureState(state)) showFailure(state.message);
-    rebuild();
-  };
-
-  const toggleReplies = (comment: CommentListDtoResult) => {
-    comment.isExpanded = !comment.isExpanded;
-    if (comment.isExpanded && comment.childComment.length === 0) void loadReplies(comment);
-    rebuild();
-  };
-
-  const asGuest = async (action: () => unknown) => {
-    if (Utility.isAnonymousUser()) {
-      await showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    await action();
-  };
+  const { list, replyTo, count } = state;
+  const loadMore = useCallback(() => void thread.loadMore(), [thread]);
+  const retry = useCallback(() => void thread.retry(), [thread]);
+  const guarded = (action: () => unknown) => signedInOnly(navigator, action);
 
   const send = () =>
-    asGuest(async () => {
+    guarded(async () => {
       field.current?.blur();
-      if (text.length === 0) {
-        showFailure(t("enterComment"));
-        return;
-      }
-      const comment = text.trim();
-      if (comment === "" || sending.current) return;
-      sending.current = true;
-      const replyTo = target?.comment ?? null;
-      const before = count;
-      changeCount(before + 1);
-      const release = loaderOverlay.hold();
-      const state = replyTo?.id
-        ? await cubits.send.apiSendCommentReply(postId, replyTo.id, { comment })
-        : await cubits.send.apiSendComment(postId, { comment });
-      release();
-      sending.current = false;
-      if (closed()) return;
-      if (state.kind === "success") {
-        setText("");
-        setTarget(null);
-        if (replyTo) {
-          // The answered comment shows its replies again, the new one among them.
-          replyTo.isExpanded = true;
-          replyTo.totalComment = (replyTo.totalComment ?? 0) + 1;
-          await loadReplies(replyTo);
-        } else await loadPage(0);
-      } else if (isFailureState(state)) {
-        changeCount(before);
-        showFailure(state.message);
-      }
-    });
-
-  const like = (comment: CommentListDtoResult) =>
-    asGuest(async () => {
-      const id = comment.id ?? "";
-      if (id === "" || liking.current.has(id)) return;
-      liking.current.add(id);
-      const before = { isLike: comment.isLike, totalLike: comment.totalLike ?? 0 };
-      const liked = comment.isLike === "Yes";
-      comment.isLike = liked ? "No" : "Yes";
-      comment.totalLike = Math.max(0, before.totalLike + (liked ? -1 : 1));
-      rebuild();
-      const state = await cubits.like.apiCommentLike(id);
-      liking.current.delete(id);
-      if (closed()) return;
-      if (isFailureState(state)) {
-        comment.isLike = before.isLike;
-        comment.totalLike = before.totalLike;
-        showFailure(state.message);
-      }
-      rebuild();
+      const outcome = await thread.send(text);
+      if (outcome === "noText") showFailure(t("enterComment"));
+      else if (outcome === "sent") setText("");
     });
 
   const remove = async (comment: CommentListDtoResult, parent: CommentListDtoResult | null) => {
@@ -212,43 +83,10 @@ export function CommentBottomSheet({
       action: t("delete"),
       tail: t("thisComment"),
     });
-    if (!yes || closed()) return;
-    const release = loaderOverlay.hold();
-    const state = await cubits.remove.apiDeleteComment(postId, comment.id ?? "");
-    release();
-    if (closed()) return;
-    if (state.kind === "success") {
-      const message = state.data instanceof UtilityDto ? (state.data.message ?? "") : "";
-      showFlushBar(message);
-      if (target && (target.comment === comment || (parent === null && target.comment === comment)))
-        setTarget(null);
-      if (parent) {
-        parent.childComment = parent.childComment.filter((child) => child !== comment);
-        parent.totalComment = Math.max(0, (parent.totalComment ?? 1) - 1);
-        parent.replyOffset = Math.max(0, parent.replyOffset - 1);
-        rebuild();
-      } else {
-        changeCount(Math.max(0, count - 1));
-        await loadPage(0);
-      }
-    } else if (isFailureState(state)) showFailure(state.message);
+    if (!yes || thread.isClosed) return;
+    const message = await thread.remove(comment, parent);
+    if (message !== null) showFlushBar(message);
   };
-
-  const report = (comment: CommentListDtoResult) =>
-    asGuest(() =>
-      showReportBottomSheet(navigator, {
-        reasons,
-        actionId: comment.id ?? "",
-        type: "comment",
-        confirmKey: "thisComment",
-      }),
-    );
-
-  const reply = (comment: CommentListDtoResult) =>
-    asGuest(() => {
-      setTarget({ comment, name: Utility.capitalized(comment.userInfo?.name ?? "") });
-      field.current?.focus();
-    });
 
   const openPerson = (personId: string) =>
     void navigator.push(
@@ -259,15 +97,26 @@ export function CommentBottomSheet({
 
   const actions = {
     ownId,
-    onLike: (comment: CommentListDtoResult) => void like(comment),
-    onReply: (top: CommentListDtoResult) => void reply(top),
-    onReport: (comment: CommentListDtoResult) => void report(comment),
+    onLike: (comment: CommentListDtoResult) => void guarded(() => thread.like(comment)),
+    onReply: (top: CommentListDtoResult) =>
+      void guarded(() => {
+        thread.replyTo(top);
+        field.current?.focus();
+      }),
+    onReport: (comment: CommentListDtoResult) =>
+      void guarded(() =>
+        showReportBottomSheet(navigator, {
+          reasons,
+          actionId: comment.id ?? "",
+          type: "comment",
+          confirmKey: "thisComment",
+        }),
+      ),
     onDelete: (comment: CommentListDtoResult, parent: CommentListDtoResult | null) =>
       void remove(comment, parent),
     onPerson: openPerson,
-    onToggleReplies: toggleReplies,
-    onMoreReplies: (comment: CommentListDtoResult) => void loadReplies(comment),
-    isLoadingReplies: (comment: CommentListDtoResult) => replying.current.has(comment.id ?? ""),
+    onToggleReplies: (comment: CommentListDtoResult) => thread.toggleReplies(comment),
+    onMoreReplies: (comment: CommentListDtoResult) => void thread.moreReplies(comment),
   };
 
   return (
@@ -279,50 +128,39 @@ export function CommentBottomSheet({
         text={sheetTitle(count, "comment", "comments", t)}
       />
       <hr className="post-sheet-divider" />
-      {loading ? (
-        <SheetPlaceholder />
-      ) : pages.comments.length === 0 ? (
-        failure ? (
-          <SheetFailure
-            message={failure}
-            onRetry={() => {
-              setLoading(true);
-              void loadPage(0);
-            }}
-          />
+      {list.items.length === 0 ? (
+        list.firstLoading || list.loading ? (
+          <SheetPlaceholder />
+        ) : list.failure !== null ? (
+          <LoadFailure message={list.failure} onRetry={retry} />
         ) : (
           <NoDataWidget />
         )
       ) : (
-        <ul
-          ref={list}
-          className="post-sheet-list"
-          onScroll={(event) => {
-            if (more && nearEnd(event.currentTarget)) void loadPage(current.current.offset);
-          }}
-        >
-          {pages.comments.map((comment) => (
-            <CommentRow key={comment.id} comment={comment} parent={null} {...actions} />
+        <ul className="post-sheet-list">
+          {list.items.map((entry) => (
+            <CommentRow
+              key={entry.comment.id}
+              comment={entry.comment}
+              parent={null}
+              entry={entry}
+              {...actions}
+            />
           ))}
-          {failure && (
-            <li>
-              <SheetFailure
-                message={failure}
-                onRetry={() => void loadPage(current.current.offset)}
-              />
-            </li>
-          )}
+          <li className="post-sheet-end">
+            <ListEnd state={list} onLoadMore={loadMore} onRetry={retry} />
+          </li>
         </ul>
       )}
       <div className="comment-composer">
-        {target && (
+        {replyTo && (
           <div className="comment-reply-banner">
-            <span>{`${t("replyingTo")} ${target.name}`}</span>
+            <span>{`${t("replyingTo")} ${capitalized(replyTo.userInfo?.name ?? "")}`}</span>
             <button
               type="button"
               className="comment-reply-cancel"
               aria-label={t("cancel")}
-              onClick={() => setTarget(null)}
+              onClick={() => thread.cancelReply()}
             >
               <ClearIcon size={18} />
             </button>

@@ -1,16 +1,19 @@
+import { capitalized } from "../../../base/extensions/capitalized";
 import { timeAgoForCommentSec } from "../../../base/time_ago";
 import type { CommentListDtoResult } from "../../../dto/comment_list_dto";
-import { Utility } from "../../../kit/feedback/utility";
 import { ThumbIcon, ThumbOutlineIcon } from "../../../kit/icons/post_action_icons";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
 import { userPictureAddress } from "../post_media_rules";
+import type { CommentEntry } from "./comment_thread";
 
 export interface CommentRowProps {
   comment: CommentListDtoResult;
   /** The top-level comment a reply belongs to; none for a top-level comment. */
   parent: CommentListDtoResult | null;
+  /** A top-level comment's replies and whether they show; none for a reply. */
+  entry?: CommentEntry<CommentListDtoResult>;
   ownId: string;
   onLike: (comment: CommentListDtoResult) => void;
   /** Always answers the top-level comment. */
@@ -20,25 +23,24 @@ export interface CommentRowProps {
   onPerson: (userId: string) => void;
   onToggleReplies: (comment: CommentListDtoResult) => void;
   onMoreReplies: (comment: CommentListDtoResult) => void;
-  isLoadingReplies: (comment: CommentListDtoResult) => boolean;
 }
 
 /** One comment (or reply): who wrote it and when, the text, like, reply, report or delete; and its replies. */
 export function CommentRow(props: CommentRowProps) {
-  const { comment, parent, ownId } = props;
+  const { comment, parent, entry, ownId } = props;
   const t = useLocalization();
   const own = ownId !== "" && comment.userId === ownId;
   const likes = comment.totalLike ?? 0;
   const created = comment.createdAt
     ? timeAgoForCommentSec(new Date(comment.createdAt.epochMs))
     : "";
-  const replies = parent === null ? comment.childComment : [];
+  const replies = entry?.replies ?? [];
   const replyCount = Math.max(comment.totalComment ?? 0, replies.length);
-  const hasReplies = parent === null && replyCount > 0;
+  const hasReplies = entry !== undefined && replyCount > 0;
+  const expanded = entry?.expanded === true;
+  const loadingReplies = entry?.loadingReplies === true;
   const name =
-    parent === null
-      ? Utility.capitalized(comment.userInfo?.name ?? "")
-      : (comment.userInfo?.name ?? "");
+    parent === null ? capitalized(comment.userInfo?.name ?? "") : (comment.userInfo?.name ?? "");
   return (
     <li
       className={parent === null ? "comment-row" : "comment-row comment-reply"}
@@ -109,25 +111,29 @@ export function CommentRow(props: CommentRowProps) {
           <button
             type="button"
             className="comment-toggle"
-            aria-expanded={comment.isExpanded}
+            aria-expanded={expanded}
             onClick={() => props.onToggleReplies(comment)}
           >
-            {`${t(comment.isExpanded ? "hide" : "view")} ${t("replies")}`}
+            {`${t(expanded ? "hide" : "view")} ${t("replies")}`}
           </button>
         )}
-        {hasReplies && comment.isExpanded && (
+        {hasReplies && expanded && (
           <ul className="comment-replies">
-            {replies
-              .filter((child) => child.isVisible)
-              .map((child) => (
-                <CommentRow key={child.id} {...props} comment={child} parent={comment} />
-              ))}
-            {(props.isLoadingReplies(comment) || replies.length < replyCount) && (
+            {replies.map((child) => (
+              <CommentRow
+                key={child.id}
+                {...props}
+                entry={undefined}
+                comment={child}
+                parent={comment}
+              />
+            ))}
+            {(loadingReplies || replies.length < replyCount) && (
               <li>
                 <button
                   type="button"
                   className="comment-toggle"
-                  disabled={props.isLoadingReplies(comment)}
+                  disabled={loadingReplies}
                   onClick={() => props.onMoreReplies(comment)}
                 >
                   {t("moreReplies")}

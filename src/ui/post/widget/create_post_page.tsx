@@ -1,16 +1,14 @@
-import { useEffect, useRef, useState } from "react";
-import { PostCubit } from "../../../bloc/cubit/post_cubit";
+import { useEffect, useState } from "react";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { UtilityDto } from "../../../dto/utility_dto";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
-import { Utility } from "../../../kit/feedback/utility";
+import { hideKeyboard } from "../../../kit/form/hide_keyboard";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
-import { PostRepository } from "../../../repository/post_repository";
 import { appRoute } from "../../../routes/app_routes";
+import { CreatePostModel } from "./create_post_model";
 import { PostAuthorRow, PostForm, PostPageFrame } from "./post_form";
-import { postGate, sendableRecords } from "./post_media";
 import { usePostErrors, usePostMedia } from "./use_post_media";
 
 export interface CreatePostPageProps {
@@ -27,12 +25,14 @@ export interface CreatePostPageProps {
 export function CreatePostPage({ groupId, isMediaOptional }: CreatePostPageProps) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const createCubit = useCubit(() => new PostCubit(new PostRepository()));
-  useRequestFeedback(createCubit);
+  const repositories = useRepositories();
+  const model = useCubit(
+    () => new CreatePostModel(repositories.post, groupId ?? "", !isMediaOptional),
+  );
+  useRequestFeedback(model.requests);
   const media = usePostMedia(() => [], showFailure);
   const [description, setDescription] = useState("");
   const { errors, setErrors, describe } = usePostErrors(setDescription);
-  const sending = useRef(false);
 
   // The media label goes once an item is picked.
   const mediaCount = media.items.length;
@@ -41,31 +41,18 @@ export function CreatePostPage({ groupId, isMediaOptional }: CreatePostPageProps
   }, [mediaCount, setErrors]);
 
   const post = async () => {
-    const gate = postGate({
-      mediaRequired: !isMediaOptional,
-      description,
-      items: media.items,
-      sending: sending.current,
-    });
-    setErrors({ media: gate.mediaError, description: gate.descriptionError });
-    if (!gate.send) return;
-    Utility.hideKeyboard();
-    sending.current = true;
-    const state = await createCubit.apiCreatePost({
-      description: description.trim(),
-      groupId: groupId ?? "",
-      media: sendableRecords(media.items),
-    });
-    sending.current = false;
-    if (createCubit.isClosed) return;
-    if (state.kind !== "success" || !(state.data instanceof UtilityDto)) return;
-    const id = typeof state.data.id === "string" ? state.data.id : "";
-    const message = state.data.message ?? "";
+    const input = { description, items: media.items };
+    const check = model.check(input);
+    setErrors({ media: check.mediaError, description: check.descriptionError });
+    if (!check.send) return;
+    hideKeyboard();
+    const created = await model.send(input);
+    if (!created) return;
     void navigator.pushReplacement(
-      appRoute("PostDetailPage", { postId: id, isFromCreatePost: true }),
+      appRoute("PostDetailPage", { postId: created.postId, isFromCreatePost: true }),
       true,
     );
-    if (message) showFlushBar(message);
+    if (created.message) showFlushBar(created.message);
   };
 
   return (

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { OutlineButton } from "../../../kit/buttons/outline_button";
+import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { SendIcon } from "../../../kit/icons/icons";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { ChevronBackButton } from "../../../kit/navigation/button_back";
@@ -35,7 +36,7 @@ export function DetailPlaceholder() {
   );
 }
 
-/** A load that failed: its message (a deleted post says so) and a retry. */
+/** A load that failed: its message and a retry (the group page's; detail pages show `LoadFailure`). */
 export function DetailFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   const t = useLocalization();
   return (
@@ -56,7 +57,7 @@ export function DetailLoading(props: {
     <div className="detail-page">
       <DetailBar onBack={props.onBack} />
       {props.failure ? (
-        <DetailFailure message={props.failure} onRetry={props.onRetry} />
+        <LoadFailure message={props.failure} onRetry={props.onRetry} />
       ) : (
         <DetailPlaceholder />
       )}

@@ -1,20 +1,19 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Constants } from "../../../base/constant/constants";
-import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import type { BaseUrlDto } from "../../../dto/base_url_dto";
-import { PostDetailDto } from "../../../dto/post_detail_dto";
 import type { PostDtoResult } from "../../../dto/post_dto";
 import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
 import { useCloseRoute } from "../../../kit/navigation/use_close_route";
 import { useLocalization } from "../../../localization/localization_scope";
 import type { PostMediaRecord } from "../../../network/endpoints/post";
-import { PostRepository } from "../../../repository/post_repository";
 import type { EditPostPageArgs } from "../../../routes/post_routes";
 import { AppSession } from "../../../session/app_session";
+import { EditPostModel } from "./edit_post_model";
 import { PostAuthorRow, PostForm, PostPageFrame } from "./post_form";
-import { type Attachment, postGate, sendableRecords } from "./post_media";
+import type { Attachment } from "./post_media";
 import { attachmentKey, usePostErrors, usePostMedia } from "./use_post_media";
 
 interface MediaHosts {
@@ -105,20 +104,17 @@ function EditPostForm({
 }) {
   const t = useLocalization();
   const close = useCloseRoute<PostDtoResult>();
-  const updateCubit = useCubit(() => new PostCubit(new PostRepository()));
-  const readCubit = useCubit(() => new PostCubit(new PostRepository()));
-  useRequestFeedback(updateCubit);
-  useRequestFeedback(readCubit);
+  const repositories = useRepositories();
+  const postId = post.id ?? "";
+  const model = useCubit(() => new EditPostModel(repositories.post, postId));
+  useRequestFeedback(model.updating);
+  useRequestFeedback(model.reading);
   const media = usePostMedia(() => existingAttachments(post, hosts), showFailure, {
     nameLetter: false,
   });
   const [deleted, setDeleted] = useState<PostMediaRecord[]>([]);
   const [description, setDescription] = useState(post.description ?? "");
   const { errors, setErrors, describe } = usePostErrors(setDescription);
-  const sending = useRef(false);
-  // Once the server holds the change, a further press only reads the post again.
-  const saved = useRef(false);
-  const postId = post.id ?? "";
 
   const strip = {
     ...media,
@@ -130,37 +126,15 @@ function EditPostForm({
     },
   };
 
-  const reread = async () => {
-    const state = await readCubit.apiGetPostDetail(postId);
-    if (readCubit.isClosed || state.kind !== "success") return;
-    if (!(state.data instanceof PostDetailDto)) return;
-    close(state.data.results ?? undefined);
-    showFlushBar(t("postUpdate"));
-  };
-
   const edit = async () => {
-    const gate = postGate({
-      mediaRequired: true,
-      description,
-      items: media.items,
-      sending: sending.current,
-    });
-    setErrors({ media: gate.mediaError, description: gate.descriptionError });
-    if (!gate.send) return;
-    sending.current = true;
-    if (!saved.current) {
-      const added = sendableRecords(media.items.filter((i) => !i.stored));
-      const state = await updateCubit.apiUpdatePost(postId, {
-        description: description.trim(),
-        ...(added.length > 0 && { media: added }),
-        deleteMedia: deleted,
-        status: "active",
-      });
-      if (updateCubit.isClosed) return;
-      saved.current = state.kind === "success";
-    }
-    if (saved.current) await reread();
-    sending.current = false;
+    const input = { description, items: media.items };
+    const check = model.check(input);
+    setErrors({ media: check.mediaError, description: check.descriptionError });
+    if (!check.send) return;
+    const saved = await model.save(input, deleted);
+    if (!saved) return;
+    close(saved.post ?? undefined);
+    showFlushBar(t("postUpdate"));
   };
 
   return (

@@ -1,20 +1,24 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { isFailureState } from "../../../base/response_state";
+import { useCallback } from "react";
+import { capitalized } from "../../../base/extensions/capitalized";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
-import { LikeUserDto, type LikeUserDtoResult } from "../../../dto/like_user_dto";
-import { Utility } from "../../../kit/feedback/utility";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
+import type { LikeUserDtoResult } from "../../../dto/like_user_dto";
+import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { NoDataWidget } from "../../../kit/layout/no_data_widget";
+import { ListEnd } from "../../../kit/list/list_end";
+import { offsetPages, PagedList, pageOf } from "../../../kit/list/paged_list";
+import { usePagedList } from "../../../kit/list/use_paged_list";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { SheetFrame, SheetHandle } from "../../../kit/sheets/sheet_frame";
 import { TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { PostRepository } from "../../../repository/post_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { userPictureAddress } from "../post_media_rules";
 import { sheetTitle } from "../post_texts";
 import { useOwnProfile } from "../session_reads";
-import { nearEnd, SheetFailure, SheetPlaceholder, useLoadWhileShort } from "./sheet_parts";
+import { SheetPlaceholder } from "./sheet_parts";
 
 export interface LikeBottomSheetProps {
   /** The post's or poll's id. */
@@ -24,82 +28,39 @@ export interface LikeBottomSheetProps {
   type: string;
 }
 
-interface LikersState {
-  likers: LikeUserDtoResult[];
-  total: number;
-  offset: number;
-  loading: boolean;
-  ended: boolean;
-  failure: string | null;
-}
+const LIKERS_PAGE_SIZE = 10;
 
-/** Adds a page of likers, each person once; an empty page ends the list. */
-export function mergeLikers(state: LikersState, reply: LikeUserDto): LikersState {
-  const results = reply.results ?? [];
-  if (results.length === 0) return { ...state, loading: false, failure: null, ended: true };
-  const base = state.offset === 0 ? [] : state.likers;
-  const seen = new Set(base.map((liker) => liker.userId));
-  const fresh = results.filter((liker) => !seen.has(liker.userId) && seen.add(liker.userId));
-  return {
-    likers: [...base, ...fresh],
-    total: reply.counts ?? 0,
-    offset: state.offset + results.length,
-    loading: false,
-    ended: false,
-    failure: null,
-  };
+/** Who liked a post or a poll, ten at a time, each person once. */
+export function likersList(cubit: PostCubit, id: string, type: string) {
+  return new PagedList<LikeUserDtoResult>({
+    first: 0,
+    idOf: (liker) => liker.userId ?? "",
+    fetch: offsetPages(LIKERS_PAGE_SIZE, async (_limit, offset) =>
+      pageOf(
+        type === "poll"
+          ? await cubit.apiGetLikeUsersPollList(offset, id)
+          : await cubit.apiGetLikeUsersList(offset, id),
+        // An empty page leaves the count the opener gave.
+        (reply) => {
+          const items = reply.results ?? [];
+          return { items, total: items.length > 0 ? (reply.counts ?? 0) : null };
+        },
+      ),
+    ),
+  });
 }
 
 /** Who liked a post or a poll, ten at a time. */
 export function LikeBottomSheet({ id, likeCount, type }: LikeBottomSheetProps) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const repositories = useRepositories();
   const { ownId } = useOwnProfile();
-  const cubit = useMemo(() => new PostCubit(new PostRepository()), []);
-  const [state, setState] = useState<LikersState>({
-    likers: [],
-    total: likeCount,
-    offset: 0,
-    loading: true,
-    ended: false,
-    failure: null,
-  });
-  const current = useRef(state);
-  current.current = state;
-  const running = useRef(false);
-
-  const load = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    const { offset } = current.current;
-    const reply =
-      type === "poll"
-        ? await cubit.apiGetLikeUsersPollList(offset, id)
-        : await cubit.apiGetLikeUsersList(offset, id);
-    running.current = false;
-    if (cubit.isClosed) return;
-    if (reply.kind === "success" && reply.data instanceof LikeUserDto) {
-      const data = reply.data;
-      setState((before) => mergeLikers(before, data));
-    } else if (isFailureState(reply)) {
-      setState((before) => ({ ...before, loading: false, failure: reply.message }));
-    }
-  }, [cubit, id, type]);
-
-  useEffect(() => {
-    void load();
-    return () => cubit.close();
-  }, [cubit, load]);
-
-  const list = useRef<HTMLUListElement>(null);
-  const more =
-    !state.loading && !state.ended && !state.failure && state.likers.length < state.total;
-  useLoadWhileShort(list, more, () => void load());
-
-  const onScroll = (element: HTMLElement) => {
-    const { likers, total, ended, failure } = current.current;
-    if (nearEnd(element) && !ended && !failure && likers.length < total) void load();
-  };
+  const cubit = useCubit(() => new PostCubit(repositories.post));
+  const { list, state } = usePagedList(() => likersList(cubit, id, type));
+  const loadMore = useCallback(() => void list.loadMore(), [list]);
+  const retry = useCallback(() => void list.retry(), [list]);
+  const total = state.total ?? likeCount;
 
   const open = (liker: LikeUserDtoResult) =>
     void navigator.push(
@@ -114,30 +75,20 @@ export function LikeBottomSheet({ id, likeCount, type }: LikeBottomSheetProps) {
       <TextTitle
         as="h2"
         className="post-sheet-title"
-        text={sheetTitle(state.total, "Like", "Likes", t)}
+        text={sheetTitle(total, "Like", "Likes", t)}
       />
       <hr className="post-sheet-divider" />
-      {state.loading ? (
-        <SheetPlaceholder />
-      ) : state.likers.length === 0 ? (
-        state.failure ? (
-          <SheetFailure
-            message={state.failure}
-            onRetry={() => {
-              setState((before) => ({ ...before, loading: true, failure: null }));
-              void load();
-            }}
-          />
+      {state.items.length === 0 ? (
+        state.firstLoading || state.loading ? (
+          <SheetPlaceholder />
+        ) : state.failure !== null ? (
+          <LoadFailure message={state.failure} onRetry={retry} />
         ) : (
           <NoDataWidget />
         )
       ) : (
-        <ul
-          ref={list}
-          className="post-sheet-list"
-          onScroll={(event) => onScroll(event.currentTarget)}
-        >
-          {state.likers.map((liker) => (
+        <ul className="post-sheet-list">
+          {state.items.map((liker) => (
             <li key={liker.userId ?? ""} className="post-sheet-row">
               <button type="button" className="post-sheet-row-button" onClick={() => open(liker)}>
                 <UserImageWidget
@@ -146,21 +97,13 @@ export function LikeBottomSheet({ id, likeCount, type }: LikeBottomSheetProps) {
                   height={38}
                   padding={6}
                 />
-                <span>{Utility.capitalized(liker.userInfo?.name ?? "")}</span>
+                <span>{capitalized(liker.userInfo?.name ?? "")}</span>
               </button>
             </li>
           ))}
-          {state.failure && (
-            <li>
-              <SheetFailure
-                message={state.failure}
-                onRetry={() => {
-                  setState((before) => ({ ...before, failure: null }));
-                  void load();
-                }}
-              />
-            </li>
-          )}
+          <li className="post-sheet-end">
+            <ListEnd state={state} onLoadMore={loadMore} onRetry={retry} />
+          </li>
         </ul>
       )}
     </SheetFrame>

@@ -2,29 +2,32 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Constants } from "../../../base/constant/constants";
-import { ResponseStateError, ResponseStateSuccess } from "../../../base/response_state";
-import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { PostDetailDto } from "../../../dto/post_detail_dto";
 import { UserDto } from "../../../dto/user_dto";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { AppSession } from "../../../session/app_session";
 import { PendingPostDetailPage } from "./pending_post_detail";
 
 afterEach(() => vi.restoreAllMocks());
 
+const detail = (results: Record<string, unknown>) => PostDetailDto.fromJson({ results });
+
+function openPage(apiGetPostDetail: (postId: string) => Promise<PostDetailDto>) {
+  return renderWithNavigator(<PendingPostDetailPage postId="p1" isInView={false} />, {
+    repositories: fakeRepositories({ post: { apiGetPostDetail } }),
+  });
+}
+
 describe("the pending post's page", () => {
   it("shows a failed load with a retry in place of a placeholder that stays for good", async () => {
     const read = vi
-      .spyOn(PostCubit.prototype, "apiGetPostDetail")
-      .mockResolvedValueOnce(new ResponseStateError("Something went wrong"))
+      .fn<(postId: string) => Promise<PostDetailDto>>()
+      .mockRejectedValueOnce(new Error("down"))
       .mockResolvedValueOnce(
-        new ResponseStateSuccess(
-          PostDetailDto.fromJson({
-            results: { _id: "p1", description: "Looking for a team", postStatus: "pending" },
-          }),
-        ),
+        detail({ _id: "p1", description: "Looking for a team", postStatus: "pending" }),
       );
-    renderWithNavigator(<PendingPostDetailPage postId="p1" isInView={false} />);
+    openPage(read);
     expect(await screen.findByRole("alert")).toHaveTextContent("Something went wrong");
     await userEvent.click(screen.getByRole("button", { name: "tryAgain" }));
     expect(await screen.findByText("Looking for a team")).toBeInTheDocument();
@@ -46,13 +49,8 @@ describe("the pending post's page", () => {
       vi.spyOn(AppSession, "getUserDetail").mockResolvedValue(
         UserDto.fromJson({ result: { _id: "me", userGalleries: [{ image: stored }] } }),
       );
-      vi.spyOn(PostCubit.prototype, "apiGetPostDetail").mockResolvedValue(
-        new ResponseStateSuccess(
-          PostDetailDto.fromJson({ results: { _id: "p1", description: "Kick-off at ten" } }),
-        ),
-      );
-      const { container } = renderWithNavigator(
-        <PendingPostDetailPage postId="p1" isInView={false} />,
+      const { container } = openPage(async () =>
+        detail({ _id: "p1", description: "Kick-off at ten" }),
       );
       await screen.findByText("Kick-off at ten");
       await vi.waitFor(() =>

@@ -1,15 +1,13 @@
-import { useReducer, useRef, useState } from "react";
+import { useReducer, useRef } from "react";
 import { eventBus } from "../../../base/event_bus";
 import { timeAgo } from "../../../base/time_ago";
-import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
-import { PostDetailDto } from "../../../dto/post_detail_dto";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import type { PostDtoResult } from "../../../dto/post_dto";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
 import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
 import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
-import { PostRepository } from "../../../repository/post_repository";
 import { appRoute } from "../../../routes/app_routes";
 import {
   authorPicture,
@@ -22,6 +20,7 @@ import {
 import { userRoleData1 } from "../post_texts";
 import { ownPicture, useOwnProfile, useReportReasons } from "../session_reads";
 import { DetailBar, DetailComposer, DetailLoading } from "./detail_frame";
+import { PendingDecisionModel, type PostDecision } from "./pending_decision";
 import { PostMenu } from "./popup_menu";
 import { PostHeader } from "./post_header";
 import { PendingDecision } from "./post_item_widget_for_pending_post";
@@ -53,8 +52,9 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { ownId, profile } = useOwnProfile();
   const reasons = useReportReasons();
-  const decideCubit = useCubit(() => new PostCubit(new PostRepository()));
-  useRequestFeedback(decideCubit);
+  const repositories = useRepositories();
+  const decision = useCubit(() => new PendingDecisionModel(repositories.post));
+  useRequestFeedback(decision.requests);
   const {
     record: post,
     setRecord: setPost,
@@ -63,9 +63,8 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
   } = useDetailRecord({
     id: postId,
     request: (cubit, id) => cubit.apiGetPostDetail(id),
-    pick: (data) => (data instanceof PostDetailDto ? data.results : null),
+    pick: (data) => data.results,
   });
-  const [decided, setDecided] = useState(false);
   const video = useRef<HTMLVideoElement | null>(null);
 
   const actions = usePostActions(
@@ -85,13 +84,9 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
   const media = post.media ?? [];
   const heights = mediaHeights("pending", parseRatio(media[0]?.ratio), media.length);
 
-  const decide = (postStatus: "accepted" | "rejected") =>
+  const decide = (postStatus: PostDecision) =>
     actions.asGuest(async () => {
-      const state = await decideCubit.apiPostAcceptRejectRequest({
-        postId: post.id ?? "",
-        postStatus,
-      });
-      if (!decideCubit.isClosed && state.kind === "success") setDecided(true);
+      await decision.decide(post.id ?? "", postStatus);
     });
   const edit = async () => {
     const back = await navigator.push(
@@ -130,7 +125,9 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
 
   return (
     <div className="detail-page">
-      <DetailBar onBack={() => close(decided ? { kind: "decided" } : { kind: "kept", post })}>
+      <DetailBar
+        onBack={() => close(decision.decided ? { kind: "decided" } : { kind: "kept", post })}
+      >
         <PostHeader
           avatarUrl={groupId !== null ? groupBanner(post.groupInfo) : authorPicture(post.userInfo)}
           name={post.userInfo?.name ?? ""}

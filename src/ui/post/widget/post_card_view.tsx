@@ -1,16 +1,16 @@
-import { useEffect, useMemo, useReducer, useRef } from "react";
+import { useReducer, useRef } from "react";
 import { isFailureState } from "../../../base/response_state";
 import { timeAgo } from "../../../base/time_ago";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import type { PostDtoResult } from "../../../dto/post_dto";
-import { UtilityDto } from "../../../dto/utility_dto";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
 import { MinusIcon, PlusIcon } from "../../../kit/icons/post_action_icons";
 import { useItemInViewNow } from "../../../kit/list/across_middle";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
-import { UserRepository } from "../../../repository/user_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { socialFeedList, updatePostList } from "../feed_list_store";
 import {
@@ -55,12 +55,12 @@ export function PostCardView(props: PostCardViewProps) {
   const navigator = useNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const ownId = useOwnId();
-  const followCubit = useMemo(() => new UserCubit(new UserRepository()), []);
+  const repositories = useRepositories();
+  const followCubit = useCubit(() => new UserCubit(repositories.user));
   const video = useRef<HTMLVideoElement | null>(null);
   const following = useRef(false);
   const inView = useItemInViewNow();
   useRequestFeedback(followCubit);
-  useEffect(() => () => followCubit.close(), [followCubit]);
   const actions = usePostActions(post, { ownId, rebuild });
   const { asGuest, report, remove } = actions;
 
@@ -154,8 +154,7 @@ export function PostCardView(props: PostCardViewProps) {
         : await followCubit.apiFollowUser(userId);
       following.current = false;
       if (state.kind === "success") {
-        const status =
-          state.data instanceof UtilityDto ? String(state.data.status ?? "").toLowerCase() : "";
+        const status = String(state.data.status ?? "").toLowerCase();
         if (status === "follow") post.isFollow = "No";
         else if (status === "unfollow") post.isFollow = "Yes";
       } else if (isFailureState(state)) {

@@ -1,7 +1,6 @@
 import { useReducer, useRef } from "react";
 import { eventBus } from "../../../base/event_bus";
 import { timeAgo } from "../../../base/time_ago";
-import { PostDetailDto } from "../../../dto/post_detail_dto";
 import type { PostDtoResult } from "../../../dto/post_dto";
 import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
 import { ReadMoreText } from "../../../kit/text/read_more_text";
@@ -55,12 +54,12 @@ export function PostDetailPage(props: PostDetailPageProps) {
     setRecord: setPost,
     failure,
     reload,
-  } = useDetailRecord<PostDtoResult>({
+  } = useDetailRecord({
     id: postId,
     request: (cubit, id) => cubit.apiGetPostDetail(id),
     // The opener's own record takes the fresh values, so its card agrees whichever way the page closes.
     pick: (data) => {
-      const loaded = data instanceof PostDetailDto ? data.results : null;
+      const loaded = data.results;
       return loaded && props.post ? Object.assign(props.post, loaded) : loaded;
     },
   });

@@ -1,9 +1,10 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { PostDtoResult } from "../../../dto/post_dto";
+import type { UtilityDto } from "../../../dto/utility_dto";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { AppSession } from "../../../session/app_session";
 import { CreatePostPage } from "./create_post_page";
 import { EditPostPage } from "./edit_post_page";
@@ -36,13 +37,11 @@ const pages = [
 
 describe.each(pages)("the description label on $name", ({ page, action }) => {
   it("goes as soon as text is typed, and comes back when the field is emptied and sent", async () => {
-    const create = vi
-      .spyOn(PostCubit.prototype, "apiCreatePost")
-      .mockReturnValue(new Promise(() => {}));
-    const update = vi
-      .spyOn(PostCubit.prototype, "apiUpdatePost")
-      .mockReturnValue(new Promise(() => {}));
-    renderWithNavigator(page());
+    const create = vi.fn(() => new Promise<UtilityDto>(() => {}));
+    const update = vi.fn(() => new Promise<UtilityDto>(() => {}));
+    renderWithNavigator(page(), {
+      repositories: fakeRepositories({ post: { apiCreatePost: create, apiUpdatePost: update } }),
+    });
     const field = await screen.findByRole("textbox", { name: /^description/ });
     await userEvent.click(screen.getByRole("button", { name: action }));
     expect(screen.getByRole("alert")).toHaveTextContent("descriptionRequiredText");

@@ -1,14 +1,12 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ResponseStateSuccess } from "../../../base/response_state";
-import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { PostRequestListDto, PostRequestListDtoResult } from "../../../dto/post_request_list_dto";
 import { flushBarStore } from "../../../kit/feedback/flush_bar_store";
-import * as guest from "../../../kit/feedback/guest_prompt";
 import { Utility } from "../../../kit/feedback/utility";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
-import { PostRepository } from "../../../repository/post_repository";
+import type { PostDecisionBody } from "../../../network/endpoints/post";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { PostItemForPendingPostWidget } from "./post_item_widget_for_pending_post";
 
 const pending = () => [
@@ -20,7 +18,13 @@ const pending = () => [
   }),
 ];
 
-function renderCard(onDecision = vi.fn(), onOpen = vi.fn().mockResolvedValue(undefined)) {
+type Decide = (body: PostDecisionBody) => Promise<PostRequestListDto>;
+
+function renderCard(
+  apiPostAcceptRejectRequest: Decide = async () => PostRequestListDto.fromJson({ results: [] }),
+) {
+  const onDecision = vi.fn();
+  const onOpen = vi.fn().mockResolvedValue(undefined);
   renderWithNavigator(
     <PostItemForPendingPostWidget
       postList={pending()}
@@ -28,6 +32,7 @@ function renderCard(onDecision = vi.fn(), onOpen = vi.fn().mockResolvedValue(und
       onDecision={onDecision}
       onOpen={onOpen}
     />,
+    { repositories: fakeRepositories({ post: { apiPostAcceptRejectRequest } }) },
   );
   return { onDecision, onOpen };
 }
@@ -36,10 +41,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the pending post card", () => {
   it("shows the author's role line and tells the page once the server took the decision", async () => {
-    const decide = vi
-      .spyOn(PostCubit.prototype, "apiPostAcceptRejectRequest")
-      .mockResolvedValue(new ResponseStateSuccess(PostRequestListDto.fromJson({ results: [] })));
-    const { onDecision } = renderCard();
+    const decide = vi.fn<Decide>(async () => PostRequestListDto.fromJson({ results: [] }));
+    const { onDecision } = renderCard(decide);
     expect(screen.getByText("Athlete-Basketball")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "accept" }));
     expect(decide).toHaveBeenCalledWith({ postId: "p1", postStatus: "accepted" });
@@ -47,12 +50,10 @@ describe("the pending post card", () => {
   });
 
   it("keeps the card and shows the message when the decision fails", async () => {
-    // Through the repository, so the cubit's own failure state reaches the card.
-    vi.spyOn(PostRepository.prototype, "apiPostAcceptRejectRequest").mockRejectedValue(
-      new Error("down"),
-    );
     const shown = vi.spyOn(flushBarStore, "show");
-    const { onDecision } = renderCard();
+    const { onDecision } = renderCard(async () => {
+      throw new Error("down");
+    });
     await userEvent.click(screen.getByRole("button", { name: "reject" }));
     await vi.waitFor(() => expect(shown).toHaveBeenCalledWith("Something went wrong", true));
     expect(onDecision).not.toHaveBeenCalled();
@@ -61,7 +62,9 @@ describe("the pending post card", () => {
 
   it("gives a guest the sign-in prompt instead of the post's page", async () => {
     vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(true);
-    const prompt = vi.spyOn(guest, "showConfirmAlertDialogForAnonymousUser").mockResolvedValue();
+    const prompt = vi
+      .spyOn(Utility, "showConfirmAlertDialogForAnonymousUser")
+      .mockResolvedValue(undefined);
     const { onOpen } = renderCard();
     await userEvent.click(screen.getByText("Looking for a team"));
     expect(prompt).toHaveBeenCalled();

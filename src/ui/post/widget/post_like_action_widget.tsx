@@ -1,14 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { isFailureState } from "../../../base/response_state";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
-import { showConfirmAlertDialogForAnonymousUser } from "../../../kit/feedback/guest_prompt";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
-import { Utility } from "../../../kit/feedback/utility";
 import { HeartIcon, HeartOutlineIcon } from "../../../kit/icons/post_action_icons";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
-import { PostRepository } from "../../../repository/post_repository";
 import { toggledLike } from "../feed_list_store";
+import { signedInOnly } from "./guest_gate";
 import "./post_like_action_widget.css";
 
 /** What the heart reads of a post or news item. */
@@ -32,36 +32,33 @@ export interface PostLikeActionWidgetProps {
 export function PostLikeActionWidget({ post, onChanged }: PostLikeActionWidgetProps) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const cubit = useMemo(() => new PostCubit(new PostRepository()), []);
+  const repositories = useRepositories();
+  const cubit = useCubit(() => new PostCubit(repositories.post));
   const [pending, setPending] = useState(false);
   const busy = useRef(false);
-  useEffect(() => () => cubit.close(), [cubit]);
 
   const liked = post?.isLike !== "No";
-  const onTap = async () => {
-    if (Utility.isAnonymousUser()) {
-      await showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    if (busy.current || !post?.id) return;
-    busy.current = true;
-    setPending(true);
-    const before = {
-      isLike: liked ? ("Yes" as const) : ("No" as const),
-      totalLike: post.totalLike ?? 0,
-    };
-    const after = toggledLike(post.isLike, post.totalLike);
-    onChanged(after.isLike, after.totalLike);
-    const state = await cubit.apiLikePost(post.id);
-    busy.current = false;
-    if (cubit.isClosed) return;
-    setPending(false);
-    if (isFailureState(state)) {
-      onChanged(before.isLike, before.totalLike);
-      showFailure(state.message);
-    }
-    cubit.resetState();
-  };
+  const onTap = () =>
+    signedInOnly(navigator, async () => {
+      if (busy.current || !post?.id) return;
+      busy.current = true;
+      setPending(true);
+      const before = {
+        isLike: liked ? ("Yes" as const) : ("No" as const),
+        totalLike: post.totalLike ?? 0,
+      };
+      const after = toggledLike(post.isLike, post.totalLike);
+      onChanged(after.isLike, after.totalLike);
+      const state = await cubit.apiLikePost(post.id);
+      busy.current = false;
+      if (cubit.isClosed) return;
+      setPending(false);
+      if (isFailureState(state)) {
+        onChanged(before.isLike, before.totalLike);
+        showFailure(state.message);
+      }
+      cubit.resetState();
+    });
 
   return (
     <button

@@ -1,12 +1,10 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  ResponseStateError,
-  ResponseStateNoInternet,
-  ResponseStateSuccess,
-} from "../../../base/response_state";
-import { PostCubit } from "../../../bloc/cubit/post_cubit";
+  mockAllIsIntersecting,
+  setupIntersectionMocking,
+} from "react-intersection-observer/test-utils";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommentListDto } from "../../../dto/comment_list_dto";
 import { LikeUserDto } from "../../../dto/like_user_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
@@ -14,48 +12,49 @@ import { flushBarStore } from "../../../kit/feedback/flush_bar_store";
 import { Utility } from "../../../kit/feedback/utility";
 import { sheetRoute } from "../../../kit/navigation/route";
 import { opened, renderWithNavigator } from "../../../kit/testing/test_support";
+import type { PostRepository } from "../../../repository/post_repository";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
+import { deferred, refusal } from "../post_test_support";
 import { CommentBottomSheet } from "./comment_bottom_sheet";
 import { LikeBottomSheet } from "./like_bottom_sheet";
 import { PostLikeActionWidget } from "./post_like_action_widget";
 
-const comments = (ids: string[], count: number) =>
-  new ResponseStateSuccess(
-    CommentListDto.fromJson({
-      count,
-      results: ids.map((_id) => ({
-        _id,
-        comment: `text ${_id}`,
-        userId: "u1",
-        userInfo: { name: `name ${_id}` },
-      })),
-    }),
-  );
-const likers = (ids: string[], counts: number) =>
-  new ResponseStateSuccess(
-    LikeUserDto.fromJson({
-      counts,
-      results: ids.map((userId) => ({ userId, userInfo: { name: `person ${userId}` } })),
-    }),
-  );
+type PostFakes = Partial<{ [K in keyof PostRepository]: PostRepository[K] }>;
+type Json = Record<string, unknown>;
 
-/** A promise whose settling the test decides. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
+const comment = (_id: string, extra: Json = {}): Json => ({
+  _id,
+  comment: `text ${_id}`,
+  userId: "u1",
+  userInfo: { name: `name ${_id}` },
+  ...extra,
+});
+const comments = (count: number, items: Json[]) =>
+  CommentListDto.fromJson({ count, results: items });
+const likers = (ids: string[], counts: number) =>
+  LikeUserDto.fromJson({
+    counts,
+    results: ids.map((userId) => ({ userId, userInfo: { name: `person ${userId}` } })),
   });
-  return { promise, resolve };
-}
+const ok = UtilityDto.fromJson({ message: "ok" });
 
 beforeEach(() => {
+  setupIntersectionMocking(vi.fn);
   vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(false);
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** Opens `sheet` over an empty page whose data sources are `post`. */
+function openOver(sheet: React.ReactNode, post: PostFakes) {
+  const view = renderWithNavigator(undefined, { repositories: fakeRepositories({ post }) });
+  void opened(() => view.navigator.push(sheetRoute(sheet)));
+  return view;
+}
+
 describe("the heart", () => {
   it("shows a like at once and takes it back with the message when the server refuses", async () => {
-    const reply = deferred<ResponseStateError>();
-    const like = vi.spyOn(PostCubit.prototype, "apiLikePost").mockReturnValue(reply.promise);
+    const reply = deferred<UtilityDto>();
+    const like = vi.fn((_postId: string) => reply.promise);
     const shown = vi.spyOn(flushBarStore, "show");
     const post = { id: "p1", isLike: "No", totalLike: 3 };
     const changes: [string, number][] = [];
@@ -63,12 +62,14 @@ describe("the heart", () => {
       changes.push([isLike, total]);
       Object.assign(post, { isLike, totalLike: total });
     };
-    renderWithNavigator(<PostLikeActionWidget post={post} onChanged={onChanged} />);
+    renderWithNavigator(<PostLikeActionWidget post={post} onChanged={onChanged} />, {
+      repositories: fakeRepositories({ post: { apiLikePost: like } }),
+    });
     await userEvent.click(screen.getByRole("button", { name: "Like" }));
     // A second tap while the first is on its way sends nothing.
     await userEvent.click(screen.getByRole("button", { name: "unlike" }));
     expect(like).toHaveBeenCalledTimes(1);
-    await act(async () => reply.resolve(new ResponseStateError("Service unavailable")));
+    await act(async () => reply.reject(refusal(500)));
     expect(changes).toEqual([
       ["Yes", 4],
       ["No", 3],
@@ -78,24 +79,23 @@ describe("the heart", () => {
 });
 
 describe("the comment sheet", () => {
-  function openSheet(onCount = vi.fn()) {
-    const view = renderWithNavigator();
-    void opened(() =>
-      view.navigator.push(
-        sheetRoute(
-          <CommentBottomSheet postId="p1" commentCount={2} onCount={onCount} userId="me" />,
-        ),
-      ),
+  function openSheet(post: PostFakes) {
+    const onCount = vi.fn();
+    const view = openOver(
+      <CommentBottomSheet postId="p1" commentCount={2} onCount={onCount} userId="me" />,
+      post,
     );
     return { ...view, onCount };
   }
 
   it("gives the count back and keeps the text when a send fails", async () => {
-    vi.spyOn(PostCubit.prototype, "apiCommentList").mockResolvedValue(comments(["a", "b"], 2));
-    const send = vi
-      .spyOn(PostCubit.prototype, "apiSendComment")
-      .mockResolvedValue(new ResponseStateNoInternet("Check your internet connection"));
-    const { onCount } = openSheet();
+    const send = vi.fn(async () => {
+      throw refusal(500);
+    });
+    const { onCount } = openSheet({
+      apiCommentList: async () => comments(2, [comment("a"), comment("b")]),
+      apiSendComment: send,
+    });
     await screen.findByText("text a");
     const field = screen.getByRole("textbox", { name: "writeComment" });
     await userEvent.type(field, "   ");
@@ -105,14 +105,13 @@ describe("the comment sheet", () => {
     await userEvent.type(field, " Great run ");
     await userEvent.click(screen.getByRole("button", { name: "sendComment" }));
     expect(send).toHaveBeenCalledWith("p1", { comment: "Great run" });
-    expect(onCount.mock.calls).toEqual([[3], [2]]);
+    await vi.waitFor(() => expect(onCount.mock.calls).toEqual([[3], [2]]));
     expect(field).toHaveValue(" Great run ");
     expect(screen.getByRole("heading", { name: "comments (2)" })).toBeInTheDocument();
   });
 
   it("names the composer's avatar for the profile it opens", async () => {
-    vi.spyOn(PostCubit.prototype, "apiCommentList").mockResolvedValue(comments(["a"], 1));
-    const { navigator } = openSheet();
+    const { navigator } = openSheet({ apiCommentList: async () => comments(1, [comment("a")]) });
     await screen.findByText("text a");
     expect(screen.queryByRole("button", { name: "back" })).toBeNull();
     // Only the route is wanted: the profile page itself is not built here.
@@ -122,12 +121,12 @@ describe("the comment sheet", () => {
   });
 
   it("shows whom a reply answers, with a way out, and sends it to that comment", async () => {
-    vi.spyOn(PostCubit.prototype, "apiCommentList").mockResolvedValue(comments(["a", "b"], 2));
-    vi.spyOn(PostCubit.prototype, "apiCommentReplyList").mockResolvedValue(comments([], 0));
-    const reply = vi
-      .spyOn(PostCubit.prototype, "apiSendCommentReply")
-      .mockResolvedValue(new ResponseStateSuccess(UtilityDto.fromJson({ message: "ok" })));
-    openSheet();
+    const reply = vi.fn(async () => ok);
+    openSheet({
+      apiCommentList: async () => comments(2, [comment("a"), comment("b")]),
+      apiCommentReplyList: async () => comments(0, []),
+      apiSendCommentReply: reply,
+    });
     const row = (await screen.findByText("text b")).closest("li") as HTMLElement;
     await userEvent.click(within(row).getByRole("button", { name: "reply" }));
     expect(screen.getByText("replyingTo Name b")).toBeInTheDocument();
@@ -140,70 +139,69 @@ describe("the comment sheet", () => {
     await vi.waitFor(() => expect(screen.queryByText(/replyingTo/)).toBeNull());
   });
 
-  it("drops a page that was on its way when the list reloaded after a send", async () => {
-    const late = deferred<ReturnType<typeof comments>>();
-    vi.spyOn(PostCubit.prototype, "apiCommentList")
-      .mockResolvedValueOnce(comments(["a"], 5))
-      .mockReturnValueOnce(late.promise)
-      .mockResolvedValueOnce(comments(["new", "a"], 6))
-      .mockResolvedValue(comments([], 6));
-    vi.spyOn(PostCubit.prototype, "apiSendComment").mockResolvedValue(
-      new ResponseStateSuccess(UtilityDto.fromJson({ message: "ok" })),
-    );
-    openSheet();
-    await screen.findByText("text a");
-    await userEvent.type(screen.getByRole("textbox", { name: "writeComment" }), "new");
-    await userEvent.click(screen.getByRole("button", { name: "sendComment" }));
-    await screen.findByText("text new");
-    await act(async () => late.resolve(comments(["late"], 5)));
-    expect(screen.queryByText("text late")).toBeNull();
+  it("'More replies' shows the replies after those that came with the comment", async () => {
+    const replies = vi.fn(async () => comments(4, [comment("r3"), comment("r4")]));
+    openSheet({
+      apiCommentList: async () =>
+        comments(1, [
+          comment("top", { totalComment: 4, childComment: [comment("r1"), comment("r2")] }),
+        ]),
+      apiCommentReplyList: replies,
+    });
+    await userEvent.click(await screen.findByRole("button", { name: "view replies" }));
+    expect(screen.getByText("text r2")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "moreReplies" }));
+    expect(await screen.findByText("text r4")).toBeInTheDocument();
+    expect(replies).toHaveBeenCalledTimes(1);
+    expect(replies).toHaveBeenCalledWith("p1", "top", 2);
+    expect(screen.queryByRole("button", { name: "moreReplies" })).toBeNull();
   });
 
   it("changes nothing once closed when a reply comes late", async () => {
-    const page = deferred<ReturnType<typeof comments>>();
-    vi.spyOn(PostCubit.prototype, "apiCommentList").mockReturnValue(page.promise);
-    const { navigator } = openSheet();
+    const page = deferred<CommentListDto>();
+    const { navigator } = openSheet({ apiCommentList: () => page.promise });
     await screen.findByRole("heading", { name: "comments (2)" });
     act(() => navigator.pop());
-    await act(async () => page.resolve(comments(["late"], 1)));
+    await act(async () => page.resolve(comments(1, [comment("late")])));
     expect(screen.queryByText("text late")).toBeNull();
   });
 });
 
 describe("the likes sheet", () => {
+  const people = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+
   it("pages by what arrived, lists each person once and sends no second request while one runs", async () => {
-    const second = deferred<ReturnType<typeof likers>>();
+    const second = deferred<LikeUserDto>();
     const list = vi
-      .spyOn(PostCubit.prototype, "apiGetLikeUsersList")
-      .mockResolvedValueOnce(likers(["1", "2", "3"], 5))
+      .fn<(offset: number, postId: string) => Promise<LikeUserDto>>()
+      .mockResolvedValueOnce(likers(people(1, 10), 12))
       .mockReturnValueOnce(second.promise);
-    const view = renderWithNavigator();
-    void opened(() =>
-      view.navigator.push(sheetRoute(<LikeBottomSheet id="p1" likeCount={0} type="post" />)),
-    );
+    openOver(<LikeBottomSheet id="p1" likeCount={0} type="post" />, { apiGetLikeUsersList: list });
     await screen.findByText("Person 1");
-    // jsdom lays nothing out, so the list always looks short: the sheet asks for the next page itself.
-    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(2));
-    expect(list).toHaveBeenLastCalledWith(3, "p1");
-    await act(async () => second.resolve(likers(["3", "4"], 5)));
-    expect(screen.getAllByText(/^Person /).map((n) => n.textContent)).toEqual([
-      "Person 1",
-      "Person 2",
-      "Person 3",
-      "Person 4",
-    ]);
-    expect(screen.getByRole("heading", { name: "Likes (5)" })).toBeInTheDocument();
+    // The end of the list comes into view: the next page is asked for, once while it runs.
+    await vi.waitFor(() => {
+      mockAllIsIntersecting(true);
+      expect(list).toHaveBeenCalledTimes(2);
+    });
+    act(() => mockAllIsIntersecting(false));
+    act(() => mockAllIsIntersecting(true));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(list).toHaveBeenLastCalledWith(10, "p1");
+    await act(async () => second.resolve(likers(["10", "11", "12"], 12)));
+    expect(screen.getAllByText(/^Person /).map((n) => n.textContent)).toEqual(
+      people(1, 12).map((n) => `Person ${n}`),
+    );
+    expect(screen.getByRole("heading", { name: "Likes (12)" })).toBeInTheDocument();
   });
 
   it("asks the poll service for a poll", async () => {
-    const poll = vi
-      .spyOn(PostCubit.prototype, "apiGetLikeUsersPollList")
-      .mockResolvedValue(likers([], 0));
-    const view = renderWithNavigator();
-    void opened(() =>
-      view.navigator.push(sheetRoute(<LikeBottomSheet id="q1" likeCount={2} type="poll" />)),
-    );
+    const poll = vi.fn(async () => likers([], 0));
+    openOver(<LikeBottomSheet id="q1" likeCount={2} type="poll" />, {
+      apiGetLikeUsersPollList: poll,
+    });
     await vi.waitFor(() => expect(poll).toHaveBeenCalledWith(0, "q1"));
     expect(await screen.findByText("noRecordFound")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Likes (2)" })).toBeInTheDocument();
   });
 });

@@ -1,17 +1,14 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  ResponseStateEmpty,
-  ResponseStateError,
-  ResponseStateSuccess,
-} from "../../../base/response_state";
-import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { EventReportReason } from "../../../dto/base_url_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import { flushBarStore } from "../../../kit/feedback/flush_bar_store";
 import { opened, renderWithNavigator } from "../../../kit/testing/test_support";
-import { SESSION_EXPIRED_MESSAGE } from "../../../network/server_error";
+import type { ReportBody } from "../../../network/endpoints/catalogue";
+import { sessionExpiry } from "../../../network/session_expiry";
+import { fakeRepositories } from "../../../repository/testing/fake_repositories";
+import { refusal, settle } from "../post_test_support";
 import { showReportBottomSheet } from "./report_bottom_sheet";
 
 const reasons = () => [
@@ -19,8 +16,12 @@ const reasons = () => [
   EventReportReason.fromJson({ id: "r2", title: "Abuse" }),
 ];
 
-function openSheet(list = reasons()) {
-  const view = renderWithNavigator();
+type Report = (body: ReportBody) => Promise<UtilityDto>;
+
+function openSheet(apiReport: Report = vi.fn<Report>(), list = reasons()) {
+  const view = renderWithNavigator(undefined, {
+    repositories: fakeRepositories({ category: { apiReport } }),
+  });
   const closed = opened(() =>
     showReportBottomSheet(view.navigator, {
       reasons: list,
@@ -39,8 +40,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the report sheet", () => {
   it("asks for a reason before anything is sent", async () => {
-    const report = vi.spyOn(CategotyCubit.prototype, "apiReport");
-    openSheet();
+    const report = vi.fn<Report>();
+    openSheet(report);
     await userEvent.click(screen.getByRole("button", { name: "submit" }));
     expect(screen.getByText("reportReasonText")).toBeInTheDocument();
     await userEvent.click(screen.getByText("Spam"));
@@ -53,11 +54,9 @@ describe("the report sheet", () => {
   });
 
   it("keeps one reason at a time and sends the last one chosen", async () => {
-    const report = vi
-      .spyOn(CategotyCubit.prototype, "apiReport")
-      .mockResolvedValue(new ResponseStateSuccess(UtilityDto.fromJson({ message: "Reported" })));
+    const report = vi.fn<Report>(async () => UtilityDto.fromJson({ message: "Reported" }));
     const shown = vi.spyOn(flushBarStore, "show");
-    const { navigator, closed } = openSheet();
+    const { navigator, closed } = openSheet(report);
     await userEvent.click(screen.getByText("Spam"));
     await userEvent.click(screen.getByText("Abuse"));
     expect(box("Spam")).not.toBeChecked();
@@ -71,8 +70,8 @@ describe("the report sheet", () => {
   });
 
   it("'no' on the confirmation returns to the sheet with the choice kept", async () => {
-    const report = vi.spyOn(CategotyCubit.prototype, "apiReport");
-    const { navigator } = openSheet();
+    const report = vi.fn<Report>();
+    const { navigator } = openSheet(report);
     await userEvent.click(screen.getByText("Abuse"));
     await userEvent.click(screen.getByRole("button", { name: "submit" }));
     expect(
@@ -87,32 +86,37 @@ describe("the report sheet", () => {
   });
 
   it.each([
-    ["a server error", new ResponseStateError("Service unavailable"), 2],
-    ["a refusal", new ResponseStateEmpty("Already reported"), 1],
+    ["a server error", refusal(500), "Service unavailable", 2],
+    ["a refusal", refusal(404, "Already reported"), "Already reported", 1],
   ])(
     "after %s shows the message; only a failure that may pass keeps the sheet",
-    async (_, state, left) => {
-      vi.spyOn(CategotyCubit.prototype, "apiReport").mockResolvedValue(state);
+    async (_, failure, message, left) => {
       const shown = vi.spyOn(flushBarStore, "show");
-      const { navigator } = openSheet();
+      const { navigator } = openSheet(async () => {
+        throw failure;
+      });
       await userEvent.click(screen.getByText("Spam"));
       await userEvent.click(screen.getByRole("button", { name: "submit" }));
       await userEvent.click(screen.getByRole("button", { name: "yes" }));
-      await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(state.message, true));
+      await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(message, true));
       expect(navigator.stack).toHaveLength(left);
       if (left === 2) expect(box("Spam")).toBeChecked();
     },
   );
 
   it("leaves the stack alone when the session ended", async () => {
-    vi.spyOn(CategotyCubit.prototype, "apiReport").mockResolvedValue(
-      new ResponseStateEmpty(SESSION_EXPIRED_MESSAGE),
-    );
-    const { navigator } = openSheet();
+    // The shell is up, so a 403 ends the session (and the shell alone moves the pages).
+    onTestFinished(sessionExpiry.subscribe(() => {}));
+    const report = vi.fn<Report>(async () => {
+      throw refusal(403, "Token expired");
+    });
+    const { navigator } = openSheet(report);
     await userEvent.click(screen.getByText("Spam"));
     await userEvent.click(screen.getByRole("button", { name: "submit" }));
     await userEvent.click(screen.getByRole("button", { name: "yes" }));
-    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
+    await vi.waitFor(() => expect(report).toHaveBeenCalled());
+    await settle();
+    expect(navigator.stack).toHaveLength(2);
   });
 
   it("starts with nothing chosen after any close", async () => {

@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from "react";
-import type { ResponseState } from "../../../base/response_state";
-import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
+import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import type { EventReportReason } from "../../../dto/base_url_dto";
-import { UtilityDto } from "../../../dto/utility_dto";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { OutlineButton } from "../../../kit/buttons/outline_button";
 import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
@@ -15,9 +13,8 @@ import { SheetFrame, SheetHandle } from "../../../kit/sheets/sheet_frame";
 import { BodyText, SubTitleText, TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import type { ReportBody } from "../../../network/endpoints/catalogue";
-import { isSessionExpiredState } from "../../../network/server_error";
-import { CategoryRepository } from "../../../repository/category_repository";
 import { confirmSheet } from "./confirm_sheet";
+import { ReportSheetModel } from "./report_sheet_model";
 import "./report_bottom_sheet.css";
 
 export interface ReportBottomSheetProps {
@@ -30,29 +27,6 @@ export interface ReportBottomSheetProps {
   name?: string;
   /** ... or a text key of its own, such as "thisComment". */
   confirmKey?: string;
-}
-
-/** Exactly one reason or none: choosing one clears the others, choosing the chosen one again clears it. */
-export function chooseReason(
-  reasons: EventReportReason[],
-  index: number,
-  on: boolean,
-): number | null {
-  for (const reason of reasons) reason.isSelected = false;
-  const reason = reasons[index];
-  if (!on || !reason) return null;
-  reason.isSelected = true;
-  return index;
-}
-
-/** The report form: the item, the first chosen reason's id, the kind. */
-export function reportBody(
-  reasons: EventReportReason[],
-  actionId: string,
-  type: ReportBody["type"],
-): ReportBody | null {
-  const chosen = reasons.find((reason) => reason.isSelected);
-  return chosen ? { actionId, reasonId: chosen.id ?? "", type } : null;
 }
 
 /**
@@ -70,55 +44,28 @@ export function ReportBottomSheet({
   const t = useLocalization();
   const navigator = useNavigator();
   const close = useCloseRoute();
-  const cubit = useMemo(() => new CategotyCubit(new CategoryRepository()), []);
-  const [selected, setSelected] = useState<number | null>(null);
-  const [showError, setShowError] = useState(false);
-  const sending = useRef(false);
-
+  const repositories = useRepositories();
   // Whatever closes the sheet, the next opening starts with nothing chosen.
-  useEffect(
-    () => () => {
-      for (const reason of reasons) reason.isSelected = false;
-      cubit.close();
-    },
-    [reasons, cubit],
+  const model = useCubit(
+    () => new ReportSheetModel(repositories.category, reasons, actionId, type),
   );
-
-  const choose = (index: number, on: boolean) => {
-    setShowError(false);
-    setSelected(chooseReason(reasons, index, on));
-  };
+  const { selected, missingReason } = useCubitState(model);
 
   const onSubmit = async () => {
-    if (selected === null) {
-      setShowError(true);
-      return;
-    }
+    if (!model.ready()) return;
     const confirmed = await confirmSheet(navigator, {
       title: t("report"),
       action: t("report"),
       tail: confirmKey ? t(confirmKey) : t(`${name ?? ""}?`),
     });
-    const body = reportBody(reasons, actionId, type);
-    if (!confirmed || !body || sending.current) return;
-    sending.current = true;
-    const state = await cubit.apiReport(body);
-    sending.current = false;
-    settle(state);
-  };
-
-  const settle = (state: ResponseState<unknown>) => {
-    if (state.kind === "success") {
-      const reply = state.data instanceof UtilityDto ? state.data : null;
-      showFlushBar(reply?.message ?? "");
-      close();
-    } else if (state.kind === "empty") {
-      if (isSessionExpiredState(state)) return;
-      showFailure(state.message);
-      close();
-    } else if (state.kind === "error" || state.kind === "noInternet") {
-      showFailure(state.message);
+    if (!confirmed) return;
+    const outcome = await model.send();
+    if (!outcome) return;
+    if (outcome.message !== null) {
+      if (outcome.isError) showFailure(outcome.message);
+      else showFlushBar(outcome.message);
     }
+    if (outcome.close) close();
   };
 
   return (
@@ -129,12 +76,15 @@ export function ReportBottomSheet({
         {reasons.map((reason, index) => (
           // biome-ignore lint/a11y/noLabelWithoutControl: the checkbox inside is the control
           <label key={reason.id ?? index} className="report-reason">
-            <CheckboxWidget isSelect={selected === index} onChanged={(on) => choose(index, on)} />
+            <CheckboxWidget
+              isSelect={selected === index}
+              onChanged={(on) => model.choose(index, on)}
+            />
             <BodyText text={reason.title ?? ""} />
           </label>
         ))}
       </fieldset>
-      {showError && (
+      {missingReason && (
         <SubTitleText
           className="report-error"
           text={t("reportReasonText")}

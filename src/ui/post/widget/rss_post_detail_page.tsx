@@ -1,6 +1,5 @@
 import { useReducer } from "react";
 import { timeAgo } from "../../../base/time_ago";
-import { RssPostDetailDto } from "../../../dto/rss_post_detail_dto";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { openOutsideLink } from "../open_outside_link";
@@ -29,7 +28,7 @@ export function RssPostDetailPage({ rssId }: { rssId: string }) {
   } = useDetailRecord({
     id: rssId,
     request: (cubit, id) => cubit.apiGetRssPostDetail(id),
-    pick: (data) => (data instanceof RssPostDetailDto ? data.results : null),
+    pick: (data) => data.results,
   });
 
   const actions = usePostActions(

@@ -1,44 +1,46 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { isFailureState, type ResponseState } from "../../../base/response_state";
+import { useEffect, useRef } from "react";
+import type { ResponseState } from "../../../base/response_state";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { useLocalization } from "../../../localization/localization_scope";
-import { PostRepository } from "../../../repository/post_repository";
+import { DetailRecord } from "./detail_record";
 
-export interface DetailRead<T> {
+export interface DetailRead<T, R> {
   /** The record's id; a new id loads again. */
   id: string;
-  request: (cubit: PostCubit, id: string) => Promise<ResponseState<unknown>>;
+  request: (cubit: PostCubit, id: string) => Promise<ResponseState<R>>;
   /** The record in a successful reply, or null when it holds none. */
-  pick: (data: unknown) => T | null | undefined;
+  pick: (data: R) => T | null | undefined;
 }
 
 /**
  * The record a detail page shows, loaded fresh: null while it loads; a failure's message
  * (a reply without the record reads "noRecordFound") until a retry.
  */
-export function useDetailRecord<T>(read: DetailRead<T>) {
+export function useDetailRecord<T, R>(read: DetailRead<T, R>) {
   const t = useLocalization();
-  const cubit = useCubit(() => new PostCubit(new PostRepository()));
-  const [record, setRecord] = useState<T | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
+  const repositories = useRepositories();
   const latest = useRef(read);
   latest.current = read;
+  const cubit = useCubit(() => new PostCubit(repositories.post));
+  const model = useCubit(
+    () =>
+      new DetailRecord<T, R>(
+        (id) => latest.current.request(cubit, id),
+        (data) => latest.current.pick(data),
+        t("noRecordFound"),
+      ),
+  );
+  const { record, failure } = useCubitState(model);
   const { id } = read;
-
-  const reload = useCallback(async () => {
-    setFailure(null);
-    const state = await latest.current.request(cubit, id);
-    if (cubit.isClosed) return;
-    const found = state.kind === "success" ? latest.current.pick(state.data) : null;
-    if (found) setRecord(found);
-    else if (state.kind === "success") setFailure(t("noRecordFound"));
-    else if (isFailureState(state)) setFailure(state.message);
-  }, [cubit, id, t]);
-
   useEffect(() => {
-    void reload();
-  }, [reload]);
-
-  return { record, setRecord, failure, reload };
+    void model.show(id);
+  }, [model, id]);
+  return {
+    record,
+    setRecord: (next: T) => model.setRecord(next),
+    failure,
+    reload: () => model.reload(),
+  };
 }

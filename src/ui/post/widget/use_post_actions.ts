@@ -1,21 +1,17 @@
-import { useEffect, useMemo, useRef } from "react";
 import { Constants } from "../../../base/constant/constants";
-import { isFailureState } from "../../../base/response_state";
-import { PostCubit } from "../../../bloc/cubit/post_cubit";
+import { useCubit } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import type { EventReportReason } from "../../../dto/base_url_dto";
-import { UtilityDto } from "../../../dto/utility_dto";
-import { showConfirmAlertDialogForAnonymousUser } from "../../../kit/feedback/guest_prompt";
-import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
-import { showToast } from "../../../kit/feedback/toast";
+import { showFlushBar } from "../../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
-import { Utility } from "../../../kit/feedback/utility";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { showInsideOutsideAppBottomSheet } from "../../../kit/sheets/show_inside_outside_app_bottom_sheet";
 import { useLocalization } from "../../../localization/localization_scope";
-import { PostRepository } from "../../../repository/post_repository";
 import { appRoute } from "../../../routes/app_routes";
 import { reportReasons } from "../session_reads";
 import { confirmSheet } from "./confirm_sheet";
+import { signedInOnly } from "./guest_gate";
+import { PostActionsModel } from "./post_actions_model";
 import { showReportBottomSheet } from "./report_bottom_sheet";
 
 /** What the actions of a post or news item read and write. */
@@ -44,46 +40,21 @@ export function usePostActions(
 ) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const saveCubit = useMemo(() => new PostCubit(new PostRepository()), []);
-  const deleteCubit = useMemo(() => new PostCubit(new PostRepository()), []);
-  const saving = useRef(false);
-  useRequestFeedback(deleteCubit);
-  useEffect(
-    () => () => {
-      saveCubit.close();
-      deleteCubit.close();
-    },
-    [saveCubit, deleteCubit],
-  );
+  const repositories = useRepositories();
+  const model = useCubit(() => new PostActionsModel(repositories.post));
+  useRequestFeedback(model.saving, { loader: false });
+  useRequestFeedback(model.deleting);
   const { rebuild } = options;
   const id = target.id ?? "";
 
-  const asGuest = async (action: () => unknown) => {
-    if (Utility.isAnonymousUser()) {
-      await showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    await action();
-  };
+  const asGuest = (action: () => unknown) => signedInOnly(navigator, action);
 
   /** Saves or unsaves at once; the server toggles, and a failure puts the mark back. */
   const save = (onSaved?: () => void) =>
     asGuest(async () => {
-      if (saving.current) return;
-      saving.current = true;
-      const before = target.isSave;
-      target.isSave = before === "Yes" ? "No" : "Yes";
-      showToast(t(before === "Yes" ? "addfav" : "addedfav"));
-      rebuild();
-      const state = await saveCubit.apiSavePost(id);
-      saving.current = false;
-      if (saveCubit.isClosed) return;
-      if (state.kind === "success") onSaved?.();
-      else if (isFailureState(state)) {
-        target.isSave = before;
-        showFailure(state.message);
-      }
-      rebuild();
+      if (model.saveRunning) return;
+      showFlushBar(t(target.isSave === "Yes" ? "addfav" : "addedfav"));
+      if (await model.toggleSave(target, rebuild)) onSaved?.();
     });
 
   const share = () =>
@@ -112,9 +83,8 @@ export function usePostActions(
       tail: t("thisPost"),
     });
     if (!yes) return false;
-    const state = await deleteCubit.apiDeletePost(id);
-    if (state.kind !== "success") return false;
-    const message = state.data instanceof UtilityDto ? state.data.message : null;
+    const message = await model.remove(id);
+    if (message === null) return false;
     showFlushBar(message || t("postDeletedSuccessfully"));
     return true;
   };
