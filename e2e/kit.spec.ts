@@ -173,7 +173,7 @@ for (const theme of themes) {
       await expect(page.getByText("Last result: alert: closed")).toBeVisible();
     });
 
-    test("flush bars, toast, loader and dialogs give their feedback", async ({ page }) => {
+    test("flush bars, loader and dialogs give their feedback", async ({ page }) => {
       await page.getByRole("button", { name: "Error flush bar" }).click();
       const bar = page.getByRole("alert").filter({ hasText: "Could not save your changes" });
       await expect(bar).toBeVisible();
@@ -184,13 +184,6 @@ for (const theme of themes) {
       await expect(
         page.getByRole("status").filter({ hasText: "Your changes are saved" }),
       ).toBeVisible();
-
-      await page.getByRole("button", { name: "Toast" }).click();
-      const toast = page.getByRole("status").filter({ hasText: "Added to your list" });
-      await expect(toast).toHaveCSS(
-        "background-color",
-        theme === "light" ? "rgb(0, 0, 0)" : "rgb(255, 255, 255)",
-      );
 
       await page.getByRole("button", { name: "Loader for 1 s" }).click();
       await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();

@@ -57,7 +57,6 @@ const pairs: [string, string, number][] = [
   ["toggle", "tab-bar-background", TEXT],
   ["icon", "tab-bar-background", TEXT],
   ["fill-button-label", "fill-button-background", TEXT],
-  ["toast-text", "toast-background", TEXT],
   ["app-bar-danger", "toggle-fill", TEXT],
   ["chat-on-badge", "chat-badge", TEXT],
   ["chat-link", "page-background", TEXT],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { capitalized } from "./capitalized";
 import { DateTimeApp } from "./date_time_app";
 import { FormatError } from "./format_error";
 import { StringApp } from "./string_app";
@@ -70,5 +71,16 @@ describe("StringApp", () => {
 
   it("keeps a text that is no date", () => {
     expect(StringApp.toFormattedDateOnly("Present")).toBe("Present");
+  });
+});
+
+describe("capitalized", () => {
+  it.each([
+    ["", ""],
+    ["a", "a"],
+    ["ab", "Ab"],
+    ["aBC", "ABC"],
+  ])("%j becomes %j", (text, expected) => {
+    expect(capitalized(text)).toBe(expected);
   });
 });

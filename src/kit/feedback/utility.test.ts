@@ -14,14 +14,3 @@ describe("Utility.isAnonymousUser", () => {
     expect(Utility.isAnonymousUser(auth)).toBe(false);
   });
 });
-
-describe("Utility.capitalized", () => {
-  it.each([
-    ["", ""],
-    ["a", "a"],
-    ["ab", "Ab"],
-    ["aBC", "ABC"],
-  ])("%j becomes %j", (text, expected) => {
-    expect(Utility.capitalized(text)).toBe(expected);
-  });
-});

@@ -3,13 +3,12 @@ import { OutlineButton } from "../../kit/buttons/outline_button";
 import { animationAlertConfirmationDialog } from "../../kit/feedback/confirmation_dialog";
 import { showAlertDialog } from "../../kit/feedback/message_dialog";
 import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
-import { showToast } from "../../kit/feedback/toast";
 import { withLoader } from "../../kit/feedback/use_flow";
 import { Utility } from "../../kit/feedback/utility";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { KitSection } from "./kit_section";
 
-/** Flush bars, toast, loader and the helpers' dialogs. */
+/** Flush bars, loader and the helpers' dialogs. */
 export function KitFeedbackSection() {
   const navigator = useNavigator();
   const [result, setResult] = useState("nothing yet");
@@ -23,7 +22,6 @@ export function KitFeedbackSection() {
         {button("Success flush bar", () => showFlushBar("Your changes are saved"))}
       </div>
       <div className="kit-row">
-        {button("Toast", () => showToast("Added to your list"))}
         {button(
           "Loader for 1 s",
           () => void withLoader(() => new Promise((resolve) => setTimeout(resolve, 1000))),
