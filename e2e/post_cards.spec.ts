@@ -7,6 +7,8 @@ const KENJI_FILM = "64f2a0000000000000000005"; // an HLS stream
 const BOULDER_NEWS = "64f2b0000000000000000004"; // its HTML carries a script and an onerror handler
 
 async function openCards(page: Page, request: APIRequestContext) {
+  // The page shows the first feed pages: posts other scenarios wrote would push the seeded ones out.
+  await request.post("/__test/reset");
   const created = await request.post("/__test/accounts", {
     data: { role: "athlete", stepType: 3 },
   });
