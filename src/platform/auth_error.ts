@@ -28,6 +28,13 @@ const MESSAGES: Readonly<Record<string, string>> = {
   "no-current-user": "Nobody is signed in.",
 };
 
+const CODE_OF_MESSAGE = new Map(Object.entries(MESSAGES).map(([code, message]) => [message, code]));
+
+/** The code whose AuthError carries this message, if one does. */
+export function authCodeOfMessage(message: string): string | undefined {
+  return CODE_OF_MESSAGE.get(message);
+}
+
 export function authErrorFor(code: string): AuthError {
   return new AuthError(code, MESSAGES[code] ?? `Authentication failed (${code}).`);
 }
