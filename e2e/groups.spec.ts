@@ -269,3 +269,32 @@ test("a group post's video controls do only their own job, and the player mirror
   // At the inline start, pointing the way back, as every other viewer's back control.
   expect(seen).toEqual({ end: 20, transform: "matrix(-1, 0, 0, 1, 0, 0)" });
 });
+
+test("the bell's join request opens the group's join requests with the request in them", async ({
+  page,
+  request,
+}) => {
+  // The seeded athlete owns the Sunday League, where Kenji waits to join.
+  await signInAs(page, request, "maya.okafor@vantrel.test", "Vantrel-local-1");
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  await page
+    .getByTestId("tab-HomePage")
+    .getByRole("button", { name: /Notifications/ })
+    .click();
+  const asked = page.getByRole("button", { name: /Kenji Sato asked to join Sunday League/ });
+  // Other scenarios on this back end may have told her of more since: page on to it.
+  await expect(async () => {
+    await page
+      .locator(".notification-list")
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(asked).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await asked.click();
+
+  await expect(page.getByRole("heading", { name: "Join requests" })).toBeVisible();
+  const requests = page.getByTestId("join-requests");
+  await expect(requests.getByText("Kenji Sato")).toBeVisible();
+  await expect(requests.getByRole("button", { name: "Accept", exact: true })).toBeVisible();
+  await expect(requests.getByRole("button", { name: "Reject", exact: true })).toBeVisible();
+});
