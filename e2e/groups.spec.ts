@@ -23,6 +23,16 @@ async function openCommunity(page: Page, request: APIRequestContext, role: "athl
 const tile = (page: Page, title: string) =>
   page.locator("#groups-panel-all").getByRole("article", { name: title });
 
+/** Pulls a panel down from its top with a finger, far enough to refresh it. */
+async function pullDown(page: Page, panel: string) {
+  await page.locator(panel).evaluate((el) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+    el.dispatchEvent(new TouchEvent("touchstart", { touches: [touch(200)], bubbles: true }));
+    el.dispatchEvent(new TouchEvent("touchmove", { touches: [touch(300)], bubbles: true }));
+    el.dispatchEvent(new TouchEvent("touchend", { touches: [], bubbles: true }));
+  });
+}
+
 test("every group pages in; a public group is joined and left, a private one asked and withdrawn", async ({
   page,
   request,
@@ -297,4 +307,38 @@ test("the bell's join request opens the group's join requests with the request i
   await expect(requests.getByText("Kenji Sato")).toBeVisible();
   await expect(requests.getByRole("button", { name: "Accept", exact: true })).toBeVisible();
   await expect(requests.getByRole("button", { name: "Reject", exact: true })).toBeVisible();
+});
+
+test("a pull reads every group again from the start, and the own groups again", async ({
+  page,
+  request,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (/\/api\/group\/(allGroupList|myGroup)$/.test(url.pathname))
+      asked.push(
+        `${url.pathname.split("/").at(-1)} ${url.searchParams.get("limit") ?? ""} ${url.searchParams.get("offset") ?? ""}`,
+      );
+  });
+  await openCommunity(page, request, "athlete");
+  await page.getByRole("tab", { name: "All", exact: true }).click();
+  const tiles = page.getByTestId("all-groups").locator("li");
+  await expect(tiles).toHaveCount(10);
+  await page.locator("#groups-panel-all").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(tiles).toHaveCount(15);
+  await page.locator("#groups-panel-all").evaluate((el) => el.scrollTo(0, 0));
+  const before = asked.length;
+  await pullDown(page, "#groups-panel-all");
+  await expect.poll(() => asked.slice(before)).toEqual(["allGroupList 10 0"]);
+  // The grid stays while the reply comes, and the reply starts it again from its first page.
+  await expect(tiles).toHaveCount(10);
+
+  await page.getByRole("tab", { name: "Your groups" }).click();
+  const own = page.locator("#groups-panel-yourGroups");
+  await expect(own.getByRole("button", { name: "Create group" })).toBeVisible();
+  const mine = asked.filter((a) => a.startsWith("myGroup")).length;
+  await pullDown(page, "#groups-panel-yourGroups");
+  await expect.poll(() => asked.filter((a) => a.startsWith("myGroup")).length).toBe(mine + 1);
+  await expect(own.getByRole("button", { name: "Create group" })).toBeVisible();
 });

@@ -1,11 +1,10 @@
-import { act, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { MyGroupsDto } from "../../dto/my_groups_dto";
 import { UtilityDto } from "../../dto/utility_dto";
-import { NavigationService } from "../../kit/navigation/navigation_service";
 import { pageRoute } from "../../kit/navigation/route";
-import { opened, renderWithNavigator } from "../../kit/testing/test_support";
+import { opened, renderWithNavigator, systemBack } from "../../kit/testing/test_support";
 import { fakeRepositories, type RepositoryFakes } from "../../repository/testing/fake_repositories";
 import { badResponse } from "../Auth/setup/setup_test_support";
 import { GroupRequestPage } from "./group_request_page";
@@ -52,9 +51,7 @@ describe("the join requests page", () => {
       apiGroupRequestList: async () => MyGroupsDto.fromJson({ totalRequest: 0, results: [] }),
     });
     expect(await screen.findByText("noJoinRequests")).toBeInTheDocument();
-    act(() => {
-      NavigationService.navigatorKey.currentState?.maybePop();
-    });
+    systemBack();
     expect(await closed).toBe(0);
   });
 
