@@ -342,3 +342,52 @@ test("a pull reads every group again from the start, and the own groups again", 
   await expect.poll(() => asked.filter((a) => a.startsWith("myGroup")).length).toBe(mine + 1);
   await expect(own.getByRole("button", { name: "Create group" })).toBeVisible();
 });
+
+test("a group without a cover shows the default cover on its tile, its page and the search page", async ({
+  page,
+  request,
+}) => {
+  const owner = await newAccount(request, "business");
+  const token = (await emulatorSignIn(request, owner.email, owner.password)).idToken;
+  const title = `Coverless Club ${Date.now()}`;
+  const made = await request.post("/api/group/createGroup", {
+    headers: {
+      authorization: `Bearer ${token}`,
+      "content-type": "application/x-www-form-urlencoded",
+    },
+    data: `description=No+picture+yet&title=${encodeURIComponent(title)}&type=public&whoCanPost=group_members&postApproval=off`,
+  });
+  expect(made.ok()).toBe(true);
+  // A picture asked of the bare picture host is one that cannot be there.
+  const bare: string[] = [];
+  page.on("request", (r) => {
+    if (r.resourceType() === "image" && new URL(r.url()).pathname.endsWith("/media/"))
+      bare.push(r.url());
+  });
+  const defaultCover = (where: ReturnType<Page["locator"]>) =>
+    expect(where.locator(".cover-image-default img")).toHaveJSProperty("complete", true);
+
+  await signInAs(page, request, owner.email, owner.password);
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Message" }).last().click();
+  await page.getByRole("tab", { name: "Your groups" }).click();
+  const own = page.locator("#groups-panel-yourGroups").getByRole("article", { name: title });
+  await defaultCover(own);
+  await own.getByRole("button", { name: "View" }).click();
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  await defaultCover(page.locator(".group-detail-banner"));
+  await page.getByRole("button", { name: "Back" }).click();
+
+  await page.getByTestId("tab-GroupsPage").getByRole("button", { name: "Search" }).click();
+  const field = page.getByRole("searchbox", { name: "Search" });
+  await field.fill(title);
+  await field.press("Enter");
+  await defaultCover(
+    page.getByRole("list", { name: "Popular groups" }).getByRole("article", { name: title }),
+  );
+  await page.getByRole("tab", { name: "Groups" }).click();
+  await defaultCover(
+    page.getByRole("list", { name: "Groups" }).getByRole("article", { name: title }),
+  );
+  expect(bare).toEqual([]);
+});
