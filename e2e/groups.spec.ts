@@ -1,3 +1,4 @@
+import { expectAccessibleInBothThemes } from "./support/axe";
 import { emulatorSignIn, signInAs, withPreference } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
@@ -390,4 +391,38 @@ test("a group without a cover shows the default cover on its tile, its page and 
     page.getByRole("list", { name: "Groups" }).getByRole("article", { name: title }),
   );
   expect(bare).toEqual([]);
+});
+
+test("the group form reads and taps well in both themes: the cover's badges, the choices", async ({
+  page,
+  request,
+}) => {
+  await openCommunity(page, request, "business");
+  await page.getByRole("tab", { name: "Your groups" }).click();
+  await page
+    .locator("#groups-panel-yourGroups")
+    .getByRole("button", { name: "Create group" })
+    .click();
+  await page.getByRole("button", { name: "Add cover picture" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: /gallery/i }).click();
+  await (await chooser).setFiles({ name: "cover.png", mimeType: "image/png", buffer: PNG });
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByRole("button", { name: "Edit", exact: true })).toBeVisible();
+  await expect(
+    page.getByRole("status", { name: "The cover picture is still uploading" }),
+  ).toHaveCount(0);
+  await expectAccessibleInBothThemes(page, "group form with a cover");
+
+  for (const name of ["Private", "Public", "Anyone in the group", "Admin only"]) {
+    const radio = await page.getByRole("radio", { name }).boundingBox();
+    const row = await page.locator(".group-form-choice", { hasText: name }).boundingBox();
+    expect(Math.min(radio?.width ?? 0, radio?.height ?? 0), name).toBeGreaterThanOrEqual(24);
+    expect(row?.height ?? 0, name).toBeGreaterThanOrEqual(44);
+  }
+  // A tap anywhere on the row chooses its option.
+  const row = page.locator(".group-form-choice", { hasText: "Admin only" });
+  const box = await row.boundingBox();
+  await page.mouse.click((box?.x ?? 0) + (box?.width ?? 0) - 2, (box?.y ?? 0) + 2);
+  await expect(page.getByRole("radio", { name: "Admin only" })).toBeChecked();
 });
