@@ -72,6 +72,7 @@ export function GroupFormView(props: GroupFormViewProps) {
     const picks = model.sportPicks;
     const picked = await navigator.push(
       appRoute("SportsYouLove", {
+        titleKey: "sportsCat",
         selection: picks,
         selectedId: picks.length === 0 ? props.storedSportId : undefined,
       }),
@@ -84,6 +85,7 @@ export function GroupFormView(props: GroupFormViewProps) {
     const picks = model.subPicks;
     const picked = await navigator.push(
       appRoute("SportsSubCategoryDetail", {
+        titleKey: "sportsName",
         selection: picks,
         categoryId: model.subQueryId,
         selectedId: picks.length === 0 ? props.storedSubCategoryId : undefined,
