@@ -1,3 +1,4 @@
+import { expectAccessibleInBothThemes } from "./support/axe";
 import { emulatorSignIn, signInAs, withPreference } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
@@ -22,6 +23,16 @@ async function openCommunity(page: Page, request: APIRequestContext, role: "athl
 
 const tile = (page: Page, title: string) =>
   page.locator("#groups-panel-all").getByRole("article", { name: title });
+
+/** Pulls a panel down from its top with a finger, far enough to refresh it. */
+async function pullDown(page: Page, panel: string) {
+  await page.locator(panel).evaluate((el) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+    el.dispatchEvent(new TouchEvent("touchstart", { touches: [touch(200)], bubbles: true }));
+    el.dispatchEvent(new TouchEvent("touchmove", { touches: [touch(300)], bubbles: true }));
+    el.dispatchEvent(new TouchEvent("touchend", { touches: [], bubbles: true }));
+  });
+}
 
 test("every group pages in; a public group is joined and left, a private one asked and withdrawn", async ({
   page,
@@ -268,4 +279,150 @@ test("a group post's video controls do only their own job, and the player mirror
   }));
   // At the inline start, pointing the way back, as every other viewer's back control.
   expect(seen).toEqual({ end: 20, transform: "matrix(-1, 0, 0, 1, 0, 0)" });
+});
+
+test("the bell's join request opens the group's join requests with the request in them", async ({
+  page,
+  request,
+}) => {
+  // The seeded athlete owns the Sunday League, where Kenji waits to join.
+  await signInAs(page, request, "maya.okafor@vantrel.test", "Vantrel-local-1");
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  await page
+    .getByTestId("tab-HomePage")
+    .getByRole("button", { name: /Notifications/ })
+    .click();
+  const asked = page.getByRole("button", { name: /Kenji Sato asked to join Sunday League/ });
+  // Other scenarios on this back end may have told her of more since: page on to it.
+  await expect(async () => {
+    await page
+      .locator(".notification-list")
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(asked).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await asked.click();
+
+  await expect(page.getByRole("heading", { name: "Join requests" })).toBeVisible();
+  const requests = page.getByTestId("join-requests");
+  await expect(requests.getByText("Kenji Sato")).toBeVisible();
+  await expect(requests.getByRole("button", { name: "Accept", exact: true })).toBeVisible();
+  await expect(requests.getByRole("button", { name: "Reject", exact: true })).toBeVisible();
+});
+
+test("a pull reads every group again from the start, and the own groups again", async ({
+  page,
+  request,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (/\/api\/group\/(allGroupList|myGroup)$/.test(url.pathname))
+      asked.push(
+        `${url.pathname.split("/").at(-1)} ${url.searchParams.get("limit") ?? ""} ${url.searchParams.get("offset") ?? ""}`,
+      );
+  });
+  await openCommunity(page, request, "athlete");
+  await page.getByRole("tab", { name: "All", exact: true }).click();
+  const tiles = page.getByTestId("all-groups").locator("li");
+  await expect(tiles).toHaveCount(10);
+  await page.locator("#groups-panel-all").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(tiles).toHaveCount(15);
+  await page.locator("#groups-panel-all").evaluate((el) => el.scrollTo(0, 0));
+  const before = asked.length;
+  await pullDown(page, "#groups-panel-all");
+  await expect.poll(() => asked.slice(before)).toEqual(["allGroupList 10 0"]);
+  // The grid stays while the reply comes, and the reply starts it again from its first page.
+  await expect(tiles).toHaveCount(10);
+
+  await page.getByRole("tab", { name: "Your groups" }).click();
+  const own = page.locator("#groups-panel-yourGroups");
+  await expect(own.getByRole("button", { name: "Create group" })).toBeVisible();
+  const mine = asked.filter((a) => a.startsWith("myGroup")).length;
+  await pullDown(page, "#groups-panel-yourGroups");
+  await expect.poll(() => asked.filter((a) => a.startsWith("myGroup")).length).toBe(mine + 1);
+  await expect(own.getByRole("button", { name: "Create group" })).toBeVisible();
+});
+
+test("a group without a cover shows the default cover on its tile, its page and the search page", async ({
+  page,
+  request,
+}) => {
+  const owner = await newAccount(request, "business");
+  const token = (await emulatorSignIn(request, owner.email, owner.password)).idToken;
+  const title = `Coverless Club ${Date.now()}`;
+  const made = await request.post("/api/group/createGroup", {
+    headers: {
+      authorization: `Bearer ${token}`,
+      "content-type": "application/x-www-form-urlencoded",
+    },
+    data: `description=No+picture+yet&title=${encodeURIComponent(title)}&type=public&whoCanPost=group_members&postApproval=off`,
+  });
+  expect(made.ok()).toBe(true);
+  // A picture asked of the bare picture host is one that cannot be there.
+  const bare: string[] = [];
+  page.on("request", (r) => {
+    if (r.resourceType() === "image" && new URL(r.url()).pathname.endsWith("/media/"))
+      bare.push(r.url());
+  });
+  const defaultCover = (where: ReturnType<Page["locator"]>) =>
+    expect(where.locator(".cover-image-default img")).toHaveJSProperty("complete", true);
+
+  await signInAs(page, request, owner.email, owner.password);
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Message" }).last().click();
+  await page.getByRole("tab", { name: "Your groups" }).click();
+  const own = page.locator("#groups-panel-yourGroups").getByRole("article", { name: title });
+  await defaultCover(own);
+  await own.getByRole("button", { name: "View" }).click();
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  await defaultCover(page.locator(".group-detail-banner"));
+  await page.getByRole("button", { name: "Back" }).click();
+
+  await page.getByTestId("tab-GroupsPage").getByRole("button", { name: "Search" }).click();
+  const field = page.getByRole("searchbox", { name: "Search" });
+  await field.fill(title);
+  await field.press("Enter");
+  await defaultCover(
+    page.getByRole("list", { name: "Popular groups" }).getByRole("article", { name: title }),
+  );
+  await page.getByRole("tab", { name: "Groups" }).click();
+  await defaultCover(
+    page.getByRole("list", { name: "Groups" }).getByRole("article", { name: title }),
+  );
+  expect(bare).toEqual([]);
+});
+
+test("the group form reads and taps well in both themes: the cover's badges, the choices", async ({
+  page,
+  request,
+}) => {
+  await openCommunity(page, request, "business");
+  await page.getByRole("tab", { name: "Your groups" }).click();
+  await page
+    .locator("#groups-panel-yourGroups")
+    .getByRole("button", { name: "Create group" })
+    .click();
+  await page.getByRole("button", { name: "Add cover picture" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: /gallery/i }).click();
+  await (await chooser).setFiles({ name: "cover.png", mimeType: "image/png", buffer: PNG });
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByRole("button", { name: "Edit", exact: true })).toBeVisible();
+  await expect(
+    page.getByRole("status", { name: "The cover picture is still uploading" }),
+  ).toHaveCount(0);
+  await expectAccessibleInBothThemes(page, "group form with a cover");
+
+  for (const name of ["Private", "Public", "Anyone in the group", "Admin only"]) {
+    const radio = await page.getByRole("radio", { name }).boundingBox();
+    const row = await page.locator(".group-form-choice", { hasText: name }).boundingBox();
+    expect(Math.min(radio?.width ?? 0, radio?.height ?? 0), name).toBeGreaterThanOrEqual(24);
+    expect(row?.height ?? 0, name).toBeGreaterThanOrEqual(44);
+  }
+  // A tap anywhere on the row chooses its option.
+  const row = page.locator(".group-form-choice", { hasText: "Admin only" });
+  const box = await row.boundingBox();
+  await page.mouse.click((box?.x ?? 0) + (box?.width ?? 0) - 2, (box?.y ?? 0) + 2);
+  await expect(page.getByRole("radio", { name: "Admin only" })).toBeChecked();
 });

@@ -106,3 +106,30 @@ test("people cards stand on a surface of their own and read well in both themes"
     }
   }
 });
+
+test("the groups tab asks ten groups at a time and leaves its area empty when none match", async ({
+  page,
+  request,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith("/allGroupList"))
+      asked.push(`${url.searchParams.get("limit")} ${url.searchParams.get("search")}`);
+  });
+  await openSearch(page, request);
+  await page.getByRole("tab", { name: "Groups" }).click();
+  const groups = page.getByRole("list", { name: "Groups" });
+  await expect(groups.getByRole("article").first()).toBeVisible();
+  // The community tab behind asks its own first page too: every one asks ten.
+  expect([...new Set(asked)]).toEqual(["10 "]);
+
+  const field = page.getByRole("searchbox", { name: "Search" });
+  await field.fill("Nothing goes by this name");
+  await field.press("Enter");
+  await expect.poll(() => asked.at(-1)).toBe("10 Nothing goes by this name");
+  await expect(groups).toBeVisible();
+  await expect(groups.getByRole("article")).toHaveCount(0);
+  await expect(groups).not.toHaveAttribute("aria-busy", "true");
+  await expect(page.getByRole("tabpanel").getByText("No record found")).toHaveCount(0);
+});

@@ -9,6 +9,7 @@ import type { UtilityDto } from "../../src/dto/utility_dto";
 import type { GroupBody } from "../../src/network/endpoints/group";
 import { GroupRepository } from "../../src/repository/group_repository";
 import {
+  AMARA,
   GROUP_BOULDER_BERLIN,
   GROUP_HOOPS_FANS,
   GROUP_OPEN_WATER,
@@ -17,6 +18,7 @@ import {
   KENJI,
   LENA,
   MAYA,
+  NORTHSIDE,
 } from "../seed/seed_ids";
 import { dataOf, refusalOf, startedBackend } from "./testing/route_test_kit";
 
@@ -71,7 +73,7 @@ describe("group lists", () => {
 
 describe("joining", () => {
   it("joins a public group at once", async () => {
-    await backend().signInSeedUser("seed-athlete-kenji");
+    await backend().signInSeedUser("seed-athlete-amara");
     const before = (await detail(GROUP_SUNDAY_LEAGUE))?.totalMember ?? 0;
     const reply = dataOf<UtilityDto>(
       await cubit().apiGroupRequest({ groupId: GROUP_SUNDAY_LEAGUE, status: "pending" }),
@@ -80,13 +82,19 @@ describe("joining", () => {
     const group = await detail(GROUP_SUNDAY_LEAGUE);
     expect(group?.groupMembers[0]?.status).toBe("accepted");
     expect(group?.totalMember).toBe(before + 1);
-    expect(group?.members.map((m) => m.userId)).toContain(KENJI);
+    expect(group?.members.map((m) => m.userId)).toContain(AMARA);
   });
 
-  it("asks to join a private group; the owner sees the request and accepts it", async () => {
+  it("asks to join a private group; the owner is told, sees the request and accepts it", async () => {
     await backend().signInSeedUser("seed-athlete-kenji");
     await cubit().apiGroupRequest({ groupId: GROUP_BOULDER_BERLIN, status: "pending" });
     expect((await detail(GROUP_BOULDER_BERLIN))?.groupMembers[0]?.status).toBe("pending");
+    const told = backend().server.store.data.notifications.filter(
+      (n) => n.userId === NORTHSIDE && n.type === "group_member_request",
+    );
+    expect(told.map((n) => [n.fromUserId, n.actionId, n.message])).toEqual([
+      [KENJI, GROUP_BOULDER_BERLIN, "Kenji Sato asked to join Bouldering Berlin."],
+    ]);
 
     await backend().signInSeedUser("seed-business-northside");
     expect((await detail(GROUP_BOULDER_BERLIN))?.requestCount).toBe(3);
@@ -104,6 +112,25 @@ describe("joining", () => {
     expect(
       refusalOf(await cubit().apiAcceptRejectRequest(kenji?.id ?? "", { status: "rejected" })),
     ).toBe("This request was already decided");
+  });
+
+  it("holds the request behind every seeded join-request notification", async () => {
+    const { store } = backend().server;
+    const told = store.data.notifications.filter((n) => n.type === "group_member_request");
+    expect(told.length).toBeGreaterThan(0);
+    for (const n of told) {
+      const pending = store.data.groupMembers.filter(
+        (m) => m.groupId === n.actionId && m.status === "pending",
+      );
+      const group = store.data.groups.find((g) => g._id === n.actionId);
+      expect([group?.userId, pending.map((m) => m.userId)]).toEqual([
+        n.userId,
+        expect.arrayContaining([n.fromUserId]),
+      ]);
+    }
+    await backend().signInSeedUser(); // Maya, who owns the Sunday League
+    const requests = dataOf<MyGroupsDto>(await cubit().apiGroupRequestList(GROUP_SUNDAY_LEAGUE));
+    expect(requests.results.map((r) => r.userInfo?.name)).toEqual(["Kenji Sato"]);
   });
 
   it("drops a rejected request and a withdrawn one", async () => {

@@ -12,6 +12,7 @@ import {
   membershipOf,
   pendingRequests,
 } from "./group_views";
+import { notify } from "./notify";
 import { pageOf, pagingOf } from "./paging";
 import { galleriesOf } from "./relations";
 import {
@@ -297,9 +298,17 @@ export const groupRoutes = [
         return { message: "Your request to join is waiting for the owner", status: "pending" };
       const status = group.type === "private" ? "pending" : "accepted";
       addMembership(ctx.store, group._id, me._id, status, now());
-      return status === "accepted"
-        ? { message: "You joined the group", status }
-        : { message: "Your request to join was sent", status };
+      if (status === "accepted") return { message: "You joined the group", status };
+      notify(ctx.store, {
+        to: group.userId,
+        from: me._id,
+        type: "group_member_request",
+        actionId: group._id,
+        alternateId: group._id,
+        title: "Join request",
+        message: `${me.name} asked to join ${group.title}.`,
+      });
+      return { message: "Your request to join was sent", status };
     },
   }),
   route({

@@ -115,6 +115,8 @@ const seeds: GroupSeed[] = [
     banner: "cover_group.jpg",
     address: place("Manchester", "England", "United Kingdom", -2.2426, 53.4808),
     members: [LENA, JORDAN, TOM],
+    // The owner's seeded "asked to join" notification is about this request.
+    requests: [KENJI],
     ageHours: 24 * 120,
   },
   {

@@ -30,6 +30,13 @@ export function renderWithNavigator(
   return { ...view, navigator };
 }
 
+/** The system's back (the browser's button, the phone's gesture) on the root navigator. */
+export function systemBack(): void {
+  act(() => {
+    NavigationService.navigatorKey.currentState?.maybePop();
+  });
+}
+
 /** Runs `open` (which shows something on the navigator) inside act and hands back its promise. */
 export function opened<T>(open: () => Promise<T>): Promise<T> {
   let result!: Promise<T>;

@@ -5,7 +5,7 @@ import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import { CreateGroupModel } from "./create_group_model";
-import type { GroupFormValues } from "./widget/group_form";
+import { type GroupFormValues, SAVED_UNREAD } from "./widget/group_form";
 import { GroupFormView } from "./widget/group_form_view";
 
 const EMPTY: GroupFormValues = {
@@ -43,6 +43,7 @@ export function CreateGroupPage() {
       mode="create"
       initial={EMPTY}
       notice={followUpFailed ? t("groupSavedFollowUpFailed") : null}
+      closeResult={() => (followUpFailed ? SAVED_UNREAD : undefined)}
       onSubmit={(values) => void submit(values)}
     />
   );

@@ -4,11 +4,12 @@ import { describe, expect, it, vi } from "vitest";
 import { GroupDetailDto } from "../../dto/group_detail_dto";
 import { UtilityDto } from "../../dto/utility_dto";
 import { pageRoute } from "../../kit/navigation/route";
-import { opened, renderWithNavigator } from "../../kit/testing/test_support";
+import { opened, renderWithNavigator, systemBack } from "../../kit/testing/test_support";
 import { HttpFailure } from "../../network/http_failure";
 import type { GroupRepository } from "../../repository/group_repository";
 import { fakeRepositories } from "../../repository/testing/fake_repositories";
 import { EditGroupPage } from "./edit_group_page";
+import { SAVED_UNREAD } from "./widget/group_form";
 
 const group = (title = "Runners") =>
   GroupDetailDto.fromJson({
@@ -53,14 +54,26 @@ describe("editing a group", () => {
     );
   });
 
-  it("says the changes were saved when the group cannot be read back, and stays", async () => {
+  it("says the changes were saved when the group cannot be read back, stays, and tells the opener so when left", async () => {
     const apiUpdateGroup = vi.fn(async () => UtilityDto.fromJson({}));
-    showEdit({
+    const closed = showEdit({
       apiUpdateGroup,
       apiGroupDetail: () => Promise.reject(new HttpFailure("connectionError", "offline", "group")),
     });
     await userEvent.click(await screen.findByRole("button", { name: "updateGroup" }));
     expect(await screen.findByRole("status")).toHaveTextContent("groupSavedFollowUpFailed");
     expect(screen.getByRole("button", { name: "updateGroup" })).toBeInTheDocument();
+    systemBack();
+    expect(await closed).toBe(SAVED_UNREAD);
+  });
+
+  it.each([
+    ["the back arrow", () => userEvent.click(screen.getByRole("button", { name: "back" }))],
+    ["the system's back", async () => systemBack()],
+  ])("hands back nothing when left unsaved by %s", async (_way, leave) => {
+    const closed = showEdit({});
+    await screen.findByRole("button", { name: "updateGroup" });
+    await leave();
+    expect(await closed).toBeUndefined();
   });
 });

@@ -8,7 +8,7 @@ import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import type { EditGroupPageArgs } from "../../routes/group_routes";
 import { EditGroupModel } from "./edit_group_model";
-import type { GroupFormValues } from "./widget/group_form";
+import { type GroupFormValues, SAVED_UNREAD } from "./widget/group_form";
 import { GroupFormView } from "./widget/group_form_view";
 import { groupBannerUrl, mediaImageOf } from "./widget/group_texts";
 
@@ -60,6 +60,7 @@ export function EditGroupPage({ groupId, groupDetailDto }: EditGroupPageArgs) {
       storedSportId={group?.sportCategory?.id ?? undefined}
       storedSubCategoryId={group?.sportSubCategory?.id ?? undefined}
       notice={followUpFailed ? t("groupSavedFollowUpFailed") : null}
+      closeResult={() => (followUpFailed ? SAVED_UNREAD : undefined)}
       onSubmit={(values) => void submit(values)}
     />
   );

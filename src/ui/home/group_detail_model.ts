@@ -153,6 +153,11 @@ export class GroupDetailModel extends Cubit<GroupDetailState> {
     this.reloadPosts();
   }
 
+  /** The group saved elsewhere, read again. */
+  reloadDetail(): void {
+    void this.#loadDetail();
+  }
+
   /** The group as the edit page saved it. */
   edited(detail: GroupDetailDto): void {
     this.#change({ detail, membership: null });

@@ -7,12 +7,14 @@ import { PostDto } from "../../dto/post_dto";
 import { PostRequestListDto } from "../../dto/post_request_list_dto";
 import { UserDto } from "../../dto/user_dto";
 import { Utility } from "../../kit/feedback/utility";
-import { renderWithNavigator } from "../../kit/testing/test_support";
+import { pageRoute } from "../../kit/navigation/route";
+import { opened, renderWithNavigator, systemBack } from "../../kit/testing/test_support";
 import type { PostRepository } from "../../repository/post_repository";
 import { fakeRepositories, type RepositoryFakes } from "../../repository/testing/fake_repositories";
 import { AppSession } from "../../session/app_session";
 import * as report from "../post/widget/report_bottom_sheet";
 import { GroupDetailPage } from "./group_detail_page";
+import { SAVED_UNREAD } from "./widget/group_form";
 import { groupBannerUrl } from "./widget/group_texts";
 
 const OWNER = "u-owner";
@@ -89,6 +91,45 @@ describe("the group page", () => {
     expect(route.name).toBe("FullImageView");
     expect(route.content.props).toEqual({ image: groupBannerUrl(media) });
     expect(groupBannerUrl(media)).toMatch(/banner\.jpg$/);
+  });
+
+  it.each([
+    ["its back arrow", () => userEvent.click(screen.getByRole("button", { name: "back" }))],
+    ["the system's back", async () => systemBack()],
+  ])(
+    "closes by %s with the group as last read, and with nothing before it arrived",
+    async (_way, leave) => {
+      const group = detail({ title: "Runners", type: "public", userId: "someone" });
+      const { navigator } = showGroup(<main>groups</main>, {
+        group: { apiGroupDetail: vi.fn().mockReturnValueOnce(never()).mockResolvedValue(group) },
+      });
+      const page = () => pageRoute(<GroupDetailPage groupId="g1" source="" isNotMember={false} />);
+      const early = opened(() => navigator.push(page()));
+      await screen.findByRole("button", { name: "back" });
+      await leave();
+      expect(await early).toBeUndefined();
+
+      const later = opened(() => navigator.push(page()));
+      await screen.findByRole("heading", { name: "Runners" });
+      await leave();
+      expect(((await later) as GroupDetailDto).result?.title).toBe("Runners");
+    },
+  );
+
+  it("reads the group again when its edit page saved but could not read it back", async () => {
+    const apiGroupDetail = vi
+      .fn()
+      .mockResolvedValueOnce(detail({ title: "Runners", userId: OWNER }))
+      .mockResolvedValue(detail({ title: "Runners Club", userId: OWNER }));
+    const { navigator } = showGroup(
+      <GroupDetailPage groupId="g1" source="myGroup" isNotMember={false} />,
+      { group: { apiGroupDetail }, post: { apiPostRequestList: never } },
+    );
+    await screen.findByRole("heading", { name: "Runners" });
+    vi.spyOn(navigator, "push").mockResolvedValueOnce(SAVED_UNREAD);
+    await userEvent.click(screen.getByRole("button", { name: "more" }));
+    await userEvent.click(await screen.findByRole("menuitem", { name: "edit" }));
+    expect(await screen.findByRole("heading", { name: "Runners Club" })).toBeInTheDocument();
   });
 
   it("reports the group it was opened for before its detail has arrived", async () => {

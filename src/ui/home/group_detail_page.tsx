@@ -9,7 +9,10 @@ import { LoadFailure } from "../../kit/feedback/load_failure";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { Utility } from "../../kit/feedback/utility";
+import { PullIndicator } from "../../kit/list/pull_indicator";
+import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
 import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
+import { useBackResult } from "../../kit/navigation/use_back_result";
 import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_outside_app_bottom_sheet";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
@@ -21,6 +24,7 @@ import { PopupMenu } from "../post/widget/popup_menu";
 import { showReportBottomSheet } from "../post/widget/report_bottom_sheet";
 import { GroupDetailModel } from "./group_detail_model";
 import { GroupDetailHeader } from "./widget/group_detail_header";
+import { SAVED_UNREAD } from "./widget/group_form";
 import { GroupPostsSection } from "./widget/group_posts_section";
 import { groupBannerUrl } from "./widget/group_texts";
 import { JoinRequestButtonWidget } from "./widget/join_request_button_widget";
@@ -54,6 +58,7 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => model.open(), [model]);
   useEffect(() => model.setOwnId(ownId), [model, ownId]);
+  const pull = usePullToRefresh(scroller, () => model.refresh());
 
   const { detail, memberCount } = state;
   const group = model.group;
@@ -61,7 +66,10 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
   const ownStatus = model.ownStatus;
   const guest = Utility.isAnonymousUser();
 
-  const close = () => navigator.removeRoute(route, detail ?? undefined);
+  // What the opener hears when this page closes: the group as last read, nothing before.
+  const closing = () => detail ?? undefined;
+  useBackResult(closing);
+  const close = () => navigator.removeRoute(route, closing());
 
   const asMember = async (action: () => unknown) => {
     if (Utility.isAnonymousUser()) {
@@ -109,6 +117,7 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
     const copy = GroupDetailDto.fromJson(JSON.parse(JSON.stringify(detail.toJson())));
     const back = await navigator.push(appRoute("EditGroupPage", { groupId, groupDetailDto: copy }));
     if (back instanceof GroupDetailDto) model.edited(back);
+    else if (back === SAVED_UNREAD) model.reloadDetail();
   };
 
   const remove = async () => {
@@ -178,6 +187,7 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
         </div>
       </DetailBar>
       <div className="group-detail-scroll" ref={setScroller}>
+        <PullIndicator pull={pull} />
         {state.pageLoading ? (
           <div className="group-detail-shimmer" aria-busy="true">
             <span className="group-detail-shimmer-banner" />

@@ -6,6 +6,7 @@ import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
 import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
+import { useBackResult } from "../../kit/navigation/use_back_result";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
@@ -46,11 +47,14 @@ export function GroupMembersPage({
     if (await model.remove(userId)) showFlushBar(t("memberRemoved"));
   };
 
+  const closing = () => members ?? undefined;
+  useBackResult(closing);
+
   const canRemove = source === "myGroup" && ownId !== "" && ownerId === ownId;
   const rows = members?.results ?? [];
   return (
     <div className="detail-page">
-      <DetailBar onBack={() => navigator.removeRoute(route, members ?? undefined)}>
+      <DetailBar onBack={() => navigator.removeRoute(route, closing())}>
         <TextTitle as="h1" text={t(hasManyMembers ? "groupMembers" : "groupMember")} />
       </DetailBar>
       {loading ? (

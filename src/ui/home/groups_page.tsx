@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { ScrollKeys, useBusListener } from "../../base/event_bus";
 import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
@@ -9,6 +9,8 @@ import { LoadFailure } from "../../kit/feedback/load_failure";
 import { Utility } from "../../kit/feedback/utility";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
 import { ListEnd } from "../../kit/list/list_end";
+import { PullIndicator } from "../../kit/list/pull_indicator";
+import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
@@ -33,14 +35,16 @@ export function GroupsPage({ initialTab = "message" }: { initialTab?: GroupsPage
   const model = useCubit(() => new GroupsPageModel(groups, () => Utility.isAnonymousUser()));
   const { own } = useCubitState(model);
   const all = useCubitState(model.all);
-  const allScroller = useRef<HTMLDivElement>(null);
-  const ownScroller = useRef<HTMLDivElement>(null);
+  const [allScroller, setAllScroller] = useState<HTMLDivElement | null>(null);
+  const [ownScroller, setOwnScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => model.open(), [model]);
+  const allPull = usePullToRefresh(allScroller, () => void model.pullAll());
+  const ownPull = usePullToRefresh(ownScroller, () => model.retryOwn());
 
   useBusListener("createGroup", () => void model.loadOwn());
   useBusListener(ScrollKeys.group, (value) => {
     if (value !== true || tab === "message") return;
-    (tab === "all" ? allScroller : ownScroller).current?.scrollTo({ top: 0, behavior: "smooth" });
+    (tab === "all" ? allScroller : ownScroller)?.scrollTo({ top: 0, behavior: "smooth" });
   });
 
   const asMember = async (action: () => unknown) => {
@@ -79,8 +83,7 @@ export function GroupsPage({ initialTab = "message" }: { initialTab?: GroupsPage
 
   const create = () =>
     asMember(async () => {
-      const created = await navigator.push(appRoute("CreateGroupPage", {}));
-      if (Array.isArray(created)) model.ownGroupsRead(created as MyGroupsDtoResult[]);
+      model.createClosed(await navigator.push(appRoute("CreateGroupPage", {})));
     });
 
   const createPill = (
@@ -105,7 +108,7 @@ export function GroupsPage({ initialTab = "message" }: { initialTab?: GroupsPage
     </ul>
   );
 
-  const allPanel = all.firstLoading ? (
+  const allPanel = model.allPlaceholder ? (
     placeholderGrid
   ) : all.items.length > 0 ? (
     <>
@@ -204,23 +207,25 @@ export function GroupsPage({ initialTab = "message" }: { initialTab?: GroupsPage
         <MessageScreen />
       </div>
       <div
-        ref={allScroller}
+        ref={setAllScroller}
         className="groups-panel"
         role="tabpanel"
         id="groups-panel-all"
         aria-labelledby="groups-tab-all"
         hidden={tab !== "all"}
       >
+        <PullIndicator pull={allPull} />
         {allPanel}
       </div>
       <div
-        ref={ownScroller}
+        ref={setOwnScroller}
         className="groups-panel"
         role="tabpanel"
         id="groups-panel-yourGroups"
         aria-labelledby="groups-tab-yourGroups"
         hidden={tab !== "yourGroups"}
       >
+        <PullIndicator pull={ownPull} />
         {ownPanel}
       </div>
     </div>

@@ -6,6 +6,7 @@ import type { GroupRepository } from "../../repository/group_repository";
 import { fakeRepositories } from "../../repository/testing/fake_repositories";
 import { badResponse } from "../Auth/setup/setup_test_support";
 import { GroupsPageModel } from "./groups_page_model";
+import { SAVED_UNREAD } from "./widget/group_form";
 
 const group = (id: string) => ({
   _id: id,
@@ -72,6 +73,75 @@ describe("the community tab's groups", () => {
     await settle();
     expect(apiAllGroupsList.mock.calls.at(-1)).toEqual([20, 0, ""]);
     expect(model.all.state).toMatchObject({ failure: null, ended: true });
+  });
+
+  it("reads the grid again 10 at a time on a pull, once for pulls before the reply, keeping it shown", async () => {
+    const replies: ((dto: AllGroupsListDto) => void)[] = [];
+    const apiAllGroupsList = vi.fn<GroupRepository["apiAllGroupsList"]>(
+      () => new Promise((resolve) => replies.push(resolve)),
+    );
+    const model = modelOver({ apiAllGroupsList, apiMyGroups: async () => mine() });
+    model.open();
+    replies.shift()?.(page(30, "a", "b"));
+    await settle();
+    model.retryAll(); // a page size other than the first, which a pull on the grid sets back
+    replies.shift()?.(page(30, "a", "b"));
+    await settle();
+
+    void model.pullAll();
+    void model.pullAll();
+    await settle();
+    expect(apiAllGroupsList.mock.calls.slice(2)).toEqual([[10, 0, ""]]);
+    expect(model.all.state.items.map((group) => group.id)).toEqual(["a", "b"]);
+    expect(model.allPlaceholder).toBe(false);
+    replies.shift()?.(page(30, "c"));
+    await settle();
+    expect(model.all.state.items.map((group) => group.id)).toEqual(["c"]);
+    void model.pullAll();
+    await settle();
+    expect(apiAllGroupsList.mock.calls.at(-1)).toEqual([10, 0, ""]);
+  });
+
+  it("reads 20 at a time on a pull where no group showed, without the placeholder again", async () => {
+    const apiAllGroupsList = vi
+      .fn<GroupRepository["apiAllGroupsList"]>()
+      .mockResolvedValueOnce(page(0))
+      .mockResolvedValueOnce(page(25, "a"))
+      .mockResolvedValue(page(25, "b"));
+    const model = modelOver({ apiAllGroupsList, apiMyGroups: async () => mine() });
+    model.open();
+    await settle();
+    expect(model.allPlaceholder).toBe(false);
+    const pulled = model.pullAll();
+    expect(model.allPlaceholder).toBe(false);
+    await pulled;
+    await settle();
+    await model.all.loadMore();
+    expect(apiAllGroupsList.mock.calls).toEqual([
+      [10, 0, ""],
+      [20, 0, ""],
+      [20, 1, ""],
+    ]);
+  });
+
+  it.each([
+    ["the groups it read", [{ _id: "new" }], ["new"], 1],
+    ["word that it made one but could not read them", SAVED_UNREAD, ["again"], 2],
+    ["nothing", undefined, ["g1"], 1],
+  ])("takes the create page's close with %s", async (_what, closedWith, shown, reads) => {
+    const apiMyGroups = vi
+      .fn<GroupRepository["apiMyGroups"]>()
+      .mockResolvedValueOnce(mine("g1"))
+      .mockResolvedValue(mine("again"));
+    const model = modelOver({ apiAllGroupsList: async () => page(0), apiMyGroups });
+    model.open();
+    await settle();
+    model.createClosed(
+      Array.isArray(closedWith) ? mine(...closedWith.map((g) => g._id)).results : closedWith,
+    );
+    await settle();
+    expect(model.state.own.groups.map((group) => group.id)).toEqual(shown);
+    expect(apiMyGroups).toHaveBeenCalledTimes(reads);
   });
 
   it("asks a guest's own groups of nobody", async () => {

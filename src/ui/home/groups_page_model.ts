@@ -6,9 +6,13 @@ import type { MyGroupsDtoResult } from "../../dto/my_groups_dto";
 import { offsetPages, PagedList, pageOf } from "../../kit/list/paged_list";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import type { GroupRepository } from "../../repository/group_repository";
+import { SAVED_UNREAD } from "./widget/group_form";
 import { type Membership, ownMembership } from "./widget/join_state";
 
-/** The first pages of every group are 10; a reload asks 16 (back from a group) or 20 (a retry). */
+/**
+ * The first pages of every group are 10, and so after a pull on the grid; a reload asks 16 (back
+ * from a group) or 20 (a retry, or a pull where no group showed), and later pages keep that size.
+ */
 const FIRST_PAGE = 10;
 const PAGE_AFTER_GROUP = 16;
 const PAGE_AFTER_RETRY = 20;
@@ -40,6 +44,10 @@ export class GroupsPageModel extends Cubit<GroupsPageState> {
   readonly #isGuest: () => boolean;
   #pageSize = FIRST_PAGE;
   #opened = false;
+  /** Every group answered once: from then on a reload keeps what shows until its reply. */
+  #allAnswered = false;
+  /** A pull on the grid runs: further pulls wait for its reply. */
+  #pulling = false;
 
   constructor(groups: GroupRepository, isGuest: () => boolean) {
     super({ own: { loading: true, groups: [], failure: null }, memberships: new Map() });
@@ -59,6 +67,14 @@ export class GroupsPageModel extends Cubit<GroupsPageState> {
         { shortPageEnds: false },
       ),
     });
+    this.all.subscribe((state) => {
+      if (!state.firstLoading) this.#allAnswered = true;
+    });
+  }
+
+  /** The placeholder grid stands only until every group first answers. */
+  get allPlaceholder(): boolean {
+    return this.all.state.firstLoading && !this.#allAnswered;
   }
 
   /** The first loads, once however often the page mounts. */
@@ -81,13 +97,32 @@ export class GroupsPageModel extends Cubit<GroupsPageState> {
   changedInGroup(): void {
     this.emit({ ...this.state, memberships: new Map() });
     this.#pageSize = PAGE_AFTER_GROUP;
-    void this.all.refresh();
+    void this.all.refresh({ keepItems: true });
   }
 
   /** A failed first page of every group, asked again 20 at a time. */
   retryAll(): void {
     this.#pageSize = PAGE_AFTER_RETRY;
-    void this.all.refresh();
+    void this.all.refresh({ keepItems: true });
+  }
+
+  /**
+   * A pull on every group: the grid is read again from its start 10 at a time, once however
+   * often it is pulled before the reply; where no group showed, 20 at a time.
+   */
+  async pullAll(): Promise<void> {
+    if (this.all.state.items.length === 0) {
+      this.retryAll();
+      return;
+    }
+    if (this.#pulling) return;
+    this.#pulling = true;
+    this.#pageSize = FIRST_PAGE;
+    try {
+      await this.all.refresh({ keepItems: true });
+    } finally {
+      this.#pulling = false;
+    }
   }
 
   /** The viewer's groups: none for a guest, who has none. */
@@ -110,15 +145,20 @@ export class GroupsPageModel extends Cubit<GroupsPageState> {
     }
   }
 
-  /** The placeholder again, then the viewer's groups. */
+  /** The placeholder again, then the viewer's groups: a retry, and a pull on their tab. */
   retryOwn(): void {
     this.#own({ ...this.state.own, loading: true });
     void this.loadOwn();
   }
 
-  /** The viewer's groups as the create page read them after making one. */
-  ownGroupsRead(groups: readonly MyGroupsDtoResult[]): void {
-    this.#own({ loading: false, groups, failure: null });
+  /**
+   * The create page closed: with the viewer's groups as it read them after making one, or, when
+   * it made one but could not read them, with word to read them here; otherwise nothing changed.
+   */
+  createClosed(result: unknown): void {
+    if (Array.isArray(result)) {
+      this.#own({ loading: false, groups: result as MyGroupsDtoResult[], failure: null });
+    } else if (result === SAVED_UNREAD) void this.loadOwn();
   }
 
   /** A group the viewer left or deleted leaves their list. */

@@ -28,7 +28,57 @@ describe("the join requests model", () => {
     await model.start();
     expect(list).toHaveBeenCalledTimes(1);
     expect(list).toHaveBeenCalledWith("g1");
-    expect(model.state).toMatchObject({ loading: false, count: 2, message: "" });
+    expect(model.state).toMatchObject({ loading: false, count: 2, failure: null });
+  });
+
+  it.each([
+    [
+      "none waiting: an empty list, no failure",
+      async () => MyGroupsDto.fromJson({ totalRequest: 0, results: [] }),
+      0,
+      null,
+    ],
+    [
+      "a refusal: no list, and why",
+      async () => {
+        throw badResponse("Group not found", "requestList/g1");
+      },
+      0,
+      "Group not found",
+    ],
+    [
+      "a server that is down: no list, and why",
+      async () => {
+        throw unavailable();
+      },
+      0,
+      "Service unavailable",
+    ],
+  ])("tells apart %s", async (_name, list, count, failure) => {
+    const model = modelOver({ apiGroupRequestList: list });
+    await model.start();
+    expect(model.state.loading).toBe(false);
+    expect(model.state.count).toBe(count);
+    expect(model.state.failure).toBe(failure);
+    expect(model.state.requests?.results ?? null).toEqual(failure === null ? [] : null);
+  });
+
+  it("asks again on a retry after a failure, and asks nothing for an empty group id", async () => {
+    const list = vi.fn().mockRejectedValueOnce(unavailable()).mockResolvedValueOnce(requests(2));
+    const model = modelOver({ apiGroupRequestList: list });
+    await model.start();
+    expect(model.state.failure).not.toBeNull();
+    await model.retry();
+    expect(model.state).toMatchObject({ loading: false, failure: null, count: 2 });
+
+    const none = vi.fn();
+    const nothing = new GroupRequestModel(
+      fakeRepositories({ group: { apiGroupRequestList: none } }).group,
+      "",
+    );
+    await nothing.start();
+    expect(none).not.toHaveBeenCalled();
+    expect(nothing.state.failure).not.toBeNull();
   });
 
   it.each([

@@ -6,12 +6,12 @@ import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import type { GroupRepository } from "../../repository/group_repository";
 
 export interface GroupRequestState {
-  /** The placeholder rows stand until the first reply. */
+  /** The placeholder rows stand until the first reply, and again while a retry runs. */
   readonly loading: boolean;
-  /** The requests as last read; null when there are none to show. */
+  /** The requests as last read (possibly none waiting); null when no list is held. */
   readonly requests: MyGroupsDto | null;
-  /** Why no list shows. */
-  readonly message: string;
+  /** Why no list shows; null while there is no failure to tell. */
+  readonly failure: string | null;
   /** What the last reply counted, handed back when the page closes. */
   readonly count: number | null;
 }
@@ -30,7 +30,7 @@ export class GroupRequestModel extends Cubit<GroupRequestState> {
   #started = false;
 
   constructor(groups: GroupRepository, groupId: string) {
-    super({ loading: true, requests: null, message: "", count: 0 });
+    super({ loading: true, requests: null, failure: null, count: 0 });
     this.#list = new GroupCubit(groups);
     this.decisions = new GroupCubit(groups);
     this.#groupId = groupId;
@@ -40,6 +40,13 @@ export class GroupRequestModel extends Cubit<GroupRequestState> {
   start(): Promise<void> {
     if (this.#started) return Promise.resolve();
     this.#started = true;
+    return this.#load();
+  }
+
+  /** After a failed read: the placeholder, and the list asked again. */
+  retry(): Promise<void> {
+    this.#started = true;
+    this.emit({ ...this.state, loading: true, failure: null });
     return this.#load();
   }
 
@@ -53,7 +60,9 @@ export class GroupRequestModel extends Cubit<GroupRequestState> {
       void this.#load();
       return true;
     }
-    if (state.kind === "empty") this.emit({ ...this.state, requests: null, count: 0 });
+    if (state.kind === "empty") {
+      this.emit({ ...this.state, requests: null, failure: state.message || null, count: 0 });
+    }
     return false;
   }
 
@@ -64,13 +73,18 @@ export class GroupRequestModel extends Cubit<GroupRequestState> {
   }
 
   async #load(): Promise<void> {
+    // An empty id would ask for the requests of no group: the back end's answer to it says nothing.
+    if (this.#groupId === "") {
+      this.emit({ ...this.state, loading: false, failure: SOMETHING_WENT_WRONG });
+      return;
+    }
     const state = await this.#list.apiGroupRequestList(this.#groupId);
     if (this.isClosed) return;
     if (state.kind === "success") {
       this.emit({
         loading: false,
         requests: state.data,
-        message: "",
+        failure: null,
         count: state.data.totalRequest,
       });
     } else if (isFailureState(state)) {
@@ -78,7 +92,7 @@ export class GroupRequestModel extends Cubit<GroupRequestState> {
       this.emit({
         loading: false,
         requests: gone ? null : this.state.requests,
-        message: state.message || SOMETHING_WENT_WRONG,
+        failure: state.message || SOMETHING_WENT_WRONG,
         count: gone ? 0 : this.state.count,
       });
     }

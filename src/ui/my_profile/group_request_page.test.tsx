@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { MyGroupsDto } from "../../dto/my_groups_dto";
 import { UtilityDto } from "../../dto/utility_dto";
 import { pageRoute } from "../../kit/navigation/route";
-import { opened, renderWithNavigator } from "../../kit/testing/test_support";
+import { opened, renderWithNavigator, systemBack } from "../../kit/testing/test_support";
 import { fakeRepositories, type RepositoryFakes } from "../../repository/testing/fake_repositories";
 import { badResponse } from "../Auth/setup/setup_test_support";
 import { GroupRequestPage } from "./group_request_page";
@@ -31,15 +31,28 @@ function open(group: RepositoryFakes["group"]) {
 }
 
 describe("the join requests page", () => {
-  it("shows the back end's refusal in place of the list", async () => {
-    void open({
-      apiGroupRequestList: async () => {
-        throw badResponse("Only the group's owner can see its join requests", "requestList/g1");
-      },
+  it("shows the back end's refusal in place of the list, with a retry that reads again", async () => {
+    const list = vi
+      .fn()
+      .mockRejectedValueOnce(
+        badResponse("Only the group's owner can see its join requests", "requestList/g1"),
+      )
+      .mockResolvedValueOnce(joinRequests(2));
+    void open({ apiGroupRequestList: list });
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "Only the group's owner can see its join requests",
+    );
+    await userEvent.click(screen.getByRole("button", { name: "tryAgain" }));
+    expect(await screen.findByText("Lena")).toBeInTheDocument();
+  });
+
+  it("says so when nobody waits, and the system's back hands back the count", async () => {
+    const { closed } = open({
+      apiGroupRequestList: async () => MyGroupsDto.fromJson({ totalRequest: 0, results: [] }),
     });
-    expect(
-      await screen.findByText("Only the group's owner can see its join requests"),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("noJoinRequests")).toBeInTheDocument();
+    systemBack();
+    expect(await closed).toBe(0);
   });
 
   it("decides only waiting requests, reloads after one, and closes with the count left", async () => {

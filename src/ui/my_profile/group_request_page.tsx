@@ -3,10 +3,12 @@ import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { OutlineButton } from "../../kit/buttons/outline_button";
+import { LoadFailure } from "../../kit/feedback/load_failure";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
 import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
+import { useBackResult } from "../../kit/navigation/use_back_result";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { firstGalleryImage, roleLine } from "../home/widget/group_texts";
@@ -22,7 +24,7 @@ export function GroupRequestPage({ groupId }: { groupId: string }) {
   const route = useRoute();
   const { group } = useRepositories();
   const model = useCubit(() => new GroupRequestModel(group, groupId));
-  const { loading, requests, message, count } = useCubitState(model);
+  const { loading, requests, failure, count } = useCubitState(model);
   useRequestFeedback(model.decisions);
   useEffect(() => {
     void model.start();
@@ -35,7 +37,9 @@ export function GroupRequestPage({ groupId }: { groupId: string }) {
     );
   };
 
-  const close = () => navigator.removeRoute(route, count ?? undefined);
+  const left = () => count ?? undefined;
+  useBackResult(left);
+  const close = () => navigator.removeRoute(route, left());
   return (
     <div className="detail-page">
       <DetailBar onBack={close}>
@@ -44,7 +48,9 @@ export function GroupRequestPage({ groupId }: { groupId: string }) {
       {loading ? (
         <PersonRowsPlaceholder count={10} />
       ) : requests === null ? (
-        <NoDataWidget msg={message} />
+        <LoadFailure message={failure ?? ""} onRetry={() => void model.retry()} />
+      ) : requests.results.length === 0 ? (
+        <NoDataWidget msg={t("noJoinRequests")} />
       ) : (
         <ul className="person-rows" data-testid="join-requests">
           {requests.results.map((request) => {

@@ -11,6 +11,8 @@ export interface SingleSportPickerProps {
   selection: readonly SportListDtoResult[];
   /** The group's current entry: shown marked until a tile is tapped, not part of the choice. */
   selectedId?: string;
+  /** The title's text key, where the opener names what is chosen. */
+  titleKey?: string;
 }
 
 /** Chooses exactly one entry of the catalogue `query` names, read once per opening. */
@@ -26,6 +28,7 @@ export function SingleSportPicker(props: SingleSportPickerProps & { query: Catal
   const ids = pickedIds(picks);
   return (
     <SportPickerFrame
+      titleKey={props.titleKey}
       entries={state.entries}
       loading={state.loading}
       isMarked={(entry) => ids.has(entry.id) || (entry.id !== null && entry.id === preselected)}

@@ -22,6 +22,8 @@ function CheckBadge() {
 
 /** The frame every sports picker shares: back, title, a grid of logo tiles and "save". */
 export function SportPickerFrame(props: {
+  /** The title's text key; "sportsYouLove" unless the opener names its own. */
+  titleKey?: string;
   search?: ReactNode;
   entries: readonly SportListDtoResult[];
   loading: boolean;
@@ -33,7 +35,7 @@ export function SportPickerFrame(props: {
   const showGrid = props.entries.length > 0 || props.loading;
   return (
     <div className="sport-picker">
-      <PickerBar title={t("sportsYouLove")} className="sport-picker-bar">
+      <PickerBar title={t(props.titleKey ?? "sportsYouLove")} className="sport-picker-bar">
         {props.search}
       </PickerBar>
       <div className="sport-picker-body" aria-busy={props.loading}>

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
@@ -11,21 +11,28 @@ import { type Membership, ownMembership } from "../widget/join_state";
 import { groupSearchList } from "./search_lists";
 import { SearchResultList } from "./search_result_list";
 
+/** 10 groups a page; after a group came back changed, the list is read again 16 at a time. */
+const FIRST_PAGE = 10;
+const PAGE_AFTER_GROUP = 16;
+
 /** Groups whose names match the search text, with their join buttons. */
 export function GroupSearchList({ searchText }: { searchText: string }) {
   const t = useLocalization();
   const navigator = useNavigator();
   const { group: groups } = useRepositories();
   const cubit = useCubit(() => new GroupCubit(groups));
+  const pageSize = useRef(FIRST_PAGE);
   const [memberships, setMemberships] = useState<ReadonlyMap<string, Membership>>(new Map());
   return (
     <SearchResultList
       label={t("groups")}
       className="search-groups"
       placeholder={{ count: 20, className: "search-strip-shimmer search-group-shimmer" }}
-      createList={() => groupSearchList(cubit, searchText)}
+      createList={() => groupSearchList(cubit, searchText, () => pageSize.current)}
+      // No group matches: the grid's area stays, empty.
+      empty={<ul className="search-groups" aria-label={t("groups")} />}
       idOf={(group) => group.id ?? ""}
-      renderItem={(group) => {
+      renderItem={(group, list) => {
         const id = group.id ?? "";
         const membership = memberships.get(id) ?? ownMembership(group.groupMembers);
         return (
@@ -33,18 +40,22 @@ export function GroupSearchList({ searchText }: { searchText: string }) {
             group={group}
             membership={membership}
             isOwner={false}
-            onOpen={() => {
+            onOpen={async () => {
               if (Utility.isAnonymousUser()) {
                 void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
                 return;
               }
-              void navigator.push(
+              const back = await navigator.push(
                 appRoute("GroupDetailPage", {
                   groupId: id,
                   source: "",
                   isNotMember: membership !== "accepted",
                 }),
               );
+              if (back == null) return;
+              setMemberships(new Map());
+              pageSize.current = PAGE_AFTER_GROUP;
+              void list.refresh({ keepItems: true });
             }}
             onChanged={(status) => setMemberships((current) => new Map(current).set(id, status))}
           />

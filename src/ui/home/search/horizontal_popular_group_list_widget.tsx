@@ -15,7 +15,6 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
 import { useOwnProfile } from "../../post/session_reads";
 import { useOwnedCache } from "../use_owned_cache";
-import { checkBannerImage } from "../widget/group_texts";
 import { GroupTile } from "../widget/group_tile";
 import { type Membership, ownMembership } from "../widget/join_state";
 import { popularGroupsList } from "./search_lists";
@@ -92,7 +91,6 @@ export function HorizontalPopularGroupListWidget({ searchText }: { searchText: s
               <li key={id} data-group-id={id}>
                 <GroupTile
                   group={group}
-                  bannerUrl={checkBannerImage(group.media)}
                   membership={membershipOf(group)}
                   isOwner={false}
                   onOpen={() => void open(group)}

@@ -9,8 +9,8 @@ import type { ServicesDto, ServicesDtoService } from "../../../dto/service_dto";
 import { offsetPages, PagedList, pageOf } from "../../../kit/list/paged_list";
 import { writeOwnCache } from "../home_cache";
 
-// The search page's lists. Each asks 15 at a time unless told, and a page shorter than asked is
-// no end: the server's total, an empty page or one with nothing new ends it.
+// The search page's lists. People ask 15 at a time, the others as told; a page shorter than asked
+// is no end: the server's total, an empty page or one with nothing new ends it.
 
 const PAGE = 15;
 const POPULAR_GROUPS = 15;
@@ -42,16 +42,17 @@ export function peopleSearchList(
   });
 }
 
-/** Groups whose names match the search text. */
+/** Groups whose names match the search text, `pageSize()` at a time. */
 export function groupSearchList(
   cubit: GroupCubit,
   searchText: string,
+  pageSize: () => number,
 ): PagedList<AllGroupsListDtoResult> {
   return new PagedList({
     first: 0,
     idOf: byId,
     fetch: offsetPages(
-      PAGE,
+      pageSize,
       async (limit, offset) =>
         pageOf(await cubit.apiAllGroupsList(limit, offset, { search: searchText }), (reply) => ({
           items: reply.results,

@@ -9,14 +9,18 @@ const ROWS = 6;
 
 /**
  * One tab of the search page: its list read page by page as its end comes near, with a
- * placeholder until the first page, the failure with a retry, and a text when nothing matches.
+ * placeholder until the first page, the failure with a retry, and what a tab shows when nothing
+ * matches.
  */
 export function SearchResultList<T>(props: {
   label: string;
   /** The tab's list, made once for the text the tab was opened with. */
   createList: () => PagedList<T>;
   idOf: (item: T) => string;
-  renderItem: (item: T) => ReactNode;
+  /** One entry; `list` is the tab's list, for an entry that asks it again. */
+  renderItem: (item: T, list: PagedList<T>) => ReactNode;
+  /** What stands when nothing matches; "No record found" unless told. */
+  empty?: ReactNode;
   className?: string;
   /** How many placeholder cells stand in the list's place, and their class. */
   placeholder?: { count: number; className: string };
@@ -39,14 +43,14 @@ export function SearchResultList<T>(props: {
     return state.failure ? (
       <LoadFailure message={state.failure} onRetry={() => void list.retry()} />
     ) : (
-      <p className="search-status">{t("noRecordFound")}</p>
+      (props.empty ?? <p className="search-status">{t("noRecordFound")}</p>)
     );
   }
   return (
     <>
       <ul className={className} aria-label={props.label}>
         {state.items.map((item) => (
-          <li key={props.idOf(item)}>{props.renderItem(item)}</li>
+          <li key={props.idOf(item)}>{props.renderItem(item, list)}</li>
         ))}
       </ul>
       <ListEnd

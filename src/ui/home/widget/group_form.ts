@@ -37,6 +37,12 @@ export interface GroupFormProblems {
   description: string | undefined;
 }
 
+/**
+ * What the create and edit pages close with when the group was saved but could not be read
+ * back: the opener reads it again itself.
+ */
+export const SAVED_UNREAD = "savedUnread";
+
 export const NAME_MAX = 150;
 export const DESCRIPTION_MAX = 1000;
 

@@ -9,6 +9,7 @@ import { TextFieldStyle } from "../../../kit/form/text_field_style";
 import { TextFormField } from "../../../kit/form/text_form_field";
 import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
+import { useBackResult } from "../../../kit/navigation/use_back_result";
 import { PickPhotoVideoBottomSheet } from "../../../kit/pickers/pick_photo_video_bottom_sheet";
 import { TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -30,6 +31,8 @@ export interface GroupFormViewProps {
   storedSubCategoryId?: string;
   /** A line under the form, as after a save whose follow-up failed. */
   notice?: string | null;
+  /** What leaving the form (back arrow or the system's back) hands the opener. */
+  closeResult?: () => unknown;
   onSubmit: (values: GroupFormValues) => void;
 }
 
@@ -50,6 +53,8 @@ export function GroupFormView(props: GroupFormViewProps) {
       }),
   );
   const { values, cover, problems } = useCubitState(model);
+  const closeResult = () => props.closeResult?.();
+  useBackResult(closeResult);
   const ids = { name: useId(), description: useId(), approval: useId() };
   const change = (next: Partial<GroupFormValues>) => model.change(next);
 
@@ -67,6 +72,7 @@ export function GroupFormView(props: GroupFormViewProps) {
     const picks = model.sportPicks;
     const picked = await navigator.push(
       appRoute("SportsYouLove", {
+        titleKey: "sportsCat",
         selection: picks,
         selectedId: picks.length === 0 ? props.storedSportId : undefined,
       }),
@@ -79,6 +85,7 @@ export function GroupFormView(props: GroupFormViewProps) {
     const picks = model.subPicks;
     const picked = await navigator.push(
       appRoute("SportsSubCategoryDetail", {
+        titleKey: "sportsName",
         selection: picks,
         categoryId: model.subQueryId,
         selectedId: picks.length === 0 ? props.storedSubCategoryId : undefined,
@@ -119,7 +126,7 @@ export function GroupFormView(props: GroupFormViewProps) {
   const coverPicture = cover.preview ?? (mode === "edit" ? (props.currentBannerUrl ?? "") : null);
   return (
     <div className="detail-page">
-      <DetailBar onBack={() => navigator.removeRoute(route)}>
+      <DetailBar onBack={() => navigator.removeRoute(route, closeResult())}>
         <TextTitle as="h1" text={t(mode === "create" ? "createGroup" : "editGroup")} />
       </DetailBar>
       <form

@@ -13,16 +13,35 @@ const original = { ...Constants };
 afterEach(() => Object.assign(Constants, original));
 
 describe("group texts", () => {
-  it("takes the last banner entry and falls back to the bare host", () => {
-    Object.assign(Constants, { groupImageUrl: "https://g/" });
-    expect(
-      groupBannerUrl([
+  it.each([
+    [
+      "the last banner entry, behind the group host",
+      [
         { image: "a.jpg", type: "banner" },
         { image: "p.jpg", type: "profile" },
         { image: "b.jpg", type: "banner" },
-      ]),
-    ).toBe("https://g/b.jpg");
-    expect(groupBannerUrl([{ image: "p.jpg", type: "profile" }])).toBe("https://g/");
+      ],
+      "https://g/b.jpg",
+    ],
+    [
+      "a full address as it is",
+      [{ image: "https://cdn/c.jpg", type: "banner" }],
+      "https://cdn/c.jpg",
+    ],
+    [
+      "the last banner that names a picture",
+      [
+        { image: "a.jpg", type: "banner" },
+        { image: "", type: "banner" },
+      ],
+      "https://g/a.jpg",
+    ],
+    ["nothing for a group with only a profile picture", [{ image: "p.jpg", type: "profile" }], ""],
+    ["nothing for an empty banner", [{ image: null, type: "banner" }], ""],
+    ["nothing without media", null, ""],
+  ])("banner: %s", (_what, media, url) => {
+    Object.assign(Constants, { groupImageUrl: "https://g/" });
+    expect(groupBannerUrl(media)).toBe(url);
   });
 
   it("keeps full picture addresses and puts bare names behind the user host", () => {

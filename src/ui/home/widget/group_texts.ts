@@ -17,16 +17,12 @@ export function mediaImageOf(
   return entries.at(-1)?.image ?? "";
 }
 
-/** The banner's address on the group picture host; the bare host when there is none. */
-export function groupBannerUrl(media: readonly MediaEntry[] | null | undefined): string {
-  return Constants.groupImageUrl + mediaImageOf(media, "banner");
-}
-
 /**
- * The popular-groups banner: the last "banner" entry that names a picture; a full address as it
- * is, a bare file name behind the group picture host; "" when there is none.
+ * A group's banner, wherever it is drawn: the last "banner" entry that names a picture; a full
+ * address as it is, a bare file name behind the group picture host. "" for a group without a
+ * cover, which then shows the default cover at once instead of asking the host for nothing.
  */
-export function checkBannerImage(media: readonly MediaEntry[] | null | undefined): string {
+export function groupBannerUrl(media: readonly MediaEntry[] | null | undefined): string {
   const named = (media ?? []).filter((m) => m.type === "banner" && (m.image ?? "") !== "");
   const image = named.at(-1)?.image ?? "";
   if (image === "") return "";

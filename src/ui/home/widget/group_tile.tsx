@@ -23,8 +23,6 @@ export interface GroupTileProps {
   onOpen: () => void;
   onChanged: (status: Membership) => void;
   onLeft?: () => void;
-  /** The banner's address where a list has its own rule for it. */
-  bannerUrl?: string;
 }
 
 /** A square tile: banner (opens the group), name, members, and the join button or "view". */
@@ -35,7 +33,6 @@ export function GroupTile({
   onOpen,
   onChanged,
   onLeft,
-  bannerUrl,
 }: GroupTileProps) {
   const t = useLocalization();
   const title = group.title ?? "";
@@ -44,7 +41,7 @@ export function GroupTile({
     <article className="group-tile" aria-label={title}>
       <button type="button" className="group-tile-banner" onClick={onOpen} aria-label={title}>
         <CoverImageWidget
-          imageUrl={bannerUrl ?? groupBannerUrl(group.media)}
+          imageUrl={groupBannerUrl(group.media)}
           height={85.5}
           width="100%"
           radius={8}

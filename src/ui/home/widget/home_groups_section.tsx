@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { Constants } from "../../../base/constant/constants";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
@@ -12,6 +11,7 @@ import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
+import { groupBannerUrl } from "./group_texts";
 import { JoinRequestButtonWidget } from "./join_request_button_widget";
 import { type Membership, ownMembership } from "./join_state";
 
@@ -22,14 +22,6 @@ const ALL_FROM = 10;
 const PLACEHOLDERS = ["a", "b", "c", "d", "e"];
 
 type Group = PopularGroupsListDtoResults;
-
-/** The banner: the last media entry of type "banner", behind the group-picture host. */
-export function getPosterImage(group: Pick<Group, "media">): string {
-  const banners = (group.media ?? []).filter((media) => media.type === "banner");
-  const image = banners.at(-1)?.image ?? "";
-  if (image === "") return "";
-  return image.includes("http") ? image : `${Constants.groupImageUrl}${image}`;
-}
 
 /** The home tab's one row of popular groups, `limit()` long. */
 export function homeGroupsList(cubit: GroupCubit, limit: () => number): PagedList<Group> {
@@ -126,7 +118,7 @@ export function HomeGroupsSection() {
               <li key={id} className="home-group-card" data-group-id={id}>
                 <button type="button" className="home-group-open" onClick={() => open(group)}>
                   <CoverImageWidget
-                    imageUrl={getPosterImage(group)}
+                    imageUrl={groupBannerUrl(group.media)}
                     height={80}
                     width="100%"
                     radius={8}
