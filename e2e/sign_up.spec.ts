@@ -138,6 +138,31 @@ test("a fan signs up with photo, phone and current location and reaches the veri
   await expectVerificationPage(page);
 });
 
+test("a complete form with the consent box clear says so at the box and sends nothing until it is ticked", async ({
+  page,
+}) => {
+  let signUps = 0;
+  page.on("request", (r) => {
+    if (r.url().endsWith("/api/auth/sign-up")) signUps += 1;
+  });
+  await openForm(page, /fan/i);
+  await pickPhoto(page);
+  await chooseCurrentLocation(page);
+  await fillEmailAccount(page, "Amara Nwosu", uniqueEmail("consent"));
+  await page.getByRole("checkbox").uncheck();
+  await page.getByRole("button", { name: /submit/i }).click();
+  const notice = page.getByText("Please tick the box to agree before you continue");
+  await expect(notice).toBeVisible();
+
+  await page.getByRole("checkbox").check();
+  await expect(notice).toHaveCount(0);
+  const sent = signUpRequest(page);
+  await page.getByRole("button", { name: /submit/i }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ termsCondition: true });
+  await expectVerificationPage(page);
+  expect(signUps).toBe(1);
+});
+
 test("a picked photo is cropped to 1:1 and uploaded as that JPEG", async ({ page }) => {
   const email = uniqueEmail("crop");
   await openForm(page, /fan/i);

@@ -6,9 +6,13 @@ import { TermsConditions } from "../../my_profile/term_condition_page";
 export const CONSENT_KEY =
   'By providing your phone number, you agree to receive recurring text messages from Vantrel regarding your account, service updates, special promotions, and events. Message frequency will vary based on your engagement. Standard message and data rates may apply. For assistance, write “HELP CENTER"';
 
-/** The consent box with its text, and the links to the privacy policy and the terms. */
+/**
+ * The consent box with its text, and the links to the privacy policy and the terms. A submit
+ * with the box clear says so under it, until the box is ticked.
+ */
 export function SignUpConsent(props: {
   accepted: boolean;
+  showError: boolean;
   onChanged(accepted: boolean): void;
   onOpen(type: TermsConditions): void;
 }) {
@@ -25,6 +29,7 @@ export function SignUpConsent(props: {
           {t(CONSENT_KEY)}
         </label>
       </div>
+      {props.showError && <p className="personal-info-notice">{t("acceptConsentRequired")}</p>}
       <div className="personal-info-links">
         <button
           type="button"
