@@ -19,17 +19,19 @@ export function SignUpConsent(props: {
   const t = useLocalization();
   return (
     <>
-      <div className="personal-info-consent">
-        <CheckboxWidget
-          id="personal-info-terms"
-          isSelect={props.accepted}
-          onChanged={props.onChanged}
-        />
-        <label htmlFor="personal-info-terms" className="personal-info-consent-text">
-          {t(CONSENT_KEY)}
-        </label>
+      <div>
+        <div className="personal-info-consent">
+          <CheckboxWidget
+            id="personal-info-terms"
+            isSelect={props.accepted}
+            onChanged={props.onChanged}
+          />
+          <label htmlFor="personal-info-terms" className="personal-info-consent-text">
+            {t(CONSENT_KEY)}
+          </label>
+        </div>
+        {props.showError && <p className="personal-info-notice">{t("acceptConsentRequired")}</p>}
       </div>
-      {props.showError && <p className="personal-info-notice">{t("acceptConsentRequired")}</p>}
       <div className="personal-info-links">
         <button
           type="button"
