@@ -163,6 +163,19 @@ test("a complete form with the consent box clear says so at the box and sends no
   expect(signUps).toBe(1);
 });
 
+test("the browser's back from the location page chooses no place and keeps the form", async ({
+  page,
+}) => {
+  await openForm(page, /fan/i);
+  await page.getByRole("textbox", { name: /full name/i }).fill("Amara Nwosu");
+  await page.getByRole("textbox", { name: /^location$/i }).click();
+  await page.getByRole("button", { name: /current location/i }).click();
+  await expect(page.getByRole("textbox", { name: /location/i })).toHaveValue("Lagos, Nigeria");
+  await page.goBack();
+  await expect(page.getByRole("textbox", { name: /full name/i })).toHaveValue("Amara Nwosu");
+  await expect(page.getByRole("textbox", { name: /^location$/i })).toHaveValue("");
+});
+
 test("a picked photo is cropped to 1:1 and uploaded as that JPEG", async ({ page }) => {
   const email = uniqueEmail("crop");
   await openForm(page, /fan/i);
