@@ -283,6 +283,26 @@ test("an athlete gives a birth date 13 years back and a gender, and a searched c
   await expectVerificationPage(page);
 });
 
+test("an address another account uses reads as a sentence, and nothing is registered", async ({
+  page,
+}) => {
+  let signUps = 0;
+  page.on("request", (r) => {
+    if (r.url().endsWith("/api/auth/sign-up")) signUps += 1;
+  });
+  await openForm(page, /fan/i);
+  await pickPhoto(page);
+  await chooseCurrentLocation(page);
+  await fillEmailAccount(page, "Maya Again", "maya.okafor@vantrel.test");
+  const refused = page.waitForResponse((r) => r.url().includes("accounts:signUp"));
+  await page.getByRole("button", { name: /submit/i }).click();
+  expect((await refused).ok()).toBe(false);
+  await expect(page.getByText("An account already uses this e-mail address")).toBeVisible();
+  await expect(page.getByText(/email-already-in-use|auth\//)).toHaveCount(0);
+  await expect(page.getByRole("textbox", { name: /full name/i })).toHaveValue("Maya Again");
+  expect(signUps).toBe(0);
+});
+
 test("a second submit after a failed registration reuses the Firebase account and completes", async ({
   page,
   request,
