@@ -135,7 +135,7 @@ for (const theme of themes) {
       await expect(page.getByText("Invalid Mobile Number")).toHaveCount(0);
       await expect(page.getByText("Reported: +1 5551234567")).toBeVisible();
 
-      await page.getByRole("button", { name: /^\+1 Canada/ }).click();
+      await page.getByRole("button", { name: /^\+1 United States/ }).click();
       await page
         .getByRole("dialog")
         .getByRole("searchbox", { name: "Search country" })

@@ -1,5 +1,5 @@
 import { signUpAtCodeStep } from "./sign_in_helpers";
-import { createTestAccount, signInAs, withPreference } from "./support/session";
+import { createTestAccount, signedInAtStep, signInAs, withPreference } from "./support/session";
 import { expect, type Locator, type Page, test } from "./support/test";
 
 // Arabic pages: numbers and codes keep their left-to-right order inside the right-to-left flow.
@@ -53,6 +53,45 @@ test("the dial code reads +NNN and the number left to right, beside the code", a
     return { left: style.paddingLeft, right: style.paddingRight, align: style.textAlign };
   });
   expect(padding).toEqual({ left: "12px", right: "0px", align: "right" });
+});
+
+test("the country list's dial codes read +NNN", async ({ page }) => {
+  await openArabicSignUp(page);
+  await page.locator(".intl-phone-country-button").click();
+  const code = page.getByRole("dialog").locator(".country-picker-code").first();
+  await expect(code).toHaveText(/^\+\d+$/);
+  expect(ascending(await characterLefts(code))).toBe(true);
+});
+
+test("the place search's back arrow points to the start edge, the right one", async ({ page }) => {
+  await openArabicSignUp(page);
+  await page.getByRole("textbox", { name: "الموقع", exact: true }).click();
+  await page.getByRole("textbox", { name: "أدخل موقعك" }).click();
+  const arrow = page.locator(".place-search-back svg");
+  await expect(arrow).toBeVisible();
+  expect(await arrow.evaluate((svg) => getComputedStyle(svg).transform)).toBe(
+    "matrix(-1, 0, 0, 1, 0, 0)",
+  );
+});
+
+test("an invited contact's number reads +code and number, left to right", async ({
+  page,
+  request,
+}) => {
+  await signedInAtStep(page, request, "business", 1);
+  await page.goto("/");
+  await page.locator(".select-service-grid button").first().click();
+  await page.getByRole("button", { name: "إرسال" }).click();
+  await page.getByRole("button", { name: "تخطي" }).click();
+  const number = page.locator(".invite-contacts-number").first();
+  await expect(number).toHaveText(/^\+\d+ \d+$/);
+  expect(ascending(await characterLefts(number))).toBe(true);
+  // It keeps to the start edge, under the name.
+  const row = await page.locator(".invite-contacts-row-text").first().boundingBox();
+  const box = await number.boundingBox();
+  expect(
+    Math.abs((row?.x ?? 0) + (row?.width ?? 0) - ((box?.x ?? 0) + (box?.width ?? 0))),
+  ).toBeLessThan(1);
 });
 
 test("the six code boxes fill from left to right", async ({ page, request }) => {

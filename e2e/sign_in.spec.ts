@@ -107,6 +107,26 @@ test.describe("refusals", () => {
   });
 });
 
+test("the password eye is a 44 px target inside the field and shows what was typed", async ({
+  page,
+}) => {
+  await openSignIn(page);
+  const password = page.getByLabel("Password", { exact: true });
+  await password.fill("secret12");
+  const eye = page.getByRole("button", { name: "Show password" });
+  const target = await eye.boundingBox();
+  const field = await page.locator(".text-form-field-box").filter({ has: eye }).boundingBox();
+  expect(target?.width).toBeGreaterThanOrEqual(44);
+  expect(target?.height).toBeGreaterThanOrEqual(44);
+  expect((target?.x ?? 0) + (target?.width ?? 0)).toBeLessThanOrEqual(
+    (field?.x ?? 0) + (field?.width ?? 0),
+  );
+  await eye.click();
+  await expect(password).toHaveAttribute("type", "text");
+  await page.getByRole("button", { name: "Hide password" }).click();
+  await expect(password).toHaveAttribute("type", "password");
+});
+
 test("remember me fills both fields and ticks the box next time, and keeps nothing in the clear", async ({
   page,
 }) => {

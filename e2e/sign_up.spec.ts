@@ -138,6 +138,44 @@ test("a fan signs up with photo, phone and current location and reaches the veri
   await expectVerificationPage(page);
 });
 
+test("a complete form with the consent box clear says so at the box and sends nothing until it is ticked", async ({
+  page,
+}) => {
+  let signUps = 0;
+  page.on("request", (r) => {
+    if (r.url().endsWith("/api/auth/sign-up")) signUps += 1;
+  });
+  await openForm(page, /fan/i);
+  await pickPhoto(page);
+  await chooseCurrentLocation(page);
+  await fillEmailAccount(page, "Amara Nwosu", uniqueEmail("consent"));
+  await page.getByRole("checkbox").uncheck();
+  await page.getByRole("button", { name: /submit/i }).click();
+  const notice = page.getByText("Please tick the box to agree before you continue");
+  await expect(notice).toBeVisible();
+
+  await page.getByRole("checkbox").check();
+  await expect(notice).toHaveCount(0);
+  const sent = signUpRequest(page);
+  await page.getByRole("button", { name: /submit/i }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ termsCondition: true });
+  await expectVerificationPage(page);
+  expect(signUps).toBe(1);
+});
+
+test("the browser's back from the location page chooses no place and keeps the form", async ({
+  page,
+}) => {
+  await openForm(page, /fan/i);
+  await page.getByRole("textbox", { name: /full name/i }).fill("Amara Nwosu");
+  await page.getByRole("textbox", { name: /^location$/i }).click();
+  await page.getByRole("button", { name: /current location/i }).click();
+  await expect(page.getByRole("textbox", { name: /location/i })).toHaveValue("Lagos, Nigeria");
+  await page.goBack();
+  await expect(page.getByRole("textbox", { name: /full name/i })).toHaveValue("Amara Nwosu");
+  await expect(page.getByRole("textbox", { name: /^location$/i })).toHaveValue("");
+});
+
 test("a picked photo is cropped to 1:1 and uploaded as that JPEG", async ({ page }) => {
   const email = uniqueEmail("crop");
   await openForm(page, /fan/i);
@@ -243,6 +281,26 @@ test("an athlete gives a birth date 13 years back and a gender, and a searched c
     address: [{ street: "", city: "Miami", state: "Florida", country: "United States" }],
   });
   await expectVerificationPage(page);
+});
+
+test("an address another account uses reads as a sentence, and nothing is registered", async ({
+  page,
+}) => {
+  let signUps = 0;
+  page.on("request", (r) => {
+    if (r.url().endsWith("/api/auth/sign-up")) signUps += 1;
+  });
+  await openForm(page, /fan/i);
+  await pickPhoto(page);
+  await chooseCurrentLocation(page);
+  await fillEmailAccount(page, "Maya Again", "maya.okafor@vantrel.test");
+  const refused = page.waitForResponse((r) => r.url().includes("accounts:signUp"));
+  await page.getByRole("button", { name: /submit/i }).click();
+  expect((await refused).ok()).toBe(false);
+  await expect(page.getByText("An account already uses this e-mail address")).toBeVisible();
+  await expect(page.getByText(/email-already-in-use|auth\//)).toHaveCount(0);
+  await expect(page.getByRole("textbox", { name: /full name/i })).toHaveValue("Maya Again");
+  expect(signUps).toBe(0);
 });
 
 test("a second submit after a failed registration reuses the Firebase account and completes", async ({

@@ -65,7 +65,9 @@ export function CountryPickerDialog(props: CountryPickerDialogProps) {
                 {country.flagEmoji}
               </span>
               <span className="country-picker-name">{country.localizedName(languageCode)}</span>
-              <span className="country-picker-code">{dialCode(country)}</span>
+              <span className="country-picker-code" dir="ltr">
+                {dialCode(country)}
+              </span>
             </button>
           </li>
         ))}

@@ -82,21 +82,23 @@ describe("countryTable", () => {
 
   it.each([
     ["93", "AF"],
-    ["358", "AX"],
+    ["358", "FI"],
     ["61", "AU"],
-    ["47", "BV"],
-    ["1", "CA"],
-    ["44", "GG"],
-    ["7", "KZ"],
+    ["47", "NO"],
+    ["1", "US"],
+    ["44", "GB"],
+    ["7", "RU"],
     ["39", "IT"],
-    ["262", "TF"],
-    ["672", "AQ"],
-  ])("the first row with %s is %s", (code, iso) => {
+    ["262", "RE"],
+    ["590", "GP"],
+    ["672", "NF"],
+    ["1876", "JM"],
+  ])("the main row of %s is %s", (code, iso) => {
     expect(initialCountry(code).isoCode).toBe(iso);
   });
 
-  // A dial code picks the first of its rows; that row must still take the numbers of the
-  // country most people with that code live in.
+  // A dial code picks its main row; that row must take the numbers of the country most
+  // people with that code live in.
   it.each([
     ["+44", "7911123456", "GB"],
     ["+358", "401234567", "FI"],

@@ -50,24 +50,43 @@ const reported = (mock: ReturnType<typeof renderField>["onNumberChanged"]) =>
 
 describe("IntlPhoneField2", () => {
   it.each([
-    ["+1", "+1 Canada"],
-    ["1", "+1 Canada"],
-    ["+44", "+44 Guernsey"],
-    ["", "+93 Afghanistan"],
-    ["+999", "+93 Afghanistan"],
-  ])("starts on the first country of %j", (initialDialCode, name) => {
-    renderField({ initialDialCode });
+    ["+1", "", "+1 United States"],
+    ["1", "", "+1 United States"],
+    ["+44", "", "+44 United Kingdom"],
+    ["+7", "", "+7 Russia"],
+    ["", "", "+93 Afghanistan"],
+    ["+999", "", "+93 Afghanistan"],
+    ["+1", "4165550123", "+1 Canada"],
+    ["+44", "7911123456", "+44 Guernsey"],
+    ["+7", "7011234567", "+7 Kazakhstan"],
+  ])("starts on %j with the number %j as %s", (initialDialCode, value, name) => {
+    renderField({ initialDialCode, value });
     expect(countryButton()).toHaveAccessibleName(name);
   });
 
-  it("reports every change as a PhoneNumber of the selected country", async () => {
+  it("reports every change as a PhoneNumber of the country the number belongs to", async () => {
     const { onNumberChanged, user, input } = renderField();
     await user.type(input, "416");
     expect(reported(onNumberChanged)).toEqual([
-      "PhoneNumber(countryISOCode: CA, countryCode: +1, number: 4)",
-      "PhoneNumber(countryISOCode: CA, countryCode: +1, number: 41)",
-      "PhoneNumber(countryISOCode: CA, countryCode: +1, number: 416)",
+      "PhoneNumber(countryISOCode: US, countryCode: +1, number: 4)",
+      "PhoneNumber(countryISOCode: US, countryCode: +1, number: 41)",
+      "PhoneNumber(countryISOCode: US, countryCode: +1, number: 416)",
     ]);
+    await user.type(input, "5550123");
+    expect(reported(onNumberChanged).at(-1)).toBe(
+      "PhoneNumber(countryISOCode: CA, countryCode: +1, number: 4165550123)",
+    );
+    expect(countryButton()).toHaveAccessibleName("+1 Canada");
+    await user.clear(input);
+    await user.type(input, "2025550123");
+    expect(countryButton()).toHaveAccessibleName("+1 United States");
+  });
+
+  it("never changes the code the person chose: a Jamaican number under +1 stays +1", async () => {
+    const { onNumberChanged, user, input } = renderField();
+    await user.type(input, "8765550123");
+    expect(countryButton()).toHaveAccessibleName("+1 United States");
+    expect(reported(onNumberChanged).at(-1)).toContain("countryCode: +1,");
   });
 
   it("takes no more digits than the country allows and checks the length as the person types", async () => {
@@ -126,7 +145,7 @@ describe("IntlPhoneField2", () => {
 
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(countryButton()).toHaveAccessibleName("+49 Germany");
-    // Nine digits are too few for Canada and enough for Germany.
+    // Nine digits are too few for the United States and enough for Germany.
     expect(screen.queryByText("Invalid Mobile Number")).toBeNull();
     expect(onNumberChanged).toHaveBeenCalledTimes(9);
     expect(reported(onNumberChanged).at(-1)).toContain("countryCode: +1,");
@@ -153,13 +172,13 @@ describe("IntlPhoneField2", () => {
     await user.click(countryButton());
     await user.click(screen.getByRole("button", { name: "close" }));
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(countryButton()).toHaveAccessibleName("+1 Canada");
+    expect(countryButton()).toHaveAccessibleName("+1 United States");
 
     await user.click(countryButton());
     act(() => {
       navigatorKey.currentState?.maybePop();
     });
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(countryButton()).toHaveAccessibleName("+1 Canada");
+    expect(countryButton()).toHaveAccessibleName("+1 United States");
   });
 });

@@ -6,6 +6,7 @@ import { DropDownIcon } from "../icons/icons";
 import { useNavigator } from "../navigation/navigator_view";
 import { dialogRoute } from "../navigation/route";
 import { type Country, dialCode } from "./country";
+import { countryOfNumber } from "./country_of_number";
 import { pickerLanguageKey } from "./country_picker";
 import { CountryPickerDialog } from "./country_picker_dialog";
 import { countryTable } from "./country_table";
@@ -15,7 +16,10 @@ import { validatePhoneNumber } from "./validate_phone_number";
 import "./intl_phone_field2.css";
 
 export interface IntlPhoneField2Props {
-  /** Picks the first country of this calling code, "+" or not; read once. */
+  /**
+   * The calling code the field starts on, "+" or not; read once. Its main country, or the
+   * country of the starting number when that tells one.
+   */
   initialDialCode: string;
   pickerLanguage?: string;
   searchLabel: string;
@@ -43,7 +47,9 @@ export interface IntlPhoneField2Props {
 export function IntlPhoneField2(props: IntlPhoneField2Props) {
   const countries = props.countries ?? countryTable;
   const navigator = useNavigator();
-  const [selected, setSelected] = useState(() => initialCountry(props.initialDialCode, countries));
+  const [selected, setSelected] = useState(() =>
+    initialCountry(props.initialDialCode, countries, props.value ?? props.defaultValue ?? ""),
+  );
   const [ownText, setOwnText] = useState(props.defaultValue ?? "");
   const text = props.value ?? ownText;
   const field = useFormField(text, {
@@ -72,7 +78,9 @@ export function IntlPhoneField2(props: IntlPhoneField2Props) {
     if (next === text) return;
     setOwnText(next);
     field.onUserInteraction();
-    props.onNumberChanged(PhoneNumber.of(selected, next));
+    const country = countryOfNumber(selected, next, countries);
+    setSelected(country);
+    props.onNumberChanged(PhoneNumber.of(country, next));
   };
 
   const decoration = props.decoration ?? TextFieldStyle.inputDecoration("");

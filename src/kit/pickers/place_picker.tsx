@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { type GoogleAddress, googleAddressOf } from "../../base/google_address";
 import { useLocalization } from "../../localization/localization_scope";
 import { type PlaceSuggestion, type PlacesService, placesService } from "../../platform/places";
-import { BackChevronIcon, SearchIcon } from "../icons/action_icons";
+import { SearchIcon } from "../icons/action_icons";
+import { BackButtonIcon } from "../icons/icons";
 import type { Navigator } from "../navigation/navigator";
 import { dialogRoute } from "../navigation/route";
 import { useCloseRoute } from "../navigation/use_close_route";
@@ -56,7 +57,7 @@ export function PlaceSearch({ service }: { service: PlacesService }) {
           aria-label={t("back")}
           onClick={() => close()}
         >
-          <BackChevronIcon size={22} />
+          <BackButtonIcon size={22} />
         </button>
         <input
           ref={input}

@@ -76,7 +76,10 @@ export function InviteContactsPage(props: { invitees: readonly AppUserDtoResult[
                       <UserImageWidget imageUrl="" width={60} height={60} />
                       <span className="invite-contacts-row-text">
                         <SubTitleText text={name} textAlign="start" />
+                        {/* "+44 7700900123" reads left to right inside right-to-left pages too. */}
                         <BodyText
+                          className="invite-contacts-number"
+                          dir="ltr"
                           text={`+${contactText(entry.countryCode)} ${number}`}
                           textAlign="start"
                           fontColor="var(--text-secondary)"

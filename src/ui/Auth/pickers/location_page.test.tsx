@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { FlushBarHost } from "../../../kit/feedback/flush_bar";
@@ -51,7 +51,7 @@ function open(props: Parameters<typeof LocationPage>[0] = {}) {
   const result = opened(() =>
     navigator.push<LocationResult>(pageRoute(<LocationPage places={places()} {...props} />)),
   );
-  return { result, user: userEvent.setup() };
+  return { result, navigator, user: userEvent.setup() };
 }
 
 const placeField = () => screen.getByRole("textbox", { name: "enterYourLocation" });
@@ -102,12 +102,16 @@ describe("the location page", () => {
     expect(settled).toBe(false);
   });
 
-  it("gives the opener nothing on back after a choice", async () => {
-    const { result, user } = open();
-    await searchMiami(user);
-    await user.click(screen.getByRole("button", { name: "back" }));
-    await expect(result).resolves.toBeUndefined();
-  });
+  it.each(["its back arrow", "the system's back"])(
+    "gives the opener nothing when %s closes it after a choice",
+    async (how) => {
+      const { result, navigator, user } = open();
+      await searchMiami(user);
+      if (how === "its back arrow") await user.click(screen.getByRole("button", { name: "back" }));
+      else act(() => void navigator.maybePop());
+      await expect(result).resolves.toBeUndefined();
+    },
+  );
 
   it("fills the field from the current position", async () => {
     const { result, user } = open({

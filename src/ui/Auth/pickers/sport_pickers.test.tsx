@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SportListDto, SportListDtoResult } from "../../../dto/sport_list_dto";
+import { NavigationService } from "../../../kit/navigation/navigation_service";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { badResponse, showPage } from "../setup/setup_test_support";
 import { SportsSubCategoryDetail } from "./sports_sub_category_detail";
@@ -113,6 +114,30 @@ describe("SportsSubCategoryYouLove", () => {
     expect(screen.getByText("noRecordFound")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "save" }));
     expect(titles(await saved)).toEqual([["Golf", true]]);
+  });
+});
+
+describe("back, by the arrow or the system's", () => {
+  it.each<[string, (mine: SportListDtoResult[]) => React.ReactNode, "arrow" | "system"]>([
+    ["SportsSubCategoryYouLove", (mine) => <SportsSubCategoryYouLove selection={mine} />, "arrow"],
+    ["SportsSubCategoryYouLove", (mine) => <SportsSubCategoryYouLove selection={mine} />, "system"],
+    ["SportsYouLove", (mine) => <SportsYouLove selection={mine} />, "system"],
+    [
+      "SportsSubCategoryDetail",
+      (mine) => <SportsSubCategoryDetail selection={mine} categoryId="team" />,
+      "system",
+    ],
+  ])("%s closes with nothing and leaves the opener's choice (%s)", async (_name, picker, how) => {
+    const user = userEvent.setup();
+    for (const list of [api.sportsListApi, api.sportsCategoriesListApi])
+      list.mockResolvedValue(reply("Golf", "Judo", "Tennis"));
+    const mine = [entry("Golf")];
+    const left = open(picker(mine));
+    await user.click(await tile("Tennis"));
+    if (how === "arrow") await user.click(screen.getByRole("button", { name: "back" }));
+    else act(() => void NavigationService.navigatorKey.currentState?.maybePop());
+    expect(await left).toBeUndefined();
+    expect(titles(mine)).toEqual([["Golf", false]]);
   });
 });
 

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SportListDtoResult } from "../../../dto/sport_list_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { NavigationService } from "../../../kit/navigation/navigation_service";
 import { useCloseRoute } from "../../../kit/navigation/use_close_route";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { BusinessInfoPage } from "./business_info_page";
@@ -145,6 +146,12 @@ describe("BusinessInfoPage", () => {
     await user.click(screen.getByRole("button", { name: "cancel" }));
     expect(founded).toHaveValue("1998");
     expect(screen.queryByRole("option", { name: "1799" })).toBeNull();
+    // The system's back cancels as the cancel button does.
+    await user.click(founded);
+    await user.click(await screen.findByRole("option", { name: "2001" }));
+    act(() => void NavigationService.navigatorKey.currentState?.maybePop());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(founded).toHaveValue("1998");
   });
 
   async function fillRequired(user: ReturnType<typeof userEvent.setup>) {

@@ -15,6 +15,7 @@ import { ButtonBack } from "../../../kit/navigation/button_back";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { BodyText, SubHeadlineText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
+import { flowText } from "../flow_message";
 import { passwordReset } from "./password_reset_flow";
 import { MailIcon } from "./sign_in_icons";
 import "../verification/otp_page.css";
@@ -32,7 +33,7 @@ export function ForgotPasswordPage(props: { email: string }) {
 
   const request = useFlow(async (hold, formValid: () => boolean) => {
     const next = await passwordReset({ userCubit: cubit, repository, hold }, email, formValid);
-    const text = next.message && ("key" in next.message ? t(next.message.key) : next.message.text);
+    const text = next.message && flowText(next.message, t);
     if (next.go === "stay") {
       if (text !== undefined) showFailure(text);
       return;

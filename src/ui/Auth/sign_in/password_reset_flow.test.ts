@@ -51,7 +51,7 @@ describe("the password reset flow", () => {
       found,
       true,
       false,
-      { go: "stay", message: { text: "Something went wrong" } },
+      { go: "stay", message: { key: "authFailedUnknown" } },
       true,
     ],
   ])("%s", async (_name, checked, valid, mailed, expected, sent) => {

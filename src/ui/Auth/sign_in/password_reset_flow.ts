@@ -1,8 +1,8 @@
 import { isSessionExpired } from "../../../base/response_state";
 import type { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
+import { AUTH_FAILURE_FALLBACK_KEY } from "../../../platform/auth_failure_text";
 import type { AuthRepository } from "../../../repository/auth_repository";
-import type { FlowMessage } from "./sign_in_flow";
+import type { FlowMessage } from "../flow_message";
 
 /** Where a reset request goes next: back to the sign-in page once the mail is sent, else stay. */
 export type PasswordResetNext =
@@ -45,7 +45,7 @@ export function passwordReset(
     }
     if (!formValid()) return { go: "stay" };
     const failed = await deps.repository.resetPassword(address);
-    if (failed === false) return { go: "stay", message: { text: SOMETHING_WENT_WRONG } };
+    if (failed === false) return { go: "stay", message: { key: AUTH_FAILURE_FALLBACK_KEY } };
     return { go: "back", message: { key: "forgotPasswordCheckEmail" } };
   });
 }

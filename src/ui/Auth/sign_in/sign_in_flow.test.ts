@@ -10,6 +10,7 @@ import type { AuthCubit } from "../../../bloc/cubit/auth_cubit";
 import type { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { UserDto } from "../../../dto/user_dto";
 import type { UtilityDto } from "../../../dto/utility_dto";
+import { authErrorFor } from "../../../platform/auth_error";
 import type { SocialSignIn } from "../../../platform/social_sign_in";
 import type { AuthRepository } from "../../../repository/auth_repository";
 import { AppSession } from "../../../session/app_session";
@@ -87,7 +88,16 @@ describe("the e-mail sign-in flow", () => {
       { code: "invalid-credential" },
       { go: "stay", message: { key: "invalidCredentialMsg" } },
     ],
-    ["an unknown Firebase code", { code: "quota" }, { go: "stay", message: { text: "quota" } }],
+    [
+      "an unknown Firebase code",
+      { code: "quota" },
+      { go: "stay", message: { key: "authFailedUnknown" } },
+    ],
+    [
+      "a code with a sentence",
+      { code: "too-many-requests" },
+      { go: "stay", message: { key: "authTooManyRequests" } },
+    ],
     ["registered, unconfirmed address", { verified: false }, { go: "otp", replaceAll: true }],
     [
       "a sign-up waiting for its code",
@@ -108,7 +118,7 @@ describe("the e-mail sign-in flow", () => {
     [
       "nobody signed in once Firebase answered",
       { claims: null },
-      { go: "stay", message: { text: "Check your internet connection" } },
+      { go: "stay", message: { key: "Check your internet connection" } },
     ],
   ])("%s", async (_name, setup, expected) => {
     const { deps, holds } = fakes(setup);
@@ -168,7 +178,18 @@ describe("the social sign-in flows", () => {
       "a closed Google window",
       {},
       { signInWithGoogle: async () => null },
-      { go: "stay", message: { text: "Google sign in failed" } },
+      { go: "stay", message: { key: "Google sign in failed" } },
+      [],
+    ],
+    [
+      "a Google account Firebase refuses",
+      {},
+      {
+        signInWithGoogle: async () => {
+          throw authErrorFor("account-exists-with-different-credential");
+        },
+      },
+      { go: "stay", message: { key: "authAccountExistsWithOtherSignIn" } },
       [],
     ],
     [
@@ -197,7 +218,18 @@ describe("the social sign-in flows", () => {
       "an empty Graph profile",
       {},
       { facebookMe: async () => ({}) },
-      { go: "stay", message: { text: "Facebook sign in failed" } },
+      { go: "stay", message: { key: "Facebook sign in failed" } },
+      [],
+    ],
+    [
+      "a Facebook account Firebase refuses",
+      {},
+      {
+        signInWithFacebook: async () => {
+          throw authErrorFor("user-disabled");
+        },
+      },
+      { go: "stay", message: { key: "yourAccountDisabled" } },
       [],
     ],
     [

@@ -2,17 +2,17 @@ import { isFailureState, isSessionExpired } from "../../../base/response_state";
 import type { AuthCubit } from "../../../bloc/cubit/auth_cubit";
 import type { UserCubit } from "../../../bloc/cubit/user_cubit";
 import type { AuthService } from "../../../platform/auth";
+import { AuthError } from "../../../platform/auth_error";
+import { authFailureKey } from "../../../platform/auth_failure_text";
 import type { SocialSignIn } from "../../../platform/social_sign_in";
 import type { AuthRepository } from "../../../repository/auth_repository";
 import { AppSession } from "../../../session/app_session";
+import type { FlowMessage } from "../flow_message";
 import { profileRole, type SetupTarget, setupTarget } from "../setup/check_user_fill_form";
 import type { AreYouPageProps } from "../sign_up/are_you_page";
 import type { DeviceRecord } from "../use_device_record";
 import { readSignInFacts } from "./sign_in_facts";
 import { emailSignInRoad, signInErrorText, userTypeForRole } from "./sign_in_road";
-
-/** A text to show: a localisation key or the words themselves. */
-export type FlowMessage = { key: string } | { text: string };
 
 /** Where a sign-in goes next; the page turns it into navigation. */
 export type SignInNext =
@@ -44,8 +44,16 @@ const FACEBOOK_PROVIDER = "facebook.com";
 const noLoader = <T>(work: () => Promise<T>) => work();
 const cannotSignIn: SignInNext = { go: "stay", message: { key: "you_cant_login_in_the_app" } };
 
+const GOOGLE_FAILED = "Google sign in failed";
+const FACEBOOK_FAILED = "Facebook sign in failed";
+const OFFLINE: FlowMessage = { key: "Check your internet connection" };
+
+/** An Auth failure reads as its sentence; anything else says what it is. */
 function unforeseen(error: unknown): SignInNext {
-  return { go: "stay", message: { text: error instanceof Error ? error.message : String(error) } };
+  if (error instanceof AuthError) return { go: "stay", message: { key: authFailureKey(error) } };
+  const text = error instanceof Error ? error.message : String(error);
+  const known = text === GOOGLE_FAILED || text === FACEBOOK_FAILED;
+  return { go: "stay", message: known ? { key: text } : { text } };
 }
 
 /**
@@ -67,7 +75,7 @@ export async function emailSignIn(
         facts = await readSignInFacts(deps.auth, deps.repository);
       } catch {
         void deps.repository.logoutFromFirebase();
-        return { go: "stay", message: { text: "Check your internet connection" } };
+        return { go: "stay", message: OFFLINE };
       }
       switch (emailSignInRoad(facts)) {
         case "verifyReplacingAll":
@@ -95,7 +103,7 @@ export async function googleSignIn(deps: SignInDeps, social: SocialSignIn): Prom
   const hold = deps.hold ?? noLoader;
   try {
     const google = await social.signInWithGoogle();
-    if (!google) throw new Error("Google sign in failed");
+    if (!google) throw new Error(GOOGLE_FAILED);
     return await hold(async () => {
       if (await deps.repository.isUserAlreadyAuthenticated()) return registerAndLoad(deps);
       return {
@@ -118,7 +126,7 @@ export async function facebookSignIn(deps: SignInDeps, social: SocialSignIn): Pr
     const facebook = await social.signInWithFacebook();
     if (!facebook) return { go: "stay" };
     const me = await social.facebookMe(facebook.accessToken);
-    if (Object.keys(me).length === 0) throw new Error("Facebook sign in failed");
+    if (Object.keys(me).length === 0) throw new Error(FACEBOOK_FAILED);
     if (await deps.repository.isUserAlreadyAuthenticated())
       return hold(() => registerAndLoad(deps));
     return { go: "areYou", props: { signInProvider: FACEBOOK_PROVIDER, facebookProfile: me } };

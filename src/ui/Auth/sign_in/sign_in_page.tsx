@@ -10,7 +10,8 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
 import { TintedPicture } from "../../tinted_picture";
-import { EyeIcon, FacebookMark, GoogleMark, LockIcon, MailIcon } from "./sign_in_icons";
+import { PasswordEye } from "../password_eye";
+import { FacebookMark, GoogleMark, LockIcon, MailIcon } from "./sign_in_icons";
 import { useSignIn } from "./use_sign_in";
 import "./sign_in_page.css";
 
@@ -100,15 +101,10 @@ export function SignInPage() {
             decoration={TextFieldStyle.inputDecoration(t("password"), {
               prefixIconWidget: <LockIcon />,
               suffixIconWidget: (
-                <button
-                  type="button"
-                  className="sign-in-eye"
-                  aria-label={t(passwordHidden ? "showPassword" : "hidePassword")}
-                  aria-pressed={!passwordHidden}
-                  onClick={() => setPasswordHidden((hidden) => !hidden)}
-                >
-                  <EyeIcon hidden={passwordHidden} />
-                </button>
+                <PasswordEye
+                  hidden={passwordHidden}
+                  onToggle={() => setPasswordHidden((hidden) => !hidden)}
+                />
               ),
             })}
             autovalidateMode="onUserInteraction"

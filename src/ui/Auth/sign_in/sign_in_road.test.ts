@@ -75,8 +75,9 @@ describe("signInErrorText", () => {
     ["invalid-email", { key: "invalidCredentialMsg" }],
     ["user-not-found", { key: "invalidCredentialMsg" }],
     ["user-disabled", { key: "yourAccountDisabled" }],
-    ["network-request-failed", { text: "Check your internet connection" }],
-    ["too-many-requests", { text: "too-many-requests" }],
+    ["network-request-failed", { key: "Check your internet connection" }],
+    ["too-many-requests", { key: "authTooManyRequests" }],
+    ["some-new-code", { key: "authFailedUnknown" }],
   ])("%s", (code, text) => {
     expect(signInErrorText(code)).toEqual(text);
   });

@@ -1,4 +1,6 @@
 import { UserType } from "../../../base/constant/user_type";
+import { authFailureKey } from "../../../platform/auth_failure_text";
+import type { FlowMessage } from "../flow_message";
 
 export const KNOWN_ROLES = ["athlete", "professional", "business", "user"] as const;
 export type KnownRole = (typeof KNOWN_ROLES)[number];
@@ -41,8 +43,8 @@ export function emailSignInRoad(facts: SignInFacts): EmailSignInRoad {
   return facts.signUpPending ? "verifyOnTop" : "reject";
 }
 
-/** The localisation key (or literal text) for a Firebase e-mail sign-in error code. */
-export function signInErrorText(code: string): { key: string } | { text: string } {
+/** The message for a Firebase e-mail sign-in error code; other codes read as their sentence. */
+export function signInErrorText(code: string): FlowMessage {
   switch (code) {
     case "invalid-credential":
     case "invalid-email":
@@ -50,12 +52,8 @@ export function signInErrorText(code: string): { key: string } | { text: string 
     // Newer Firebase answers an unknown address with this code; it means the same to the person.
     case "user-not-found":
       return { key: "invalidCredentialMsg" };
-    case "network-request-failed":
-      return { text: "Check your internet connection" };
-    case "user-disabled":
-      return { key: "yourAccountDisabled" };
     default:
-      return { text: code };
+      return { key: authFailureKey(code) };
   }
 }
 

@@ -13,12 +13,12 @@ import { firebaseAuth } from "../../../platform/auth";
 import { socialSignIn } from "../../../platform/social_sign_in";
 import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
+import { type FlowMessage, flowText } from "../flow_message";
 import { setupTargetRoute } from "../setup/check_user_fill_form";
 import type { AreYouPageProps } from "../sign_up/are_you_page";
 import { useDeviceRecord } from "../use_device_record";
 import {
   emailSignIn,
-  type FlowMessage,
   facebookSignIn,
   googleSignIn,
   type SignInDeps,
@@ -51,8 +51,7 @@ export function useSignIn(remember: () => { remember: boolean; email: string; pa
     });
   }, []);
 
-  const say = (message: FlowMessage) =>
-    showFailure("key" in message ? t(message.key) : message.text);
+  const say = (message: FlowMessage) => showFailure(flowText(message, t));
 
   const otpRoute = (source?: string) =>
     appRoute("OtpPage", {

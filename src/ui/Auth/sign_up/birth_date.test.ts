@@ -40,11 +40,13 @@ describe("the birth date's text", () => {
 
 describe("the birth-date hint", () => {
   it.each([
-    ["NG", "DD/MM/YY", "DD/MM/YY"],
-    ["US", "DD/MM/YY", "MM/DD/YY"],
-    ["", "DD/MM/YY", "MM/DD/YY"],
-    ["DE", "TT/MM/JJ", "TT/MM/JJ"],
-    ["ZA", "DD/MM/YY", "YY/MM/DD"],
+    ["NG", "DD/MM/YYYY", "DD/MM/YYYY"],
+    ["US", "DD/MM/YYYY", "MM/DD/YYYY"],
+    ["", "DD/MM/YYYY", "MM/DD/YYYY"],
+    ["DE", "TT/MM/JJJJ", "TT/MM/JJJJ"],
+    ["ZA", "DD/MM/YYYY", "YYYY/MM/DD"],
+    ["GB", "DD/MM/YY", "DD/MM/YYYY"],
+    ["NG", "ДД/ММ/ГГ", "ДД/ММ/ГГГГ"],
     ["NG", "يوم/شهر/سنة", "يوم/شهر/سنة"],
     ["US", "a translation without the three parts", "a translation without the three parts"],
   ])("for the country %j turns %j into %j", (country, hint, expected) => {
@@ -59,6 +61,16 @@ describe("the birth-date hint", () => {
       const order = (text: string, day: string, month: string) =>
         Math.sign(text.indexOf(day) - text.indexOf(month));
       expect(order(hint, "D", "M")).toBe(order(shown, "31", "12"));
+    },
+  );
+
+  it.each(["NG", "US", "", "ZA", "GB", "DE"])(
+    "has as many year letters as the field shows digits (%j)",
+    (country) => {
+      const shown = formatBirthDate(new Date(2001, 11, 31), country);
+      expect(shown).toContain("2001");
+      expect(birthDateHint("DD/MM/YY", country)).toContain("YYYY");
+      expect(birthDateHint("DD/MM/YY", country)).not.toContain("YYYYY");
     },
   );
 });

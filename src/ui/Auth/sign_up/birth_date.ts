@@ -40,9 +40,17 @@ export function formatBirthDate(date: Date, countryCode: string): string {
   return birthDateFormat(countryCode).format(date);
 }
 
+/** A unit written as one letter repeated ("YY", "JJ") stretches to the digits the field shows. */
+function widened(unit: string, digits: number): string {
+  const letters = [...unit];
+  const [first] = letters;
+  return first && letters.every((letter) => letter === first) ? first.repeat(digits) : unit;
+}
+
 /**
- * The field's hint in the order `formatBirthDate` then shows: the translated "DD/MM/YY"
- * (day, month, year, "/" between) put in the country's order with its separator.
+ * The field's hint in the form `formatBirthDate` then shows: the translated "DD/MM/YYYY"
+ * (day, month, year, "/" between) put in the country's order with its separator, its year
+ * as many letters long as the year shown.
  */
 export function birthDateHint(dayMonthYear: string, countryCode: string): string {
   const [day, month, year] = dayMonthYear.split("/");
@@ -50,5 +58,11 @@ export function birthDateHint(dayMonthYear: string, countryCode: string): string
   const units: Partial<Record<string, string>> = { day, month, year };
   const parts = birthDateFormat(countryCode).formatToParts(new Date(2001, 11, 31));
   const separator = parts.find((part) => part.type === "literal")?.value ?? "/";
-  return parts.flatMap((part) => units[part.type] ?? []).join(separator);
+  return parts
+    .flatMap((part) => {
+      const unit = units[part.type];
+      if (unit === undefined) return [];
+      return part.type === "year" ? widened(unit, part.value.length) : unit;
+    })
+    .join(separator);
 }

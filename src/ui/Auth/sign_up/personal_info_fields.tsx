@@ -5,7 +5,7 @@ import { TextFieldStyle } from "../../../kit/form/text_field_style";
 import { TextFormField } from "../../../kit/form/text_form_field";
 import { useLocalization } from "../../../localization/localization_scope";
 import { ShellGlobals } from "../../main_menu/main_menu_globals";
-import { EyeIcon } from "../sign_in/sign_in_icons";
+import { PasswordEye } from "../password_eye";
 import { birthDateHint } from "./birth_date";
 import { nameInput } from "./name_input";
 
@@ -57,21 +57,6 @@ function Labelled(props: { id: string; label: string; children: ReactNode }) {
       </label>
       {props.children}
     </div>
-  );
-}
-
-function EyeToggle(props: { hidden: boolean; onToggle(): void }) {
-  const t = useLocalization();
-  return (
-    <button
-      type="button"
-      className="personal-info-eye"
-      aria-label={t(props.hidden ? "showPassword" : "hidePassword")}
-      aria-pressed={!props.hidden}
-      onClick={props.onToggle}
-    >
-      <EyeIcon hidden={props.hidden} />
-    </button>
   );
 }
 
@@ -176,7 +161,8 @@ export function PersonalInfoFields(props: PersonalInfoFieldsProps) {
               autoComplete="new-password"
               decoration={TextFieldStyle.inputDecoration(t("enterPassword"), {
                 suffixIconWidget: (
-                  <EyeToggle
+                  <PasswordEye
+                    className="personal-info-eye"
                     hidden={passwordHidden}
                     onToggle={() => setPasswordHidden((hidden) => !hidden)}
                   />
@@ -197,7 +183,8 @@ export function PersonalInfoFields(props: PersonalInfoFieldsProps) {
               autoComplete="new-password"
               decoration={TextFieldStyle.inputDecoration(t("confirmPasswordHint"), {
                 suffixIconWidget: (
-                  <EyeToggle
+                  <PasswordEye
+                    className="personal-info-eye"
                     hidden={confirmationHidden}
                     onToggle={() => setConfirmationHidden((hidden) => !hidden)}
                   />

@@ -32,6 +32,7 @@ describe("the sign-up form's messages", () => {
       "uploadImageText",
       "locationRequired",
       "MobileRequired",
+      "acceptConsentRequired",
     ]) {
       expect(screen.getByText(message)).toBeInTheDocument();
     }
@@ -66,6 +67,19 @@ describe("the sign-up form's messages", () => {
     await userEvent.type(screen.getByLabelText("password"), "secret1{Enter}");
     expect(screen.getByText("validationName")).toBeInTheDocument();
     expect(screen.getByText("MobileRequired")).toBeInTheDocument();
+  });
+
+  it("says why an unticked consent box holds the form back, until it is ticked", async () => {
+    open();
+    await submit();
+    const notice = screen.getByText("acceptConsentRequired");
+    expect(notice.previousElementSibling).toContainElement(screen.getByRole("checkbox"));
+    await userEvent.click(screen.getByRole("checkbox"));
+    expect(screen.queryByText("acceptConsentRequired")).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole("checkbox"));
+    expect(screen.queryByText("acceptConsentRequired")).not.toBeInTheDocument();
+    await submit();
+    expect(screen.getByText("acceptConsentRequired")).toBeInTheDocument();
   });
 
   it("clears the gender notice once a gender is chosen", async () => {

@@ -247,7 +247,11 @@ export function PersonalInfoPage(props: PersonalInfoPageProps) {
           </Form>
           <SignUpConsent
             accepted={termsAccepted}
-            onChanged={setTermsAccepted}
+            showError={notices.termsNotAccepted}
+            onChanged={(accepted) => {
+              setTermsAccepted(accepted);
+              if (accepted) setNotices((current) => ({ ...current, termsNotAccepted: false }));
+            }}
             onOpen={(type) => void navigator.push(appRoute("TermConditionPage", { type }))}
           />
         </main>

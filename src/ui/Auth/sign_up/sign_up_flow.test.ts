@@ -7,6 +7,7 @@ import {
   ResponseStateSuccess,
 } from "../../../base/response_state";
 import type { AuthCubit } from "../../../bloc/cubit/auth_cubit";
+import { authErrorFor } from "../../../platform/auth_error";
 import { AppSession } from "../../../session/app_session";
 import { type SignUpNext, signUp } from "./sign_up_flow";
 
@@ -41,9 +42,15 @@ describe("the sign-up flow", () => {
   it.each<[string, Setup, SignUpNext, boolean]>([
     ["a registered account", {}, { go: "verify" }, true],
     [
-      "an address Firebase refuses",
-      { created: "The email is invalid" },
-      stay("The email is invalid"),
+      "an address Firebase refuses, in the person's words",
+      { created: authErrorFor("invalid-email").message },
+      { go: "stay", failure: { key: "authInvalidEmail" } },
+      false,
+    ],
+    [
+      "a refusal Firebase gives no known reason for",
+      { created: "Authentication failed (some-new-code)." },
+      { go: "stay", failure: { key: "authFailedUnknown" } },
       false,
     ],
     ["a photo whose upload failed (its message told)", { photoStored: false }, stay(null), false],
@@ -94,6 +101,6 @@ describe("the sign-up flow", () => {
   });
 });
 
-function stay(failure: string | null): SignUpNext {
-  return { go: "stay", failure };
+function stay(text: string | null): SignUpNext {
+  return { go: "stay", failure: text === null ? null : { text } };
 }

@@ -3,14 +3,16 @@ import { isFailureState, isSessionExpired } from "../../../base/response_state";
 import type { AuthCubit } from "../../../bloc/cubit/auth_cubit";
 import type { LoaderHold } from "../../../kit/feedback/use_flow";
 import type { BodyMap } from "../../../network/endpoint";
+import { authFailureKey } from "../../../platform/auth_failure_text";
 import type { AuthRepository } from "../../../repository/auth_repository";
 import { AppSession } from "../../../session/app_session";
+import type { FlowMessage } from "../flow_message";
 import { firebaseAccountFor } from "./sign_up_account";
 
 /** Where a sign-up goes next: the verification page, or stay with the failure's message. */
 export type SignUpNext =
   /** `failure` is null for one already told (the photo's) or the shell's to tell (an ended session). */
-  { go: "verify" } | { go: "stay"; failure: string | null };
+  { go: "verify" } | { go: "stay"; failure: FlowMessage | null };
 
 export interface SignUpDeps {
   auth: Pick<
@@ -39,16 +41,16 @@ export async function signUp(
     try {
       if (account) {
         const refused = await firebaseAccountFor(deps.auth, account.email, account.password);
-        if (refused !== "") return { go: "stay", failure: refused };
+        if (refused !== "") return { go: "stay", failure: { key: authFailureKey(refused) } };
       }
       if (!(await deps.photo.upload())) return { go: "stay", failure: null };
       const state = await (account
         ? deps.registration.apiSignUp(body())
         : deps.registration.apiSignUpForSocial(body()));
       if (!isFailureState(state)) return { go: "verify" };
-      return { go: "stay", failure: isSessionExpired(state) ? null : state.message };
+      return { go: "stay", failure: isSessionExpired(state) ? null : { text: state.message } };
     } catch (error) {
-      return { go: "stay", failure: error instanceof Error ? error.message : "" };
+      return { go: "stay", failure: { text: error instanceof Error ? error.message : "" } };
     }
   });
   if (outcome.go === "verify") {

@@ -4,8 +4,10 @@ import { useRepositories } from "../../../bloc/repositories_scope";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import { useFlow } from "../../../kit/feedback/use_flow";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { useLocalization } from "../../../localization/localization_scope";
 import type { BodyMap } from "../../../network/endpoint";
 import { appRoute } from "../../../routes/app_routes";
+import { flowText } from "../flow_message";
 import { useDeviceRecord } from "../use_device_record";
 import { signUp } from "./sign_up_flow";
 import { type UserTypeIndex, userTypeOf } from "./sign_up_kind";
@@ -16,6 +18,7 @@ import type { PhotoUpload } from "./use_photo_upload";
  * replaces the form; a failure shows its message.
  */
 export function useSignUpRequest(userTypeIndex: UserTypeIndex, photo: Pick<PhotoUpload, "upload">) {
+  const t = useLocalization();
   const navigator = useNavigator();
   const repositories = useRepositories();
   const registration = useCubit(() => new AuthCubit(repositories.auth));
@@ -27,7 +30,7 @@ export function useSignUpRequest(userTypeIndex: UserTypeIndex, photo: Pick<Photo
       const deps = { auth: repositories.auth, registration, photo, hold };
       const next = await signUp(deps, account, body, userTypeOf(userTypeIndex));
       if (next.go === "stay") {
-        if (next.failure !== null) showFailure(next.failure);
+        if (next.failure !== null) showFailure(flowText(next.failure, t));
         return;
       }
       const { deviceId, deviceType, notificationId } = device.current;

@@ -79,7 +79,7 @@ export function OtpPage(props: OtpPageProps) {
   useCubitListener(verifyCubit, (state) => {
     if (state.kind !== "success") return;
     void leadOn().then((led) => {
-      if (led === "retry") showFailure("Check your internet connection");
+      if (led === "retry") showFailure(t("Check your internet connection"));
     });
   });
 
