@@ -134,3 +134,28 @@ test("the filter narrows by type, service and place, its count shows, and reset 
   await expect.poll(() => cards(page).count()).toBeGreaterThan(1);
   expect(queries.at(-1)?.get("userRole")).toBe("");
 });
+
+test("a place search that finds nothing says so for countries and leaves a state's list empty", async ({
+  page,
+}) => {
+  await openMarketplace(page);
+  await page.getByRole("button", { name: "Filter", exact: true }).click();
+  await page.getByLabel("All over the world").uncheck();
+  const sheet = page.getByRole("dialog");
+  const search = sheet.getByRole("searchbox", { name: "Search" });
+
+  await page.getByRole("button", { name: /^Country/ }).click();
+  await search.fill("Atlantis");
+  await expect(sheet.getByText("No record found")).toBeVisible();
+  await search.fill("spa");
+  await sheet.getByLabel("Spain").check();
+  await page.keyboard.press("Escape");
+
+  await page.getByRole("button", { name: /^State/ }).click();
+  await expect(sheet.getByLabel("Community Of Madrid")).toBeVisible();
+  await search.fill("Atlantis");
+  await expect(sheet.getByRole("listitem")).toHaveCount(0);
+  await expect(sheet.getByText("No record found")).toHaveCount(0);
+  await search.fill("madrid");
+  await expect(sheet.getByLabel("Community Of Madrid")).toBeVisible();
+});
