@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
-import { placeLine, priceText, serviceChips, userRoleLine } from "./market_card_texts";
+import { placeLine, serviceChips, userRoleLine } from "./market_card_texts";
 
 const user = (json: Record<string, unknown>) => MarketPlaceUsersDtoResult.fromJson(json);
 
@@ -32,15 +32,6 @@ describe("the card's lines", () => {
     [[], ""],
   ])("place line of %j is %j", (address, expected) => {
     expect(placeLine(user({ address }))).toBe(expected);
-  });
-
-  it.each([
-    [25, " $25.0"],
-    [12.5, " $12.5"],
-    [0, null],
-    [null, null],
-  ])("price of %j is %j", (charges, expected) => {
-    expect(priceText(charges)).toBe(expected);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 
 type CardFields = Pick<
   MarketPlaceUsersDtoResult,
-  "userRole" | "industry" | "sportsPlayed" | "positionRole" | "address" | "charges"
+  "userRole" | "industry" | "sportsPlayed" | "positionRole" | "address"
 >;
 
 /** A JSON value as the card shows it: nothing for null or absent, else its text. */
@@ -29,13 +29,6 @@ export function userRoleLine(user: Pick<CardFields, keyof CardFields>): string {
 /** "Spain, Community of Madrid" from the first address; empty without one. */
 export function placeLine(user: Pick<CardFields, "address">): string {
   return countryStateLine(user.address[0]);
-}
-
-/** " $25.0": always one digit after the point at least; null when there is no price to show. */
-export function priceText(charges: number | null | undefined): string | null {
-  if (charges === null || charges === undefined || charges === 0) return null;
-  const written = Number.isInteger(charges) ? charges.toFixed(1) : String(charges);
-  return ` $${written}`;
 }
 
 /** The chips the card shows and how many more there are: four at most. */
