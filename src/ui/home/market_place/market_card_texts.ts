@@ -1,6 +1,8 @@
 import { StringCasingExtension } from "../../../base/extensions/string_casing_extension";
+import type { Translate } from "../../../base/extensions/translate";
 import { countryStateLine } from "../../../base/place_line";
 import { roleDetail } from "../../../base/role_detail";
+import { roleWord } from "../../../base/role_word";
 import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 
 type CardFields = Pick<
@@ -15,14 +17,15 @@ function shown(value: unknown): string | null {
 }
 
 /**
- * "Athlete-Football": the first role, then the detail that fits it (industry for a business,
- * the sport for an athlete, the position for anyone else). Fans show no role line.
+ * "Athlete-Football": the first role in the reader's language, then the detail that fits it as
+ * sent (industry for a business, the sport for an athlete, the position for anyone else). Fans
+ * show no role line.
  */
-export function userRoleLine(user: Pick<CardFields, keyof CardFields>): string {
+export function userRoleLine(user: Pick<CardFields, keyof CardFields>, t: Translate): string {
   const role = user.userRole[0];
   if (role === undefined || role === "user") return "";
   const detail = shown(roleDetail(role, user));
-  const head = StringCasingExtension.toCapitalized(role);
+  const head = roleWord(role, t);
   return detail === null ? head : `${head}-${StringCasingExtension.toCapitalized(detail)}`;
 }
 

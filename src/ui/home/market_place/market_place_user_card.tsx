@@ -40,7 +40,7 @@ export function MarketPlaceUserCard({
   const id = user.id ?? "";
   // The list gives the REST id in `_id`, as the own profile does; the own card is found by that.
   const isOwn = ownId !== "" && id === ownId;
-  const role = userRoleLine(user);
+  const role = userRoleLine(user, t);
   const place = placeLine(user);
   const price = startingPrice(user.charges);
   const { chips, more } = serviceChips(user.services);

@@ -130,7 +130,7 @@ export function HomeMarketSection({
                     onClick={() => openProfile(user)}
                   >
                     <span className="home-market-name">{user.name ?? ""}</span>
-                    <span className="home-market-role">{userRoleData1(user)}</span>
+                    <span className="home-market-role">{userRoleData1(user, t)}</span>
                     <span className="home-market-location">{marketLocationLine(user)}</span>
                   </button>
                   {price !== null && (
