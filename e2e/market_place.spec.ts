@@ -1,5 +1,6 @@
 import { createTestAccount, signInAs } from "./support/session";
 import { expect, type Page, test } from "./support/test";
+import { pullDownByTouch } from "./support/touch";
 
 async function openMarketplace(page: Page) {
   await page.goto("/");
@@ -158,4 +159,22 @@ test("a place search that finds nothing says so for countries and leaves a state
   await expect(sheet.getByText("No record found")).toHaveCount(0);
   await search.fill("madrid");
   await expect(sheet.getByLabel("Community Of Madrid")).toBeVisible();
+});
+
+test("a finger's pull asks the first page again with the searched word", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith("/api/user/users") && url.searchParams.get("limit") === "10")
+      asked.push(`${url.searchParams.get("offset")} ${url.searchParams.get("searchAll")}`);
+  });
+  await openMarketplace(page);
+  const search = page.getByRole("searchbox", { name: "Search" });
+  await search.fill("Daniel");
+  await search.press("Enter");
+  await expect(cards(page)).toHaveCount(1);
+  asked.length = 0;
+  await pullDownByTouch(page, page.getByTestId("market-list"), 150);
+  await expect.poll(() => asked).toEqual(["0 Daniel"]);
+  await expect(cards(page)).toHaveCount(1);
 });

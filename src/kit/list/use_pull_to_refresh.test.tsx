@@ -90,6 +90,23 @@ describe("pull to refresh", () => {
     expect(hook.result.current).toEqual({ distance: 0, armed: false });
   });
 
+  it("keeps a pull going while the page draws again with a new callback, and calls the latest", () => {
+    const element = document.createElement("div");
+    const first = vi.fn();
+    const second = vi.fn();
+    const hook = renderHook(({ onRefresh }) => usePullToRefresh(element, onRefresh), {
+      initialProps: { onRefresh: first },
+    });
+    touch(element, "touchstart", [[100, 100]]);
+    touch(element, "touchmove", [[100, 140]]);
+    hook.rerender({ onRefresh: second });
+    touch(element, "touchmove", [[100, 190]]);
+    expect(hook.result.current.armed).toBe(true);
+    touch(element, "touchend", []);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledOnce();
+  });
+
   it("lets a second finger end the pull, so a pinch never refreshes", () => {
     const { element, onRefresh } = gesture(0);
     touch(element, "touchstart", [[100, 100]]);

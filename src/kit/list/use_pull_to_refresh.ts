@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 /** How far the list must be pulled down from its top before letting go refreshes it. */
 export const PULL_THRESHOLD_PX = 70;
@@ -19,6 +19,10 @@ export interface PullState {
  */
 export function usePullToRefresh(element: HTMLElement | null, onRefresh: () => void): PullState {
   const [distance, setDistance] = useState(0);
+  // The page draws again at every step of a pull, often with a new callback: the gesture's
+  // listeners stay, and letting go calls the latest one.
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
   useEffect(() => {
     if (!element) return;
     let start: { x: number; y: number } | null = null;
@@ -53,7 +57,7 @@ export function usePullToRefresh(element: HTMLElement | null, onRefresh: () => v
       setDistance(pulled);
     };
     const end = () => {
-      if (pulling && pulled >= PULL_THRESHOLD_PX) onRefresh();
+      if (pulling && pulled >= PULL_THRESHOLD_PX) latest.current();
       reset();
     };
     element.addEventListener("touchstart", begin, { passive: true });
@@ -67,6 +71,6 @@ export function usePullToRefresh(element: HTMLElement | null, onRefresh: () => v
       element.removeEventListener("touchend", end);
       element.removeEventListener("touchcancel", end);
     };
-  }, [element, onRefresh]);
+  }, [element]);
   return { distance, armed: distance >= PULL_THRESHOLD_PX };
 }
