@@ -382,8 +382,12 @@ test("on the home tab a picture option's title votes, and the card says whose vo
   const home = page.getByTestId("tab-HomePage");
   const poll = home.getByRole("article", { name: PICTURES });
   await poll.scrollIntoViewIfNeeded();
-  // The shares are there before a vote, under an invitation to give one.
-  await expect(poll.getByText("66.7%")).toBeVisible();
+  // The shares are there before a vote, under an invitation to give one. (Other scenarios on
+  // this back end may have voted: what the shares are is not the point here.)
+  await expect(poll.locator(".poll-picture-percent")).toHaveText([
+    /^\d+(\.\d)?%$/,
+    /^\d+(\.\d)?%$/,
+  ]);
   await expect(poll.getByText("Vote", { exact: true })).toBeVisible();
   await expect(poll.getByText("Your vote")).toHaveCount(0);
 
