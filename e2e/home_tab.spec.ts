@@ -1,6 +1,7 @@
 import { SEED_PASSWORD } from "./sign_in_helpers";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
+import { pullDownByTouch } from "./support/touch";
 
 // The home tab against the seeded back end: its sections, and the lists stored for the person.
 
@@ -139,4 +140,63 @@ test("popular groups' all opens the groups of the community tab, not its chat li
     "aria-selected",
     "false",
   );
+});
+
+test("a finger's pull asks the next marketplace people, new suggestions and the surveys again, and nothing else", async ({
+  page,
+  request,
+}) => {
+  // Paths with the offset of the marketplace people and the size of a poll list (the home
+  // tab's surveys ask five; the social tab, built with the shell, one).
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.startsWith("/api/") || url.pathname.startsWith("/api/media/")) return;
+    const detail =
+      url.pathname === "/api/user/users"
+        ? ` ${url.searchParams.get("offset")}`
+        : url.pathname === "/api/poll/poll"
+          ? ` ${url.searchParams.get("limit")}`
+          : "";
+    asked.push(`${url.pathname}${detail}`);
+  });
+  const { home } = await signedIn(page, request);
+  await expect(home.locator(".home-market-card")).toHaveCount(2);
+  await expect(home.locator(".feed-suggestion-card").first()).toBeVisible();
+  await expect(home.getByRole("heading", { name: "Surveys" })).toBeVisible();
+  await expect.poll(() => asked.includes("/api/poll/poll 5")).toBe(true);
+  const firstMarket = asked.find((a) => a.startsWith("/api/user/users "));
+  expect(firstMarket).toBe("/api/user/users 0");
+
+  asked.length = 0;
+  await pullDownByTouch(page, home, 150);
+  await expect.poll(() => asked.includes("/api/poll/poll 5")).toBe(true);
+  await expect.poll(() => asked.includes("/api/user/following/suggest")).toBe(true);
+  const next = asked.find((a) => a.startsWith("/api/user/users "));
+  expect(next).not.toBe("/api/user/users 0");
+  expect(next).toMatch(/^\/api\/user\/users [1-9]\d*$/);
+  for (const kept of ["/api/group/popularGroups", "/api/common/category", "/api/user/profile"]) {
+    expect(asked).not.toContain(kept);
+  }
+  await expect(home.locator(".home-market-card")).toHaveCount(2);
+  await expect(home.locator(".feed-suggestion-card").first()).toBeVisible();
+});
+
+test("a guest's home tab shows the popular groups and the people to follow, and asks to sign in before joining", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Continue as a guest" }).click();
+  const home = page.getByTestId("tab-HomePage");
+  const groups = home.getByRole("region", { name: "Popular groups" });
+  await expect(groups.locator(".home-group-card").first()).toBeVisible();
+  await expect(groups.getByRole("button", { name: "Try again" })).toHaveCount(0);
+  await expect(home.locator(".feed-suggestion-card").first()).toBeVisible();
+  await expect(home.getByText("Sorry, there's nothing here")).toHaveCount(0);
+
+  await groups.getByRole("button", { name: "Join" }).first().click();
+  const prompt = page.getByRole("dialog").filter({ hasText: "Sign in" });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole("button", { name: "Cancel" }).click();
+  await expect(groups.getByRole("button", { name: "Join" }).first()).toBeVisible();
 });

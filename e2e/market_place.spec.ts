@@ -1,5 +1,6 @@
 import { createTestAccount, signInAs } from "./support/session";
 import { expect, type Page, test } from "./support/test";
+import { pullDownByTouch } from "./support/touch";
 
 async function openMarketplace(page: Page) {
   await page.goto("/");
@@ -133,4 +134,47 @@ test("the filter narrows by type, service and place, its count shows, and reset 
   await expect(page.getByRole("button", { name: "Filter", exact: true })).toBeVisible();
   await expect.poll(() => cards(page).count()).toBeGreaterThan(1);
   expect(queries.at(-1)?.get("userRole")).toBe("");
+});
+
+test("a place search that finds nothing says so for countries and leaves a state's list empty", async ({
+  page,
+}) => {
+  await openMarketplace(page);
+  await page.getByRole("button", { name: "Filter", exact: true }).click();
+  await page.getByLabel("All over the world").uncheck();
+  const sheet = page.getByRole("dialog");
+  const search = sheet.getByRole("searchbox", { name: "Search" });
+
+  await page.getByRole("button", { name: /^Country/ }).click();
+  await search.fill("Atlantis");
+  await expect(sheet.getByText("No record found")).toBeVisible();
+  await search.fill("spa");
+  await sheet.getByLabel("Spain").check();
+  await page.keyboard.press("Escape");
+
+  await page.getByRole("button", { name: /^State/ }).click();
+  await expect(sheet.getByLabel("Community Of Madrid")).toBeVisible();
+  await search.fill("Atlantis");
+  await expect(sheet.getByRole("listitem")).toHaveCount(0);
+  await expect(sheet.getByText("No record found")).toHaveCount(0);
+  await search.fill("madrid");
+  await expect(sheet.getByLabel("Community Of Madrid")).toBeVisible();
+});
+
+test("a finger's pull asks the first page again with the searched word", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith("/api/user/users") && url.searchParams.get("limit") === "10")
+      asked.push(`${url.searchParams.get("offset")} ${url.searchParams.get("searchAll")}`);
+  });
+  await openMarketplace(page);
+  const search = page.getByRole("searchbox", { name: "Search" });
+  await search.fill("Daniel");
+  await search.press("Enter");
+  await expect(cards(page)).toHaveCount(1);
+  asked.length = 0;
+  await pullDownByTouch(page, page.getByTestId("market-list"), 150);
+  await expect.poll(() => asked).toEqual(["0 Daniel"]);
+  await expect(cards(page)).toHaveCount(1);
 });

@@ -373,3 +373,34 @@ for (const [theme, stored] of [
     expect(seen.contrast).toBeGreaterThanOrEqual(3);
   });
 }
+
+test("on the home tab a picture option's title votes, and the card says whose vote it shows", async ({
+  page,
+  request,
+}) => {
+  await signedInAthlete(page, request);
+  const home = page.getByTestId("tab-HomePage");
+  const poll = home.getByRole("article", { name: PICTURES });
+  await poll.scrollIntoViewIfNeeded();
+  // The shares are there before a vote, under an invitation to give one. (Other scenarios on
+  // this back end may have voted: what the shares are is not the point here.)
+  await expect(poll.locator(".poll-picture-percent")).toHaveText([
+    /^\d+(\.\d)?%$/,
+    /^\d+(\.\d)?%$/,
+  ]);
+  await expect(poll.getByText("Vote", { exact: true })).toBeVisible();
+  await expect(poll.getByText("Your vote")).toHaveCount(0);
+
+  await poll.locator(".poll-picture-title", { hasText: "Sunset" }).click();
+  const sunset = poll.getByRole("button", { name: "Sunset", exact: true });
+  await expect(sunset).toHaveAttribute("aria-pressed", "true");
+  await expect(sunset).toHaveAccessibleDescription("Your vote");
+  await expect(poll.getByText("Vote", { exact: true })).toHaveCount(0);
+  await expect(page.locator(".poll-detail-page")).toHaveCount(0);
+
+  // The question still opens the poll.
+  await poll.getByRole("button", { name: PICTURES }).click();
+  await expect(
+    page.locator(".poll-detail-page").getByRole("article", { name: PICTURES }),
+  ).toBeVisible();
+});

@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { postVideo } from "./support/posts";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
+import { pullDownByTouch } from "./support/touch";
 
 // The social tab against the seeded back end: its people strip, the feed's cards and paging.
 
@@ -227,4 +229,84 @@ test("a post's menu opened just above the bottom bar comes into view, so each en
   expect(uncovered).toBe(true);
   await report.click();
   await expect(page.getByRole("button", { name: "Submit" })).toBeVisible();
+});
+
+test("a finger's pull empties the feed into its placeholders and asks the first page again", async ({
+  page,
+  request,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (
+      /\/api\/(post\/post|post\/rss-post|poll\/poll|user\/following\/suggest)$/.test(url.pathname)
+    )
+      asked.push(`${url.pathname} ${url.searchParams.get("offset") ?? ""}`);
+  });
+  const social = await openSocial(page, request);
+  const scroller = social.locator(".social-page-scroller");
+  await expect(social.locator(".post-card").first()).toBeVisible();
+  await expect(scroller).toHaveAttribute("aria-busy", "false");
+  // The news of the next first page wait until the placeholders have been seen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/api/post/rss-post?*", async (route) => {
+    await held;
+    await route.continue();
+  });
+  asked.length = 0;
+  // A short pull lets go before the line: nothing; a full one starts the feed again.
+  await pullDownByTouch(page, scroller, 30);
+  await pullDownByTouch(page, scroller, 150);
+  await expect(social.getByRole("list", { name: "Loading" })).toBeVisible();
+  await expect(social.locator(".post-card")).toHaveCount(0);
+  // The people strip asks again too.
+  await expect.poll(() => asked.length).toBe(4);
+  expect(asked.sort()).toEqual([
+    "/api/poll/poll 0",
+    "/api/post/post 0",
+    "/api/post/rss-post 0",
+    "/api/user/following/suggest ",
+  ]);
+  release();
+  await expect(social.locator(".post-card").first()).toBeVisible();
+  await expect(social.getByRole("list", { name: "Loading" })).toHaveCount(0);
+});
+
+test("after posting, going back shows the new post at the top of the feed", async ({
+  page,
+  request,
+}) => {
+  const social = await openSocial(page, request);
+  const scroller = social.locator(".social-page-scroller");
+  await expect(social.locator(".post-card").first()).toBeVisible();
+  // Down the feed first: the new post is still what the person sees on coming back.
+  await scroller.evaluate((el) => el.scrollBy(0, 2000));
+  await social.getByRole("button", { name: "Create post" }).click();
+  await page.getByRole("button", { name: "Add photo/video" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Choose from gallery" }).click();
+  await (await chooser).setFiles({
+    name: "post_picture_1.jpg",
+    mimeType: "image/jpeg",
+    buffer: readFileSync(new URL("../devserver/seed/media/post_picture_1.jpg", import.meta.url)),
+  });
+  await page.getByRole("textbox", { name: "Description *" }).fill("Fresh from the track");
+  await expect(page.getByRole("progressbar", { name: "Uploading" })).toHaveCount(0);
+  const reply = page.waitForResponse(
+    (r) => r.url().endsWith("/api/post/post") && r.request().method() === "POST" && r.ok(),
+  );
+  await page.getByRole("button", { name: "Post", exact: true }).click();
+  const { id } = (await (await reply).json()) as { id: string };
+  await expect(page.getByRole("heading", { name: "Create post" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Back" }).click();
+
+  await expect(
+    social.locator(".virtual-row").first().locator(`[data-post-id="${id}"]`),
+  ).toBeVisible();
+  await expect(social.locator(`[data-post-id="${id}"]`)).toContainText("Fresh from the track");
+  await expect(social.locator(`[data-post-id="${id}"]`)).toHaveCount(1);
+  await expect(social.locator(`[data-post-id="${id}"]`)).toBeInViewport();
 });

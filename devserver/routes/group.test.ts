@@ -8,6 +8,7 @@ import type { PopularGroupsListDto } from "../../src/dto/popular_groups_dto";
 import type { UtilityDto } from "../../src/dto/utility_dto";
 import type { GroupBody } from "../../src/network/endpoints/group";
 import { GroupRepository } from "../../src/repository/group_repository";
+import { fakeAuth } from "../../src/repository/testing/test_backend";
 import {
   AMARA,
   GROUP_BOULDER_BERLIN,
@@ -53,6 +54,15 @@ describe("group lists", () => {
       await cubit().apiAllGroupsList(10, 0, { search: "hoops" }),
     );
     expect(searched.results.map((g) => g.id)).toEqual([GROUP_HOOPS_FANS]);
+  });
+
+  it("shows a guest the popular groups, biggest first, with no membership of theirs", async () => {
+    await fakeAuth.signInAnonymously();
+    const popular = dataOf<PopularGroupsListDto>(await cubit().apiPopularGroups(12, 0)).results;
+    expect(popular.length).toBeGreaterThan(1);
+    const totals = popular.map((g) => g.totalMember);
+    expect(totals).toEqual([...totals].sort((a, b) => b - a));
+    expect(popular.flatMap((g) => g.groupMembers)).toEqual([]);
   });
 
   it("lists the caller's groups, and another profile's, without pending requests", async () => {

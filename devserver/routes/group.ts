@@ -23,6 +23,7 @@ import {
   parseBody,
   queryText,
   userNamed,
+  viewerOf,
   withUsers,
 } from "./route_helpers";
 
@@ -156,7 +157,9 @@ export const groupRoutes = [
     path: "/api/group/popularGroups",
     auth: "token",
     handler: (req, ctx) => {
-      const { view } = byViewer(req, ctx);
+      // Guests browse the popular groups too, as someone who belongs to none.
+      const viewer = viewerOf(req, ctx);
+      const view = (g: GroupRecord) => groupView(ctx.store, g, viewer);
       const size = (g: GroupRecord) => acceptedMembers(ctx.store, g._id).length;
       const groups = searchedGroups(req, ctx).sort((a, b) => size(b) - size(a));
       return { results: pageOf(groups, pagingOf(req.query)).map(view) };

@@ -17,7 +17,7 @@ export function membershipOf(store: Store, groupId: string, userId: string) {
 }
 
 /** A person as group replies sum them up (name, e-mail, pictures, types), for one viewer. */
-function userSummary(store: Store, viewerId: string, person: UserRecord) {
+function userSummary(store: Store, viewerId: string | null, person: UserRecord) {
   const user = asSeenBy(store, viewerId, person);
   return {
     name: user.name,
@@ -28,7 +28,7 @@ function userSummary(store: Store, viewerId: string, person: UserRecord) {
 }
 
 /** The summary with the type detail, as own-group lists and member lists carry it. */
-function userDetail(store: Store, viewerId: string, user: UserRecord) {
+function userDetail(store: Store, viewerId: string | null, user: UserRecord) {
   return {
     ...userSummary(store, viewerId, user),
     industry: user.industry ?? null,
@@ -53,12 +53,14 @@ export function memberRow(
   };
 }
 
-/** The fields every group reply shares, and the viewer's own membership rows. */
-export function groupView(store: Store, group: GroupRecord, viewer: UserRecord) {
+/** The fields every group reply shares, and the viewer's own membership rows (a guest has none). */
+export function groupView(store: Store, group: GroupRecord, viewer: UserRecord | null) {
   const owner = store.userById(group.userId);
-  const own = store.data.groupMembers.filter(
-    (m) => m.groupId === group._id && m.userId === viewer._id,
-  );
+  const own = viewer
+    ? store.data.groupMembers
+        .filter((m) => m.groupId === group._id && m.userId === viewer._id)
+        .map((row) => memberRow(store, viewer._id, row, viewer))
+    : [];
   return {
     _id: group._id,
     title: group.title,
@@ -72,9 +74,9 @@ export function groupView(store: Store, group: GroupRecord, viewer: UserRecord) 
     address: group.address,
     media: group.media,
     status: group.status,
-    userInfo: owner ? userDetail(store, viewer._id, owner) : null,
+    userInfo: owner ? userDetail(store, viewer?._id ?? null, owner) : null,
     createdAt: group.createdAt,
-    groupMembers: own.map((row) => memberRow(store, viewer._id, row, viewer)),
+    groupMembers: own,
   };
 }
 

@@ -16,7 +16,8 @@ function sportWithLogo(store: Store, sport: { id: string; title: string }) {
   return { id: sport.id, title: sport.title, logo: known?.logo ?? "" };
 }
 
-export function suggestion(store: Store, person: UserRecord, viewerId: string) {
+/** A person of the suggestion strip as this viewer (null: a guest) may see them. */
+export function suggestion(store: Store, person: UserRecord, viewerId: string | null) {
   const u = asSeenBy(store, viewerId, person);
   return {
     _id: u._id,

@@ -262,6 +262,16 @@ describe("people lists", () => {
     expect(page.results).toHaveLength(15);
     expect(new Set(page.results.map((u) => u.isFollow))).toEqual(new Set([0]));
   });
+
+  it("suggests people to a guest as to someone who follows nobody", async () => {
+    await fakeAuth.signOut();
+    await fakeAuth.signInAnonymously();
+    const suggested = dataOf<UnFollowSuggestDto>(await cubit().apiUnFollowSuggestList()).results;
+    const ids = suggested.map((u) => u.id);
+    // Maya is followed by many but a guest follows no one, so she is offered too.
+    expect(ids).toEqual(expect.arrayContaining([MAYA, DANIEL]));
+    expect(suggested[0]?.userRole).toContain("professional");
+  });
 });
 
 type Card = MarketPlaceUsersDto["results"][number];

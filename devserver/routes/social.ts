@@ -183,15 +183,16 @@ export const socialRoutes = [
     path: "/api/user/following/suggest",
     auth: "token",
     handler: (req, ctx) => {
-      const me = callerOf(req, ctx);
+      // A guest follows nobody: everyone listed is a suggestion.
+      const viewerId = viewerOf(req, ctx)?._id ?? null;
       const people = ctx.store.data.users
-        .filter(visibleTo(ctx.store, me._id))
+        .filter((u) => viewerId === null || visibleTo(ctx.store, viewerId)(u))
         .filter((u) => !ctx.store.unlisted.has(u._id))
-        .filter((u) => !followOf(ctx.store, me._id, u._id))
+        .filter((u) => viewerId === null || !followOf(ctx.store, viewerId, u._id))
         .sort(byProfessionalsThenFollowers);
       return {
         count: people.length,
-        results: people.slice(0, 20).map((u) => suggestion(ctx.store, u, me._id)),
+        results: people.slice(0, 20).map((u) => suggestion(ctx.store, u, viewerId)),
       };
     },
   }),

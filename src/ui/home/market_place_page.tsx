@@ -138,6 +138,7 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
           value={typed}
           onChange={(event) => onSearchChange(event.target.value)}
         />
+        {/* The name reads what the button shows: its word, then the count in its bubble. */}
         <button
           type="button"
           className="market-filter-button"
@@ -149,6 +150,7 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
           onClick={openFilter}
         >
           <FilterIcon />
+          <span className="market-filter-label">{t("filterSearch")}</span>
           {filter.filterCount > 0 && (
             <span className="market-filter-count" aria-hidden="true">
               {filter.filterCount}

@@ -82,7 +82,7 @@ export function ShareInsideAppPage({ message }: ShareInsideAppPageProps) {
                   key={id}
                   imageUrl={professionalCoachesImage(person)}
                   name={person.name ?? ""}
-                  role={userRoleData1(person) || null}
+                  role={userRoleData1(person, t) || null}
                   onOpen={() =>
                     void navigator.push(
                       appRoute("MarketPlaceProfile", { userId: id, isFromChat: false }),

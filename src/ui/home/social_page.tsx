@@ -94,9 +94,18 @@ export function SocialPage() {
   const followChanged = useCallback(() => model.followChanged(), [model]);
   const retry = useCallback(() => void feed.retry(), [feed]);
 
-  const createPost = () => {
-    if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-    else void navigator.push(appRoute("CreatePostPage", { isMediaOptional: false }));
+  const createPost = async () => {
+    if (Utility.isAnonymousUser()) {
+      void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
+      return;
+    }
+    // The create page answers true once the post is out, while its own page shows it: by the
+    // time the person comes back, the feed starts with it.
+    const created = await navigator.push(appRoute("CreatePostPage", { isMediaOptional: false }));
+    if (created !== true) return;
+    scrolled.current = false;
+    scroller?.scrollTo({ top: 0 });
+    void model.postCreated();
   };
 
   const entries = state.items;
@@ -123,7 +132,7 @@ export function SocialPage() {
       <AppBarWidget padding="8px 16px" className="social-page-bar">
         <TextTitle as="h1" text={t("social")} fontColor="var(--app-bar-foreground)" />
         <span className="social-page-actions">
-          <button type="button" className="social-page-create" onClick={createPost}>
+          <button type="button" className="social-page-create" onClick={() => void createPost()}>
             {t("createPostText")}
           </button>
           <NotificationBadgeWidget />

@@ -93,6 +93,76 @@ describe("the social page's model", () => {
     expect(keys(model)).toEqual(["p9-post"]);
   });
 
+  it.each([
+    ["before the first page", true],
+    ["after the first page", false],
+  ])("puts a new post first when the person's own posts arrive %s", async (_when, ownFirst) => {
+    let pageArrived!: () => void;
+    const firstPage = new Promise<void>((resolve) => {
+      pageArrived = resolve;
+    });
+    let ownArrived!: () => void;
+    const ownPosts = new Promise<void>((resolve) => {
+      ownArrived = resolve;
+    });
+    const pages = [posts("old"), posts("new"), posts("old")];
+    const asked: number[] = [];
+    const repositories = fakeRepositories({
+      post: {
+        apiGetPostList: async (offset: number) => {
+          asked.push(offset);
+          // The first page after the post waits its turn.
+          if (asked.length === 2) await firstPage;
+          return pages.shift() ?? posts();
+        },
+        apiPollList: async () => none().polls,
+        apiGetRssList: async (offset: number) =>
+          RssDto.fromJson({
+            counts: 2,
+            results: offset === 0 ? [{ _id: "n1" }, { _id: "n2" }] : [],
+          }),
+        apiGetMyPostList: async () => {
+          await ownPosts;
+          return PostDto.fromJson({
+            counts: 2,
+            results: [
+              { _id: "in-group", userId: "me", groupId: "g1" },
+              { _id: "new", userId: "me", groupId: null },
+            ],
+          });
+        },
+      },
+    });
+    const social = new SocialPageModel(repositories, { lookUpRegion: async () => true });
+    model = social;
+    await social.start();
+    const created = social.postCreated();
+    expect(social.feed.state.items).toEqual([]);
+    (ownFirst ? ownArrived : pageArrived)();
+    await vi.waitFor(() => expect(keys(social)).toContain(ownFirst ? "new-post" : "n1-rss"));
+    (ownFirst ? pageArrived : ownArrived)();
+    await created;
+    await vi.waitFor(() => expect(keys(social)).toEqual(["new-post", "n1-rss", "n2-rss"]));
+    // The new post counted once on the feed's own order: the next page starts after it.
+    await social.feed.loadMore();
+    expect(asked).toEqual([0, 0, 1]);
+    expect(keys(social)).toEqual(["new-post", "n1-rss", "n2-rss", "old-post"]);
+  });
+
+  it("starts over without the new post first when the own posts cannot be read", async () => {
+    const { repositories, asked } = backend([posts("old"), posts("new")]);
+    Object.assign(repositories.post, {
+      apiGetMyPostList: async () => {
+        throw badResponse("Service unavailable", "post/user");
+      },
+    });
+    model = new SocialPageModel(repositories, { lookUpRegion: async () => true });
+    await model.start();
+    await model.postCreated();
+    expect(asked).toEqual([0, 0]);
+    expect(keys(model)).toEqual(["new-post"]);
+  });
+
   it("pages on after its end once a post was deleted on its own page", async () => {
     const { repositories, asked } = backend([posts("p1"), posts(), posts("p2")]);
     model = new SocialPageModel(repositories, { lookUpRegion: async () => true });

@@ -6,7 +6,7 @@ import { PostCubit } from "../../bloc/cubit/post_cubit";
 import { showFailure } from "../../kit/feedback/show_flush_bar";
 import type { PagedList } from "../../kit/list/paged_list";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
-import type { FeedEntry } from "../../repository/feed_merge";
+import { type FeedEntry, postEntry } from "../../repository/feed_merge";
 import type { Repositories } from "../../repository/repositories";
 import { socialFeedList } from "../post/feed_list_store";
 import { type FeedOffsets, socialFeedPages } from "./social_feed_paging";
@@ -33,6 +33,7 @@ export interface SocialPageSources {
 export class SocialPageModel extends Cubit<SocialPageState> {
   readonly feed: PagedList<FeedEntry, FeedOffsets>;
   readonly #pages: PostCubit;
+  readonly #ownPosts: PostCubit;
   readonly #answers: PollCubit;
   readonly #lookUpRegion: () => Promise<unknown>;
   readonly #tell: (message: string) => void;
@@ -44,6 +45,7 @@ export class SocialPageModel extends Cubit<SocialPageState> {
   ) {
     super({ round: 0, revision: 0 });
     this.#pages = new PostCubit(post);
+    this.#ownPosts = new PostCubit(post);
     this.#answers = new PollCubit(poll);
     this.#lookUpRegion = lookUpRegion;
     this.#tell = tell;
@@ -77,6 +79,23 @@ export class SocialPageModel extends Cubit<SocialPageState> {
     return this.feed.refresh();
   }
 
+  /**
+   * The person posted: the feed starts again with their new post first, ahead of the news the
+   * first page opens with. The newest of their own posts is that one; should it not come, the
+   * post still shows where the feed's order puts it.
+   */
+  async postCreated(): Promise<void> {
+    const refreshed = this.feed.refresh();
+    const mine = await this.#ownPosts.apiGetMyPostList();
+    const newest =
+      mine.kind === "success" ? mine.data.results.find((p) => p.groupId == null) : undefined;
+    if (newest && !this.isClosed) {
+      const entry = postEntry(newest);
+      this.feed.update((items) => [entry, ...items.filter((e) => e.key !== entry.key)]);
+    }
+    await refreshed;
+  }
+
   /** A post was deleted on its own page: the feed may hold more than its end showed. */
   postDeleted(): Promise<void> {
     return this.feed.resume();
@@ -106,6 +125,7 @@ export class SocialPageModel extends Cubit<SocialPageState> {
   override close(): void {
     this.feed.close();
     this.#pages.close();
+    this.#ownPosts.close();
     this.#answers.close();
     super.close();
   }

@@ -43,7 +43,7 @@ describe("the profile's texts", () => {
   });
 
   it.each([
-    [25, " $25"],
+    [25, " $25.0"],
     [12.5, " $12.5"],
     [0, null],
     ["40", null],

@@ -1,6 +1,7 @@
 import { StringCasingExtension } from "../../base/extensions/string_casing_extension";
 import { countryStateLine } from "../../base/place_line";
 import { roleDetail } from "../../base/role_detail";
+import { startingPrice } from "../../base/starting_price";
 import type { UserDtoResult } from "../../dto/user_dto";
 
 export type FollowStatus = "follow" | "unfollow" | "requested" | "unblock";
@@ -50,10 +51,9 @@ export function profilePlaceLine(user: Pick<UserDtoResult, "address">): string {
   return countryStateLine(user.address[0]);
 }
 
-/** " $25" as the number was sent; null when there is no price. */
+/** " $25.0", as the marketplace card writes the same price; null when there is no price. */
 export function profilePrice(charges: unknown): string | null {
-  if (typeof charges !== "number" || charges === 0 || !Number.isFinite(charges)) return null;
-  return ` $${charges}`;
+  return startingPrice(charges);
 }
 
 /** The founding year of a business, from an ISO date; "" when it cannot be read. */

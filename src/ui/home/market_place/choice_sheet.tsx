@@ -23,6 +23,8 @@ export interface ChoiceSheetProps {
   onClose: () => void;
   /** A search field above the list (every sheet but the user types). */
   searchable?: boolean;
+  /** A search that matches nothing leaves the list empty rather than saying so. */
+  blankWhenNoMatch?: boolean;
   loading?: boolean;
   failure?: string | null;
   onRetry?: () => void;
@@ -90,7 +92,7 @@ export function ChoiceSheet(props: ChoiceSheetProps) {
                 <FillButton label={t("tryAgain")} height={40} onTap={props.onRetry} />
               )}
             </div>
-          ) : shown.length === 0 ? (
+          ) : props.rows.length === 0 || (shown.length === 0 && !props.blankWhenNoMatch) ? (
             <NoDataWidget />
           ) : (
             <ul>

@@ -147,6 +147,8 @@ export function FilterPage(props: FilterPageProps) {
           <ChoiceSheet
             title={t(sheet)}
             searchable
+            // The country list says when a search finds nothing; a state's or city's stays empty.
+            blankWhenNoMatch={sheet !== "country"}
             loading={list.loading}
             failure={list.failure}
             onRetry={list.retry}

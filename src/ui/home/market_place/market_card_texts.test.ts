@@ -1,8 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
-import { placeLine, priceText, serviceChips, userRoleLine } from "./market_card_texts";
+import { loadedLocalizations } from "../../../localization/testing/loaded_texts";
+import { placeLine, serviceChips, userRoleLine } from "./market_card_texts";
 
 const user = (json: Record<string, unknown>) => MarketPlaceUsersDtoResult.fromJson(json);
+const textsOf = (code: string) => {
+  const texts = loadedLocalizations(code);
+  return (key: string) => texts.translate(key) ?? key;
+};
 
 describe("the card's lines", () => {
   it.each([
@@ -14,7 +19,17 @@ describe("the card's lines", () => {
     [{ userRole: ["user"], positionRole: "x" }, ""],
     [{ userRole: [] }, ""],
   ])("role line of %j is %j", (json, expected) => {
-    expect(userRoleLine(user(json))).toBe(expected);
+    expect(userRoleLine(user(json), textsOf("en"))).toBe(expected);
+  });
+
+  // The type is the app's own word; the sport or trade is the catalogue's, as sent.
+  it.each([
+    ["ar", { userRole: ["athlete"], sportsPlayed: "football" }, "رياضي-Football"],
+    ["de", { userRole: ["business"], industry: "fitness" }, "Unternehmen-Fitness"],
+    ["es", { userRole: ["professional"], positionRole: "coach" }, "Profesional-Coach"],
+    ["fr", { userRole: ["referee"], positionRole: "line" }, "Referee-Line"],
+  ])("in %s the role line of %j is %j", (code, json, expected) => {
+    expect(userRoleLine(user(json), textsOf(code))).toBe(expected);
   });
 
   it.each([
@@ -32,15 +47,6 @@ describe("the card's lines", () => {
     [[], ""],
   ])("place line of %j is %j", (address, expected) => {
     expect(placeLine(user({ address }))).toBe(expected);
-  });
-
-  it.each([
-    [25, " $25.0"],
-    [12.5, " $12.5"],
-    [0, null],
-    [null, null],
-  ])("price of %j is %j", (charges, expected) => {
-    expect(priceText(charges)).toBe(expected);
   });
 
   it.each([

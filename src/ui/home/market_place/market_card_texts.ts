@@ -1,11 +1,13 @@
 import { StringCasingExtension } from "../../../base/extensions/string_casing_extension";
+import type { Translate } from "../../../base/extensions/translate";
 import { countryStateLine } from "../../../base/place_line";
 import { roleDetail } from "../../../base/role_detail";
+import { roleWord } from "../../../base/role_word";
 import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 
 type CardFields = Pick<
   MarketPlaceUsersDtoResult,
-  "userRole" | "industry" | "sportsPlayed" | "positionRole" | "address" | "charges"
+  "userRole" | "industry" | "sportsPlayed" | "positionRole" | "address"
 >;
 
 /** A JSON value as the card shows it: nothing for null or absent, else its text. */
@@ -15,27 +17,21 @@ function shown(value: unknown): string | null {
 }
 
 /**
- * "Athlete-Football": the first role, then the detail that fits it (industry for a business,
- * the sport for an athlete, the position for anyone else). Fans show no role line.
+ * "Athlete-Football": the first role in the reader's language, then the detail that fits it as
+ * sent (industry for a business, the sport for an athlete, the position for anyone else). Fans
+ * show no role line.
  */
-export function userRoleLine(user: Pick<CardFields, keyof CardFields>): string {
+export function userRoleLine(user: Pick<CardFields, keyof CardFields>, t: Translate): string {
   const role = user.userRole[0];
   if (role === undefined || role === "user") return "";
   const detail = shown(roleDetail(role, user));
-  const head = StringCasingExtension.toCapitalized(role);
+  const head = roleWord(role, t);
   return detail === null ? head : `${head}-${StringCasingExtension.toCapitalized(detail)}`;
 }
 
 /** "Spain, Community of Madrid" from the first address; empty without one. */
 export function placeLine(user: Pick<CardFields, "address">): string {
   return countryStateLine(user.address[0]);
-}
-
-/** " $25.0": always one digit after the point at least; null when there is no price to show. */
-export function priceText(charges: number | null | undefined): string | null {
-  if (charges === null || charges === undefined || charges === 0) return null;
-  const written = Number.isInteger(charges) ? charges.toFixed(1) : String(charges);
-  return ` $${written}`;
 }
 
 /** The chips the card shows and how many more there are: four at most. */

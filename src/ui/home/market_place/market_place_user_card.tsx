@@ -1,4 +1,5 @@
 import { Constants } from "../../../base/constant/constants";
+import { startingPrice } from "../../../base/starting_price";
 import type { FollowAction } from "../../../bloc/use_follow_action";
 import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 import { FollowButton } from "../../../kit/buttons/follow_button";
@@ -7,7 +8,7 @@ import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { SmallText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { TintedPicture } from "../../tinted_picture";
-import { placeLine, priceText, serviceChips, userRoleLine } from "./market_card_texts";
+import { placeLine, serviceChips, userRoleLine } from "./market_card_texts";
 import "./market_place_user_card.css";
 
 export interface MarketPlaceUserCardProps {
@@ -39,9 +40,9 @@ export function MarketPlaceUserCard({
   const id = user.id ?? "";
   // The list gives the REST id in `_id`, as the own profile does; the own card is found by that.
   const isOwn = ownId !== "" && id === ownId;
-  const role = userRoleLine(user);
+  const role = userRoleLine(user, t);
   const place = placeLine(user);
-  const price = priceText(user.charges);
+  const price = startingPrice(user.charges);
   const { chips, more } = serviceChips(user.services);
   const name = user.name ?? "";
 

@@ -1,3 +1,4 @@
+import { startingPrice } from "../../../base/starting_price";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
@@ -7,7 +8,6 @@ import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { formatCharges } from "../widget/home_market_section";
 import { marketPicture, servicesChips } from "../widget/market_card_text";
 import { type PeopleRole, peopleSearchList } from "./search_lists";
 import { SearchResultList } from "./search_result_list";
@@ -66,6 +66,7 @@ export function PeopleSearchList({ searchText, kind }: { searchText: string; kin
       idOf={(user) => user.id ?? ""}
       renderItem={(user) => {
         const chips = servicesChips(user.services ?? []);
+        const price = startingPrice(user.charges);
         return (
           <button type="button" className="search-person" onClick={() => open(user)}>
             <UserImageWidget imageUrl={marketPicture(user)} height={48} width={48} radius={24} />
@@ -82,10 +83,10 @@ export function PeopleSearchList({ searchText, kind }: { searchText: string; kin
                 </span>
               )}
             </span>
-            {user.charges != null && user.charges !== 0 && (
+            {price !== null && (
               <span className="search-person-price">
                 <span>{t("startFrom")}</span>
-                <strong>{` $${formatCharges(user.charges)}`}</strong>
+                <strong>{price}</strong>
               </span>
             )}
           </button>

@@ -118,7 +118,7 @@ export function FeedFollowSuggestions({ cacheKey }: FollowSuggestionsProps) {
                   onClick={() => openProfile(person)}
                 >
                   <span className="feed-suggestion-name">{person.name ?? ""}</span>
-                  <span className="feed-suggestion-role">{userRoleData1(person)}</span>
+                  <span className="feed-suggestion-role">{userRoleData1(person, t)}</span>
                 </button>
               </li>
             );

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { Constants } from "../../../base/constant/constants";
 import { useBusListener } from "../../../base/event_bus";
+import { startingPrice } from "../../../base/starting_price";
 import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
@@ -99,6 +100,7 @@ export function HomeMarketSection({
         <ul className="home-market-cards">
           {users.slice(0, 2).map((user) => {
             const chips = servicesChips(user.services ?? []);
+            const price = startingPrice(user.charges);
             const canFollow =
               user.id !== ownId && (user.isFollow === "Yes" || user.isFollow === "No");
             return (
@@ -128,13 +130,13 @@ export function HomeMarketSection({
                     onClick={() => openProfile(user)}
                   >
                     <span className="home-market-name">{user.name ?? ""}</span>
-                    <span className="home-market-role">{userRoleData1(user)}</span>
+                    <span className="home-market-role">{userRoleData1(user, t)}</span>
                     <span className="home-market-location">{marketLocationLine(user)}</span>
                   </button>
-                  {(user.charges ?? 0) !== 0 && (
+                  {price !== null && (
                     <span className="home-market-charges">
                       <span>{t("startFrom")}</span>
-                      <strong>{` $${formatCharges(user.charges ?? 0)}`}</strong>
+                      <strong>{price}</strong>
                     </span>
                   )}
                   <button
@@ -165,9 +167,4 @@ export function HomeMarketSection({
       <HorizontalTrendingListWidget searchText="" shuffleCount={refreshCount} />
     </section>
   );
-}
-
-/** A whole amount shows with ".0", as the price tags elsewhere do. */
-export function formatCharges(charges: number): string {
-  return Number.isInteger(charges) ? charges.toFixed(1) : String(charges);
 }

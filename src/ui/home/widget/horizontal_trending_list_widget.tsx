@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef } from "react";
 import { CacheKeys } from "../../../base/cache_data";
 import { StringCasingExtension } from "../../../base/extensions/string_casing_extension";
+import { roleWord } from "../../../base/role_word";
 import { shuffled } from "../../../base/shuffled";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
@@ -138,7 +139,7 @@ export function HorizontalTrendingListWidget({
         >
           {people.map((person, index) => {
             const name = StringCasingExtension.toTitleCase(person.name ?? "");
-            const role = StringCasingExtension.toTitleCase(person.userRole[0] ?? "");
+            const role = roleWord(person.userRole[0] ?? "", t, StringCasingExtension.toTitleCase);
             return (
               <li key={person.id ?? `n${index}`} className="trending-card">
                 <button type="button" className="trending-card-open" onClick={() => open(person)}>

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Constants } from "../../../base/constant/constants";
+import { loadedLocalizations } from "../../../localization/testing/loaded_texts";
 import { professionalCoachesImage, userRoleData1 } from "./person_card_text";
+
+const textsOf = (code: string) => {
+  const texts = loadedLocalizations(code);
+  return (key: string) => texts.translate(key) ?? key;
+};
 
 describe("userRoleData1", () => {
   it.each([
@@ -12,7 +18,14 @@ describe("userRoleData1", () => {
     [{ userRole: ["athlete"] }, "Athlete-"],
     [{ userRole: null }, ""],
   ])("%j reads %j", (person, expected) => {
-    expect(userRoleData1(person)).toBe(expected);
+    expect(userRoleData1(person, textsOf("en"))).toBe(expected);
+  });
+
+  it.each([
+    ["ru", { userRole: ["athlete"], sportsPlayed: "tennis" }, "Спортсмен-Tennis"],
+    ["hi", { userRole: ["professional"], positionRole: "physio" }, "पेशेवर-Physio"],
+  ])("in %s %j reads %j", (code, person, expected) => {
+    expect(userRoleData1(person, textsOf(code))).toBe(expected);
   });
 });
 

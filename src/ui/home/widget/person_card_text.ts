@@ -1,6 +1,8 @@
 import { Constants } from "../../../base/constant/constants";
 import { StringCasingExtension } from "../../../base/extensions/string_casing_extension";
+import type { Translate } from "../../../base/extensions/translate";
 import { roleDetail } from "../../../base/role_detail";
+import { roleWord } from "../../../base/role_word";
 
 /** What the people cards read of a person record. */
 export interface PersonLike {
@@ -15,15 +17,15 @@ const asText = (value: unknown): string =>
   value == null ? "" : typeof value === "string" ? value : String(value);
 
 /**
- * The role line: the first role, then "-" and the detail of that type (a business's industry,
- * an athlete's sport, anyone else's position); nothing for "user" or no role.
+ * The role line: the person's type in the reader's language, then "-" and the detail of that
+ * type as sent (a business's industry, an athlete's sport, anyone else's position); nothing
+ * for "user" or no role.
  */
-export function userRoleData1(person: PersonLike): string {
+export function userRoleData1(person: PersonLike, t: Translate): string {
   const role = person.userRole?.[0];
   if (!role || role === "user") return "";
   const detail = roleDetail(role, person);
-  const cap = StringCasingExtension.toCapitalized;
-  return `${cap(role)}-${cap(asText(detail))}`;
+  return `${roleWord(role, t)}-${StringCasingExtension.toCapitalized(asText(detail))}`;
 }
 
 /**

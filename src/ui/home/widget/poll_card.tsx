@@ -1,4 +1,4 @@
-import type { MouseEvent } from "react";
+import { type MouseEvent, useId } from "react";
 import { timeAgoWithTimeDay } from "../../../base/poll_end_label";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import defaultCover from "../../../kit/media/assets/default_cover.svg";
@@ -78,16 +78,21 @@ export function PollCard({ poll, endAt, host, onTapCard, likersSheet }: PollCard
       shareLink: `${host.hostMap?.shareHost ?? ""}${poll.shareUrl ?? ""}`,
     });
   };
+  // A picture option's title and share widen its button: a tap there votes too. Only the
+  // card's free area opens the poll.
   const onCardClick = (event: MouseEvent) => {
-    if (!tapCard || (event.target as Element).closest("button, a, input")) return;
-    tapCard();
+    const target = event.target as Element;
+    if (target.closest("button, a, input")) return;
+    const option = target.closest<HTMLElement>("[data-option]");
+    if (option) host.vote(poll, Number(option.dataset.option));
+    else tapCard?.();
   };
 
   const logo = pollImageUrl(poll.sponsorLogo, host.hostMap?.pollImageHost ?? null);
   const liked = poll.isLike === "Yes";
   const saved = poll.isSave === "Yes";
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the question is the keyboard's button; the free area only widens the target
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the question and the pictures are the keyboard's buttons; the free area only widens their targets
     <article className="poll-card" aria-label={poll.title ?? ""} onClick={onCardClick}>
       <button type="button" className="poll-card-sponsor" onClick={openSponsor}>
         <UserImageWidget imageUrl={logo} width={44} height={44} radius={22} padding={8} />
@@ -111,6 +116,10 @@ export function PollCard({ poll, endAt, host, onTapCard, likersSheet }: PollCard
         </h3>
       )}
       <p className="poll-card-expiry">{`${t("expires")} ${expiryLabel(endAt, t)}`}</p>
+      {/* The shares show before a vote too: this says which of the two the person is seeing. */}
+      {chosenIndex(poll) === -1 && (poll.options?.length ?? 0) > 0 && (
+        <p className="poll-card-invite">{t("pollVote")}</p>
+      )}
       {picture ? (
         <PictureOptions poll={poll} host={host} />
       ) : (
@@ -182,6 +191,16 @@ export function PollCard({ poll, endAt, host, onTapCard, likersSheet }: PollCard
   );
 }
 
+/** The mark on the option the person chose. */
+function YourVote({ id }: { id?: string }) {
+  const t = useLocalization();
+  return (
+    <span id={id} className="poll-your-vote">
+      {t("pollYourVote")}
+    </span>
+  );
+}
+
 function TextOptions({ poll, host }: { poll: PollLike; host: PollHost }) {
   if (!poll.options) return null;
   const total = totalVotes(poll.options);
@@ -205,6 +224,7 @@ function TextOptions({ poll, host }: { poll: PollLike; host: PollHost }) {
               <span className="poll-bar-title" dir="auto">
                 {option.title ?? ""}
               </span>
+              {index === chosen && <YourVote />}
               <span className="poll-bar-percent">{label}</span>
             </button>
           </li>
@@ -215,6 +235,7 @@ function TextOptions({ poll, host }: { poll: PollLike; host: PollHost }) {
 }
 
 function PictureOptions({ poll, host }: { poll: PollLike; host: PollHost }) {
+  const mark = useId();
   const options = poll.options ?? [];
   const total = totalVotes(options);
   const chosen = chosenIndex(poll);
@@ -224,12 +245,13 @@ function PictureOptions({ poll, host }: { poll: PollLike; host: PollHost }) {
         const path = option.media?.[0]?.path ?? "";
         const src = path ? pollImageUrl(path, host.hostMap?.pollImageHost ?? null) : "";
         return (
-          <div key={option.id ?? index} className="poll-picture-option">
+          <div key={option.id ?? index} className="poll-picture-option" data-option={index}>
             <button
               type="button"
               className={index === chosen ? "poll-picture poll-picture-chosen" : "poll-picture"}
               aria-pressed={index === chosen}
               aria-label={option.title ?? ""}
+              aria-describedby={index === chosen ? mark : undefined}
               onClick={() => host.vote(poll, index)}
             >
               {src ? (
@@ -254,6 +276,7 @@ function PictureOptions({ poll, host }: { poll: PollLike; host: PollHost }) {
             <span className="poll-picture-percent">
               {picturePollPercent(option.totalAnswer, total)}
             </span>
+            {index === chosen && <YourVote id={mark} />}
           </div>
         );
       })}

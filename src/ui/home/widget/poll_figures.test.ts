@@ -152,4 +152,10 @@ describe("labels and addresses", () => {
     flipLike(record);
     expect([record.isLike, record.totalLike]).toEqual(["No", 0]);
   });
+
+  it("takes a like back to no likes, not fewer, when the record counted none", () => {
+    const record = { isLike: "Yes", totalLike: 0 };
+    flipLike(record);
+    expect(record).toEqual({ isLike: "No", totalLike: 0 });
+  });
 });

@@ -89,11 +89,14 @@ export function sponsorAddress(link: string | null): string | null {
   return link.includes("http") ? link : `https://${link}`;
 }
 
-/** Flips a like in place: "Yes" to "No" with one like less, anything else to "Yes" with one more. */
+/**
+ * Flips a like in place: "Yes" to "No" with one like less (never below none, whatever count
+ * the record came with), anything else to "Yes" with one more.
+ */
 export function flipLike(poll: Pick<PollLike, "isLike" | "totalLike">): void {
   if (poll.isLike === "Yes") {
     poll.isLike = "No";
-    poll.totalLike = (poll.totalLike ?? 0) - 1;
+    poll.totalLike = Math.max(0, (poll.totalLike ?? 0) - 1);
   } else {
     poll.isLike = "Yes";
     poll.totalLike = (poll.totalLike ?? 0) + 1;

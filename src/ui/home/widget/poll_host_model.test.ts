@@ -71,6 +71,16 @@ describe("the poll cards' host", () => {
     expect(poll).toMatchObject({ isLike: "No", totalLike: 2, isSave: "No" });
   });
 
+  it("puts back exactly what a refused unlike changed, also on a record that counted none", async () => {
+    const { host, told } = hostOver(() => Promise.reject(offline()));
+    const poll = pollOf({ isLike: "Yes", totalLike: 0 });
+    const unliked = host.like(poll);
+    expect(poll).toMatchObject({ isLike: "No", totalLike: 0 });
+    await unliked;
+    expect(told).toHaveLength(1);
+    expect(poll).toMatchObject({ isLike: "Yes", totalLike: 0 });
+  });
+
   it("gives the new save mark at the tap, and none while one is on its way", () => {
     const { host } = hostOver(() => new Promise(() => {}));
     const poll = pollOf();

@@ -78,13 +78,14 @@ export class PollHostModel extends Cubit<PollHostState> {
   async like(poll: PollLike): Promise<void> {
     if (this.#liking || !poll.id) return;
     this.#liking = true;
+    const before = { isLike: poll.isLike, totalLike: poll.totalLike };
     flipLike(poll);
     this.redraw();
     const state = await this.#likes.apiLikePoll(poll.id);
     this.#liking = false;
     if (this.isClosed) return;
     if (isFailureState(state)) {
-      flipLike(poll);
+      Object.assign(poll, before);
       this.#tell(state.message);
     }
     this.redraw();
