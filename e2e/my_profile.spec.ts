@@ -1,6 +1,6 @@
 import { SEED_PASSWORD } from "./sign_in_helpers";
 import { postVideo } from "./support/posts";
-import { createTestAccount, emulatorSignIn, signInAs } from "./support/session";
+import { createTestAccount, emulatorSignIn, signInAs, withPreference } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
 async function toHome(page: Page) {
@@ -179,19 +179,69 @@ test.describe("settings", () => {
     await expect(emulatorSignIn(request, account.email, account.password)).rejects.toThrow();
   });
 
-  test("a guest is asked to sign in for the blocked list and logs out to the tutorial", async ({
+  test("a guest is asked to sign in for the blocked list, the deletion and the log out, which signs in from the tutorial", async ({
     page,
   }) => {
     await page.goto("/");
     await page.getByRole("button", { name: "Continue as a guest" }).click();
     await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
     await openSettings(page);
-    await page.getByRole("button", { name: "Blocked users" }).click();
-    await page.getByRole("button", { name: "Cancel" }).click();
-    await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+    for (const row of ["Blocked users", "Delete account", "Log out"]) {
+      await page.getByRole("button", { name: row }).click();
+      await expect(page.getByText("Sign in or create an account to do this.")).toBeVisible();
+      await page.getByRole("button", { name: "Cancel" }).click();
+      await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+    }
+    await page.getByRole("button", { name: "Log out" }).click();
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await expect(page.getByRole("button", { name: "Continue as a guest" })).toBeVisible();
+  });
+
+  for (const { stored, on, offered } of [
+    { stored: { themePreferences: 1 }, on: "Light", offered: "Dark" },
+    { stored: { themePreferences: 2, status: true }, on: "Dark", offered: "Light" },
+    { stored: { themePreferences: 1, status: false }, on: "Light", offered: "Dark" },
+  ]) {
+    test(`the theme control reads ${on} with ${JSON.stringify(stored)} stored, and switches from it`, async ({
+      page,
+      request,
+    }) => {
+      for (const [key, value] of Object.entries(stored)) await withPreference(page, key, value);
+      await freshAthlete(page, request);
+      await openSettings(page);
+      const control = page.getByTestId("setting-theme");
+      await expect(control).toHaveAccessibleName(`Theme: ${on}`);
+      await expect(control).toContainText(offered);
+      await control.click();
+      await expect(page.locator("[data-theme]").first()).toHaveAttribute(
+        "data-theme",
+        offered.toLowerCase(),
+      );
+      await expect(control).toHaveAccessibleName(`Theme: ${offered}`);
+    });
+  }
+
+  test("logging out from the own profile's settings asks the back end nothing after it", async ({
+    page,
+    request,
+  }) => {
+    await freshAthlete(page, request);
+    await openProfile(page);
+    await page.getByRole("button", { name: "Settings" }).click();
+    const after: string[] = [];
+    const loggedOut = page.waitForResponse((r) => r.url().endsWith("/api/auth/logout"));
+    page.on("request", (r) => {
+      if (r.url().includes("/api/")) after.push(`${r.method()} ${new URL(r.url()).pathname}`);
+    });
     await page.getByRole("button", { name: "Log out" }).click();
     await page.getByRole("button", { name: "Yes", exact: true }).click();
-    await expect(page.getByRole("button", { name: "Continue as a guest" })).toBeVisible();
+    await loggedOut;
+    after.length = 0;
+    await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();
+    // The sign-in page opens from the tutorial well after anything the old pages would have sent.
+    await page.getByRole("button", { name: "Log in" }).click();
+    await expect(page.getByRole("textbox", { name: "Enter your email" })).toBeVisible();
+    expect(after.filter((r) => !r.includes("/api/base.json"))).toEqual([]);
   });
 
   test("unblocks a blocked user after the question", async ({ page, request }) => {
