@@ -144,9 +144,7 @@ test.describe("settings", () => {
     await page.getByLabel("Confirm new password").fill("Fresh-pass-2");
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(
-      page
-        .getByText("wrong-password", { exact: false })
-        .or(page.getByText("invalid-credential", { exact: false })),
+      page.getByText("The old password is not right. Check it and try again."),
     ).toBeVisible();
 
     await page.getByLabel("Enter old password").fill(account.password);
@@ -154,6 +152,43 @@ test.describe("settings", () => {
     await expect(page.getByText("Password changed successfully")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
     await emulatorSignIn(request, account.email, "Fresh-pass-2");
+  });
+
+  test("a change whose answer is lost is found already made on the retry; offline says so", async ({
+    page,
+    request,
+  }) => {
+    const account = await freshAthlete(page, request);
+    await openSettings(page);
+    await page.getByRole("button", { name: "Change password" }).click();
+    await page.getByLabel("Enter old password").fill(account.password);
+    await page.getByLabel("Create new password").fill("Fresh-pass-3");
+    await page.getByLabel("Confirm new password").fill("Fresh-pass-3");
+
+    // No connection at all: nothing reached Firebase.
+    await page.route("**/accounts:signInWithPassword**", (route) =>
+      route.abort("internetdisconnected"),
+    );
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByText(/^No connection: the password was not changed/)).toBeVisible();
+    await page.unroute("**/accounts:signInWithPassword**");
+
+    // The change reaches Firebase and is made, but its answer never comes back.
+    await page.route("**/accounts:update**", async (route) => {
+      await route.fetch();
+      await route.abort("connectionreset");
+    });
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByText(/^The change got no answer/)).toBeVisible();
+    await page.unroute("**/accounts:update**");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(
+      page.getByText(
+        "Your password had already been changed: the new one is set and signs you in.",
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+    await emulatorSignIn(request, account.email, "Fresh-pass-3");
   });
 
   test("logs out to the tutorial for an account without a presence document", async ({
