@@ -108,10 +108,14 @@ test.describe("settings", () => {
       page.getByText("Keep your sign-in details to yourself", { exact: false }),
     ).toBeVisible();
     await expect(page.locator(".term-text h1")).toHaveCount(0);
+    // The title is said once, and the page's sections are headings a reader can move between.
+    await expect(page.getByRole("heading", { name: "Terms and conditions" })).toHaveCount(1);
+    await expect(page.getByRole("heading", { name: "Your account", level: 2 })).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
     await page.getByRole("button", { name: "Privacy policy" }).click();
     await expect(page.getByRole("heading", { name: "App privacy" })).toBeVisible();
     await expect(page.getByText("We keep the profile you enter", { exact: false })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "What others see", level: 3 })).toBeVisible();
   });
 
   test("a failed terms page offers a retry that shows it", async ({ page, request }) => {
