@@ -413,6 +413,24 @@ test.describe("own profile", () => {
       page.getByTestId("profile-counters").getByRole("button", { name: /Followers/ }),
     ).toContainText("4");
   });
+  test("the system's back from the following list hands the profile the lowered count", async ({
+    page,
+    request,
+  }) => {
+    await seeded(page, request, "maya.okafor@vantrel.test");
+    await openProfile(page);
+    const following = page
+      .getByTestId("profile-counters")
+      .getByRole("button", { name: /Following/ });
+    const before = Number((await following.textContent())?.match(/\d+/)?.[0]);
+    await following.click();
+    const daniel = page.locator(".people-row", { hasText: "Daniel Reyes" });
+    await daniel.getByRole("button", { name: "Unfollow" }).click();
+    await expect(page.getByRole("heading", { name: `Following (${before - 1})` })).toBeVisible();
+    await page.goBack();
+    await expect(following).toContainText(String(before - 1));
+  });
+
   test("unsaves a post and a poll in favourites", async ({ page, request }) => {
     await seeded(page, request, "maya.okafor@vantrel.test");
     await openProfile(page);
