@@ -283,6 +283,31 @@ test.describe("settings", () => {
     expect(after.filter((r) => !r.includes("/api/base.json"))).toEqual([]);
   });
 
+  test("in Arabic the chevrons and back arrows of the profile and settings point the reading way", async ({
+    page,
+    request,
+  }) => {
+    await freshAthlete(page, request);
+    await withPreference(page, "language", "ar");
+    await page.reload();
+    await expect(page.getByTestId("tab-HomePage")).toBeVisible();
+    const mirrored = (icons: ReturnType<Page["locator"]>) =>
+      icons.evaluateAll((svgs) => svgs.map((svg) => getComputedStyle(svg).transform));
+    await profileButton(page).click();
+    await expect(page.locator(".app-root")).toHaveAttribute("dir", "rtl");
+    await expect(page.getByRole("tab")).not.toHaveCount(0);
+    expect(await mirrored(page.locator(".my-profile-back svg"))).toEqual([
+      "matrix(-1, 0, 0, 1, 0, 0)",
+    ]);
+    await page.locator(".my-profile-page .app-bar-widget button").last().click();
+    const chevrons = page.locator(".setting-row-arrow");
+    await expect(chevrons).not.toHaveCount(0);
+    expect(new Set(await mirrored(chevrons))).toEqual(new Set(["matrix(-1, 0, 0, 1, 0, 0)"]));
+    expect(await mirrored(page.locator(".setting-back svg"))).toEqual([
+      "matrix(-1, 0, 0, 1, 0, 0)",
+    ]);
+  });
+
   test("unblocks a blocked user after the question", async ({ page, request }) => {
     await seeded(page, request, "sofia.marino@vantrel.test");
     await openSettings(page);
