@@ -42,13 +42,13 @@ describe("changing the password", () => {
       "",
       "passwordChangeOffline",
     ],
-    ["too many tries", "too-many-requests", "", "passwordTooManyTries"],
-    ["a refused update", "", message("weak-password"), "passwordTooWeak"],
+    ["too many tries", "too-many-requests", "", "authTooManyRequests"],
+    ["a refused update", "", message("weak-password"), "authWeakPassword"],
     [
       "an update that needs a fresh sign-in",
       "",
       message("requires-recent-login"),
-      "passwordSignInAgain",
+      "authRecentLoginRequired",
     ],
     [
       "an update whose answer was lost",
@@ -56,7 +56,7 @@ describe("changing the password", () => {
       message("network-request-failed"),
       "passwordChangeUnanswered",
     ],
-    ["a refusal of no known kind", "", "Something odd", "passwordChangeFailed"],
+    ["a refusal of no known kind", "", "Something odd", "authFailedUnknown"],
   ])("tells %s as a sentence, never a code", async (_, signIn, update, reason) => {
     const auth: PasswordAuth = {
       firebaseSignInWithEmailPassword: async () => signIn,

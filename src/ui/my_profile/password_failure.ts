@@ -1,46 +1,29 @@
-import { authErrorFor } from "../../platform/auth_error";
+import { authFailureKey } from "../../platform/auth_failure_text";
 
-// One sentence per reason Firebase Auth refuses a password change, as a localisation key: the
-// person reads why in their language, never a code such as "wrong-password".
+// The sentence for a refused password change. Auth's own sentences serve, but where changing
+// the password knows more: the e-mail is the stored one, so a refused sign-in means the old
+// password; and a change that never came back may still have gone through.
 
-const KEY_OF_CODE: Readonly<Record<string, string>> = {
-  "wrong-password": "oldPasswordWrong",
-  "invalid-credential": "oldPasswordWrong",
-  "invalid-login-credentials": "oldPasswordWrong",
-  "missing-password": "oldPasswordWrong",
-  "too-many-requests": "passwordTooManyTries",
-  "network-request-failed": "passwordChangeOffline",
-  timeout: "passwordChangeOffline",
-  "weak-password": "passwordTooWeak",
-  "requires-recent-login": "passwordSignInAgain",
-  "user-token-expired": "passwordSignInAgain",
-  "no-current-user": "passwordSignInAgain",
-  "user-not-found": "emailNotExist",
-  "user-disabled": "yourAccountDisabled",
-};
-
-/** Said for a refusal no sentence above fits. */
-export const PASSWORD_FAILURE_FALLBACK_KEY = "passwordChangeFailed";
-
-/** The code an Auth answer names: the code itself, or the readable message made for one. */
-export function passwordFailureCode(answer: string): string {
-  const text = answer.trim().replace(/^auth\//, "");
-  if (text in KEY_OF_CODE) return text;
-  return Object.keys(KEY_OF_CODE).find((code) => authErrorFor(code).message === text) ?? text;
-}
+const OLD_PASSWORD_REFUSED: ReadonlySet<string> = new Set([
+  "authWrongPassword",
+  "invalidCredentialMsg",
+]);
+const NO_CONNECTION = "Check your internet connection";
 
 /** The key of the sentence for a refused sign-in or password update. */
 export function passwordFailureKey(answer: string): string {
-  return KEY_OF_CODE[passwordFailureCode(answer)] ?? PASSWORD_FAILURE_FALLBACK_KEY;
+  const key = authFailureKey(answer);
+  if (OLD_PASSWORD_REFUSED.has(key)) return "oldPasswordWrong";
+  if (key === NO_CONNECTION) return "passwordChangeOffline";
+  return key;
 }
 
 /** The old password did not prove itself. */
 export function isWrongPassword(answer: string): boolean {
-  return passwordFailureKey(answer) === "oldPasswordWrong";
+  return OLD_PASSWORD_REFUSED.has(authFailureKey(answer));
 }
 
 /** The request may have reached Firebase and been carried out, its answer lost on the way. */
 export function isUnanswered(answer: string): boolean {
-  const code = passwordFailureCode(answer);
-  return code === "network-request-failed" || code === "timeout";
+  return authFailureKey(answer) === NO_CONNECTION;
 }
