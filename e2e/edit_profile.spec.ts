@@ -11,6 +11,7 @@ const DANIEL = "64f1a0000000000000000002"; // professional
 const MAYA = "64f1a0000000000000000001"; // athlete
 const NORTHSIDE = "64f1a0000000000000000003"; // business
 const LENA = "64f1a0000000000000000004"; // fan
+const LUCAS = "64f1a0000000000000000008"; // athlete whose address book entry is left out
 
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
@@ -118,7 +119,7 @@ test("a professional edits only the bio; every other stored field stays", async 
     page.getByRole("button", { name: "Sports you work in" }),
   ).toHaveAccessibleDescription("Football");
   await bio.fill("Sprint coach for footballers.");
-  await page.getByRole("button", { name: "Submit" }).click();
+  await page.getByRole("button", { name: "Update" }).click();
   // The run ends on the services page in its edit mode.
   await expect(page.getByRole("button", { name: "Personal coaching" })).toBeVisible();
 
@@ -132,6 +133,7 @@ for (const [type, like] of [
   ["professional", DANIEL],
   ["business", NORTHSIDE],
   ["fan", LENA],
+  ["cyclist", LUCAS],
 ] as const) {
   test(`the personal data page of a ${type} changes only the name`, async ({ page, request }) => {
     const { account, open } = await kitSignedIn(page, request, like);
@@ -168,6 +170,25 @@ test("an athlete changes the club on the first page and the bio on the second, n
   expect(without(after, "club", "bio")).toEqual(without(before, "club", "bio"));
 });
 
+test("an athlete's edit ends on the services, told the profile is saved, and can leave them unchosen", async ({
+  page,
+  request,
+}) => {
+  const { account, open } = await kitSignedIn(page, request, LUCAS);
+  await open();
+  await page.getByRole("button", { name: "Edit athlete data" }).click();
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByRole("textbox", { name: "Bio" }).fill("Climbs first, coffee later.");
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Your profile is saved.", { exact: false })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Select Services" })).toBeVisible();
+  expect((await account.profile()).bio).toBe("Climbs first, coffee later.");
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("textbox", { name: "Bio" })).toHaveValue(
+    "Climbs first, coffee later.",
+  );
+});
+
 test("a business changes its audience and keeps its founding year and links", async ({
   page,
   request,
@@ -179,7 +200,7 @@ test("a business changes its audience and keeps its founding year and links", as
   await page.getByRole("button", { name: "Edit business data" }).click();
   await expect(page.getByRole("textbox", { name: /founded/i })).toHaveValue("2014");
   await page.getByRole("textbox", { name: /audience/i }).fill("Boulderers");
-  await page.getByRole("button", { name: "Submit" }).click();
+  await page.getByRole("button", { name: "Update" }).click();
   await expect.poll(async () => (await account.profile()).audience).toBe("Boulderers");
   expect(without(await account.profile(), "audience")).toEqual(without(before, "audience"));
 });

@@ -170,3 +170,36 @@ test("the menu shares the profile and reports the person", async ({ page }) => {
   await page.getByRole("menuitem", { name: "Report" }).click();
   await expect(page.getByText("Report reason")).toBeVisible();
 });
+
+test("the person's follower and following counters open their lists of that many", async ({
+  page,
+}) => {
+  await openProfile(page, "Maya Okafor");
+  const counters = page.getByTestId("profile-counters");
+  for (const [counter, title] of [
+    [/Followers/, "Followers"],
+    [/Following/, "Following"],
+  ] as const) {
+    const button = counters.getByRole("button", { name: counter });
+    const count = (await button.textContent())?.match(/\d+/)?.[0];
+    await button.click();
+    await expect(page.getByRole("heading", { name: `${title} (${count})` })).toBeVisible();
+    await expect(page.locator(".people-row")).toHaveCount(Number(count));
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("heading", { name: "Maya's Profile" })).toBeVisible();
+  }
+});
+
+test("the person's groups are tiles with the viewer's join button", async ({ page }) => {
+  await openProfile(page, "Maya Okafor");
+  await page.getByRole("tab", { name: "Groups" }).click();
+  const tile = page.getByRole("article", { name: "Hoops Fans" });
+  await tile.getByRole("button", { name: "Join", exact: true }).click();
+  await expect(tile.getByRole("button", { name: "Leave group" })).toBeVisible();
+  // A private group is asked to join.
+  await expect(
+    page
+      .getByRole("article", { name: "Bouldering Berlin" })
+      .getByRole("button", { name: "Request" }),
+  ).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import { SEED_PASSWORD } from "./sign_in_helpers";
 import { postVideo } from "./support/posts";
-import { createTestAccount, emulatorSignIn, signInAs } from "./support/session";
+import { createTestAccount, emulatorSignIn, signInAs, withPreference } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
 async function toHome(page: Page) {
@@ -108,10 +108,14 @@ test.describe("settings", () => {
       page.getByText("Keep your sign-in details to yourself", { exact: false }),
     ).toBeVisible();
     await expect(page.locator(".term-text h1")).toHaveCount(0);
+    // The title is said once, and the page's sections are headings a reader can move between.
+    await expect(page.getByRole("heading", { name: "Terms and conditions" })).toHaveCount(1);
+    await expect(page.getByRole("heading", { name: "Your account", level: 2 })).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
     await page.getByRole("button", { name: "Privacy policy" }).click();
     await expect(page.getByRole("heading", { name: "App privacy" })).toBeVisible();
     await expect(page.getByText("We keep the profile you enter", { exact: false })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "What others see", level: 3 })).toBeVisible();
   });
 
   test("a failed terms page offers a retry that shows it", async ({ page, request }) => {
@@ -144,9 +148,7 @@ test.describe("settings", () => {
     await page.getByLabel("Confirm new password").fill("Fresh-pass-2");
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(
-      page
-        .getByText("wrong-password", { exact: false })
-        .or(page.getByText("invalid-credential", { exact: false })),
+      page.getByText("The old password is not right. Check it and try again."),
     ).toBeVisible();
 
     await page.getByLabel("Enter old password").fill(account.password);
@@ -154,6 +156,43 @@ test.describe("settings", () => {
     await expect(page.getByText("Password changed successfully")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
     await emulatorSignIn(request, account.email, "Fresh-pass-2");
+  });
+
+  test("a change whose answer is lost is found already made on the retry; offline says so", async ({
+    page,
+    request,
+  }) => {
+    const account = await freshAthlete(page, request);
+    await openSettings(page);
+    await page.getByRole("button", { name: "Change password" }).click();
+    await page.getByLabel("Enter old password").fill(account.password);
+    await page.getByLabel("Create new password").fill("Fresh-pass-3");
+    await page.getByLabel("Confirm new password").fill("Fresh-pass-3");
+
+    // No connection at all: nothing reached Firebase.
+    await page.route("**/accounts:signInWithPassword**", (route) =>
+      route.abort("internetdisconnected"),
+    );
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByText(/^No connection: the password was not changed/)).toBeVisible();
+    await page.unroute("**/accounts:signInWithPassword**");
+
+    // The change reaches Firebase and is made, but its answer never comes back.
+    await page.route("**/accounts:update**", async (route) => {
+      await route.fetch();
+      await route.abort("connectionreset");
+    });
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByText(/^The change got no answer/)).toBeVisible();
+    await page.unroute("**/accounts:update**");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(
+      page.getByText(
+        "Your password had already been changed: the new one is set and signs you in.",
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+    await emulatorSignIn(request, account.email, "Fresh-pass-3");
   });
 
   test("logs out to the tutorial for an account without a presence document", async ({
@@ -179,19 +218,94 @@ test.describe("settings", () => {
     await expect(emulatorSignIn(request, account.email, account.password)).rejects.toThrow();
   });
 
-  test("a guest is asked to sign in for the blocked list and logs out to the tutorial", async ({
+  test("a guest is asked to sign in for the blocked list, the deletion and the log out, which signs in from the tutorial", async ({
     page,
   }) => {
     await page.goto("/");
     await page.getByRole("button", { name: "Continue as a guest" }).click();
     await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
     await openSettings(page);
-    await page.getByRole("button", { name: "Blocked users" }).click();
-    await page.getByRole("button", { name: "Cancel" }).click();
-    await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+    for (const row of ["Blocked users", "Delete account", "Log out"]) {
+      await page.getByRole("button", { name: row }).click();
+      await expect(page.getByText("Sign in or create an account to do this.")).toBeVisible();
+      await page.getByRole("button", { name: "Cancel" }).click();
+      await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+    }
+    await page.getByRole("button", { name: "Log out" }).click();
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await expect(page.getByRole("button", { name: "Continue as a guest" })).toBeVisible();
+  });
+
+  for (const { stored, on, offered } of [
+    { stored: { themePreferences: 1 }, on: "Light", offered: "Dark" },
+    { stored: { themePreferences: 2, status: true }, on: "Dark", offered: "Light" },
+    { stored: { themePreferences: 1, status: false }, on: "Light", offered: "Dark" },
+  ]) {
+    test(`the theme control reads ${on} with ${JSON.stringify(stored)} stored, and switches from it`, async ({
+      page,
+      request,
+    }) => {
+      for (const [key, value] of Object.entries(stored)) await withPreference(page, key, value);
+      await freshAthlete(page, request);
+      await openSettings(page);
+      const control = page.getByTestId("setting-theme");
+      await expect(control).toHaveAccessibleName(`Theme: ${on}`);
+      await expect(control).toContainText(offered);
+      await control.click();
+      await expect(page.locator("[data-theme]").first()).toHaveAttribute(
+        "data-theme",
+        offered.toLowerCase(),
+      );
+      await expect(control).toHaveAccessibleName(`Theme: ${offered}`);
+    });
+  }
+
+  test("logging out from the own profile's settings asks the back end nothing after it", async ({
+    page,
+    request,
+  }) => {
+    await freshAthlete(page, request);
+    await openProfile(page);
+    await page.getByRole("button", { name: "Settings" }).click();
+    const after: string[] = [];
+    const loggedOut = page.waitForResponse((r) => r.url().endsWith("/api/auth/logout"));
+    page.on("request", (r) => {
+      if (r.url().includes("/api/")) after.push(`${r.method()} ${new URL(r.url()).pathname}`);
+    });
     await page.getByRole("button", { name: "Log out" }).click();
     await page.getByRole("button", { name: "Yes", exact: true }).click();
-    await expect(page.getByRole("button", { name: "Continue as a guest" })).toBeVisible();
+    await loggedOut;
+    after.length = 0;
+    await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();
+    // The sign-in page opens from the tutorial well after anything the old pages would have sent.
+    await page.getByRole("button", { name: "Log in" }).click();
+    await expect(page.getByRole("textbox", { name: "Enter your email" })).toBeVisible();
+    expect(after.filter((r) => !r.includes("/api/base.json"))).toEqual([]);
+  });
+
+  test("in Arabic the chevrons and back arrows of the profile and settings point the reading way", async ({
+    page,
+    request,
+  }) => {
+    await freshAthlete(page, request);
+    await withPreference(page, "language", "ar");
+    await page.reload();
+    await expect(page.getByTestId("tab-HomePage")).toBeVisible();
+    const mirrored = (icons: ReturnType<Page["locator"]>) =>
+      icons.evaluateAll((svgs) => svgs.map((svg) => getComputedStyle(svg).transform));
+    await profileButton(page).click();
+    await expect(page.locator(".app-root")).toHaveAttribute("dir", "rtl");
+    await expect(page.getByRole("tab")).not.toHaveCount(0);
+    expect(await mirrored(page.locator(".my-profile-back svg"))).toEqual([
+      "matrix(-1, 0, 0, 1, 0, 0)",
+    ]);
+    await page.locator(".my-profile-page .app-bar-widget button").last().click();
+    const chevrons = page.locator(".setting-row-arrow");
+    await expect(chevrons).not.toHaveCount(0);
+    expect(new Set(await mirrored(chevrons))).toEqual(new Set(["matrix(-1, 0, 0, 1, 0, 0)"]));
+    expect(await mirrored(page.locator(".setting-back svg"))).toEqual([
+      "matrix(-1, 0, 0, 1, 0, 0)",
+    ]);
   });
 
   test("unblocks a blocked user after the question", async ({ page, request }) => {
@@ -324,6 +438,24 @@ test.describe("own profile", () => {
       page.getByTestId("profile-counters").getByRole("button", { name: /Followers/ }),
     ).toContainText("4");
   });
+  test("the system's back from the following list hands the profile the lowered count", async ({
+    page,
+    request,
+  }) => {
+    await seeded(page, request, "maya.okafor@vantrel.test");
+    await openProfile(page);
+    const following = page
+      .getByTestId("profile-counters")
+      .getByRole("button", { name: /Following/ });
+    const before = Number((await following.textContent())?.match(/\d+/)?.[0]);
+    await following.click();
+    const daniel = page.locator(".people-row", { hasText: "Daniel Reyes" });
+    await daniel.getByRole("button", { name: "Unfollow" }).click();
+    await expect(page.getByRole("heading", { name: `Following (${before - 1})` })).toBeVisible();
+    await page.goBack();
+    await expect(following).toContainText(String(before - 1));
+  });
+
   test("unsaves a post and a poll in favourites", async ({ page, request }) => {
     await seeded(page, request, "maya.okafor@vantrel.test");
     await openProfile(page);

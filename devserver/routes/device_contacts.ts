@@ -1,8 +1,9 @@
 import { route } from "../router";
+import { OUT_OF_ADDRESS_BOOK } from "../seed/users";
 import type { Store } from "../store";
 
-// The address book of the local device: every seeded user with a phone number, written the way
-// people store numbers, and a few people who do not use the app. Not part of the back end: the
+// The address book of the local device: the users with a phone number but the seeded people it
+// leaves out, written the way people store numbers, and a few people who do not use the app. Not part of the back end: the
 // app's local contacts module reads it where a phone would read its own contacts.
 
 interface FixtureContact {
@@ -27,7 +28,12 @@ const NON_MEMBERS: readonly FixtureContact[] = [
 
 function memberContacts(store: Store): FixtureContact[] {
   return store.data.users
-    .filter((user) => user.mobileNumber !== undefined && user.countryCode !== undefined)
+    .filter(
+      (user) =>
+        user.mobileNumber !== undefined &&
+        user.countryCode !== undefined &&
+        !OUT_OF_ADDRESS_BOOK.has(user._id),
+    )
     .map((user) => ({
       displayName: user.name,
       phones: [{ number: `+${user.countryCode} ${user.mobileNumber}`, label: "mobile" }],

@@ -16,12 +16,18 @@ const text = z.string().max(TEXT_MAX, `at most ${TEXT_MAX} characters`).nullish(
 const short = z.string().max(200, "at most 200 characters").nullish();
 const number = z.union([z.string().max(40), z.number()]).nullish();
 const address = z.object({ street: short, city: short, state: short, country: short, _id: short });
+const point = z.object({
+  type: z.literal("Point"),
+  coordinates: z.tuple([z.number().min(-180).max(180), z.number().min(-90).max(90)]),
+});
+// An achievement's or a position's place keeps the point and country code it was chosen with.
+const entryAddress = address.extend({ coordinates: point.nullish(), isoCountryCode: short });
 const entry = z.object({
   _id: short,
   title: short,
   companyName: short,
   description: text,
-  address: address.nullish(),
+  address: entryAddress.nullish(),
   employmentStartDate: short,
   employmentEndDate: short,
   currentEmploymentStatus: z.boolean().nullish(),
@@ -288,7 +294,15 @@ function servicesOf(store: Store, s: { id: string; title: string; logo?: string 
 function withIds(store: Store, entries: z.infer<typeof entry>[]): unknown[] {
   return entries.map((e) => ({
     ...Object.fromEntries(Object.entries(e).filter(([, v]) => v !== undefined)),
-    address: e.address ? addressOf(e.address, store.newId()) : null,
+    address: e.address ? entryAddressOf(e.address, store.newId()) : null,
     _id: e._id || store.newId(),
   }));
+}
+
+function entryAddressOf(a: z.infer<typeof entryAddress>, id: string) {
+  return {
+    ...addressOf(a, id),
+    ...(a.coordinates ? { coordinates: a.coordinates } : {}),
+    ...(a.isoCountryCode ? { isoCountryCode: a.isoCountryCode } : {}),
+  };
 }

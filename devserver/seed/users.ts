@@ -36,8 +36,10 @@ interface Person {
   avatar: string;
   city: string;
   country: string;
-  /** Calling code and national number; the local address book lists these people. */
-  phone?: [countryCode: number, mobileNumber: number];
+  /** Calling code and national number, which every profile holds. */
+  phone: [countryCode: number, mobileNumber: number];
+  /** False for the people the local address book does not list. */
+  inAddressBook?: false;
   extra: Partial<UserRecord>;
 }
 
@@ -231,6 +233,8 @@ const people: Person[] = [
   {
     id: LUCAS,
     uid: "seed-athlete-lucas",
+    phone: [33, 612345678],
+    inAddressBook: false,
     email: "lucas.moreau@vantrel.test",
     name: "Lucas Moreau",
     type: "athlete",
@@ -269,6 +273,8 @@ const people: Person[] = [
   {
     id: JONAS,
     uid: "seed-professional-jonas",
+    phone: [46, 701234567],
+    inAddressBook: false,
     email: "jonas.berg@vantrel.test",
     name: "Jonas Berg",
     type: "professional",
@@ -330,6 +336,8 @@ const people: Person[] = [
   {
     id: HARBOUR,
     uid: "seed-business-harbour",
+    phone: [61, 412345678],
+    inAddressBook: false,
     email: "crew@harbour-rowing.test",
     name: "Harbour Rowing Club",
     type: "business",
@@ -365,6 +373,8 @@ const people: Person[] = [
   {
     id: CARLOS,
     uid: "seed-fan-carlos",
+    phone: [351, 912345678],
+    inAddressBook: false,
     email: "carlos.ruiz@vantrel.test",
     name: "Carlos Ruiz",
     type: "user",
@@ -393,11 +403,13 @@ const people: Person[] = [
       favoriteSport: [{ id: "sport-football", title: "Football" }],
     },
   },
-  // Fans without a phone in the address book: enough people that the trending list runs past
-  // one page.
+  // Fans the address book does not list: enough people that the trending list runs past one
+  // page.
   {
     id: "64f1a0000000000000000021",
     uid: "seed-fan-ines",
+    phone: [351, 912345679],
+    inAddressBook: false,
     email: "ines.duarte@vantrel.test",
     name: "Ines Duarte",
     type: "user",
@@ -413,6 +425,8 @@ const people: Person[] = [
   {
     id: "64f1a0000000000000000022",
     uid: "seed-fan-oliver",
+    phone: [61, 412345679],
+    inAddressBook: false,
     email: "oliver.grant@vantrel.test",
     name: "Oliver Grant",
     type: "user",
@@ -428,6 +442,8 @@ const people: Person[] = [
   {
     id: "64f1a0000000000000000023",
     uid: "seed-fan-mei",
+    phone: [81, 9012345679],
+    inAddressBook: false,
     email: "mei.tanaka@vantrel.test",
     name: "Mei Tanaka",
     type: "user",
@@ -443,6 +459,8 @@ const people: Person[] = [
   {
     id: "64f1a0000000000000000024",
     uid: "seed-fan-emil",
+    phone: [46, 701234568],
+    inAddressBook: false,
     email: "emil.lindqvist@vantrel.test",
     name: "Emil Lindqvist",
     type: "user",
@@ -458,6 +476,8 @@ const people: Person[] = [
   {
     id: "64f1a0000000000000000025",
     uid: "seed-fan-chiara",
+    phone: [39, 3123456780],
+    inAddressBook: false,
     email: "chiara.rossi@vantrel.test",
     name: "Chiara Rossi",
     type: "user",
@@ -473,6 +493,8 @@ const people: Person[] = [
   {
     id: "64f1a0000000000000000026",
     uid: "seed-fan-sam",
+    phone: [234, 8031234568],
+    inAddressBook: false,
     email: "sam.okoro@vantrel.test",
     name: "Sam Okoro",
     type: "user",
@@ -505,6 +527,11 @@ const STATE_OF: Readonly<Record<string, string>> = {
   Lisbon: "Lisbon",
 };
 
+/** The seeded people the local address book leaves out, though their profiles hold a number. */
+export const OUT_OF_ADDRESS_BOOK: ReadonlySet<string> = new Set(
+  people.filter((p) => p.inAddressBook === false).map((p) => p.id),
+);
+
 export function seedUsers(): SeedUser[] {
   return people.map((p, index) => {
     const profile: UserRecord = {
@@ -526,8 +553,8 @@ export function seedUsers(): SeedUser[] {
           },
         ],
         gender: index % 2 === 0 ? "female" : "male",
-        countryCode: p.phone?.[0],
-        mobileNumber: p.phone?.[1],
+        countryCode: p.phone[0],
+        mobileNumber: p.phone[1],
         stepType: 3,
         createdAt: new Date(Date.UTC(2024, index, 10, 9, 30)).toISOString(),
       }),

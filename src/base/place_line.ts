@@ -1,6 +1,9 @@
-/** "Spain, Community of Madrid": the country, then the state, each only when it is there. */
-export function countryStateLine(
+/**
+ * "Community of Madrid, Spain": a person's place from the smaller part to the larger, each only
+ * when it is there. Every screen names a place this one way.
+ */
+export function placeLine(
   place: { country?: string | null; state?: string | null } | null | undefined,
 ): string {
-  return [place?.country ?? "", place?.state ?? ""].filter((part) => part !== "").join(", ");
+  return [place?.state ?? "", place?.country ?? ""].filter((part) => part !== "").join(", ");
 }

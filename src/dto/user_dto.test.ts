@@ -2,7 +2,15 @@ import { describe, expect, it } from "vitest";
 import { DtoReadError } from "./json";
 import { UserDto } from "./user_dto";
 
-const address = { street: "1 Main St", city: "Austin", state: "Texas", country: "USA", _id: "a1" };
+const address = {
+  street: "1 Main St",
+  city: "Austin",
+  state: "Texas",
+  country: "USA",
+  coordinates: { type: "Point", coordinates: [-97.74, 30.27] },
+  isoCountryCode: "US",
+  _id: "a1",
+};
 
 // A profile with every key of the record, in the writer's order.
 const profile = {

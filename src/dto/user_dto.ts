@@ -7,6 +7,7 @@ import {
   dto,
   int,
   list,
+  realList,
   record,
   text,
   textList,
@@ -15,11 +16,18 @@ import {
 export const UserDtoDob = dto("UserDto.Dob", { day: int(), month: int(), year: int() });
 export type UserDtoDob = InstanceType<typeof UserDtoDob>;
 
+/** The point a place was chosen at: longitude, then latitude. */
+export const UserDtoPoint = dto("UserDto.Point", { type: text(), coordinates: realList() });
+export type UserDtoPoint = InstanceType<typeof UserDtoPoint>;
+
 export const UserDtoAddress = dto("UserDto.Address", {
   street: text(),
   city: text(),
   state: text(),
   country: text(),
+  /** Only an achievement's or a position's place keeps these. */
+  coordinates: record(UserDtoPoint),
+  isoCountryCode: text(),
   id: text().from("_id"),
 });
 export type UserDtoAddress = InstanceType<typeof UserDtoAddress>;

@@ -78,7 +78,7 @@ function BusinessForm(props: { profile: UserDto }) {
     <EditProfileFrame
       form={form}
       formRef={formElement}
-      submitLabel={t("submit")}
+      submitLabel={t("update")}
       onSubmit={() => void submit()}
     >
       <SetupTextField

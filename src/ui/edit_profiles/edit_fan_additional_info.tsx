@@ -1,6 +1,7 @@
 import { useId, useState } from "react";
 import type { SportListDtoResult } from "../../dto/sport_list_dto";
 import type { UserDto, UserDtoResult } from "../../dto/user_dto";
+import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useForm } from "../../kit/form/form";
 import { FormValidator } from "../../kit/form/form_validator";
 import { useNavigator } from "../../kit/navigation/navigator_view";
@@ -59,8 +60,9 @@ function FanForm(props: { profile: UserDto }) {
       result,
     );
     const read = await profileSave.save((cubit) => cubit.apiFansAdditionalProfile(body));
-    if (read)
-      void navigator.pushReplacement(appRoute("MyProfilePage", { country: "", region: "" }));
+    if (!read) return;
+    void navigator.pushReplacement(appRoute("MyProfilePage", { country: "", region: "" }));
+    showFlushBar(t("editProfileText"));
   };
 
   return (

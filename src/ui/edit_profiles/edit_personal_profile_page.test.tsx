@@ -75,4 +75,27 @@ describe("EditPersonalProfilePage", () => {
     });
     expect(apiEditPersonalInfo.mock.calls[0]?.[0]).not.toHaveProperty("address");
   });
+
+  it("tells a missing phone number as missing, sends nothing, and saves once one is typed", async () => {
+    const user = userEvent.setup();
+    const { apiEditPersonalInfo, closed } = await open(
+      profile({ mobileNumber: null, countryCode: 33 }),
+      "user",
+    );
+    await screen.findByRole("textbox", { name: "fullName" });
+    await user.click(screen.getByRole("button", { name: "update" }));
+    expect(await screen.findByText("MobileRequired")).toBeInTheDocument();
+    expect(screen.queryByText("Invalid Mobile Number")).toBeNull();
+    expect(apiEditPersonalInfo).not.toHaveBeenCalled();
+
+    await user.type(screen.getByRole("textbox", { name: "phoneHint" }), "612345678");
+    expect(screen.queryByText("MobileRequired")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "update" }));
+    await waitFor(() => expect(apiEditPersonalInfo).toHaveBeenCalledTimes(1));
+    expect(apiEditPersonalInfo.mock.calls[0]?.[0]).toMatchObject({
+      mobileNumber: "612345678",
+      countryCode: "+33",
+    });
+    expect((await closed)?.result?.name).toBe("Lena F");
+  });
 });

@@ -151,9 +151,10 @@ function PersonalForm(props: EditPersonalProfilePageProps & { stored: UserDto | 
   };
 
   const update = async () => {
-    setMobileRequired(phone === "" && countryCode === "");
+    // An empty number is told as missing, not as a wrong one.
+    setMobileRequired(phone === "");
     hideKeyboard();
-    if (!form.validate() || photo.isUploading || (phone === "" && countryCode === "")) return;
+    if (!form.validate() || photo.isUploading || phone === "") return;
     // A picture whose upload failed is tried again; the save waits for it, never for good.
     if (!(await photo.upload())) return;
     const values = {
@@ -269,7 +270,7 @@ function PersonalForm(props: EditPersonalProfilePageProps & { stored: UserDto | 
         <>
           <SetupTextField
             id={`${ids}-years`}
-            label={t("yearsOfExperience")}
+            label={t("yearsOfExperienceLabel")}
             hint={t("numOfExp")}
             value={experience}
             maxLength={10}
@@ -278,8 +279,8 @@ function PersonalForm(props: EditPersonalProfilePageProps & { stored: UserDto | 
           />
           <SetupTextField
             id={`${ids}-description`}
-            label={t("experienceDescription")}
-            hint={t("experienceDescription")}
+            label={t(shown.business ? "businessExperienceDescription" : "experienceDescription")}
+            hint={t(shown.business ? "businessExperienceDescription" : "experienceDescription")}
             value={expDescription}
             multiline
             rows={5}

@@ -84,7 +84,7 @@ function SecondPageForm(props: {
     <EditProfileFrame
       form={form}
       formRef={formElement}
-      submitLabel={t("submit")}
+      submitLabel={t(professional ? "update" : "submit")}
       onSubmit={() => void submit()}
     >
       {professional && (

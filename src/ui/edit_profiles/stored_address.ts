@@ -17,14 +17,20 @@ export function storedPlaceText(address: StoredAddress | null | undefined): stri
   return parts.join(", ");
 }
 
-/** A stored entry address as it is sent back: every part as stored, so nothing is lost. */
+/**
+ * A stored entry address as it is sent back: every part as stored, the point and country code
+ * it was chosen with included, so nothing is lost.
+ */
 export function storedAddressBody(address: UserDtoAddress | null | undefined) {
   if (!address) return null;
+  const point = address.coordinates;
   return {
     street: address.street,
     city: address.city,
     state: address.state,
     country: address.country,
+    ...(point ? { coordinates: { type: point.type, coordinates: point.coordinates } } : {}),
+    ...(address.isoCountryCode ? { isoCountryCode: address.isoCountryCode } : {}),
     _id: address.id,
   };
 }

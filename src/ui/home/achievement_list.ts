@@ -29,9 +29,10 @@ export interface AchievementForm {
   level: string | null;
 }
 
-/** A stored entry sent back as it is, place and date included, without its `_id`. */
+/** A stored entry sent back as it is: its id, place (with the point it was chosen at) and date. */
 export function carriedAchievement(entry: UserDtoAchievementInfo) {
   return {
+    ...(entry.id ? { _id: entry.id } : {}),
     title: entry.title,
     description: entry.description,
     achievementDate: entry.achievementDate,
@@ -67,6 +68,8 @@ export function achievementList(
   const byId = edited.id ? stored.findIndex((e) => e.id === edited.id) : -1;
   const at = byId >= 0 ? byId : (edited.index ?? -1);
   if (at < 0 || at >= entries.length) return [...entries, entry];
-  entries[at] = entry;
+  // The edited entry stays the same entry: the back end keeps its id.
+  const id = stored[at]?.id;
+  entries[at] = id ? { _id: id, ...entry } : entry;
   return entries;
 }

@@ -66,6 +66,8 @@ describe("AddAchievementPage", () => {
       type: "personal",
       achievementInfo: [
         {
+          // The edited entry stays the same entry.
+          _id: "a1",
           title: "Cup",
           description: "Won it",
           achievementDate: "2022-05-04T23:00:00.000Z",

@@ -38,6 +38,7 @@ describe("the achievement list sent", () => {
     const list = achievementList([achievement(1)], newAchievement, null);
     expect(list).toEqual([
       {
+        _id: "ach-1",
         title: "Cup 1",
         description: "Won",
         achievementDate: "2023-05-04T23:00:00.000Z",

@@ -51,9 +51,10 @@ export function experienceProblems(
 const dayOf = (date: Date) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 
-/** A stored position sent back as it is (a current one without an end date), without its `_id`. */
+/** A stored position sent back as it is (a current one without an end date), its id included. */
 export function carriedExperience(entry: UserDtoProfessionalExperience) {
   return {
+    ...(entry.id ? { _id: entry.id } : {}),
     title: entry.title,
     companyName: entry.companyName,
     description: entry.description,
@@ -92,6 +93,6 @@ export function experienceList(
   };
   const entries = stored.map(carriedExperience) as unknown[];
   if (edited === null || editedIndex === null) return [...entries, position];
-  entries[editedIndex] = position;
+  entries[editedIndex] = edited.id ? { _id: edited.id, ...position } : position;
   return entries;
 }

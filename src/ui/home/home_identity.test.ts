@@ -16,8 +16,8 @@ const user = (fields: Record<string, unknown>) => fields as unknown as MarketPla
 
 describe("the home bar's identity", () => {
   it.each([
-    [[{ country: "Spain", state: "Madrid" }], "Spain, Madrid"],
-    [[{ country: "Spain" }], "Spain, "],
+    [[{ country: "Spain", state: "Madrid" }], "Madrid, Spain"],
+    [[{ country: "Spain" }], "Spain"],
     [[{ state: "Madrid" }], "Madrid"],
     [[], ""],
   ])("address %j reads %j", (address, expected) => {
@@ -43,12 +43,12 @@ describe("the people cards' lines", () => {
   it.each([
     [
       { country: "Spain", state: "Community of Madrid" },
-      "Spain, Community of Madrid",
-      "Spain, Community of Madrid",
+      "Community of Madrid, Spain",
+      "Community of Madrid, Spain",
     ],
     [{ country: "Spain", state: "" }, "Spain", "Spain"],
     [{ country: "Spain" }, "Spain", "Spain"],
-    [{ state: "Madrid" }, "Madrid", ", Madrid"],
+    [{ state: "Madrid" }, "Madrid", "Madrid"],
     [{ country: null, state: null }, "", ""],
   ])("address %j: marketplace %j, search %j", (address, market, search) => {
     expect(marketLocationLine({ address: [address] })).toBe(market);

@@ -1,4 +1,5 @@
 import { Constants } from "../../base/constant/constants";
+import { placeLine } from "../../base/place_line";
 import type { UserDto } from "../../dto/user_dto";
 
 /** The app bar's avatar: the own first picture, a full address as it is, "" without one. */
@@ -11,8 +12,5 @@ export function showProfile(profile: UserDto | null): string {
 
 /** "Country, State" of the own first address; the separator stays after a country alone. */
 export function locationLine(profile: UserDto | null): string {
-  const first = profile?.result?.address?.[0];
-  const country = first?.country ?? "";
-  const state = first?.state ?? "";
-  return `${country === "" ? "" : `${country}, `}${state}`;
+  return placeLine(profile?.result?.address?.[0]);
 }

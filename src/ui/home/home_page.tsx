@@ -10,7 +10,7 @@ import { PullIndicator } from "../../kit/list/pull_indicator";
 import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
-import { useNavigator } from "../../kit/navigation/navigator_view";
+import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import { SettingIconButton } from "../my_profile/widget/setting_icon_button";
@@ -31,6 +31,7 @@ import "./home_page.css";
 export function HomePage() {
   const t = useLocalization();
   const navigator = useNavigator();
+  const route = useRoute();
   const repositories = useRepositories();
   const model = useCubit(() => new HomePageModel(repositories.user));
   const { profile, round: refreshCount } = useCubitState(model);
@@ -56,7 +57,8 @@ export function HomePage() {
     await navigator.push(
       appRoute("MyProfilePage", { country: ipRegion.ipCountry, region: ipRegion.ipRegionName }),
     );
-    void model.loadProfile();
+    // A log out from there replaced the whole stack: there is no session left to ask with.
+    if (navigator.stack.includes(route)) void model.loadProfile();
   };
 
   const search = () => {

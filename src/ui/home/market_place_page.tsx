@@ -86,11 +86,7 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
           model.setFollow(userId, label === "follow" ? "No" : "Yes");
         }
       };
-      take(
-        await navigator.push(
-          appRoute("MarketPlaceProfile", { userId, isFromChat: false, onFollowLabel: take }),
-        ),
-      );
+      take(await navigator.push(appRoute("MarketPlaceProfile", { userId, isFromChat: false })));
     });
 
   const share = (user: MarketPlaceUsersDtoResult) =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Constants } from "../../base/constant/constants";
 import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
@@ -12,19 +12,24 @@ import { BackArrowIcon } from "../../kit/icons/icons";
 import { SocialLinkIcons } from "../../kit/icons/network_icon";
 import { MoreIcon } from "../../kit/icons/post_action_icons";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import { usePagedList } from "../../kit/list/use_paged_list";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
+import { useBackResult } from "../../kit/navigation/use_back_result";
 import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_outside_app_bottom_sheet";
 import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
+import { ProfileGroupsTab } from "../my_profile/widget/profile_groups_tab";
+import { ProfilePostList } from "../my_profile/widget/profile_post_list";
+import { type ProfileTab, ProfileTabBar } from "../my_profile/widget/profile_tab_bar";
+import { PromotedBadge } from "../my_profile/widget/promoted_badge";
 import { openOutsideLink } from "../post/open_outside_link";
 import { useOwnProfile, useReportReasons } from "../post/session_reads";
 import { confirmSheet } from "../post/widget/confirm_sheet";
 import { showReportBottomSheet } from "../post/widget/report_bottom_sheet";
 import { MarketPlaceProfileModel } from "./market_place_profile_model";
-import { ProfileGroups, ProfilePosts } from "./profile_feed_tabs";
 import { ProfileAchievements, ProfileExperience } from "./profile_record_tabs";
 import {
   foundedYear,
@@ -33,6 +38,7 @@ import {
   profileRoleLine,
   profileTitle,
 } from "./profile_texts";
+import { userPostList } from "./user_post_list";
 import "../../kit/layout/shimmer.css";
 import "./market_place_profile.css";
 
@@ -40,27 +46,32 @@ export interface MarketPlaceProfileProps {
   userId: string;
   /** False: its "message" button opens a chat instead of closing the page. */
   isFromChat: boolean;
-  /**
-   * Told each new follow label as it changes: the system back closes the page without a
-   * result, and the opener's card must agree all the same.
-   */
-  onFollowLabel?: (label: string) => void;
 }
 
-type ProfileTab = "bio" | "post" | "groups" | "services" | "experience" | "achievements";
+type TabName = "bio" | "post" | "groups" | "services" | "experience" | "achievements";
 
-const WORK_TABS = ["services", "experience", "achievements"] as const;
+const TABS: readonly ProfileTab<TabName>[] = [
+  { key: "bio", label: "bio", picture: "about" },
+  { key: "post", label: "posts", picture: "post" },
+  { key: "groups", label: "groups", picture: "groups" },
+  { key: "services", label: "services", picture: "services" },
+  { key: "experience", label: "experience", picture: "about" },
+  { key: "achievements", label: "achievements", picture: "services" },
+];
+
+/** What a fan offers none of. */
+const WORK_TABS: readonly TabName[] = ["services", "experience", "achievements"];
 
 /**
  * Another person's public profile: who they are, follow, message, unblock, share, report and
  * block. It closes with its follow label ("" when the profile never loaded).
  */
-export function MarketPlaceProfile({ userId, isFromChat, onFollowLabel }: MarketPlaceProfileProps) {
+export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfileProps) {
   const t = useLocalization();
   const navigator = useNavigator();
   const { ownId } = useOwnProfile();
   const reasons = useReportReasons();
-  const { user: users } = useRepositories();
+  const { user: users, post: posts } = useRepositories();
   const model = useCubit(() => new MarketPlaceProfileModel(users, userId));
   const { load, status } = useCubitState(model);
   useRequestFeedback(model.follows, { loader: false });
@@ -70,25 +81,36 @@ export function MarketPlaceProfile({ userId, isFromChat, onFollowLabel }: Market
     void model.start();
   }, [model]);
 
-  const [tab, setTab] = useState<ProfileTab>("bio");
-  const [body, setBody] = useState<HTMLElement | null>(null);
+  const [tab, setTab] = useState<TabName>("bio");
+  // The posts are asked for when their tab first opens, and kept while other tabs are shown.
+  const [postsOpened, setPostsOpened] = useState(false);
+  const postList = usePagedList(() => userPostList(posts, userId), {
+    enabled: postsOpened && userId !== "",
+  });
 
   // A guest is asked to sign in before any posts are asked for.
-  const chooseTab = async (name: ProfileTab) => {
+  const chooseTab = async (name: TabName) => {
     if (name === "post" && Utility.isAnonymousUser()) {
       await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
       return;
     }
+    if (name === "post") setPostsOpened(true);
     setTab(name);
   };
 
-  const told = useRef(onFollowLabel);
-  told.current = onFollowLabel;
-  useEffect(() => {
-    if (status !== "") told.current?.(status);
-  }, [status]);
-
+  // The system's back closes the page with the follow label too, so the opener's card agrees.
+  useBackResult(() => status);
   const close = () => navigator.pop(status);
+
+  // The counts may change there (a follow, a removal): the profile is read again on return.
+  const openGraph = async (which: "followers" | "following") => {
+    await navigator.push(
+      which === "followers"
+        ? appRoute("FollowersPage", { userId, type: "other" })
+        : appRoute("FollowingPage", { userId, count: model.user?.totalFollowing ?? 0 }),
+    );
+    await model.read();
+  };
 
   const asMember = async (action: () => unknown) => {
     if (Utility.isAnonymousUser()) {
@@ -171,7 +193,7 @@ export function MarketPlaceProfile({ userId, isFromChat, onFollowLabel }: Market
           <span className="profile-bar-icon" />
         )}
       </AppBarWidget>
-      <main className="profile-body" ref={setBody}>
+      <main className="profile-body">
         {load.kind === "loading" && (
           <div className="profile-shimmer kit-shimmer" aria-busy="true" />
         )}
@@ -181,7 +203,12 @@ export function MarketPlaceProfile({ userId, isFromChat, onFollowLabel }: Market
         )}
         {user && (
           <>
-            <ProfileHeader user={user} />
+            <ProfileHeader
+              user={user}
+              onOpenPicture={(image) => void navigator.push(appRoute("FullImageView", { image }))}
+              onOpenFollowers={() => void openGraph("followers")}
+              onOpenFollowing={() => void openGraph("following")}
+            />
             <div className="profile-actions">
               {user.isBlocked === "yes" || status === "unblock" ? (
                 <FillButton label={t("unblock")} height={36} onTap={() => void act()} />
@@ -205,46 +232,26 @@ export function MarketPlaceProfile({ userId, isFromChat, onFollowLabel }: Market
             </div>
             {open && (
               <>
-                <div className="profile-tabs" role="tablist">
-                  <button
-                    type="button"
-                    role="tab"
-                    aria-selected={tab === "bio"}
-                    onClick={() => setTab("bio")}
-                  >
-                    {t("bio")}
-                  </button>
-                  {(["post", "groups"] as const).map((name) => (
-                    <button
-                      key={name}
-                      type="button"
-                      role="tab"
-                      aria-selected={tab === name}
-                      onClick={() => void chooseTab(name)}
-                    >
-                      {t(name === "post" ? "posts" : name)}
-                    </button>
-                  ))}
-                  {role !== "user" &&
-                    WORK_TABS.map((name) => (
-                      <button
-                        key={name}
-                        type="button"
-                        role="tab"
-                        aria-selected={tab === name}
-                        onClick={() => setTab(name)}
-                      >
-                        {t(name)}
-                      </button>
-                    ))}
-                </div>
+                <ProfileTabBar
+                  tabs={TABS.filter((entry) => role !== "user" || !WORK_TABS.includes(entry.key))}
+                  selected={tab}
+                  onSelect={(name) => void chooseTab(name)}
+                  label={profileTitle(user.name)}
+                />
                 <section role="tabpanel" className="profile-tab">
                   {tab === "bio" ? (
                     <ProfileBio user={user} />
                   ) : tab === "post" ? (
-                    <ProfilePosts userId={userId} scrollParent={body} />
+                    <ProfilePostList
+                      list={postList.list}
+                      state={postList.state}
+                      empty={<NoDataWidget />}
+                      onRemove={(index) =>
+                        postList.list.update((shown) => shown.filter((_, i) => i !== index))
+                      }
+                    />
                   ) : tab === "groups" ? (
-                    <ProfileGroups userId={userId} />
+                    <ProfileGroupsTab userId={userId} ownId={ownId} canCreate={false} />
                   ) : tab === "services" ? (
                     <ProfileServices user={user} />
                   ) : tab === "experience" ? (
@@ -262,35 +269,54 @@ export function MarketPlaceProfile({ userId, isFromChat, onFollowLabel }: Market
   );
 }
 
-function ProfileHeader({ user }: { user: UserDtoResult }) {
+function ProfileHeader({
+  user,
+  onOpenPicture,
+  onOpenFollowers,
+  onOpenFollowing,
+}: {
+  user: UserDtoResult;
+  onOpenPicture: (address: string) => void;
+  onOpenFollowers: () => void;
+  onOpenFollowing: () => void;
+}) {
   const t = useLocalization();
   const image = (user.userGalleries[0] as { image?: unknown } | undefined)?.image;
   const picture = typeof image === "string" ? image : "";
+  const address = picture.includes("http") ? picture : Constants.userImageUploadUrl + picture;
   const price = profilePrice(user.charges);
   const founded = user.userRole[0] === "business" ? foundedYear(user.founded) : "";
+  const counter = (value: number | null, label: string) => (
+    <>
+      <span className="profile-count">{value ?? 0}</span>
+      <SmallText text={t(label)} />
+    </>
+  );
   return (
     <header className="profile-header">
       <div className="profile-header-row">
-        <UserImageWidget
-          imageUrl={picture.includes("http") ? picture : Constants.userImageUploadUrl + picture}
-          height={110}
-          width={110}
-          alt={user.name ?? ""}
-        />
-        <dl className="profile-counters">
-          <div>
-            <dt>{t("posts")}</dt>
-            <dd>{user.totalPost ?? 0}</dd>
-          </div>
-          <div>
-            <dt>{t("follower")}</dt>
-            <dd>{user.totalFollowers ?? 0}</dd>
-          </div>
-          <div>
-            <dt>{t("following")}</dt>
-            <dd>{user.totalFollowing ?? 0}</dd>
-          </div>
-        </dl>
+        <button
+          type="button"
+          className="profile-picture"
+          aria-label={user.name ?? ""}
+          onClick={() => onOpenPicture(address)}
+        >
+          <UserImageWidget imageUrl={address} height={110} width={110} alt="" />
+          {user.isPromotional === 1 && (
+            <span className="profile-promoted">
+              <PromotedBadge height={20} />
+            </span>
+          )}
+        </button>
+        <div className="profile-counters" data-testid="profile-counters">
+          <span className="profile-counter">{counter(user.totalPost, "posts")}</span>
+          <button type="button" className="profile-counter" onClick={onOpenFollowers}>
+            {counter(user.totalFollowers, "follower")}
+          </button>
+          <button type="button" className="profile-counter" onClick={onOpenFollowing}>
+            {counter(user.totalFollowing, "following")}
+          </button>
+        </div>
       </div>
       <div className="profile-info">
         <div>

@@ -52,7 +52,7 @@ describe("the profile's texts", () => {
   });
 
   it.each([
-    [[{ country: "Spain", state: "Community of Madrid" }], "Spain, Community of Madrid"],
+    [[{ country: "Spain", state: "Community of Madrid" }], "Community of Madrid, Spain"],
     [[{ country: "Spain", state: "" }], "Spain"],
     [[{ country: "", state: "Lagos" }], "Lagos"],
     [[], ""],

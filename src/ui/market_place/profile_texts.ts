@@ -1,8 +1,8 @@
 import { StringCasingExtension } from "../../base/extensions/string_casing_extension";
-import { countryStateLine } from "../../base/place_line";
 import { roleDetail } from "../../base/role_detail";
 import { startingPrice } from "../../base/starting_price";
 import type { UserDtoResult } from "../../dto/user_dto";
+import { placeLine } from "../my_profile/my_profile_lines";
 
 export type FollowStatus = "follow" | "unfollow" | "requested" | "unblock";
 
@@ -46,9 +46,9 @@ export function profileRoleLine(
   return `${head}, (${experience} ${years})`;
 }
 
-/** "Spain, Madrid" from the first address; the country alone without a state. */
+/** "Madrid, Spain" from the first address, as the own profile names a place. */
 export function profilePlaceLine(user: Pick<UserDtoResult, "address">): string {
-  return countryStateLine(user.address[0]);
+  return placeLine(user.address);
 }
 
 /** " $25.0", as the marketplace card writes the same price; null when there is no price. */

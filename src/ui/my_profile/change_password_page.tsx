@@ -15,7 +15,7 @@ import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { AppSession } from "../../session/app_session";
 import { EyeIcon, LockIcon } from "../Auth/sign_in/sign_in_icons";
-import { changePasswordFlow } from "./change_password";
+import { PasswordChange } from "./change_password";
 import "./change_password_page.css";
 
 const MAX_LENGTH = 60;
@@ -81,15 +81,18 @@ export function ChangePasswordPage() {
     };
   }, []);
 
+  // One per page: it remembers a change that may have gone through unanswered.
+  const [change] = useState(() => new PasswordChange(auth));
+
   const submit = useFlow(async (hold) => {
     if (!form.validate()) return;
-    const outcome = await hold(() => changePasswordFlow(auth, email, oldPassword, newPassword));
-    if (outcome.kind === "changed") {
-      navigator.pop();
-      showFlushBar(t("passwordChanged"));
-    } else {
-      showFailure(outcome.message);
+    const outcome = await hold(() => change.submit(email, oldPassword, newPassword));
+    if (outcome.kind === "refused") {
+      showFailure(t(outcome.reason));
+      return;
     }
+    navigator.pop();
+    showFlushBar(t(outcome.kind === "changed" ? "passwordChanged" : "passwordAlreadyChanged"));
   });
 
   return (

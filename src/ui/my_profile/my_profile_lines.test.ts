@@ -27,7 +27,7 @@ describe("the profile's tabs", () => {
 
 describe("header lines", () => {
   it.each([
-    [[{ state: "Madrid", country: "" }], "Madrid, "],
+    [[{ state: "Madrid", country: "" }], "Madrid"],
     [[{ state: "", country: "Spain" }], "Spain"],
     [[{ state: "Bavaria", country: "Germany" }], "Bavaria, Germany"],
     [[], ""],

@@ -1,38 +1,35 @@
 import { UserType } from "../../base/constant/user_type";
+import { placeLine as placeOf } from "../../base/place_line";
+import type { ProfileTab } from "./widget/profile_tab_bar";
 
 /** The profile tabs by their fixed numbers: 0 bio, 1 post, 2 groups, 3 services, 4 experience, 5 favourites, 6 achievements. */
-export interface ProfileTab {
-  id: number;
-  label: string;
-}
-
-const ALL: readonly ProfileTab[] = [
-  { id: 0, label: "bio" },
-  { id: 1, label: "posts" },
-  { id: 2, label: "groups" },
-  { id: 3, label: "services" },
-  { id: 4, label: "experience" },
-  { id: 6, label: "achievements" },
-  { id: 5, label: "myFavorites" },
+const ALL: readonly ProfileTab<number>[] = [
+  { key: 0, label: "bio", picture: "about" },
+  { key: 1, label: "posts", picture: "post" },
+  { key: 2, label: "groups", picture: "groups" },
+  { key: 3, label: "services", picture: "services" },
+  { key: 4, label: "experience", picture: "about" },
+  { key: 6, label: "achievements", picture: "services" },
+  { key: 5, label: "myFavorites", picture: "about" },
 ];
 
 /** The tabs a user type gets, in display order. */
-export function profileTabs(userType: string): ProfileTab[] {
+export function profileTabs(userType: string): ProfileTab<number>[] {
   return ALL.filter((tab) => {
-    if (tab.id === 3) return ["athlete", "professional", "business"].includes(userType);
-    if (tab.id === 4 || tab.id === 6) return userType !== "user";
+    if (tab.key === 3) return ["athlete", "professional", "business"].includes(userType);
+    if (tab.key === 4 || tab.key === 6) return userType !== "user";
     return true;
   });
 }
 
-/** "State, Country" from the first address, leaving out what is empty. */
+/**
+ * "England, United Kingdom" from the first address, leaving out what is empty: every profile
+ * and entry card names a place from the smaller part to the larger.
+ */
 export function placeLine(
   address: readonly { state?: string | null; country?: string | null }[] | null | undefined,
 ): string {
-  const first = address?.[0];
-  if (!first) return "";
-  const state = first.state ? `${first.state}, ` : "";
-  return `${state}${first.country ?? ""}`;
+  return placeOf(address?.[0]);
 }
 
 /** The session's user type from the profile's own first role; athlete only when it names none known. */

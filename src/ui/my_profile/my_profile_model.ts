@@ -142,6 +142,11 @@ export class MyProfileModel extends Cubit<MyProfileState> {
     void this.posts.refresh({ keepItems: true });
   }
 
+  /** A post was just made here: the posts are read again, with their placeholder, so it tops them. */
+  postCreated(): void {
+    void this.posts.refresh();
+  }
+
   /** A card deleted its post. */
   postRemoved(index: number): void {
     this.posts.update((posts) => posts.filter((_, i) => i !== index));

@@ -1,13 +1,11 @@
 import { useEffect, useState } from "react";
-import { useBusListener } from "../../base/event_bus";
+import { eventBus, useBusListener } from "../../base/event_bus";
 import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
-import type { PostDtoResult } from "../../dto/post_dto";
 import type { UserDto } from "../../dto/user_dto";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
+import { Utility } from "../../kit/feedback/utility";
 import { BackArrowIcon } from "../../kit/icons/icons";
-import { AcrossMiddle } from "../../kit/list/across_middle";
-import { ListEnd } from "../../kit/list/list_end";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
@@ -16,7 +14,6 @@ import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/tex
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute, type RouteOutcome } from "../../routes/app_routes";
 import { deviceDialCode } from "../Auth/sign_up/device_dial_code";
-import { PostItemCommonWidgetForProfile } from "../post/widget/post_item_common_widget_for_profile";
 import { foundedYear, placeLine, profileTabs } from "./my_profile_lines";
 import { type EntryKind, MyProfileModel } from "./my_profile_model";
 import { confirmAction } from "./widget/confirm_action_sheet";
@@ -25,9 +22,13 @@ import { ProfileBioTab } from "./widget/profile_bio_tab";
 import { AchievementsTab, ExperienceTab } from "./widget/profile_entries_tabs";
 import { ProfileFavouritesTab } from "./widget/profile_favourites_tab";
 import { ProfileGroupsTab } from "./widget/profile_groups_tab";
+import { ProfilePostList } from "./widget/profile_post_list";
 import { ProfileServicesTab } from "./widget/profile_services_tab";
+import { ProfileTabBar } from "./widget/profile_tab_bar";
+import { PromotedBadge } from "./widget/promoted_badge";
 import { roleLine } from "./widget/role_line";
 import { SettingIconButton } from "./widget/setting_icon_button";
+import "../../kit/layout/shimmer.css";
 import "./my_profile_page.css";
 
 export interface MyProfilePageProps {
@@ -111,11 +112,23 @@ export function MyProfilePage(_props: MyProfilePageProps) {
     if (sure) await model.deleteEntry(kind, entryId);
   };
 
+  // Guests never reach the create-post page. The groups page reads its own groups again once
+  // this page was left, post or no post; a new post tops the posts on return.
+  const createPost = async () => {
+    if (Utility.isAnonymousUser()) {
+      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
+      return;
+    }
+    const created = await navigator.push(appRoute("CreatePostPage", { isMediaOptional: false }));
+    eventBus.emit("createGroup", true);
+    if (created) model.postCreated();
+  };
+
   const counter = (value: number | undefined, label: string, onTap?: () => void) => {
     const number = counters ? (
       <span className="profile-count">{value ?? 0}</span>
     ) : (
-      <span className="profile-count-placeholder" aria-hidden="true" />
+      <span className="profile-count-placeholder kit-shimmer" aria-hidden="true" />
     );
     return onTap ? (
       <button type="button" className="profile-counter" onClick={onTap}>
@@ -165,6 +178,11 @@ export function MyProfilePage(_props: MyProfilePageProps) {
               onClick={() => void navigator.push(appRoute("FullImageView", { image: picture }))}
             >
               <UserImageWidget imageUrl={picture} height={110} width={110} radius={55} />
+              {result?.isPromotional === 1 && (
+                <span className="my-profile-promoted">
+                  <PromotedBadge height={16} />
+                </span>
+              )}
             </button>
             <div className="my-profile-stats">
               <div className="my-profile-counters" data-testid="profile-counters">
@@ -188,50 +206,29 @@ export function MyProfilePage(_props: MyProfilePageProps) {
           )}
           {result && <SmallText text={placeLine(result.address)} textAlign="start" />}
         </section>
-        <div className="my-profile-tabs" role="tablist" aria-label={t("myProfile")}>
-          {tabs.map((entry) => (
-            <button
-              key={entry.id}
-              type="button"
-              role="tab"
-              aria-selected={tab === entry.id}
-              className="my-profile-tab"
-              onClick={() => setTab(entry.id)}
-            >
-              {t(entry.label)}
-            </button>
-          ))}
+        <div className="my-profile-tab-bar">
+          <ProfileTabBar tabs={tabs} selected={tab} onSelect={setTab} label={t("myProfile")} />
         </div>
         <div className="my-profile-tab-body" role="tabpanel">
           {tab === 0 && <ProfileBioTab profile={result} userType={userType} />}
           {tab === 1 && (
             <>
-              {posts.firstLoading ? (
-                <div className="my-profile-posts-placeholder" aria-busy="true" />
-              ) : posts.items.length > 0 ? (
-                <ul className="my-profile-posts">
-                  {posts.items.map((post, i) => (
-                    <AcrossMiddle as="li" key={post.id ?? i}>
-                      <PostItemCommonWidgetForProfile
-                        // The cards write a replaced post into the list they are given.
-                        postList={posts.items as PostDtoResult[]}
-                        index={i}
-                        hideFollow
-                        isGroupDetail={false}
-                        onDelete={(index) => model.postRemoved(index)}
-                      />
-                    </AcrossMiddle>
-                  ))}
-                </ul>
-              ) : (
-                posts.failure === null && (
-                  <SubTitleText text={t("sorryThere'sNothing")} className="my-profile-empty" />
-                )
-              )}
-              <ListEnd
+              <div className="profile-pill-row">
+                <button
+                  type="button"
+                  className="profile-add-pill"
+                  onClick={() => void createPost()}
+                >
+                  {t("createPostText")}
+                </button>
+              </div>
+              <ProfilePostList
+                list={model.posts}
                 state={posts}
-                onLoadMore={() => void model.posts.loadMore()}
-                onRetry={() => void model.posts.retry()}
+                empty={
+                  <SubTitleText text={t("sorryThere'sNothing")} className="my-profile-empty" />
+                }
+                onRemove={(index) => model.postRemoved(index)}
               />
             </>
           )}
@@ -277,7 +274,7 @@ export function MyProfilePage(_props: MyProfilePageProps) {
               onDelete={(entry) => void deleteEntry("achievement", entry.id ?? null)}
             />
           )}
-          {tab === 2 && <ProfileGroupsTab userId={userId} />}
+          {tab === 2 && <ProfileGroupsTab userId={userId} ownId={userId} canCreate />}
           {tab === 3 && <ProfileServicesTab profile={result} />}
           {tab === 5 && <ProfileFavouritesTab />}
         </div>

@@ -6,6 +6,7 @@ import { usePagedList } from "../../kit/list/use_paged_list";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
+import { useBackResult } from "../../kit/navigation/use_back_result";
 import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
@@ -35,6 +36,8 @@ export function PeopleGraphPage(props: {
   const model = useCubit(() => new PeopleGraphModel(list, props));
   const { count } = useCubitState(model);
   const rows = state.items;
+  // The system's back hands the opener the count shown, as the arrow does.
+  useBackResult(() => count);
 
   const title = `${t(kind === "followers" ? "follower" : "following")} (${count})`;
   return (

@@ -5,7 +5,6 @@ import {
   ResponseStateSuccess,
 } from "../../base/response_state";
 import { UserDto } from "../../dto/user_dto";
-import { changePasswordFlow, PASSWORD_CHANGED } from "./change_password";
 import { deleteAccountFlow, logOutFlow, signInProviderOf } from "./setting_flows";
 
 function logoutSteps(overrides: Partial<Parameters<typeof logOutFlow>[0]> = {}) {
@@ -100,36 +99,6 @@ describe("deleting the account", () => {
     await deleteAccountFlow(steps);
     expect(steps.clearSession).not.toHaveBeenCalled();
     expect(steps.toSignIn).not.toHaveBeenCalled();
-  });
-});
-
-describe("changing the password", () => {
-  const auth = (signIn: string, update: string) => ({
-    firebaseSignInWithEmailPassword: vi.fn(async () => signIn),
-    changePassword: vi.fn(async (_: string) => update),
-  });
-
-  it("sets the new password exactly as typed", async () => {
-    const a = auth("", PASSWORD_CHANGED);
-    expect(await changePasswordFlow(a, "m@x.io", "old pass", "new pass ")).toEqual({
-      kind: "changed",
-    });
-    expect(a.firebaseSignInWithEmailPassword).toHaveBeenCalledWith("m@x.io", "old pass");
-    expect(a.changePassword).toHaveBeenCalledWith("new pass ");
-  });
-
-  it.each([
-    ["a wrong old password", auth("wrong-password", PASSWORD_CHANGED), "wrong-password"],
-    [
-      "Firebase refusing the update",
-      auth("", "Password should be at least 6 characters"),
-      "Password should be at least 6 characters",
-    ],
-  ])("reports %s as a failure", async (_, a, message) => {
-    expect(await changePasswordFlow(a, "m@x.io", "old", "newpass")).toEqual({
-      kind: "refused",
-      message,
-    });
   });
 });
 

@@ -23,6 +23,7 @@ import { openPreferences } from "../../platform/preferences";
 import { appRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
 import { ThemeNotifierProvider } from "../../theme/theme_notifier";
+import { useThemeKind } from "../../theme/theme_scope";
 import { deleteAccountFlow, logOutFlow, signInProviderOf } from "./setting_flows";
 import { SettingModel } from "./setting_model";
 import { TermsConditions } from "./term_condition_page";
@@ -33,6 +34,7 @@ import "./setting_page.css";
 
 function SettingRow(props: {
   label: string;
+  accessibleName?: string;
   onTap: () => void;
   trailing?: ReactNode;
   testId?: string;
@@ -42,6 +44,7 @@ function SettingRow(props: {
       <button
         type="button"
         className="setting-row"
+        aria-label={props.accessibleName}
         onClick={props.onTap}
         data-testid={props.testId}
       >
@@ -58,7 +61,6 @@ export function SettingPage() {
   const navigator = useNavigator();
   const themeNotifier = ThemeNotifierProvider.use();
   const localeNotifier = LocalizationNotifierProvider.use();
-  const [lightTheme, setLightTheme] = useState(false);
   const [deviceId, setDeviceId] = useState("");
   const [provider, setProvider] = useState("");
   const [language, setLanguage] = useState("");
@@ -73,9 +75,7 @@ export function SettingPage() {
     let live = true;
     void getDeviceId().then((id) => live && setDeviceId(id));
     void openPreferences().then((preferences) => {
-      if (!live) return;
-      setLightTheme(preferences.getBool("status") ?? false);
-      setLanguage(preferences.getString("language") || "en");
+      if (live) setLanguage(preferences.getString("language") || "en");
     });
     const auth = firebaseAuth();
     void auth
@@ -89,9 +89,12 @@ export function SettingPage() {
     };
   }, [model]);
 
+  // The theme in force, not the stored "status": an older install may hold only the theme's
+  // number, or a "status" that no longer agrees with it.
+  const lightTheme = useThemeKind() === "light";
+
   const switchTheme = async () => {
     const light = !lightTheme;
-    setLightTheme(light);
     themeNotifier.setThemeMode(light ? "light" : "dark");
     const preferences = await openPreferences();
     await preferences.setBool("status", light);
@@ -110,10 +113,14 @@ export function SettingPage() {
     setLanguage(chosen);
   });
 
-  const openBlockList = () => {
+  // A guest has no blocked users, no account to delete and no session of their own to end:
+  // each of these asks them to sign in instead.
+  const asMember = (action: () => void) => () => {
     if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-    else void navigator.push(appRoute("BlockListPage", {}));
+    else action();
   };
+
+  const openBlockList = asMember(() => void navigator.push(appRoute("BlockListPage", {})));
 
   const deleteAccount = useFlow(async (hold) => {
     if (!(await confirmAction(navigator, t("deleteText")))) return;
@@ -164,6 +171,8 @@ export function SettingPage() {
         <ul className="setting-card">
           <SettingRow
             label={t("theme")}
+            // The pill shows the theme a tap switches to; the name says the one that is on.
+            accessibleName={`${t("theme")}: ${t(lightTheme ? "light" : "dark")}`}
             onTap={() => void switchTheme()}
             testId="setting-theme"
             trailing={
@@ -223,10 +232,10 @@ export function SettingPage() {
             }
           />
           <SettingRow label={t("blockList")} onTap={openBlockList} />
-          <SettingRow label={t("deleteAccount")} onTap={() => deleteAccount()} />
+          <SettingRow label={t("deleteAccount")} onTap={asMember(() => deleteAccount())} />
         </ul>
         <ul className="setting-card setting-card-last">
-          <SettingRow label={t("logout")} onTap={() => logout()} />
+          <SettingRow label={t("logout")} onTap={asMember(() => logout())} />
         </ul>
         <VersionLine className="setting-version" />
       </main>

@@ -8,7 +8,7 @@ import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../kit/navigation/button_back";
 import { SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { htmlToText } from "./html_text";
+import { contentBlocks } from "./content_blocks";
 import "./term_condition_page.css";
 
 /** Which content page to show. */
@@ -38,6 +38,10 @@ export function TermConditionPage(props: { type: TermsConditions }) {
   const [page, setPage] = useState<Loaded>({ kind: "loading" });
   const [attempt, setAttempt] = useState(0);
   const kind = KINDS[props.type] ?? KINDS.privacy_policy;
+  const title = t(kind.title);
+  const heading = t(kind.heading);
+  // A heading that only repeats the title is not said twice.
+  const ownHeading = heading !== title;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a retry asks again
   useEffect(() => {
@@ -58,10 +62,10 @@ export function TermConditionPage(props: { type: TermsConditions }) {
     <div className="term-page">
       <AppBarWidget padding="8px 12px 8px 0">
         <ButtonBack className="term-back" />
-        <TextTitle as="h1" text={t(kind.title)} />
+        <TextTitle as="h1" text={title} />
       </AppBarWidget>
       <main className="term-body">
-        <SubTitleText as="h2" text={t(kind.heading)} textAlign="start" />
+        {ownHeading && <SubTitleText as="h2" text={heading} textAlign="start" />}
         {page.kind === "loading" ? (
           <div className="term-placeholder" aria-busy="true">
             {[100, 80, 60, 80, 30].map((width, i) => (
@@ -72,9 +76,17 @@ export function TermConditionPage(props: { type: TermsConditions }) {
         ) : page.kind === "failed" ? (
           <LoadFailure message={page.message} onRetry={() => setAttempt((a) => a + 1)} />
         ) : page.text ? (
-          <p className="term-text" dir="auto">
-            {htmlToText(page.text)}
-          </p>
+          <article className="term-text" dir="auto">
+            {contentBlocks(page.text, { title, ownHeading }).map((block, i) => {
+              const Tag = block.kind === "heading" ? (`h${block.level}` as const) : "p";
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the blocks of one reply, in order
+                <Tag key={i} className={block.kind === "heading" ? "term-heading" : undefined}>
+                  {block.text}
+                </Tag>
+              );
+            })}
+          </article>
         ) : (
           <NoDataWidget msg={t("sorryThere'sNothing")} />
         )}

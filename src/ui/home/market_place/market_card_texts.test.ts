@@ -33,7 +33,7 @@ describe("the card's lines", () => {
   });
 
   it.each([
-    [[{ country: "Spain", state: "Community of Madrid" }], "Spain, Community of Madrid"],
+    [[{ country: "Spain", state: "Community of Madrid" }], "Community of Madrid, Spain"],
     [[{ country: "Spain", state: "" }], "Spain"],
     [[{ country: "", state: "Lagos" }], "Lagos"],
     [[{ country: null, state: null }], ""],
@@ -42,7 +42,7 @@ describe("the card's lines", () => {
         { country: "Nigeria", state: "Lagos" },
         { country: "Spain", state: "Madrid" },
       ],
-      "Nigeria, Lagos",
+      "Lagos, Nigeria",
     ],
     [[], ""],
   ])("place line of %j is %j", (address, expected) => {

@@ -1,6 +1,6 @@
 import { StringCasingExtension } from "../../../base/extensions/string_casing_extension";
 import type { Translate } from "../../../base/extensions/translate";
-import { countryStateLine } from "../../../base/place_line";
+import { placeLine as placeOf } from "../../../base/place_line";
 import { roleDetail } from "../../../base/role_detail";
 import { roleWord } from "../../../base/role_word";
 import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
@@ -31,7 +31,7 @@ export function userRoleLine(user: Pick<CardFields, keyof CardFields>, t: Transl
 
 /** "Spain, Community of Madrid" from the first address; empty without one. */
 export function placeLine(user: Pick<CardFields, "address">): string {
-  return countryStateLine(user.address[0]);
+  return placeOf(user.address[0]);
 }
 
 /** The chips the card shows and how many more there are: four at most. */

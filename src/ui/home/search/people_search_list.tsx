@@ -1,3 +1,4 @@
+import { placeLine } from "../../../base/place_line";
 import { startingPrice } from "../../../base/starting_price";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
@@ -30,12 +31,9 @@ export function peopleRoleLine(user: MarketPlaceUsersDtoResult, role: PeopleRole
   return `${cap(first)}-${cap(asText(detail))}`;
 }
 
-/** "Country, State" of the first address, each part only when it is there. */
+/** The place of the first address, as every screen names one. */
 export function peopleLocation(user: MarketPlaceUsersDtoResult): string {
-  const first = user.address?.[0];
-  const country = first?.country ?? "";
-  const state = first?.state ?? "";
-  return `${country}${state === "" ? "" : `, ${state}`}`;
+  return placeLine(user.address?.[0]);
 }
 
 const TAB_OF_ROLE = {

@@ -1,5 +1,5 @@
 import { Constants } from "../../../base/constant/constants";
-import { countryStateLine } from "../../../base/place_line";
+import { placeLine } from "../../../base/place_line";
 
 interface MarketPerson {
   userGalleries?: readonly { image?: string | null }[] | null;
@@ -15,7 +15,7 @@ export function marketPicture(user: MarketPerson): string {
 
 /** "Country, State" of the first address, each part only when it is there. */
 export function marketLocationLine(user: MarketPerson): string {
-  return countryStateLine(user.address?.[0]);
+  return placeLine(user.address?.[0]);
 }
 
 const SHOWN_SERVICES = 4;

@@ -18,6 +18,7 @@ import { type SendVote, usePollHost } from "../../home/widget/poll_host";
 import { PostItemCommonWidget } from "../../post/widget/post_item_common_widget";
 import { RssItemCommonWidget } from "../../post/widget/rss_item_common_widget";
 import { oneReplyList } from "../one_reply_list";
+import { PostsShimmer } from "./profile_placeholders";
 
 /** What the user saved: posts and news items, and polls. An un-save takes the item off at once. */
 export function ProfileFavouritesTab() {
@@ -69,7 +70,7 @@ export function ProfileFavouritesTab() {
     render: (item: T, i: number) => React.ReactNode,
   ) =>
     state.firstLoading ? (
-      <div className="my-profile-posts-placeholder" aria-busy="true" />
+      <PostsShimmer label={t("loading")} />
     ) : (
       <>
         {shown.length > 0 ? (

@@ -3,6 +3,7 @@ import { eventBus } from "../../../base/event_bus";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { MyGroupsDtoResult } from "../../../dto/my_groups_dto";
+import { Utility } from "../../../kit/feedback/utility";
 import { ListEnd } from "../../../kit/list/list_end";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
@@ -13,9 +14,25 @@ import { GroupTile } from "../../home/widget/group_tile";
 import type { Membership } from "../../home/widget/join_state";
 import { ownMembership } from "../../home/widget/join_state";
 import { oneReplyList } from "../one_reply_list";
+import { GroupsShimmer } from "./profile_placeholders";
+import "./profile_parts.css";
 
-/** The groups the user owns or belongs to, as tiles; creating one tells the groups page. */
-export function ProfileGroupsTab({ userId }: { userId: string }) {
+/**
+ * The groups a person belongs to, as tiles with the viewer's join button (or "view" on the
+ * viewer's own groups). On the own profile (`canCreate`) a group can be created from here too,
+ * which tells the groups page. Asked for whenever the tab opens.
+ */
+export function ProfileGroupsTab({
+  userId,
+  ownId,
+  canCreate,
+}: {
+  /** Whose groups. */
+  userId: string;
+  /** The viewer's id: the groups they own show "view". */
+  ownId: string;
+  canCreate: boolean;
+}) {
   const t = useLocalization();
   const navigator = useNavigator();
   const repositories = useRepositories();
@@ -37,37 +54,45 @@ export function ProfileGroupsTab({ userId }: { userId: string }) {
   const groups = state.items;
   const [memberships, setMemberships] = useState(new Map<string, Membership>());
   const without = (id: string) => list.update((old) => old.filter((g) => g.id !== id));
+  const membershipOf = (group: MyGroupsDtoResult) =>
+    memberships.get(group.id ?? "") ?? ownMembership(group.groupMembers);
 
   const create = async () => {
+    if (Utility.isAnonymousUser()) {
+      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
+      return;
+    }
     const created = await navigator.push(appRoute("CreateGroupPage", {}));
     if (created === undefined) return;
     eventBus.emit("createGroup", true);
     void list.refresh({ keepItems: true });
   };
 
+  // A member opens the group as one, and what they did there (left it, deleted it) shows once
+  // the groups are read again; anyone else opens it from outside.
   const open = async (group: MyGroupsDtoResult) => {
     const id = group.id ?? "";
     if (!id) return;
+    const member = membershipOf(group) === "accepted" || group.userId === ownId;
     await navigator.push(
       appRoute("GroupDetailPage", {
         groupId: id,
-        source: "myGroup",
-        isNotMember: false,
+        source: member ? "myGroup" : "",
+        isNotMember: !member,
         onRemoved: () => without(id),
       }),
     );
+    if (member) void list.refresh({ keepItems: true });
   };
 
-  const createPill = (
-    <button type="button" className="profile-add-pill" onClick={() => void create()}>
-      {`+ ${t("createGroup")}`}
-    </button>
-  );
-
-  if (state.firstLoading) return <div className="my-profile-posts-placeholder" aria-busy="true" />;
+  if (state.firstLoading) return <GroupsShimmer label={t("loading")} />;
   return (
     <div className="profile-groups">
-      {createPill}
+      {canCreate && (
+        <button type="button" className="profile-add-pill" onClick={() => void create()}>
+          {`+ ${t("createGroup")}`}
+        </button>
+      )}
       {groups.length === 0 ? (
         state.failure === null && (
           <SubTitleText text={t("sorryThere'sNothing")} className="my-profile-empty" />
@@ -80,13 +105,14 @@ export function ProfileGroupsTab({ userId }: { userId: string }) {
               <li key={id || i}>
                 <GroupTile
                   group={group}
-                  membership={memberships.get(id) ?? ownMembership(group.groupMembers)}
-                  isOwner={group.userId === userId}
+                  membership={membershipOf(group)}
+                  isOwner={ownId !== "" && group.userId === ownId}
                   onOpen={() => void open(group)}
                   onChanged={(status) =>
                     setMemberships((current) => new Map(current).set(id, status))
                   }
-                  onLeft={() => without(id)}
+                  // The own list holds the groups one is in; another's keeps the tile.
+                  onLeft={userId === ownId ? () => without(id) : undefined}
                 />
               </li>
             );
