@@ -6,6 +6,8 @@ import { expect, type Page, test } from "./support/test";
 let uid = "";
 
 test.beforeEach(async ({ page, request }) => {
+  // The marketplace's first page is the seed's: people other scenarios made would push some out.
+  await request.post("/__test/reset");
   const account = await createTestAccount(request, "user", 3);
   uid = account.uid;
   await signInAs(page, request, account.email, account.password);
