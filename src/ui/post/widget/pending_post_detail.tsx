@@ -82,7 +82,7 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
   const admin = ownId !== "" && post.groupInfo?.userId === ownId;
   const groupId = typeof post.groupId === "string" && post.groupId !== "" ? post.groupId : null;
   const media = post.media ?? [];
-  const heights = mediaHeights("pending", parseRatio(media[0]?.ratio), media.length);
+  const heights = mediaHeights("pendingDetail", parseRatio(media[0]?.ratio), media.length);
 
   const decide = (postStatus: PostDecision) =>
     actions.asGuest(async () => {
