@@ -116,7 +116,14 @@ export function PostForm(props: {
           {t("descriptionRequiredText")}
         </p>
       )}
-      {note && <p className="post-form-note">{t("descriptionText")}</p>}
+      {note && (
+        <p
+          className="post-form-note"
+          data-error={props.mediaError || props.descriptionError || undefined}
+        >
+          {t("descriptionText")}
+        </p>
+      )}
     </>
   );
 }
