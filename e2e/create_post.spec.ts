@@ -331,7 +331,7 @@ async function pullDown(page: Page, target: Locator, release: () => Promise<void
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const y = box.y + 40;
-  const touch = (type: string, dy: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],

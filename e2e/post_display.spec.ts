@@ -185,6 +185,40 @@ test("the comment sheet pages on, likes a comment and deletes the person's own",
   await expect(sheet.locator(".comment-row", { hasText: "Mine to delete" })).toHaveCount(0);
 });
 
+test("a long press on the person's own comment offers its deletion, on no one else's", async ({
+  page,
+  request,
+}) => {
+  const account = await athlete(request);
+  await signInAs(page, request, account.email, account.password);
+  await openFromNotification(page, request, account, MAYA_BRACE);
+  await page.getByRole("button", { name: "Write a comment…" }).click();
+  const sheet = page.locator(".comment-sheet");
+  await sheet.getByRole("textbox", { name: "Write a comment…" }).fill("Held to delete");
+  await sheet.getByRole("button", { name: "Send" }).click();
+  const mine = sheet.locator(".comment-row", { hasText: "Held to delete" });
+  await expect(mine).toBeVisible();
+  const confirm = page.getByRole("heading", { name: "Delete", exact: true });
+
+  // A finger held on someone else's comment does nothing; on one's own it asks.
+  const cdp = await page.context().newCDPSession(page);
+  const holdOn = async (row: typeof mine, until: () => Promise<void>) => {
+    const box = await row.locator(".comment-text").boundingBox();
+    if (!box) throw new Error("no comment text");
+    const point = { x: box.x + 8, y: box.y + box.height / 2 };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await until();
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+  const daniel = sheet.locator(`[data-comment-id="${DANIEL_ON_BRACE}"]`).first();
+  await holdOn(daniel, async () => {
+    await expect(daniel.getByRole("button", { name: "Report" }).first()).toBeVisible();
+  });
+  await holdOn(mine, () => expect(confirm).toBeVisible());
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect(mine).toHaveCount(0);
+});
+
 test("the likes sheet lists every liker, page after page", async ({ page, request }) => {
   const KENJI_SHOOTAROUND = "64f2a0000000000000000008"; // 13 seeded likers
   const account = await athlete(request);

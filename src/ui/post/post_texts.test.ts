@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { commentsText, likesText, sheetTitle, userRoleData1 } from "./post_texts";
+import {
+  commentLikesName,
+  commentsText,
+  likesText,
+  replyLikesText,
+  sheetTitle,
+  userRoleData1,
+} from "./post_texts";
 
 const t = (key: string) => `<${key}>`;
 
@@ -29,6 +36,17 @@ describe("counters", () => {
   ])("%j", (count, likes, comments) => {
     expect(likesText(count, t)).toBe(likes);
     expect(commentsText(count, t)).toBe(comments);
+  });
+
+  // A reply's row words its count as its own; a comment shows the bare number, named in full.
+  it.each([
+    [null, "0 <like>", "0 <likes>"],
+    [0, "0 <like>", "0 <likes>"],
+    [1, "1 <like>", "1 <like>"],
+    [2, "2 <likes>", "2 <likes>"],
+  ])("comment likes %j", (count, reply, name) => {
+    expect(replyLikesText(count, t)).toBe(reply);
+    expect(commentLikesName(count, t)).toBe(name);
   });
 
   it.each([

@@ -61,7 +61,7 @@ export function PostMediaView({
   arrows = true,
 }: PostMediaViewProps) {
   const t = useLocalization();
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLElement>(null);
   const [current, setCurrent] = useState(0);
   const itemInView = useItemInView();
   if (pages.length === 0) return null;
@@ -84,9 +84,19 @@ export function PostMediaView({
 
   return (
     <div className="post-media" style={{ height: heights.box }}>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the box's tap is a shortcut; the card's text and buttons reach the same page */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-      <div ref={pager} className="post-media-pager" onScroll={onScroll} onClick={onTap}>
+      {/* A scrolling region takes the focus: the arrow keys page through it, Enter opens the post. */}
+      <section
+        ref={pager}
+        className="post-media-pager"
+        aria-label={t("postMedia")}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by the keyboard
+        tabIndex={0}
+        onScroll={onScroll}
+        onClick={onTap}
+        onKeyDown={(event) => {
+          if (event.key === "Enter" && event.target === event.currentTarget) onTap?.();
+        }}
+      >
         {pages.map((page, index) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a post's pages keep their order
@@ -111,7 +121,7 @@ export function PostMediaView({
               ))}
           </div>
         ))}
-      </div>
+      </section>
       {arrows && pages.length > 1 && current > 0 && (
         <button
           type="button"
