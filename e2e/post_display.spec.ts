@@ -219,6 +219,38 @@ test("a long press on the person's own comment offers its deletion, on no one el
   await expect(mine).toHaveCount(0);
 });
 
+test("a pinched picture grows over a darkened screen and springs back when the fingers lift", async ({
+  page,
+  request,
+}) => {
+  const account = await athlete(request);
+  await signInAs(page, request, account.email, account.password);
+  await openFromNotification(page, request, account, MAYA_BRACE);
+  const picture = page.locator(".detail-page .post-media-zoom").first();
+  const box = await picture.boundingBox();
+  if (!box) throw new Error("no picture");
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (type: "touchStart" | "touchMove", apart: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: [
+        { x: x - apart, y, id: 1 },
+        { x: x + apart, y, id: 2 },
+      ],
+    });
+  await fingers("touchStart", 20);
+  for (const apart of [30, 45, 60]) await fingers("touchMove", apart);
+  const backdrop = page.locator(".post-media-zoom-backdrop");
+  // Three times as far apart: as dark as it gets, the picture over the page's edges.
+  await expect(backdrop).toHaveCSS("opacity", "0.5");
+  const zoomed = await page.locator(".post-media-zoom-copy").boundingBox();
+  expect(zoomed?.width).toBeGreaterThan(390);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect(backdrop).toHaveCount(0);
+  await expect(picture.locator("img")).toBeVisible();
+});
+
 test("the likes sheet lists every liker, page after page", async ({ page, request }) => {
   const KENJI_SHOOTAROUND = "64f2a0000000000000000008"; // 13 seeded likers
   const account = await athlete(request);
