@@ -1,3 +1,4 @@
+import { postVideo } from "./support/posts";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
@@ -249,6 +250,69 @@ test("a pinched picture grows over a darkened screen and springs back when the f
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await expect(backdrop).toHaveCount(0);
   await expect(picture.locator("img")).toBeVisible();
+});
+
+/** A post of the person's own opened on its page from a notification. */
+async function openOwnPost(
+  page: Page,
+  request: APIRequestContext,
+  account: Account,
+  postId: string,
+) {
+  await request.post("/__test/notifications", {
+    data: { userId: account.id, count: 1, type: "post_like", actionId: postId },
+  });
+  await page.goto("/");
+  await page
+    .getByTestId("tab-HomePage")
+    .getByRole("button", { name: /Notifications/ })
+    .click();
+  await page.getByText("Test notification 1", { exact: true }).click();
+}
+
+test("a post video whose file fails to load says so on its page, and a retry plays it", async ({
+  page,
+  request,
+}) => {
+  const account = await athlete(request);
+  const { idToken } = await signInAs(page, request, account.email, account.password);
+  const postId = await postVideo(request, idToken, "Clip that fails once");
+  await request.post("/__test/failures", {
+    data: { route: "/api/media/post_video_1.mp4", mode: "404", times: 1 },
+  });
+  await openOwnPost(page, request, account, postId);
+  const player = page.locator(".detail-page .video-widget");
+  await expect(player.getByRole("alert")).toContainText("This video could not be loaded.");
+  await expect(player.getByRole("progressbar")).toHaveCount(0);
+  await expect(player.getByRole("button", { name: "Play" })).toHaveCount(0);
+  await player.getByRole("button", { name: "Try again" }).click();
+  await expect(player.getByRole("button", { name: "Play" })).toBeVisible();
+  await expect(player.getByRole("alert")).toHaveCount(0);
+});
+
+test("the full-screen player leaves the post's own video playing, without sound", async ({
+  page,
+  request,
+}) => {
+  const account = await athlete(request);
+  const { idToken } = await signInAs(page, request, account.email, account.password);
+  const postId = await postVideo(request, idToken, "Silent under full screen");
+  await openOwnPost(page, request, account, postId);
+  const player = page.locator(".detail-page .video-widget");
+  const inline = player.locator("video");
+  await player.getByRole("button", { name: "Play" }).click();
+  await expect(player.getByRole("button", { name: "Pause" })).toBeVisible();
+  await player.getByRole("button", { name: "Full screen" }).click();
+  await expect(page.locator(".full-screen-player video")).toHaveAttribute("data-state", "ready");
+  const state = () =>
+    inline.evaluate((v: HTMLVideoElement) => ({ paused: v.paused, muted: v.muted }));
+  const time = () => inline.evaluate((v: HTMLVideoElement) => v.currentTime);
+  const before = await time();
+  await expect.poll(time).toBeGreaterThan(before);
+  expect(await state()).toEqual({ paused: false, muted: true });
+  await page.locator(".full-screen-player").getByRole("button", { name: "Back" }).click();
+  await expect(player.getByRole("button", { name: "Pause" })).toBeVisible();
+  expect((await state()).paused).toBe(false);
 });
 
 test("the likes sheet lists every liker, page after page", async ({ page, request }) => {
