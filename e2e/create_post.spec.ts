@@ -37,11 +37,24 @@ async function openCreatePage(page: Page, request: APIRequestContext): Promise<A
   return account;
 }
 
-async function pickFromGallery(page: Page, names: string[]) {
+type CropChoice = (page: Page) => Promise<void>;
+const keepAsIs: CropChoice = (page) =>
+  page.locator(".image-cropper-actions").getByRole("button", { name: "Use as is" }).click();
+
+/** Picks the files; each still picture's cropper in turn is answered by `crops` (else kept). */
+async function pickFromGallery(page: Page, names: string[], crops: CropChoice[] = []) {
   await page.getByRole("button", { name: "Add photo/video" }).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Choose from gallery" }).click();
   await (await chooser).setFiles(names.map(seedMedia));
+  const stills = names.filter((name) => !name.endsWith(".mp4"));
+  for (const [index] of stills.entries()) {
+    await expect(
+      page.getByRole("heading", { name: `Crop picture ${index + 1}/${stills.length}` }),
+    ).toBeVisible();
+    await (crops[index] ?? keepAsIs)(page);
+  }
+  await expect(page.getByRole("heading", { name: /^Crop picture/ })).toHaveCount(0);
 }
 
 async function storedPost(request: APIRequestContext, account: Account, postId: string) {
@@ -106,6 +119,36 @@ test("a post with two pictures and a video lands on its page, and the opener is 
   await expect(
     page.getByText(`Create page closed with: post ${postId} as read back`),
   ).toBeVisible();
+});
+
+test("each picked picture can be cropped: a square crop is posted as one, a kept one as picked", async ({
+  page,
+  request,
+}) => {
+  const account = await openCreatePage(page, request);
+  const square: CropChoice = async (p) => {
+    await p.getByRole("radio", { name: "1:1" }).check();
+    await p.getByRole("button", { name: "Done" }).click();
+  };
+  await pickFromGallery(
+    page,
+    ["post_picture_1.jpg", "post_video_1.mp4", "avatar_athlete.png"],
+    [square],
+  );
+  await expect(page.getByRole("button", { name: /^Remove \d$/ })).toHaveCount(3);
+  await page.getByRole("textbox", { name: "Description *" }).fill("Cropped and kept");
+  await expect(uploading(page)).toHaveCount(0);
+  const postId = await publish(page);
+  await onPostPage(page, "Cropped and kept");
+  const post = await storedPost(request, account, postId);
+  expect(post.media.map((m) => [m.type, m.mimeType])).toEqual([
+    ["image", "image/jpeg"],
+    ["video", "video/mp4"],
+    ["image", "image/png"],
+  ]);
+  const [width, height] = (post.media[0]?.ratio ?? "").split("x").map(Number);
+  expect(width).toBeGreaterThan(0);
+  expect(width).toBe(height);
 });
 
 test("an upload the back end refuses is retried, and a removed one is left out", async ({
