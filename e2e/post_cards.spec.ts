@@ -1,3 +1,4 @@
+import { expectAccessibleInBothThemes } from "./support/axe";
 import { postVideo } from "./support/posts";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Locator, type Page, test } from "./support/test";
@@ -163,4 +164,22 @@ test("a card's video whose file fails to load says so, and a retry plays it", as
   await expect(player.getByRole("button", { name: /Play|Pause/ }).first()).toBeVisible();
   // The retry stays on the card: the post's own page did not open.
   await expect(page.locator(".detail-page")).toHaveCount(0);
+});
+
+test("the feed's cards, picture pagers and all, pass axe in both themes; a pager takes the focus", async ({
+  page,
+  request,
+}) => {
+  const created = await request.post("/__test/accounts", {
+    data: { role: "athlete", stepType: 3 },
+  });
+  const account = await created.json();
+  await signInAs(page, request, account.email, account.password);
+  await page.goto("/");
+  await page.locator("#main-menu-tab-1").click();
+  const pager = page.getByRole("group", { name: "Photos and videos" }).first();
+  await expect(pager).toBeVisible();
+  await expectAccessibleInBothThemes(page, "feed cards");
+  await pager.focus();
+  await expect(pager).toBeFocused();
 });

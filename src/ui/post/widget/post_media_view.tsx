@@ -61,7 +61,7 @@ export function PostMediaView({
   arrows = true,
 }: PostMediaViewProps) {
   const t = useLocalization();
-  const pager = useRef<HTMLElement>(null);
+  const pager = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   const itemInView = useItemInView();
   if (pages.length === 0) return null;
@@ -84,10 +84,13 @@ export function PostMediaView({
 
   return (
     <div className="post-media" style={{ height: heights.box }}>
-      {/* A scrolling region takes the focus: the arrow keys page through it, Enter opens the post. */}
-      <section
+      {/* A scrolling box takes the focus: the arrow keys page through it, Enter opens the post.
+          A group, not a landmark: every card has one. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: a fieldset is for form controls; this is a pager */}
+      <div
         ref={pager}
         className="post-media-pager"
+        role="group"
         aria-label={t("postMedia")}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by the keyboard
         tabIndex={0}
@@ -121,7 +124,7 @@ export function PostMediaView({
               ))}
           </div>
         ))}
-      </section>
+      </div>
       {arrows && pages.length > 1 && current > 0 && (
         <button
           type="button"
