@@ -1,12 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  commentLikesName,
-  commentsText,
-  likesText,
-  replyLikesText,
-  sheetTitle,
-  userRoleData1,
-} from "./post_texts";
+import { commentsText, likeCount, likesText, sheetTitle, userRoleData1 } from "./post_texts";
 
 const t = (key: string) => `<${key}>`;
 
@@ -38,15 +31,14 @@ describe("counters", () => {
     expect(commentsText(count, t)).toBe(comments);
   });
 
-  // A reply's row words its count as its own; a comment shows the bare number, named in full.
+  // A reply's likes: never "0 like".
   it.each([
-    [null, "0 <like>", "0 <likes>"],
-    [0, "0 <like>", "0 <likes>"],
-    [1, "1 <like>", "1 <like>"],
-    [2, "2 <likes>", "2 <likes>"],
-  ])("comment likes %j", (count, reply, name) => {
-    expect(replyLikesText(count, t)).toBe(reply);
-    expect(commentLikesName(count, t)).toBe(name);
+    [null, "0 <likes>"],
+    [0, "0 <likes>"],
+    [1, "1 <like>"],
+    [2, "2 <likes>"],
+  ])("like count %j", (count, text) => {
+    expect(likeCount(count, t)).toBe(text);
   });
 
   it.each([

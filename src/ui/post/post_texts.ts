@@ -37,14 +37,11 @@ export function likesText(count: number | null | undefined, t: Translate): strin
   return `${n} ${t(n === 1 ? "like" : "likes")}`;
 }
 
-/** A reply's likes, worded as its row words them: "0 like", "1 like", "2 likes". */
-export function replyLikesText(count: number | null | undefined, t: Translate): string {
-  const n = count ?? 0;
-  return `${n} ${t(n > 1 ? "likes" : "like")}`;
-}
-
-/** The name of a comment's like button, whose visible text is the bare count: "3 likes". */
-export function commentLikesName(count: number | null | undefined, t: Translate): string {
+/**
+ * A count of likes in words, as every count of the app reads: "0 likes", "1 like", "2 likes".
+ * A reply shows it; a comment shows the bare number and names its like button with it.
+ */
+export function likeCount(count: number | null | undefined, t: Translate): string {
   const n = count ?? 0;
   return `${n} ${t(n === 1 ? "like" : "likes")}`;
 }

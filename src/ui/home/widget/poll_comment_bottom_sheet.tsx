@@ -23,7 +23,7 @@ import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
-import { replyLikesText } from "../../post/post_texts";
+import { likeCount } from "../../post/post_texts";
 import type { CommentEntry } from "../../post/widget/comment_thread";
 import { signedInOnly } from "../../post/widget/guest_gate";
 import { showReportBottomSheet } from "../../post/widget/report_bottom_sheet";
@@ -334,7 +334,7 @@ function CommentRow(props: CommentRowProps) {
             >
               <PollIcon name={item.isLike === "Yes" ? "thumbFilled" : "thumb"} size={16} />
             </button>
-            <span>{isReply ? replyLikesText(likes, t) : likes}</span>
+            <span>{isReply ? likeCount(likes, t) : likes}</span>
             <button type="button" onClick={props.onReply}>
               {t("reply")}
             </button>

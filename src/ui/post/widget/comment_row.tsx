@@ -7,7 +7,7 @@ import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
 import { userPictureAddress } from "../post_media_rules";
-import { commentLikesName, replyLikesText } from "../post_texts";
+import { likeCount } from "../post_texts";
 import type { CommentEntry } from "./comment_thread";
 
 export interface CommentRowProps {
@@ -37,7 +37,7 @@ export function CommentRow(props: CommentRowProps) {
   const own = ownId !== "" && comment.userId === ownId;
   const press = useLongPress(own ? () => props.onDelete(comment, parent) : undefined);
   const likes = comment.totalLike ?? 0;
-  const likesShown = parent === null ? `${likes}` : replyLikesText(likes, t);
+  const likesShown = parent === null ? `${likes}` : likeCount(likes, t);
   const created = comment.createdAt
     ? timeAgoForCommentSec(new Date(comment.createdAt.epochMs))
     : "";
@@ -82,7 +82,7 @@ export function CommentRow(props: CommentRowProps) {
           <button
             type="button"
             className="comment-action"
-            aria-label={parent === null ? commentLikesName(likes, t) : likesShown}
+            aria-label={likeCount(likes, t)}
             aria-pressed={comment.isLike === "Yes"}
             onClick={() => props.onLike(comment)}
           >
