@@ -403,26 +403,29 @@ test("pulling the queue down shows the indicator, which closes at once and asks 
   expect(asked).toHaveLength(1);
 });
 
-test("a waiting post rejected on its own page leaves the queue on return", async ({
-  page,
-  request,
-}) => {
-  const text = await waitingPost(request);
-  const before = await ownersQueue(page, request);
-  await page.locator(".pending-post-card").filter({ hasText: text }).getByText(text).click();
-  // The queue's cards have their own "Reject": only the detail page's is wanted.
-  const detail = page.locator(".detail-page").filter({ hasText: text });
-  await expect(detail).toBeVisible();
-  await expect(detail.getByRole("button", { name: "Reject" })).toBeVisible();
-  const decided = page.waitForResponse((r) => r.url().endsWith("/api/post/group-post") && r.ok());
-  await detail.getByRole("button", { name: "Reject" }).click();
-  await decided;
-  await detail.getByRole("button", { name: "Back" }).click();
-  await expect(page.locator(".pending-post-card").filter({ hasText: text })).toHaveCount(0);
-  await expect(page.getByRole("heading", { name: /^Pending posts/ })).toHaveText(
-    queueTitle(before - 1),
-  );
-});
+for (const way of ["back arrow", "system's back"] as const) {
+  test(`a waiting post rejected on its own page leaves the queue on return (${way})`, async ({
+    page,
+    request,
+  }) => {
+    const text = await waitingPost(request);
+    const before = await ownersQueue(page, request);
+    await page.locator(".pending-post-card").filter({ hasText: text }).getByText(text).click();
+    // The queue's cards have their own "Reject": only the detail page's is wanted.
+    const detail = page.locator(".detail-page").filter({ hasText: text });
+    await expect(detail).toBeVisible();
+    await expect(detail.getByRole("button", { name: "Reject" })).toBeVisible();
+    const decided = page.waitForResponse((r) => r.url().endsWith("/api/post/group-post") && r.ok());
+    await detail.getByRole("button", { name: "Reject" }).click();
+    await decided;
+    if (way === "back arrow") await detail.getByRole("button", { name: "Back" }).click();
+    else await page.goBack();
+    await expect(page.locator(".pending-post-card").filter({ hasText: text })).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: /^Pending posts/ })).toHaveText(
+      queueTitle(before - 1),
+    );
+  });
+}
 
 test("the author deletes an own waiting post from its page: no decision there, and it leaves the queue", async ({
   page,
