@@ -37,11 +37,24 @@ async function openCreatePage(page: Page, request: APIRequestContext): Promise<A
   return account;
 }
 
-async function pickFromGallery(page: Page, names: string[]) {
+type CropChoice = (page: Page) => Promise<void>;
+const keepAsIs: CropChoice = (page) =>
+  page.locator(".image-cropper-actions").getByRole("button", { name: "Use as is" }).click();
+
+/** Picks the files; each still picture's cropper in turn is answered by `crops` (else kept). */
+async function pickFromGallery(page: Page, names: string[], crops: CropChoice[] = []) {
   await page.getByRole("button", { name: "Add photo/video" }).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Choose from gallery" }).click();
   await (await chooser).setFiles(names.map(seedMedia));
+  const stills = names.filter((name) => !name.endsWith(".mp4"));
+  for (const [index] of stills.entries()) {
+    await expect(
+      page.getByRole("heading", { name: `Crop picture ${index + 1}/${stills.length}` }),
+    ).toBeVisible();
+    await (crops[index] ?? keepAsIs)(page);
+  }
+  await expect(page.getByRole("heading", { name: /^Crop picture/ })).toHaveCount(0);
 }
 
 async function storedPost(request: APIRequestContext, account: Account, postId: string) {
@@ -103,7 +116,39 @@ test("a post with two pictures and a video lands on its page, and the opener is 
   }
 
   await page.getByRole("button", { name: "Back" }).click();
-  await expect(page.getByText("Create page closed with: true")).toBeVisible();
+  await expect(
+    page.getByText(`Create page closed with: post ${postId} as read back`),
+  ).toBeVisible();
+});
+
+test("each picked picture can be cropped: a square crop is posted as one, a kept one as picked", async ({
+  page,
+  request,
+}) => {
+  const account = await openCreatePage(page, request);
+  const square: CropChoice = async (p) => {
+    await p.getByRole("radio", { name: "1:1" }).check();
+    await p.getByRole("button", { name: "Done" }).click();
+  };
+  await pickFromGallery(
+    page,
+    ["post_picture_1.jpg", "post_video_1.mp4", "avatar_athlete.png"],
+    [square],
+  );
+  await expect(page.getByRole("button", { name: /^Remove \d$/ })).toHaveCount(3);
+  await page.getByRole("textbox", { name: "Description *" }).fill("Cropped and kept");
+  await expect(uploading(page)).toHaveCount(0);
+  const postId = await publish(page);
+  await onPostPage(page, "Cropped and kept");
+  const post = await storedPost(request, account, postId);
+  expect(post.media.map((m) => [m.type, m.mimeType])).toEqual([
+    ["image", "image/jpeg"],
+    ["video", "video/mp4"],
+    ["image", "image/png"],
+  ]);
+  const [width, height] = (post.media[0]?.ratio ?? "").split("x").map(Number);
+  expect(width).toBeGreaterThan(0);
+  expect(width).toBe(height);
 });
 
 test("an upload the back end refuses is retried, and a removed one is left out", async ({
@@ -187,15 +232,47 @@ test("editing a post removes one picture, adds one, and hands the saved post bac
   expect(after.media[1]?.path).toMatch(/^1-/);
 });
 
-test("leaving the edit page unsaved hands nothing back", async ({ page, request }) => {
-  await openCreatePage(page, request);
+for (const way of ["the back arrow", "the system's back"] as const) {
+  test(`leaving the edit page unsaved by ${way} hands nothing back`, async ({ page, request }) => {
+    await openCreatePage(page, request);
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("textbox", { name: "Post id" }).fill("64f2a0000000000000000001");
+    await page.getByRole("button", { name: "Edit the post" }).click();
+    await expect(page.getByRole("heading", { name: "Edit post" })).toBeVisible();
+    await page.getByRole("textbox", { name: "Description", exact: true }).fill("Not saved");
+    if (way === "the back arrow") await page.getByRole("button", { name: "Back" }).click();
+    else await page.goBack();
+    await expect(page.getByText("Edit page closed with: nothing", { exact: true })).toBeVisible();
+  });
+}
+
+test("a post saved but not read back is still handed back by the system's back", async ({
+  page,
+  request,
+}) => {
+  const account = await openCreatePage(page, request);
+  const { idToken } = await emulatorSignIn(request, account.email, account.password);
+  const made = await request.post("/api/post/post", {
+    headers: { authorization: `Bearer ${idToken}` },
+    data: {
+      description: "Saved once",
+      media: [{ mimeType: "image/jpeg", ratio: "1x1", path: "post_picture_1.jpg", type: "image" }],
+    },
+  });
+  const postId = ((await made.json()) as { id: string }).id;
   await page.getByRole("button", { name: "Back" }).click();
-  await page.getByRole("textbox", { name: "Post id" }).fill("64f2a0000000000000000001");
+  await page.getByRole("textbox", { name: "Post id" }).fill(postId);
   await page.getByRole("button", { name: "Edit the post" }).click();
-  await expect(page.getByRole("heading", { name: "Edit post" })).toBeVisible();
-  await page.getByRole("textbox", { name: "Description", exact: true }).fill("Not saved");
-  await page.getByRole("button", { name: "Back" }).click();
-  await expect(page.getByText("Edit page closed with: nothing", { exact: true })).toBeVisible();
+  await page.getByRole("textbox", { name: "Description", exact: true }).fill("Saved twice");
+  await request.post("/__test/failures", {
+    data: { route: "apiGetPostDetail", mode: "500", times: 1 },
+  });
+  const saved = page.waitForResponse((r) => r.request().method() === "PUT" && r.ok());
+  await page.getByRole("button", { name: "Edit", exact: true }).click();
+  await saved;
+  await expect(page.getByText("Service unavailable")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText("Edit page closed with: Saved twice (1 files)")).toBeVisible();
 });
 
 const SUNDAY_LEAGUE = "64f1b0000000000000000001";
@@ -280,26 +357,75 @@ test("the group's admin accepts a waiting post: it leaves the queue and the coun
   await expect(page.getByText(`Pending page closed with: ${before - 1}`)).toBeVisible();
 });
 
-test("a waiting post rejected on its own page leaves the queue on return", async ({
+test("the system's back on the queue hands its count to the opener, as its back arrow does", async ({
   page,
   request,
 }) => {
-  const text = await waitingPost(request);
-  const before = await ownersQueue(page, request);
-  await page.locator(".pending-post-card").filter({ hasText: text }).getByText(text).click();
-  // The queue's cards have their own "Reject": only the detail page's is wanted.
-  const detail = page.locator(".detail-page").filter({ hasText: text });
-  await expect(detail).toBeVisible();
-  await expect(detail.getByRole("button", { name: "Reject" })).toBeVisible();
-  const decided = page.waitForResponse((r) => r.url().endsWith("/api/post/group-post") && r.ok());
-  await detail.getByRole("button", { name: "Reject" }).click();
-  await decided;
-  await detail.getByRole("button", { name: "Back" }).click();
-  await expect(page.locator(".pending-post-card").filter({ hasText: text })).toHaveCount(0);
-  await expect(page.getByRole("heading", { name: /^Pending posts/ })).toHaveText(
-    queueTitle(before - 1),
-  );
+  await waitingPost(request);
+  const count = await ownersQueue(page, request);
+  await page.goBack();
+  await expect(page.getByText(`Pending page closed with: ${count}`)).toBeVisible();
 });
+
+/** A downward touch drag from the top of the element, through the browser's own touch input. */
+async function pullDown(page: Page, target: Locator, release: () => Promise<void>) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to pull");
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
+    });
+  await touch("touchStart", 0);
+  for (const dy of [20, 40, 60, 80, 100, 120]) await touch("touchMove", dy);
+  await release();
+  await touch("touchEnd", 120);
+}
+
+test("pulling the queue down shows the indicator, which closes at once and asks nothing", async ({
+  page,
+  request,
+}) => {
+  await waitingPost(request);
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/api/post/group-post/")) asked.push(r.url());
+  });
+  await ownersQueue(page, request);
+  expect(asked).toHaveLength(1);
+  const indicator = page.getByRole("status", { name: "Release to refresh" });
+  await pullDown(page, page.locator(".pending-post-scroll"), () => expect(indicator).toBeVisible());
+  await expect(indicator).toHaveCount(0);
+  await expect(page.locator(".pending-post-card").first()).toBeVisible();
+  expect(asked).toHaveLength(1);
+});
+
+for (const way of ["back arrow", "system's back"] as const) {
+  test(`a waiting post rejected on its own page leaves the queue on return (${way})`, async ({
+    page,
+    request,
+  }) => {
+    const text = await waitingPost(request);
+    const before = await ownersQueue(page, request);
+    await page.locator(".pending-post-card").filter({ hasText: text }).getByText(text).click();
+    // The queue's cards have their own "Reject": only the detail page's is wanted.
+    const detail = page.locator(".detail-page").filter({ hasText: text });
+    await expect(detail).toBeVisible();
+    await expect(detail.getByRole("button", { name: "Reject" })).toBeVisible();
+    const decided = page.waitForResponse((r) => r.url().endsWith("/api/post/group-post") && r.ok());
+    await detail.getByRole("button", { name: "Reject" }).click();
+    await decided;
+    if (way === "back arrow") await detail.getByRole("button", { name: "Back" }).click();
+    else await page.goBack();
+    await expect(page.locator(".pending-post-card").filter({ hasText: text })).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: /^Pending posts/ })).toHaveText(
+      queueTitle(before - 1),
+    );
+  });
+}
 
 test("the author deletes an own waiting post from its page: no decision there, and it leaves the queue", async ({
   page,

@@ -1,3 +1,5 @@
+import { expectAccessibleInBothThemes } from "./support/axe";
+import { postVideo } from "./support/posts";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Locator, type Page, test } from "./support/test";
 
@@ -141,4 +143,43 @@ test("a streamed video loads through the stream player when it comes near the sc
     .getByRole("button", { name: /Play|Pause/ })
     .first()
     .click();
+});
+
+test("a card's video whose file fails to load says so, and a retry plays it", async ({
+  page,
+  request,
+}) => {
+  const { idToken } = await openCards(page, request);
+  const postId = await postVideo(request, idToken, "A clip on a card");
+  await request.post("/__test/failures", {
+    data: { route: "/api/media/post_video_1.mp4", mode: "404", times: 1 },
+  });
+  await page.reload({ waitUntil: "domcontentloaded" });
+  await page.getByRole("button", { name: "Show post cards" }).click();
+  const clip = await card(page, postId);
+  const player = clip.locator(".video-widget");
+  await expect(player.getByRole("alert")).toContainText("This video could not be loaded.");
+  await expect(player.getByRole("progressbar")).toHaveCount(0);
+  await player.getByRole("button", { name: "Try again" }).click();
+  await expect(player.getByRole("button", { name: /Play|Pause/ }).first()).toBeVisible();
+  // The retry stays on the card: the post's own page did not open.
+  await expect(page.locator(".detail-page")).toHaveCount(0);
+});
+
+test("the feed's cards, picture pagers and all, pass axe in both themes; a pager takes the focus", async ({
+  page,
+  request,
+}) => {
+  const created = await request.post("/__test/accounts", {
+    data: { role: "athlete", stepType: 3 },
+  });
+  const account = await created.json();
+  await signInAs(page, request, account.email, account.password);
+  await page.goto("/");
+  await page.locator("#main-menu-tab-1").click();
+  const pager = page.getByRole("group", { name: "Photos and videos" }).first();
+  await expect(pager).toBeVisible();
+  await expectAccessibleInBothThemes(page, "feed cards");
+  await pager.focus();
+  await expect(pager).toBeFocused();
 });

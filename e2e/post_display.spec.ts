@@ -1,3 +1,4 @@
+import { postVideo } from "./support/posts";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
@@ -183,6 +184,135 @@ test("the comment sheet pages on, likes a comment and deletes the person's own",
   await expect(mine).toHaveCount(0);
   await expect(sheet.getByRole("heading", { name: `Comments (${count - 1})` })).toBeVisible();
   await expect(sheet.locator(".comment-row", { hasText: "Mine to delete" })).toHaveCount(0);
+});
+
+test("a long press on the person's own comment offers its deletion, on no one else's", async ({
+  page,
+  request,
+}) => {
+  const account = await athlete(request);
+  await signInAs(page, request, account.email, account.password);
+  await openFromNotification(page, request, account, MAYA_BRACE);
+  await page.getByRole("button", { name: "Write a comment…" }).click();
+  const sheet = page.locator(".comment-sheet");
+  await sheet.getByRole("textbox", { name: "Write a comment…" }).fill("Held to delete");
+  await sheet.getByRole("button", { name: "Send" }).click();
+  const mine = sheet.locator(".comment-row", { hasText: "Held to delete" });
+  await expect(mine).toBeVisible();
+  const confirm = page.getByRole("heading", { name: "Delete", exact: true });
+
+  // A finger held on someone else's comment does nothing; on one's own it asks.
+  const cdp = await page.context().newCDPSession(page);
+  const holdOn = async (row: typeof mine, until: () => Promise<void>) => {
+    const box = await row.locator(".comment-text").boundingBox();
+    if (!box) throw new Error("no comment text");
+    const point = { x: box.x + 8, y: box.y + box.height / 2 };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await until();
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+  const daniel = sheet.locator(`[data-comment-id="${DANIEL_ON_BRACE}"]`).first();
+  await holdOn(daniel, async () => {
+    await expect(daniel.getByRole("button", { name: "Report" }).first()).toBeVisible();
+  });
+  await holdOn(mine, () => expect(confirm).toBeVisible());
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect(mine).toHaveCount(0);
+});
+
+test("a pinched picture grows over a darkened screen and springs back when the fingers lift", async ({
+  page,
+  request,
+}) => {
+  const account = await athlete(request);
+  await signInAs(page, request, account.email, account.password);
+  await openFromNotification(page, request, account, MAYA_BRACE);
+  const picture = page.locator(".detail-page .post-media-zoom").first();
+  const box = await picture.boundingBox();
+  if (!box) throw new Error("no picture");
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (type: "touchStart" | "touchMove", apart: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: [
+        { x: x - apart, y, id: 1 },
+        { x: x + apart, y, id: 2 },
+      ],
+    });
+  await fingers("touchStart", 20);
+  for (const apart of [30, 45, 60]) await fingers("touchMove", apart);
+  const backdrop = page.locator(".post-media-zoom-backdrop");
+  // Three times as far apart: as dark as it gets, the picture over the page's edges.
+  await expect(backdrop).toHaveCSS("opacity", "0.5");
+  const zoomed = await page.locator(".post-media-zoom-copy").boundingBox();
+  expect(zoomed?.width).toBeGreaterThan(390);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect(backdrop).toHaveCount(0);
+  await expect(picture.locator("img")).toBeVisible();
+});
+
+/** A post of the person's own opened on its page from a notification. */
+async function openOwnPost(
+  page: Page,
+  request: APIRequestContext,
+  account: Account,
+  postId: string,
+) {
+  await request.post("/__test/notifications", {
+    data: { userId: account.id, count: 1, type: "post_like", actionId: postId },
+  });
+  await page.goto("/");
+  await page
+    .getByTestId("tab-HomePage")
+    .getByRole("button", { name: /Notifications/ })
+    .click();
+  await page.getByText("Test notification 1", { exact: true }).click();
+}
+
+test("a post video whose file fails to load says so on its page, and a retry plays it", async ({
+  page,
+  request,
+}) => {
+  const account = await athlete(request);
+  const { idToken } = await signInAs(page, request, account.email, account.password);
+  const postId = await postVideo(request, idToken, "Clip that fails once");
+  await request.post("/__test/failures", {
+    data: { route: "/api/media/post_video_1.mp4", mode: "404", times: 1 },
+  });
+  await openOwnPost(page, request, account, postId);
+  const player = page.locator(".detail-page .video-widget");
+  await expect(player.getByRole("alert")).toContainText("This video could not be loaded.");
+  await expect(player.getByRole("progressbar")).toHaveCount(0);
+  await expect(player.getByRole("button", { name: "Play" })).toHaveCount(0);
+  await player.getByRole("button", { name: "Try again" }).click();
+  await expect(player.getByRole("button", { name: "Play" })).toBeVisible();
+  await expect(player.getByRole("alert")).toHaveCount(0);
+});
+
+test("the full-screen player leaves the post's own video playing, without sound", async ({
+  page,
+  request,
+}) => {
+  const account = await athlete(request);
+  const { idToken } = await signInAs(page, request, account.email, account.password);
+  const postId = await postVideo(request, idToken, "Silent under full screen");
+  await openOwnPost(page, request, account, postId);
+  const player = page.locator(".detail-page .video-widget");
+  const inline = player.locator("video");
+  await player.getByRole("button", { name: "Play" }).click();
+  await expect(player.getByRole("button", { name: "Pause" })).toBeVisible();
+  await player.getByRole("button", { name: "Full screen" }).click();
+  await expect(page.locator(".full-screen-player video")).toHaveAttribute("data-state", "ready");
+  const state = () =>
+    inline.evaluate((v: HTMLVideoElement) => ({ paused: v.paused, muted: v.muted }));
+  const time = () => inline.evaluate((v: HTMLVideoElement) => v.currentTime);
+  const before = await time();
+  await expect.poll(time).toBeGreaterThan(before);
+  expect(await state()).toEqual({ paused: false, muted: true });
+  await page.locator(".full-screen-player").getByRole("button", { name: "Back" }).click();
+  await expect(player.getByRole("button", { name: "Pause" })).toBeVisible();
+  expect((await state()).paused).toBe(false);
 });
 
 test("the likes sheet lists every liker, page after page", async ({ page, request }) => {

@@ -293,6 +293,8 @@ test("after posting, going back shows the new post at the top of the feed", asyn
     mimeType: "image/jpeg",
     buffer: readFileSync(new URL("../devserver/seed/media/post_picture_1.jpg", import.meta.url)),
   });
+  // Each picked picture is offered to the cropper: this one goes as picked.
+  await page.locator(".image-cropper-actions").getByRole("button", { name: "Use as is" }).click();
   await page.getByRole("textbox", { name: "Description *" }).fill("Fresh from the track");
   await expect(page.getByRole("progressbar", { name: "Uploading" })).toHaveCount(0);
   const reply = page.waitForResponse(

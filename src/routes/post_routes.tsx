@@ -1,5 +1,5 @@
 import type { PostDtoResult } from "../dto/post_dto";
-import { lazyPageRoute, lazySheetRoute } from "./page_factory";
+import { lazyPageRoute, lazySheetRoute, returns } from "./page_factory";
 
 /** What the post menus open the edit page with; it closes with the saved record. */
 export interface EditPostPageArgs {
@@ -9,11 +9,28 @@ export interface EditPostPageArgs {
   isGroup: boolean;
 }
 
+/**
+ * What the create page closes with once its post exists: the new post's id and the post as
+ * the server holds it (null when it could not be read back: the opener reloads its list).
+ * Closed before anything was sent, it hands back nothing.
+ */
+export interface CreatedPost {
+  postId: string;
+  post: PostDtoResult | null;
+}
+
+/** What became of a waiting post on its own page: kept (as it now reads), decided or deleted. */
+export type PendingOutcome =
+  { kind: "kept"; post: PostDtoResult } | { kind: "decided" } | { kind: "deleted" };
+
 // The post views and the pages they open. Pages that other features have not built yet
 // open their stand-ins, which are replaced in place.
 export const postRoutes = {
-  PostDetailPage: lazyPageRoute("PostDetailPage", () =>
-    import("../ui/post/widget/post_detail_page").then((m) => m.PostDetailPage),
+  /** Closes with the post as it now reads; true when it was opened right after creating it. */
+  PostDetailPage: lazyPageRoute(
+    "PostDetailPage",
+    () => import("../ui/post/widget/post_detail_page").then((m) => m.PostDetailPage),
+    returns<PostDtoResult | true>(),
   ),
   RssPostDetailPage: lazyPageRoute("RssPostDetailPage", () =>
     import("../ui/post/widget/rss_post_detail_page").then((m) => m.RssPostDetailPage),
@@ -30,21 +47,31 @@ export const postRoutes = {
   MarketPlaceProfile: lazyPageRoute("MarketPlaceProfile", () =>
     import("../ui/market_place/market_place_profile").then((m) => m.MarketPlaceProfile),
   ),
-  EditPostPage: lazyPageRoute("EditPostPage", () =>
-    import("../ui/post/widget/edit_post_page").then((m) => m.EditPostPage),
+  /** Closes with the post as saved; with nothing when nothing was saved. */
+  EditPostPage: lazyPageRoute(
+    "EditPostPage",
+    () => import("../ui/post/widget/edit_post_page").then((m) => m.EditPostPage),
+    returns<PostDtoResult>(),
   ),
   MyProfilePage: lazyPageRoute("MyProfilePage", () =>
     import("../ui/my_profile/my_profile_page").then((m) => m.MyProfilePage),
   ),
-  /** A group's queue; the back arrow closes it with the pending count. */
-  PendingPostPage: lazyPageRoute("PendingPostPage", () =>
-    import("../ui/post/widget/pending_post_page").then((m) => m.PendingPostPage),
+  /** A group's queue; closes with the pending count. */
+  PendingPostPage: lazyPageRoute(
+    "PendingPostPage",
+    () => import("../ui/post/widget/pending_post_page").then((m) => m.PendingPostPage),
+    returns<number>(),
   ),
   /** Closes with what became of the post: kept (with its record), decided or deleted. */
-  PendingPostDetailPage: lazyPageRoute("PendingPostDetailPage", () =>
-    import("../ui/post/widget/pending_post_detail").then((m) => m.PendingPostDetailPage),
+  PendingPostDetailPage: lazyPageRoute(
+    "PendingPostDetailPage",
+    () => import("../ui/post/widget/pending_post_detail").then((m) => m.PendingPostDetailPage),
+    returns<PendingOutcome>(),
   ),
-  CreatePostPage: lazyPageRoute("CreatePostPage", () =>
-    import("../ui/post/widget/create_post_page").then((m) => m.CreatePostPage),
+  /** Closes with the `CreatedPost` once the post exists; with nothing when left before. */
+  CreatePostPage: lazyPageRoute(
+    "CreatePostPage",
+    () => import("../ui/post/widget/create_post_page").then((m) => m.CreatePostPage),
+    returns<CreatedPost>(),
   ),
 };

@@ -3,8 +3,8 @@ import { BackArrowIcon, BackButtonIcon } from "../icons/icons";
 import { useNavigator } from "./navigator_view";
 import "../buttons/buttons.css";
 
-/** The white back arrow; closes the page it stands on. */
-export function ButtonBack(props: { className?: string }) {
+/** The white back arrow; closes the page it stands on, or does what the page says instead. */
+export function ButtonBack(props: { className?: string; onClick?: () => void }) {
   const navigator = useNavigator();
   const t = useLocalization();
   return (
@@ -12,7 +12,7 @@ export function ButtonBack(props: { className?: string }) {
       type="button"
       className={["button-back", props.className].filter(Boolean).join(" ")}
       aria-label={t("back")}
-      onClick={() => navigator.pop()}
+      onClick={props.onClick ?? (() => navigator.pop())}
     >
       <BackArrowIcon size={24} />
     </button>

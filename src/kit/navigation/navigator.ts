@@ -44,11 +44,11 @@ export class Navigator {
 
   /**
    * The system's back: closes the top route, with the result its page hands back, unless it is
-   * the root or a sheet that may not be dismissed.
+   * the root, a sheet that may not be dismissed, or a page holding the back for now.
    */
   maybePop(): boolean {
     const top = this.top;
-    if (!top || !this.canPop() || !top.dismissible) return false;
+    if (!top || !this.canPop() || !top.dismissible || top.holdsBack?.()) return false;
     this.pop(top.backResult?.());
     return true;
   }

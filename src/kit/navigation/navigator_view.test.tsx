@@ -3,11 +3,17 @@ import { describe, expect, it } from "vitest";
 import type { NavigationService } from "./navigation_service";
 import { NavigatorView } from "./navigator_view";
 import { pageRoute, sheetRoute } from "./route";
-import { useBackResult } from "./use_back_result";
+import { useBackResult, useHoldBack } from "./use_back_result";
 
 function Counted({ count }: { count: number }) {
   useBackResult(() => count);
   return <h1>Detail</h1>;
+}
+
+let sending = true;
+function Sending() {
+  useHoldBack(() => sending);
+  return <h1>Sending</h1>;
 }
 
 function setUp() {
@@ -77,5 +83,15 @@ describe("NavigatorView", () => {
       window.dispatchEvent(new PopStateEvent("popstate"));
     });
     await expect(closed).resolves.toBe(3);
+  });
+
+  it("leaves a page open on the browser's back while it holds the back", () => {
+    const navigator = setUp();
+    act(() => void navigator.push(pageRoute(<Sending />)));
+    act(() => void window.dispatchEvent(new PopStateEvent("popstate")));
+    expect(screen.getByRole("heading", { name: "Sending" })).toBeInTheDocument();
+    sending = false;
+    act(() => void window.dispatchEvent(new PopStateEvent("popstate")));
+    expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
   });
 });

@@ -20,6 +20,8 @@ export interface Route<T = unknown> {
    * phone's), as its own back arrow would; set through `useBackResult`.
    */
   backResult?: () => T | undefined;
+  /** While true, the system's back leaves the page open (its request decides where it goes). */
+  holdsBack?: () => boolean;
   /** Settles the promise returned by push. */
   complete(result: T | undefined): void;
 }

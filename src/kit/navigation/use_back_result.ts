@@ -16,3 +16,19 @@ export function useBackResult<T>(result: () => T): void {
     };
   }, [route]);
 }
+
+/**
+ * Keeps the page open on the system's back while `hold` says so: a page whose request will
+ * decide where it goes (and what it hands back) is not left half way.
+ */
+export function useHoldBack(hold: () => boolean): void {
+  const route = useRoute();
+  const latest = useRef(hold);
+  latest.current = hold;
+  useEffect(() => {
+    route.holdsBack = () => latest.current();
+    return () => {
+      route.holdsBack = undefined;
+    };
+  }, [route]);
+}

@@ -1,5 +1,6 @@
 import { debugLog } from "../../log/debug_log";
 import type { MediaPicker, PickedFile } from "../../platform/media_picker";
+import type { CropStep } from "../media/crop/image_cropper";
 import { getHeightAndWidthOfImage } from "../media/media_size";
 import { makeVideoThumbnail } from "../media/video_thumbnail";
 
@@ -24,8 +25,11 @@ export interface MediaSheetServices {
   askForSettings: (texts: PermissionTexts) => Promise<boolean>;
   ratioOf?: (file: PickedFile) => Promise<string>;
   thumbnailOf?: (video: PickedFile) => Promise<PickedFile | null>;
-  /** The cropper of profile and group pictures: the cropped JPEG, or null when cancelled. */
-  crop?: (picture: PickedFile) => Promise<PickedFile | null>;
+  /**
+   * The cropper: the cropped JPEG, or null when cancelled (for one of several, `step`, when it
+   * is to be kept as it is).
+   */
+  crop?: (picture: PickedFile, step?: CropStep) => Promise<PickedFile | null>;
 }
 
 export interface PermissionTexts {
@@ -98,21 +102,35 @@ export async function takeProfilePhoto(
   }
 }
 
+/** A still picture the cropper can take; a GIF would lose its motion, a video is no picture. */
+function croppable(file: PickedFile): boolean {
+  return file.kind === "picture" && !file.mimeType.includes("gif");
+}
+
 /**
- * Up to ten pictures and videos for a post, each with its size, in the gallery's order.
- * A picture whose size cannot be read keeps an empty ratio rather than losing the others.
+ * Up to ten pictures and videos for a post, each with its size, in the gallery's order. Each
+ * still picture is offered to the cropper in turn, where there is one; one kept as it is goes
+ * as picked. A picture whose size cannot be read keeps an empty ratio rather than losing the
+ * others.
  */
 export async function pickPostMedia(
   services: MediaSheetServices,
   onGalleryPicked: (items: GalleryPick[]) => void,
 ): Promise<void> {
   try {
-    const files = await services.picker.pickFromGallery({
+    const picked = await services.picker.pickFromGallery({
       media: "picturesAndVideos",
       maxItems: maxGalleryItems,
     });
+    const files = picked.slice(0, maxGalleryItems);
+    const stills = files.filter(croppable);
     const items: GalleryPick[] = [];
-    for (const file of files.slice(0, maxGalleryItems)) {
+    for (const chosen of files) {
+      const position = stills.indexOf(chosen) + 1;
+      const file =
+        services.crop && position > 0
+          ? ((await services.crop(chosen, { position, count: stills.length })) ?? chosen)
+          : chosen;
       const ratio = await (services.ratioOf ?? ratioOf)(file).catch(() => "");
       items.push({ file, ratio });
     }

@@ -1,7 +1,7 @@
 import { mediaPicker, type PickedFile } from "../../platform/media_picker";
 import { animationAlertConfirmationDialog } from "../feedback/confirmation_dialog";
 import { showFailure } from "../feedback/show_flush_bar";
-import { openImageCropper } from "../media/crop/image_cropper";
+import { type CropStep, openImageCropper } from "../media/crop/image_cropper";
 import type { Navigator } from "../navigation/navigator";
 import type { MediaSheetServices } from "./media_sheet_actions";
 
@@ -12,7 +12,12 @@ import type { MediaSheetServices } from "./media_sheet_actions";
 export function appMediaSheetServices(navigator?: Navigator): MediaSheetServices {
   return {
     picker: mediaPicker(),
-    ...(navigator ? { crop: (picture: PickedFile) => openImageCropper(navigator, picture) } : {}),
+    ...(navigator
+      ? {
+          crop: (picture: PickedFile, step?: CropStep) =>
+            openImageCropper(navigator, picture, step),
+        }
+      : {}),
     showError: (message) => showFailure(message),
     askForSettings: ({ message, negativeText, positiveText }) =>
       new Promise<boolean>((resolve) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { CameraPermission, MediaPicker, PickedFile } from "../../platform/media_picker";
 import { FlushBarHost } from "../feedback/flush_bar";
+import type { CropStep } from "../media/crop/image_cropper";
 import { renderWithNavigator } from "../testing/test_support";
 import type { MediaSheetServices } from "./media_sheet_actions";
 import { appMediaSheetServices } from "./media_sheet_services";
@@ -206,6 +207,33 @@ describe("PhotoVideoActionBottomSheet", () => {
     expect(items.map((i: { file: PickedFile; ratio: string }) => [i.file.name, i.ratio])).toEqual(
       files.slice(0, 10).map((f) => [f.name, f.name === "m2.jpg" ? "" : `ratio-of-${f.name}`]),
     );
+  });
+
+  it("offers each still picture to the cropper in turn, and takes one kept as it is as picked", async () => {
+    const files = [
+      picked("a.jpg", "image/jpeg"),
+      picked("clip.mp4", "video/mp4"),
+      picked("moving.gif", "image/gif"),
+      picked("b.png", "image/png"),
+    ];
+    // "a" is cropped; "b" is kept as it is.
+    const crop = vi.fn(async (picture: PickedFile, _step?: CropStep) =>
+      picture.name === "a.jpg" ? picked("a-cropped.jpg", "image/jpeg") : null,
+    );
+    const calls = open(fakePicker({ pickFromGallery: vi.fn(async () => files) }), { crop });
+    await tap("[chooseFromGallery]");
+    expect(crop.mock.calls.map(([picture, step]) => [picture.name, step])).toEqual([
+      ["a.jpg", { position: 1, count: 2 }],
+      ["b.png", { position: 2, count: 2 }],
+    ]);
+    const [items] = calls.gallery.mock.calls[0] ?? [];
+    // The ratio is the cropped picture's.
+    expect(items.map((i: { file: PickedFile; ratio: string }) => [i.file.name, i.ratio])).toEqual([
+      ["a-cropped.jpg", "ratio-of-a-cropped.jpg"],
+      ["clip.mp4", "ratio-of-clip.mp4"],
+      ["moving.gif", "ratio-of-moving.gif"],
+      ["b.png", "ratio-of-b.png"],
+    ]);
   });
 
   it.each([

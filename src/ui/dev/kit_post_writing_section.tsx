@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { useRepositories } from "../../bloc/repositories_scope";
-import type { PostDtoResult } from "../../dto/post_dto";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { appRoute } from "../../routes/app_routes";
 import { KitSection as Section } from "./kit_section";
@@ -21,9 +20,9 @@ export function KitPostWritingSection() {
     try {
       const post = (await repositories.post.apiGetPostDetail(postId)).results;
       if (!post) return setEdited("no such post");
-      const result = (await navigator.push(
+      const result = await navigator.push(
         appRoute("EditPostPage", { isEdit: true, post, title: "editPost", isGroup: false }),
-      )) as PostDtoResult | undefined;
+      );
       setEdited(result ? `${result.description ?? ""} (${result.media.length} files)` : "nothing");
     } catch (error) {
       setEdited(String(error));
@@ -36,7 +35,11 @@ export function KitPostWritingSection() {
         group ? { groupId, isMediaOptional: true } : { isMediaOptional: false },
       ),
     );
-    setOutcome(String(result));
+    setOutcome(
+      result
+        ? `post ${result.postId}${result.post ? " as read back" : ", not read back"}`
+        : "nothing",
+    );
   };
   return (
     <Section title="Writing posts">

@@ -99,10 +99,10 @@ export function SocialPage() {
       void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
       return;
     }
-    // The create page answers true once the post is out, while its own page shows it: by the
-    // time the person comes back, the feed starts with it.
+    // The create page answers with the new post once it is out, while its own page shows it:
+    // by the time the person comes back, the feed starts with it.
     const created = await navigator.push(appRoute("CreatePostPage", { isMediaOptional: false }));
-    if (created !== true) return;
+    if (!created) return;
     scrolled.current = false;
     scroller?.scrollTo({ top: 0 });
     void model.postCreated();

@@ -49,6 +49,12 @@ describe("mediaHeights", () => {
     ["pending", "1280x720", 1, 600, 600],
     ["pending", "1280x720", 2, 400, 400],
     ["pending", "640x360", 1, 260, 210],
+    // a waiting post's own page
+    ["pendingDetail", "480x320", 1, 170, 170],
+    ["pendingDetail", "1080x1920", 1, 520, 520],
+    ["pendingDetail", "1080*1920", 3, 400, 400],
+    ["pendingDetail", "1920x1080", 3, 400, 400],
+    ["pendingDetail", "800x520", 1, 370, 370],
   ] as const)("%s %s with %i item(s): box %i, picture %i", (layout, ratio, count, box, picture) => {
     const heights = mediaHeights(layout, at(ratio), count);
     expect(heights.box).toBe(box);
@@ -56,7 +62,7 @@ describe("mediaHeights", () => {
   });
 
   it("never gives a box or page below the minimum for a wide, short picture", () => {
-    for (const layout of ["card", "profile", "detail", "pending"] as const) {
+    for (const layout of ["card", "profile", "detail", "pending", "pendingDetail"] as const) {
       const heights = mediaHeights(layout, at("4000x40"), 1);
       expect(heights.box).toBeGreaterThanOrEqual(MIN_MEDIA_HEIGHT);
       expect(heights.picture).toBeGreaterThanOrEqual(MIN_MEDIA_HEIGHT);

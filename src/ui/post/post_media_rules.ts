@@ -10,7 +10,7 @@ export interface MediaSize {
 }
 
 /** Where a media box is shown: each view of a post has its own size table. */
-export type MediaLayout = "card" | "profile" | "detail" | "pending";
+export type MediaLayout = "card" | "profile" | "detail" | "pending" | "pendingDetail";
 
 /** Heights of the box and of its pages; every page is limited to the box. */
 export interface MediaHeights {
@@ -42,7 +42,7 @@ export function parseRatio(ratio: string | null | undefined): MediaSize | null {
 
 const square: MediaSize = { width: 1, height: 1, withX: false };
 
-/** The size tables of the four post views, from the first media item and the item count. */
+/** The size tables of the post views, from the first media item and the item count. */
 export function mediaHeights(
   layout: MediaLayout,
   first: MediaSize | null,
@@ -77,6 +77,14 @@ export function mediaHeights(
       box = landscape ? h - 100 : single ? 600 : 400;
       picture = landscape ? h - 150 : single ? 600 : 400;
       video = box;
+      aspectCounts = withX;
+      break;
+    }
+    case "pendingDetail": {
+      const tall = upright || h > 520;
+      box = tall ? (single ? 520 : 400) : h - 150;
+      picture = tall ? (single ? 560 : 400) : h - 150;
+      video = picture;
       aspectCounts = withX;
       break;
     }

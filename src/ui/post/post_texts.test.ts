@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { commentsText, likesText, sheetTitle, userRoleData1 } from "./post_texts";
+import { commentsText, likeCount, likesText, sheetTitle, userRoleData1 } from "./post_texts";
 
 const t = (key: string) => `<${key}>`;
 
@@ -29,6 +29,16 @@ describe("counters", () => {
   ])("%j", (count, likes, comments) => {
     expect(likesText(count, t)).toBe(likes);
     expect(commentsText(count, t)).toBe(comments);
+  });
+
+  // A reply's likes: never "0 like".
+  it.each([
+    [null, "0 <likes>"],
+    [0, "0 <likes>"],
+    [1, "1 <like>"],
+    [2, "2 <likes>"],
+  ])("like count %j", (count, text) => {
+    expect(likeCount(count, t)).toBe(text);
   });
 
   it.each([

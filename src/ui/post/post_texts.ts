@@ -37,6 +37,15 @@ export function likesText(count: number | null | undefined, t: Translate): strin
   return `${n} ${t(n === 1 ? "like" : "likes")}`;
 }
 
+/**
+ * A count of likes in words, as every count of the app reads: "0 likes", "1 like", "2 likes".
+ * A reply shows it; a comment shows the bare number and names its like button with it.
+ */
+export function likeCount(count: number | null | undefined, t: Translate): string {
+  const n = count ?? 0;
+  return `${n} ${t(n === 1 ? "like" : "likes")}`;
+}
+
 /** Nothing for none, "1 Comment", "2 Comments". */
 export function commentsText(count: number | null | undefined, t: Translate): string {
   const n = count ?? 0;

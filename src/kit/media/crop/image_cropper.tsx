@@ -8,13 +8,24 @@ const LazyImageCropperPage = lazyPage(() =>
   import("./image_cropper_page").then((m) => m.ImageCropperPage),
 );
 
-/** Opens the cropper over the picture; resolves with the cropped JPEG, or null when cancelled. */
+/** Where a picture stands among several picked at once, each offered to the cropper in turn. */
+export interface CropStep {
+  /** From 1. */
+  position: number;
+  count: number;
+}
+
+/**
+ * Opens the cropper over the picture; resolves with the cropped JPEG, or null when cancelled.
+ * One of several (`step`) is never cancelled, only kept as it is: null then means "use as is".
+ */
 export async function openImageCropper(
   navigator: Navigator,
   picture: PickedFile,
+  step?: CropStep,
 ): Promise<PickedFile | null> {
   const cropped = await navigator.push<PickedFile>(
-    pageRoute(<LazyImageCropperPage picture={picture} />, { name: "imageCropper" }),
+    pageRoute(<LazyImageCropperPage picture={picture} step={step} />, { name: "imageCropper" }),
   );
   return cropped ?? null;
 }

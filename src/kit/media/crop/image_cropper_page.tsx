@@ -8,17 +8,20 @@ import { BackChevronIcon } from "../../icons/action_icons";
 import { useCloseRoute } from "../../navigation/use_close_route";
 import { CROP_PRESETS, type CropPreset, cropAspect } from "./crop_presets";
 import { cropToJpeg } from "./crop_to_jpeg";
+import type { CropStep } from "./image_cropper";
 import "./image_cropper_page.css";
 
 const MAX_ZOOM = 4;
 
 /**
  * The picked picture under a crop box of the chosen ratio, moved and zoomed by hand; "done"
- * closes with the chosen part as JPEG, back or cancel with nothing.
+ * closes with the chosen part as JPEG, back or cancel with nothing. One of several picked at
+ * once (`step`) says which it is, and its way out keeps it as it is instead of cancelling.
  */
-export function ImageCropperPage({ picture }: { picture: PickedFile }) {
+export function ImageCropperPage({ picture, step }: { picture: PickedFile; step?: CropStep }) {
   const t = useLocalization();
   const close = useCloseRoute<PickedFile>();
+  const leave = t(step ? "cropKeep" : "cancel");
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [preset, setPreset] = useState<CropPreset>(CROP_PRESETS[0] as CropPreset);
@@ -27,12 +30,16 @@ export function ImageCropperPage({ picture }: { picture: PickedFile }) {
   const [unreadable, setUnreadable] = useState(false);
   const area = useRef<Area | null>(null);
 
-  // The picker's address is no longer needed once this page has gone, whatever it returned.
+  // The picker's address is no longer needed once this page has gone, unless the picture is
+  // kept as it is: then it is the one the caller shows.
+  const cropped = useRef(false);
   useEffect(
     () => () => {
-      if (picture.path.startsWith("blob:")) URL.revokeObjectURL(picture.path);
+      if ((cropped.current || !step) && picture.path.startsWith("blob:")) {
+        URL.revokeObjectURL(picture.path);
+      }
     },
-    [picture.path],
+    [picture.path, step],
   );
 
   const finish = async () => {
@@ -40,7 +47,9 @@ export function ImageCropperPage({ picture }: { picture: PickedFile }) {
     if (!chosen || busy || unreadable) return;
     setBusy(true);
     try {
-      close(await cropToJpeg(picture, chosen));
+      const result = await cropToJpeg(picture, chosen);
+      cropped.current = true;
+      close(result);
     } catch {
       setBusy(false);
       showFailure(t("cropFailed"));
@@ -53,12 +62,15 @@ export function ImageCropperPage({ picture }: { picture: PickedFile }) {
         <button
           type="button"
           className="image-cropper-back"
-          aria-label={t("cancel")}
+          aria-label={leave}
           onClick={() => close()}
         >
           <BackChevronIcon size={22} />
         </button>
-        <h1 className="image-cropper-title">{t("cropPicture")}</h1>
+        <h1 className="image-cropper-title">
+          {t("cropPicture")}
+          {step && <span className="image-cropper-step">{` ${step.position}/${step.count}`}</span>}
+        </h1>
       </header>
       <div className="image-cropper-area">
         <Cropper
@@ -111,7 +123,7 @@ export function ImageCropperPage({ picture }: { picture: PickedFile }) {
           />
         </label>
         <div className="image-cropper-actions">
-          <FillButton label={t("cancel")} onTap={() => close()} className="image-cropper-cancel" />
+          <FillButton label={leave} onTap={() => close()} className="image-cropper-cancel" />
           <FillButton label={t("cropDone")} onTap={() => void finish()} />
         </div>
       </div>

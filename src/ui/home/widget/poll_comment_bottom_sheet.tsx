@@ -7,6 +7,7 @@ import type { EventReportReason } from "../../../dto/base_url_dto";
 import type { PollCommentDtoResults } from "../../../dto/poll_comment_dto";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { OutlineButton } from "../../../kit/buttons/outline_button";
+import { useLongPress } from "../../../kit/buttons/use_long_press";
 import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
@@ -22,6 +23,7 @@ import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
+import { likeCount } from "../../post/post_texts";
 import type { CommentEntry } from "../../post/widget/comment_thread";
 import { signedInOnly } from "../../post/widget/guest_gate";
 import { showReportBottomSheet } from "../../post/widget/report_bottom_sheet";
@@ -301,22 +303,10 @@ function CommentRow(props: CommentRowProps) {
   const likes = item.totalLike ?? 0;
   const replies = entry?.replies ?? [];
   const more = moreReplies(item, replies.length);
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const endPress = () => {
-    if (pressTimer.current) clearTimeout(pressTimer.current);
-    pressTimer.current = null;
-  };
+  const press = useLongPress(own ? () => props.onDelete(item) : undefined);
   return (
     <div className={isReply ? "poll-comment poll-comment-reply" : "poll-comment"}>
-      <div
-        className="poll-comment-body"
-        onPointerDown={() => {
-          if (own) pressTimer.current = setTimeout(() => props.onDelete(item), 600);
-        }}
-        onPointerUp={endPress}
-        onPointerLeave={endPress}
-        onPointerCancel={endPress}
-      >
+      <div {...press} className="poll-comment-body">
         <button
           type="button"
           className="poll-comments-avatar"
@@ -344,7 +334,7 @@ function CommentRow(props: CommentRowProps) {
             >
               <PollIcon name={item.isLike === "Yes" ? "thumbFilled" : "thumb"} size={16} />
             </button>
-            <span>{isReply ? `${likes} ${t(likes > 1 ? "likes" : "like")}` : likes}</span>
+            <span>{isReply ? likeCount(likes, t) : likes}</span>
             <button type="button" onClick={props.onReply}>
               {t("reply")}
             </button>

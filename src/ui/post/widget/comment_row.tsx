@@ -1,11 +1,13 @@
 import { capitalized } from "../../../base/extensions/capitalized";
 import { timeAgoForCommentSec } from "../../../base/time_ago";
 import type { CommentListDtoResult } from "../../../dto/comment_list_dto";
+import { useLongPress } from "../../../kit/buttons/use_long_press";
 import { ThumbIcon, ThumbOutlineIcon } from "../../../kit/icons/post_action_icons";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
 import { userPictureAddress } from "../post_media_rules";
+import { likeCount } from "../post_texts";
 import type { CommentEntry } from "./comment_thread";
 
 export interface CommentRowProps {
@@ -25,12 +27,17 @@ export interface CommentRowProps {
   onMoreReplies: (comment: CommentListDtoResult) => void;
 }
 
-/** One comment (or reply): who wrote it and when, the text, like, reply, report or delete; and its replies. */
+/**
+ * One comment (or reply): who wrote it and when, the text, like, reply, report or delete; and
+ * its replies. A long press on one's own offers its deletion too, as the phone does.
+ */
 export function CommentRow(props: CommentRowProps) {
   const { comment, parent, entry, ownId } = props;
   const t = useLocalization();
   const own = ownId !== "" && comment.userId === ownId;
+  const press = useLongPress(own ? () => props.onDelete(comment, parent) : undefined);
   const likes = comment.totalLike ?? 0;
+  const likesShown = parent === null ? `${likes}` : likeCount(likes, t);
   const created = comment.createdAt
     ? timeAgoForCommentSec(new Date(comment.createdAt.epochMs))
     : "";
@@ -43,6 +50,7 @@ export function CommentRow(props: CommentRowProps) {
     parent === null ? capitalized(comment.userInfo?.name ?? "") : (comment.userInfo?.name ?? "");
   return (
     <li
+      {...press}
       className={parent === null ? "comment-row" : "comment-row comment-reply"}
       data-comment-id={comment.id}
     >
@@ -70,17 +78,16 @@ export function CommentRow(props: CommentRowProps) {
           style={{ fontSize: 12 }}
         />
         <div className="comment-actions">
+          {/* Named by what it shows; whether it is liked is its pressed state. */}
           <button
             type="button"
             className="comment-action"
-            aria-label={t(comment.isLike === "Yes" ? "unlike" : "Like")}
+            aria-label={likeCount(likes, t)}
             aria-pressed={comment.isLike === "Yes"}
             onClick={() => props.onLike(comment)}
           >
             {comment.isLike === "Yes" ? <ThumbIcon size={16} /> : <ThumbOutlineIcon size={16} />}
-            <span>
-              {parent === null ? `${likes}` : `${likes} ${t(likes > 1 ? "likes" : "like")}`}
-            </span>
+            <span>{likesShown}</span>
           </button>
           <button
             type="button"

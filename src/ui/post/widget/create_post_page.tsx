@@ -5,8 +5,11 @@ import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar"
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
 import { hideKeyboard } from "../../../kit/form/hide_keyboard";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { useHoldBack } from "../../../kit/navigation/use_back_result";
+import { useCloseRoute } from "../../../kit/navigation/use_close_route";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
+import type { CreatedPost } from "../../../routes/post_routes";
 import { CreatePostModel } from "./create_post_model";
 import { PostAuthorRow, PostForm, PostPageFrame } from "./post_form";
 import { usePostErrors, usePostMedia } from "./use_post_media";
@@ -20,7 +23,8 @@ export interface CreatePostPageProps {
 
 /**
  * A new post: a text of up to 1000 characters and pictures or videos, each uploaded as it is
- * picked. Once sent, the page gives way to the new post's page and tells its opener with true.
+ * picked. Once sent, the page gives way to the new post's page and hands its opener the new
+ * post (`CreatedPost`), so the opener can put it at the top; left before, it hands back nothing.
  */
 export function CreatePostPage({ groupId, isMediaOptional }: CreatePostPageProps) {
   const t = useLocalization();
@@ -30,6 +34,10 @@ export function CreatePostPage({ groupId, isMediaOptional }: CreatePostPageProps
     () => new CreatePostModel(repositories.post, groupId ?? "", !isMediaOptional),
   );
   useRequestFeedback(model.requests);
+  useRequestFeedback(model.reading, { failure: "none" });
+  // Sent but not yet answered: the back would lose the opener its new post.
+  useHoldBack(() => model.sending);
+  const close = useCloseRoute<CreatedPost>();
   const media = usePostMedia(() => [], showFailure);
   const [description, setDescription] = useState("");
   const { errors, setErrors, describe } = usePostErrors(setDescription);
@@ -48,15 +56,25 @@ export function CreatePostPage({ groupId, isMediaOptional }: CreatePostPageProps
     hideKeyboard();
     const created = await model.send(input);
     if (!created) return;
-    void navigator.pushReplacement(
-      appRoute("PostDetailPage", { postId: created.postId, isFromCreatePost: true }),
-      true,
-    );
+    const result: CreatedPost = { postId: created.postId, post: created.post };
+    // A reply without the new post's id has no page to show: the opener reloads instead.
+    if (created.postId === "") close(result);
+    else {
+      void navigator.pushReplacement(
+        appRoute("PostDetailPage", { postId: created.postId, isFromCreatePost: true }),
+        result,
+      );
+    }
     if (created.message) showFlushBar(created.message);
   };
 
   return (
-    <PostPageFrame title={t("createPost")} action={t("post")} onAction={() => void post()}>
+    <PostPageFrame
+      title={t("createPost")}
+      action={t("post")}
+      onAction={() => void post()}
+      onBack={() => close()}
+    >
       <PostAuthorRow />
       <PostForm
         media={media}

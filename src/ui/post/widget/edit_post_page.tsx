@@ -6,6 +6,7 @@ import type { BaseUrlDto } from "../../../dto/base_url_dto";
 import type { PostDtoResult } from "../../../dto/post_dto";
 import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
+import { useBackResult, useHoldBack } from "../../../kit/navigation/use_back_result";
 import { useCloseRoute } from "../../../kit/navigation/use_close_route";
 import { useLocalization } from "../../../localization/localization_scope";
 import type { PostMediaRecord } from "../../../network/endpoints/post";
@@ -60,7 +61,8 @@ export function existingAttachments(post: PostDtoResult, hosts: MediaHosts): Att
 
 /**
  * Changes a post's text and files: removed files of its own go as "deleteMedia", new ones as
- * "media". Once saved the post is read again and handed back to the opener.
+ * "media". Once saved the post is read again and handed back to the opener, however the page
+ * closes; unsaved, it hands back nothing.
  */
 export function EditPostPage({ post, title }: EditPostPageArgs) {
   const [hosts, setHosts] = useState<MediaHosts | null>(() =>
@@ -109,6 +111,9 @@ function EditPostForm({
   const model = useCubit(() => new EditPostModel(repositories.post, postId));
   useRequestFeedback(model.updating);
   useRequestFeedback(model.reading);
+  const made = () => model.result(post);
+  useBackResult(made);
+  useHoldBack(() => model.sending);
   const media = usePostMedia(() => existingAttachments(post, hosts), showFailure, {
     nameLetter: false,
   });
@@ -131,14 +136,18 @@ function EditPostForm({
     const check = model.check(input);
     setErrors({ media: check.mediaError, description: check.descriptionError });
     if (!check.send) return;
-    const saved = await model.save(input, deleted);
-    if (!saved) return;
-    close(saved.post ?? undefined);
+    if (!(await model.save(input, deleted))) return;
+    close(made());
     showFlushBar(t("postUpdate"));
   };
 
   return (
-    <PostPageFrame title={t(title)} action={t("edit")} onAction={() => void edit()}>
+    <PostPageFrame
+      title={t(title)}
+      action={t("edit")}
+      onAction={() => void edit()}
+      onBack={() => close(made())}
+    >
       <PostAuthorRow />
       <PostForm
         media={strip}

@@ -35,6 +35,18 @@ describe("the pending post's page", () => {
     expect(read).toHaveBeenLastCalledWith("p1");
   });
 
+  it("sizes its media box by its own table: 170 for a 480 by 320 picture", async () => {
+    const { container } = openPage(async () =>
+      detail({
+        _id: "p1",
+        description: "Warm-up drills",
+        media: [{ mimeType: "image/jpeg", ratio: "480x320", path: "drills.jpg", type: "image" }],
+      }),
+    );
+    await screen.findByText("Warm-up drills");
+    expect(container.querySelector<HTMLElement>(".post-media")?.style.height).toBe("170px");
+  });
+
   it.each([
     { stored: "avatar_maya.svg", shown: "https://img.test/avatar_maya.svg", later: 60_000 },
     { stored: "https://cdn.test/me.jpg", shown: "https://cdn.test/me.jpg", later: 120_000 },

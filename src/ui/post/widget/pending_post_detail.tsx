@@ -6,9 +6,11 @@ import { useRepositories } from "../../../bloc/repositories_scope";
 import type { PostDtoResult } from "../../../dto/post_dto";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
 import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
+import { useBackResult } from "../../../kit/navigation/use_back_result";
 import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
+import type { PendingOutcome } from "../../../routes/post_routes";
 import {
   authorPicture,
   groupBanner,
@@ -36,10 +38,6 @@ export interface PendingPostDetailPageProps {
   /** The pending card was in view when tapped: its video plays on here. */
   isInView: boolean;
 }
-
-/** What the queue learns when the page closes. */
-export type PendingOutcome =
-  { kind: "kept"; post: PostDtoResult } | { kind: "decided" } | { kind: "deleted" };
 
 /**
  * A post waiting in a group, in full, for the group's admin to accept or reject; its author
@@ -72,6 +70,10 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
     { ownId, reasons, rebuild },
   );
   const close = (outcome?: PendingOutcome) => navigator.removeRoute(route, outcome);
+  // What the queue learns, by the back arrow or the system's back alike.
+  const outcome = (): PendingOutcome | undefined =>
+    post ? (decision.decided ? { kind: "decided" } : { kind: "kept", post }) : undefined;
+  useBackResult(outcome);
 
   if (!post) {
     return <DetailLoading onBack={() => close()} failure={failure} onRetry={() => void reload()} />;
@@ -82,7 +84,7 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
   const admin = ownId !== "" && post.groupInfo?.userId === ownId;
   const groupId = typeof post.groupId === "string" && post.groupId !== "" ? post.groupId : null;
   const media = post.media ?? [];
-  const heights = mediaHeights("pending", parseRatio(media[0]?.ratio), media.length);
+  const heights = mediaHeights("pendingDetail", parseRatio(media[0]?.ratio), media.length);
 
   const decide = (postStatus: PostDecision) =>
     actions.asGuest(async () => {
@@ -125,9 +127,7 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
 
   return (
     <div className="detail-page">
-      <DetailBar
-        onBack={() => close(decision.decided ? { kind: "decided" } : { kind: "kept", post })}
-      >
+      <DetailBar onBack={() => close(outcome())}>
         <PostHeader
           avatarUrl={groupId !== null ? groupBanner(post.groupInfo) : authorPicture(post.userInfo)}
           name={post.userInfo?.name ?? ""}

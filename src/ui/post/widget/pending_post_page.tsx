@@ -1,14 +1,16 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { BackArrowIcon } from "../../../kit/icons/icons";
 import { NoDataWidget } from "../../../kit/layout/no_data_widget";
 import { AcrossMiddle } from "../../../kit/list/across_middle";
+import { PullIndicator } from "../../../kit/list/pull_indicator";
+import { usePullToRefresh } from "../../../kit/list/use_pull_to_refresh";
 import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
 import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
+import { useBackResult } from "../../../kit/navigation/use_back_result";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import type { PendingOutcome } from "./pending_post_detail";
 import { PendingQueue } from "./pending_queue";
 import { PostItemForPendingPostWidget } from "./post_item_widget_for_pending_post";
 import "./pending_post_page.css";
@@ -18,9 +20,13 @@ export function pendingTitle(count: number, t: (key: string) => string): string 
   return `${t("pendingPosts")} ${count !== 0 ? `(${count})` : ""}`.trimEnd();
 }
 
+// The queue is read once per opening: a pull shows the indicator and lets go at once.
+const refreshNothing = () => {};
+
 /**
  * A group's posts that wait for its admin, as pending cards. A post decided or deleted, on its
- * card or its own page, leaves the queue; the back arrow hands the pending count back.
+ * card or its own page, leaves the queue; the back arrow and the system's back hand the
+ * pending count back.
  */
 export function PendingPostPage({ groupId }: { groupId: string }) {
   const t = useLocalization();
@@ -32,14 +38,15 @@ export function PendingPostPage({ groupId }: { groupId: string }) {
   useEffect(() => {
     void queue.start();
   }, [queue]);
+  useBackResult(() => queue.state.count);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const pull = usePullToRefresh(scroller, refreshNothing);
 
   const onDecision = (index: number) => queue.settled(queue.state.posts[index]?.id ?? null);
 
   // A post decided or deleted on its own page leaves the queue as one decided on its card.
   const onOpen = async (postId: string, isInView: boolean) => {
-    const outcome = (await navigator.push(
-      appRoute("PendingPostDetailPage", { postId, isInView }),
-    )) as PendingOutcome | undefined;
+    const outcome = await navigator.push(appRoute("PendingPostDetailPage", { postId, isInView }));
     if (outcome?.kind === "decided" || outcome?.kind === "deleted") queue.settled(postId);
     else if (outcome?.kind === "kept") {
       queue.edited(postId, { description: outcome.post.description, media: outcome.post.media });
@@ -60,28 +67,31 @@ export function PendingPostPage({ groupId }: { groupId: string }) {
         </button>
         <h1 className="pending-post-title">{pendingTitle(count, t)}</h1>
       </AppBarWidget>
-      {loading ? (
-        <div className="pending-post-placeholder" role="progressbar" aria-busy="true">
-          {[0, 1, 2, 3].map((i) => (
-            <span key={i} className="pending-post-placeholder-card" />
-          ))}
-        </div>
-      ) : posts.length > 0 ? (
-        <ul className="pending-post-list">
-          {posts.map((post, index) => (
-            <AcrossMiddle as="li" key={post.id ?? index}>
-              <PostItemForPendingPostWidget
-                postList={posts}
-                index={index}
-                onDecision={onDecision}
-                onOpen={onOpen}
-              />
-            </AcrossMiddle>
-          ))}
-        </ul>
-      ) : (
-        <NoDataWidget msg={t("sorryThere'sNothing")} />
-      )}
+      <div ref={setScroller} className="pending-post-scroll">
+        <PullIndicator pull={pull} />
+        {loading ? (
+          <div className="pending-post-placeholder" role="progressbar" aria-busy="true">
+            {[0, 1, 2, 3].map((i) => (
+              <span key={i} className="pending-post-placeholder-card" />
+            ))}
+          </div>
+        ) : posts.length > 0 ? (
+          <ul className="pending-post-list">
+            {posts.map((post, index) => (
+              <AcrossMiddle as="li" key={post.id ?? index}>
+                <PostItemForPendingPostWidget
+                  postList={posts}
+                  index={index}
+                  onDecision={onDecision}
+                  onOpen={onOpen}
+                />
+              </AcrossMiddle>
+            ))}
+          </ul>
+        ) : (
+          <NoDataWidget msg={t("sorryThere'sNothing")} />
+        )}
+      </div>
     </div>
   );
 }

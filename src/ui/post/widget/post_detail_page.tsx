@@ -3,6 +3,7 @@ import { eventBus } from "../../../base/event_bus";
 import { timeAgo } from "../../../base/time_ago";
 import type { PostDtoResult } from "../../../dto/post_dto";
 import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
+import { useBackResult } from "../../../kit/navigation/use_back_result";
 import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
@@ -69,7 +70,9 @@ export function PostDetailPage(props: PostDetailPageProps) {
     post ?? { id: postId, shareUrl: null, isSave: null, totalLike: null, totalComment: null },
     { ownId, reasons, rebuild },
   );
-  const close = () => navigator.removeRoute(route, isFromCreatePost ? true : (post ?? undefined));
+  const result = () => (isFromCreatePost ? true : (post ?? undefined));
+  useBackResult(result);
+  const close = () => navigator.removeRoute(route, result());
 
   if (!post)
     return <DetailLoading onBack={close} failure={failure} onRetry={() => void reload()} />;

@@ -18,12 +18,14 @@ export function PostPageFrame(props: {
   title: string;
   action: string;
   onAction: () => void;
+  /** The back arrow; the page hands back what it made. */
+  onBack: () => void;
   children: ReactNode;
 }) {
   return (
     <div className="post-form-page">
       <AppBarWidget className="post-form-bar">
-        <ButtonBack />
+        <ButtonBack onClick={props.onBack} />
         <h1 className="post-form-title">{props.title}</h1>
       </AppBarWidget>
       <main
@@ -116,7 +118,14 @@ export function PostForm(props: {
           {t("descriptionRequiredText")}
         </p>
       )}
-      {note && <p className="post-form-note">{t("descriptionText")}</p>}
+      {note && (
+        <p
+          className="post-form-note"
+          data-error={props.mediaError || props.descriptionError || undefined}
+        >
+          {t("descriptionText")}
+        </p>
+      )}
     </>
   );
 }

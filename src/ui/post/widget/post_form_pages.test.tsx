@@ -60,3 +60,19 @@ describe.each(pages)("the description label on $name", ({ page, action }) => {
     expect(update).not.toHaveBeenCalled();
   });
 });
+
+describe("the community rules on the create page", () => {
+  it("read as a notice on a fresh form, as an error while a label says what is missing", async () => {
+    renderWithNavigator(<CreatePostPage isMediaOptional={false} />, {
+      repositories: fakeRepositories({}),
+    });
+    const rules = await screen.findByText("descriptionText");
+    expect(rules).not.toHaveAttribute("data-error");
+    await userEvent.click(screen.getByRole("button", { name: "post" }));
+    expect(rules).toHaveAttribute("data-error");
+    await userEvent.type(screen.getByRole("textbox", { name: /^description/ }), "Leg day");
+    // The pictures are still missing.
+    expect(screen.getByText("photoVideoText")).toBeVisible();
+    expect(rules).toHaveAttribute("data-error");
+  });
+});

@@ -35,15 +35,22 @@ export function PostMediaStrip({
 
   const pick = async () => {
     // The pickers load with the first tap, not with the page.
-    const { PhotoVideoActionBottomSheet } = await import(
-      "../../../kit/pickers/photo_video_action_bottom_sheet"
-    );
+    const [{ PhotoVideoActionBottomSheet }, { appMediaSheetServices }] = await Promise.all([
+      import("../../../kit/pickers/photo_video_action_bottom_sheet"),
+      import("../../../kit/pickers/media_sheet_services"),
+    ]);
     const add = (picks: PickedMedia[]) => media.add(picks);
-    new PhotoVideoActionBottomSheet(navigator, t, {
-      onRecordingChosen: () => {},
-      onFilePicked: (file) => add([{ file }]),
-      onGalleryPicked: (items) => add(items.map((i) => ({ file: i.file, ratio: i.ratio }))),
-    });
+    // With the navigator, the gallery's pictures can each be cropped.
+    new PhotoVideoActionBottomSheet(
+      navigator,
+      t,
+      {
+        onRecordingChosen: () => {},
+        onFilePicked: (file) => add([{ file }]),
+        onGalleryPicked: (items) => add(items.map((i) => ({ file: i.file, ratio: i.ratio }))),
+      },
+      appMediaSheetServices(navigator),
+    );
   };
 
   const open = (item: Attachment) => {

@@ -84,9 +84,22 @@ export function PostMediaView({
 
   return (
     <div className="post-media" style={{ height: heights.box }}>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the box's tap is a shortcut; the card's text and buttons reach the same page */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-      <div ref={pager} className="post-media-pager" onScroll={onScroll} onClick={onTap}>
+      {/* A scrolling box takes the focus: the arrow keys page through it, Enter opens the post.
+          A group, not a landmark: every card has one. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: a fieldset is for form controls; this is a pager */}
+      <div
+        ref={pager}
+        className="post-media-pager"
+        role="group"
+        aria-label={t("postMedia")}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by the keyboard
+        tabIndex={0}
+        onScroll={onScroll}
+        onClick={onTap}
+        onKeyDown={(event) => {
+          if (event.key === "Enter" && event.target === event.currentTarget) onTap?.();
+        }}
+      >
         {pages.map((page, index) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a post's pages keep their order

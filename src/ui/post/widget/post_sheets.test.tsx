@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import {
   mockAllIsIntersecting,
@@ -108,6 +108,27 @@ describe("the comment sheet", () => {
     await vi.waitFor(() => expect(onCount.mock.calls).toEqual([[3], [2]]));
     expect(field).toHaveValue(" Great run ");
     expect(screen.getByRole("heading", { name: "comments (2)" })).toBeInTheDocument();
+  });
+
+  it("offers the deletion of one's own comment on a long press, and names each like by its count", async () => {
+    const remove = vi.fn(async () => ok);
+    openSheet({
+      apiCommentList: async () =>
+        comments(2, [
+          comment("mine", { userId: "me", totalLike: 3 }),
+          comment("theirs", { childComment: [comment("reply", { parentId: "theirs" })] }),
+        ]),
+      apiDeleteComment: remove,
+    });
+    const theirs = (await screen.findByText("text theirs")).closest("li") as HTMLElement;
+    fireEvent.contextMenu(theirs);
+    expect(screen.queryByRole("heading", { name: "delete" })).toBeNull();
+    const mine = screen.getByText("text mine").closest("li") as HTMLElement;
+    expect(within(mine).getByRole("button", { name: "3 likes" })).toHaveTextContent("3");
+    fireEvent.contextMenu(mine);
+    expect(await screen.findByRole("heading", { name: "delete" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "yes" }));
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledWith("p1", "mine"));
   });
 
   it("names the composer's avatar for the profile it opens", async () => {

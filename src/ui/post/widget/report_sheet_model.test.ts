@@ -2,6 +2,7 @@ import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { EventReportReason } from "../../../dto/base_url_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import type { ReportBody } from "../../../network/endpoints/catalogue";
+import { encodeForm } from "../../../network/form_encoder";
 import { sessionExpiry } from "../../../network/session_expiry";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { deferred, refusal } from "../post_test_support";
@@ -62,7 +63,9 @@ describe("a report", () => {
     expect(await model.send()).toBeNull();
     answer.resolve(UtilityDto.fromJson({ message: "Reported" }));
     expect(await sent).toMatchObject({ message: "Reported", close: true });
-    expect(report.mock.calls).toEqual([[{ actionId: "c1", reasonId: "r2", type: "comment" }]]);
+    expect(report.mock.calls.map(([body]) => encodeForm({ ...body }, "encoded"))).toEqual([
+      "reasonId=r2&actionId=c1&type=comment",
+    ]);
     model.close();
     expect(reasons.some((reason) => reason.isSelected)).toBe(false);
   });

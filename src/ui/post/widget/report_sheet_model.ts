@@ -32,14 +32,14 @@ export function chooseReason(
   return index;
 }
 
-/** The report form: the item, the first chosen reason's id, the kind. */
+/** The report form, in the back end's key order: the first chosen reason's id, the item, the kind. */
 export function reportBody(
   reasons: EventReportReason[],
   actionId: string,
   type: ReportBody["type"],
 ): ReportBody | null {
   const chosen = reasons.find((reason) => reason.isSelected);
-  return chosen ? { actionId, reasonId: chosen.id ?? "", type } : null;
+  return chosen ? { reasonId: chosen.id ?? "", actionId, type } : null;
 }
 
 /**

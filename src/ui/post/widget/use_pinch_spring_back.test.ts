@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pinchScale } from "./use_pinch_spring_back";
+import { backdropOpacity, pinchScale } from "./use_pinch_spring_back";
 
 const limits = { minScale: 0.8, maxScale: 8, backMs: 100 };
 
@@ -12,5 +12,17 @@ describe("pinchScale", () => {
     ["fingers that started on one spot", 0, 50, 1],
   ])("%s", (_case, start, now, scale) => {
     expect(pinchScale(start, now, limits)).toBeCloseTo(scale);
+  });
+});
+
+describe("backdropOpacity", () => {
+  it.each([
+    [0.8, 0],
+    [1, 0],
+    [1.5, 0.25],
+    [2, 0.5],
+    [8, 0.5],
+  ])("at %d times is %d", (scale, opacity) => {
+    expect(backdropOpacity(scale)).toBeCloseTo(opacity);
   });
 });

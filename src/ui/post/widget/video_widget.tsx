@@ -1,6 +1,7 @@
 import { type MouseEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useInView } from "react-intersection-observer";
 import { useBusListener } from "../../../base/event_bus";
+import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from "../../../kit/icons/action_icons";
 import { FullScreenIcon } from "../../../kit/icons/post_action_icons";
 import { openFullScreenPortraitPlayer } from "../../../kit/media/full_screen_portrait_player_widget";
@@ -8,6 +9,12 @@ import { soundFlag, useSoundFlag } from "../../../kit/media/sound_flag";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { isStreamAddress, visibilityAction } from "./video_visibility";
+
+function setVolume(element: HTMLVideoElement, on: boolean): void {
+  element.volume = on ? 1 : 0;
+  element.muted = !on;
+}
+
 import "./video_widget.css";
 
 export interface VideoWidgetProps {
@@ -25,8 +32,15 @@ interface HlsHandle {
   destroy(): void;
 }
 
-/** Attaches a stream through hls.js, fetched only now, when the browser cannot play it itself. */
-async function attachStream(video: HTMLVideoElement, url: string): Promise<HlsHandle | null> {
+/**
+ * Attaches a stream through hls.js, fetched only now, when the browser cannot play it itself;
+ * a stream that cannot go on is told to `onFailed`, as the element tells its own failures.
+ */
+async function attachStream(
+  video: HTMLVideoElement,
+  url: string,
+  onFailed: () => void,
+): Promise<HlsHandle | null> {
   if (video.canPlayType("application/vnd.apple.mpegurl")) {
     video.src = url;
     return null;
@@ -37,6 +51,9 @@ async function attachStream(video: HTMLVideoElement, url: string): Promise<HlsHa
     return null;
   }
   const hls = new Hls();
+  hls.on(Hls.Events.ERROR, (_event, data) => {
+    if (data.fatal) onFailed();
+  });
   hls.loadSource(url);
   hls.attachMedia(video);
   return hls;
@@ -45,7 +62,8 @@ async function attachStream(video: HTMLVideoElement, url: string): Promise<HlsHa
 /**
  * The inline player of a post video. It loads nothing until it comes near the screen, plays
  * while its owner says so (and pauses when less than 1 % of it shows), and shares one sound
- * setting with every other player of the app.
+ * setting with every other player of the app. While the full-screen player is open over it,
+ * it plays on without sound. A video that cannot be loaded says so and offers a retry.
  */
 export function VideoWidget({ url, autoPlay, onController, height }: VideoWidgetProps) {
   const t = useLocalization();
@@ -58,7 +76,12 @@ export function VideoWidget({ url, autoPlay, onController, height }: VideoWidget
   handed.current = onController;
   const [playing, setPlaying] = useState(false);
   const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Each retry attaches the source afresh.
+  const [attempt, setAttempt] = useState(0);
   const [near, setNear] = useState(false);
+  // The full-screen player is open over this one: hidden, not scrolled away, and silent.
+  const covered = useRef(false);
 
   // Near the screen (a screen's height ahead) the source is attached; never before.
   const { ref: nearRef } = useInView({
@@ -70,6 +93,7 @@ export function VideoWidget({ url, autoPlay, onController, height }: VideoWidget
   const { ref: visibleRef } = useInView({
     threshold: [0, 0.01],
     onChange: (_, entry) => {
+      if (covered.current) return;
       visible.current = entry.intersectionRatio;
       const action = visibilityAction(entry.intersectionRatio, started.current);
       if (action === "pause") video.current?.pause();
@@ -87,8 +111,7 @@ export function VideoWidget({ url, autoPlay, onController, height }: VideoWidget
   const play = useCallback(() => {
     const element = video.current;
     if (!element) return;
-    element.volume = soundFlag.isSoundOn ? 1 : 0;
-    element.muted = !soundFlag.isSoundOn;
+    setVolume(element, soundFlag.isSoundOn && !covered.current);
     started.current = true;
     element.play().then(
       () => handed.current?.(element),
@@ -96,17 +119,21 @@ export function VideoWidget({ url, autoPlay, onController, height }: VideoWidget
     );
   }, []);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry (a new attempt) attaches the source afresh
   useEffect(() => {
     if (!near) return;
     const element = video.current;
     if (!element || url === "") return;
     let hls: HlsHandle | null = null;
     let gone = false;
+    const fail = () => {
+      if (!gone) setFailed(true);
+    };
     if (isStreamAddress(url)) {
-      void attachStream(element, url).then((handle) => {
+      attachStream(element, url, fail).then((handle) => {
         if (gone) handle?.destroy();
         else hls = handle;
-      });
+      }, fail);
     } else {
       element.src = url;
     }
@@ -118,13 +145,11 @@ export function VideoWidget({ url, autoPlay, onController, height }: VideoWidget
       element.removeAttribute("src");
       element.load();
     };
-  }, [near, url]);
+  }, [near, url, attempt]);
 
   useEffect(() => {
     const element = video.current;
-    if (!element) return;
-    element.volume = soundOn ? 1 : 0;
-    element.muted = !soundOn;
+    if (element) setVolume(element, soundOn && !covered.current);
   }, [soundOn]);
 
   useEffect(() => {
@@ -140,6 +165,7 @@ export function VideoWidget({ url, autoPlay, onController, height }: VideoWidget
   // The feed tab: true starts the players on screen without sound, false stops them all.
   useBusListener("videoPush", (value) => {
     const element = video.current;
+    if (covered.current) return;
     if (value === true) {
       soundFlag.set(false);
       if (element && visible.current * 100 >= 1 && ready) play();
@@ -161,17 +187,37 @@ export function VideoWidget({ url, autoPlay, onController, height }: VideoWidget
     }
   };
 
-  const openFullScreen = (event: MouseEvent) => {
+  // The inline video keeps its play state under the full-screen one, without sound.
+  const openFullScreen = async (event: MouseEvent) => {
     event.stopPropagation();
+    covered.current = true;
+    if (video.current) setVolume(video.current, false);
     soundFlag.set(true);
-    if (video.current) video.current.volume = 0;
-    void openFullScreenPortraitPlayer(navigator, { source: url, autoplay: autoPlay });
+    try {
+      await openFullScreenPortraitPlayer(navigator, { source: url, autoplay: autoPlay });
+    } finally {
+      covered.current = false;
+      if (video.current) setVolume(video.current, soundFlag.isSoundOn);
+    }
+  };
+
+  const retry = () => {
+    setFailed(false);
+    setReady(false);
+    setAttempt((n) => n + 1);
   };
 
   return (
     <div ref={setRefs} className="video-widget" style={{ height }}>
-      {!ready && (
+      {!ready && !failed && (
         <span className="video-widget-spinner" role="progressbar" aria-label={t("playVideo")} />
+      )}
+      {failed && (
+        // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the retry's tap from also opening the post
+        // biome-ignore lint/a11y/useKeyWithClickEvents: as above; the retry is a button of its own
+        <div className="video-widget-failed" onClick={(event) => event.stopPropagation()}>
+          <LoadFailure message={t("videoLoadFailed")} onRetry={retry} />
+        </div>
       )}
       <video
         key={url}
@@ -181,10 +227,11 @@ export function VideoWidget({ url, autoPlay, onController, height }: VideoWidget
         preload="metadata"
         muted
         onLoadedMetadata={() => setReady(true)}
+        onError={() => setFailed(true)}
         onPlay={() => setPlaying(true)}
         onPause={() => setPlaying(false)}
       />
-      {ready && (
+      {ready && !failed && (
         <>
           <button
             type="button"
@@ -198,7 +245,7 @@ export function VideoWidget({ url, autoPlay, onController, height }: VideoWidget
             type="button"
             className="video-widget-control video-widget-full"
             aria-label={t("fullScreen")}
-            onClick={openFullScreen}
+            onClick={(event) => void openFullScreen(event)}
           >
             <FullScreenIcon size={18} />
           </button>
