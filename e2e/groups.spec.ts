@@ -314,6 +314,8 @@ test("a pull reads every group again from the start, and the own groups again", 
   page,
   request,
 }) => {
+  // It counts every group: none made by an earlier test on this back end.
+  await request.post("/__test/reset");
   const asked: string[] = [];
   page.on("request", (r) => {
     const url = new URL(r.url());

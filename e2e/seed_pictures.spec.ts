@@ -1,6 +1,6 @@
 import { SEED_PASSWORD } from "./sign_in_helpers";
 import { expectAccessibleInBothThemes } from "./support/axe";
-import { signInAs, signInAtSetupStep, withPreference } from "./support/session";
+import { createTestAccount, signInAs, signInAtSetupStep, withPreference } from "./support/session";
 import { expect, type Locator, type Page, test } from "./support/test";
 
 // What a newcomer sees first: pictures that load and show the thing, marks that are not cut.
@@ -50,6 +50,43 @@ test("a seeded athlete's profile shows her own picture and her networks by their
     await expect(link.locator("svg path")).toHaveCount(1);
   }
   await expectAccessibleInBothThemes(page, "own profile with social marks");
+});
+
+test("the groups' tiles show each seeded group's own cover, and the default cover where it set none", async ({
+  page,
+  request,
+}) => {
+  const { email, password } = await createTestAccount(request, "athlete", 3);
+  await signInAs(page, request, email, password);
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Message" }).last().click();
+  await page.getByRole("tab", { name: "All", exact: true }).click();
+  const tiles = page.getByTestId("all-groups").locator("li");
+  await expect(tiles).toHaveCount(10);
+  await page.locator("#groups-panel-all").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(tiles).toHaveCount(15);
+  const tile = (title: string) =>
+    page.locator("#groups-panel-all").getByRole("article", { name: title });
+
+  for (const [title, cover] of [
+    ["Hoops Fans", "group_banner_hoops_fans.svg"],
+    ["Sunday League Footballers", "cover_group.jpg"],
+    ["Porto Padel Nights", "group_banner_porto_padel.svg"],
+  ] as const) {
+    const banner = tile(title).locator(".network-picture");
+    await banner.scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await loadedPictures(banner))[0]?.loaded).toBe(true);
+    const shown = new URL((await loadedPictures(banner))[0]?.src ?? "").pathname;
+    expect(shown.endsWith(`/${cover}`), `${title} shows ${shown}`).toBe(true);
+  }
+  for (const title of ["Leeds Five-a-side", "Turin Sunday Kickabout"]) {
+    await tile(title).scrollIntoViewIfNeeded();
+    await expect(tile(title).locator(".network-picture")).toHaveCount(0);
+    await expect(tile(title).locator(".cover-image-default img")).toHaveJSProperty(
+      "complete",
+      true,
+    );
+  }
 });
 
 /** Whether the element lies inside the window and its picture leaves its outer columns blank. */

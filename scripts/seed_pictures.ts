@@ -1,24 +1,33 @@
 #!/usr/bin/env -S npx tsx
-// Draws the seed's catalogue tiles and people's pictures into devserver/seed/media/.
+// Draws the seed's pictures into devserver/seed/media/: the catalogue's tiles and people's
+// pictures as SVG, and the sport scenes of posts, news, polls and groups (scripts/seed_art/),
+// which Debian's Chromium turns into JPEG and PNG where the seed names those.
 //
-//   npx tsx scripts/seed_pictures.ts
+//   npx tsx scripts/seed_pictures.ts            the pictures
+//   npx tsx scripts/seed_pictures.ts --videos   also records the clips (post videos, the post
+//                                               stream, the game tab's clip in public/assets)
 //
 // The file names come from the seed itself (every logo of the catalogue, every seeded person's
 // picture), so a new sport, category, service or person fails here until it has a line in the
 // tables below; add one and run the script again. Icons: Tabler Icons (MIT). Faces: DiceBear's
-// Open Peeps (CC0 design, MIT code).
+// Open Peeps (CC0 design, MIT code). Scenes: drawn by hand in scripts/seed_art/.
 
-import { readFileSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createAvatar } from "@dicebear/core";
 import * as openPeeps from "@dicebear/open-peeps";
 import { seedCatalogue } from "../devserver/seed/catalogue.ts";
 import { seedUsers } from "../devserver/seed/users.ts";
+import { sceneClips, scenePictures } from "./seed_art/catalogue.ts";
+import { recordClip, renderPicture, withBrowser } from "./seed_art/render.ts";
+import { writeStream } from "./seed_art/stream.ts";
+import { escapeXml } from "./seed_art/svg.ts";
+import { placedIcon } from "./seed_art/tabler.ts";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const media = join(root, "devserver", "seed", "media");
-const tablerDir = join(root, "node_modules", "@tabler", "icons", "icons", "outline");
+const appVideos = join(root, "public", "assets", "video");
 
 /** Pictures every account without its own shows; not drawn here. */
 const DEFAULT_AVATARS = new Set([
@@ -300,30 +309,6 @@ const PEOPLE: Record<string, Face | Logo> = {
   },
 };
 
-const XML_ESCAPES: Readonly<Record<string, string>> = {
-  "<": "&lt;",
-  ">": "&gt;",
-  "&": "&amp;",
-  '"': "&quot;",
-};
-const escapeXml = (text: string) => text.replace(/[<>&"]/g, (c) => XML_ESCAPES[c] ?? c);
-
-/** A Tabler icon's drawing without its root and its invisible bounding square. */
-function iconBody(name: string): string {
-  const svg = readFileSync(join(tablerDir, `${name}.svg`), "utf8");
-  const inner = svg.replace(/^[\s\S]*?<svg[^>]*>/, "").replace(/<\/svg>\s*$/, "");
-  return inner
-    .replace(/<path stroke="none" d="M0 0h24v24H0z" fill="none"\s*\/>/, "")
-    .replace(/\s*\n\s*/g, "")
-    .trim();
-}
-
-/** The 24-unit icon drawn `size` wide with its top left at (x, y), in `stroke`. */
-function placedIcon(name: string, x: number, y: number, size: number, stroke: string): string {
-  const scale = size / 24;
-  return `<g transform="translate(${x} ${y}) scale(${scale})" fill="none" stroke="${stroke}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${iconBody(name)}</g>`;
-}
-
 function tileSvg(file: string, title: string, tile: Tile): string {
   // Sports and categories are round, with 4 clear on each side that survive the pickers' cover
   // crop of a square picture into a slightly narrower box. Services fill their square: every
@@ -384,7 +369,28 @@ function seedPictureNames(): { tiles: Map<string, string>; people: Map<string, s
   return { tiles, people };
 }
 
-function main() {
+/** The scenes as files, and with `videos` the clips recorded as well. */
+async function drawScenes(videos: boolean) {
+  await withBrowser(async (browser) => {
+    const page = await browser.newPage();
+    for (const picture of scenePictures()) {
+      const into = join(media, picture.file);
+      if (picture.file.endsWith(".svg")) writeFileSync(into, picture.svg);
+      else await renderPicture(page, picture, into);
+    }
+    if (!videos) return;
+    for (const clip of sceneClips()) {
+      const bytes = await recordClip(browser, clip);
+      if (clip.file === "post_stream_1.mp4")
+        writeStream(bytes, media, "post_stream_1", clip.seconds);
+      else if (clip.file === "coming_soon_video.webm")
+        writeFileSync(join(appVideos, clip.file), bytes);
+      else writeFileSync(join(media, clip.file), bytes);
+    }
+  });
+}
+
+async function main() {
   const { tiles, people } = seedPictureNames();
   const drawings: [file: string, svg: string][] = [];
   const missing: string[] = [];
@@ -411,7 +417,11 @@ function main() {
   if (repeated.length > 0) throw new Error(`tile colours used twice: ${repeated.join(", ")}`);
 
   for (const [file, svg] of drawings) writeFileSync(join(media, file), svg);
-  console.log(`${tiles.size} tiles and ${people.size} people drawn into ${media}`);
+  const videos = process.argv.includes("--videos");
+  await drawScenes(videos);
+  console.log(
+    `${tiles.size} tiles, ${people.size} people and the scenes${videos ? " and clips" : ""} drawn into ${media}`,
+  );
 }
 
-main();
+await main();

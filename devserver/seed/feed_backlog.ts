@@ -1,4 +1,4 @@
-import { ATHLETICS, BASKETBALL, CLIMBING, FITNESS, FOOTBALL, picture } from "./post_parts";
+import { ATHLETICS, BASKETBALL, CLIMBING, FITNESS, FOOTBALL, picture, video } from "./post_parts";
 import type { NewsRecord, PostMedia, PostRecord } from "./posts";
 import {
   AMARA,
@@ -38,108 +38,116 @@ interface PostIdea {
   author: string;
   text: string;
   sports: { id: string; title: string }[];
+  /** What the post shows: a picture of its own sport, a clip, or nothing. */
+  media: PostMedia[];
 }
+
+const FOOTBALL_STRIKE = picture("post_picture_1.jpg", 480, 320);
+const SHOOTAROUND = picture("post_picture_2.jpg", 480, 320);
+const SQUAT = picture("post_picture_3.jpg", 360, 450);
+const CLIMBING_WALL = picture("post_picture_4.jpg", 480, 320);
+const OVERHANG = picture("post_picture_5.jpg", 480, 320);
+const STRETCH = picture("post_picture_6.jpg", 360, 640);
+const RIVER_RUN = picture("post_picture_7.jpg", 480, 320);
+const MOUNTAIN_RIDE = picture("post_picture_8.jpg", 360, 450);
 
 const postIdeas: PostIdea[] = [
   {
     author: MAYA,
     text: "Pre-season testing done: 34.1 km/h top speed on the GPS vest. Last year was 33.2.",
     sports: [FOOTBALL],
+    media: [video("post_video_2.mp4", "post_video_2_poster.jpg", 180, 320)],
   },
   {
     author: DANIEL,
     text: "Three cues for a better squat: big breath, knees out, stand up fast. That's it.",
     sports: [FITNESS],
+    media: [SQUAT],
   },
   {
     author: NORTHSIDE,
     text: "Tuesday is ladies' night at the wall: coaching from 6 pm, chalk on the house.",
     sports: [CLIMBING],
+    media: [CLIMBING_WALL],
   },
   {
     author: KENJI,
     text: "Free throws after practice: 87 of 100. Still chasing 90.",
     sports: [BASKETBALL],
+    media: [video("post_video_1.mp4", "post_video_1_poster.jpg", 320, 180)],
   },
   {
     author: LENA,
     text: "Away trip booked! Train at 7, kick-off at 3. Who else is going?",
     sports: [FOOTBALL],
+    media: [],
   },
   {
     author: AMARA,
     text: "Tempo run by the river: 8 km at half-marathon pace, felt easy for once.",
     sports: [ATHLETICS],
+    media: [RIVER_RUN],
   },
   {
     author: PRIYA,
     text: "Sleep is the cheapest recovery tool there is. Eight hours beats any gadget.",
     sports: [FITNESS],
+    media: [],
   },
   {
     author: LUCAS,
     text: "First start for the senior team on Sunday. Nervous and ready.",
     sports: [FOOTBALL],
+    media: [FOOTBALL_STRIKE],
   },
   {
     author: JONAS,
     text: "Open-water season starts next month: wetsuit check, goggles, and a buddy, always.",
     sports: [FITNESS],
+    media: [],
   },
   {
     author: PEAK_CYCLES,
     text: "Spring service week: brakes, chain and gears checked while you wait.",
     sports: [FITNESS],
+    media: [MOUNTAIN_RIDE],
   },
   {
     author: TUNDE,
     text: "Video review with the U17s: how we press after losing the ball.",
     sports: [FOOTBALL],
+    media: [],
   },
   {
     author: HARBOUR,
     text: "New reformer classes at the harbour studio, 45 minutes, all levels welcome.",
     sports: [FITNESS],
+    media: [STRETCH],
   },
   {
     author: MAYA,
     text: "Rainy session, muddy boots, happy squad. Thursday nights are the best nights.",
     sports: [FOOTBALL],
+    media: [FOOTBALL_STRIKE],
   },
   {
     author: KENJI,
     text: "Ankle taped, shoes laced. Game day in Osaka.",
     sports: [BASKETBALL],
+    media: [SHOOTAROUND],
   },
   {
     author: NORTHSIDE,
     text: "Route setters are in tonight: the overhang gets twelve new problems.",
     sports: [CLIMBING],
+    media: [OVERHANG, CLIMBING_WALL],
   },
   {
     author: DANIEL,
     text: "Mobility before strength: ten minutes of hips and ankles before every session.",
     sports: [FITNESS, FOOTBALL],
+    media: [],
   },
-];
-
-// Pictures, a video and text-only posts in turn, so the older feed looks like the newer one.
-const mediaChoices: PostMedia[][] = [
-  [picture("post_picture_1.jpg", 480, 320)],
-  [],
-  [picture("post_picture_3.jpg", 360, 450)],
-  [picture("post_picture_2.jpg", 480, 320), picture("post_picture_4.jpg", 480, 320)],
-  [
-    {
-      mimeType: "video/mp4",
-      ratio: "320x180",
-      path: "post_video_1.mp4",
-      type: "video",
-      poster: "post_video_1_poster.jpg",
-    },
-  ],
-  [picture("post_picture_4.jpg", 480, 320)],
-  [],
 ];
 
 /** Older posts of the seeded people, outside groups, one a day or so apart. */
@@ -150,7 +158,7 @@ export function backlogPosts(): PostRecord[] {
       _id: madeId("64f2a1000000000000", index + 1),
       userId: idea.author,
       description: idea.text,
-      media: pick(mediaChoices, index),
+      media: idea.media,
       groupId: null,
       sportsCategory: idea.sports,
       totalShare: index % 4,
@@ -176,6 +184,8 @@ const SOURCES: NewsSource[] = [
 interface NewsIdea {
   title: (place: string, side: string) => string;
   html: (place: string, side: string) => string;
+  /** The picture of the story's sport. */
+  picture: string;
 }
 
 const PLACES = [
@@ -212,54 +222,56 @@ const newsIdeas: NewsIdea[] = [
     title: (place, side) => `${side} win again in ${place}`,
     html: (place, side) =>
       `<p>${side} kept their run going with a composed win in ${place}.</p><p>The next fixture is at home on Saturday.</p>`,
+    picture: "news_celebration.jpg",
   },
   {
     title: (place) => `${place} confirms dates for its spring half marathon`,
     html: (place) =>
       `<p>Registration for the ${place} half marathon opens on Monday, with <strong>8,000 places</strong> on offer.</p>`,
+    picture: "news_marathon.jpg",
   },
   {
     title: (place, side) => `Late equaliser rescues a point for ${side} in ${place}`,
     html: (_place, side) =>
       `<p>A header in stoppage time earned ${side} a 1–1 draw.</p><ul><li>Possession: 58%</li><li>Shots: 14</li></ul>`,
+    picture: "news_matchday.jpg",
   },
   {
     title: (place) => `A new climbing hall opens its doors in ${place}`,
     html: (place) =>
       `<p>Bouldering keeps growing: ${place}'s newest hall has <em>200 problems</em> on opening day.</p>`,
+    picture: "news_boulder.jpg",
   },
   {
     title: (_place, side) => `Coach explains the training plan behind ${side}'s rise`,
     html: (_place, side) =>
       `<p>Two strength sessions, one long run and plenty of rest: how ${side} built their season.</p>`,
+    picture: "news_marathon.jpg",
   },
   {
     title: (place, side) => `${side} name a new captain before the ${place} tournament`,
     html: (place, side) =>
       `<p>${side} go into the ${place} tournament with a new armband: the squad voted on Thursday.</p>`,
+    picture: "news_celebration.jpg",
   },
   {
     title: (place) => `Youth sport funding rises in ${place}`,
     html: (place) =>
       `<p>${place} will spend more on school pitches, courts and pools over the next three years.</p>`,
+    picture: "news_matchday.jpg",
   },
   {
     title: (place, side) => `Injury update: ${side} expect their striker back for ${place}`,
     html: (place) =>
       `<p>The medical team hopes for a return in time for the trip to ${place}, after two weeks of rehab.</p>`,
+    picture: "news_matchday.jpg",
   },
   {
     title: (place) => `Record crowd for the basketball derby in ${place}`,
     html: (place) =>
       `<h3>Sold out</h3><p>More than 11,000 fans filled the arena in ${place} for the derby.</p>`,
+    picture: "news_finals.jpg",
   },
-];
-
-const NEWS_PICTURES = [
-  "news_matchday.jpg",
-  "news_marathon.jpg",
-  "news_finals.jpg",
-  "news_boulder.jpg",
 ];
 
 const slug = (title: string) =>
@@ -284,9 +296,7 @@ export function backlogNews(): NewsRecord[] {
       description: idea.html(place, side),
       link,
       media:
-        index % 5 === 4
-          ? []
-          : [{ type: "image", file: pick(NEWS_PICTURES, index, 3), width: 480, height: 270 }],
+        index % 5 === 4 ? [] : [{ type: "image", file: idea.picture, width: 480, height: 270 }],
       source: { name: source.name, logo: source.logo },
       totalShare: index % 3,
       createdAt: hoursAgo(NEWS_FROM_HOURS + index * 3),

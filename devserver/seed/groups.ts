@@ -96,7 +96,8 @@ interface GroupSeed {
   type: GroupRecord["type"];
   adminPostsOnly?: boolean;
   postApproval: boolean;
-  banner: string;
+  /** The cover picture; a group without one shows the app's default cover. */
+  banner?: string;
   address: GroupAddress;
   members: string[];
   requests?: string[];
@@ -203,21 +204,42 @@ const seeds: GroupSeed[] = [
   },
 ];
 
-// Smaller local clubs, so the group lists run past their first page.
-const clubs: [string, keyof typeof sports, GroupRecord["type"], string, string][] = [
+// Smaller local clubs, so the group lists run past their first page. Some never set a cover.
+const clubs: [string, keyof typeof sports, GroupRecord["type"], string, string, string?][] = [
   ["Leeds Five-a-side", "football", "public", "Leeds", "United Kingdom"],
-  ["Porto Padel Nights", "padel", "public", "Porto", "Portugal"],
-  ["Hamburg Harbour Runners", "athletics", "public", "Hamburg", "Germany"],
-  ["Lyon Streetball", "basketball", "private", "Lyon", "France"],
-  ["Madrid Masters Swim", "swimming", "private", "Madrid", "Spain"],
+  ["Porto Padel Nights", "padel", "public", "Porto", "Portugal", "group_banner_porto_padel.svg"],
+  [
+    "Hamburg Harbour Runners",
+    "athletics",
+    "public",
+    "Hamburg",
+    "Germany",
+    "group_banner_hamburg_runners.svg",
+  ],
+  [
+    "Lyon Streetball",
+    "basketball",
+    "private",
+    "Lyon",
+    "France",
+    "group_banner_lyon_streetball.svg",
+  ],
+  ["Madrid Masters Swim", "swimming", "private", "Madrid", "Spain", "group_banner_madrid_swim.svg"],
   ["Kraków Climbing Crew", "bouldering", "public", "Kraków", "Poland"],
-  ["Dublin Lifting Club", "fitness", "public", "Dublin", "Ireland"],
+  [
+    "Dublin Lifting Club",
+    "fitness",
+    "public",
+    "Dublin",
+    "Ireland",
+    "group_banner_dublin_lifting.svg",
+  ],
   ["Turin Sunday Kickabout", "football", "public", "Turin", "Italy"],
 ];
 const clubOwners = [TUNDE, HARBOUR, TUNDE, JORDAN, HARBOUR, TUNDE, JORDAN, HARBOUR];
 seeds.push(
   ...clubs.map(
-    ([title, sport, type, city, country], i): GroupSeed => ({
+    ([title, sport, type, city, country, banner], i): GroupSeed => ({
       id: `64f1b00000000000000001${(i + 1).toString(16).padStart(2, "0")}`,
       title,
       description: `${title}: meet-ups and results in ${city}.`,
@@ -225,7 +247,7 @@ seeds.push(
       sport,
       type,
       postApproval: false,
-      banner: "cover_group.jpg",
+      banner,
       address: place(city, city, country, 0, 0),
       members: [],
       ageHours: 24 * (60 - i * 5),
@@ -264,7 +286,7 @@ export function seedGroups(): GroupData {
       type: g.type,
       whoCanPost: g.adminPostsOnly ? "group_admin" : "group_members",
       postApproval: g.postApproval ? "on" : "off",
-      media: [{ image: g.banner, type: "banner", poster: "" }],
+      media: g.banner ? [{ image: g.banner, type: "banner", poster: "" }] : [],
       address: [g.address],
       status: "active",
       createdAt: hoursAgo(g.ageHours),

@@ -1,5 +1,5 @@
 import { backlogNews, backlogPosts } from "./feed_backlog";
-import { BASKETBALL, CLIMBING, FITNESS, FOOTBALL, picture } from "./post_parts";
+import { BASKETBALL, CLIMBING, FITNESS, FOOTBALL, picture, video } from "./post_parts";
 import {
   AMARA,
   DANIEL,
@@ -102,14 +102,6 @@ export interface PostData {
   saves: Reaction[];
 }
 
-const video = (path: string, poster: string, width: number, height: number): PostMedia => ({
-  mimeType: "video/mp4",
-  ratio: `${width}x${height}`,
-  path,
-  type: "video",
-  poster,
-});
-
 export const POST_ID = {
   mayaBrace: "64f2a0000000000000000001",
   danielLegDay: "64f2a0000000000000000002",
@@ -201,7 +193,7 @@ function seedPosts(): PostRecord[] {
       26,
       "Our new wall opens on Monday: 40 fresh problems from 4a to 7b. Your first session on it is on us. https://northside-climbing.example/new-wall",
       {
-        media: [picture("post_picture_4.jpg", 480, 320), picture("post_picture_2.jpg", 480, 320)],
+        media: [picture("post_picture_4.jpg", 480, 320), picture("post_picture_5.jpg", 480, 320)],
         sportsCategory: [CLIMBING],
       },
     ),
@@ -262,7 +254,7 @@ function seedPosts(): PostRecord[] {
       MAYA,
       150,
       "Recovery day: ice bath, stretching, and far too much pasta.",
-      { media: [picture("post_picture_3.jpg", 1080, 1920)] },
+      { media: [picture("post_picture_6.jpg", 360, 640)] },
     ),
     post(
       POST_ID.northsideMembersNight,
@@ -339,7 +331,7 @@ const newsSpecs: NewsSpec[] = [
     title: "Northside FC edge Eastbury in a late thriller",
     slug: "northside-edge-eastbury",
     image: "news_matchday.jpg",
-    more: ["news_finals.jpg"],
+    more: ["news_celebration.jpg"],
     html: "<p>Maya Okafor scored twice as <strong>Northside FC</strong> came from behind to beat Eastbury 2–1.</p><ul><li>Goals: Okafor 54', 88'</li><li>Attendance: 4,210</li></ul><p><a href=\"https://sportswire.example/football\">More football</a></p>",
   },
   {
