@@ -27,6 +27,7 @@ import { appRoute } from "../../routes/app_routes";
 import { ChatActionSheet, type ChatChoice } from "./chat_action_sheet";
 import { ChatPageController } from "./chat_page_controller";
 import { ChatTimeline, type ChatTimelineHandle } from "./chat_timeline";
+import { PAGE_WIDE_FAILURES } from "./utils_chat/chat_failure";
 import { ComposerPreview } from "./widget/composer_preview";
 import { EnterMessageView } from "./widget/enter_message_view";
 import { ReplyViewWidget } from "./widget/reply_view_widget";
@@ -69,7 +70,10 @@ export function ChatPage(props: {
     const failure = state.failure;
     controller.dismissFailure();
     if (LOCAL_FAILURES.has(failure)) showFailure(t(failure));
-    else void showAlertBox(failure || t("alert"), navigator).catch(() => undefined);
+    else {
+      const text = PAGE_WIDE_FAILURES.has(failure) ? t(failure) : failure || t("alert");
+      void showAlertBox(text, navigator).catch(() => undefined);
+    }
   }, [state.failure, controller, navigator, t]);
 
   const blocked = state.connection?.isBlocked === true;

@@ -20,6 +20,7 @@ import type { FSConversationRepository } from "../../repository/fsrepository/fs_
 import type { Repositories } from "../../repository/repositories";
 import type { UserRepository } from "../../repository/user_repository";
 import { ShellGlobals } from "../main_menu/main_menu_globals";
+import { chatFailureKey, PAGE_WIDE_FAILURES } from "./utils_chat/chat_failure";
 import { type ChatFileKind, chatFileType, chatUploadName } from "./utils_chat/chat_file_kind";
 import { MessageHistory } from "./utils_chat/merge_messages";
 import { attachmentKind } from "./utils_chat/message_kind";
@@ -113,6 +114,8 @@ export class ChatPageController {
   #watchedFrom: Timestamp | null = null;
   #state: ChatPageState;
   readonly #listeners = new Set<() => void>();
+  /** The page-wide failures already told. */
+  readonly #told = new Set<string>();
 
   constructor(
     readonly chatId: string,
@@ -170,6 +173,11 @@ export class ChatPageController {
 
   #set(patch: Partial<ChatPageState>): void {
     if (this.#closed) return;
+    const failure = patch.failure;
+    if (failure && PAGE_WIDE_FAILURES.has(failure)) {
+      if (this.#told.has(failure)) patch = { ...patch, failure: this.#state.failure };
+      this.#told.add(failure);
+    }
     this.#state = { ...this.#state, ...patch };
     for (const l of [...this.#listeners]) l();
   }
@@ -533,6 +541,8 @@ function imageAddress(image: string): string {
     : `${Constants.userImageUploadUrl}${image}`;
 }
 
+/** The failure's message, or the key of the person's sentence for a refusal of the store. */
 function failureText(state: ResponseState<unknown>): string {
-  return "message" in state ? String(state.message) : "";
+  const message = "message" in state ? String(state.message) : "";
+  return chatFailureKey(message) ?? message;
 }
