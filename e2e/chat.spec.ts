@@ -297,6 +297,37 @@ test.describe("chat between two people", () => {
     await expect(ben.page.getByRole("heading", { name: "Ada's Profile" })).toBeVisible();
   });
 
+  test("the conversation list starts over on a pull, but not while a search is typed", async ({
+    browser,
+    request,
+    baseURL,
+  }) => {
+    const { ada } = await adaAndBen(browser, request, baseURL);
+    let stops = 0;
+    ada.page.on("websocket", (socket) =>
+      socket.on("framesent", (frame) => {
+        if (String(frame.payload).includes('"t":"unlisten"')) stops += 1;
+      }),
+    );
+    await openChatList(ada);
+    const tile = ada.page.locator(".chat-tile", { hasText: "Ben Ode" });
+    await expect(tile).toBeVisible();
+    const search = ada.page.getByRole("searchbox", { name: "Search" });
+    await search.fill("ben");
+    const before = stops;
+    await pullDown(ada.page, ".message-screen-body", 100);
+    await ada.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(stops).toBe(before);
+    await expect(search).toHaveValue("ben");
+
+    await search.fill("");
+    await pullDown(ada.page, ".message-screen-body", 100);
+    await expect.poll(() => stops).toBeGreaterThan(before);
+    await expect(tile).toBeVisible();
+  });
+
   test("reply by swipe and by the sheet, jump to the quote, presence, block and clear", async ({
     browser,
     request,
@@ -367,6 +398,16 @@ test.describe("chat between two people", () => {
     await expect(ben.page.getByText("You can't send messages to this person")).toBeHidden();
   });
 });
+
+/** Pulls a list down from its top with a finger, as far as `distance`. */
+async function pullDown(page: Page, selector: string, distance: number) {
+  await page.locator(selector).evaluate((el, by) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+    el.dispatchEvent(new TouchEvent("touchstart", { touches: [touch(200)], bubbles: true }));
+    el.dispatchEvent(new TouchEvent("touchmove", { touches: [touch(200 + by)], bubbles: true }));
+    el.dispatchEvent(new TouchEvent("touchend", { touches: [], bubbles: true }));
+  }, distance);
+}
 
 const stamp = (ms: number) => ({ $timestamp: [Math.floor(ms / 1000), (ms % 1000) * 1e6] });
 
