@@ -198,6 +198,28 @@ test.describe("signed in", () => {
     expect(new Set(transforms)).toEqual(new Set(["matrix(-1, 0, 0, 1, 0, 0)"]));
   });
 
+  test("the document takes the language and direction; the app's own words read in Arabic", async ({
+    page,
+  }) => {
+    await expect(page.locator("html")).toHaveAttribute("lang", "ar");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await page.getByRole("tab", { name: "اجتماعي" }).click();
+    const social = page.getByTestId("tab-SocialPage");
+    await expect(social.locator(".post-header-time").first()).toBeVisible();
+    // Relative times and user types are the app's words: no English left in them.
+    const times = await social.locator(".post-header-time").allTextContents();
+    expect(times.length).toBeGreaterThan(0);
+    for (const time of times) expect(time).not.toMatch(/[A-Za-z]/);
+    expect(times.some((time) => /[\u0600-\u06ff]/.test(time))).toBe(true);
+    await expect(social.locator(".feed-suggestion-role").first()).toBeVisible();
+    const roles = await social
+      .locator(".post-header-role, .feed-suggestion-role")
+      .allTextContents();
+    expect(roles.length).toBeGreaterThan(0);
+    for (const role of roles) expect(role).not.toMatch(/^(Athlete|Professional|Business)\b/);
+    expect(roles.some((role) => /^(رياضي|محترف|نشاط تجاري)/.test(role))).toBe(true);
+  });
+
   test("the filter sheet's checkboxes stand whole inside their list", async ({ page }) => {
     await page.getByRole("tab", { name: "السوق" }).click();
     await page.locator(".main-menu-panel[data-current] .market-filter-button").click();
