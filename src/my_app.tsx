@@ -84,7 +84,10 @@ function useLocalizations(locale: Locale): ApplicationLocalizations | null {
     // The helpers that write the app's own words outside a page take the same texts.
     const show = (texts: ApplicationLocalizations) => {
       if (!current) return;
-      setAppTexts({ languageCode: texts.locale.languageCode, translate: (k) => texts.translate(k) });
+      setAppTexts({
+        languageCode: texts.locale.languageCode,
+        translate: (k) => texts.translate(k),
+      });
       setTexts(texts);
     };
     ApplicationLocalizations.load(locale).then(show, (error: unknown) => {
