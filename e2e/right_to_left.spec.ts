@@ -240,3 +240,39 @@ test.describe("signed in", () => {
     expect(Math.max(...spill)).toBeLessThan(0.5);
   });
 });
+
+test("the chat's arrows, send and reply pictures point towards the reading end", async ({
+  page,
+  request,
+}) => {
+  const [me, partner] = await Promise.all(
+    ["Rana Aziz", "Omar Said"].map(async (name) =>
+      (
+        await request.post("/__test/accounts", { data: { role: "athlete", stepType: 3, name } })
+      ).json(),
+    ),
+  );
+  const room = await request.post("/__test/chat-room", { data: { userIds: [me.id, partner.id] } });
+  expect(room.ok(), await room.text()).toBe(true);
+  await signInAs(page, request, me.email, me.password);
+  await page.goto("/");
+  await page.getByRole("tab", { name: "رسالة" }).click();
+  await page.locator(".chat-tile", { hasText: "Omar Said" }).click();
+  const chat = page.locator(".chat-page");
+  await chat.getByRole("textbox").fill("مرحبا");
+  await chat.getByRole("button", { name: "إرسال" }).click();
+  await expect(chat.getByText("مرحبا")).toBeVisible();
+  const mirrored = (button: Locator) =>
+    button.locator("svg").evaluate((svg) => getComputedStyle(svg).transform);
+  for (const name of ["رجوع", "إرسال"]) {
+    expect(await mirrored(chat.getByRole("button", { name }).first())).toBe(
+      "matrix(-1, 0, 0, 1, 0, 0)",
+    );
+  }
+  // Every picture with a direction on the page is turned, none left as drawn.
+  const turned = await chat
+    .locator("svg.kit-icon-mirrored")
+    .evaluateAll((all) => all.map((svg) => getComputedStyle(svg).transform));
+  expect(turned.length).toBeGreaterThan(1);
+  expect(new Set(turned)).toEqual(new Set(["matrix(-1, 0, 0, 1, 0, 0)"]));
+});
