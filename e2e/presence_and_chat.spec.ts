@@ -156,7 +156,9 @@ test("a push into a conversation that isn't the person's says so once, in their 
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
-  const alert = page.getByRole("dialog").filter({ hasText: "لا يمكنك فتح هذه المحادثة" });
+  const alert = page
+    .getByRole("dialog")
+    .filter({ hasText: "ليس لديك إذن بالوصول إلى هذه المحادثة" });
   await expect(alert).toHaveCount(1);
   await expect(page.getByText("Missing or insufficient permissions")).toHaveCount(0);
   await alert.getByRole("button", { name: "Ok" }).click();

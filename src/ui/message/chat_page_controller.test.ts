@@ -63,7 +63,7 @@ describe("ChatPageController", () => {
     controller.open();
     await settled();
     await controller.loadOlder();
-    expect(told).toEqual(["chatNotYours"]);
+    expect(told).toEqual(["chatAccessDenied"]);
     expect(controller.state.isLoading).toBe(false);
     controller.close();
   });
