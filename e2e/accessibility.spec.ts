@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { signUpAtCodeStep } from "./sign_in_helpers";
 import { expectAccessibleInBothThemes } from "./support/axe";
 import { openSignIn, type SetupRole, signedInAtStep, signIn, signInAs } from "./support/session";
@@ -129,4 +130,197 @@ test("an empty notification list and the conversation list", async ({ page, requ
   await messageTab.click();
   await expect(messageTab).toHaveAttribute("aria-selected", "true");
   await expectAccessibleInBothThemes(page, "conversations");
+});
+
+/** Two people with a chat room between them, one of them signed in here. */
+async function chatWithPictures(page: Page, request: APIRequestContext) {
+  const [me, partner] = await Promise.all(
+    ["Ada Lane", "Ben Ode"].map(async (name) =>
+      (
+        await request.post("/__test/accounts", { data: { role: "athlete", stepType: 3, name } })
+      ).json(),
+    ),
+  );
+  const room = await request.post("/__test/chat-room", { data: { userIds: [me.id, partner.id] } });
+  expect(room.ok(), await room.text()).toBe(true);
+  const chatId = (await room.json()).id;
+  const picture = (name: string) => ({
+    url: `/api/media/${name}`,
+    createdAt: null,
+    extension: "jpeg",
+    name,
+    size: null,
+    thumbnail: "",
+    mimeType: "image/jpeg",
+  });
+  const at = (minutesAgo: number) => {
+    const ms = Date.now() - minutesAgo * 60_000;
+    return { $timestamp: [Math.floor(ms / 1000), (ms % 1000) * 1e6] };
+  };
+  const lines = [
+    {
+      id: "a1",
+      by: partner,
+      text: "The track this morning",
+      files: [picture("post_picture_1.jpg")],
+    },
+    {
+      id: "a2",
+      by: me,
+      text: "",
+      files: ["post_picture_2.jpg", "post_picture_3.jpg", "post_picture_4.jpg"].map(picture),
+    },
+    { id: "a3", by: partner, text: "See you at six", files: null },
+  ];
+  const writes: object[] = lines.map((line, i) => ({
+    kind: "set",
+    path: `chats/${chatId}/conversations/${line.id}`,
+    data: {
+      message: line.text,
+      createdAt: at(30 - i),
+      userRef: { $ref: `users/${line.by.uid}` },
+      isDeleted: false,
+      files: line.files,
+    },
+  }));
+  writes.push({
+    kind: "update",
+    path: `chats/${chatId}`,
+    data: { totalConversations: lines.length, updatedAt: at(0) },
+  });
+  const written = await request.post("/__test/docs", { data: { writes } });
+  expect(written.ok(), await written.text()).toBe(true);
+  await signInAs(page, request, me.email, me.password);
+  await page.goto("/");
+}
+
+test("the chat conversation with pictures, and its sheets and dialogs", async ({
+  page,
+  request,
+}) => {
+  await chatWithPictures(page, request);
+  await page.locator(".main-menu-bar").getByRole("tab", { name: "Message" }).click();
+  await page.locator(".chat-tile", { hasText: "Ben Ode" }).click();
+  const chat = page.locator(".chat-page");
+  await expect(chat.getByRole("button", { name: "Picture", exact: true })).toBeVisible();
+  await expect(chat.getByRole("button", { name: "Picture 1/3" })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "chat conversation");
+
+  await chat.getByRole("button", { name: "Attach a file" }).click();
+  await expect(page.getByRole("dialog", { name: "Choose An Action" })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "chat attachment sheet");
+  await page.keyboard.press("Escape");
+
+  await chat.getByText("See you at six").click({ button: "right" });
+  await expect(page.getByRole("dialog", { name: "Message options" })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "message actions sheet");
+  await page.keyboard.press("Escape");
+
+  await chat.getByRole("button", { name: "Chat options" }).click();
+  await expect(page.getByRole("dialog", { name: "Chat options" })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "chat menu");
+  await page.getByRole("menuitem", { name: "Clear chat" }).click();
+  await expect(page.getByRole("dialog").getByRole("button", { name: "Yes" })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "confirmation dialog");
+});
+
+test("the feed with a picture post, its share and report sheets", async ({ page, request }) => {
+  await setUpAthlete(page, request);
+  await page.getByRole("tab", { name: "Social" }).click();
+  const social = page.getByTestId("tab-SocialPage");
+  const pictured = social.locator(".post-card").filter({ has: page.locator(".post-media img") });
+  await expect(pictured.first()).toBeVisible();
+  await expectAccessibleInBothThemes(page, "feed");
+
+  await pictured.first().getByRole("button", { name: "Share" }).click();
+  await expect(page.getByRole("dialog", { name: /Share/ })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "share sheet");
+  await page.keyboard.press("Escape");
+
+  await pictured.first().getByRole("button", { name: "More" }).click();
+  await page.getByRole("menuitem", { name: "Report" }).click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await expectAccessibleInBothThemes(page, "report sheet");
+});
+
+test("the marketplace with its follow discs, the filter and its sheets", async ({
+  page,
+  request,
+}) => {
+  await setUpAthlete(page, request);
+  await page.getByRole("tab", { name: "Marketplace" }).click();
+  const market = page.locator(".main-menu-panel[data-current]");
+  // The cards' follow discs take a touch of their own, beside the card's other controls.
+  await expect(market.getByRole("button", { name: /^Follow / }).first()).toBeVisible();
+  const follow = await market
+    .getByRole("button", { name: /^Follow / })
+    .first()
+    .boundingBox();
+  expect(Math.min(follow?.width ?? 0, follow?.height ?? 0)).toBeGreaterThanOrEqual(44);
+  await expectAccessibleInBothThemes(page, "marketplace");
+  await market.locator(".market-filter-button").click();
+  await expect(page.getByRole("heading", { name: "Filter" })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "marketplace filter");
+  await page.getByRole("button", { name: /^User type/ }).click();
+  await expect(page.getByRole("dialog", { name: /User type/ })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "user type sheet");
+});
+
+test("the group form and its picture sheet", async ({ page, request }) => {
+  await setUpAthlete(page, request);
+  await page.locator(".main-menu-bar").getByRole("tab", { name: "Message" }).click();
+  await page.getByRole("tab", { name: "Your groups" }).click();
+  await page
+    .locator("#groups-panel-yourGroups")
+    .getByRole("button", { name: "Create group" })
+    .click();
+  await expect(page.getByRole("button", { name: "Add cover picture" })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "group form");
+  await page.getByRole("button", { name: "Add cover picture" }).click();
+  await expect(page.getByRole("dialog", { name: /Choose an action/i })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "picture sheet");
+  // With a cover picked: its badge over the picture.
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: /gallery/i }).click();
+  await (await chooser).setFiles({
+    name: "cover.jpg",
+    mimeType: "image/jpeg",
+    buffer: readFileSync("devserver/seed/media/post_picture_1.jpg"),
+  });
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByRole("img", { name: "Add cover picture" })).toBeVisible();
+  await expect(
+    page.getByRole("status", { name: "The cover picture is still uploading" }),
+  ).toHaveCount(0);
+  await expectAccessibleInBothThemes(page, "group form with a cover");
+});
+
+test("the notification sheets, the language sheet and the guest prompt", async ({
+  page,
+  request,
+}) => {
+  await setUpAthlete(page, request, { count: 2, type: "post_comment", actionId: MAYA_BRACE });
+  await openBell(page);
+  await page.getByText("Test notification 1", { exact: true }).click({ button: "right" });
+  await expect(page.getByRole("dialog", { name: /delete this notification/ })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "delete notification sheet");
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: "Clear all" }).click();
+  await expect(page.getByRole("dialog", { name: "Clear notifications" })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "clear notifications sheet");
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: "back" }).click();
+
+  await page.getByTestId("tab-HomePage").getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("button", { name: /Language/ }).click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await expectAccessibleInBothThemes(page, "language sheet");
+
+  await page.goto("/");
+  await page.evaluate(() => localStorage.clear());
+  await page.goto("/");
+  await page.getByRole("button", { name: "Continue as a guest" }).click();
+  await openBell(page);
+  await expect(page.getByRole("dialog", { name: /sign in/i })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "guest prompt");
 });

@@ -31,6 +31,16 @@ async function openConversation(p: Person, partner: string) {
 
 const conv = (p: Person) => p.page.locator(".chat-page");
 
+type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Picks a file through the attachment sheet's entry, as a person would. */
+async function attach(p: Person, entry: string, file: ChosenFile) {
+  await conv(p).getByRole("button", { name: "Attach a file" }).click();
+  const chooser = p.page.waitForEvent("filechooser");
+  await p.page.getByRole("button", { name: entry }).click();
+  await (await chooser).setFiles(file);
+}
+
 async function send(p: Person, text: string) {
   await p.page.getByRole("textbox", { name: "Type a message" }).fill(text);
   await p.page.getByRole("button", { name: "Send" }).click();
@@ -184,7 +194,7 @@ test.describe("chat between two people", () => {
     await expect(conv(ada).getByText("Hi", { exact: true })).toBeVisible();
 
     // A picture and a PDF, each uploaded then sent.
-    await ada.page.locator('input[type="file"]').setInputFiles({
+    await attach(ada, "Choose From Gallery", {
       name: "track.png",
       mimeType: "image/png",
       buffer: PNG,
@@ -192,7 +202,7 @@ test.describe("chat between two people", () => {
     await expect(ada.page.getByTestId("composer-preview")).toHaveAttribute("aria-busy", "false");
     await ada.page.getByRole("button", { name: "Send" }).click();
     await expect(ben.page.locator(".chat-picture img")).toHaveCount(1);
-    await ada.page.locator('input[type="file"]').setInputFiles({
+    await attach(ada, "Choose From Gallery", {
       name: "drill.mov",
       mimeType: "",
       buffer: readFileSync("devserver/seed/media/post_video_1.mp4"),
@@ -206,7 +216,7 @@ test.describe("chat between two people", () => {
       /\/chat\/.+\/videos\/.+\.mov$/,
     );
     await ben.page.locator(".chat-viewer").getByRole("button", { name: "Back" }).click();
-    await ben.page.locator('input[type="file"]').setInputFiles({
+    await attach(ben, "Choose Docs File", {
       name: "plan.pdf",
       mimeType: "application/pdf",
       buffer: Buffer.from("%PDF-1.4\n%%EOF\n"),
@@ -222,6 +232,100 @@ test.describe("chat between two people", () => {
     await ada.page.getByRole("button", { name: "Yes" }).click();
     await expect(conv(ada).getByText("This message was deleted")).toBeVisible();
     await expect(conv(ben).getByText("This message was deleted")).toBeVisible();
+  });
+
+  test("the attachment sheet sends a picture and a document; a video shows its first frame; the partner's profile opens", async ({
+    browser,
+    request,
+    baseURL,
+  }) => {
+    test.slow();
+    const { ada, ben } = await adaAndBen(browser, request, baseURL);
+    await openConversation(ada, "Ben Ode");
+    await openConversation(ben, "Ada Lane");
+
+    // The sheet offers its four entries; the gallery's picture goes with a caption.
+    await conv(ada).getByRole("button", { name: "Attach a file" }).click();
+    const sheet = ada.page.getByRole("dialog", { name: "Choose An Action" });
+    for (const entry of ["Choose From Gallery", "Take Photo", "Take Video", "Choose Docs File"]) {
+      await expect(sheet.getByRole("button", { name: entry })).toBeVisible();
+    }
+    await ada.page.keyboard.press("Escape");
+    await attach(ada, "Choose From Gallery", {
+      name: "track.png",
+      mimeType: "image/png",
+      buffer: PNG,
+    });
+    await expect(ada.page.getByTestId("composer-preview")).toHaveAttribute("aria-busy", "false");
+    await send(ada, "The track");
+    await expect(conv(ben).getByRole("button", { name: "Picture" })).toBeVisible();
+    await expect(conv(ben).getByText("The track")).toBeVisible();
+
+    await attach(ada, "Choose Docs File", {
+      name: "schedule.pdf",
+      mimeType: "application/pdf",
+      buffer: Buffer.from("%PDF-1.4\n%%EOF\n"),
+    });
+    await expect(ada.page.getByTestId("composer-preview")).toHaveAttribute("aria-busy", "false");
+    await ada.page.getByRole("button", { name: "Send" }).click();
+    await expect(conv(ben).locator(".chat-document-name")).toHaveText("schedule.pdf");
+
+    // A video: its first frame in the composer, and on both sides of the timeline.
+    await attach(ada, "Choose From Gallery", {
+      name: "warm_up.mp4",
+      mimeType: "video/mp4",
+      buffer: readFileSync("devserver/seed/media/post_video_1.mp4"),
+    });
+    const drawn = (image: import("@playwright/test").Locator) =>
+      image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    const preview = ada.page.getByTestId("composer-preview").locator("img");
+    await expect(preview).toHaveAttribute("src", /^blob:/);
+    await expect.poll(() => drawn(preview)).toBe(true);
+    await expect(ada.page.getByTestId("composer-preview")).toHaveAttribute("aria-busy", "false");
+    await ada.page.getByRole("button", { name: "Send" }).click();
+    for (const side of [ada, ben]) {
+      const frame = conv(side).locator(".chat-video-thumb img");
+      await expect(frame).toHaveAttribute("src", /^blob:/);
+      await expect.poll(() => drawn(frame)).toBe(true);
+    }
+
+    // Ada's name and picture both open her profile.
+    await conv(ben).locator(".chat-partner-name").getByRole("button", { name: "Ada Lane" }).click();
+    await expect(ben.page.getByRole("heading", { name: "Ada's Profile" })).toBeVisible();
+    await ben.page.getByRole("button", { name: "Back" }).first().click();
+    await conv(ben).locator(".chat-partner-avatar").click();
+    await expect(ben.page.getByRole("heading", { name: "Ada's Profile" })).toBeVisible();
+  });
+
+  test("the conversation list starts over on a pull, but not while a search is typed", async ({
+    browser,
+    request,
+    baseURL,
+  }) => {
+    const { ada } = await adaAndBen(browser, request, baseURL);
+    let stops = 0;
+    ada.page.on("websocket", (socket) =>
+      socket.on("framesent", (frame) => {
+        if (String(frame.payload).includes('"t":"unlisten"')) stops += 1;
+      }),
+    );
+    await openChatList(ada);
+    const tile = ada.page.locator(".chat-tile", { hasText: "Ben Ode" });
+    await expect(tile).toBeVisible();
+    const search = ada.page.getByRole("searchbox", { name: "Search" });
+    await search.fill("ben");
+    const before = stops;
+    await pullDown(ada.page, ".message-screen-body", 100);
+    await ada.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(stops).toBe(before);
+    await expect(search).toHaveValue("ben");
+
+    await search.fill("");
+    await pullDown(ada.page, ".message-screen-body", 100);
+    await expect.poll(() => stops).toBeGreaterThan(before);
+    await expect(tile).toBeVisible();
   });
 
   test("reply by swipe and by the sheet, jump to the quote, presence, block and clear", async ({
@@ -294,6 +398,16 @@ test.describe("chat between two people", () => {
     await expect(ben.page.getByText("You can't send messages to this person")).toBeHidden();
   });
 });
+
+/** Pulls a list down from its top with a finger, as far as `distance`. */
+async function pullDown(page: Page, selector: string, distance: number) {
+  await page.locator(selector).evaluate((el, by) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+    el.dispatchEvent(new TouchEvent("touchstart", { touches: [touch(200)], bubbles: true }));
+    el.dispatchEvent(new TouchEvent("touchmove", { touches: [touch(200 + by)], bubbles: true }));
+    el.dispatchEvent(new TouchEvent("touchend", { touches: [], bubbles: true }));
+  }, distance);
+}
 
 const stamp = (ms: number) => ({ $timestamp: [Math.floor(ms / 1000), (ms % 1000) * 1e6] });
 

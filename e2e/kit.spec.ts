@@ -273,3 +273,37 @@ for (const theme of themes) {
     });
   });
 }
+
+test("a camera the site is blocked from: the sheet asks, and Go to settings says where to allow it", async ({
+  page,
+  baseURL,
+}) => {
+  await openKit(page, "dark");
+  // Blocked in the browser's own site settings, as a person may have done.
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send("Target.getTargetInfo");
+  await cdp.send("Browser.setPermission", {
+    permission: { name: "camera" },
+    setting: "denied",
+    origin: new URL(baseURL ?? page.url()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(
+        async () => (await navigator.permissions.query({ name: "camera" as PermissionName })).state,
+      ),
+    )
+    .toBe("denied");
+  let chooserOpened = false;
+  page.on("filechooser", () => {
+    chooserOpened = true;
+  });
+  await page.getByRole("button", { name: "Profile picture sheet" }).click();
+  await page.getByRole("button", { name: "Take photo" }).click();
+  const question = page.getByRole("dialog", { name: /Camera permission/ });
+  await expect(question).toBeVisible();
+  await question.getByRole("button", { name: "Go to settings" }).click();
+  await expect(page.getByRole("alert")).toContainText("Allow it in the browser's site settings");
+  expect(chooserOpened).toBe(false);
+});

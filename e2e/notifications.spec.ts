@@ -142,3 +142,25 @@ test("with permission a push becomes a system notification whose tap routes by i
   );
   await expect(page.getByRole("heading", { name: "Join requests" })).toBeVisible();
 });
+
+test("a flush bar leaves the page's back arrow and bar uncovered, and the arrow answers while it shows", async ({
+  page,
+  request,
+}) => {
+  await signedInAthlete(page, request, 3);
+  await homeTab(page)
+    .getByRole("button", { name: /Notifications/ })
+    .click();
+  await page.getByText("Test notification 1", { exact: true }).click({ button: "right" });
+  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  const bar = page.getByRole("status").filter({ hasText: "Notification has been deleted" });
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveAttribute("data-phase", "in");
+  const header = await page.locator(".notification-page header").boundingBox();
+  // Measured once it has come in: it slides from under the bar's edge.
+  await expect
+    .poll(async () => (await bar.boundingBox())?.y ?? 0)
+    .toBeGreaterThanOrEqual((header?.y ?? 0) + (header?.height ?? 0));
+  await page.getByRole("button", { name: "back" }).click();
+  await expect(page.getByRole("heading", { name: "Notifications" })).toHaveCount(0);
+});

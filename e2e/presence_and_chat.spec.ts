@@ -1,4 +1,4 @@
-import { signInAs } from "./support/session";
+import { signInAs, withPreference } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
 // The shell's watch over the chat documents: presence as the page comes and goes, and a
@@ -17,8 +17,8 @@ async function activeInApp(request: APIRequestContext, uid: string): Promise<unk
   return (await reply.json()).data?.activeInApp;
 }
 
-/** A fresh fan with a chat user document, signed in and on the home tab. */
-async function signedInFan(page: Page, request: APIRequestContext) {
+/** A fresh fan with a chat user document, signed in and on the home tab (named in their language). */
+async function signedInFan(page: Page, request: APIRequestContext, home = "Home") {
   const account = await (
     await request.post("/__test/accounts", { data: { role: "user", stepType: 3, name: "Ada Fan" } })
   ).json();
@@ -31,7 +31,7 @@ async function signedInFan(page: Page, request: APIRequestContext) {
   ]);
   await signInAs(page, request, account.email, account.password);
   await page.goto("/");
-  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("tab", { name: home })).toHaveAttribute("aria-selected", "true");
   return account as { uid: string };
 }
 
@@ -101,4 +101,66 @@ test("a new message from the partner is announced once; tapping it opens the con
   const conversation = page.locator(".chat-page");
   await expect(conversation.getByRole("heading", { name: "Daniel Reyes" })).toBeVisible();
   await expect(conversation.getByText("Tuesday at 7 works.")).toBeVisible();
+});
+
+test("a push into a conversation that isn't the person's says so once, in their language", async ({
+  page,
+  request,
+}) => {
+  await withPreference(page, "language", "ar");
+  // The store's refusals of the page's reads, as they arrive.
+  let refusals = 0;
+  page.on("websocket", (socket) => {
+    socket.on("framereceived", (frame) => {
+      if (String(frame.payload).includes("permission-denied")) refusals += 1;
+    });
+  });
+  const { uid } = await signedInFan(page, request, "الرئيسية");
+  const others = await Promise.all(
+    ["Ben Ode", "Cleo Park"].map(async (name) =>
+      (
+        await request.post("/__test/accounts", { data: { role: "athlete", stepType: 3, name } })
+      ).json(),
+    ),
+  );
+  const room = await request.post("/__test/chat-room", {
+    data: { userIds: others.map((o) => o.id) },
+  });
+  expect(room.ok(), await room.text()).toBe(true);
+  const chatId = (await room.json()).id;
+  await expect
+    .poll(
+      async () =>
+        (
+          await (
+            await request.post("/__test/push", {
+              data: {
+                uid,
+                message: {
+                  messageType: "chat",
+                  senderId: chatId,
+                  notification: { title: "Ben Ode", body: "See you at six" },
+                  data: {},
+                },
+              },
+            })
+          ).json()
+        ).delivered,
+    )
+    .toBeGreaterThan(0);
+  await page
+    .locator(".in-app-notifications")
+    .getByRole("button", { name: /Ben Ode/ })
+    .click();
+  await expect.poll(() => refusals).toBeGreaterThanOrEqual(2);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  const alert = page
+    .getByRole("dialog")
+    .filter({ hasText: "ليس لديك إذن بالوصول إلى هذه المحادثة" });
+  await expect(alert).toHaveCount(1);
+  await expect(page.getByText("Missing or insufficient permissions")).toHaveCount(0);
+  await alert.getByRole("button", { name: "Ok" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 });

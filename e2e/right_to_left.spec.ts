@@ -198,6 +198,28 @@ test.describe("signed in", () => {
     expect(new Set(transforms)).toEqual(new Set(["matrix(-1, 0, 0, 1, 0, 0)"]));
   });
 
+  test("the document takes the language and direction; the app's own words read in Arabic", async ({
+    page,
+  }) => {
+    await expect(page.locator("html")).toHaveAttribute("lang", "ar");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await page.getByRole("tab", { name: "اجتماعي" }).click();
+    const social = page.getByTestId("tab-SocialPage");
+    await expect(social.locator(".post-header-time").first()).toBeVisible();
+    // Relative times and user types are the app's words: no English left in them.
+    const times = await social.locator(".post-header-time").allTextContents();
+    expect(times.length).toBeGreaterThan(0);
+    for (const time of times) expect(time).not.toMatch(/[A-Za-z]/);
+    expect(times.some((time) => /[\u0600-\u06ff]/.test(time))).toBe(true);
+    await expect(social.locator(".feed-suggestion-role").first()).toBeVisible();
+    const roles = await social
+      .locator(".post-header-role, .feed-suggestion-role")
+      .allTextContents();
+    expect(roles.length).toBeGreaterThan(0);
+    for (const role of roles) expect(role).not.toMatch(/^(Athlete|Professional|Business)\b/);
+    expect(roles.some((role) => /^(رياضي|محترف|نشاط تجاري)/.test(role))).toBe(true);
+  });
+
   test("the filter sheet's checkboxes stand whole inside their list", async ({ page }) => {
     await page.getByRole("tab", { name: "السوق" }).click();
     await page.locator(".main-menu-panel[data-current] .market-filter-button").click();
@@ -217,4 +239,40 @@ test.describe("signed in", () => {
     expect(spill.length).toBeGreaterThan(0);
     expect(Math.max(...spill)).toBeLessThan(0.5);
   });
+});
+
+test("the chat's arrows, send and reply pictures point towards the reading end", async ({
+  page,
+  request,
+}) => {
+  const [me, partner] = await Promise.all(
+    ["Rana Aziz", "Omar Said"].map(async (name) =>
+      (
+        await request.post("/__test/accounts", { data: { role: "athlete", stepType: 3, name } })
+      ).json(),
+    ),
+  );
+  const room = await request.post("/__test/chat-room", { data: { userIds: [me.id, partner.id] } });
+  expect(room.ok(), await room.text()).toBe(true);
+  await signInAs(page, request, me.email, me.password);
+  await page.goto("/");
+  await page.getByRole("tab", { name: "رسالة" }).click();
+  await page.locator(".chat-tile", { hasText: "Omar Said" }).click();
+  const chat = page.locator(".chat-page");
+  await chat.getByRole("textbox").fill("مرحبا");
+  await chat.getByRole("button", { name: "إرسال" }).click();
+  await expect(chat.getByText("مرحبا")).toBeVisible();
+  const mirrored = (button: Locator) =>
+    button.locator("svg").evaluate((svg) => getComputedStyle(svg).transform);
+  for (const name of ["رجوع", "إرسال"]) {
+    expect(await mirrored(chat.getByRole("button", { name }).first())).toBe(
+      "matrix(-1, 0, 0, 1, 0, 0)",
+    );
+  }
+  // Every picture with a direction on the page is turned, none left as drawn.
+  const turned = await chat
+    .locator("svg.kit-icon-mirrored")
+    .evaluateAll((all) => all.map((svg) => getComputedStyle(svg).transform));
+  expect(turned.length).toBeGreaterThan(1);
+  expect(new Set(turned)).toEqual(new Set(["matrix(-1, 0, 0, 1, 0, 0)"]));
 });

@@ -1,4 +1,4 @@
-import { signInAs, withPreference } from "./support/session";
+import { createTestAccount, signInAs, withPreference } from "./support/session";
 import { expect, type Locator, type Page, test } from "./support/test";
 
 const TAB_LABELS = ["Game", "Social", "Home", "Message", "Marketplace"];
@@ -50,11 +50,82 @@ test("a guest enters the main shell, whose five tabs stay alive while others are
   // Hidden, not rebuilt: the home tab keeps its place while another is shown.
   expect(await home.evaluate((el) => el.scrollTop)).toBe(scrolled);
 
-  // A tap on a tab shows it and scrolls it to the top; it is the same page as before.
+  // A tap on another tab shows it where it was left: the same page as before.
   await page.getByRole("tab", { name: "Home" }).click();
   await expect(home).toBeVisible();
-  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(0);
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(scrolled);
   expect(await home.evaluate((el) => el.dataset.probe)).toBe("kept");
+  // A tap on the tab already shown scrolls it to the top.
+  await page.getByRole("tab", { name: "Home" }).click();
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+test("the feed keeps its place while another tab is shown and while a post is open", async ({
+  page,
+  request,
+}) => {
+  const account = await createTestAccount(request, "user", 3);
+  await signInAs(page, request, account.email, account.password);
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Social" }).click();
+  const social = page.getByTestId("tab-SocialPage");
+  const feed = social.locator(".social-page-scroller");
+  await expect(social.locator(".post-card").first()).toBeVisible();
+  // Down the feed, paging as it goes, until it is 2,000 px in.
+  await expect
+    .poll(() =>
+      feed.evaluate((el) => {
+        el.scrollTo({ top: 2000 });
+        return el.scrollTop;
+      }),
+    )
+    .toBe(2000);
+  // From there, to the next card with a picture to tap, so it can be opened from the place.
+  const place = await feed.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    const media = [...el.querySelectorAll(".post-card .post-media-pager")].find(
+      (t) => t.getBoundingClientRect().top >= view.top,
+    );
+    if (!media) return -1;
+    el.scrollBy({ top: media.getBoundingClientRect().top - view.top - 40 });
+    return el.scrollTop;
+  });
+  expect(place).toBeGreaterThanOrEqual(2000);
+  /** The row at the top of the feed's view. */
+  const topRow = () =>
+    feed.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const row = [...el.querySelectorAll(".virtual-row")].find(
+        (r) => r.getBoundingClientRect().bottom > top + 1,
+      );
+      return row?.getAttribute("data-key") ?? "";
+    });
+  const seen = await topRow();
+  expect(seen).not.toBe("");
+
+  await page.getByRole("tab", { name: "Home" }).click();
+  await expect(social).toBeHidden();
+  await page.getByRole("tab", { name: "Social" }).click();
+  await expect(social).toBeVisible();
+  expect(await feed.evaluate((el) => el.scrollTop)).toBe(place);
+  expect(await topRow()).toBe(seen);
+
+  // Coming back from a post keeps the place too.
+  // A tap on the picture at the top of the view, where the place was taken.
+  const at = await feed.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    const media = [...el.querySelectorAll(".post-card .post-media-pager")]
+      .map((m) => m.getBoundingClientRect())
+      .find((box) => box.top >= view.top && box.top < view.bottom);
+    return media ? { x: media.left + media.width / 2, y: media.top + 20 } : null;
+  });
+  if (!at) throw new Error("no picture in view");
+  await page.mouse.click(at.x, at.y);
+  await expect(social).toBeHidden();
+  await page.getByRole("button", { name: "Back" }).first().click();
+  await expect(social).toBeVisible();
+  expect(await feed.evaluate((el) => el.scrollTop)).toBe(place);
+  expect(await topRow()).toBe(seen);
 });
 
 test("the shell under an opened page can be neither reached nor read; a page under a dialog stays in view but out of reach", async ({

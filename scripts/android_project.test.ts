@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import {
   type AndroidProjectFiles,
@@ -68,6 +68,20 @@ describe("androidProjectProblems", () => {
     expect(problems.join("\n")).toContain(expected);
   });
 
+  it("holds a plugin outside the Capacitor scopes to the same wiring", () => {
+    const settings = "capacitor-native-settings";
+    expect(androidProjectProblems(consistent, [settings])).toEqual([
+      `${settings} is not included in capacitor.settings.gradle`,
+      `${settings} is not listed in capacitor.plugins.json`,
+    ]);
+    const wired = {
+      ...consistent,
+      settingsGradle: `${consistent.settingsGradle}include ':${settings}'\n`,
+      pluginsJson: JSON.stringify([{ pkg: settings, classpath: "nl.raphael.settings" }]),
+    };
+    expect(androidProjectProblems(wired, [settings])).toEqual([]);
+  });
+
   it("names scoped packages as the CLI names their Gradle projects", () => {
     expect(gradleProjectName("@capacitor-firebase/messaging")).toBe("capacitor-firebase-messaging");
     expect(gradleProjectName("@aparajita/capacitor-secure-storage")).toBe(
@@ -81,5 +95,28 @@ describe("the committed Android project", () => {
     const committed = readFileSync("android/app/src/main/AndroidManifest.xml", "utf8");
     const problems = androidProjectProblems({ ...consistent, manifest: committed }, []);
     expect(problems).toEqual([]);
+  });
+
+  it("wires every native plugin of package.json into its Gradle files", () => {
+    const settings = readFileSync("android/capacitor.settings.gradle", "utf8");
+    const build = readFileSync("android/app/capacitor.build.gradle", "utf8");
+    const { dependencies } = JSON.parse(readFileSync("package.json", "utf8")) as {
+      dependencies: Record<string, string>;
+    };
+    const plugins = Object.keys(dependencies).filter(
+      (name) =>
+        existsSync(`node_modules/${name}/android`) &&
+        name !== "@capacitor/android" &&
+        name !== "@capacitor/core",
+    );
+    expect(plugins).toContain("capacitor-native-settings");
+    const unwired = plugins.filter((name) => {
+      const project = gradleProjectName(name);
+      return (
+        !settings.includes(`include ':${project}'`) ||
+        !build.includes(`implementation project(':${project}')`)
+      );
+    });
+    expect(unwired).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { setAppTexts } from "./base/app_language";
 import { FlushBarHost } from "./kit/feedback/flush_bar";
 import { LoaderOverlay } from "./kit/feedback/loader_overlay";
 import { NavigationService } from "./kit/navigation/navigation_service";
@@ -34,10 +35,13 @@ export function MyApp() {
   const texts = useLocalizations(locale);
   const rightToLeft = isRightToLeft(locale);
 
+  // The document's own language and direction, so the browser, its form controls and screen
+  // readers follow them, not only the app's root.
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = locale.languageCode;
-  }, [locale]);
+    document.documentElement.dir = rightToLeft ? "rtl" : "ltr";
+  }, [locale, rightToLeft]);
 
   // The session can end once the root navigator is drawn (the texts are in): a 403 before that
   // keeps the server's message.
@@ -77,13 +81,19 @@ function useLocalizations(locale: Locale): ApplicationLocalizations | null {
   const [texts, setTexts] = useState<ApplicationLocalizations | null>(null);
   useEffect(() => {
     let current = true;
-    ApplicationLocalizations.load(locale).then(
-      (loaded) => current && setTexts(loaded),
-      (error: unknown) => {
-        debugLog(`Language ${locale.languageCode}: ${String(error)}`);
-        if (current) setTexts(new ApplicationLocalizations(locale));
-      },
-    );
+    // The helpers that write the app's own words outside a page take the same texts.
+    const show = (texts: ApplicationLocalizations) => {
+      if (!current) return;
+      setAppTexts({
+        languageCode: texts.locale.languageCode,
+        translate: (k) => texts.translate(k),
+      });
+      setTexts(texts);
+    };
+    ApplicationLocalizations.load(locale).then(show, (error: unknown) => {
+      debugLog(`Language ${locale.languageCode}: ${String(error)}`);
+      show(new ApplicationLocalizations(locale));
+    });
     return () => {
       current = false;
     };

@@ -1,4 +1,5 @@
-import { differenceInCalendarDays, format } from "date-fns";
+import { differenceInCalendarDays } from "date-fns";
+import { appLanguageCode, appText } from "./app_language";
 import { FormatError } from "./extensions/format_error";
 
 /** Calendar days from `now`'s date to `date`'s: 0 today, -1 yesterday, 1 tomorrow. */
@@ -31,12 +32,49 @@ function parseUtc(text: string): Date {
   return date;
 }
 
-/** The time label of a chat-list row: a clock time today, "Yesterday", days back, or a date. */
+const formats = new Map<string, Intl.DateTimeFormat | Intl.RelativeTimeFormat>();
+
+function held<F extends Intl.DateTimeFormat | Intl.RelativeTimeFormat>(
+  key: string,
+  make: () => F,
+): F {
+  let format = formats.get(key) as F | undefined;
+  if (!format) {
+    format = make();
+    formats.set(key, format);
+  }
+  return format;
+}
+
+// Some languages' clocks put a narrow no-break space before the AM/PM marker; the row keeps a
+// plain one, as the English pattern "hh:mm a" writes it.
+const plainSpaces = (text: string) => text.replace(/[\u202f\u00a0]/g, " ");
+
+/**
+ * The time label of a chat-list row, in the language shown: a clock time today ("08:07 AM"),
+ * "Yesterday", days back ("3 days ago"), or a date ("Mar 04, 2024").
+ */
 export function getChatListTime(text: string, now: Date = new Date()): string {
   const time = parseUtc(text);
   const d = calculateDifference(time, now);
-  if (d === -1) return "Yesterday";
-  if (d === 0) return format(time, "hh:mm a");
-  if (d < -7) return format(time, "MMM dd, yyyy");
-  return `${Math.abs(d)} days ago`;
+  const language = appLanguageCode();
+  if (d === -1) return appText("Yesterday", "Yesterday");
+  if (d === 0) {
+    const clock = held(
+      `clock:${language}`,
+      () => new Intl.DateTimeFormat(language, { hour: "2-digit", minute: "2-digit", hour12: true }),
+    );
+    return plainSpaces(clock.format(time));
+  }
+  if (d < -7) {
+    const day = held(
+      `date:${language}`,
+      () => new Intl.DateTimeFormat(language, { month: "short", day: "2-digit", year: "numeric" }),
+    );
+    return plainSpaces(day.format(time));
+  }
+  return held(`days:${language}`, () => new Intl.RelativeTimeFormat(language)).format(
+    -Math.abs(d),
+    "day",
+  );
 }

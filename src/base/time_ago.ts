@@ -1,3 +1,4 @@
+import { appLanguageCode, appText } from "./app_language";
 import type { Translate } from "./extensions/translate";
 
 const MINUTE = 60_000;
@@ -21,25 +22,41 @@ function age(date: Date, now: Date): { n: number; unit: Unit } | null {
   return null;
 }
 
-/** "3 days ago" in the current language; posts, polls and chat rows. */
+// Formatters cost more to make than to use, and a feed shows one time per card.
+const formats = new Map<string, Intl.RelativeTimeFormat | Intl.NumberFormat>();
+
+function held<F extends Intl.RelativeTimeFormat | Intl.NumberFormat>(
+  key: string,
+  make: () => F,
+): F {
+  let format = formats.get(key) as F | undefined;
+  if (!format) {
+    format = make();
+    formats.set(key, format);
+  }
+  return format;
+}
+
+/** "3 days ago", "قبل 3 أيام": in the language shown; posts, polls and notifications. */
 export function timeAgo(date: Date, t: Translate, now: Date = new Date()): string {
   const found = age(date, now);
   if (!found) return t("justNow");
-  const unitKey = found.n === 1 ? found.unit : `${found.unit}s`;
-  return `${found.n} ${t(unitKey)} ${t("ago")}`;
+  const language = appLanguageCode();
+  return held(`long:${language}`, () => new Intl.RelativeTimeFormat(language)).format(
+    -found.n,
+    found.unit,
+  );
 }
 
-const compactSuffix: Record<Unit, string> = {
-  year: "y",
-  month: "m",
-  week: "w",
-  day: "d",
-  hour: "h",
-  minute: "m",
-};
-
-/** "3d", "45m" (minutes and months alike end in "m"); comments and replies. */
+/** "3d", "45m" in English (minutes and months alike end in "m"), the language's own short units elsewhere; comments and replies. */
 export function timeAgoForCommentSec(date: Date, now: Date = new Date()): string {
   const found = age(date, now);
-  return found ? `${found.n}${compactSuffix[found.unit]}` : "just now";
+  if (!found) return appText("justNow", "just now");
+  const language = appLanguageCode();
+  const format = held(
+    `short:${language}:${found.unit}`,
+    () =>
+      new Intl.NumberFormat(language, { style: "unit", unit: found.unit, unitDisplay: "narrow" }),
+  );
+  return format.format(found.n);
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { setAppTexts } from "./app_language";
 import { calculateDifference, getChatListTime } from "./chat_list_time";
 import { FormatError } from "./extensions/format_error";
 import { timeAgoWithTimeDay } from "./poll_end_label";
@@ -15,23 +16,44 @@ const ago = (ms: number) => new Date(now.getTime() - ms);
 describe("timeAgo and timeAgoForCommentSec", () => {
   it.each([
     [59 * SECOND, "[justNow]", "just now"],
-    [MINUTE, "1 [minute] [ago]", "1m"],
-    [45 * MINUTE, "45 [minutes] [ago]", "45m"],
-    [HOUR, "1 [hour] [ago]", "1h"],
-    [23 * HOUR + 59 * MINUTE, "23 [hours] [ago]", "23h"],
-    [DAY, "1 [day] [ago]", "1d"],
-    [7 * DAY, "7 [days] [ago]", "7d"],
-    [8 * DAY, "1 [week] [ago]", "1w"],
-    [30 * DAY, "4 [weeks] [ago]", "4w"],
-    [31 * DAY, "1 [month] [ago]", "1m"],
-    [61 * DAY, "2 [months] [ago]", "2m"],
-    [365 * DAY, "12 [months] [ago]", "12m"],
-    [366 * DAY, "1 [year] [ago]", "1y"],
-    [800 * DAY, "2 [years] [ago]", "2y"],
+    [MINUTE, "1 minute ago", "1m"],
+    [45 * MINUTE, "45 minutes ago", "45m"],
+    [HOUR, "1 hour ago", "1h"],
+    [23 * HOUR + 59 * MINUTE, "23 hours ago", "23h"],
+    [DAY, "1 day ago", "1d"],
+    [7 * DAY, "7 days ago", "7d"],
+    [8 * DAY, "1 week ago", "1w"],
+    [30 * DAY, "4 weeks ago", "4w"],
+    [31 * DAY, "1 month ago", "1m"],
+    [61 * DAY, "2 months ago", "2m"],
+    [365 * DAY, "12 months ago", "12m"],
+    [366 * DAY, "1 year ago", "1y"],
+    [800 * DAY, "2 years ago", "2y"],
     [-5 * MINUTE, "[justNow]", "just now"],
   ])("%i ms back reads %j and %j", (ms, long, compact) => {
     expect(timeAgo(ago(ms), t, now)).toBe(long);
     expect(timeAgoForCommentSec(ago(ms), now)).toBe(compact);
+  });
+
+  describe("in the language shown", () => {
+    afterEach(() => setAppTexts(null));
+
+    it.each([
+      ["ar", 27 * MINUTE, "قبل 27 دقيقة", "27 د"],
+      ["ar", 2 * HOUR, "قبل ساعتين", "2 س"],
+      ["de", 3 * DAY, "vor 3 Tagen", "3 T"],
+      ["es", 2 * HOUR, "hace 2 horas", "2h"],
+    ])("%s: %i ms back reads %j and %j", (languageCode, ms, long, compact) => {
+      setAppTexts({ languageCode, translate: (key) => (key === "justNow" ? "«now»" : undefined) });
+      // Digits as the language writes them by default; the words are what matter.
+      const latin = (text: string) =>
+        text
+          .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660))
+          .replace(/\u200f|\u061c/g, "");
+      expect(latin(timeAgo(ago(ms), t, now))).toBe(long);
+      expect(latin(timeAgoForCommentSec(ago(ms), now))).toBe(compact);
+      expect(timeAgoForCommentSec(ago(10 * SECOND), now)).toBe("«now»");
+    });
   });
 });
 
@@ -74,6 +96,25 @@ describe("getChatListTime", () => {
     ["eight days back", new Date(2024, 5, 7, 1, 0), "Jun 07, 2024"],
   ])("a message of %s", (_, sent, expected) => {
     expect(getChatListTime(utcText(sent), now)).toBe(expected);
+  });
+
+  it.each([
+    ["today", new Date(2024, 5, 15, 8, 7), /^08:07\s?ص$/],
+    ["yesterday", new Date(2024, 5, 14, 23, 59), /^«أمس»$/],
+    ["three days back", new Date(2024, 5, 12, 1, 0), /^قبل 3 أيام$/],
+    ["eight days back", new Date(2024, 5, 7, 1, 0), /يونيو/],
+  ])("in Arabic, a message of %s", (_, sent, expected) => {
+    setAppTexts({
+      languageCode: "ar",
+      translate: (key) => (key === "Yesterday" ? "«أمس»" : undefined),
+    });
+    const latin = (text: string) =>
+      text.replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660)).replace(/[\u200f\u061c]/g, "");
+    try {
+      expect(latin(getChatListTime(utcText(sent), now))).toMatch(expected);
+    } finally {
+      setAppTexts(null);
+    }
   });
 
   it("reads microseconds as the chat layer may write them", () => {

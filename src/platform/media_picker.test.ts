@@ -87,3 +87,22 @@ describe("the web media picker", () => {
     expect(picked).toMatchObject({ mimeType: "application/pdf", kind: "document" });
   });
 });
+
+describe("the web camera permission", () => {
+  it.each([
+    ["a site blocked from the camera", async () => "denied" as const, "permanentlyDenied"],
+    ["a site not asked yet", async () => "prompt" as const, "granted"],
+    ["a site allowed", async () => "granted" as const, "granted"],
+    [
+      "a browser that cannot tell",
+      async (): Promise<PermissionState> => {
+        throw new TypeError("camera is not a permission name");
+      },
+      "granted",
+    ],
+  ])("%s is %s; no settings page opens", async (_case, cameraPermission, expected) => {
+    const picker = createWebMediaPicker({ ...host([]).fake, cameraPermission });
+    expect(await picker.requestCameraPermission()).toBe(expected);
+    expect(await picker.openAppSettings()).toBe(false);
+  });
+});

@@ -1,4 +1,5 @@
 import type { CameraPlugin, MediaResult } from "@capacitor/camera";
+import { appSettings } from "./app_settings";
 import { isNativePlatform } from "./native_platform";
 
 // The device's gallery, camera and document pickers: file inputs on the web, the camera
@@ -36,8 +37,11 @@ export interface MediaPicker {
   /** One document with one of the extensions (without the dot). */
   pickDocument(extensions: readonly string[]): Promise<PickedFile | null>;
   requestCameraPermission(): Promise<CameraPermission>;
-  /** The app's page in the system settings, where a refused permission can be granted. */
-  openAppSettings(): Promise<void>;
+  /**
+   * The app's page in the system settings, where a refused permission can be granted; false
+   * where there is no such page (a browser), so the caller says what to do instead.
+   */
+  openAppSettings(): Promise<boolean>;
 }
 
 const mimeByExtension: Record<string, string> = {
@@ -82,12 +86,15 @@ export function toPickedFile(file: File, makeUrl: (file: Blob) => string): Picke
 export interface FileInputHost {
   createInput(): HTMLInputElement;
   makeUrl(file: Blob): string;
-  openSettings?: () => void;
+  /** Where the site's camera permission stands, where the browser tells. */
+  cameraPermission?: () => Promise<PermissionState>;
 }
 
 const browserHost: FileInputHost = {
   createInput: () => document.createElement("input"),
   makeUrl: (file) => URL.createObjectURL(file),
+  cameraPermission: async () =>
+    (await navigator.permissions.query({ name: "camera" as PermissionName })).state,
 };
 
 /**
@@ -122,11 +129,16 @@ export function createWebMediaPicker(host: FileInputHost = browserHost): MediaPi
     takePhoto: () => one("image/*", "environment"),
     recordVideo: () => one("video/*", "environment"),
     pickDocument: (extensions) => one(extensions.map((e) => `.${e}`).join(",")),
-    // The browser asks for the camera itself when the capture input opens it.
-    requestCameraPermission: async () => "granted",
-    async openAppSettings() {
-      host.openSettings?.();
+    // The browser asks for the camera itself when the capture input opens it; only a site
+    // the person has blocked from the camera is refused here, for good, until they allow it.
+    async requestCameraPermission() {
+      try {
+        return (await host.cameraPermission?.()) === "denied" ? "permanentlyDenied" : "granted";
+      } catch {
+        return "granted";
+      }
     },
+    openAppSettings: async () => false,
   };
 }
 
@@ -139,7 +151,7 @@ export type CameraPluginApi = Pick<
 export interface NativePickerHost {
   /** Reads the file behind a web view address of the plugin's result. */
   readFile(webPath: string): Promise<Blob>;
-  openSettings(): Promise<void>;
+  openSettings(): Promise<boolean>;
 }
 
 // The plugin's enum values, kept here so the plugin's code loads only on a phone.
@@ -246,8 +258,7 @@ export function mediaPicker(): MediaPicker {
   current ??= isNativePlatform()
     ? createNativeMediaPicker(() => import("@capacitor/camera").then((m) => m.Camera), {
         readFile: async (webPath) => (await fetch(webPath)).blob(),
-        // No installed plugin opens the app's settings page; the person opens it by hand.
-        openSettings: async () => undefined,
+        openSettings: () => appSettings().open(),
       })
     : createWebMediaPicker();
   return current;

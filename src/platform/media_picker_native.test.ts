@@ -38,7 +38,7 @@ function pickerWith(answers: Parameters<typeof recordedPlugin<CameraPlugin>>[0])
         read.push(path);
         return new Blob(["bytes"]);
       },
-      openSettings: async () => undefined,
+      openSettings: async () => true,
     },
     unusedFiles,
   );

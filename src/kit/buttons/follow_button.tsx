@@ -83,7 +83,9 @@ export function FollowButton({
         void tap();
       }}
     >
-      {following ? <MinusIcon size={14} /> : <PlusIcon size={14} />}
+      <span className="follow-button-disc">
+        {following ? <MinusIcon size={14} /> : <PlusIcon size={14} />}
+      </span>
     </button>
   );
 }

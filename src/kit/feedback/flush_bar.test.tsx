@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FlushBarHost, flushBarDuration, flushBarTransition } from "./flush_bar";
+import {
+  backArrowClearance,
+  FlushBarHost,
+  flushBarDuration,
+  flushBarTransition,
+} from "./flush_bar";
 import { showFailure, showFlushBar } from "./show_flush_bar";
 
 beforeEach(() => {
@@ -96,5 +101,51 @@ describe("showFlushBar", () => {
     expect(screen.queryByText("Session Expired")).toBeNull();
     act(() => showFlushBar("Session Expired", { isError: true }));
     expect(screen.getAllByText("Session Expired")).toHaveLength(1);
+  });
+});
+
+describe("backArrowClearance", () => {
+  /** A page's top bar of this height holding a back arrow, or the arrow alone. */
+  function page(html: string, boxes: Record<string, { top: number; bottom: number }>) {
+    const root = document.createElement("div");
+    root.innerHTML = html;
+    document.body.append(root);
+    for (const [selector, box] of Object.entries(boxes)) {
+      const element = root.querySelector(selector) as HTMLElement;
+      element.getBoundingClientRect = () =>
+        ({ ...box, height: box.bottom - box.top, left: 0, right: 0, width: 0 }) as DOMRect;
+    }
+    return root;
+  }
+
+  it.each([
+    [
+      "the bar that holds the kit's back arrow",
+      "<header><button data-back-button></button></header>",
+      { header: { top: 0, bottom: 64 } },
+      64,
+    ],
+    [
+      "a page's own button named back",
+      '<div><button aria-label="Back"></button></div>',
+      { button: { top: 10, bottom: 50 } },
+      50,
+    ],
+    [
+      "nothing for an arrow on a page under another",
+      "<div hidden><header><button data-back-button></button></header></div>",
+      { header: { top: 0, bottom: 64 } },
+      0,
+    ],
+    [
+      "nothing for an arrow far down the screen",
+      "<button data-back-button></button>",
+      { button: { top: 600, bottom: 640 } },
+      0,
+    ],
+  ])("is %s", (_case, html, boxes, expected) => {
+    const root = page(html, boxes);
+    expect(backArrowClearance("Back", root)).toBe(expected);
+    root.remove();
   });
 });

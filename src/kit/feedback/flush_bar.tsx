@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   type PointerEvent,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -22,11 +23,49 @@ const swipeShare = 0.4;
 
 type Phase = "in" | "leaving" | "swiped";
 
-/** Where every flush bar of the app is drawn: over the top of the screen, touches passing beneath. */
+/** A back arrow further down than this share of the screen is not a page's top bar. */
+const topBand = 1 / 3;
+
+/**
+ * How far from the top of the screen the bars must stay to leave the shown page's back arrow
+ * uncovered: the bottom of the bar that holds it, or 0 when no back arrow shows at the top.
+ * A back arrow is the kit's, or any button named "back" in the person's language.
+ */
+export function backArrowClearance(backLabel: string, root: ParentNode = document): number {
+  let bottom = 0;
+  const arrows = `[data-back-button], button[aria-label="${CSS.escape(backLabel)}"]`;
+  for (const arrow of root.querySelectorAll<HTMLElement>(arrows)) {
+    if (
+      arrow.closest("[hidden]") ||
+      arrow.checkVisibility?.({ visibilityProperty: true }) === false
+    )
+      continue;
+    const box = (arrow.closest("header") ?? arrow).getBoundingClientRect();
+    if (box.height === 0 || box.top > window.innerHeight * topBand) continue;
+    bottom = Math.max(bottom, box.bottom);
+  }
+  return Math.round(bottom);
+}
+
+/**
+ * Where every flush bar of the app is drawn: at the top of the screen, below the shown page's
+ * back arrow and its bar, touches passing beneath. The bars come in from under that edge.
+ */
 export function FlushBarHost() {
+  const t = useLocalization();
   const entries = useSyncExternalStore(flushBarStore.subscribe, flushBarStore.entries);
+  const [clear, setClear] = useState(0);
+  const back = t("back");
+  // Measured as bars come: the page under them is what is shown at that moment.
+  useLayoutEffect(() => {
+    if (entries.length > 0) setClear(backArrowClearance(back));
+  }, [entries, back]);
   return (
-    <div className="flush-bar-host">
+    <div
+      className="flush-bar-host"
+      data-clear={clear > 0 || undefined}
+      style={clear > 0 ? { top: clear } : undefined}
+    >
       {entries.map((entry) => (
         <FlushBar key={entry.id} entry={entry} onGone={() => flushBarStore.remove(entry.id)} />
       ))}

@@ -1,3 +1,5 @@
+import "./icons.css";
+
 // Material symbols of the shared helpers, pickers and players, drawn in the current text
 // colour. Decorative: the control that holds one carries the accessible name.
 
@@ -6,11 +8,17 @@ interface SymbolProps {
   className?: string;
 }
 
-/** One Material symbol by its path. */
-export function SymbolIcon({ path, size = 24, className }: SymbolProps & { path: string }) {
+/** One Material symbol by its path; a symbol with a direction is mirrored for right-to-left text. */
+export function SymbolIcon({
+  path,
+  size = 24,
+  className,
+  mirrored = false,
+}: SymbolProps & { path: string; mirrored?: boolean }) {
+  const classes = [mirrored && "kit-icon-mirrored", className].filter(Boolean).join(" ");
   return (
     <svg
-      className={className}
+      className={classes || undefined}
       width={size}
       height={size}
       viewBox="0 0 24 24"
@@ -24,9 +32,9 @@ export function SymbolIcon({ path, size = 24, className }: SymbolProps & { path:
   );
 }
 
-export function symbol(path: string, name: string) {
+export function symbol(path: string, name: string, { mirrored = false } = {}) {
   // biome-ignore lint/correctness/noComponentHookFactories: called once per icon at module load
-  const Icon = (props: SymbolProps) => <SymbolIcon path={path} {...props} />;
+  const Icon = (props: SymbolProps) => <SymbolIcon path={path} mirrored={mirrored} {...props} />;
   Icon.displayName = name;
   return Icon;
 }
@@ -83,19 +91,16 @@ export const PauseIcon = symbol("M6 19h4V5H6v14zm8-14v14h4V5h-4z", "PauseIcon");
 export const VolumeUpIcon = symbol(
   "M3 9v6h4l5 5V4L7 9H3zm13.5 3A4.5 4.5 0 0 0 14 7.97v8.05c1.48-.73 2.5-2.25 2.5-4.02zM14 3.23v2.06c2.89.86 5 3.54 5 6.71s-2.11 5.85-5 6.71v2.06c4.01-.91 7-4.49 7-8.77s-2.99-7.86-7-8.77z",
   "VolumeUpIcon",
+  { mirrored: true },
 );
 
 export const VolumeOffIcon = symbol(
   "M16.5 12A4.5 4.5 0 0 0 14 7.97v2.21l2.45 2.45c.03-.2.05-.41.05-.63zm2.5 0c0 .94-.2 1.82-.54 2.64l1.51 1.51A8.8 8.8 0 0 0 21 12c0-4.28-2.99-7.86-7-8.77v2.06c2.89.86 5 3.54 5 6.71zM4.27 3 3 4.27 7.73 9H3v6h4l5 5v-6.73l4.25 4.25c-.67.52-1.42.93-2.25 1.18v2.06a8.99 8.99 0 0 0 3.69-1.81L19.73 21 21 19.73l-9-9L4.27 3zM12 4 9.91 6.09 12 8.18V4z",
   "VolumeOffIcon",
+  { mirrored: true },
 );
 
 export const MinimizeIcon = symbol(
   "M5 16h3v3h2v-5H5v2zm3-8H5v2h5V5H8v3zm6 11h2v-3h3v-2h-5v5zm2-11V5h-2v5h5V8h-3z",
   "MinimizeIcon",
-);
-
-export const BackChevronIcon = symbol(
-  "M17.77 3.77 16 2 6 12l10 10 1.77-1.77L9.54 12z",
-  "BackChevronIcon",
 );

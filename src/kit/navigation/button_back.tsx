@@ -12,6 +12,7 @@ export function ButtonBack(props: { className?: string; onClick?: () => void }) 
       type="button"
       className={["button-back", props.className].filter(Boolean).join(" ")}
       aria-label={t("back")}
+      data-back-button
       onClick={props.onClick ?? (() => navigator.pop())}
     >
       <BackArrowIcon size={24} />
@@ -30,6 +31,7 @@ export function ChevronBackButton(props: { className: string; onClick: () => voi
       type="button"
       className={props.className}
       aria-label={t("back")}
+      data-back-button
       onClick={props.onClick}
     >
       <BackButtonIcon size={24} />

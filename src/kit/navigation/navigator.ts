@@ -111,6 +111,7 @@ export class Navigator {
       id: this.#nextId++,
       kind: pending.kind,
       name: pending.name,
+      label: pending.label,
       dismissible: pending.dismissible,
       content: pending.content,
       complete: (value) => {

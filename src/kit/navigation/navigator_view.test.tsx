@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useEffect, useState } from "react";
 import { describe, expect, it } from "vitest";
 import type { NavigationService } from "./navigation_service";
 import { NavigatorView } from "./navigator_view";
-import { pageRoute, sheetRoute } from "./route";
+import { dialogRoute, pageRoute, sheetRoute } from "./route";
 import { useBackResult, useHoldBack } from "./use_back_result";
 
 function Counted({ count }: { count: number }) {
@@ -14,6 +15,13 @@ let sending = true;
 function Sending() {
   useHoldBack(() => sending);
   return <h1>Sending</h1>;
+}
+
+/** A dialog's content that draws its heading only after its first frame. */
+function Late() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
+  return shown ? <h2>Alert</h2> : null;
 }
 
 function setUp() {
@@ -34,6 +42,47 @@ describe("NavigatorView", () => {
     act(() => void navigator.push(sheetRoute(<p>Options</p>)));
     expect(screen.getByRole("heading", { name: "Detail" })).toBeInTheDocument();
     expect(screen.getByRole("dialog")).toHaveTextContent("Options");
+  });
+
+  it.each([
+    [
+      "by its heading",
+      () =>
+        sheetRoute(
+          <section>
+            <h2>Choose an action</h2>
+            <p>Gallery</p>
+          </section>,
+        ),
+      "Choose an action",
+    ],
+    [
+      "by its first text",
+      () =>
+        dialogRoute(
+          <div>
+            <span aria-hidden="true">!</span>
+            <p>Delete this post?</p>
+            <button type="button">Yes</button>
+          </div>,
+        ),
+      "Delete this post?",
+    ],
+    [
+      "by the label it was given",
+      () => sheetRoute(<button type="button">Reply</button>, { label: "Message actions" }),
+      "Message actions",
+    ],
+  ])("names a sheet or dialog %s", (_case, route, name) => {
+    const navigator = setUp();
+    act(() => void navigator.push(route()));
+    expect(screen.getByRole("dialog", { name })).toBeInTheDocument();
+  });
+
+  it("names a dialog by the heading its content draws later", async () => {
+    const navigator = setUp();
+    act(() => void navigator.push(dialogRoute(<Late />)));
+    expect(await screen.findByRole("dialog", { name: "Alert" })).toBeInTheDocument();
   });
 
   it("closes a sheet on a tap outside it", () => {

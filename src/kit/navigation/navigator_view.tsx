@@ -1,10 +1,13 @@
 import {
   createContext,
   type ReactNode,
+  type RefObject,
   startTransition,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
+  useRef,
   useState,
 } from "react";
 import { useLocalization } from "../../localization/localization_scope";
@@ -119,8 +122,51 @@ interface RouteLayerProps {
   onBarrier: () => void;
 }
 
+/** What names a sheet or dialog that was given no label: its heading, else its first text. */
+const NAMING = "h1, h2, h3, h4, h5, h6, [role='heading']";
+/** Text inside these names a control, not the dialog. */
+const NOT_A_NAME = "button, a, input, select, textarea, [role='menuitem'], [aria-hidden='true']";
+
+function firstText(element: HTMLElement): HTMLElement | null {
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (node.textContent?.trim() && parent && !parent.closest(NOT_A_NAME)) return parent;
+  }
+  return null;
+}
+
+/**
+ * Points the dialog's name at its own heading (or first line of text), following its content
+ * as it is drawn, so every sheet and dialog is announced by what it is about.
+ */
+function useNameFromContent(dialog: RefObject<HTMLDivElement | null>, enabled: boolean): void {
+  const prefix = useId();
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (!enabled || !element) return;
+    const name = () => {
+      const named = element.querySelector<HTMLElement>(NAMING) ?? firstText(element);
+      if (!named) {
+        element.removeAttribute("aria-labelledby");
+        return;
+      }
+      if (!named.id) named.id = `${prefix}-name`;
+      if (element.getAttribute("aria-labelledby") !== named.id) {
+        element.setAttribute("aria-labelledby", named.id);
+      }
+    };
+    name();
+    const watch = new MutationObserver(name);
+    watch.observe(element, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [dialog, enabled, prefix]);
+}
+
 function RouteLayer({ route, hidden, inert, onBarrier }: RouteLayerProps): ReactNode {
   const t = useLocalization();
+  const dialog = useRef<HTMLDivElement>(null);
+  useNameFromContent(dialog, route.kind !== "page" && !route.label);
   const body = <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>;
   if (route.kind === "page") {
     return (
@@ -138,7 +184,13 @@ function RouteLayer({ route, hidden, inert, onBarrier }: RouteLayerProps): React
         tabIndex={-1}
         onClick={onBarrier}
       />
-      <div className="nav-overlay-content" role="dialog" aria-modal="true">
+      <div
+        ref={dialog}
+        className="nav-overlay-content"
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.label}
+      >
         {body}
       </div>
     </div>

@@ -5,6 +5,11 @@ export type RouteKind = "page" | "sheet" | "dialog";
 
 export interface RouteOptions {
   name?: string;
+  /**
+   * A sheet's or dialog's accessible name, where its content has no heading to give one
+   * (without it, the content's heading or first text names it).
+   */
+  label?: string;
   /** Sheets and dialogs: whether a tap on the barrier (or the back button) closes them. */
   dismissible?: boolean;
 }
@@ -13,6 +18,7 @@ export interface Route<T = unknown> {
   readonly id: number;
   readonly kind: RouteKind;
   readonly name?: string;
+  readonly label?: string;
   readonly dismissible: boolean;
   readonly content: ReactNode;
   /**
@@ -29,6 +35,7 @@ export interface Route<T = unknown> {
 export interface PendingRoute<T = unknown> {
   kind: RouteKind;
   name?: string;
+  label?: string;
   dismissible: boolean;
   content: ReactNode;
   readonly __result?: T;
@@ -45,14 +52,26 @@ export function sheetRoute<T = unknown>(
   content: ReactNode,
   options: RouteOptions = {},
 ): PendingRoute<T> {
-  return { kind: "sheet", name: options.name, dismissible: options.dismissible ?? true, content };
+  return {
+    kind: "sheet",
+    name: options.name,
+    label: options.label,
+    dismissible: options.dismissible ?? true,
+    content,
+  };
 }
 
 export function dialogRoute<T = unknown>(
   content: ReactNode,
   options: RouteOptions = {},
 ): PendingRoute<T> {
-  return { kind: "dialog", name: options.name, dismissible: options.dismissible ?? true, content };
+  return {
+    kind: "dialog",
+    name: options.name,
+    label: options.label,
+    dismissible: options.dismissible ?? true,
+    content,
+  };
 }
 
 /** Decides whether a route stays; `index` is its place in the stack, 0 at the bottom. */

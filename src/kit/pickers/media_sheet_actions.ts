@@ -36,6 +36,8 @@ export interface PermissionTexts {
   message: string;
   negativeText: string;
   positiveText: string;
+  /** What to do where no settings page can be opened (a browser). */
+  settingsHint: string;
 }
 
 const ratioOf = (file: PickedFile) =>
@@ -43,7 +45,8 @@ const ratioOf = (file: PickedFile) =>
 
 /**
  * Asks for the camera and tells whether it may be used now. Refused once: asked once more
- * and the person taps again; refused for good: offered the system settings.
+ * and the person taps again; refused for good: offered the system settings, or told where to
+ * allow it when there are none to open.
  */
 export async function cameraAllowed(
   services: MediaSheetServices,
@@ -55,7 +58,9 @@ export async function cameraAllowed(
     await services.picker.requestCameraPermission();
     return false;
   }
-  if (await services.askForSettings(texts)) await services.picker.openAppSettings();
+  if (await services.askForSettings(texts)) {
+    if (!(await services.picker.openAppSettings())) services.showError(texts.settingsHint);
+  }
   return false;
 }
 
@@ -198,14 +203,23 @@ async function reportChatMedia(
   onMediaPicked(file, file.mimeType, thumbnail);
 }
 
-/** A chat attachment from the files: a picture or a video of a type we know. */
+/**
+ * A chat attachment from the files: a picture or a video of a type we know. A video must stay
+ * below 500 MB, as a recorded one: the upload would refuse it after the wait.
+ */
 export async function pickChatMedia(
   services: MediaSheetServices,
+  tooLargeText: string,
   onMediaPicked: ChatMediaCallback,
 ): Promise<void> {
   try {
     const file = await services.picker.pickMediaFile();
-    if (file && file.mimeType !== "") await reportChatMedia(services, file, onMediaPicked);
+    if (!file || file.mimeType === "") return;
+    if (file.kind === "video" && file.file.size >= maxRecordedVideoBytes) {
+      services.showError(tooLargeText);
+      return;
+    }
+    await reportChatMedia(services, file, onMediaPicked);
   } catch {
     // Nothing reaches the page.
   }

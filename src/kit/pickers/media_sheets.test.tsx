@@ -30,7 +30,7 @@ function fakePicker(overrides: Partial<MediaPicker> = {}): MediaPicker {
     recordVideo: vi.fn(async () => null),
     pickDocument: vi.fn(async () => null),
     requestCameraPermission: vi.fn(async (): Promise<CameraPermission> => "granted"),
-    openAppSettings: vi.fn(async () => {}),
+    openAppSettings: vi.fn(async () => true),
     ...overrides,
   };
 }
@@ -169,6 +169,27 @@ describe("PickPhotoVideoBottomSheet", () => {
     expect(await screen.findByText("[cameraPermissionShouldBeGranted]")).toBeInTheDocument();
     await tap("[goToSetting]");
     await waitFor(() => expect(picker.openAppSettings).toHaveBeenCalled());
+    expect(picker.takePhoto).not.toHaveBeenCalled();
+    expect(screen.queryByText("[cameraSettingsHint]")).toBeNull();
+  });
+
+  it("says where to allow the camera when there is no settings page to open", async () => {
+    const picker = fakePicker({
+      requestCameraPermission: vi.fn(async () => "permanentlyDenied" as const),
+      openAppSettings: vi.fn(async () => false),
+    });
+    act(
+      () =>
+        void new PickPhotoVideoBottomSheet(
+          navigator,
+          t,
+          { onImagePicked: vi.fn() },
+          services(picker),
+        ),
+    );
+    await tap("[takePhoto]");
+    await tap("[goToSetting]");
+    expect(await screen.findByRole("alert")).toHaveTextContent("[cameraSettingsHint]");
     expect(picker.takePhoto).not.toHaveBeenCalled();
   });
 });
@@ -312,11 +333,13 @@ describe("PhotoActionBottomSheet", () => {
     );
   });
 
-  it("refuses a recorded video of 500 MB with the chat's own text", async () => {
-    const calls = open(
-      fakePicker({ recordVideo: vi.fn(async () => picked("v.mp4", "video/mp4", 500 * MB)) }),
-    );
-    await tap("Take Video");
+  it.each([
+    ["a recorded video", "Take Video", "recordVideo"],
+    ["a video from the files", "Choose From Gallery", "pickMediaFile"],
+  ] as const)("refuses %s of 500 MB with the chat's own text", async (_case, action, source) => {
+    const big = picked("v.mp4", "video/mp4", 500 * MB);
+    const calls = open(fakePicker({ [source]: vi.fn(async () => big) }));
+    await tap(action);
     expect(await screen.findByRole("alert")).toHaveTextContent(
       "The maximum file size you can upload is 500 MB",
     );

@@ -23,6 +23,8 @@ const permissionTexts = {
   message: "Camera permission should Be granted to use this feature",
   negativeText: "Cancel",
   positiveText: "Go to Setting",
+  settingsHint:
+    "The camera is blocked for this site. Allow it in the browser's site settings (the icon beside the address), then try again.",
 };
 
 export const chatVideoTooLargeText =
@@ -42,7 +44,7 @@ export class PhotoActionBottomSheet {
         {
           label: "Choose From Gallery",
           Icon: PhotoLibraryIcon,
-          run: () => void pickChatMedia(services, onMediaPicked),
+          run: () => void pickChatMedia(services, chatVideoTooLargeText, onMediaPicked),
         },
         {
           label: "Take Photo",

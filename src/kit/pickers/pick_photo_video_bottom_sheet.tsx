@@ -26,6 +26,7 @@ export class PickPhotoVideoBottomSheet {
       message: t("cameraPermissionShouldBeGranted"),
       negativeText: t("cancel"),
       positiveText: t("goToSetting"),
+      settingsHint: t("cameraSettingsHint"),
     };
     openMediaActionSheet(navigator, {
       title: t("chooseAnAction"),

@@ -55,6 +55,7 @@ export function PlaceSearch({ service }: { service: PlacesService }) {
           type="button"
           className="place-search-back"
           aria-label={t("back")}
+          data-back-button
           onClick={() => close()}
         >
           <BackButtonIcon size={22} />

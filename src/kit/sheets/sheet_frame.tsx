@@ -13,7 +13,16 @@ const closingShare = 0.3;
  * on-screen keyboard, closed by dragging its handle down. Closing it, by any means, takes
  * the keyboard focus away.
  */
-export function SheetFrame({ children, className }: { children: ReactNode; className?: string }) {
+export function SheetFrame({
+  children,
+  className,
+  title,
+}: {
+  children: ReactNode;
+  className?: string;
+  /** The sheet's name for assistive technology, where no heading of its own gives one. */
+  title?: string;
+}) {
   const route = useRoute();
   const close = useCloseRoute();
   const keyboard = useKeyboardInset();
@@ -64,6 +73,7 @@ export function SheetFrame({ children, className }: { children: ReactNode; class
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
+      {title && <h2 className="sheet-frame-title">{title}</h2>}
       {children}
     </div>
   );

@@ -44,7 +44,7 @@ export function ShowInsideOutsideAppBottomSheet({ shareSubjectId, shareLink }: S
   const t = useLocalization();
   const navigator = useNavigator();
   return (
-    <SheetFrame>
+    <SheetFrame title={t("shareWithFriends")}>
       <SheetHandle />
       <div className="share-sheet-entries">
         <ShareEntry

@@ -68,7 +68,7 @@ export function GroupMembersPage({
                 key={member.id ?? userId}
                 imageUrl={firstGalleryImage(member.userInfo?.userGalleries)}
                 name={member.userInfo?.name ?? ""}
-                role={roleLine(member.userInfo)}
+                role={roleLine(member.userInfo, t)}
                 onOpen={() =>
                   void navigator.push(
                     userId !== "" && userId === ownId

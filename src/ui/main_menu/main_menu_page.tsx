@@ -47,7 +47,7 @@ export function MainMenuPage({
 
   const onItemTapped = (tab: MainTab) => {
     const effects = tapEffects(current, tab);
-    eventBus.emit(effects.scrollKey, true);
+    if (effects.scrollKey) eventBus.emit(effects.scrollKey, true);
     eventBus.emit("videoPush", effects.videoPush);
     if (effects.pauseGame) game.current?.pauseVideo();
     setCurrent(tab.index);

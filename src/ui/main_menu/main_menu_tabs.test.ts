@@ -5,13 +5,15 @@ const tab = (index: number) => mainTabs[index] as (typeof mainTabs)[number];
 
 describe("tapEffects", () => {
   it.each([
+    // Only the tab already shown goes to its top; another comes back where it was left.
     [2, 2, { scrollKey: "SCROLL_HOME_PAGE", videoPush: false, pauseGame: false }],
-    [2, 1, { scrollKey: "SCROLL_SOCIAL_PAGE", videoPush: true, pauseGame: false }],
-    [0, 1, { scrollKey: "SCROLL_SOCIAL_PAGE", videoPush: true, pauseGame: true }],
-    [0, 4, { scrollKey: "SCROLL_MARKETPLACE_PAGE", videoPush: false, pauseGame: true }],
+    [1, 1, { scrollKey: "SCROLL_SOCIAL_PAGE", videoPush: true, pauseGame: false }],
+    [2, 1, { scrollKey: null, videoPush: true, pauseGame: false }],
+    [0, 1, { scrollKey: null, videoPush: true, pauseGame: true }],
+    [0, 4, { scrollKey: null, videoPush: false, pauseGame: true }],
     [0, 0, { scrollKey: "SCROLL_Game_PAGE", videoPush: false, pauseGame: false }],
-    [3, 0, { scrollKey: "SCROLL_Game_PAGE", videoPush: false, pauseGame: false }],
-    [1, 3, { scrollKey: "SCROLL_GROUP_PAGE", videoPush: false, pauseGame: false }],
+    [3, 0, { scrollKey: null, videoPush: false, pauseGame: false }],
+    [1, 3, { scrollKey: null, videoPush: false, pauseGame: false }],
   ])("from tab %i, a tap on %i", (current, tapped, effects) => {
     expect(tapEffects(current, tab(tapped))).toEqual(effects);
   });

@@ -57,8 +57,11 @@ export function tabIndexOrHome(index: number): number {
 
 /** What a tap on a bar item does besides showing its tab. */
 export interface TapEffects {
-  /** Broadcast with true: the tapped tab scrolls to its top, the tab already shown included. */
-  scrollKey: ScrollKey;
+  /**
+   * Broadcast with true: a tap on the tab already shown scrolls it to its top; null when another
+   * tab is tapped, which comes back where it was left.
+   */
+  scrollKey: ScrollKey | null;
   /** Broadcast on "videoPush". */
   videoPush: boolean;
   /** Leaving the game tab pauses its video. */
@@ -67,7 +70,7 @@ export interface TapEffects {
 
 export function tapEffects(current: number, tapped: MainTab): TapEffects {
   return {
-    scrollKey: tapped.scrollKey,
+    scrollKey: tapped.index === current ? tapped.scrollKey : null,
     videoPush: tapped.videoPush,
     pauseGame: current === 0 && tapped.index !== 0,
   };

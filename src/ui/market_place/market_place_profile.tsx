@@ -322,7 +322,7 @@ function ProfileHeader({
         <div>
           <SubTitleText as="h2" text={user.name ?? ""} textAlign="start" />
           <SmallText
-            text={profileRoleLine(user, t("yearsOfExperience"))}
+            text={profileRoleLine(user, t("yearsOfExperience"), t)}
             maxLines={2}
             textAlign="start"
           />

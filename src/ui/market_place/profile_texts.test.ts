@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { UserDtoResult } from "../../dto/user_dto";
+import { loadedLocalizations } from "../../localization/testing/loaded_texts";
 import {
   followStatusOf,
   foundedYear,
@@ -10,6 +11,12 @@ import {
 } from "./profile_texts";
 
 const user = (json: Record<string, unknown>) => UserDtoResult.fromJson(json);
+
+/** The app's own words in a language, as the page reads them. */
+const textsOf = (code: string) => {
+  const texts = loadedLocalizations(code);
+  return (key: string) => texts.translate(key) ?? key;
+};
 
 describe("the profile's texts", () => {
   it.each([
@@ -32,7 +39,7 @@ describe("the profile's texts", () => {
     [{ userRole: ["business"], industry: "retail", experience: "3" }, "Business-Retail"],
     [{ userRole: ["user"], positionRole: "x" }, ""],
   ])("role line of %j is %j", (json, line) => {
-    expect(profileRoleLine(user(json), "years")).toBe(line);
+    expect(profileRoleLine(user(json), "years", textsOf("en"))).toBe(line);
   });
 
   it.each([

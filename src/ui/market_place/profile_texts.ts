@@ -1,5 +1,7 @@
 import { StringCasingExtension } from "../../base/extensions/string_casing_extension";
+import type { Translate } from "../../base/extensions/translate";
 import { roleDetail } from "../../base/role_detail";
+import { roleWord } from "../../base/role_word";
 import { startingPrice } from "../../base/starting_price";
 import type { UserDtoResult } from "../../dto/user_dto";
 import { placeLine } from "../my_profile/my_profile_lines";
@@ -28,19 +30,23 @@ export function profileTitle(name: string | null | undefined): string {
 const shown = (value: unknown): string | null =>
   value === null || value === undefined ? null : typeof value === "string" ? value : String(value);
 
-/** "Professional-Head coach, (5 years)": role, its detail and, but for a business, the experience. */
+/**
+ * "Professional-Head coach, (5 years)": the role in the reader's language, its detail as sent
+ * and, but for a business, the experience.
+ */
 export function profileRoleLine(
   user: Pick<
     UserDtoResult,
     "userRole" | "industry" | "sportsPlayed" | "positionRole" | "experience"
   >,
   years: string,
+  t: Translate,
 ): string {
   const role = user.userRole[0] ?? "";
   if (role === "user" || role === "") return "";
   const cap = StringCasingExtension.toCapitalized;
   const detail = shown(roleDetail(role, user));
-  const head = detail === null ? cap(role) : `${cap(role)}-${cap(detail)}`;
+  const head = detail === null ? roleWord(role, t) : `${roleWord(role, t)}-${cap(detail)}`;
   const experience = shown(user.experience);
   if (role === "business" || experience === null || experience === "") return head;
   return `${head}, (${experience} ${years})`;

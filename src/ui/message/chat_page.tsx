@@ -21,10 +21,13 @@ import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { ChevronBackButton } from "../../kit/navigation/button_back";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { sheetRoute } from "../../kit/navigation/route";
+import { PhotoActionBottomSheet } from "../../kit/pickers/photo_action_bottom_sheet";
 import { useLocalization } from "../../localization/localization_scope";
+import { appRoute } from "../../routes/app_routes";
 import { ChatActionSheet, type ChatChoice } from "./chat_action_sheet";
 import { ChatPageController } from "./chat_page_controller";
 import { ChatTimeline, type ChatTimelineHandle } from "./chat_timeline";
+import { PAGE_WIDE_FAILURES } from "./utils_chat/chat_failure";
 import { ComposerPreview } from "./widget/composer_preview";
 import { EnterMessageView } from "./widget/enter_message_view";
 import { ReplyViewWidget } from "./widget/reply_view_widget";
@@ -67,7 +70,10 @@ export function ChatPage(props: {
     const failure = state.failure;
     controller.dismissFailure();
     if (LOCAL_FAILURES.has(failure)) showFailure(t(failure));
-    else void showAlertBox(failure || t("alert"), navigator).catch(() => undefined);
+    else {
+      const text = PAGE_WIDE_FAILURES.has(failure) ? t(failure) : failure || t("alert");
+      void showAlertBox(text, navigator).catch(() => undefined);
+    }
   }, [state.failure, controller, navigator, t]);
 
   const blocked = state.connection?.isBlocked === true;
@@ -88,7 +94,10 @@ export function ChatPage(props: {
     (message: FsConversationDto, mine: boolean) => {
       void navigator
         .push<ChatChoice>(
-          sheetRoute(<ChatActionSheet showDelete={mine} />, { name: "ChatActionSheet" }),
+          sheetRoute(<ChatActionSheet showDelete={mine} />, {
+            name: "ChatActionSheet",
+            label: t("chatMessageActions"),
+          }),
         )
         .then((choice) => {
           if (choice === "reply") controller.setReply(message);
@@ -105,12 +114,39 @@ export function ChatPage(props: {
     [controller, navigator, t],
   );
 
+  const attach = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    new PhotoActionBottomSheet(navigator, {
+      onMediaPicked: (file, _mimeType, thumbnail) => controller.pickFile(file, thumbnail),
+      onDocumentsPicked: ([file]) => {
+        if (file) controller.pickFile(file);
+      },
+    });
+  };
+
+  // The partner's profile, from their picture or name; a deleted account has none to show.
+  const openProfile = () => {
+    if (partner.deletedAt) {
+      showFailure(t("this_user_is_deleted"));
+      return;
+    }
+    if (!partner.userId) return;
+    void navigator.push(
+      appRoute("MarketPlaceProfile", { userId: partner.userId, isFromChat: true }),
+    );
+  };
+
   const menu = () => {
     const entries: ChatChoice[] = [];
     if (state.messages.size > 0) entries.push("clearChat");
     if (controller.isBlockOptionVisible) entries.push(blocked ? "unblock" : "block");
     void navigator
-      .push<ChatChoice>(sheetRoute(<ChatActionSheet entries={entries} />, { name: "ChatMenu" }))
+      .push<ChatChoice>(
+        sheetRoute(<ChatActionSheet entries={entries} />, {
+          name: "ChatMenu",
+          label: t("chatMenu"),
+        }),
+      )
       .then((choice) => {
         if (choice === "clearChat") {
           void animationAlertConfirmationDialog(
@@ -138,10 +174,8 @@ export function ChatPage(props: {
         <button
           type="button"
           className="chat-partner-avatar"
-          aria-label={partner.name}
-          onClick={() => {
-            if (partner.deletedAt) showFailure(t("this_user_is_deleted"));
-          }}
+          aria-label={partner.name || t("chatVantrelUser")}
+          onClick={openProfile}
         >
           <UserImageWidget imageUrl={partner.image} width={50} height={50} />
           {partner.presence === "online" && !state.isLoading && (
@@ -149,7 +183,11 @@ export function ChatPage(props: {
           )}
         </button>
         <div className="chat-partner">
-          <h1 className="chat-partner-name">{partner.name}</h1>
+          <h1 className="chat-partner-name">
+            <button type="button" className="chat-partner-link" onClick={openProfile}>
+              {partner.name}
+            </button>
+          </h1>
           {!blocked && (
             <span
               className={partner.presence === "online" ? "chat-presence-online" : "chat-presence"}
@@ -206,19 +244,14 @@ export function ChatPage(props: {
             void send();
           }}
         >
-          <label className="chat-icon-button chat-attach">
-            <span className="visually-hidden">{t("chatAttach")}</span>
+          <button
+            type="button"
+            className="chat-icon-button chat-attach"
+            aria-label={t("chatAttach")}
+            onClick={attach}
+          >
             <span aria-hidden="true">+</span>
-            <input
-              type="file"
-              accept="image/*,video/*,.pdf,.doc,.docx"
-              onChange={(e) => {
-                const file = e.target.files?.[0];
-                e.target.value = "";
-                if (file) controller.pickFile(file);
-              }}
-            />
-          </label>
+          </button>
           <EnterMessageView
             actionId={props.actionId}
             value={text}

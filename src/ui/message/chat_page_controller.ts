@@ -20,6 +20,7 @@ import type { FSConversationRepository } from "../../repository/fsrepository/fs_
 import type { Repositories } from "../../repository/repositories";
 import type { UserRepository } from "../../repository/user_repository";
 import { ShellGlobals } from "../main_menu/main_menu_globals";
+import { chatFailureKey, PAGE_WIDE_FAILURES } from "./utils_chat/chat_failure";
 import { type ChatFileKind, chatFileType, chatUploadName } from "./utils_chat/chat_file_kind";
 import { MessageHistory } from "./utils_chat/merge_messages";
 import { attachmentKind } from "./utils_chat/message_kind";
@@ -47,11 +48,22 @@ export interface ReplyTarget {
   kind: "text" | "picture" | "video" | "document";
 }
 
+/** A file as the attachment sheet hands it over: its bytes, name, type and a local address. */
+export interface PickedAttachment {
+  file: Blob;
+  name: string;
+  mimeType: string;
+  /** An object address of the file; "" when the page should make one. */
+  path: string;
+}
+
 export interface Attachment {
   file: Blob;
   name: string;
   kind: ChatFileKind;
   previewUrl: string;
+  /** A video's first frame, "" when none could be drawn (and for other kinds). */
+  thumbnailUrl: string;
   uploading: boolean;
   failed: boolean;
   descriptor: Record<string, unknown> | null;
@@ -102,6 +114,8 @@ export class ChatPageController {
   #watchedFrom: Timestamp | null = null;
   #state: ChatPageState;
   readonly #listeners = new Set<() => void>();
+  /** The page-wide failures already told. */
+  readonly #told = new Set<string>();
 
   constructor(
     readonly chatId: string,
@@ -159,6 +173,11 @@ export class ChatPageController {
 
   #set(patch: Partial<ChatPageState>): void {
     if (this.#closed) return;
+    const failure = patch.failure;
+    if (failure && PAGE_WIDE_FAILURES.has(failure)) {
+      if (this.#told.has(failure)) patch = { ...patch, failure: this.#state.failure };
+      this.#told.add(failure);
+    }
     this.#state = { ...this.#state, ...patch };
     for (const l of [...this.#listeners]) l();
   }
@@ -218,7 +237,7 @@ export class ChatPageController {
     this.#partnerWatch.stopUserOnlineOfflineListener();
     this.#live.stopConversationListener();
     this.connectionStore.stopConnectionListener();
-    if (this.#state.attachment) URL.revokeObjectURL(this.#state.attachment.previewUrl);
+    if (this.#state.attachment) revokeAttachment(this.#state.attachment);
   }
 
   /** The next older page; one at a time, and none after the history ended. */
@@ -325,14 +344,21 @@ export class ChatPageController {
 
   // Composer
 
-  pickFile(file: File): void {
+  /**
+   * Takes the picked file as the message's attachment and uploads it at once: pictures and
+   * videos through the back end's upload address, documents to the chat's storage. A video's
+   * first frame, when the sheet drew one, is its preview.
+   */
+  pickFile(picked: PickedAttachment, thumbnail: PickedAttachment | null = null): void {
     this.removeFile();
-    const type = chatFileType(file.name, file.type);
+    const { file, name } = picked;
+    const type = chatFileType(name, picked.mimeType);
     const attachment: Attachment = {
       file,
-      name: file.name,
+      name,
       kind: type.kind,
-      previewUrl: URL.createObjectURL(file),
+      previewUrl: picked.path || URL.createObjectURL(file),
+      thumbnailUrl: type.kind === "video" ? (thumbnail?.path ?? "") : "",
       uploading: true,
       failed: false,
       descriptor: null,
@@ -347,16 +373,16 @@ export class ChatPageController {
       });
     };
     if (type.kind === "document") {
-      const storage = fileStorage(async (name, contentType) => {
+      const storage = fileStorage(async (storageKey, contentType) => {
         const reply = await this.#users.apiUploadImage(
-          JSON.stringify({ fileName: name, fileType: contentType }),
+          JSON.stringify({ fileName: storageKey, fileType: contentType }),
         );
         if (!reply.url) throw new Error("No upload address");
         return reply.url;
       });
       void this.documents
         .uploadChatVideoAndImagesAndDocumentFiles(storage, [
-          { file, name: file.name, storageName, mimeType: type.mimeType },
+          { file, name, storageName, mimeType: type.mimeType },
         ])
         .then((outcome) => {
           const upload =
@@ -374,7 +400,7 @@ export class ChatPageController {
       .then((outcome) => {
         if (upload !== this.#upload) return;
         if (outcome.kind === "success" && outcome.data.url) {
-          finish({ mimeType: type.mimeType, name: file.name, url: outcome.data.url }, null);
+          finish({ mimeType: type.mimeType, name, url: outcome.data.url }, null);
         } else finish(null, failureText(outcome));
       });
   }
@@ -382,7 +408,7 @@ export class ChatPageController {
   removeFile(): void {
     const held = this.#state.attachment;
     if (!held) return;
-    URL.revokeObjectURL(held.previewUrl);
+    revokeAttachment(held);
     this.#upload?.close();
     this.#upload = null;
     this.#set({ attachment: null });
@@ -459,7 +485,7 @@ export class ChatPageController {
       this.#set({ sending: false, failure: failureText(outcome) });
       return false;
     }
-    if (attachment) URL.revokeObjectURL(attachment.previewUrl);
+    if (attachment) revokeAttachment(attachment);
     this.#set({ sending: false, attachment: null, reply: null, isPartnerTyping: false });
     return true;
   }
@@ -504,12 +530,19 @@ export class ChatPageController {
   }
 }
 
+function revokeAttachment(attachment: Attachment): void {
+  URL.revokeObjectURL(attachment.previewUrl);
+  if (attachment.thumbnailUrl) URL.revokeObjectURL(attachment.thumbnailUrl);
+}
+
 function imageAddress(image: string): string {
   return image.includes("http") || image.startsWith("/")
     ? image
     : `${Constants.userImageUploadUrl}${image}`;
 }
 
+/** The failure's message, or the key of the person's sentence for a refusal of the store. */
 function failureText(state: ResponseState<unknown>): string {
-  return "message" in state ? String(state.message) : "";
+  const message = "message" in state ? String(state.message) : "";
+  return chatFailureKey(message) ?? message;
 }

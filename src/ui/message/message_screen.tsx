@@ -1,10 +1,19 @@
-import { startTransition, useEffect, useReducer, useState, useSyncExternalStore } from "react";
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { Constants } from "../../base/constant/constants";
 import { eventBus } from "../../base/event_bus";
 import { useCubit } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
 import { RefreshIcon } from "../../kit/icons/icons";
+import { PullIndicator } from "../../kit/list/pull_indicator";
+import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
@@ -67,6 +76,12 @@ export function MessageScreen() {
       .then(redraw);
   };
 
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const onPull = useCallback(() => {
+    if (model.pull(search)) setSearch("");
+  }, [model, search]);
+  const pull = usePullToRefresh(scroller, onPull);
+
   const searching = search.trim() !== "";
   const shown = searching ? list.search(search.trim()) : list.ordered();
 
@@ -86,7 +101,8 @@ export function MessageScreen() {
           />
         </label>
       </AppBarWidget>
-      <div className="message-screen-body">
+      <div className="message-screen-body" ref={setScroller}>
+        <PullIndicator pull={pull} />
         {!searching && (
           <button
             type="button"

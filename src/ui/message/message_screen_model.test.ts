@@ -89,6 +89,24 @@ describe("MessageScreenModel", () => {
     expect(s.log).toEqual(["listen", "stop", "listen", "stop"]);
   });
 
+  it.each([
+    ["with no search", "", true],
+    ["with only blanks typed", "   ", true],
+    ["while a search is typed", "ada", false],
+  ])("a pull %s starts over: %s", async (_case, search, starts) => {
+    const s = stores();
+    const model = new MessageScreenModel(s.chat, s.context);
+    model.start();
+    await vi.waitFor(() => expect(s.listening()).toBe(1));
+    s.deliver({ kind: "changed", connection: chat("a", 1) });
+    expect(model.pull(search)).toBe(starts);
+    expect(model.list.size).toBe(starts ? 0 : 1);
+    expect(model.loading).toBe(starts);
+    if (starts) await vi.waitFor(() => expect(s.listening()).toBe(2));
+    model.close();
+    expect(s.log).toEqual(starts ? ["listen", "stop", "listen", "stop"] : ["listen", "stop"]);
+  });
+
   it("takes the placeholder away when no chat arrives in time", () => {
     vi.useFakeTimers();
     const s = stores();

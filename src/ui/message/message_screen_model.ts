@@ -117,9 +117,19 @@ export class MessageScreenModel {
     return stop;
   }
 
-  /** Starts over: pull to refresh. */
+  /** Starts over. */
   refresh(): void {
     this.start();
+  }
+
+  /**
+   * A pull on the list: while a search is typed it does nothing (false); otherwise the list
+   * starts over (true), and the page empties the search field.
+   */
+  pull(search: string): boolean {
+    if (search.trim() !== "") return false;
+    this.refresh();
+    return true;
   }
 
   /**

@@ -62,7 +62,8 @@ describe("the join requests page", () => {
       .mockResolvedValueOnce(joinRequests(1));
     const decide = vi.fn().mockResolvedValue(UtilityDto.fromJson({}));
     const { closed } = open({ apiGroupRequestList: list, apiAcceptRejectRequest: decide });
-    expect(await screen.findByText("Athlete-Climbing")).toBeInTheDocument();
+    // The type is the app's word (its key, in a test without texts); the sport as sent.
+    expect(await screen.findByText("roleAthlete-Climbing")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "accepted" }));
     expect(decide).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole("button", { name: "accept" }));

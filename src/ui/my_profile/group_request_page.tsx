@@ -61,7 +61,7 @@ export function GroupRequestPage({ groupId }: { groupId: string }) {
                 key={id}
                 imageUrl={firstGalleryImage(request.userInfo?.userGalleries)}
                 name={request.userInfo?.name ?? ""}
-                role={roleLine(request.userInfo, true)}
+                role={roleLine(request.userInfo, t, true)}
               >
                 <FillButton
                   label={t(pending ? "accept" : "accepted")}

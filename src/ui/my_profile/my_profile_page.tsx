@@ -147,7 +147,7 @@ export function MyProfilePage(_props: MyProfilePageProps) {
     (userType === "professional" || userType === "athlete") && result?.experience
       ? `${result.experience} ${t("yearExperience")}`
       : null;
-  const line = result ? roleLine(result) : "";
+  const line = result ? roleLine(result, t) : "";
 
   return (
     <div className="my-profile-page">

@@ -92,7 +92,7 @@ export function PeopleGraphPage(props: {
                     <span className="people-row-text">
                       <BodyText text={person?.name ?? ""} fontWeight={500} textAlign="start" />
                       <SmallText
-                        text={person ? roleLine(person) : ""}
+                        text={person ? roleLine(person, t) : ""}
                         textAlign="start"
                         maxLines={2}
                       />

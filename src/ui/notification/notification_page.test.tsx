@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import {
   resetIntersectionMocking,
@@ -58,5 +58,25 @@ describe("NotificationPage", () => {
     expect(await screen.findByText("noNotification")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "clearAll" })).toBeNull();
     expect(apiGetNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads the list again from its start on a pull, keeping what is shown until it arrives", async () => {
+    let answer: (dto: NotificationDto) => void = () => {};
+    const apiGetNotification = vi
+      .fn<(offset: number) => Promise<NotificationDto>>()
+      .mockResolvedValueOnce(page("Lena liked your post"))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { container } = show(apiGetNotification);
+    expect(await screen.findByText("Lena liked your post")).toBeInTheDocument();
+    const list = container.querySelector(".notification-list") as HTMLElement;
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    expect(screen.getByRole("status", { name: "releaseToRefresh" })).toBeInTheDocument();
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(apiGetNotification).toHaveBeenLastCalledWith(0);
+    expect(screen.getByText("Lena liked your post")).toBeInTheDocument();
+    act(() => answer(page("Daniel followed you")));
+    expect(await screen.findByText("Daniel followed you")).toBeInTheDocument();
+    expect(screen.queryByText("Lena liked your post")).toBeNull();
   });
 });

@@ -7,6 +7,8 @@ import { LoadFailure } from "../../kit/feedback/load_failure";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { ListEnd } from "../../kit/list/list_end";
+import { PullIndicator } from "../../kit/list/pull_indicator";
+import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../kit/navigation/button_back";
 import { useNavigator } from "../../kit/navigation/navigator_view";
@@ -67,6 +69,10 @@ export function NotificationPage() {
 
   const loadMore = useCallback(() => void list.loadMore(), [list]);
   const retry = useCallback(() => void list.retry(), [list]);
+  // A pull reads the list again from its first page; what is shown stays until that arrives.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const refresh = useCallback(() => void list.refresh({ keepItems: true }), [list]);
+  const pull = usePullToRefresh(scroller, refresh);
 
   return (
     <div className="notification-page">
@@ -79,7 +85,8 @@ export function NotificationPage() {
           </button>
         )}
       </AppBarWidget>
-      <div className="notification-list">
+      <div className="notification-list" ref={setScroller}>
+        <PullIndicator pull={pull} />
         {entries.length > 0 ? (
           <>
             <ul className="notification-rows">

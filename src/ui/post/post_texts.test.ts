@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { loadedLocalizations } from "../../localization/testing/loaded_texts";
 import { commentsText, likeCount, likesText, sheetTitle, userRoleData1 } from "./post_texts";
+
+/** The app's own words in a language, as the page reads them. */
+const textsOf = (code: string) => {
+  const texts = loadedLocalizations(code);
+  return (key: string) => texts.translate(key) ?? key;
+};
 
 const t = (key: string) => `<${key}>`;
 
@@ -16,7 +23,13 @@ describe("userRoleData1", () => {
     [{ userRole: ["professional"], positionRole: "" }, "Professional"],
     [{ userRole: ["sports  coach"] }, "Sports Coach"],
   ])("%j reads %j", (author, line) => {
-    expect(userRoleData1(author)).toBe(line);
+    expect(userRoleData1(author, textsOf("en"))).toBe(line);
+  });
+
+  it("words the type in the reader's language, the sport as sent", () => {
+    expect(userRoleData1({ userRole: ["athlete"], sportsPlayed: "Football" }, textsOf("ar"))).toBe(
+      "رياضي-Football",
+    );
   });
 });
 

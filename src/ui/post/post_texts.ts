@@ -1,5 +1,6 @@
 import { StringCasingExtension } from "../../base/extensions/string_casing_extension";
 import type { Translate } from "../../base/extensions/translate";
+import { roleWord } from "../../base/role_word";
 
 /** The author fields a role line reads. */
 export interface RoleFields {
@@ -16,10 +17,10 @@ const asText = (value: unknown) => (present(value) ? String(value) : "");
  * The line under an author's name: "Business - Football", "Athlete-Football",
  * "Professional-Coach"; none for a fan or an author without a role.
  */
-export function userRoleData1(author: RoleFields | null | undefined): string | null {
+export function userRoleData1(author: RoleFields | null | undefined, t: Translate): string | null {
   const role = author?.userRole?.[0];
   if (role === undefined || role === "user") return null;
-  const title = StringCasingExtension.toTitleCase(role);
+  const title = roleWord(role, t, StringCasingExtension.toTitleCase);
   if (role === "business") {
     return `${title} ${present(author?.industry) ? "-" : ""} ${asText(author?.industry)}`;
   }

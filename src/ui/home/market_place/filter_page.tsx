@@ -1,4 +1,5 @@
 import { Fragment, useCallback, useId, useState } from "react";
+import { roleWord } from "../../../base/role_word";
 import type { CityDtoCity } from "../../../dto/country_dto";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { OutlineButton } from "../../../kit/buttons/outline_button";
@@ -82,7 +83,7 @@ export function FilterPage(props: FilterPageProps) {
             title={t("userType")}
             rows={USER_TYPE_TITLES.map((title) => ({
               key: title,
-              name: title,
+              name: roleWord(title, t),
               marked: isUserTypeChosen(choices, title),
             }))}
             onMark={(row, mark) => setChoices((c) => markUserType(c, row.key, mark))}
@@ -190,7 +191,9 @@ export function FilterPage(props: FilterPageProps) {
         <FilterRow
           label={t("userType")}
           detail={
-            choices.userTypeTitles.length > 0 ? ` (${choices.userTypeTitles.join(", ")})` : ""
+            choices.userTypeTitles.length > 0
+              ? ` (${choices.userTypeTitles.map((title) => roleWord(title, t)).join(", ")})`
+              : ""
           }
           count={choices.userTypes.length}
           onTap={() => setSheet("userType")}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Constants } from "../../../base/constant/constants";
+import { loadedLocalizations } from "../../../localization/testing/loaded_texts";
 import {
   groupBannerUrl,
   memberLabel,
@@ -8,6 +9,8 @@ import {
   userImageUrl,
 } from "./group_texts";
 
+const loaded = loadedLocalizations("en");
+const english = (key: string) => loaded.translate(key) ?? key;
 const t = (key: string) => `<${key}>`;
 const original = { ...Constants };
 afterEach(() => Object.assign(Constants, original));
@@ -70,6 +73,6 @@ describe("group texts", () => {
     [{ userRole: ["coach"], positionRole: "" }, true, "Coach"],
     [{ userRole: ["coach"], positionRole: "head COACH" }, true, "Coach-Head coach"],
   ])("role line of %j (detail capitalised: %s)", (person, capitalize, line) => {
-    expect(roleLine(person, capitalize)).toBe(line);
+    expect(roleLine(person, english, capitalize)).toBe(line);
   });
 });

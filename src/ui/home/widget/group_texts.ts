@@ -1,5 +1,6 @@
 import { Constants } from "../../../base/constant/constants";
 import { roleDetail } from "../../../base/role_detail";
+import { roleWord } from "../../../base/role_word";
 
 type Translate = (key: string) => string;
 
@@ -74,11 +75,12 @@ function asText(value: unknown): string {
  */
 export function roleLine(
   person: RolePerson | null | undefined,
+  t: Translate,
   capitalizeDetail = false,
 ): string | null {
   const role = person?.userRole?.[0];
   if (!role || role === "user") return null;
   const raw = asText(roleDetail(role, person));
   const detail = capitalizeDetail ? capitalized(raw) : raw;
-  return detail === "" ? capitalized(role) : `${capitalized(role)}-${detail}`;
+  return detail === "" ? roleWord(role, t) : `${roleWord(role, t)}-${detail}`;
 }

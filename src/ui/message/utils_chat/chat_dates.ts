@@ -11,16 +11,25 @@ export function dateFormat24Hours(date: Date): string {
 // A formatter costs far more to make than to use, and a long history asks for one per divider.
 const dayFormats = new Map<string, Intl.DateTimeFormat>();
 
-function dayFormat(locale: string): Intl.DateTimeFormat {
-  let held = dayFormats.get(locale);
+function dayFormat(locale: string, withYear: boolean): Intl.DateTimeFormat {
+  const key = `${locale}:${withYear}`;
+  let held = dayFormats.get(key);
   if (!held) {
-    held = new Intl.DateTimeFormat(locale, { weekday: "short", month: "short", day: "numeric" });
-    dayFormats.set(locale, held);
+    held = new Intl.DateTimeFormat(locale, {
+      weekday: "short",
+      month: "short",
+      day: "numeric",
+      ...(withYear ? { year: "numeric" } : {}),
+    });
+    dayFormats.set(key, held);
   }
   return held;
 }
 
-/** The day divider's label: today, yesterday, or the short weekday, month and day of the locale. */
+/**
+ * The day divider's label: today, yesterday, or the short weekday, month and day of the locale,
+ * with the year for a day of another year.
+ */
 export function dayLabel(
   date: Date,
   now: Date,
@@ -29,7 +38,7 @@ export function dayLabel(
 ): string {
   if (isSameDay(date, now)) return t("today");
   if (isSameDay(date, subHours(now, 24))) return t("Yesterday");
-  return dayFormat(locale).format(date);
+  return dayFormat(locale, date.getFullYear() !== now.getFullYear()).format(date);
 }
 
 /** Whether a divider stands between a message and the older one above it. */
@@ -47,7 +56,7 @@ let warmed = false;
  */
 export function warmDateFormats(locale: string): void {
   const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-  idle(() => dayFormat(locale));
+  idle(() => dayFormat(locale, false));
   if (warmed || typeof Worker === "undefined") return;
   warmed = true;
   try {

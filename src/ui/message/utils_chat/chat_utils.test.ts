@@ -73,6 +73,9 @@ describe("day dividers and times", () => {
     [new Date(2024, 2, 10, 0, 5), "<today>"],
     [new Date(2024, 2, 9, 23, 59), "<Yesterday>"],
     [new Date(2024, 2, 8, 12, 0), "Fri, Mar 8"],
+    // A day of another year says which.
+    [new Date(2023, 11, 29, 12, 0), "Fri, Dec 29, 2023"],
+    [new Date(2023, 2, 10, 12, 0), "Fri, Mar 10, 2023"],
   ])("labels %s as %s", (date, label) => {
     expect(dayLabel(date, now, t, "en")).toBe(label);
   });

@@ -1,4 +1,4 @@
-import { ClearIcon } from "../../../kit/icons/action_icons";
+import { ClearIcon, PlayIcon } from "../../../kit/icons/action_icons";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
@@ -39,7 +39,14 @@ export function ComposerPreview({
             void navigator.push(appRoute("ChatVideoPage", { videoPath: attachment.previewUrl }))
           }
         >
-          <video src={attachment.previewUrl} width={110} height={110} muted preload="metadata" />
+          {attachment.thumbnailUrl ? (
+            <img src={attachment.thumbnailUrl} alt={attachment.name} width={110} height={110} />
+          ) : (
+            <span className="composer-preview-video" role="img" aria-label={attachment.name} />
+          )}
+          <span className="chat-play" aria-hidden="true">
+            <PlayIcon size={22} />
+          </span>
         </button>
       )}
       {attachment.kind === "document" && (

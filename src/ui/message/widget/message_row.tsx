@@ -3,6 +3,7 @@ import { ContentTypeStatus } from "../../../dto/fs_dto/content_type_status";
 import type { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
 import { PlayIcon } from "../../../kit/icons/action_icons";
 import { EditIcon, ReplyIcon } from "../../../kit/icons/icons";
+import { useVideoFrame } from "../../../kit/media/use_video_frame";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { urlOpener } from "../../../platform/url_opener";
@@ -174,6 +175,7 @@ function content(
 }
 
 function PictureGrid({ message }: { message: FsConversationDto }) {
+  const t = useLocalization();
   const navigator = useNavigator();
   const urls = (message.uploadFiles ?? []).map((f) => f.url ?? "");
   const n = urls.length;
@@ -184,8 +186,14 @@ function PictureGrid({ message }: { message: FsConversationDto }) {
   return (
     <div className={`chat-pictures chat-pictures-${Math.min(n, 4)}`}>
       {urls.slice(0, 4).map((url, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: one picture may stand twice in a message
-        <button type="button" key={`${i}-${url}`} className="chat-picture" onClick={open}>
+        <button
+          type="button"
+          // biome-ignore lint/suspicious/noArrayIndexKey: one picture may stand twice in a message
+          key={`${i}-${url}`}
+          className="chat-picture"
+          aria-label={n > 1 ? `${t("chatPicture")} ${i + 1}/${n}` : t("chatPicture")}
+          onClick={open}
+        >
           <img src={url} alt="" loading="lazy" width={180} height={180} />
           {i === 3 && n > 4 && <span className="chat-picture-more">+{n - 4}</span>}
         </button>
@@ -199,6 +207,9 @@ function VideoPreview({ message }: { message: FsConversationDto }) {
   const navigator = useNavigator();
   const first = message.uploadFiles?.[0];
   const url = first?.url ?? "";
+  // A video sent without a preview picture shows its first frame, drawn here.
+  const drawn = useVideoFrame(first?.thumbnail ? "" : url);
+  const poster = first?.thumbnail || drawn;
   return (
     <button
       type="button"
@@ -206,10 +217,10 @@ function VideoPreview({ message }: { message: FsConversationDto }) {
       aria-label={t("playVideo")}
       onClick={() => void navigator.push(appRoute("ChatVideoPage", { videoPath: url }))}
     >
-      {first?.thumbnail ? (
-        <img src={first.thumbnail} alt="" loading="lazy" width={190} height={180} />
+      {poster ? (
+        <img src={poster} alt="" loading="lazy" width={190} height={180} />
       ) : (
-        <video src={url} preload="metadata" muted width={190} height={180} />
+        <span className="chat-video-blank" />
       )}
       <span className="chat-play" aria-hidden="true">
         <PlayIcon size={28} />

@@ -1,4 +1,6 @@
+import type { Translate } from "../../../base/extensions/translate";
 import { roleDetail } from "../../../base/role_detail";
+import { roleWord } from "../../../base/role_word";
 import { fieldText } from "./field_text";
 
 function capitalize(text: string): string {
@@ -6,14 +8,17 @@ function capitalize(text: string): string {
 }
 
 /** The line under a person's name: nothing for a fan, else the role and what they do. */
-export function roleLine(person: {
-  userRole?: readonly string[] | null;
-  industry?: unknown;
-  sportsPlayed?: unknown;
-  positionRole?: unknown;
-}): string {
+export function roleLine(
+  person: {
+    userRole?: readonly string[] | null;
+    industry?: unknown;
+    sportsPlayed?: unknown;
+    positionRole?: unknown;
+  },
+  t: Translate,
+): string {
   const role = person.userRole?.[0] ?? "";
   if (role === "" || role === "user") return "";
   const value = fieldText(roleDetail(role, person));
-  return `${capitalize(role)}-${capitalize(value)}`;
+  return `${roleWord(role, t)}-${capitalize(value)}`;
 }

@@ -133,7 +133,7 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
           name={post.userInfo?.name ?? ""}
           onHeader={() => void openHeader()}
           groupTitle={groupId !== null ? (post.groupInfo?.title ?? "") : null}
-          roleLine={groupId === null ? userRoleData1(post.userInfo) : null}
+          roleLine={groupId === null ? userRoleData1(post.userInfo, t) : null}
           time={post.createdAt ? timeAgo(new Date(post.createdAt.epochMs), t) : ""}
           trailing={menu}
         />

@@ -231,7 +231,7 @@ export function PostCardView(props: PostCardViewProps) {
         onName={() => void openAuthor(false)}
         groupTitle={showGroupLine ? (post.groupInfo?.title ?? "") : null}
         onGroup={() => void openGroup()}
-        roleLine={showRole ? userRoleData1(post.userInfo) : null}
+        roleLine={showRole ? userRoleData1(post.userInfo, t) : null}
         time={created}
         pending={pending}
         trailing={

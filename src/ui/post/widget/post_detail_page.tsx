@@ -157,7 +157,7 @@ export function PostDetailPage(props: PostDetailPageProps) {
           onGroup={() => void openGroup()}
           roleLine={
             !isNews && groupId === null && isGroupDetail === true
-              ? userRoleData1(post.userInfo)
+              ? userRoleData1(post.userInfo, t)
               : null
           }
           time={post.createdAt ? timeAgo(new Date(post.createdAt.epochMs), t) : ""}

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { Constants } from "../../../base/constant/constants";
+import { roleWord } from "../../../base/role_word";
 import type { UserDto } from "../../../dto/user_dto";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
@@ -45,12 +46,9 @@ export function PostPageFrame(props: {
   );
 }
 
-function capitalize(text: string): string {
-  return text === "" ? "" : text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
-
 /** The signed-in author: picture, name and first user type, once the stored profile is read. */
 export function PostAuthorRow() {
+  const t = useLocalization();
   const [profile, setProfile] = useState<UserDto | null>(null);
   useEffect(() => {
     let live = true;
@@ -72,7 +70,7 @@ export function PostAuthorRow() {
       <UserImageWidget imageUrl={url} width={42} height={42} />
       <div className="post-form-author-lines">
         <span className="post-form-author-name">{result?.name ?? ""}</span>
-        <span className="post-form-author-role">{capitalize(result?.userRole?.[0] ?? "")}</span>
+        <span className="post-form-author-role">{roleWord(result?.userRole?.[0] ?? "", t)}</span>
       </div>
     </div>
   );

@@ -43,7 +43,8 @@ describe("the pending post card", () => {
   it("shows the author's role line and tells the page once the server took the decision", async () => {
     const decide = vi.fn<Decide>(async () => PostRequestListDto.fromJson({ results: [] }));
     const { onDecision } = renderCard(decide);
-    expect(screen.getByText("Athlete-Basketball")).toBeInTheDocument();
+    // The type is the app's word (its key, in a test without texts); the sport as sent.
+    expect(screen.getByText("roleAthlete-Basketball")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "accept" }));
     expect(decide).toHaveBeenCalledWith({ postId: "p1", postStatus: "accepted" });
     await vi.waitFor(() => expect(onDecision).toHaveBeenCalledWith(0));

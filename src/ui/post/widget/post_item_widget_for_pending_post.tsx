@@ -95,7 +95,7 @@ export function PostItemForPendingPostWidget(props: PostItemForPendingPostWidget
             }),
           )
         }
-        roleLine={userRoleData1(post.userInfo)}
+        roleLine={userRoleData1(post.userInfo, t)}
         time={created}
       />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the same page opens from the post's own page button */}
