@@ -165,3 +165,51 @@ describe("VirtualList", () => {
     expect(new Set(drawn)).toEqual(new Set(shown()));
   });
 });
+
+describe("VirtualList steps", () => {
+  it("draws rows that scroll in after a frame, a few a step, never in the scroll event itself", async () => {
+    const top = { value: 0 };
+    const scroller = scrollerAt(top);
+    const built: string[] = [];
+    const { container } = render(
+      <VirtualList
+        scroller={scroller}
+        data={items(1000)}
+        keyOf={(item) => item.id}
+        estimatedHeight={ROW}
+        overscan={300}
+        renderRow={(_, item) => {
+          built.push(item.id);
+          return <p>{item.id}</p>;
+        }}
+      />,
+      { container: scroller.appendChild(document.createElement("div")) },
+    );
+    // The first screenful at once, before any frame.
+    expect(shown()).toEqual(items(9).map((item) => item.id));
+    await act(() => vi.runAllTimersAsync());
+    const list = container.querySelector(".virtual-list") as HTMLElement;
+    list.getBoundingClientRect = () => ({ top: -top.value }) as DOMRect;
+
+    // A far jump: the scroll event itself draws nothing.
+    built.length = 0;
+    top.value = 20_000;
+    await act(async () => scroller.dispatchEvent(new Event("scroll")));
+    expect(built).toEqual([]);
+    // Each frame brings a step of a few rows; the screen's come first, from its top down.
+    await act(() => vi.advanceTimersByTime(17));
+    expect(shown()[0]).toBe("item-200");
+    expect(shown().length).toBeLessThan(9);
+    await act(() => vi.runAllTimersAsync());
+    expect(shown()).toEqual(items(15, 197).map((item) => item.id));
+
+    // Rows passed over before their turn are never built: a jump on and a jump back.
+    built.length = 0;
+    top.value = 60_000;
+    await act(async () => scroller.dispatchEvent(new Event("scroll")));
+    top.value = 20_000;
+    await act(async () => scroller.dispatchEvent(new Event("scroll")));
+    await act(() => vi.runAllTimersAsync());
+    expect(built.filter((id) => Number(id.slice(5)) > 300)).toEqual([]);
+  });
+});
