@@ -27,6 +27,9 @@ export interface VirtualListProps<T> {
   renderRow: (index: number, item: T) => ReactNode;
   /** Under the last row. */
   footer?: ReactNode;
+  /** The list's role, each row one of its items (the rows' content is then no `li`). */
+  asList?: boolean;
+  className?: string;
 }
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
@@ -161,13 +164,23 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const key = heights.keyAt(i);
     const render = props.renderRow;
     rows.push(
-      <div key={key} ref={rowRef} className="virtual-row" data-key={key}>
+      <div
+        key={key}
+        ref={rowRef}
+        className="virtual-row"
+        data-key={key}
+        role={props.asList ? "listitem" : undefined}
+      >
         {kept.node(key, [i, item, render], () => render(i, item))}
       </div>,
     );
   }
   return (
-    <div ref={list} className="virtual-list">
+    <div
+      ref={list}
+      className={props.className ? `virtual-list ${props.className}` : "virtual-list"}
+      role={props.asList ? "list" : undefined}
+    >
       <div className="virtual-gap" data-side="above" style={{ blockSize: heights.top(from) }} />
       {rows}
       <div
