@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } 
 import { flushSync } from "react-dom";
 import { KeptRows } from "./kept_rows";
 import { RowHeights, type RowRange } from "./row_heights";
+import { RowStageScope } from "./virtual_list_stage";
 import { nextRows, RowCost, StepsAfterFrames, type Wanted } from "./virtual_list_steps";
 import "./virtual_list.css";
 
@@ -27,6 +28,11 @@ export interface VirtualListProps<T> {
   renderRow: (index: number, item: T) => ReactNode;
   /** Under the last row. */
   footer?: ReactNode;
+  /**
+   * Rows are built in two steps: first without their complete-only parts (see
+   * virtual_list_stage), which a later step adds, nearest the screen first.
+   */
+  staged?: boolean;
   /** The list's role, each row one of its items (the rows' content is then no `li`). */
   asList?: boolean;
   className?: string;
@@ -44,6 +50,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   /** The list's top inside the scroller's content, read in steps, where the layout is fresh. */
   const offset = useRef(0);
   const lastStart = useRef(0);
+  /** The rows that had their second step, by key (every row, when the list is not staged). */
+  const [complete] = useState(() => new Set<string>());
+  const staged = props.staged === true;
 
   // A new version of the data keeps the same rows drawn, by key.
   if (seen.current !== data) {
@@ -55,6 +64,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       // The first rows: a screenful by the estimate, measured and made up by the steps.
       const screen = Math.ceil(globalThis.innerHeight / estimatedHeight) + 1;
       drawn.current = { from: 0, to: Math.min(data.length, screen) };
+      for (let i = 0; i < drawn.current.to; i++) complete.add(heights.keyAt(i));
     } else {
       const at = heights.indexOf(first);
       const from = at >= 0 ? at : Math.min(before.from, data.length);
@@ -91,19 +101,42 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const { start, end } = view();
     const want = wanted(start, end);
     const now = drawn.current;
-    const next = nextRows(now, want, cost.rowsPerStep());
-    if (next.from !== now.from || next.to !== now.to) {
+    const units = cost.rowsPerStep();
+    if (staged) {
+      const waiting = waitingRows(now, want, (i) => complete.has(heights.keyAt(i)));
+      if (waiting.length > 0) {
+        const done = waiting.slice(0, units);
+        for (const i of done) complete.add(heights.keyAt(i));
+        const began = performance.now();
+        flushSync(redraw);
+        cost.record(done.length, performance.now() - began);
+        return true;
+      }
+    }
+    const next = nextRows(now, want, units);
+    const changed = next.from !== now.from || next.to !== now.to;
+    if (changed) {
       const added =
         Math.max(0, Math.min(now.from, next.to) - next.from) +
         Math.max(0, next.to - Math.max(now.to, next.from));
       drawn.current = next;
+      if (staged) {
+        for (const key of complete) {
+          const at = heights.indexOf(key, next.from);
+          if (at < next.from || at >= next.to) complete.delete(key);
+        }
+      } else {
+        for (let i = next.from; i < next.to; i++) complete.add(heights.keyAt(i));
+      }
       const began = performance.now();
       flushSync(redraw);
       cost.record(added, performance.now() - began);
     }
     const { band } = want;
-    return drawn.current.from > band.from || drawn.current.to < band.to;
-  }, [heights, scroller, view, wanted, cost]);
+    const short = drawn.current.from > band.from || drawn.current.to < band.to;
+    // Rows just added in a staged list still wait for their second step.
+    return short || (staged && changed);
+  }, [heights, scroller, view, wanted, cost, staged, complete]);
 
   const [steps] = useState(() => new StepsAfterFrames(() => stepRef.current()));
   const stepRef = useRef(step);
@@ -163,6 +196,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const item = data[i] as T;
     const key = heights.keyAt(i);
     const render = props.renderRow;
+    const done = !staged || complete.has(key);
     rows.push(
       <div
         key={key}
@@ -171,7 +205,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         data-key={key}
         role={props.asList ? "listitem" : undefined}
       >
-        {kept.node(key, [i, item, render], () => render(i, item))}
+        {kept.node(key, [i, item, render, done], () => (
+          <RowStageScope value={done}>{render(i, item)}</RowStageScope>
+        ))}
       </div>,
     );
   }
@@ -191,4 +227,15 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       {props.footer}
     </div>
   );
+}
+
+/** The drawn rows in the band still waiting for their second step, nearest the screen first. */
+function waitingRows(drawn: RowRange, wanted: Wanted, isComplete: (i: number) => boolean) {
+  const { screen, band } = wanted;
+  const from = Math.max(drawn.from, band.from);
+  const to = Math.min(drawn.to, band.to);
+  const away = (i: number) => (i < screen.from ? screen.from - i : Math.max(0, i - screen.to + 1));
+  const waiting: number[] = [];
+  for (let i = from; i < to; i++) if (!isComplete(i)) waiting.push(i);
+  return waiting.sort((a, b) => away(a) - away(b));
 }

@@ -159,6 +159,7 @@ export function SocialPage() {
               estimatedHeight={CARD_HEIGHT_GUESS}
               overscan={1200}
               renderRow={itemContent}
+              staged
               footer={<FeedFooter state={state} onRetry={retry} onRefresh={refresh} />}
             />
           )

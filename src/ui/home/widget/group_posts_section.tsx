@@ -70,6 +70,7 @@ export function GroupPostsSection(props: GroupPostsSectionProps) {
           estimatedHeight={CARD_HEIGHT_GUESS}
           overscan={1000}
           renderRow={renderRow}
+          staged
           footer={
             <ListEnd
               state={state}

@@ -60,6 +60,7 @@ export function PostCardList({ entries, onRemove, onChanged, scrollParent }: Pos
       estimatedHeight={CARD_HEIGHT_GUESS}
       overscan={1000}
       renderRow={renderRow}
+      staged
     />
   );
 }
