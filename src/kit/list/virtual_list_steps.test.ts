@@ -49,14 +49,16 @@ describe("RowCost", () => {
 describe("StepsAfterFrames", () => {
   // Frames come when the test says, at the times it gives.
   let frame: FrameRequestCallback | null = null;
+  /** Draws a frame at `at` ms, then runs the task queued from it (the clock stands at `at`). */
   const drawFrame = (at: number) => {
+    vi.setSystemTime(at);
     const callback = frame;
     frame = null;
     callback?.(at);
     vi.runOnlyPendingTimers();
   };
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
     vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => {
       frame = callback;
       return 1;
@@ -91,6 +93,23 @@ describe("StepsAfterFrames", () => {
     expect(step).toHaveBeenCalledTimes(4);
     // Done: no more frames are asked for.
     expect(frame).toBeNull();
+  });
+
+  it("lets a late frame pass after a step asked for again from outside, but not after a rest", () => {
+    const step = vi.fn(() => false);
+    const steps = new StepsAfterFrames(step);
+    steps.request();
+    drawFrame(0);
+    steps.request();
+    drawFrame(60);
+    expect(step).toHaveBeenCalledTimes(1);
+    drawFrame(76);
+    expect(step).toHaveBeenCalledTimes(2);
+    // Asked again long after: the first frame has its step.
+    drawFrame(1000);
+    steps.request();
+    drawFrame(2000);
+    expect(step).toHaveBeenCalledTimes(3);
   });
 
   it("runs nothing once cancelled", () => {

@@ -79,8 +79,10 @@ export class RowCost {
 export class StepsAfterFrames {
   #frame = 0;
   #task: ReturnType<typeof setTimeout> | null = null;
-  #lastFrame = 0;
-  #stepped = false;
+  /** The time of the last frame seen, and of the frame the last step followed. */
+  #lastFrame = Number.NEGATIVE_INFINITY;
+  #steppedAfter = Number.NaN;
+  #steppedAt = Number.NEGATIVE_INFINITY;
 
   constructor(private readonly step: () => boolean) {}
 
@@ -94,14 +96,16 @@ export class StepsAfterFrames {
     if (this.#task !== null) clearTimeout(this.#task);
     this.#frame = 0;
     this.#task = null;
-    this.#stepped = false;
   }
 
   #onFrame = (now: number) => {
     this.#frame = 0;
-    const late = this.#stepped && now - this.#lastFrame > LATE_FRAME_MS;
+    // Late: the frame after a step, come long after the one before it (not after a rest).
+    const late =
+      this.#steppedAfter === this.#lastFrame &&
+      now - this.#lastFrame > LATE_FRAME_MS &&
+      now - this.#steppedAt < 2 * LATE_FRAME_MS;
     this.#lastFrame = now;
-    this.#stepped = false;
     if (late) {
       this.#frame = requestAnimationFrame(this.#onFrame);
       return;
@@ -112,8 +116,8 @@ export class StepsAfterFrames {
 
   #run = () => {
     this.#task = null;
-    this.#stepped = true;
+    this.#steppedAfter = this.#lastFrame;
+    this.#steppedAt = performance.now();
     if (this.step()) this.request();
-    else this.#stepped = false;
   };
 }
