@@ -89,7 +89,6 @@ export function SocialPage() {
     // by the time the person comes back, the feed starts with it.
     const created = await navigator.push(appRoute("CreatePostPage", { isMediaOptional: false }));
     if (!created) return;
-    scrolled.current = false;
     scroller?.scrollTo({ top: 0 });
     void model.postCreated();
   };
