@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VirtualList } from "./virtual_list";
+import { RowComplete } from "./virtual_list_stage";
 
 // jsdom lays nothing out: every row measures 100 px through a stand-in resize observer, and the
 // scroller's position is what the test sets.
@@ -163,5 +164,102 @@ describe("VirtualList", () => {
     rerender(listWith(renderer()));
     await act(() => vi.runAllTimersAsync());
     expect(new Set(drawn)).toEqual(new Set(shown()));
+  });
+});
+
+describe("VirtualList steps", () => {
+  it("draws rows that scroll in after a frame, a few a step, never in the scroll event itself", async () => {
+    const top = { value: 0 };
+    const scroller = scrollerAt(top);
+    const built: string[] = [];
+    const { container } = render(
+      <VirtualList
+        scroller={scroller}
+        data={items(1000)}
+        keyOf={(item) => item.id}
+        estimatedHeight={ROW}
+        overscan={300}
+        renderRow={(_, item) => {
+          built.push(item.id);
+          return <p>{item.id}</p>;
+        }}
+      />,
+      { container: scroller.appendChild(document.createElement("div")) },
+    );
+    // The first screenful at once, before any frame.
+    expect(shown()).toEqual(items(9).map((item) => item.id));
+    await act(() => vi.runAllTimersAsync());
+    const list = container.querySelector(".virtual-list") as HTMLElement;
+    list.getBoundingClientRect = () => ({ top: -top.value }) as DOMRect;
+
+    // A far jump: the scroll event itself draws nothing.
+    built.length = 0;
+    top.value = 20_000;
+    await act(async () => scroller.dispatchEvent(new Event("scroll")));
+    expect(built).toEqual([]);
+    // Each frame brings a step of a few rows; the screen's come first, from its top down.
+    await act(() => vi.advanceTimersByTime(17));
+    expect(shown()[0]).toBe("item-200");
+    expect(shown().length).toBeLessThan(9);
+    await act(() => vi.runAllTimersAsync());
+    expect(shown()).toEqual(items(15, 197).map((item) => item.id));
+
+    // Rows passed over before their turn are never built: a jump on and a jump back.
+    built.length = 0;
+    top.value = 60_000;
+    await act(async () => scroller.dispatchEvent(new Event("scroll")));
+    top.value = 20_000;
+    await act(async () => scroller.dispatchEvent(new Event("scroll")));
+    await act(() => vi.runAllTimersAsync());
+    expect(built.filter((id) => Number(id.slice(5)) > 300)).toEqual([]);
+  });
+});
+
+describe("VirtualList stages", () => {
+  it("builds a row's complete-only parts in a later step, at once in the first screenful and outside a list", async () => {
+    const top = { value: 0 };
+    const scroller = scrollerAt(top);
+    const { container } = render(
+      <VirtualList
+        scroller={scroller}
+        data={items(1000)}
+        keyOf={(item) => item.id}
+        estimatedHeight={ROW}
+        overscan={300}
+        staged
+        renderRow={(_, item) => (
+          <p>
+            {item.id}
+            <RowComplete placeholder={<span>room</span>}>
+              <span>{`${item.id} actions`}</span>
+            </RowComplete>
+          </p>
+        )}
+      />,
+      { container: scroller.appendChild(document.createElement("div")) },
+    );
+    const actions = () => screen.queryAllByText(/actions$/).map((row) => row.textContent);
+    expect(actions()).toEqual(items(9).map((item) => `${item.id} actions`));
+    await act(() => vi.runAllTimersAsync());
+    const list = container.querySelector(".virtual-list") as HTMLElement;
+    list.getBoundingClientRect = () => ({ top: -top.value }) as DOMRect;
+
+    top.value = 20_000;
+    await act(async () => scroller.dispatchEvent(new Event("scroll")));
+    await act(() => vi.advanceTimersByTime(17));
+    // The row came in with the room of its actions; the next step brings them.
+    expect(container.querySelector(".virtual-row")?.getAttribute("data-key")).toBe("item-200");
+    expect(actions()).not.toContain("item-200 actions");
+    expect(screen.getAllByText("room").length).toBeGreaterThan(0);
+    await act(() => vi.runAllTimersAsync());
+    expect(actions()).toContain("item-200 actions");
+    expect(screen.queryAllByText("room")).toEqual([]);
+
+    render(
+      <RowComplete placeholder={<span>outside room</span>}>
+        <span>outside a list</span>
+      </RowComplete>,
+    );
+    expect(screen.getByText("outside a list")).toBeInTheDocument();
   });
 });

@@ -1,15 +1,19 @@
 import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { KeptRows } from "./kept_rows";
 import { RowHeights, type RowRange } from "./row_heights";
+import { RowStageScope } from "./virtual_list_stage";
+import { nextRows, RowCost, StepsAfterFrames, type Wanted } from "./virtual_list_steps";
 import "./virtual_list.css";
 
 // A long list inside a scrolling box that holds other content too: only the rows near the
-// screen are in the page, each between two spacers that stand for the rows not drawn. Rows are
-// measured by a resize observer, after the browser's own layout, never by a forced one; a
-// scroll redraws only when the margin of drawn rows beyond the screen runs short. The browser's
+// screen are in the page, between two spacers that stand for the rows not drawn. The first
+// screenful is drawn at once; after that rows are added a few at a time, each step in a task of
+// its own after a frame (see virtual_list_steps), never inside a scroll event. Rows are measured
+// by a resize observer, after the browser's own layout, never by a forced one. The browser's
 // scroll anchoring keeps what is on screen in place when a row above it changes height.
 
-/** The margin is drawn again once less than this much of it is left beyond the screen. */
+/** A step is asked for once less than this much of the drawn rows is left beyond the screen. */
 const MARGIN_PX = 250;
 
 export interface VirtualListProps<T> {
@@ -24,16 +28,31 @@ export interface VirtualListProps<T> {
   renderRow: (index: number, item: T) => ReactNode;
   /** Under the last row. */
   footer?: ReactNode;
+  /**
+   * Rows are built in two steps: first without their complete-only parts (see
+   * virtual_list_stage), which a later step adds, nearest the screen first.
+   */
+  staged?: boolean;
+  /** The list's role, each row one of its items (the rows' content is then no `li`). */
+  asList?: boolean;
+  className?: string;
 }
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { scroller, data, keyOf, estimatedHeight, overscan } = props;
   const [heights] = useState(() => new RowHeights(estimatedHeight));
+  const [cost] = useState(() => new RowCost());
   const list = useRef<HTMLDivElement>(null);
   const drawn = useRef<RowRange>({ from: 0, to: 0 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const seen = useRef<readonly T[] | null>(null);
   const [kept] = useState(() => new KeptRows());
+  /** The list's top inside the scroller's content, read in steps, where the layout is fresh. */
+  const offset = useRef(0);
+  const lastStart = useRef(0);
+  /** The rows that had their second step, by key (every row, when the list is not staged). */
+  const [complete] = useState(() => new Set<string>());
+  const staged = props.staged === true;
 
   // A new version of the data keeps the same rows drawn, by key.
   if (seen.current !== data) {
@@ -42,9 +61,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     heights.setKeys(data.map(keyOf));
     seen.current = data;
     if (before.to === 0) {
-      // The first rows: a screenful by the estimate, measured and made up once drawn.
+      // The first rows: a screenful by the estimate, measured and made up by the steps.
       const screen = Math.ceil(globalThis.innerHeight / estimatedHeight) + 1;
       drawn.current = { from: 0, to: Math.min(data.length, screen) };
+      for (let i = 0; i < drawn.current.to; i++) complete.add(heights.keyAt(i));
     } else {
       const at = heights.indexOf(first);
       const from = at >= 0 ? at : Math.min(before.from, data.length);
@@ -54,38 +74,87 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 
   /** The part of the list on screen, from the list's top. */
   const view = useCallback(() => {
-    const el = list.current;
-    const offset = el
-      ? el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-      : 0;
-    const start = scroller.scrollTop - offset;
+    const start = scroller.scrollTop - offset.current;
     return { start, end: start + scroller.clientHeight };
   }, [scroller]);
 
-  /**
-   * Draws the rows of the screen and the margin beyond it, once fewer than `MARGIN_PX` of drawn
-   * rows are left beyond an edge: new rows are cheap, empty boxes until their content is built.
-   */
-  const follow = useCallback(() => {
-    if (heights.size === 0) return;
+  const wanted = useCallback(
+    (start: number, end: number): Wanted => {
+      const down = start >= lastStart.current;
+      lastStart.current = start;
+      return {
+        screen: heights.rangeFor(start, end),
+        band: heights.rangeFor(start - overscan, end + overscan),
+        keep: heights.rangeFor(start - overscan - MARGIN_PX, end + overscan + MARGIN_PX),
+        down,
+      };
+    },
+    [heights, overscan],
+  );
+
+  /** One step: the rows that go and the few that come, drawn now; true while more are wanted. */
+  const step = useCallback(() => {
+    const el = list.current;
+    if (!el || heights.size === 0) return false;
+    offset.current =
+      el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const { start, end } = view();
-    if (!heights.covers(drawn.current, start - MARGIN_PX, end + MARGIN_PX)) {
-      const next = heights.rangeFor(start - overscan, end + overscan);
-      const now = drawn.current;
-      if (next.from !== now.from || next.to !== now.to) {
-        drawn.current = next;
-        redraw();
+    const want = wanted(start, end);
+    const now = drawn.current;
+    const units = cost.rowsPerStep();
+    if (staged) {
+      const waiting = waitingRows(now, want, (i) => complete.has(heights.keyAt(i)));
+      if (waiting.length > 0) {
+        const done = waiting.slice(0, units);
+        for (const i of done) complete.add(heights.keyAt(i));
+        const began = performance.now();
+        flushSync(redraw);
+        cost.record(done.length, performance.now() - began);
+        return true;
       }
     }
-  }, [heights, view, overscan]);
+    const next = nextRows(now, want, units);
+    const changed = next.from !== now.from || next.to !== now.to;
+    if (changed) {
+      const added =
+        Math.max(0, Math.min(now.from, next.to) - next.from) +
+        Math.max(0, next.to - Math.max(now.to, next.from));
+      drawn.current = next;
+      if (staged) {
+        for (const key of complete) {
+          const at = heights.indexOf(key, next.from);
+          if (at < next.from || at >= next.to) complete.delete(key);
+        }
+      } else {
+        for (let i = next.from; i < next.to; i++) complete.add(heights.keyAt(i));
+      }
+      const began = performance.now();
+      flushSync(redraw);
+      cost.record(added, performance.now() - began);
+    }
+    const { band } = want;
+    const short = drawn.current.from > band.from || drawn.current.to < band.to;
+    // Rows just added in a staged list still wait for their second step.
+    return short || (staged && changed);
+  }, [heights, scroller, view, wanted, cost, staged, complete]);
 
+  const [steps] = useState(() => new StepsAfterFrames(() => stepRef.current()));
+  const stepRef = useRef(step);
+  stepRef.current = step;
+  useEffect(() => () => steps.cancel(), [steps]);
+
+  // A scroll only asks for a step, once the margin of drawn rows runs short.
   useEffect(() => {
-    scroller.addEventListener("scroll", follow, { passive: true });
-    return () => scroller.removeEventListener("scroll", follow);
-  }, [scroller, follow]);
+    const onScroll = () => {
+      if (heights.size === 0) return;
+      const { start, end } = view();
+      if (!heights.covers(drawn.current, start - MARGIN_PX, end + MARGIN_PX)) steps.request();
+    };
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    return () => scroller.removeEventListener("scroll", onScroll);
+  }, [scroller, view, heights, steps]);
 
-  // Every drawn row is watched for its size; a change is recorded, and when it leaves the margin
-  // short (a row came in smaller than its estimate) more rows are drawn.
+  // Every drawn row is watched for its size; a change may leave the margin short.
   const [watch] = useState(() =>
     typeof ResizeObserver === "undefined"
       ? null
@@ -97,18 +166,16 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
             const size = entry.borderBoxSize?.[0]?.blockSize ?? row.offsetHeight;
             if (index >= 0 && heights.measure(index, size)) changed = true;
           }
-          if (changed) followRef.current();
+          if (changed) steps.request();
         }),
   );
-  const followRef = useRef(follow);
-  followRef.current = follow;
   useEffect(() => () => watch?.disconnect(), [watch]);
 
-  // The first drawing, and each new version of the data, may leave the screen short of rows.
+  // The first drawing, and each new version of the data, may leave the band short of rows.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new version of the data is the cause
   useEffect(() => {
-    follow();
-  }, [data, follow]);
+    steps.request();
+  }, [data, steps]);
 
   const rowRef = useCallback(
     (row: HTMLDivElement | null) => {
@@ -129,24 +196,46 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const item = data[i] as T;
     const key = heights.keyAt(i);
     const render = props.renderRow;
+    const done = !staged || complete.has(key);
     rows.push(
       <div
         key={key}
         ref={rowRef}
         className="virtual-row"
         data-key={key}
-        data-known-size={heights.measured(i)}
+        role={props.asList ? "listitem" : undefined}
       >
-        {kept.node(key, [i, item, render], () => render(i, item))}
+        {kept.node(key, [i, item, render, done], () => (
+          <RowStageScope value={done}>{render(i, item)}</RowStageScope>
+        ))}
       </div>,
     );
   }
   return (
-    <div ref={list} className="virtual-list">
-      <div style={{ blockSize: heights.top(from) }} />
+    <div
+      ref={list}
+      className={props.className ? `virtual-list ${props.className}` : "virtual-list"}
+      role={props.asList ? "list" : undefined}
+    >
+      <div className="virtual-gap" data-side="above" style={{ blockSize: heights.top(from) }} />
       {rows}
-      <div style={{ blockSize: heights.total() - heights.top(to) }} />
+      <div
+        className="virtual-gap"
+        data-side="below"
+        style={{ blockSize: heights.total() - heights.top(to) }}
+      />
       {props.footer}
     </div>
   );
+}
+
+/** The drawn rows in the band still waiting for their second step, nearest the screen first. */
+function waitingRows(drawn: RowRange, wanted: Wanted, isComplete: (i: number) => boolean) {
+  const { screen, band } = wanted;
+  const from = Math.max(drawn.from, band.from);
+  const to = Math.min(drawn.to, band.to);
+  const away = (i: number) => (i < screen.from ? screen.from - i : Math.max(0, i - screen.to + 1));
+  const waiting: number[] = [];
+  for (let i = from; i < to; i++) if (!isComplete(i)) waiting.push(i);
+  return waiting.sort((a, b) => away(a) - away(b));
 }

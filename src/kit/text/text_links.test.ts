@@ -10,6 +10,8 @@ describe("findLinks", () => {
     ["an e-mail address, as mailto", "write to coach@example.com", ["mailto:coach@example.com"]],
     ["a phone link with a plus", "call tel:+ or tel:+441234567890", ["tel:+441234567890"]],
     ["nothing in plain text", "no links here, 12.5 km", []],
+    ["nothing in a text with no dot or colon", "Northside FC edge Eastbury in a late thriller", []],
+    ["a local address", "visit localhost/x", ["http://localhost/x"]],
     ["no ftp link", "old ftp://files.example.com/a", []],
     ["no script or data link", "javascript:alert(1) data:text/html,<b>x</b>", []],
   ])("finds %s", (_, text, expected) => {

@@ -21,8 +21,13 @@ export function isOpenableHref(href: string): boolean {
   }
 }
 
+// Every link has a dot, a colon or "localhost" in it: a text with none (most titles and short
+// posts) is not handed to the tokenizer at all.
+const mayHoldLink = /[.:]|localhost/i;
+
 /** The openable links of a text, in order and never overlapping. */
 export function findLinks(text: string): TextLink[] {
+  if (!mayHoldLink.test(text)) return [];
   const found: TextLink[] = find(text).map((match) => ({
     start: match.start,
     end: match.end,

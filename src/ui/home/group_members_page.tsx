@@ -1,10 +1,12 @@
-import { useEffect } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
+import type { GroupMembersDtoResult } from "../../dto/group_members_dto";
 import { OutlineButton } from "../../kit/buttons/outline_button";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import { VirtualList } from "../../kit/list/virtual_list";
 import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
 import { useBackResult } from "../../kit/navigation/use_back_result";
 import { TextTitle } from "../../kit/text/text_widgets";
@@ -16,6 +18,10 @@ import { GroupMembersModel } from "./group_members_model";
 import { firstGalleryImage, roleLine } from "./widget/group_texts";
 import { PersonRow, PersonRowsPlaceholder } from "./widget/person_row";
 import "../post/widget/detail_frame.css";
+
+/** Room for a row the list has not measured yet. */
+const ROW_GUESS = 84;
+const memberKey = (member: GroupMembersDtoResult) => member.id ?? member.userId ?? "";
 
 export interface GroupMembersPageProps {
   groupId: string;
@@ -52,6 +58,44 @@ export function GroupMembersPage({
 
   const canRemove = source === "myGroup" && ownId !== "" && ownerId === ownId;
   const rows = members?.results ?? [];
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const removeRef = useRef(remove);
+  removeRef.current = remove;
+
+  const renderRow = useCallback(
+    (_index: number, member: GroupMembersDtoResult) => {
+      const userId = member.userId ?? "";
+      return (
+        <PersonRow
+          as="div"
+          imageUrl={firstGalleryImage(member.userInfo?.userGalleries)}
+          name={member.userInfo?.name ?? ""}
+          role={roleLine(member.userInfo, t)}
+          onOpen={() =>
+            void navigator.push(
+              userId !== "" && userId === ownId
+                ? appRoute("MyProfilePage", { country: "", region: "" })
+                : appRoute("MarketPlaceProfile", { userId, isFromChat: false }),
+            )
+          }
+        >
+          {userId === ownerId ? (
+            <span>{t("groupAdmin")}</span>
+          ) : canRemove ? (
+            <OutlineButton
+              label={t("removeMember")}
+              height={30}
+              fontSize={12}
+              width="auto"
+              padding="0 12px"
+              onTap={() => void removeRef.current(userId)}
+            />
+          ) : null}
+        </PersonRow>
+      );
+    },
+    [navigator, ownId, ownerId, canRemove, t],
+  );
   return (
     <div className="detail-page">
       <DetailBar onBack={() => navigator.removeRoute(route, closing())}>
@@ -60,39 +104,20 @@ export function GroupMembersPage({
       {loading ? (
         <PersonRowsPlaceholder count={20} />
       ) : rows.length > 0 ? (
-        <ul className="person-rows">
-          {rows.map((member) => {
-            const userId = member.userId ?? "";
-            return (
-              <PersonRow
-                key={member.id ?? userId}
-                imageUrl={firstGalleryImage(member.userInfo?.userGalleries)}
-                name={member.userInfo?.name ?? ""}
-                role={roleLine(member.userInfo, t)}
-                onOpen={() =>
-                  void navigator.push(
-                    userId !== "" && userId === ownId
-                      ? appRoute("MyProfilePage", { country: "", region: "" })
-                      : appRoute("MarketPlaceProfile", { userId, isFromChat: false }),
-                  )
-                }
-              >
-                {userId === ownerId ? (
-                  <span>{t("groupAdmin")}</span>
-                ) : canRemove ? (
-                  <OutlineButton
-                    label={t("removeMember")}
-                    height={30}
-                    fontSize={12}
-                    width="auto"
-                    padding="0 12px"
-                    onTap={() => void remove(userId)}
-                  />
-                ) : null}
-              </PersonRow>
-            );
-          })}
-        </ul>
+        <div className="detail-body" ref={setScroller}>
+          {scroller && (
+            <VirtualList
+              scroller={scroller}
+              data={rows}
+              keyOf={memberKey}
+              estimatedHeight={ROW_GUESS}
+              overscan={600}
+              renderRow={renderRow}
+              asList
+              className="person-rows"
+            />
+          )}
+        </div>
       ) : (
         <NoDataWidget msg="" />
       )}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { ScrollKeys, useBusListener } from "../../base/event_bus";
 import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
@@ -6,7 +6,6 @@ import { FillButton } from "../../kit/buttons/fill_button";
 import { LoadFailure } from "../../kit/feedback/load_failure";
 import { Utility } from "../../kit/feedback/utility";
 import { AcrossMiddle } from "../../kit/list/across_middle";
-import { MountLater } from "../../kit/list/mount_later";
 import type { PagedListState } from "../../kit/list/paged_list";
 import { PullIndicator } from "../../kit/list/pull_indicator";
 import { usePagedList } from "../../kit/list/use_paged_list";
@@ -47,18 +46,12 @@ export function SocialPage() {
   const { list: feed, state } = usePagedList(() => model.feed, { enabled: false });
   const pollHost = usePollHost((poll, optionId, undo) => model.sendVote(poll, optionId, undo));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // Once the list moves, cards that scroll in are built a task later (see MountLater); the
-  // first screen is built at once.
-  const scrolled = useRef(false);
 
   useEffect(() => {
     void model.start();
   }, [model]);
 
-  const refresh = useCallback(() => {
-    scrolled.current = false;
-    void model.refresh();
-  }, [model]);
+  const refresh = useCallback(() => void model.refresh(), [model]);
 
   const pull = usePullToRefresh(scroller, refresh);
 
@@ -68,13 +61,6 @@ export function SocialPage() {
       void feed.loadMore();
     }
   }, [scroller, feed]);
-
-  // The scroll event reads the list's size before the list itself updates, so the read finds
-  // the layout clean and costs nothing.
-  const pageOnScroll = useCallback(() => {
-    scrolled.current = true;
-    pageIfNearEnd();
-  }, [pageIfNearEnd]);
 
   // A short page leaves no room to scroll: look again once a page has come in. Only then, so
   // the list's own renders while scrolling are not followed by a forced layout each.
@@ -103,7 +89,6 @@ export function SocialPage() {
     // by the time the person comes back, the feed starts with it.
     const created = await navigator.push(appRoute("CreatePostPage", { isMediaOptional: false }));
     if (!created) return;
-    scrolled.current = false;
     scroller?.scrollTo({ top: 0 });
     void model.postCreated();
   };
@@ -113,16 +98,14 @@ export function SocialPage() {
 
   const itemContent = useCallback(
     (_index: number, entry: FeedEntry) => (
-      <MountLater later={scrolled.current} estimatedHeight={CARD_HEIGHT_GUESS}>
-        <FeedRow
-          entry={entry}
-          host={pollHost}
-          scroller={scroller}
-          onRemove={remove}
-          onFollowChanged={followChanged}
-          revision={revision}
-        />
-      </MountLater>
+      <FeedRow
+        entry={entry}
+        host={pollHost}
+        scroller={scroller}
+        onRemove={remove}
+        onFollowChanged={followChanged}
+        revision={revision}
+      />
     ),
     [pollHost, scroller, remove, followChanged, revision],
   );
@@ -142,7 +125,7 @@ export function SocialPage() {
       <div
         className="social-page-scroller"
         ref={setScroller}
-        onScroll={pageOnScroll}
+        onScroll={pageIfNearEnd}
         aria-busy={state.loading}
       >
         <PullIndicator pull={pull} />
@@ -175,6 +158,7 @@ export function SocialPage() {
               estimatedHeight={CARD_HEIGHT_GUESS}
               overscan={1200}
               renderRow={itemContent}
+              staged
               footer={<FeedFooter state={state} onRetry={retry} onRefresh={refresh} />}
             />
           )

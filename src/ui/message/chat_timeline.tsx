@@ -10,8 +10,10 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import { KeptRows } from "../../kit/list/kept_rows";
+import { StepsAfterFrames } from "../../kit/list/virtual_list_steps";
 import { useAppLocale } from "../../localization/localization_notifier";
 import { useLocalization } from "../../localization/localization_scope";
 import { dayLabel, warmDateFormats } from "./utils_chat/chat_dates";
@@ -117,22 +119,18 @@ export const ChatTimeline = memo(
     /** The scroll position and height of the timeline when last read. */
     const seen = useRef({ top: 0, height: 0 });
     const [, redraw] = useReducer((n: number) => n + 1, 0);
-    const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
     const growRef = useRef<() => boolean>(() => false);
-    const schedule = useCallback(() => {
-      if (pending.current !== null) return;
-      pending.current = setTimeout(() => {
-        pending.current = null;
-        // Filling the margin is drawn in slices, between other work.
-        if (growRef.current()) startTransition(redraw);
-      }, 0);
-    }, []);
-    useEffect(
-      () => () => {
-        if (pending.current !== null) clearTimeout(pending.current);
-      },
-      [],
+    // Filling the margin is drawn a few rows a step, each step in a task of its own after a
+    // frame, so the frame between two steps is painted.
+    const [steps] = useState(
+      () =>
+        new StepsAfterFrames(() => {
+          if (growRef.current()) flushSync(redraw);
+          return false;
+        }),
     );
+    const schedule = useCallback(() => steps.request(), [steps]);
+    useEffect(() => () => steps.cancel(), [steps]);
 
     useEffect(() => warmDateFormats(locale.languageCode), [locale.languageCode]);
 

@@ -1,3 +1,4 @@
+import { useCallback, useRef, useState } from "react";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
@@ -7,16 +8,20 @@ import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { ListEnd } from "../../kit/list/list_end";
 import { usePagedList } from "../../kit/list/use_paged_list";
+import { VirtualList } from "../../kit/list/virtual_list";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../kit/navigation/button_back";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { blockList } from "./people_lists";
+import { blockedId, blockList } from "./people_lists";
 import { confirmUserAction } from "./widget/confirm_action_sheet";
 import { personPictureUrl } from "./widget/person_picture";
 import "./people_list.css";
+
+/** Room for a row the list has not measured yet. */
+const ROW_GUESS = 74;
 
 /** The people the user has blocked, fifteen at a time; each can be unblocked after a question. */
 export function BlockListPage() {
@@ -27,6 +32,7 @@ export function BlockListPage() {
   const unblockCubit = useCubit(() => new UserCubit(user));
   useRequestFeedback(unblockCubit);
   const rows = state.items;
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   const unblock = async (row: BlockListDtoResult) => {
     const userId = row.userInfo[0]?.id ?? "";
@@ -37,6 +43,37 @@ export function BlockListPage() {
     showFlushBar(reply.data.message ?? "");
     void list.refresh({ keepItems: true });
   };
+  const unblockRef = useRef(unblock);
+  unblockRef.current = unblock;
+
+  const renderRow = useCallback(
+    (_index: number, row: BlockListDtoResult) => {
+      const person = row.userInfo[0];
+      return (
+        <div className="people-row">
+          <UserImageWidget
+            imageUrl={personPictureUrl(person?.userGalleries, { fullWhen: "contains" })}
+            height={50}
+            width={50}
+            radius={25}
+          />
+          <div className="people-row-text">
+            <BodyText text={person?.name ?? ""} fontWeight={500} textAlign="start" />
+            <SmallText text={person?.userRole[0] ?? ""} textAlign="start" />
+          </div>
+          <FillButton
+            label={t("unblock")}
+            height={35}
+            width={100}
+            borderRadius={10}
+            fontSize={14}
+            onTap={() => void unblockRef.current(row)}
+          />
+        </div>
+      );
+    },
+    [t],
+  );
 
   return (
     <div className="people-page">
@@ -44,7 +81,7 @@ export function BlockListPage() {
         <ButtonBack className="people-back" />
         <TextTitle as="h1" text={t("blockList")} />
       </AppBarWidget>
-      <main className="people-list">
+      <main className="people-list" ref={setScroller}>
         {state.firstLoading ? (
           <ul className="people-rows" aria-busy="true">
             {Array.from({ length: 5 }, (_, i) => (
@@ -53,33 +90,18 @@ export function BlockListPage() {
             ))}
           </ul>
         ) : rows.length > 0 ? (
-          <ul className="people-rows">
-            {rows.map((row, i) => {
-              const person = row.userInfo[0];
-              return (
-                <li key={person?.id ?? i} className="people-row">
-                  <UserImageWidget
-                    imageUrl={personPictureUrl(person?.userGalleries, { fullWhen: "contains" })}
-                    height={50}
-                    width={50}
-                    radius={25}
-                  />
-                  <div className="people-row-text">
-                    <BodyText text={person?.name ?? ""} fontWeight={500} textAlign="start" />
-                    <SmallText text={person?.userRole[0] ?? ""} textAlign="start" />
-                  </div>
-                  <FillButton
-                    label={t("unblock")}
-                    height={35}
-                    width={100}
-                    borderRadius={10}
-                    fontSize={14}
-                    onTap={() => void unblock(row)}
-                  />
-                </li>
-              );
-            })}
-          </ul>
+          scroller && (
+            <VirtualList
+              scroller={scroller}
+              data={rows}
+              keyOf={blockedId}
+              estimatedHeight={ROW_GUESS}
+              overscan={600}
+              renderRow={renderRow}
+              asList
+              className="people-rows"
+            />
+          )
         ) : state.failure === null ? (
           <SubTitleText text={t("noRecordFound")} fontWeight={500} className="people-empty" />
         ) : null}

@@ -1,8 +1,11 @@
+import { useCallback, useState } from "react";
 import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
+import type { FollowerFollowingDtoResult } from "../../dto/follower_following_dto";
 import { BackArrowIcon } from "../../kit/icons/icons";
 import { ListEnd } from "../../kit/list/list_end";
 import { usePagedList } from "../../kit/list/use_paged_list";
+import { VirtualList } from "../../kit/list/virtual_list";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
@@ -11,12 +14,15 @@ import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/tex
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import { PeopleGraphModel } from "./people_graph_model";
-import { type GraphKind, graphList } from "./people_lists";
+import { type GraphKind, graphList, personId } from "./people_lists";
 import { followLabelOfCode } from "./widget/follow_label";
 import { FollowUnfollowButtonWidget } from "./widget/follow_unfollow_button_widget";
 import { personPictureUrl } from "./widget/person_picture";
 import { roleLine } from "./widget/role_line";
 import "./people_list.css";
+
+/** Room for a row the list has not measured yet. */
+const ROW_GUESS = 84;
 
 /**
  * One person's followers or followed people, the first hundred, each with a follow button; on
@@ -38,6 +44,52 @@ export function PeopleGraphPage(props: {
   const rows = state.items;
   // The system's back hands the opener the count shown, as the arrow does.
   useBackResult(() => count);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const { personal } = props;
+
+  // A row's follow state is written into it in place: each version of the list draws every row
+  // again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new version of the rows is the cause
+  const renderRow = useCallback(
+    (_index: number, row: FollowerFollowingDtoResult) => {
+      const person = row.userInfo[0];
+      const id = person?.id ?? "";
+      const label = personal ? "remove" : followLabelOfCode(person?.isFollow);
+      return (
+        <div className="people-row">
+          <button
+            type="button"
+            className="people-row-open"
+            onClick={() =>
+              id &&
+              void navigator.push(appRoute("MarketPlaceProfile", { userId: id, isFromChat: false }))
+            }
+          >
+            <UserImageWidget
+              imageUrl={personPictureUrl(person?.userGalleries)}
+              height={60}
+              width={60}
+              radius={30}
+            />
+            <span className="people-row-text">
+              <BodyText text={person?.name ?? ""} fontWeight={500} textAlign="start" />
+              <SmallText text={person ? roleLine(person, t) : ""} textAlign="start" maxLines={2} />
+            </span>
+          </button>
+          {id && (
+            <FollowUnfollowButtonWidget
+              key={`${id}-${label}`}
+              userId={id}
+              label={label}
+              width={90}
+              onChange={(next, _unblocked, cancelled) => model.report(row, next, cancelled)}
+            />
+          )}
+        </div>
+      );
+    },
+    [personal, navigator, model, rows, t],
+  );
 
   const title = `${t(kind === "followers" ? "follower" : "following")} (${count})`;
   return (
@@ -53,7 +105,7 @@ export function PeopleGraphPage(props: {
         </button>
         <TextTitle as="h1" text={title} />
       </AppBarWidget>
-      <main className="people-list">
+      <main className="people-list" ref={setScroller}>
         {state.firstLoading ? (
           <ul className="people-rows" aria-busy="true">
             {Array.from({ length: 20 }, (_, i) => (
@@ -66,51 +118,18 @@ export function PeopleGraphPage(props: {
             <SubTitleText text={t("sorryThere'sNothing")} className="people-empty" />
           )
         ) : (
-          <ul className="people-rows">
-            {rows.map((row, i) => {
-              const person = row.userInfo[0];
-              const id = person?.id ?? "";
-              const label = props.personal ? "remove" : followLabelOfCode(person?.isFollow);
-              return (
-                <li key={id || i} className="people-row">
-                  <button
-                    type="button"
-                    className="people-row-open"
-                    onClick={() =>
-                      id &&
-                      void navigator.push(
-                        appRoute("MarketPlaceProfile", { userId: id, isFromChat: false }),
-                      )
-                    }
-                  >
-                    <UserImageWidget
-                      imageUrl={personPictureUrl(person?.userGalleries)}
-                      height={60}
-                      width={60}
-                      radius={30}
-                    />
-                    <span className="people-row-text">
-                      <BodyText text={person?.name ?? ""} fontWeight={500} textAlign="start" />
-                      <SmallText
-                        text={person ? roleLine(person, t) : ""}
-                        textAlign="start"
-                        maxLines={2}
-                      />
-                    </span>
-                  </button>
-                  {id && (
-                    <FollowUnfollowButtonWidget
-                      key={`${id}-${label}`}
-                      userId={id}
-                      label={label}
-                      width={90}
-                      onChange={(next, _unblocked, cancelled) => model.report(row, next, cancelled)}
-                    />
-                  )}
-                </li>
-              );
-            })}
-          </ul>
+          scroller && (
+            <VirtualList
+              scroller={scroller}
+              data={rows}
+              keyOf={personId}
+              estimatedHeight={ROW_GUESS}
+              overscan={600}
+              renderRow={renderRow}
+              asList
+              className="people-rows"
+            />
+          )
         )}
         <ListEnd
           state={state}

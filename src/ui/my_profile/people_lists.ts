@@ -9,8 +9,8 @@ import { oneReplyList } from "./one_reply_list";
 
 export type GraphKind = "followers" | "following";
 
-const blockedId = (row: BlockListDtoResult) => row.userInfo[0]?.id ?? row.toId ?? "";
-const personId = (row: FollowerFollowingDtoResult) => row.userInfo[0]?.id ?? "";
+export const blockedId = (row: BlockListDtoResult) => row.userInfo[0]?.id ?? row.toId ?? "";
+export const personId = (row: FollowerFollowingDtoResult) => row.userInfo[0]?.id ?? "";
 
 const failureOf = (state: ResponseState<unknown>): PageFailure | null =>
   isFailureState(state) ? { failure: state.message || SOMETHING_WENT_WRONG } : null;

@@ -1,11 +1,11 @@
 import { useCallback, useRef } from "react";
-import { Virtuoso } from "react-virtuoso";
 import type { PostDtoResult } from "../../../dto/post_dto";
 import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { NoDataWidget } from "../../../kit/layout/no_data_widget";
 import { AcrossMiddle } from "../../../kit/list/across_middle";
 import { ListEnd } from "../../../kit/list/list_end";
 import type { PagedList, PagedListState } from "../../../kit/list/paged_list";
+import { VirtualList } from "../../../kit/list/virtual_list";
 import { useLocalization } from "../../../localization/localization_scope";
 import { PostItemCommonWidgetForProfile } from "../../post/widget/post_item_common_widget_for_profile";
 
@@ -19,21 +19,9 @@ export interface GroupPostsSectionProps {
   onDelete: (index: number) => void;
 }
 
-type Paging = Pick<GroupPostsSectionProps, "list" | "state">;
-
-/** Under the last card: the next page asked as it nears, its spinner, or its failure. */
-function PostsEnd({ context }: { context: Paging }) {
-  const { list, state } = context;
-  return (
-    <ListEnd
-      state={state}
-      onLoadMore={() => void list.loadMore()}
-      onRetry={() => void list.retry()}
-    />
-  );
-}
-
-const COMPONENTS = { Footer: PostsEnd };
+/** Room for a card the list has not measured yet. */
+const CARD_HEIGHT_GUESS = 560;
+const postKey = (post: PostDtoResult) => post.id ?? "";
 
 /** The group's posts as cards, virtualised, asking for the next page near the end. */
 export function GroupPostsSection(props: GroupPostsSectionProps) {
@@ -45,9 +33,25 @@ export function GroupPostsSection(props: GroupPostsSectionProps) {
   latest.current = props;
   const reload = useCallback(() => latest.current.onReload(), []);
   const remove = useCallback((index: number) => latest.current.onDelete(index), []);
-  const count = items.length;
-  // A card writes an edited post back into the list it is given, in place.
+  // A card writes an edited post back into the list it is given, in place: each version of the
+  // list is handed to every card drawn.
   const records = items as PostDtoResult[];
+  const renderRow = useCallback(
+    (index: number, _post: PostDtoResult) => (
+      <AcrossMiddle>
+        <PostItemCommonWidgetForProfile
+          postList={records}
+          index={index}
+          hideFollow={false}
+          isGroupDetail={true}
+          onDelete={remove}
+          onRefresh={reload}
+        />
+      </AcrossMiddle>
+    ),
+    [records, remove, reload],
+  );
+  const count = items.length;
   return (
     <section className="group-posts" aria-label={t(count > 1 ? "posts" : "post")}>
       <h2 className="group-posts-heading">{`${t(count > 1 ? "posts" : "post")} (${count})`}</h2>
@@ -59,25 +63,21 @@ export function GroupPostsSection(props: GroupPostsSectionProps) {
           ))}
         </div>
       ) : count > 0 && scrollParent ? (
-        <Virtuoso
-          customScrollParent={scrollParent}
-          totalCount={count}
-          increaseViewportBy={400}
-          computeItemKey={(index) => items[index]?.id ?? `row-${index}`}
-          components={COMPONENTS}
-          context={{ list, state }}
-          itemContent={(index) => (
-            <AcrossMiddle>
-              <PostItemCommonWidgetForProfile
-                postList={records}
-                index={index}
-                hideFollow={false}
-                isGroupDetail={true}
-                onDelete={remove}
-                onRefresh={reload}
-              />
-            </AcrossMiddle>
-          )}
+        <VirtualList
+          scroller={scrollParent}
+          data={items}
+          keyOf={postKey}
+          estimatedHeight={CARD_HEIGHT_GUESS}
+          overscan={1000}
+          renderRow={renderRow}
+          staged
+          footer={
+            <ListEnd
+              state={state}
+              onLoadMore={() => void list.loadMore()}
+              onRetry={() => void list.retry()}
+            />
+          }
         />
       ) : state.failure ? (
         <LoadFailure message={state.failure} onRetry={() => void list.retry()} />

@@ -9,7 +9,10 @@ export function PersonRow(props: {
   role: string | null;
   onOpen?: () => void;
   children?: ReactNode;
+  /** A row of a virtual list, whose own box is the list's item. */
+  as?: "li" | "div";
 }) {
+  const Row = props.as ?? "li";
   const who = (
     <>
       <UserImageWidget imageUrl={props.imageUrl} height={60} width={60} />
@@ -20,7 +23,7 @@ export function PersonRow(props: {
     </>
   );
   return (
-    <li className="person-row">
+    <Row className="person-row">
       {props.onOpen ? (
         <button type="button" className="person-row-who" onClick={props.onOpen}>
           {who}
@@ -29,7 +32,7 @@ export function PersonRow(props: {
         <span className="person-row-who">{who}</span>
       )}
       <span className="person-row-actions">{props.children}</span>
-    </li>
+    </Row>
   );
 }
 

@@ -4,6 +4,7 @@ import {
   BookmarkOutlineIcon,
   CommentIcon,
 } from "../../../kit/icons/post_action_icons";
+import { RowComplete } from "../../../kit/list/virtual_list_stage";
 import { useLocalization } from "../../../localization/localization_scope";
 import { commentsText, likesText } from "../post_texts";
 import { type Likeable, PostLikeActionWidget } from "./post_like_action_widget";
@@ -23,14 +24,28 @@ export interface PostActionRowProps {
   onSaveDone?: () => void;
 }
 
+/** The action row's room while a list builds it in a later step: its two lines, empty. */
+const ActionRowRoom = (
+  <>
+    <div className="post-card-actions" aria-hidden="true">
+      <span className="post-card-action" />
+    </div>
+    <div className="post-card-counters" aria-hidden="true">
+      <span className="post-card-counter">{"\u00a0"}</span>
+    </div>
+  </>
+);
+
 /** Under a post or news item: like, comment, share and save, then the like and comment counts. */
-export function PostActionRow({
-  post,
-  actions,
-  rebuild,
-  onComment,
-  onSaveDone,
-}: PostActionRowProps) {
+export function PostActionRow(props: PostActionRowProps) {
+  return (
+    <RowComplete placeholder={ActionRowRoom}>
+      <ActionRow {...props} />
+    </RowComplete>
+  );
+}
+
+function ActionRow({ post, actions, rebuild, onComment, onSaveDone }: PostActionRowProps) {
   const t = useLocalization();
   const comments = commentsText(post.totalComment, t);
   return (

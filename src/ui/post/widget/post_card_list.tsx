@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { AcrossMiddle } from "../../../kit/list/across_middle";
+import { VirtualList } from "../../../kit/list/virtual_list";
 import type { FeedEntry } from "../../../repository/feed_merge";
 import { isPostEntry, isRssEntry } from "../../../repository/feed_merge";
 import { PostItemCommonWidget } from "./post_item_common_widget";
@@ -12,9 +12,13 @@ export interface PostCardListProps {
   onRemove: (index: number) => void;
   /** Rebuild after a follow changed other cards. */
   onChanged: () => void;
-  /** The element that scrolls the list; the window when none is given. */
+  /** The element that scrolls the list; nothing is drawn until it is known. */
   scrollParent?: HTMLElement | null;
 }
+
+/** Room for a card the list has not measured yet. */
+const CARD_HEIGHT_GUESS = 560;
+const entryKey = (entry: FeedEntry) => entry.key;
 
 /** A virtualised list of post and news cards; the card across the middle of the screen is in view. */
 export function PostCardList({ entries, onRemove, onChanged, scrollParent }: PostCardListProps) {
@@ -27,31 +31,36 @@ export function PostCardList({ entries, onRemove, onChanged, scrollParent }: Pos
     setRevision((n) => n + 1);
     latest.current.onChanged();
   }, []);
+  const renderRow = useCallback(
+    (index: number, entry: FeedEntry) =>
+      isPostEntry(entry) ? (
+        <AcrossMiddle>
+          <PostItemCommonWidget
+            postList={entries}
+            index={index}
+            hideFollow={false}
+            onDelete={remove}
+            onFollowChanged={changed}
+            revision={revision}
+          />
+        </AcrossMiddle>
+      ) : isRssEntry(entry) ? (
+        <RssItemCommonWidget postList={entries} index={index} />
+      ) : (
+        <div style={{ height: 1 }} />
+      ),
+    [entries, remove, changed, revision],
+  );
+  if (!scrollParent) return null;
   return (
-    <Virtuoso
-      useWindowScroll={!scrollParent}
-      customScrollParent={scrollParent ?? undefined}
+    <VirtualList
+      scroller={scrollParent}
       data={entries}
-      increaseViewportBy={400}
-      computeItemKey={(_, entry) => entry.key}
-      itemContent={(index, entry) =>
-        isPostEntry(entry) ? (
-          <AcrossMiddle>
-            <PostItemCommonWidget
-              postList={entries}
-              index={index}
-              hideFollow={false}
-              onDelete={remove}
-              onFollowChanged={changed}
-              revision={revision}
-            />
-          </AcrossMiddle>
-        ) : isRssEntry(entry) ? (
-          <RssItemCommonWidget postList={entries} index={index} />
-        ) : (
-          <div style={{ height: 1 }} />
-        )
-      }
+      keyOf={entryKey}
+      estimatedHeight={CARD_HEIGHT_GUESS}
+      overscan={1000}
+      renderRow={renderRow}
+      staged
     />
   );
 }

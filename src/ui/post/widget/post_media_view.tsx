@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { ChevronLeftIcon, ChevronRightIcon } from "../../../kit/icons/icons";
 import { useItemInView } from "../../../kit/list/across_middle";
+import { useRowComplete } from "../../../kit/list/virtual_list_stage";
 import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 import { useLocalization } from "../../../localization/localization_scope";
 import type { MediaHeights } from "../post_media_rules";
@@ -64,6 +65,8 @@ export function PostMediaView({
   const pager = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   const itemInView = useItemInView();
+  // In a list that builds its rows in two steps, the pages beside the one in view come second.
+  const neighbours = useRowComplete();
   if (pages.length === 0) return null;
   const playing = isInView ?? itemInView;
 
@@ -107,7 +110,7 @@ export function PostMediaView({
             className="post-media-page"
             style={{ height: heights.box }}
           >
-            {Math.abs(index - current) <= 1 &&
+            {(index === current || (neighbours && Math.abs(index - current) <= 1)) &&
               (page.kind === "picture" ? (
                 <ZoomablePicture
                   url={page.url}
