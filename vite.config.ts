@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { build, defineConfig, type Plugin, type ResolvedConfig } from "vite";
-import { languageAssets } from "./scripts/language_assets.ts";
+import { build, createServer, defineConfig, type Plugin, type ResolvedConfig } from "vite";
+import { languageAssets, mergeFragments, readFragments } from "./scripts/language_assets.ts";
 import { startChunkOf } from "./scripts/start_chunks.ts";
 
 // The local back end serves the built app and answers the API on the same origin;
@@ -48,6 +48,42 @@ function configAsset(): Plugin {
 }
 
 /**
+ * The tutorial's first screen in the page HTML (see src/ui/splash/first_screen.ts), drawn by the
+ * app's own components through a server render of the build's sources.
+ */
+function firstScreen(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "vantrel-first-screen",
+    apply: "build",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async transformIndexHtml(html) {
+      const server = await createServer({
+        configFile: false,
+        root: config.root,
+        define: config.define,
+        logLevel: "error",
+        appType: "custom",
+        server: { middlewareMode: true, hmr: false, ws: false },
+        plugins: [react()],
+      });
+      try {
+        const { firstScreenHtml } = (await server.ssrLoadModule(
+          "/src/ui/splash/first_screen_markup.tsx",
+        )) as typeof import("./src/ui/splash/first_screen_markup");
+        const screen = firstScreenHtml(mergeFragments(readFragments()).en, config.base);
+        if (!html.includes('<div id="root"></div>')) throw new Error("index.html has no #root");
+        return html.replace('<div id="root"></div>', `${screen}<div id="root"></div>`);
+      } finally {
+        await server.close();
+      }
+    },
+  };
+}
+
+/**
  * Push messages in the background need a worker at a fixed address beside the app. It is built
  * on its own, in one file, so it shares no chunk with the app and the app's chunks are cut for
  * the app alone.
@@ -84,7 +120,7 @@ function messagingWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), configAsset(), languageAssets(), messagingWorker()],
+  plugins: [react(), configAsset(), languageAssets(), firstScreen(), messagingWorker()],
   define: {
     "import.meta.env.VITE_APP_VERSION": JSON.stringify(process.env.VITE_APP_VERSION ?? version),
   },

@@ -5,6 +5,7 @@ import { AppProviders } from "./app_providers";
 import { MyApp } from "./my_app";
 import { startUp } from "./start_up";
 import { StartupErrorPage } from "./startup_error_page";
+import { releaseFirstScreen } from "./ui/splash/first_screen";
 
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element");
@@ -22,6 +23,7 @@ startUp().then(
   },
   (error: unknown) => {
     console.error("Start-up failed:", error);
+    releaseFirstScreen();
     root.render(<StartupErrorPage error={error} />);
   },
 );

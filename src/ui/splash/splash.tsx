@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppConfig } from "../../app_config";
 import { copyHostsToConstants } from "../../base/constant/host_constants";
 import { appVersionName } from "../../base/device_identity";
@@ -16,6 +16,7 @@ import { useLocalization } from "../../localization/localization_scope";
 import { SessionCheckError, type StartUpSession } from "../../repository/auth_repository";
 import { appRoute, preloadRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
+import { releaseFirstScreen } from "./first_screen";
 import { LauncherMark } from "./launcher_mark";
 import { isUpdateOffered, likelyRoute, setupRoute, splashLook, splashStep } from "./splash_routing";
 import { TutorialLook } from "./tutorial_look";
@@ -152,6 +153,14 @@ export function Splash() {
   useEffect(() => {
     if (seen !== null) requestHostMap();
   }, [seen, requestHostMap]);
+
+  // The page's HTML drew the tutorial for a first start: it stands until this page's own look
+  // is known (the same tutorial, or the logo), and goes with the splash at the latest.
+  const lookKnown = seen !== null || stuck;
+  useLayoutEffect(() => {
+    if (lookKnown) releaseFirstScreen();
+  }, [lookKnown]);
+  useLayoutEffect(() => releaseFirstScreen, []);
 
   if (splashLook({ seen: !firstStart, stuck }) === "tutorial") return <TutorialLook />;
 

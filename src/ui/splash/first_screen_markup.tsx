@@ -1,0 +1,46 @@
+import { renderToStaticMarkup } from "react-dom/server";
+import {
+  ApplicationLocalizations,
+  supportedLocales,
+} from "../../localization/application_localizations";
+import { LocalizationScope } from "../../localization/localization_scope";
+import { WEB_PREFERENCE_PREFIX } from "../../platform/preferences";
+import { SessionKeys } from "../../session/app_session";
+import { THEME_PREFERENCE_KEY } from "../../start_up";
+import { ThemeScope } from "../../theme/theme_scope";
+import { themeModes } from "../../theme/themes";
+import { FIRST_SCREEN_ID, type FirstScreenSettings, prepareFirstScreen } from "./first_screen";
+import { TutorialLook } from "./tutorial_look";
+
+/**
+ * The page HTML's first screen, made by the build (never part of the app's code): the tutorial
+ * in English and the dark theme, its buttons held, laid out as the root navigator lays out a
+ * page, then the script that keeps or removes it before the first paint.
+ */
+export function firstScreenHtml(texts: Readonly<Record<string, string>>, base: string): string {
+  const english = new ApplicationLocalizations(supportedLocales[0], new Map(Object.entries(texts)));
+  const markup = renderToStaticMarkup(
+    <LocalizationScope value={english}>
+      <div id={FIRST_SCREEN_ID}>
+        <div className="app-root" dir="ltr" lang="en">
+          <ThemeScope kind="dark" className="app-theme">
+            <div className="nav-stack">
+              <div className="nav-page">
+                <TutorialLook />
+              </div>
+            </div>
+          </ThemeScope>
+        </div>
+      </div>
+    </LocalizationScope>,
+  );
+  const settings: FirstScreenSettings = {
+    base,
+    prefix: WEB_PREFERENCE_PREFIX,
+    keys: { seen: SessionKeys.seen, language: SessionKeys.language, theme: THEME_PREFERENCE_KEY },
+    languages: supportedLocales.map((locale) => locale.languageCode),
+    themeModes,
+    screenId: FIRST_SCREEN_ID,
+  };
+  return `${markup}<script>(${prepareFirstScreen.toString()})(window, ${JSON.stringify(settings)});</script>`;
+}
