@@ -83,19 +83,16 @@ test.describe("a first visit while the host map is on its way", () => {
   });
 });
 
-test.describe("the page the server sends", () => {
-  test.use({ javaScriptEnabled: false });
-
-  test("draws the tutorial before any script runs: the poster, the wordmark and the held buttons", async ({
-    page,
-  }) => {
-    await page.goto("/");
-    await expect(page.locator('img[src$="tutorial_poster.webp"]')).toBeVisible();
-    await expect(page.getByRole("img", { name: "Vantrel" })).toBeVisible();
-    for (const name of ["Log in", "Sign up", "Continue as a guest"]) {
-      await expect(page.getByRole("button", { name })).toBeDisabled();
-    }
-  });
+test("the page the server sends draws the tutorial without the app's code: the poster, the wordmark and the held buttons", async ({
+  page,
+}) => {
+  await page.route("**/assets/*.js", (route) => route.abort());
+  await page.goto("/");
+  await expect(page.locator('img[src$="tutorial_poster.webp"]')).toBeVisible();
+  await expect(page.getByRole("img", { name: "Vantrel" })).toBeVisible();
+  for (const name of ["Log in", "Sign up", "Continue as a guest"]) {
+    await expect(page.getByRole("button", { name })).toBeDisabled();
+  }
 });
 
 test("a first visit fetches neither Firebase nor the shell, and its tutorial comes in one file", async ({

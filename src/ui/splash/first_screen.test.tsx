@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { FIRST_SCREEN_ID, type FirstScreenSettings, prepareFirstScreen } from "./first_screen";
+import {
+  FIRST_SCREEN_ID,
+  FIRST_SCREEN_TEMPLATE_ID,
+  type FirstScreenSettings,
+  prepareFirstScreen,
+} from "./first_screen";
 
 const settings: FirstScreenSettings = {
   base: "/",
@@ -8,6 +13,7 @@ const settings: FirstScreenSettings = {
   languages: ["en", "ar", "fr"],
   themeModes: ["system", "light", "dark"],
   screenId: FIRST_SCREEN_ID,
+  templateId: FIRST_SCREEN_TEMPLATE_ID,
 };
 
 function pageWith(stored: Record<string, unknown>, hash = "") {
@@ -16,9 +22,11 @@ function pageWith(stored: Record<string, unknown>, hash = "") {
     localStorage.setItem(`vantrel.${key}`, JSON.stringify(value));
   }
   document.head.innerHTML = "";
-  document.body.innerHTML = `<div id="${FIRST_SCREEN_ID}"><div data-theme="dark"></div></div>`;
+  document.body.innerHTML = `<template id="${FIRST_SCREEN_TEMPLATE_ID}"><div id="${FIRST_SCREEN_ID}"><div data-theme="dark"><img src="/poster.webp"></div></div></template>`;
   window.location.hash = hash;
   prepareFirstScreen(window, settings);
+  // The template goes either way; only a drawn tutorial's pictures are in the page.
+  expect(document.getElementById(FIRST_SCREEN_TEMPLATE_ID)).toBeNull();
   return {
     drawn: document.getElementById(FIRST_SCREEN_ID) !== null,
     theme: document.querySelector("[data-theme]")?.getAttribute("data-theme") ?? null,

@@ -1,8 +1,10 @@
-// The tutorial as the page's HTML draws it, before any script: a first visit paints it with the
-// document. The build puts its markup and `prepareFirstScreen` into index.html; the app takes
-// it away (`releaseFirstScreen`) once it draws its own first screen in its place.
+// The tutorial as the page's HTML draws it, before the app's code: a first visit paints it with
+// the document. The build puts its markup (in a template, so a start that does not show it
+// fetches none of its pictures) and `prepareFirstScreen` into index.html; the app takes it away
+// (`releaseFirstScreen`) once it draws its own first screen in its place.
 
 export const FIRST_SCREEN_ID = "first-screen";
+export const FIRST_SCREEN_TEMPLATE_ID = "first-screen-template";
 
 /** What `prepareFirstScreen` is told by the build. */
 export interface FirstScreenSettings {
@@ -16,6 +18,8 @@ export interface FirstScreenSettings {
   /** The theme modes by their stored index, as the settings page stores them. */
   readonly themeModes: readonly string[];
   readonly screenId: string;
+  /** The template that holds the drawn tutorial. */
+  readonly templateId: string;
 }
 
 /**
@@ -27,7 +31,7 @@ export interface FirstScreenSettings {
  */
 export function prepareFirstScreen(win: Window, settings: FirstScreenSettings): void {
   const doc = win.document;
-  const screen = doc.getElementById(settings.screenId);
+  const template = doc.getElementById(settings.templateId) as HTMLTemplateElement | null;
   const read = (key: string): unknown => {
     try {
       const raw = win.localStorage.getItem(settings.prefix + key);
@@ -37,26 +41,26 @@ export function prepareFirstScreen(win: Window, settings: FirstScreenSettings): 
     }
   };
   const capacitor = (win as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  if (capacitor?.isNativePlatform?.() === true) {
-    screen?.remove();
-    return;
-  }
-  const stored = read(settings.keys.language);
+  const native = capacitor?.isNativePlatform?.() === true;
+  const stored = native ? null : read(settings.keys.language);
   const language =
     typeof stored === "string" && settings.languages.includes(stored)
       ? stored
       : settings.languages[0];
-  const link = doc.createElement("link");
-  link.rel = "preload";
-  link.as = "fetch";
-  link.crossOrigin = "anonymous";
-  link.href = `${settings.base}language/${language}.json`;
-  doc.head.append(link);
-
+  if (!native) {
+    const link = doc.createElement("link");
+    link.rel = "preload";
+    link.as = "fetch";
+    link.crossOrigin = "anonymous";
+    link.href = `${settings.base}language/${language}.json`;
+    doc.head.append(link);
+  }
   const developerPage =
     win.location.hash === "#kit" || new URLSearchParams(win.location.search).has("kit");
-  if (read(settings.keys.seen) === true || language !== settings.languages[0] || developerPage) {
-    screen?.remove();
+  const screen = template?.content.getElementById(settings.screenId);
+  const firstStart = read(settings.keys.seen) !== true && language === settings.languages[0];
+  if (!template || !screen || native || !firstStart || developerPage) {
+    template?.remove();
     return;
   }
   const index = read(settings.keys.theme);
@@ -65,7 +69,8 @@ export function prepareFirstScreen(win: Window, settings: FirstScreenSettings): 
     mode === "system"
       ? win.matchMedia?.("(prefers-color-scheme: dark)").matches === true
       : mode === "dark";
-  screen?.querySelector("[data-theme]")?.setAttribute("data-theme", dark ? "dark" : "light");
+  screen.querySelector("[data-theme]")?.setAttribute("data-theme", dark ? "dark" : "light");
+  template.replaceWith(screen);
 }
 
 /** Takes the drawn tutorial away: the app now shows its own first screen in its place. */

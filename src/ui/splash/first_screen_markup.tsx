@@ -9,13 +9,18 @@ import { SessionKeys } from "../../session/app_session";
 import { THEME_PREFERENCE_KEY } from "../../start_up";
 import { ThemeScope } from "../../theme/theme_scope";
 import { themeModes } from "../../theme/themes";
-import { FIRST_SCREEN_ID, type FirstScreenSettings, prepareFirstScreen } from "./first_screen";
+import {
+  FIRST_SCREEN_ID,
+  FIRST_SCREEN_TEMPLATE_ID,
+  type FirstScreenSettings,
+  prepareFirstScreen,
+} from "./first_screen";
 import { TutorialLook } from "./tutorial_look";
 
 /**
  * The page HTML's first screen, made by the build (never part of the app's code): the tutorial
  * in English and the dark theme, its buttons held, laid out as the root navigator lays out a
- * page, then the script that keeps or removes it before the first paint.
+ * page, in a template, then the script that puts it in the page, or not, before the first paint.
  */
 export function firstScreenHtml(texts: Readonly<Record<string, string>>, base: string): string {
   const english = new ApplicationLocalizations(supportedLocales[0], new Map(Object.entries(texts)));
@@ -41,6 +46,10 @@ export function firstScreenHtml(texts: Readonly<Record<string, string>>, base: s
     languages: supportedLocales.map((locale) => locale.languageCode),
     themeModes,
     screenId: FIRST_SCREEN_ID,
+    templateId: FIRST_SCREEN_TEMPLATE_ID,
   };
-  return `${markup}<script>(${prepareFirstScreen.toString()})(window, ${JSON.stringify(settings)});</script>`;
+  // The server render hoists preloads of the pictures ahead of the markup: those would be
+  // fetched on every start, shown or not.
+  const screen = markup.replace(/^(<link [^>]*>)+/, "");
+  return `<template id="${FIRST_SCREEN_TEMPLATE_ID}">${screen}</template><script>(${prepareFirstScreen.toString()})(window, ${JSON.stringify(settings)});</script>`;
 }
