@@ -35,7 +35,7 @@ export const START_ROADS: StartRoads = {
   tutorial: "src/ui/splash/tutorial_page.tsx",
   firebaseAuth: ["src/platform/firebase_auth.ts", "src/platform/firebase_app.ts"],
   shell: "src/ui/main_menu/main_menu_page.tsx",
-  laterTabs: "src/ui/main_menu/main_menu_later_tabs.ts",
+  laterTabs: "src/ui/main_menu/main_menu_later.ts",
   signInRoutes: "src/routes/auth_routes.tsx",
 };
 

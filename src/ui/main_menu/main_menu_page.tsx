@@ -7,7 +7,7 @@ import { HomePage } from "../home/home_page";
 import { MainMenuBottomBar, panelId, tabId } from "./main_menu_bottom_bar";
 import { HOME_TAB, type MainTab, mainTabs, tabIndexOrHome, tapEffects } from "./main_menu_tabs";
 import { useShellWatch } from "./main_menu_watch";
-import { useLaterTabs } from "./use_later_tabs";
+import { useShellLater } from "./use_shell_later";
 import "./main_menu_page.css";
 
 export interface MainMenuPageProps {
@@ -36,7 +36,7 @@ export function MainMenuPage({
   const game = useRef<GamePageState>(null);
   const locale = useApplicationLocalizations()?.locale;
   useShellWatch();
-  const later = useLaterTabs(current !== HOME_TAB);
+  const later = useShellLater(current !== HOME_TAB);
 
   const pages = useMemo(
     () => [

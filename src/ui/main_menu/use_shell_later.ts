@@ -1,12 +1,12 @@
 import { startTransition, useEffect, useState } from "react";
 
-export type LaterTabs = typeof import("./main_menu_later_tabs");
+export type ShellLater = typeof import("./main_menu_later");
 
-let loaded: LaterTabs | null = null;
-let loading: Promise<LaterTabs> | null = null;
+let loaded: ShellLater | null = null;
+let loading: Promise<ShellLater> | null = null;
 
-function loadLaterTabs(): Promise<LaterTabs> {
-  loading ??= import("./main_menu_later_tabs").then(
+function loadShellLater(): Promise<ShellLater> {
+  loading ??= import("./main_menu_later").then(
     (tabs) => {
       loaded = tabs;
       return tabs;
@@ -40,13 +40,13 @@ function afterPaintWhenIdle(run: () => void): () => void {
  * home has painted (at once when `wanted`, a tab other than home being shown), and they are
  * rendered as a transition, so home's own updates go first. Null until they are in.
  */
-export function useLaterTabs(wanted: boolean): LaterTabs | null {
-  const [tabs, setTabs] = useState<LaterTabs | null>(loaded);
+export function useShellLater(wanted: boolean): ShellLater | null {
+  const [tabs, setTabs] = useState<ShellLater | null>(loaded);
   useEffect(() => {
     if (tabs) return;
     let live = true;
     const load = () =>
-      void loadLaterTabs().then(
+      void loadShellLater().then(
         (module) => live && startTransition(() => setTabs(module)),
         () => undefined,
       );
