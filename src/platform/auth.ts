@@ -1,13 +1,13 @@
 import type { AuthService } from "./auth_service";
 import { hasStoredAuthUser, storedUserKey } from "./auth_stored_user";
 import { buildSettings } from "./build_settings";
-import { deferredAuthService } from "./deferred_auth";
+import { type DeferredLoad, deferredAuthService } from "./deferred_auth";
 import { authEmulatorAddress, firebaseOptions } from "./firebase_options";
 import { isNativePlatform } from "./native_platform";
 
 export type { AuthService, AuthUser, SocialCredential } from "./auth_service";
 
-let service: AuthService | undefined;
+let service: (AuthService & DeferredLoad) | undefined;
 
 /**
  * The app's Firebase Authentication. A web build for the local demo project talks
@@ -16,7 +16,7 @@ let service: AuthService | undefined;
  * first call that needs them: at once when a signed-in user is stored on the device, else when
  * a sign-in starts.
  */
-export function firebaseAuth(): AuthService {
+export function firebaseAuth(): AuthService & DeferredLoad {
   if (!service) {
     const native = isNativePlatform();
     const setting = buildSettings.authEmulator ?? (native ? "off" : undefined);

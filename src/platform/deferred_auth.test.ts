@@ -80,6 +80,13 @@ describe("deferredAuthService", () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it("loads ahead when asked, nobody stored or not: a sign-in is about to need it", async () => {
+    const load = vi.fn(async () => new FakeAuth());
+    const auth = deferredAuthService(load, async () => false);
+    await Promise.all([auth.load(), auth.load()]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it("with somebody stored, loads to restore them", async () => {
     const load = vi.fn(async () => new FakeAuth());
     await deferredAuthService(load, async () => true).ready();

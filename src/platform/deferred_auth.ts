@@ -1,5 +1,10 @@
 import type { AuthService, AuthUser } from "./auth_service";
 
+export interface DeferredLoad {
+  /** Loads the implementation now, ahead of the call that will need it. */
+  load(): Promise<void>;
+}
+
 /**
  * An AuthService whose implementation loads on the first call that needs it, once. Until then
  * nobody is signed in as far as `currentUser()` knows, and listeners wait to be attached.
@@ -10,7 +15,7 @@ import type { AuthService, AuthUser } from "./auth_service";
 export function deferredAuthService(
   load: () => Promise<AuthService>,
   anyoneStored: () => Promise<boolean> = async () => true,
-): AuthService {
+): AuthService & DeferredLoad {
   let loaded: AuthService | undefined;
   let loading: Promise<AuthService> | undefined;
   let stored: Promise<boolean> | undefined;
@@ -54,6 +59,9 @@ export function deferredAuthService(
     };
 
   return {
+    load: async () => {
+      await service();
+    },
     ready: ask((auth) => auth.ready, undefined),
     currentUser: (): AuthUser | null => loaded?.currentUser() ?? null,
     onAuthStateChanged(listener) {

@@ -5,6 +5,7 @@ import { useFlow } from "../../kit/feedback/use_flow";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import { appLinks } from "../../platform/app_links";
+import { firebaseAuth } from "../../platform/auth";
 import { appRoute } from "../../routes/app_routes";
 import { LINK_DELAY_MS } from "../main_menu/main_menu_links";
 import { guestEntry } from "./guest_entry";
@@ -31,11 +32,22 @@ export function TutorialPage() {
     }
     await navigator.push(appRoute("MainMenuPage", { index: 2 }));
   });
+  // Each way in ends in a Firebase sign-in: its code comes down while the person fills the form.
+  const signInStarts = () =>
+    void firebaseAuth()
+      .load()
+      .catch(() => undefined);
   return (
     <TutorialLook
       actions={{
-        login: () => start("login"),
-        signUp: () => void navigator.push(appRoute("AreYouPage", {})),
+        login: () => {
+          signInStarts();
+          start("login");
+        },
+        signUp: () => {
+          signInStarts();
+          void navigator.push(appRoute("AreYouPage", {}));
+        },
         guest: () => start("guest"),
       }}
     />
