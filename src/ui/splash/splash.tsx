@@ -98,7 +98,12 @@ export function Splash() {
   };
 
   const checkUserFillForm = async () => {
-    const route = setupRoute(await AppSession.getUserDetail());
+    const profile = await AppSession.getUserDetail();
+    const route = setupRoute(profile);
+    // The logo stays until the page's code is in (fetched since the start when it was the
+    // likely one), rather than a loading frame between them.
+    const page = likelyRoute(true, profile);
+    if (route && page) await preloadRoute(page);
     if (gone()) return;
     if (route) void navigator.pushAndRemoveUntil(route, removeAll);
     else setStuck(true);
