@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { build, createServer, defineConfig, type Plugin, type ResolvedConfig } from "vite";
 import { languageAssets, mergeFragments, readFragments } from "./scripts/language_assets.ts";
-import { startChunkOf } from "./scripts/start_chunks.ts";
+import { type StartChunk, startChunkOf } from "./scripts/start_chunks.ts";
 
 // The local back end serves the built app and answers the API on the same origin;
 // the dev server forwards everything that is not a source file to it.
@@ -47,6 +47,8 @@ function configAsset(): Plugin {
   };
 }
 
+const SIGNED_IN_CHUNKS: readonly string[] = ["firebase", "common", "shell"] satisfies StartChunk[];
+
 /**
  * The tutorial's first screen in the page HTML (see src/ui/splash/first_screen.ts), drawn by the
  * app's own components through a server render of the build's sources.
@@ -59,26 +61,34 @@ function firstScreen(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
-    async transformIndexHtml(html) {
-      const server = await createServer({
-        configFile: false,
-        root: config.root,
-        define: config.define,
-        logLevel: "error",
-        appType: "custom",
-        server: { middlewareMode: true, hmr: false, ws: false },
-        plugins: [react()],
-      });
-      try {
-        const { firstScreenHtml } = (await server.ssrLoadModule(
-          "/src/ui/splash/first_screen_markup.tsx",
-        )) as typeof import("./src/ui/splash/first_screen_markup");
-        const screen = firstScreenHtml(mergeFragments(readFragments()).en, config.base);
-        if (!html.includes('<div id="root"></div>')) throw new Error("index.html has no #root");
-        return html.replace('<div id="root"></div>', `${screen}<div id="root"></div>`);
-      } finally {
-        await server.close();
-      }
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, context) {
+        // The chunks a signed-in start runs after the entry's, by the names the build gives them.
+        const signedInCode = Object.values(context.bundle ?? {})
+          .filter((file) => file.type === "chunk" && SIGNED_IN_CHUNKS.includes(file.name))
+          .map((file) => `${config.base}${file.fileName}`);
+        const server = await createServer({
+          configFile: false,
+          root: config.root,
+          define: config.define,
+          logLevel: "error",
+          appType: "custom",
+          server: { middlewareMode: true, hmr: false, ws: false },
+          plugins: [react()],
+        });
+        try {
+          const { firstScreenHtml } = (await server.ssrLoadModule(
+            "/src/ui/splash/first_screen_markup.tsx",
+          )) as typeof import("./src/ui/splash/first_screen_markup");
+          const texts = mergeFragments(readFragments()).en;
+          const screen = firstScreenHtml(texts, config.base, signedInCode);
+          if (!html.includes('<div id="root"></div>')) throw new Error("index.html has no #root");
+          return html.replace('<div id="root"></div>', `${screen}<div id="root"></div>`);
+        } finally {
+          await server.close();
+        }
+      },
     },
   };
 }

@@ -9,7 +9,8 @@ import {
 const settings: FirstScreenSettings = {
   base: "/",
   prefix: "vantrel.",
-  keys: { seen: "seen", language: "language", theme: "themePreferences" },
+  keys: { seen: "seen", language: "language", theme: "themePreferences", profile: "userDetail" },
+  signedInCode: ["/assets/firebase.js", "/assets/shell.js"],
   languages: ["en", "ar", "fr"],
   themeModes: ["system", "light", "dark"],
   screenId: FIRST_SCREEN_ID,
@@ -31,6 +32,9 @@ function pageWith(stored: Record<string, unknown>, hash = "") {
     drawn: document.getElementById(FIRST_SCREEN_ID) !== null,
     theme: document.querySelector("[data-theme]")?.getAttribute("data-theme") ?? null,
     texts: document.head.querySelector<HTMLLinkElement>('link[rel="preload"]')?.href ?? null,
+    code: [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
   };
 }
 
@@ -42,6 +46,18 @@ afterEach(() => {
 describe("prepareFirstScreen", () => {
   it.each([
     ["a first visit", {}, "", { drawn: true, theme: "dark", language: "en" }],
+    // Through sign-in before, with a stored profile: the shell's code comes down with the page.
+    [
+      "a signed-in start",
+      { seen: true, userDetail: { status: 200 } },
+      "",
+      {
+        drawn: false,
+        theme: null,
+        language: "en",
+        code: ["/assets/firebase.js", "/assets/shell.js"],
+      },
+    ],
     [
       "a first start in the light theme",
       { themePreferences: 1 },
@@ -75,12 +91,18 @@ describe("prepareFirstScreen", () => {
     expect(page.drawn).toBe(expected.drawn);
     if (expected.drawn) expect(page.theme).toBe(expected.theme);
     expect(page.texts).toMatch(new RegExp(`/language/${expected.language}\\.json$`));
+    expect(page.code).toEqual("code" in expected ? expected.code : []);
   });
 
   it("leaves a phone's start to the app: its preferences are not the page's to read", () => {
     (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
     try {
-      expect(pageWith({})).toEqual({ drawn: false, theme: null, texts: null });
+      expect(pageWith({ seen: true, userDetail: {} })).toEqual({
+        drawn: false,
+        theme: null,
+        texts: null,
+        code: [],
+      });
     } finally {
       delete (window as { Capacitor?: unknown }).Capacitor;
     }

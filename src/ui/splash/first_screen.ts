@@ -12,7 +12,14 @@ export interface FirstScreenSettings {
   readonly base: string;
   /** The preference store's key prefix on the web, and the keys read. */
   readonly prefix: string;
-  readonly keys: { readonly seen: string; readonly language: string; readonly theme: string };
+  readonly keys: {
+    readonly seen: string;
+    readonly language: string;
+    readonly theme: string;
+    readonly profile: string;
+  };
+  /** The code a signed-in start runs after the entry's (Firebase Auth, the shell). */
+  readonly signedInCode: readonly string[];
   /** The language codes with texts, the first one the default. */
   readonly languages: readonly string[];
   /** The theme modes by their stored index, as the settings page stores them. */
@@ -24,10 +31,12 @@ export interface FirstScreenSettings {
 
 /**
  * Runs in the page's HTML, before the app's code and the first paint. It preloads the stored
- * language's texts beside the configuration, and keeps the drawn tutorial only where the app
- * will show that same look first: a first start (no onboarding flag), in English, on the web
- * (a phone keeps its preferences where a page cannot read them), and not the developer page.
- * Its colours follow the stored theme. Self-contained: the build writes its source into the page.
+ * language's texts beside the configuration, and, for a start that will likely open the shell
+ * (through sign-in before, its profile stored), the code that start runs after the entry's. It
+ * keeps the drawn tutorial only where the app will show that same look first: a first start
+ * (no onboarding flag), in English, on the web (a phone keeps its preferences where a page
+ * cannot read them), and not the developer page. Its colours follow the stored theme.
+ * Self-contained: the build writes its source into the page.
  */
 export function prepareFirstScreen(win: Window, settings: FirstScreenSettings): void {
   const doc = win.document;
@@ -47,18 +56,25 @@ export function prepareFirstScreen(win: Window, settings: FirstScreenSettings): 
     typeof stored === "string" && settings.languages.includes(stored)
       ? stored
       : settings.languages[0];
-  if (!native) {
+  const preload = (rel: string, href: string, as?: string) => {
     const link = doc.createElement("link");
-    link.rel = "preload";
-    link.as = "fetch";
+    link.rel = rel;
+    if (as) link.as = as;
     link.crossOrigin = "anonymous";
-    link.href = `${settings.base}language/${language}.json`;
+    link.href = href;
     doc.head.append(link);
+  };
+  const seen = read(settings.keys.seen) === true;
+  if (!native) {
+    preload("preload", `${settings.base}language/${language}.json`, "fetch");
+    if (seen && read(settings.keys.profile) !== null) {
+      for (const code of settings.signedInCode) preload("modulepreload", code);
+    }
   }
   const developerPage =
     win.location.hash === "#kit" || new URLSearchParams(win.location.search).has("kit");
   const screen = template?.content.getElementById(settings.screenId);
-  const firstStart = read(settings.keys.seen) !== true && language === settings.languages[0];
+  const firstStart = !seen && language === settings.languages[0];
   if (!template || !screen || native || !firstStart || developerPage) {
     template?.remove();
     return;

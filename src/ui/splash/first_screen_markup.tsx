@@ -22,7 +22,11 @@ import { TutorialLook } from "./tutorial_look";
  * in English and the dark theme, its buttons held, laid out as the root navigator lays out a
  * page, in a template, then the script that puts it in the page, or not, before the first paint.
  */
-export function firstScreenHtml(texts: Readonly<Record<string, string>>, base: string): string {
+export function firstScreenHtml(
+  texts: Readonly<Record<string, string>>,
+  base: string,
+  signedInCode: readonly string[],
+): string {
   const english = new ApplicationLocalizations(supportedLocales[0], new Map(Object.entries(texts)));
   const markup = renderToStaticMarkup(
     <LocalizationScope value={english}>
@@ -42,7 +46,13 @@ export function firstScreenHtml(texts: Readonly<Record<string, string>>, base: s
   const settings: FirstScreenSettings = {
     base,
     prefix: WEB_PREFERENCE_PREFIX,
-    keys: { seen: SessionKeys.seen, language: SessionKeys.language, theme: THEME_PREFERENCE_KEY },
+    keys: {
+      seen: SessionKeys.seen,
+      language: SessionKeys.language,
+      theme: THEME_PREFERENCE_KEY,
+      profile: SessionKeys.userDetail,
+    },
+    signedInCode,
     languages: supportedLocales.map((locale) => locale.languageCode),
     themeModes,
     screenId: FIRST_SCREEN_ID,
