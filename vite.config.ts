@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
-import { languageAssets } from "./scripts/language_assets.ts";
+import { build, createServer, defineConfig, type Plugin, type ResolvedConfig } from "vite";
+import { languageAssets, mergeFragments, readFragments } from "./scripts/language_assets.ts";
+import { type StartChunk, startChunkOf } from "./scripts/start_chunks.ts";
 
 // The local back end serves the built app and answers the API on the same origin;
 // the dev server forwards everything that is not a source file to it.
@@ -46,8 +47,90 @@ function configAsset(): Plugin {
   };
 }
 
+const SIGNED_IN_CHUNKS: readonly string[] = ["firebase", "common", "shell"] satisfies StartChunk[];
+
+/**
+ * The tutorial's first screen in the page HTML (see src/ui/splash/first_screen.ts), drawn by the
+ * app's own components through a server render of the build's sources.
+ */
+function firstScreen(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "vantrel-first-screen",
+    apply: "build",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, context) {
+        // The chunks a signed-in start runs after the entry's, by the names the build gives them.
+        const signedInCode = Object.values(context.bundle ?? {})
+          .filter((file) => file.type === "chunk" && SIGNED_IN_CHUNKS.includes(file.name))
+          .map((file) => `${config.base}${file.fileName}`);
+        const server = await createServer({
+          configFile: false,
+          root: config.root,
+          define: config.define,
+          logLevel: "error",
+          appType: "custom",
+          server: { middlewareMode: true, hmr: false, ws: false },
+          plugins: [react()],
+        });
+        try {
+          const { firstScreenHtml } = (await server.ssrLoadModule(
+            "/src/ui/splash/first_screen_markup.tsx",
+          )) as typeof import("./src/ui/splash/first_screen_markup");
+          const texts = mergeFragments(readFragments()).en;
+          const screen = firstScreenHtml(texts, config.base, signedInCode);
+          if (!html.includes('<div id="root"></div>')) throw new Error("index.html has no #root");
+          return html.replace('<div id="root"></div>', `${screen}<div id="root"></div>`);
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+
+/**
+ * Push messages in the background need a worker at a fixed address beside the app. It is built
+ * on its own, in one file, so it shares no chunk with the app and the app's chunks are cut for
+ * the app alone.
+ */
+function messagingWorker(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "vantrel-messaging-worker",
+    apply: "build",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle() {
+      await build({
+        configFile: false,
+        root: config.root,
+        mode: config.mode,
+        define: config.define,
+        logLevel: "warn",
+        build: {
+          target: "es2022",
+          sourcemap: true,
+          outDir: config.build.outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          rolldownOptions: {
+            input: "src/platform/firebase_messaging_sw.ts",
+            output: { entryFileNames: "firebase-messaging-sw.js", codeSplitting: false },
+          },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), configAsset(), languageAssets()],
+  plugins: [react(), configAsset(), languageAssets(), firstScreen(), messagingWorker()],
   define: {
     "import.meta.env.VITE_APP_VERSION": JSON.stringify(process.env.VITE_APP_VERSION ?? version),
   },
@@ -68,18 +151,22 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: true,
-    // The start-up chunk carries React, Firebase Auth and the readers (about 200 KiB gzip);
-    // `npm run bench` tracks it, so the warning is set just above where it stands.
+    // The chunks of the start are cut by hand; the largest ones are the lazily loaded libraries
+    // (the stream player, Firestore). `npm run bench` tracks what the start downloads.
     chunkSizeWarningLimit: 750,
     rolldownOptions: {
-      input: {
-        index: "index.html",
-        // Push messages in the background need a worker at a fixed address beside the app.
-        "firebase-messaging-sw": "src/platform/firebase_messaging_sw.ts",
-      },
+      // No module's dependencies are pulled into its chunk: each goes where its own road says.
+      preserveEntrySignatures: false,
       output: {
-        entryFileNames: (chunk) =>
-          chunk.name === "firebase-messaging-sw" ? "[name].js" : "assets/[name]-[hash].js",
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            {
+              name: (id, graph) => startChunkOf(id, graph, import.meta.dirname),
+              debugName: "start roads",
+            },
+          ],
+        },
       },
     },
   },

@@ -1,8 +1,8 @@
 import { request } from "node:http";
 import { initializeApp } from "firebase/app";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LOCAL_FIREBASE_OPTIONS } from "../src/platform/firebase_app";
 import { createFirebaseAuth } from "../src/platform/firebase_auth";
+import { LOCAL_FIREBASE_OPTIONS } from "../src/platform/firebase_options";
 import { startAuthEmulator } from "./auth_emulator";
 import { route } from "./router";
 import { allRoutes } from "./routes/index";

@@ -1,3 +1,4 @@
+import { openSignIn, signIn } from "./support/session";
 import { expect, test } from "./support/test";
 
 // What a first visit fetches before the person does anything.
@@ -80,4 +81,58 @@ test.describe("a first visit while the host map is on its way", () => {
     await expect(page.getByRole("button", { name: "Log in" })).toBeEnabled();
     await expect(retry).toHaveCount(0);
   });
+});
+
+test("the page the server sends draws the tutorial without the app's code: the poster, the wordmark and the held buttons", async ({
+  page,
+}) => {
+  await page.route("**/assets/*.js", (route) => route.abort());
+  await page.goto("/");
+  await expect(page.locator('img[src$="tutorial_poster.webp"]')).toBeVisible();
+  await expect(page.getByRole("img", { name: "Vantrel" })).toBeVisible();
+  for (const name of ["Log in", "Sign up", "Continue as a guest"]) {
+    await expect(page.getByRole("button", { name })).toBeDisabled();
+  }
+});
+
+test("a first visit fetches neither Firebase nor the shell, and its tutorial comes in one file", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Log in" })).toBeEnabled();
+  await page.waitForLoadState("networkidle");
+  const named = (word: string) => scripts.filter((path) => path.includes(`/${word}-`));
+  expect([...named("firebase"), ...named("shell"), ...named("common")]).toEqual([]);
+  expect(named("tutorial")).toHaveLength(1);
+  // The page's own drawing gave way to the app's.
+  await expect(page.locator("#first-screen")).toHaveCount(0);
+});
+
+test("a returning person's start fetches no tutorial code and shows no drawn tutorial", async ({
+  page,
+  request,
+}) => {
+  const created = await request.post("/__test/accounts", {
+    data: { role: "athlete", stepType: 3 },
+  });
+  const account = (await created.json()) as { email: string; password: string };
+  await openSignIn(page);
+  await signIn(page, account.email, account.password);
+  const home = page.getByRole("tab", { name: "Home" });
+  await expect(home).toHaveAttribute("aria-selected", "true");
+  await page.waitForLoadState("networkidle");
+
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+  });
+  await page.reload();
+  await expect(home).toHaveAttribute("aria-selected", "true");
+  await expect(page.locator("#first-screen")).toHaveCount(0);
+  await page.waitForLoadState("networkidle");
+  expect(scripts.filter((path) => path.includes("/tutorial-"))).toEqual([]);
 });

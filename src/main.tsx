@@ -3,9 +3,9 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppProviders } from "./app_providers";
 import { MyApp } from "./my_app";
-import { firebaseAuth } from "./platform/auth";
 import { startUp } from "./start_up";
 import { StartupErrorPage } from "./startup_error_page";
+import { releaseFirstScreen } from "./ui/splash/first_screen";
 
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element");
@@ -20,13 +20,10 @@ startUp().then(
     );
     // The development server mounts twice, so an effect that does not undo itself shows there.
     root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
-    // Firebase Auth is not part of the first paint; it downloads while the splash waits.
-    void firebaseAuth()
-      .ready()
-      .catch(() => undefined);
   },
   (error: unknown) => {
     console.error("Start-up failed:", error);
+    releaseFirstScreen();
     root.render(<StartupErrorPage error={error} />);
   },
 );

@@ -5,8 +5,8 @@ import { ApplicationLocalizations, resolveLocale } from "./localization/applicat
 import { LocalizationNotifier } from "./localization/localization_notifier";
 import { apiBaseUrl } from "./network/endpoints/host_map";
 import { preloadFetch } from "./network/preload";
+import { firebaseAuth } from "./platform/auth";
 import { openCacheBox } from "./platform/cache_box";
-import { firebaseApp } from "./platform/firebase_app";
 import { openPreferences } from "./platform/preferences";
 import { prepareScreen } from "./platform/screen_setup";
 import { SessionKeys } from "./session/app_session";
@@ -26,11 +26,15 @@ export interface StartedApp {
  * Prepares the process before the first page; the configuration is loaded before the splash
  * can ask for the host map. The configuration, the chosen language's texts and the host map
  * are started as soon as their addresses are known, so they download side by side while the
- * rest of the start runs. Rejects when a step fails.
+ * rest of the start runs. Firebase is initialised with its first use: a session stored on the
+ * device starts restoring here, beside them; with none, Firebase waits for a sign-in. Rejects
+ * when a step fails.
  */
 export async function startUp(): Promise<StartedApp> {
   prepareScreen();
-  firebaseApp();
+  void firebaseAuth()
+    .ready()
+    .catch(() => undefined);
   const configured = AppConfig.loadEnvironment().then(() =>
     preloadFetch(`${AppConfig.baseUrl}${apiBaseUrl.path}`),
   );

@@ -1,6 +1,6 @@
 import { deviceInfo } from "../platform/device_info";
 import { openPreferences } from "../platform/preferences";
-import { type PushService, pushService } from "../platform/push";
+import type { PushService } from "../platform/push";
 
 async function device() {
   return deviceInfo(await openPreferences());
@@ -30,12 +30,14 @@ export async function appVersionCode(): Promise<string> {
   return build;
 }
 
-/** The push registration token, "" when the messaging service has none. Never logged. */
-export async function getFcmToken(
-  push: Pick<PushService, "getToken"> = pushService(),
-): Promise<string> {
+/**
+ * The push registration token, "" when the messaging service has none. Never logged. The
+ * messaging code loads here, at the first ask, rather than with the first screen.
+ */
+export async function getFcmToken(push?: Pick<PushService, "getToken">): Promise<string> {
   try {
-    return (await push.getToken()) || "";
+    const service = push ?? (await import("../platform/push")).pushService();
+    return (await service.getToken()) || "";
   } catch {
     return "";
   }

@@ -1,5 +1,5 @@
 import { debugLog } from "../log/debug_log";
-import { ipCountryUrl } from "../platform/ip_country";
+import { ipCountryUrl, lookUpIp } from "../platform/ip_country";
 
 /**
  * The device's country and region names from the IP-geolocation service, sent with every poll
@@ -20,9 +20,10 @@ export async function lookUpIpRegion(
   timeoutMs = LOOKUP_TIMEOUT_MS,
 ): Promise<boolean> {
   try {
-    const response = await fetcher(url, { signal: AbortSignal.timeout(timeoutMs) });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const body = (await response.json()) as { country?: unknown; regionName?: unknown } | null;
+    const body = (await lookUpIp(fetcher, url, timeoutMs)) as {
+      country?: unknown;
+      regionName?: unknown;
+    } | null;
     if (typeof body?.country !== "string" || typeof body.regionName !== "string") {
       throw new Error("no country and region names in the reply");
     }

@@ -1,7 +1,6 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { type ReactNode, useContext } from "react";
 import { appRepositories, type Repositories } from "../repository/repositories";
-
-const RepositoriesContext = createContext<Repositories | null>(null);
+import { RepositoriesContext } from "./repositories_context";
 
 /** Hands the pages below their data sources: the app's own, or a test's fakes. */
 export function RepositoriesScope({
@@ -18,7 +17,7 @@ export function RepositoriesScope({
 
 /**
  * The data sources of this page tree. The app runs on its own ones, so it needs no scope at its
- * root (which keeps the repositories out of the first screen's code); tests wrap a page in one.
+ * root; tests wrap a page in one. The first screens ask `useStartRepositories()` instead.
  */
 export function useRepositories(): Repositories {
   return useContext(RepositoriesContext) ?? appRepositories();

@@ -2,6 +2,7 @@ import { isJsonObject, type JsonValue } from "../dto/json/json_value";
 import type { Verb } from "./endpoint";
 import { HttpFailure, type HttpReply } from "./http_failure";
 import { httpSettings } from "./http_settings";
+import { type FetchedText, InFlight, readFetched } from "./in_flight";
 
 export interface HttpRequest {
   method: Verb;
@@ -37,6 +38,8 @@ const CONNECT_TIMEOUT_CODES = new Set(["ETIMEDOUT", "UND_ERR_CONNECT_TIMEOUT"]);
 /**
  * The REST client's transport over fetch: no retries, no cache, one time-out for the whole exchange.
  * Statuses 200 to 299 succeed and must carry a JSON object or nothing; every other status fails as a bad response.
+ * A GET asked again while the same one (address and headers) is under way shares its reply: each
+ * caller still decodes its own copy and goes through its own interceptors.
  */
 export class HttpClient {
   readonly #interceptors: readonly HttpInterceptor[];
@@ -62,10 +65,26 @@ export class HttpClient {
   }
 }
 
+const gets = new InFlight<FetchedText>();
+
 async function exchange(request: HttpRequest): Promise<HttpReply> {
   if (!URL.canParse(request.url)) {
     throw new HttpFailure("connectionError", "The address has no host", request.url);
   }
+  const fetched =
+    request.method === "GET" && request.body === undefined
+      ? gets.run(sharingKey(request), () => fetchText(request))
+      : fetchText(request);
+  return checked(request.url, await fetched);
+}
+
+/** The same address asked with the same headers (token, language) is the same request. */
+function sharingKey(request: HttpRequest): string {
+  const headers = Object.entries(request.headers).sort(([a], [b]) => (a < b ? -1 : 1));
+  return JSON.stringify([request.url, headers]);
+}
+
+async function fetchText(request: HttpRequest): Promise<FetchedText> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -94,17 +113,18 @@ async function exchange(request: HttpRequest): Promise<HttpReply> {
             cause: error,
           });
     }
-    return checked(request.url, response, text);
+    return readFetched(response, request.url, text);
   } finally {
     clearTimeout(timer);
   }
 }
 
-function checked(url: string, response: Response, text: string): HttpReply {
+function checked(url: string, response: FetchedText): HttpReply {
+  const { text } = response;
   const success = response.status >= 200 && response.status <= 299;
-  const declaresJson = JSON_TYPE.test(response.headers.get("content-type") ?? "");
+  const declaresJson = JSON_TYPE.test(response.contentType);
   const reply: HttpReply = {
-    url: response.url || url,
+    url: response.url,
     status: response.status,
     statusMessage: response.statusText,
     redirected: response.redirected,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakeAuth } from "./auth_fake";
-import type { AuthUser } from "./auth_service";
+import type { AuthService, AuthUser } from "./auth_service";
 import { deferredAuthService } from "./deferred_auth";
 
 const maya: AuthUser = {
@@ -65,5 +65,49 @@ describe("deferredAuthService", () => {
     await expect(auth.ready()).rejects.toThrow("offline");
     await expect(auth.ready()).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["ready", (auth: AuthService) => auth.ready(), undefined],
+    ["the ID token", (auth: AuthService) => auth.getIdToken(true), null],
+    ["the claims", (auth: AuthService) => auth.getClaims(), null],
+    ["a reload", (auth: AuthService) => auth.reload(), null],
+    ["a sign-out", (auth: AuthService) => auth.signOut(), undefined],
+  ])("with nobody stored, answers %s without loading", async (_what, ask, nobody) => {
+    const load = vi.fn(async () => new FakeAuth());
+    const auth = deferredAuthService(load, async () => false);
+    await expect(ask(auth)).resolves.toBe(nobody);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it("loads ahead when asked, nobody stored or not: a sign-in is about to need it", async () => {
+    const load = vi.fn(async () => new FakeAuth());
+    const auth = deferredAuthService(load, async () => false);
+    await Promise.all([auth.load(), auth.load()]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("with somebody stored, loads to restore them", async () => {
+    const load = vi.fn(async () => new FakeAuth());
+    await deferredAuthService(load, async () => true).ready();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("with nobody stored, tells a listener so, and attaches it when a sign-in loads", async () => {
+    const real = new FakeAuth();
+    const email = "maya@vantrel.test";
+    real.addAccount({ email, password: "pw" });
+    const auth = deferredAuthService(
+      async () => real,
+      async () => false,
+    );
+    const seen: (string | null)[] = [];
+    auth.onAuthStateChanged((user) => seen.push(user?.email ?? null));
+    await auth.ready();
+    await auth.signInWithEmailPassword(email, "pw");
+    await vi.waitFor(() => expect(seen.at(-1)).toBe(email));
+    expect(seen[0]).toBeNull();
+    // Once loaded, it asks the SDK again: a sign-in since is seen.
+    await expect(auth.getIdToken()).resolves.not.toBeNull();
   });
 });

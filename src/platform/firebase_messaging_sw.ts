@@ -4,7 +4,7 @@
 import { initializeApp } from "firebase/app";
 import { getMessaging, onBackgroundMessage } from "firebase/messaging/sw";
 import { buildSettings } from "./build_settings";
-import { parseFirebaseOptions } from "./firebase_app";
+import { parseFirebaseOptions } from "./firebase_options";
 
 const app = initializeApp(parseFirebaseOptions(buildSettings.firebaseOptions));
 onBackgroundMessage(getMessaging(app), () => undefined);

@@ -1,4 +1,5 @@
 import { debugLog } from "../log/debug_log";
+import { sharedPlainGet } from "../network/in_flight";
 
 // The device's country as an IP-geolocation service tells it (the phone-number field and the
 // contacts lookup dial from it).
@@ -18,6 +19,20 @@ export function ipCountryUrl(
 /** A hung lookup must not keep the contacts page syncing: numbers then parse without a country. */
 const LOOKUP_TIMEOUT_MS = 5_000;
 
+/**
+ * The service's reply as JSON; a lookup already under way (the shell's country, the polls'
+ * region) is shared. Throws when it fails or is not JSON.
+ */
+export async function lookUpIp(
+  fetcher: typeof fetch = fetch,
+  url = ipCountryUrl(),
+  timeoutMs = LOOKUP_TIMEOUT_MS,
+): Promise<unknown> {
+  const reply = await sharedPlainGet(url, timeoutMs, fetcher);
+  if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
+  return JSON.parse(reply.text) as unknown;
+}
+
 /** The device's two-letter country from the IP-geolocation service; "" when it cannot be told. */
 export async function lookUpCountryCode(
   fetcher: typeof fetch = fetch,
@@ -25,9 +40,8 @@ export async function lookUpCountryCode(
   timeoutMs = LOOKUP_TIMEOUT_MS,
 ): Promise<string> {
   try {
-    const response = await fetcher(url, { signal: AbortSignal.timeout(timeoutMs) });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const code = ((await response.json()) as { countryCode?: unknown } | null)?.countryCode;
+    const code = ((await lookUpIp(fetcher, url, timeoutMs)) as { countryCode?: unknown } | null)
+      ?.countryCode;
     return typeof code === "string" ? code : "";
   } catch (error) {
     debugLog(`Country lookup failed: ${String(error)}`);

@@ -111,8 +111,14 @@ export function createMemoryPreferences(
   return preferencesOver(new Map(Object.entries(raw)), memoryPreferenceBackend(raw));
 }
 
+/** The prefix of the app's preferences in the web's localStorage. */
+export const WEB_PREFERENCE_PREFIX = "vantrel.";
+
 /** The web's localStorage, under a prefix so clear() leaves other keys alone. */
-export function localStorageBackend(storage: Storage, prefix = "vantrel."): PreferenceBackend {
+export function localStorageBackend(
+  storage: Storage,
+  prefix = WEB_PREFERENCE_PREFIX,
+): PreferenceBackend {
   const ownKeys = () =>
     Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
       (key): key is string => key?.startsWith(prefix) === true,

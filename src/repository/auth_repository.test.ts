@@ -147,6 +147,21 @@ describe("AuthRepository.startUpSession", () => {
     expect(await repository.startUpSession()).toEqual({ registered: true, emailVerified: true });
   });
 
+  it("asks for the account again only while its address reads unverified", async () => {
+    const { uid } = await signedIn({ did: "64f1" });
+    const reload = vi.spyOn(fakeAuth, "reload");
+    try {
+      fakeAuth.markEmailVerified(uid);
+      expect(await repository.startUpSession()).toEqual({ registered: true, emailVerified: true });
+      expect(reload).toHaveBeenCalledTimes(1);
+      // Restored as verified (the restore reloads it): no second account lookup.
+      expect(await repository.startUpSession()).toEqual({ registered: true, emailVerified: true });
+      expect(reload).toHaveBeenCalledTimes(1);
+    } finally {
+      reload.mockRestore();
+    }
+  });
+
   it.each([
     ["a lost connection", "network-request-failed"],
     ["a server error", "internal-error"],

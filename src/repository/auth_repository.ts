@@ -96,9 +96,11 @@ export class AuthRepository extends Repository {
       await step("session restore", () => service.ready());
       const user = service.currentUser();
       if (!user) return null;
+      // Restoring a stored user reloads its account already: only an address that still reads
+      // unverified is checked again (it may have been confirmed on another device since).
       const [claims, emailVerified] = await Promise.all([
         step("token refresh", () => service.getClaims(true)),
-        user.providerIds.includes(FACEBOOK_PROVIDER)
+        user.emailVerified || user.providerIds.includes(FACEBOOK_PROVIDER)
           ? Promise.resolve(true)
           : step("account check", async () => (await service.reload())?.emailVerified === true),
       ]);

@@ -1,4 +1,3 @@
-import { AuthRepository } from "./auth_repository";
 import { CategoryRepository } from "./category_repository";
 import { FSAuthRepository } from "./fsrepository/fs_auth_repository";
 import { FSConnectionRepository } from "./fsrepository/fs_connection_repository";
@@ -7,7 +6,11 @@ import { GroupRepository } from "./group_repository";
 import { NotificationRepository } from "./notification_repository";
 import { PollRepository } from "./poll_repository";
 import { PostRepository } from "./post_repository";
-import { UserRepository } from "./user_repository";
+import {
+  appStartRepositories,
+  createStartRepositories,
+  type StartRepositories,
+} from "./start_repositories";
 
 /**
  * The chat's repositories keep a screen's listeners and history cursor, so each screen asks for
@@ -20,9 +23,7 @@ export interface ChatRepositories {
 }
 
 /** Every data source a page reads: the app fills it with the real ones, a test with fakes. */
-export interface Repositories {
-  readonly auth: AuthRepository;
-  readonly user: UserRepository;
+export interface Repositories extends StartRepositories {
   readonly post: PostRepository;
   readonly poll: PollRepository;
   readonly group: GroupRepository;
@@ -32,10 +33,11 @@ export interface Repositories {
 }
 
 /** The REST repositories hold nothing between requests, so one of each serves every page. */
-export function createRepositories(): Repositories {
+export function createRepositories(
+  start: StartRepositories = createStartRepositories(),
+): Repositories {
   return {
-    auth: new AuthRepository(),
-    user: new UserRepository(),
+    ...start,
     post: new PostRepository(),
     poll: new PollRepository(),
     group: new GroupRepository(),
@@ -53,6 +55,6 @@ let shared: Repositories | undefined;
 
 /** The app's own repositories, made on first use. */
 export function appRepositories(): Repositories {
-  shared ??= createRepositories();
+  shared ??= createRepositories(appStartRepositories());
   return shared;
 }

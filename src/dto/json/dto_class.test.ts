@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { z } from "zod/mini";
 import { type DtoClass, type DtoValue, dto } from "./dto_class";
 import { DtoDateTime } from "./dto_date_time";
 import { DtoReadError } from "./dto_read_error";
+import { Field } from "./field";
 import {
   any,
   anyList,
@@ -292,5 +294,26 @@ describe("classes", () => {
     expect(failure(() => Node.fromJson({ kids: [{ kids: [{ v: "x" }] }] }))).toBe(
       "Node.kids[0].kids[0].v: expected an integer, got a text",
     );
+  });
+});
+
+describe("declaring a class", () => {
+  it("builds its readers on the first read, once, nested classes with it", () => {
+    let built = 0;
+    const counted = new Field<string | null>(
+      () => {
+        built += 1;
+        return z.nullable(z.string());
+      },
+      (value: string | null) => value,
+      () => null,
+    );
+    const Leaf = dto("Lazy.Leaf", { name: counted });
+    const Tree = dto("Lazy.Tree", { leaf: record(Leaf), leaves: list(Leaf) });
+    expect(built).toBe(0);
+    const read = Tree.fromJson({ leaf: { name: "a" }, leaves: [{ name: "b" }] });
+    expect([read.leaf?.name, read.leaves[0]?.name]).toEqual(["a", "b"]);
+    Tree.fromJson({ leaf: null, leaves: [] });
+    expect(built).toBe(1);
   });
 });

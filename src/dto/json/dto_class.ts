@@ -78,9 +78,16 @@ export function dto<F extends Fields, L extends object = NoLocal>(
   const writers = writeOrder.filter((m) => m !== undefined);
   const local = options.local;
 
+  let schema: z.ZodMiniType<Dto, unknown> | undefined;
+
   class Dto {
     static readonly dtoName = name;
-    static schema: z.ZodMiniType<Dto, unknown>;
+
+    /** Built on the first read, with the schemas of the fields. */
+    static get schema(): z.ZodMiniType<Dto, unknown> {
+      schema ??= buildSchema();
+      return schema;
+    }
 
     constructor(init?: Record<string, unknown>) {
       const self = this as unknown as Record<string, unknown>;
@@ -113,16 +120,18 @@ export function dto<F extends Fields, L extends object = NoLocal>(
     }
   }
 
-  const shape = Object.fromEntries(members.map((m) => [m.key, m.f.schema]));
-  Dto.schema = z.pipe(
-    z.object(shape, { error: expected("an object") }),
-    z.transform((parsed: Record<string, unknown>) => {
-      const read = Object.create(Dto.prototype) as Record<string, unknown>;
-      for (const m of members) read[m.prop] = parsed[m.key];
-      if (local) Object.assign(read, local());
-      return read as unknown as Dto;
-    }),
-  );
+  const buildSchema = () =>
+    z.pipe(
+      z.object(Object.fromEntries(members.map((m) => [m.key, m.f.schema])), {
+        error: expected("an object"),
+      }),
+      z.transform((parsed: Record<string, unknown>) => {
+        const read = Object.create(Dto.prototype) as Record<string, unknown>;
+        for (const m of members) read[m.prop] = parsed[m.key];
+        if (local) Object.assign(read, local());
+        return read as unknown as Dto;
+      }),
+    );
   Object.defineProperty(Dto, "name", { value: name.replaceAll(".", "") });
   return Dto as unknown as DtoClass<DtoValue<F, L>, FieldInit<F> & Partial<L>>;
 }

@@ -3,18 +3,34 @@ import { describeJson, type JsonValue } from "./json_value";
 
 type Writer = (value: never) => JsonValue | undefined;
 
-/** How one member of a data-transfer class is read from, and written to, its JSON key. */
+/** A schema, or what builds it on first use. */
+export type SchemaSource<T> = z.ZodMiniType<T, unknown> | (() => z.ZodMiniType<T, unknown>);
+
+function built<T>(source: SchemaSource<T>): z.ZodMiniType<T, unknown> {
+  return typeof source === "function" ? source() : source;
+}
+
+/**
+ * How one member of a data-transfer class is read from, and written to, its JSON key. Its
+ * schema is built when a read first needs it: declaring the app's classes at start builds none.
+ */
 export class Field<T, Optional extends boolean = true> {
   /** The JSON key when it differs from the member's name (as "_id" for `id`). */
   readonly key: string | undefined = undefined;
+  private built: z.ZodMiniType<T, unknown> | undefined = undefined;
 
   constructor(
     /** Reads the key's value; it receives undefined when the key is missing. */
-    readonly schema: z.ZodMiniType<T, unknown>,
+    private readonly source: SchemaSource<T>,
     private readonly writer: Writer,
     /** The value a constructor gives a member it is not handed; undefined for required members. */
     readonly initial: Optional extends true ? () => T : undefined,
   ) {}
+
+  get schema(): z.ZodMiniType<T, unknown> {
+    this.built ??= built(this.source);
+    return this.built;
+  }
 
   /** The JSON value to write, or undefined to leave the key out. */
   write(value: T): JsonValue | undefined {
@@ -30,15 +46,16 @@ export class Field<T, Optional extends boolean = true> {
 /** A field that reads a missing key or null as null (or an empty list), with stricter forms. */
 export class LenientField<V, T> extends Field<V | T> {
   constructor(
-    private readonly base: z.ZodMiniType<V, unknown>,
+    private readonly base: SchemaSource<V>,
     private readonly writeValue: (value: V) => JsonValue,
     whenAbsent: () => T,
   ) {
     super(
-      z.pipe(
-        z.nullish(base),
-        z.transform((value: V | null | undefined) => value ?? whenAbsent()),
-      ),
+      () =>
+        z.pipe(
+          z.nullish(built(base)),
+          z.transform((value: V | null | undefined) => value ?? whenAbsent()),
+        ),
       (value: V | T) => (value == null ? null : writeValue(value as V)),
       whenAbsent,
     );
@@ -51,10 +68,12 @@ export class LenientField<V, T> extends Field<V | T> {
 
   /** A missing key reads as null; a present null fails the read. */
   nullFails(): Field<V | null> {
-    const schema = z.pipe(
-      z.optional(this.base),
-      z.transform((value: V | undefined) => value ?? null),
-    );
+    const base = this.base;
+    const schema = () =>
+      z.pipe(
+        z.optional(built(base)),
+        z.transform((value: V | undefined) => value ?? null),
+      );
     const write = (value: V | null) => (value == null ? null : this.writeValue(value));
     return this.keep(new Field<V | null>(schema, write, () => null));
   }

@@ -1,14 +1,14 @@
 import { z } from "zod/mini";
 import type { DtoClass, DtoMethods } from "./dto_class";
 import { DtoDateTime } from "./dto_date_time";
-import { expected, Field, LenientField } from "./field";
+import { expected, Field, LenientField, type SchemaSource } from "./field";
 import { isJsonValue, type JsonValue } from "./json_value";
 
 // The kinds of field a reply holds. Every kind reads a missing key and JSON null alike (null,
 // or an empty list); any other value of the wrong JSON kind fails the read. No coercion.
 
 function lenient<V, T>(
-  base: z.ZodMiniType<V, unknown>,
+  base: SchemaSource<V>,
   write: (value: V) => JsonValue,
   whenAbsent: () => T,
 ): LenientField<V, T> {
@@ -64,42 +64,44 @@ const writeRecord = (value: DtoMethods): JsonValue => value.toJson();
 
 /** record: a JSON object read by the nested class (a thunk for a class that nests itself) */
 export const record = <V extends DtoMethods>(nested: Nested<V>) =>
-  lenient(schemaOf(nested), writeRecord, none);
+  lenient(() => schemaOf(nested), writeRecord, none);
 
-function listKind<E>(element: z.ZodMiniType<E, unknown>, write: (value: E) => JsonValue) {
+function listKind<E>(element: () => z.ZodMiniType<E, unknown>, write: (value: E) => JsonValue) {
   return lenient(
-    z.array(element, { error: expected("a list") }),
-    (values) => values.map(write),
+    () => z.array(element(), { error: expected("a list") }),
+    (values: E[]) => values.map(write),
     (): E[] => [],
   );
 }
 
 /** list of records; an empty list when missing or null */
 export const list = <V extends DtoMethods>(nested: Nested<V>) =>
-  listKind(schemaOf(nested), writeRecord);
+  listKind(() => schemaOf(nested), writeRecord);
 /** list of strings */
-export const textList = () => listKind(textSchema, asHeld);
+export const textList = () => listKind(() => textSchema, asHeld);
 /** list of any */
-export const anyList = () => listKind(jsonSchema, asHeld);
+export const anyList = () => listKind(() => jsonSchema, asHeld);
 /** list of reals */
-export const realList = () => listKind(realSchema, asHeld);
+export const realList = () => listKind(() => realSchema, asHeld);
 
 /** Poll style list of records: null when missing or null, and then left out by the writer. */
 export function optionalList<V extends DtoMethods>(nested: Nested<V>): Field<V[] | null> {
-  const schema = z.pipe(
-    z.nullish(z.array(schemaOf(nested), { error: expected("a list") })),
-    z.transform((value: V[] | null | undefined) => value ?? null),
-  );
+  const schema = () =>
+    z.pipe(
+      z.nullish(z.array(schemaOf(nested), { error: expected("a list") })),
+      z.transform((value: V[] | null | undefined) => value ?? null),
+    );
   const write = (values: V[] | null) => (values == null ? undefined : values.map(writeRecord));
   return new Field(schema, write, none);
 }
 
 /** Poll style record: null when missing or null, and then left out by the writer. */
 export function optionalRecord<V extends DtoMethods>(nested: Nested<V>): Field<V | null> {
-  const schema = z.pipe(
-    z.nullish(schemaOf(nested)),
-    z.transform((value: V | null | undefined) => value ?? null),
-  );
+  const schema = () =>
+    z.pipe(
+      z.nullish(schemaOf(nested)),
+      z.transform((value: V | null | undefined) => value ?? null),
+    );
   const write = (value: V | null) => (value == null ? undefined : value.toJson());
   return new Field(schema, write, none);
 }

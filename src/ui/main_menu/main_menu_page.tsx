@@ -1,14 +1,13 @@
 import { useMemo, useRef, useState } from "react";
 import { eventBus } from "../../base/event_bus";
 import { useApplicationLocalizations } from "../../localization/localization_scope";
-import { GamePage, type GamePageState } from "../home/game_page";
-import { GroupsPage, type GroupsPageTab } from "../home/groups_page";
+import type { GamePageState } from "../home/game_page";
+import type { GroupsPageTab } from "../home/groups_page";
 import { HomePage } from "../home/home_page";
-import { MarketPlacePage } from "../home/market_place_page";
-import { SocialPage } from "../home/social_page";
 import { MainMenuBottomBar, panelId, tabId } from "./main_menu_bottom_bar";
-import { type MainTab, mainTabs, tabIndexOrHome, tapEffects } from "./main_menu_tabs";
+import { HOME_TAB, type MainTab, mainTabs, tabIndexOrHome, tapEffects } from "./main_menu_tabs";
 import { useShellWatch } from "./main_menu_watch";
+import { useShellLater } from "./use_shell_later";
 import "./main_menu_page.css";
 
 export interface MainMenuPageProps {
@@ -22,7 +21,11 @@ export interface MainMenuPageProps {
   groupsTab?: GroupsPageTab;
 }
 
-/** The home of a signed-in person or a guest: five tabs kept alive, one shown, and the bar. */
+/**
+ * The home of a signed-in person or a guest: five tabs kept alive, one shown, and the bar. Home
+ * is built first; the other four follow as soon as it has painted (or at once when one of them
+ * is the tab shown).
+ */
 export function MainMenuPage({
   index,
   filterFlag = false,
@@ -33,16 +36,17 @@ export function MainMenuPage({
   const game = useRef<GamePageState>(null);
   const locale = useApplicationLocalizations()?.locale;
   useShellWatch();
+  const later = useShellLater(current !== HOME_TAB);
 
   const pages = useMemo(
     () => [
-      <GamePage key="game" ref={game} />,
-      <SocialPage key="social" />,
+      later && <later.GamePage key="game" ref={game} />,
+      later && <later.SocialPage key="social" />,
       <HomePage key="home" />,
-      <GroupsPage key="groups" initialTab={groupsTab} />,
-      <MarketPlacePage key="market" filterFlag={filterFlag} service={serviceId} />,
+      later && <later.GroupsPage key="groups" initialTab={groupsTab} />,
+      later && <later.MarketPlacePage key="market" filterFlag={filterFlag} service={serviceId} />,
     ],
-    [filterFlag, serviceId, groupsTab],
+    [later, filterFlag, serviceId, groupsTab],
   );
 
   const onItemTapped = (tab: MainTab) => {

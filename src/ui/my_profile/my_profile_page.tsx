@@ -13,7 +13,6 @@ import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_ou
 import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute, type RouteOutcome } from "../../routes/app_routes";
-import { deviceDialCode } from "../Auth/sign_up/device_dial_code";
 import { foundedYear, placeLine, profileTabs } from "./my_profile_lines";
 import { type EntryKind, MyProfileModel } from "./my_profile_model";
 import { confirmAction } from "./widget/confirm_action_sheet";
@@ -83,7 +82,7 @@ export function MyProfilePage(_props: MyProfilePageProps) {
 
   const editProfile = async () => {
     const stored = result?.countryCode;
-    const dialCode = stored != null ? String(stored) : deviceDialCode();
+    const dialCode = stored != null ? String(stored) : await deviceDialCodeOrNone();
     await navigator.push(
       appRoute("EditPersonalProfilePage", { userDto: profile, userRole: userType, dialCode }),
     );
@@ -281,4 +280,16 @@ export function MyProfilePage(_props: MyProfilePageProps) {
       </main>
     </div>
   );
+}
+
+/**
+ * The device's dial code for the editor, which is where numbers are typed: the phone-number
+ * library comes down with this tap, not with the profile. Without it the form keeps its default.
+ */
+async function deviceDialCodeOrNone(): Promise<string | null> {
+  try {
+    return (await import("../Auth/sign_up/device_dial_code")).deviceDialCode();
+  } catch {
+    return null;
+  }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppConfig } from "../../app_config";
 import { copyHostsToConstants } from "../../base/constant/host_constants";
 import { appVersionName } from "../../base/device_identity";
@@ -6,7 +6,7 @@ import { isFailureState, type ResponseState } from "../../base/response_state";
 import { BaseUrlCubit } from "../../bloc/cubit/base_url_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit, useCubitListener } from "../../bloc/cubit_hooks";
-import { useRepositories } from "../../bloc/repositories_scope";
+import { useStartRepositories } from "../../bloc/start_repositories_scope";
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { showFailure } from "../../kit/feedback/show_flush_bar";
@@ -16,8 +16,10 @@ import { useLocalization } from "../../localization/localization_scope";
 import { SessionCheckError, type StartUpSession } from "../../repository/auth_repository";
 import { appRoute, preloadRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
-import { TintedPicture } from "../tinted_picture";
-import { isUpdateOffered, setupRoute, splashLook, splashStep } from "./splash_routing";
+import { releaseFirstScreen } from "./first_screen";
+import { LauncherMark } from "./launcher_mark";
+import { isUpdateOffered, likelyRoute, setupRoute, splashLook, splashStep } from "./splash_routing";
+import { TutorialLook } from "./tutorial_look";
 import "./splash.css";
 
 const removeAll = () => false;
@@ -29,7 +31,7 @@ const removeAll = () => false;
 export function Splash() {
   const t = useLocalization();
   const navigator = useNavigator();
-  const repositories = useRepositories();
+  const repositories = useStartRepositories();
   const authRepository = repositories.auth;
   const baseUrlCubit = useCubit(() => new BaseUrlCubit(authRepository));
   const userCubit = useCubit(() => new UserCubit(repositories.user));
@@ -38,7 +40,6 @@ export function Splash() {
   const [stuck, setStuck] = useState(false);
   // The onboarding flag, null until read; a first start shows the tutorial's look meanwhile.
   const [seen, setSeen] = useState<boolean | null>(null);
-  const [tutorialLoaded, setTutorialLoaded] = useState(false);
   const firstStart = seen === false;
   const gone = () => baseUrlCubit.isClosed;
 
@@ -86,14 +87,23 @@ export function Splash() {
         );
         return;
       case "tutorial":
-        if (step.signOut) await authRepository.logoutFromFirebase();
+        // With its code in, the tutorial replaces its own look without a loading frame between.
+        await Promise.all([
+          step.signOut ? authRepository.logoutFromFirebase() : null,
+          preloadRoute("tutorial"),
+        ]);
         if (!gone()) void navigator.pushAndRemoveUntil(appRoute("tutorial", {}), removeAll);
         return;
     }
   };
 
   const checkUserFillForm = async () => {
-    const route = setupRoute(await AppSession.getUserDetail());
+    const profile = await AppSession.getUserDetail();
+    const route = setupRoute(profile);
+    // The logo stays until the page's code is in (fetched since the start when it was the
+    // likely one), rather than a loading frame between them.
+    const page = likelyRoute(true, profile);
+    if (route && page) await preloadRoute(page);
     if (gone()) return;
     if (route) void navigator.pushAndRemoveUntil(route, removeAll);
     else setStuck(true);
@@ -126,12 +136,18 @@ export function Splash() {
 
   useEffect(() => {
     let current = true;
-    // Most starts end on the tutorial: its code comes down beside the host map.
-    void preloadRoute("tutorial").then((loaded) => current && setTutorialLoaded(loaded));
-    AppSession.getOnBoardingDone().then(
-      (flag) => current && setSeen(flag),
-      () => current && setSeen(true),
-    );
+    // Where this start is likely to end, told from what the device keeps: only that page's code
+    // comes down beside the host map (the tutorial's for a first start, not for a stored session).
+    void Promise.all([
+      AppSession.getOnBoardingDone().catch(() => true),
+      AppSession.getUserDetail().catch(() => null),
+    ]).then(([flag, profile]) => {
+      if (!current) return;
+      setSeen(flag);
+      const likely = likelyRoute(flag, profile);
+      if (likely === null) return;
+      void preloadRoute(likely);
+    });
     return () => {
       current = false;
     };
@@ -143,18 +159,19 @@ export function Splash() {
     if (seen !== null) requestHostMap();
   }, [seen, requestHostMap]);
 
-  const tutorialLook = useMemo(() => appRoute("tutorial", { waiting: true }).content, []);
-  if (splashLook({ seen: !firstStart, stuck, tutorialLoaded }) === "tutorial") return tutorialLook;
+  // The page's HTML drew the tutorial for a first start: it stands until this page's own look
+  // is known (the same tutorial, or the logo), and goes with the splash at the latest.
+  const lookKnown = seen !== null || stuck;
+  useLayoutEffect(() => {
+    if (lookKnown) releaseFirstScreen();
+  }, [lookKnown]);
+  useLayoutEffect(() => releaseFirstScreen, []);
+
+  if (splashLook({ seen: !firstStart, stuck }) === "tutorial") return <TutorialLook />;
 
   return (
     <main className="splash">
-      <TintedPicture
-        asset="assets/images/splash_launcher.png"
-        width={75}
-        height={75}
-        color="var(--icon)"
-        label="Vantrel"
-      />
+      <LauncherMark size={75} label="Vantrel" />
       {stuck && (
         <div className="splash-retry">
           <FillButton label={t("tryAgain")} width={180} onTap={requestHostMap} />

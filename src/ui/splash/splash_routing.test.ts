@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { UserDto } from "../../dto/user_dto";
-import { isUpdateOffered, setupRoute, splashLook, splashStep } from "./splash_routing";
+import { isUpdateOffered, likelyRoute, setupRoute, splashLook, splashStep } from "./splash_routing";
 
 describe("splashStep", () => {
   it.each([
@@ -36,14 +36,12 @@ describe("splashStep", () => {
 describe("splashLook", () => {
   it.each([
     // A first start paints the tutorial while the host map is on its way.
-    [{ seen: false, stuck: false, tutorialLoaded: true }, "tutorial"],
+    [{ seen: false, stuck: false }, "tutorial"],
     // A returning start may end anywhere (shell, verification, set-up): the logo.
-    [{ seen: true, stuck: false, tutorialLoaded: true }, "logo"],
+    [{ seen: true, stuck: false }, "logo"],
     // A failure offers "Try again" on the logo, first start or not.
-    [{ seen: false, stuck: true, tutorialLoaded: true }, "logo"],
-    [{ seen: true, stuck: true, tutorialLoaded: true }, "logo"],
-    // Without the tutorial's code there is nothing to paint yet.
-    [{ seen: false, stuck: false, tutorialLoaded: false }, "logo"],
+    [{ seen: false, stuck: true }, "logo"],
+    [{ seen: true, stuck: true }, "logo"],
   ] as const)("%j: %s", (facts, look) => {
     expect(splashLook(facts)).toBe(look);
   });
@@ -110,5 +108,20 @@ describe("setupRoute", () => {
     const main = setupRoute(profile(["user"], 5));
     expect(main?.name).toBe("MainMenuPage");
     expect(main?.content).toMatchObject({ props: { index: 2 } });
+  });
+});
+
+describe("likelyRoute", () => {
+  const profile = (userRole: string[], stepType?: number) =>
+    UserDto.fromJson({ status: 200, result: { id: "u1", userRole, stepType } });
+  it.each([
+    ["a first start", false, profile(["athlete"], 3), "tutorial"],
+    ["no stored profile", true, null, "tutorial"],
+    ["a profile without its result", true, UserDto.fromJson({ status: 200 }), "tutorial"],
+    ["a set-up that is through", true, profile(["athlete"], 3), "MainMenuPage"],
+    ["a set-up half way", true, profile(["business"], 0), "BusinessInfoPage"],
+    ["a role the app does not know", true, profile(["coach"], 3), null],
+  ] as const)("%s: %s", (_what, seen, stored, expected) => {
+    expect(likelyRoute(seen, stored)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { isNewVersionAvailable } from "../../base/version_check";
 import type { UserDto } from "../../dto/user_dto";
 import type { PendingRoute } from "../../kit/navigation/route";
+import type { RouteName } from "../../routes/app_routes";
 import { setupTarget, setupTargetRoute } from "../Auth/setup/check_user_fill_form";
 
 /** What the splash does once it knows the host map, the sign-in state and the onboarding flag. */
@@ -33,15 +34,10 @@ export type SplashLook = "logo" | "tutorial";
 /**
  * A first start (the onboarding flag unset) always ends on the tutorial unless an update is
  * due, so its look paints at once, its buttons waiting for the host map. Any other start keeps
- * the logo, as does a start that is stuck on a failure and offers "Try again", and one whose
- * tutorial code could not be fetched.
+ * the logo, as does a start that is stuck on a failure and offers "Try again".
  */
-export function splashLook(facts: {
-  seen: boolean;
-  stuck: boolean;
-  tutorialLoaded: boolean;
-}): SplashLook {
-  return !facts.seen && !facts.stuck && facts.tutorialLoaded ? "tutorial" : "logo";
+export function splashLook(facts: { seen: boolean; stuck: boolean }): SplashLook {
+  return !facts.seen && !facts.stuck ? "tutorial" : "logo";
 }
 
 /**
@@ -64,4 +60,14 @@ export function isUpdateOffered(installed: string, announced: string | null | un
 export function setupRoute(profile: UserDto | null): PendingRoute | null {
   const target = setupTarget(profile);
   return target && setupTargetRoute(target);
+}
+
+/**
+ * The page a start will most likely end on, from what the device keeps, so only its code is
+ * fetched while the checks run: the tutorial for a first start or without a stored profile,
+ * else the profile's set-up step or the shell. Null for a profile without a known role.
+ */
+export function likelyRoute(seen: boolean, profile: UserDto | null): RouteName | null {
+  if (!seen || !profile?.result) return "tutorial";
+  return setupTarget(profile)?.page ?? null;
 }

@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { authEmulatorAddress, LOCAL_FIREBASE_OPTIONS, parseFirebaseOptions } from "./firebase_app";
+import {
+  authEmulatorAddress,
+  LOCAL_FIREBASE_OPTIONS,
+  parseFirebaseOptions,
+} from "./firebase_options";
 
 describe("parseFirebaseOptions", () => {
   it("uses the local demo project without a setting, and the setting's options with one", () => {
