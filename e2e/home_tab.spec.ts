@@ -146,15 +146,18 @@ test("a finger's pull asks the next marketplace people, new suggestions and the 
   page,
   request,
 }) => {
-  // Paths with the offset of the marketplace people and the size of a poll list (the home
-  // tab's surveys ask five; the social tab, built with the shell, one).
+  // Paths with the offset of the home tab's marketplace people (pages of 15; the marketplace
+  // tab, built after Home, asks its own pages of 10) and the size of a poll list (the home
+  // tab's surveys ask five; the social tab one).
   const asked: string[] = [];
   page.on("request", (r) => {
     const url = new URL(r.url());
     if (!url.pathname.startsWith("/api/") || url.pathname.startsWith("/api/media/")) return;
     const detail =
       url.pathname === "/api/user/users"
-        ? ` ${url.searchParams.get("offset")}`
+        ? url.searchParams.get("limit") === "15"
+          ? ` ${url.searchParams.get("offset")}`
+          : `?limit=${url.searchParams.get("limit")}`
         : url.pathname === "/api/poll/poll"
           ? ` ${url.searchParams.get("limit")}`
           : "";
