@@ -178,6 +178,18 @@ test("a guest's bell asks them to sign in instead of opening the list", async ({
   expect(badgeAsked).toBe(false);
 });
 
+test("a guest's conversations tab asks them to sign in, which leads to the tutorial", async ({
+  page,
+}) => {
+  await enterAsGuest(page);
+  await page.getByRole("tab", { name: "Message" }).click();
+  const panel = page.getByTestId("tab-GroupsPage").getByRole("tabpanel", { name: "Message" });
+  await expect(panel.getByText("Sign in or create an account to do this.")).toBeVisible();
+  await expect(panel.getByRole("searchbox")).toHaveCount(0);
+  await panel.getByRole("button", { name: "Sign in" }).click();
+  await expect(page.getByRole("button", { name: "Continue as a guest" })).toBeVisible();
+});
+
 test("a failed guest sign-in says so and leaves the buttons working", async ({ page }) => {
   let refuse = true;
   await page.route("**/accounts:signUp*", (route) =>

@@ -5,6 +5,7 @@ import { useRepositories } from "../../bloc/repositories_scope";
 import type { AllGroupsListDtoResult } from "../../dto/groups_list_dto";
 import type { MyGroupsDtoResult } from "../../dto/my_groups_dto";
 import { FillButton } from "../../kit/buttons/fill_button";
+import { GuestSignInPanel } from "../../kit/feedback/guest_sign_in";
 import { LoadFailure } from "../../kit/feedback/load_failure";
 import { Utility } from "../../kit/feedback/utility";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
@@ -29,6 +30,8 @@ type Tab = GroupsPageTab;
 export function GroupsPage({ initialTab = "message" }: { initialTab?: GroupsPageTab } = {}) {
   const t = useLocalization();
   const navigator = useNavigator();
+  // A guest has no conversations: the tab asks them to sign in instead of showing none.
+  const [guest] = useState(() => Utility.isAnonymousUser());
   const { ownId } = useOwnProfile();
   const [tab, setTab] = useState<Tab>(initialTab);
   const { group: groups } = useRepositories();
@@ -204,7 +207,7 @@ export function GroupsPage({ initialTab = "message" }: { initialTab?: GroupsPage
         aria-labelledby="groups-tab-message"
         hidden={tab !== "message"}
       >
-        <MessageScreen />
+        {guest ? <GuestSignInPanel navigator={navigator} /> : <MessageScreen />}
       </div>
       <div
         ref={setAllScroller}

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { OutlineButton } from "../../../kit/buttons/outline_button";
 import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { SendIcon } from "../../../kit/icons/icons";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
@@ -32,17 +31,6 @@ export function DetailPlaceholder() {
         <span className="detail-placeholder-spacer" />
         <span className="detail-placeholder-square" />
       </div>
-    </div>
-  );
-}
-
-/** A load that failed: its message and a retry (the group page's; detail pages show `LoadFailure`). */
-export function DetailFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const t = useLocalization();
-  return (
-    <div className="detail-failure" role="alert">
-      <p>{message}</p>
-      <OutlineButton label={t("tryAgain")} height={44} onTap={onRetry} />
     </div>
   );
 }
