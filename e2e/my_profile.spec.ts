@@ -227,12 +227,14 @@ test.describe("settings", () => {
     await openSettings(page);
     for (const row of ["Blocked users", "Delete account", "Log out"]) {
       await page.getByRole("button", { name: row }).click();
-      await expect(page.getByText("Sign in or create an account to do this.")).toBeVisible();
-      await page.getByRole("button", { name: "Cancel" }).click();
+      // The prompt's dialog: the guest's conversations tab, kept alive behind, says the same.
+      const prompt = page.getByRole("dialog");
+      await expect(prompt.getByText("Sign in or create an account to do this.")).toBeVisible();
+      await prompt.getByRole("button", { name: "Cancel" }).click();
       await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
     }
     await page.getByRole("button", { name: "Log out" }).click();
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Sign in", exact: true }).click();
     await expect(page.getByRole("button", { name: "Continue as a guest" })).toBeVisible();
   });
 
