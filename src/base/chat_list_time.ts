@@ -1,6 +1,7 @@
 import { differenceInCalendarDays } from "date-fns";
 import { appLanguageCode, appText } from "./app_language";
 import { FormatError } from "./extensions/format_error";
+import { heldFormat } from "./held_format";
 
 /** Calendar days from `now`'s date to `date`'s: 0 today, -1 yesterday, 1 tomorrow. */
 export function calculateDifference(date: Date, now: Date = new Date()): number {
@@ -32,20 +33,6 @@ function parseUtc(text: string): Date {
   return date;
 }
 
-const formats = new Map<string, Intl.DateTimeFormat | Intl.RelativeTimeFormat>();
-
-function held<F extends Intl.DateTimeFormat | Intl.RelativeTimeFormat>(
-  key: string,
-  make: () => F,
-): F {
-  let format = formats.get(key) as F | undefined;
-  if (!format) {
-    format = make();
-    formats.set(key, format);
-  }
-  return format;
-}
-
 // Some languages' clocks put a narrow no-break space before the AM/PM marker; the row keeps a
 // plain one, as the English pattern "hh:mm a" writes it.
 const plainSpaces = (text: string) => text.replace(/[\u202f\u00a0]/g, " ");
@@ -60,20 +47,20 @@ export function getChatListTime(text: string, now: Date = new Date()): string {
   const language = appLanguageCode();
   if (d === -1) return appText("Yesterday", "Yesterday");
   if (d === 0) {
-    const clock = held(
+    const clock = heldFormat(
       `clock:${language}`,
       () => new Intl.DateTimeFormat(language, { hour: "2-digit", minute: "2-digit", hour12: true }),
     );
     return plainSpaces(clock.format(time));
   }
   if (d < -7) {
-    const day = held(
+    const day = heldFormat(
       `date:${language}`,
       () => new Intl.DateTimeFormat(language, { month: "short", day: "2-digit", year: "numeric" }),
     );
     return plainSpaces(day.format(time));
   }
-  return held(`days:${language}`, () => new Intl.RelativeTimeFormat(language)).format(
+  return heldFormat(`days:${language}`, () => new Intl.RelativeTimeFormat(language)).format(
     -Math.abs(d),
     "day",
   );

@@ -1,5 +1,6 @@
 import { appLanguageCode, appText } from "./app_language";
 import type { Translate } from "./extensions/translate";
+import { heldFormat } from "./held_format";
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -22,27 +23,12 @@ function age(date: Date, now: Date): { n: number; unit: Unit } | null {
   return null;
 }
 
-// Formatters cost more to make than to use, and a feed shows one time per card.
-const formats = new Map<string, Intl.RelativeTimeFormat | Intl.NumberFormat>();
-
-function held<F extends Intl.RelativeTimeFormat | Intl.NumberFormat>(
-  key: string,
-  make: () => F,
-): F {
-  let format = formats.get(key) as F | undefined;
-  if (!format) {
-    format = make();
-    formats.set(key, format);
-  }
-  return format;
-}
-
 /** "3 days ago", "قبل 3 أيام": in the language shown; posts, polls and notifications. */
 export function timeAgo(date: Date, t: Translate, now: Date = new Date()): string {
   const found = age(date, now);
   if (!found) return t("justNow");
   const language = appLanguageCode();
-  return held(`long:${language}`, () => new Intl.RelativeTimeFormat(language)).format(
+  return heldFormat(`long:${language}`, () => new Intl.RelativeTimeFormat(language)).format(
     -found.n,
     found.unit,
   );
@@ -53,7 +39,7 @@ export function timeAgoForCommentSec(date: Date, now: Date = new Date()): string
   const found = age(date, now);
   if (!found) return appText("justNow", "just now");
   const language = appLanguageCode();
-  const format = held(
+  const format = heldFormat(
     `short:${language}:${found.unit}`,
     () =>
       new Intl.NumberFormat(language, { style: "unit", unit: found.unit, unitDisplay: "narrow" }),
