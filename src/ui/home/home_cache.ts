@@ -43,7 +43,7 @@ export function storedListNow<T>(
   return parsedList(key, ahead.lists.get(key), parse);
 }
 
-/** Forgets what was read ahead (a test's next start, a sign-out). */
+/** Forgets what was read ahead, once the home tab it was read for goes (a sign-out, say). */
 export function forgetHomeAhead(): void {
   ahead = null;
 }

@@ -46,7 +46,7 @@ export function HomePage() {
     void model.start();
   }, [model]);
 
-  // What the start read ahead serves this tab's first frame only.
+  // What the start read ahead is this tab's: the next person's home tab reads afresh.
   useEffect(() => forgetHomeAhead, []);
 
   useBusListener(ScrollKeys.home, (value) => {
