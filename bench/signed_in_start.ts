@@ -49,6 +49,7 @@ async function signedInStorage(browser: Browser): Promise<Storage> {
 interface Start {
   firstCard: number;
   lcp: number;
+  lcpElement: string;
   requestsBefore: number;
   requestsAll: number;
   twice: string[];
@@ -84,6 +85,7 @@ async function run(browser: Browser, storage: Storage, trace: string | null): Pr
     return {
       firstCard,
       lcp: painted.largestContentfulPaint,
+      lcpElement: painted.largestElement,
       requestsBefore: before.length,
       requestsAll: log.sent.length,
       twice: askedTwiceAtOnce(log.sent),
@@ -190,6 +192,7 @@ try {
   if (twice.length > 0) report.note(`asked twice at once: ${twice.map(short).join(", ")}`);
   const longest = runs.map((r) => r.waves).reduce((a, b) => (b.length > a.length ? b : a), []);
   report.note(`the longest chain of waves: ${longest.map(short).join(" -> ")}`);
+  report.note(`the largest paint: ${runs.map((r) => r.lcpElement.replace(origin, "")).join("; ")}`);
   report.print();
   if (options.trace !== null) await run(browser, storage, options.trace);
 } finally {

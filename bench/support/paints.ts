@@ -6,11 +6,17 @@ import type { Page } from "@playwright/test";
 
 const script = (selector: string) => `(() => {
   const w = globalThis;
-  w.__benchPaint = { lcp: NaN, shown: NaN };
+  w.__benchPaint = { lcp: NaN, shown: NaN, lcpElement: "" };
   new PerformanceObserver((list) => {
     const entries = list.getEntries();
     const last = entries[entries.length - 1];
-    if (last) w.__benchPaint.lcp = last.renderTime || last.startTime;
+    if (!last) return;
+    w.__benchPaint.lcp = last.renderTime || last.startTime;
+    const element = last.element;
+    const name = element
+      ? element.tagName.toLowerCase() + (element.className ? "." + String(element.className).trim().split(/s+/).join(".") : "")
+      : "(removed)";
+    w.__benchPaint.lcpElement = name + " " + last.size + " px²" + (last.url ? " " + last.url.slice(0, 80) : "");
   }).observe({ type: "largest-contentful-paint", buffered: true });
   const selector = ${JSON.stringify(selector)};
   if (!selector) return;
@@ -37,6 +43,8 @@ export interface Paints {
   firstPaint: number;
   firstContentfulPaint: number;
   largestContentfulPaint: number;
+  /** The largest paint's element (tag and classes), its area and its picture's address. */
+  largestElement: string;
   /** The first paint with the awaited element in the page. */
   shown: number;
   /** The page's navigation start on the wall clock, in ms. */
@@ -50,6 +58,7 @@ export async function paints(page: Page): Promise<Paints> {
       firstPaint: paint("first-paint"),
       firstContentfulPaint: paint("first-contentful-paint"),
       largestContentfulPaint: globalThis.__benchPaint.lcp,
+      largestElement: globalThis.__benchPaint.lcpElement,
       shown: globalThis.__benchPaint.shown,
       origin: performance.timeOrigin,
     };

@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { cacheData, getCachedData } from "../../base/cache_data";
-import { readOwnedCache, writeOwnedCache } from "./home_cache";
+import { CacheKeys, cacheData, getCachedData } from "../../base/cache_data";
+import { UserDto } from "../../dto/user_dto";
+import {
+  forgetHomeAhead,
+  readHomeAhead,
+  readOwnedCache,
+  storedListNow,
+  storedProfileNow,
+  writeOwnedCache,
+} from "./home_cache";
 
 const KEY = "Cache_HOME_PAGE/market";
 
@@ -27,5 +35,54 @@ describe("the home tab's stored lists", () => {
   it("store nothing without an owner", async () => {
     await writeOwnedCache(KEY, "", { results: [1] });
     expect(await getCachedData(KEY)).toBe("");
+  });
+});
+
+describe("the home tab's lists read ahead of it", () => {
+  const owner = (id: string) => UserDto.fromJson({ result: { _id: id, name: id } });
+  const names = (data: unknown) => (data as { results: { name: string }[] }).results;
+
+  beforeEach(async () => {
+    forgetHomeAhead();
+    await writeOwnedCache(CacheKeys.market, "u1", { results: [{ name: "Ann" }] });
+    await writeOwnedCache(CacheKeys.suggest, "u1", { results: [] });
+  });
+
+  it("serve the stored profile and its owner's lists without a read of their own", async () => {
+    await readHomeAhead(owner("u1"));
+    expect(storedProfileNow()?.result?.id).toBe("u1");
+    expect(storedListNow(CacheKeys.market, "u1", names)).toEqual([{ name: "Ann" }]);
+    expect(storedListNow(CacheKeys.suggest, "u1", names)).toEqual([]);
+  });
+
+  it.each([
+    ["another person", "u2", async () => {}],
+    ["nobody known", "", async () => {}],
+    ["a list written since", "u1", () => writeOwnedCache(CacheKeys.market, "u1", { results: [] })],
+    ["a start that has ended", "u1", async () => forgetHomeAhead()],
+  ])("serve nothing for %s", async (_, reader, after) => {
+    await readHomeAhead(owner("u1"));
+    await after();
+    expect(storedListNow(CacheKeys.market, reader, names)).toBeNull();
+  });
+
+  it("read nothing ahead without a stored profile", async () => {
+    await readHomeAhead(null);
+    expect(storedProfileNow()).toBeNull();
+    expect(storedListNow(CacheKeys.market, "u1", names)).toBeNull();
+  });
+
+  it("give a list written since its new text on the next read", async () => {
+    await readHomeAhead(owner("u1"));
+    await writeOwnedCache(CacheKeys.market, "u1", { results: [{ name: "Ben" }] });
+    expect(await readOwnedCache(CacheKeys.market, "u1")).toEqual({ results: [{ name: "Ben" }] });
+  });
+
+  it("give an unreadable list as empty", async () => {
+    await readHomeAhead(owner("u1"));
+    const broken = () => {
+      throw new Error("no longer reads");
+    };
+    expect(storedListNow(CacheKeys.market, "u1", broken)).toEqual([]);
   });
 });

@@ -1,13 +1,71 @@
-import { cacheData, getCachedData } from "../../base/cache_data";
+import { CacheKeys, cacheData, getCachedData } from "../../base/cache_data";
+import type { UserDto } from "../../dto/user_dto";
 import { debugLog } from "../../log/debug_log";
 import { AppSession } from "../../session/app_session";
 
 // The home tab's stored lists belong to the person who was signed in when they were stored:
 // each is kept with its owner's id, and another person's list reads as none.
 
+/**
+ * The stored profile and the lists its owner stored, read while the start's checks run, so the
+ * home tab's first frame shows them instead of waiting on a read of its own. A list written
+ * since is read afresh.
+ */
+interface ReadAhead {
+  readonly profile: UserDto;
+  readonly owner: string;
+  readonly lists: Map<string, unknown>;
+}
+
+let ahead: ReadAhead | null = null;
+
+/** Reads the home tab's stored lists of the stored profile's owner; never fails. */
+export async function readHomeAhead(profile: UserDto | null): Promise<void> {
+  const owner = profile?.result?.id ?? "";
+  if (!profile || owner === "") return;
+  const keys = Object.values(CacheKeys);
+  const lists = await Promise.all(keys.map((key) => readOwnedCache(key, owner)));
+  ahead = { profile, owner, lists: new Map(keys.map((key, i) => [key, lists[i]])) };
+}
+
+/** The stored profile as read ahead; null when it was not. */
+export function storedProfileNow(): UserDto | null {
+  return ahead?.profile ?? null;
+}
+
+/** The list `owner` stored under `key` as read ahead, parsed; null when it was not read ahead. */
+export function storedListNow<T>(
+  key: string,
+  owner: string,
+  parse: (data: unknown) => readonly T[],
+): readonly T[] | null {
+  if (owner === "" || ahead?.owner !== owner || !ahead.lists.has(key)) return null;
+  return parsedList(key, ahead.lists.get(key), parse);
+}
+
+/** Forgets what was read ahead, once the home tab it was read for goes (a sign-out, say). */
+export function forgetHomeAhead(): void {
+  ahead = null;
+}
+
+function parsedList<T>(
+  key: string,
+  data: unknown,
+  parse: (data: unknown) => readonly T[],
+): readonly T[] {
+  if (data == null) return [];
+  try {
+    return parse(data);
+  } catch (error) {
+    debugLog(`Stored ${key} no longer reads: ${String(error)}`);
+    return [];
+  }
+}
+
 /** The stored JSON of the list under `key` when `owner` stored it; null otherwise. */
 export async function readOwnedCache(key: string, owner: string): Promise<unknown> {
   if (owner === "") return null;
+  if (ahead?.owner === owner && ahead.lists.has(key)) return ahead.lists.get(key) ?? null;
   try {
     const text = await getCachedData(key);
     if (!text) return null;
@@ -28,19 +86,13 @@ export async function readOwnedList<T>(
   owner: string,
   parse: (data: unknown) => readonly T[],
 ): Promise<readonly T[]> {
-  const data = await readOwnedCache(key, owner);
-  if (data == null) return [];
-  try {
-    return parse(data);
-  } catch (error) {
-    debugLog(`Stored ${key} no longer reads: ${String(error)}`);
-    return [];
-  }
+  return parsedList(key, await readOwnedCache(key, owner), parse);
 }
 
 /** Stores a non-empty list's JSON for `owner`; a failed write only loses the head start. */
 export async function writeOwnedCache(key: string, owner: string, data: unknown): Promise<void> {
   if (owner === "") return;
+  ahead?.lists.delete(key);
   try {
     await cacheData(key, JSON.stringify({ owner, data }));
   } catch (error) {
@@ -65,6 +117,12 @@ export interface OwnedLists {
     parse: (data: unknown) => readonly T[],
   ): Promise<readonly T[]>;
   write(key: string, data: unknown): Promise<void>;
+  /** The list as read ahead, for a first frame; null when it was not read ahead. */
+  now?<T>(key: string, owner: string, parse: (data: unknown) => readonly T[]): readonly T[] | null;
 }
 
-export const ownedLists: OwnedLists = { read: readOwnedList, write: writeOwnCache };
+export const ownedLists: OwnedLists = {
+  read: readOwnedList,
+  write: writeOwnCache,
+  now: storedListNow,
+};

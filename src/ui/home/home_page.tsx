@@ -6,6 +6,7 @@ import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { Utility } from "../../kit/feedback/utility";
 import { SearchIcon } from "../../kit/icons/action_icons";
+import { usePainted } from "../../kit/layout/after_paint";
 import { PullIndicator } from "../../kit/list/pull_indicator";
 import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
@@ -14,6 +15,7 @@ import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import { SettingIconButton } from "../my_profile/widget/setting_icon_button";
+import { forgetHomeAhead } from "./home_cache";
 import { locationLine, showProfile } from "./home_identity";
 import { HomePageModel } from "./home_page_model";
 import { FeedFollowSuggestions } from "./widget/feed_follow_suggestions";
@@ -37,10 +39,15 @@ export function HomePage() {
   const { profile, round: refreshCount } = useCubitState(model);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const guest = Utility.isAnonymousUser();
+  // The sections under the first are built once the first has painted.
+  const below = usePainted();
 
   useEffect(() => {
     void model.start();
   }, [model]);
+
+  // What the start read ahead is this tab's: the next person's home tab reads afresh.
+  useEffect(() => forgetHomeAhead, []);
 
   useBusListener(ScrollKeys.home, (value) => {
     if (value === true) scroller?.scrollTo({ top: 0, behavior: "smooth" });
@@ -99,10 +106,14 @@ export function HomePage() {
       <PullIndicator pull={pull} />
       <main className="home-page-body">
         <HomeMarketSection ownId={ownId} refreshCount={refreshCount} />
-        <HomeGroupsSection />
-        <FeedFollowSuggestions key={`suggest-${refreshCount}`} cacheKey={CacheKeys.suggest} />
-        <HomeServicesSection />
-        <PollWidget key={`polls-${refreshCount}`} />
+        {below && (
+          <>
+            <HomeGroupsSection />
+            <FeedFollowSuggestions key={`suggest-${refreshCount}`} cacheKey={CacheKeys.suggest} />
+            <HomeServicesSection />
+            <PollWidget key={`polls-${refreshCount}`} />
+          </>
+        )}
       </main>
     </div>
   );

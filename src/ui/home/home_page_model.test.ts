@@ -43,6 +43,23 @@ describe("the home tab's own profile", () => {
     expect(asked()).toBe(1);
   });
 
+  it("starts from the profile read ahead of the tab, and shows the stored one no second time", async () => {
+    const { user, answer } = backend(profile("Fresh"));
+    const model = new HomePageModel(user, {
+      isGuest: () => false,
+      storedProfile: async () => profile("Ahead"),
+      storedProfileNow: () => profile("Ahead"),
+    });
+    const ahead = model.state.profile;
+    expect(ahead?.result?.name).toBe("Ahead");
+    const started = model.start();
+    await Promise.resolve();
+    expect(model.state.profile).toBe(ahead);
+    answer();
+    await started;
+    expect(model.state.profile?.result?.name).toBe("Fresh");
+  });
+
   it("keeps the server's profile when the stored one is read after it", async () => {
     const { user, answer } = backend(profile("Fresh"));
     let stored!: (profile: UserDto) => void;

@@ -6,6 +6,7 @@ import { Utility } from "../../kit/feedback/utility";
 import type { UserRepository } from "../../repository/user_repository";
 import { AppSession } from "../../session/app_session";
 import { recordCurrentUserUid } from "./current_user_uid";
+import { storedProfileNow as readAheadProfile } from "./home_cache";
 
 export interface HomePageState {
   /** The own profile: the stored one until the server's arrives. */
@@ -17,6 +18,8 @@ export interface HomePageState {
 export interface HomePageSources {
   isGuest?: () => boolean;
   storedProfile?: () => Promise<UserDto | null>;
+  /** The stored profile when it was read ahead of the tab, for its first frame. */
+  storedProfileNow?: () => UserDto | null;
 }
 
 /** The home tab's own profile, stored then asked for, and its pulls to refresh. */
@@ -32,9 +35,10 @@ export class HomePageModel extends Cubit<HomePageState> {
     {
       isGuest = () => Utility.isAnonymousUser(),
       storedProfile = () => AppSession.getUserDetail(),
+      storedProfileNow = readAheadProfile,
     }: HomePageSources = {},
   ) {
-    super({ profile: null, round: 0 });
+    super({ profile: storedProfileNow(), round: 0 });
     this.#profiles = new UserCubit(users);
     this.#isGuest = isGuest;
     this.#storedProfile = storedProfile;
@@ -50,7 +54,8 @@ export class HomePageModel extends Cubit<HomePageState> {
     void recordCurrentUserUid();
     await Promise.all([
       this.#storedProfile().then((stored) => {
-        if (stored && !this.#replied && !this.isClosed)
+        // The profile read ahead of the tab is this same stored one: no second frame for it.
+        if (stored && !this.#replied && !this.isClosed && this.state.profile === null)
           this.emit({ ...this.state, profile: stored });
       }),
       this.loadProfile(),

@@ -110,6 +110,19 @@ describe("useShellWatch", () => {
     );
   });
 
+  it("starts once the shell's first frame is out, and not at all for a shell gone before it", async () => {
+    vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(true);
+    const h = harness();
+    restore = h.restore;
+    const gone = renderHook(useShellWatch);
+    gone.unmount();
+    const { unmount } = renderHook(useShellWatch);
+    expect(h.log).toEqual([]);
+    await waitFor(() => expect(h.log).toContain("links"));
+    expect(h.log.filter((line) => line === "links")).toHaveLength(1);
+    unmount();
+  });
+
   it("keeps the shell going when the chat store cannot be reached", async () => {
     vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(false);
     await AppSession.storeUserDetail({ result: { _id: "u1", uid: ME } });

@@ -16,6 +16,7 @@ import { useLocalization } from "../../localization/localization_scope";
 import { SessionCheckError, type StartUpSession } from "../../repository/auth_repository";
 import { appRoute, preloadRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
+import { readHomeAhead } from "../home/home_cache";
 import { releaseFirstScreen } from "./first_screen";
 import { LauncherMark } from "./launcher_mark";
 import { isUpdateOffered, likelyRoute, setupRoute, splashLook, splashStep } from "./splash_routing";
@@ -42,6 +43,7 @@ export function Splash() {
   const [seen, setSeen] = useState<boolean | null>(null);
   const firstStart = seen === false;
   const gone = () => baseUrlCubit.isClosed;
+  const homeAhead = useRef<Promise<void> | null>(null);
 
   const goto = async (hostMap: BaseUrlDto) => {
     // Independent reads: the token refresh and the account reload each go to the network.
@@ -103,7 +105,7 @@ export function Splash() {
     // The logo stays until the page's code is in (fetched since the start when it was the
     // likely one), rather than a loading frame between them.
     const page = likelyRoute(true, profile);
-    if (route && page) await preloadRoute(page);
+    if (route && page) await Promise.all([preloadRoute(page), homeAhead.current]);
     if (gone()) return;
     if (route) void navigator.pushAndRemoveUntil(route, removeAll);
     else setStuck(true);
@@ -147,6 +149,8 @@ export function Splash() {
       const likely = likelyRoute(flag, profile);
       if (likely === null) return;
       void preloadRoute(likely);
+      // The home tab's stored lists are read while the checks run, for the shell's first frame.
+      if (likely === "MainMenuPage") homeAhead.current = readHomeAhead(profile);
     });
     return () => {
       current = false;

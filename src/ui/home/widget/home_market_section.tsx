@@ -35,7 +35,7 @@ export function HomeMarketSection({
   const t = useLocalization();
   const navigator = useNavigator();
   const repositories = useRepositories();
-  const model = useCubit(() => new HomeMarketSectionModel(repositories.user));
+  const model = useCubit(() => new HomeMarketSectionModel(repositories.user, { owner: ownId }));
   const { users, loading } = useCubitState(model);
 
   // The start and each pull to refresh: the refresh brings the next page and shuffles.

@@ -60,6 +60,31 @@ function storedFor(stored: MarketPlaceUsersDto | null) {
 const ids = (model: HomeMarketSectionModel) => model.state.users.map((u) => u.id);
 
 describe("the home tab's marketplace people", () => {
+  it("start from the list read ahead for their owner, and do not show it twice", async () => {
+    const { user } = backend();
+    const { lists, release } = storedFor(people("s1"));
+    const now: OwnedLists["now"] = (key, owner, parse) =>
+      owner === "me" && key === CacheKeys.market ? parse(people("s1").toJson()) : null;
+    const model = new HomeMarketSectionModel(user, { stored: { ...lists, now }, owner: "me" });
+    expect(model.state).toMatchObject({ loading: false });
+    expect(ids(model)).toEqual(["s1"]);
+    const seen: unknown[] = [];
+    model.subscribe((state) => seen.push(state));
+    release();
+    await model.restore("me");
+    expect(seen).toEqual([]);
+  });
+
+  it("start with placeholders when nothing was read ahead for the owner", () => {
+    const { user } = backend();
+    const { lists } = storedFor(people("s1"));
+    const model = new HomeMarketSectionModel(user, {
+      stored: { ...lists, now: () => null },
+      owner: "me",
+    });
+    expect(model.state).toEqual({ users: [], loading: true });
+  });
+
   it("show the stored list until a reply with people takes its place, and store that", async () => {
     const { user, asked } = backend();
     const { lists, written, release } = storedFor(people("s1"));

@@ -19,7 +19,11 @@ export interface HomeMarketState {
 export interface HomeMarketSources {
   tell?: (message: string) => void;
   stored?: OwnedLists;
+  /** Whose list the first state shows when it was read ahead; "" for none. */
+  owner?: string;
 }
+
+const parseUsers = (data: unknown) => MarketPlaceUsersDto.fromJson(data).results;
 
 /**
  * The home tab's marketplace people: the list stored for this person until the first reply that
@@ -35,12 +39,15 @@ export class HomeMarketSectionModel extends Cubit<HomeMarketState> {
   #answered = false;
   #sent = 0;
   #round = -1;
+  #restored = "";
 
   constructor(
     users: UserRepository,
-    { tell = showFailure, stored = ownedLists }: HomeMarketSources = {},
+    { tell = showFailure, stored = ownedLists, owner = "" }: HomeMarketSources = {},
   ) {
-    super({ users: [], loading: true });
+    const first = stored.now?.(CacheKeys.market, owner, parseUsers) ?? [];
+    super(first.length > 0 ? { users: first, loading: false } : { users: [], loading: true });
+    if (first.length > 0) this.#restored = owner;
     this.#list = new UserCubit(users);
     this.#follows = new UserCubit(users);
     this.#tell = tell;
@@ -63,12 +70,10 @@ export class HomeMarketSectionModel extends Cubit<HomeMarketState> {
 
   /** Shows what `owner` stored, unless a reply has come first. */
   async restore(owner: string): Promise<void> {
-    const stored = await this.#stored.read(
-      CacheKeys.market,
-      owner,
-      (data) => MarketPlaceUsersDto.fromJson(data).results,
-    );
+    if (owner === this.#restored) return;
+    const stored = await this.#stored.read(CacheKeys.market, owner, parseUsers);
     if (this.#answered || this.isClosed || stored.length === 0) return;
+    this.#restored = owner;
     this.emit({ users: stored, loading: false });
   }
 
