@@ -220,6 +220,11 @@ test.describe("signed in", () => {
     expect(roles.some((role) => /^(رياضي|محترف|نشاط تجاري)/.test(role))).toBe(true);
   });
 
+  test("the Game tab's notice reads in Arabic", async ({ page }) => {
+    await page.getByRole("tab", { name: "اللعبة" }).click();
+    await expect(page.getByRole("heading", { name: "🚧 ميزة جديدة قريبًا" })).toBeVisible();
+  });
+
   test("the filter sheet's checkboxes stand whole inside their list", async ({ page }) => {
     await page.getByRole("tab", { name: "السوق" }).click();
     await page.locator(".main-menu-panel[data-current] .market-filter-button").click();
