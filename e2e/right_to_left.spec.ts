@@ -220,6 +220,27 @@ test.describe("signed in", () => {
     expect(roles.some((role) => /^(رياضي|محترف|نشاط تجاري)/.test(role))).toBe(true);
   });
 
+  test("the Game tab's notice reads in Arabic", async ({ page }) => {
+    await page.getByRole("tab", { name: "اللعبة" }).click();
+    await expect(page.getByRole("heading", { name: "🚧 ميزة جديدة قريبًا" })).toBeVisible();
+  });
+
+  test("English typed in a field reads left to right while the empty field keeps its hint at the right", async ({
+    page,
+  }) => {
+    await page.getByTestId("tab-HomePage").getByRole("button", { name: "بحث" }).click();
+    const field = page.locator(".search-page-form input");
+    await expect(field).toBeVisible();
+    const bidi = () =>
+      field.evaluate((input) => {
+        const style = getComputedStyle(input);
+        return { direction: style.direction, unicodeBidi: style.unicodeBidi };
+      });
+    expect(await bidi()).toEqual({ direction: "rtl", unicodeBidi: "plaintext" });
+    await field.fill("Great run!");
+    expect(await bidi()).toEqual({ direction: "rtl", unicodeBidi: "plaintext" });
+  });
+
   test("the filter sheet's checkboxes stand whole inside their list", async ({ page }) => {
     await page.getByRole("tab", { name: "السوق" }).click();
     await page.locator(".main-menu-panel[data-current] .market-filter-button").click();

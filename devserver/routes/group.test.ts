@@ -65,6 +65,17 @@ describe("group lists", () => {
     expect(popular.flatMap((g) => g.groupMembers)).toEqual([]);
   });
 
+  it("shows a guest every group and the searched ones, with no membership of theirs", async () => {
+    await fakeAuth.signInAnonymously();
+    const all = dataOf<AllGroupsListDto>(await cubit().apiAllGroupsList(50, 0));
+    expect(all.count).toBe(backend().server.store.data.groups.length);
+    expect(all.results.flatMap((g) => g.groupMembers)).toEqual([]);
+    const searched = dataOf<AllGroupsListDto>(
+      await cubit().apiAllGroupsList(10, 0, { search: "hoops" }),
+    );
+    expect(searched.results.map((g) => g.id)).toEqual([GROUP_HOOPS_FANS]);
+  });
+
   it("lists the caller's groups, and another profile's, without pending requests", async () => {
     await backend().signInSeedUser();
     const mine = dataOf<MyGroupsDto>(await cubit().apiMyGroups("", "joined")).results.map(

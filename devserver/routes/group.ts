@@ -144,7 +144,9 @@ export const groupRoutes = [
     path: "/api/group/allGroupList",
     auth: "token",
     handler: (req, ctx) => {
-      const { view } = byViewer(req, ctx);
+      // Guests browse every group too (the groups tab, search), as someone who belongs to none.
+      const viewer = viewerOf(req, ctx);
+      const view = (g: GroupRecord) => groupView(ctx.store, g, viewer);
       const groups = searchedGroups(req, ctx).sort((a, b) =>
         b.createdAt.localeCompare(a.createdAt),
       );

@@ -69,7 +69,7 @@ export function GamePage({ ref }: { ref?: Ref<GamePageState> }) {
     <div className="game-page">
       <TabAppBar titleKey="game" />
       <main className="game-page-body">
-        <h2 className="game-page-title">🚧 New Feature Coming Soon</h2>
+        <h2 className="game-page-title">{`🚧 ${t("newFeatureComingSoon")}`}</h2>
         <div className="game-page-video" hidden={status !== "ready"} style={{ aspectRatio: ratio }}>
           <video
             key={attempt}

@@ -1,6 +1,9 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
+import { FsConversationDto, ReplyConversationInfo } from "../../../dto/fs_dto/fs_conversation_dto";
+import { FsUploadFileDto } from "../../../dto/fs_dto/fs_upload_file_dto";
+import { LocalizationScope } from "../../../localization/localization_scope";
+import { loadedLocalizations } from "../../../localization/testing/loaded_texts";
 import { DocumentReference, Timestamp } from "../../../platform/document_store/values";
 import { MessageRow } from "./message_row";
 
@@ -55,6 +58,33 @@ describe("MessageRow", () => {
     fireEvent.pointerDown(gestures, { button: 0 });
     act(() => vi.advanceTimersByTime(600));
     expect(onOptions).toHaveBeenCalledWith(m, true);
+  });
+
+  it.each([
+    ["en", "File"],
+    ["ar", "ملف"],
+  ])("a quoted file reads as a file in the reader's language (%s)", (code, label) => {
+    const quoted = new ReplyConversationInfo({
+      conversationId: "m0",
+      message: "Signed, thanks!",
+      conversationAt: Timestamp.fromMillis(Date.UTC(2024, 0, 1, 9, 0)),
+    });
+    quoted.uploadFiles = [Object.assign(new FsUploadFileDto(), { extension: "pdf", url: "a.pdf" })];
+    const view = render(
+      <LocalizationScope value={loadedLocalizations(code)}>
+        <MessageRow
+          message={message({ message: "Done", replyConversation: quoted })}
+          mine={true}
+          highlighted={false}
+          onReply={vi.fn()}
+          onOptions={vi.fn()}
+          onJump={vi.fn()}
+        />
+      </LocalizationScope>,
+    );
+    expect(view.container.querySelector(".chat-quote-body")?.textContent).toBe(
+      `Signed, thanks!${label}`,
+    );
   });
 
   it("a slow drag does neither; a deleted message has no actions", () => {

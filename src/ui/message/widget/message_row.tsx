@@ -296,7 +296,7 @@ function QuotedPreview({
         {(ext === "png" || ext === "jpg" || ext === "jpeg") && first?.url ? (
           <img src={first.url} alt="" width={40} height={40} />
         ) : ext === "pdf" || ext === "webp" || ext === "gif" || ext === "doc" ? (
-          <span>File</span>
+          <span>{t("chatFile")}</span>
         ) : ext === "mp4" ? (
           <PlayIcon size={14} />
         ) : null}
