@@ -10,9 +10,9 @@ import "./virtual_list.css";
 // screen are in the page, between two spacers that stand for the rows not drawn. The first
 // screenful is drawn at once; after that rows are added a few at a time, each step in a task of
 // its own after a frame (see virtual_list_steps), never inside a scroll event, and none while a
-// fling runs (rows it passes would be gone unseen; it builds once the fling slows). Rows are measured
-// by a resize observer, after the browser's own layout, never by a forced one. The browser's
-// scroll anchoring keeps what is on screen in place when a row above it changes height.
+// fling runs (the rows it passes would be gone unseen; it builds once the fling slows). Rows are
+// measured by a resize observer, after the browser's own layout, never by a forced one. The
+// browser's scroll anchoring keeps what is on screen in place when a row above it changes height.
 
 /** A step is asked for once less than this much of the drawn rows is left beyond the screen. */
 const MARGIN_PX = 250;
