@@ -159,6 +159,16 @@ describe("Fling", () => {
       on: true,
     },
     {
+      case: "600 px a wheel turn, frames 100 ms apart",
+      marks: [
+        [0, 0],
+        [600, 100],
+        [1200, 200],
+      ],
+      at: 210,
+      on: true,
+    },
+    {
       case: "a fling that ended",
       marks: [
         [600, 0],
@@ -169,7 +179,7 @@ describe("Fling", () => {
       on: false,
     },
     {
-      case: "a jump and a jump back",
+      case: "one far jump from the top",
       marks: [
         [0, 0],
         [40_000, 1],

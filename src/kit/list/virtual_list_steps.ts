@@ -53,7 +53,7 @@ export function nextRows(drawn: RowRange, wanted: Wanted, rows: number): RowRang
 }
 
 /** How far back a fling is looked for, and how fast (px/ms) a scroll must go to be one. */
-const FLING_WINDOW_MS = 150;
+const FLING_WINDOW_MS = 200;
 const FLING_PX_PER_MS = 2.5;
 
 /**
@@ -62,6 +62,7 @@ const FLING_PX_PER_MS = 2.5;
  * built until it slows down. One far move alone is a jump, whose rows are wanted at once.
  */
 export class Fling {
+  /** The scroll events of the window, after the last one before it (where the first move began). */
   #marks: { top: number; at: number }[] = [];
 
   /** A scroll event: where the scroller stood, and when. */
@@ -73,7 +74,8 @@ export class Fling {
   on(at: number): boolean {
     this.#forget(at);
     const marks = this.#marks;
-    if (marks.length < 3) return false;
+    const moves = marks.length - 1;
+    if (moves < 2) return false;
     let moved = 0;
     for (let i = 1; i < marks.length; i++)
       moved += Math.abs((marks[i]?.top ?? 0) - (marks[i - 1]?.top ?? 0));
@@ -81,8 +83,8 @@ export class Fling {
   }
 
   #forget(now: number): void {
-    const from = this.#marks.findIndex((mark) => now - mark.at <= FLING_WINDOW_MS);
-    this.#marks = from < 0 ? [] : this.#marks.slice(from);
+    const inWindow = this.#marks.findIndex((mark) => now - mark.at <= FLING_WINDOW_MS);
+    this.#marks = inWindow < 0 ? [] : this.#marks.slice(Math.max(0, inWindow - 1));
   }
 }
 
