@@ -149,6 +149,17 @@ describe("Fling", () => {
       on: false,
     },
     {
+      case: "a quick scroll of 400 px each 100 ms",
+      marks: [
+        [0, 0],
+        [400, 100],
+        [800, 200],
+        [1200, 300],
+      ],
+      at: 310,
+      on: false,
+    },
+    {
       case: "upwards just as fast",
       marks: [
         [1800, 0],
@@ -159,11 +170,11 @@ describe("Fling", () => {
       on: true,
     },
     {
-      case: "600 px a wheel turn, frames 100 ms apart",
+      case: "600 px a wheel turn each 50 ms, frames 100 ms apart",
       marks: [
         [0, 0],
-        [600, 100],
-        [1200, 200],
+        [1200, 100],
+        [2400, 200],
       ],
       at: 210,
       on: true,

@@ -54,7 +54,7 @@ export function nextRows(drawn: RowRange, wanted: Wanted, rows: number): RowRang
 
 /** How far back a fling is looked for, and how fast (px/ms) a scroll must go to be one. */
 const FLING_WINDOW_MS = 200;
-const FLING_PX_PER_MS = 2.5;
+const FLING_PX_PER_MS = 6;
 
 /**
  * Whether the scroller is flinging: moving faster than a person reads, in more than one move
@@ -79,7 +79,8 @@ export class Fling {
     let moved = 0;
     for (let i = 1; i < marks.length; i++)
       moved += Math.abs((marks[i]?.top ?? 0) - (marks[i - 1]?.top ?? 0));
-    return moved / FLING_WINDOW_MS > FLING_PX_PER_MS;
+    const took = (marks[moves]?.at ?? 0) - (marks[0]?.at ?? 0);
+    return moved / Math.max(1, took) > FLING_PX_PER_MS;
   }
 
   #forget(now: number): void {
