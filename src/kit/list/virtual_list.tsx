@@ -42,7 +42,9 @@ export interface VirtualListProps<T> {
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { scroller, data, keyOf, estimatedHeight, overscan } = props;
   const [heights] = useState(() => new RowHeights(estimatedHeight));
+  // A row's first step and its second cost differently: each is timed on its own.
   const [cost] = useState(() => new RowCost());
+  const [finishing] = useState(() => new RowCost());
   const list = useRef<HTMLDivElement>(null);
   const drawn = useRef<RowRange>({ from: 0, to: 0 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -109,11 +111,11 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     if (staged && !flinging) {
       const waiting = waitingRows(now, want, (i) => complete.has(heights.keyAt(i)));
       if (waiting.length > 0) {
-        const done = waiting.slice(0, units);
+        const done = waiting.slice(0, finishing.rowsPerStep());
         for (const i of done) complete.add(heights.keyAt(i));
         const began = performance.now();
         flushSync(redraw);
-        cost.record(done.length, performance.now() - began);
+        finishing.record(done.length, performance.now() - began);
         return true;
       }
     }
@@ -140,7 +142,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const short = drawn.current.from > band.from || drawn.current.to < band.to;
     // Rows just added in a staged list still wait for their second step.
     return short || flinging || (staged && changed);
-  }, [heights, scroller, view, wanted, cost, staged, complete, fling]);
+  }, [heights, scroller, view, wanted, cost, finishing, staged, complete, fling]);
 
   const [steps] = useState(() => new StepsAfterFrames(() => stepRef.current()));
   const stepRef = useRef(step);

@@ -43,6 +43,10 @@ describe("RowCost", () => {
     cheap.record(10, 0);
     cheap.record(10, 0);
     expect(cheap.rowsPerStep()).toBe(8);
+
+    // One dear row after many cheap ones: the next step builds one again.
+    cheap.record(1, 30);
+    expect(cheap.rowsPerStep()).toBe(1);
   });
 });
 

@@ -104,7 +104,10 @@ export class RowCost {
   record(rows: number, ms: number): void {
     if (rows <= 0) return;
     const each = ms / rows;
-    this.#perRow = this.#perRow === null ? each : 0.7 * this.#perRow + 0.3 * each;
+    // A dearer row counts at once (the next step must not build many of it); cheaper ones ease
+    // the figure down slowly.
+    this.#perRow =
+      this.#perRow === null || each > this.#perRow ? each : 0.7 * this.#perRow + 0.3 * each;
   }
 }
 
