@@ -39,9 +39,8 @@ describe("RowCost", () => {
     expect(cost.rowsPerStep()).toBe(1);
     const cheap = new RowCost();
     cheap.record(4, 8);
-    expect(cheap.rowsPerStep()).toBe(5);
-    cheap.record(10, 0);
-    cheap.record(10, 0);
+    expect(cheap.rowsPerStep()).toBe(3);
+    for (let i = 0; i < 5; i++) cheap.record(10, 0);
     expect(cheap.rowsPerStep()).toBe(8);
 
     // One dear row after many cheap ones: the next step builds one again.

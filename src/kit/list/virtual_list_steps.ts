@@ -7,7 +7,7 @@ import type { RowRange } from "./row_tops";
 /** A frame later than this means the browser is pressed: the next step waits a frame more. */
 const LATE_FRAME_MS = 40;
 /** What one step may spend building rows, by what rows have cost so far. */
-const STEP_BUDGET_MS = 10;
+const STEP_BUDGET_MS = 6;
 const MAX_ROWS_PER_STEP = 8;
 
 export interface Wanted {
