@@ -12,11 +12,24 @@ export interface TraceEvent {
   dur?: number;
   /** The thread's own CPU time in the event, which a busy machine stretches far less than dur. */
   tdur?: number;
+  /** Ties a sampling profile's chunks to its start. */
+  id?: string;
   args?: {
     name?: string;
-    data?: { message?: string };
+    data?: {
+      message?: string;
+      startTime?: number;
+      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+      timeDeltas?: number[];
+    };
     beginData?: { dirtyObjects?: number; totalObjects?: number; elementCount?: number };
   };
+}
+
+interface ProfileNode {
+  id: number;
+  parent?: number;
+  callFrame?: { functionName?: string; url?: string; lineNumber?: number };
 }
 
 /** A trace event's name and length, with how much a layout or style pass had to do. */
@@ -193,7 +206,7 @@ export async function traceStep(
   const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
   await cdp.send("Tracing.start", {
     categories:
-      "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.gc,__metadata",
+      "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.gc,disabled-by-default-v8.cpu_profiler,__metadata",
   });
   // Starting and stopping the trace are long tasks of their own: only the step's count.
   const at = (await page.evaluate(
@@ -210,6 +223,72 @@ export async function traceStep(
   );
   if (!mark) throw new Error("The trace lacks the step's mark");
   return { events, main: { pid: mark.pid, tid: mark.tid }, originUs: mark.ts - at * 1000 };
+}
+
+/**
+ * The script's time inside the windows by function (its own time, not its callees'), from the
+ * trace's CPU samples of the thread, in ms; a function is named by its name, file and line.
+ */
+export function timeByFunction(
+  events: readonly TraceEvent[],
+  windows: readonly TraceWindow[],
+): Map<string, number> {
+  const totals = new Map<string, number>();
+  const first = windows[0];
+  if (!first) return totals;
+  const inside = windowTest(windows);
+  const starts = new Map<string, number>();
+  for (const e of events)
+    if (e.name === "Profile" && e.pid === first.pid && e.tid === first.tid && e.id)
+      starts.set(e.id, e.args?.data?.startTime ?? 0);
+  const names = new Map<number, string>();
+  const clock = new Map<string, number>();
+  for (const e of events) {
+    if (e.name !== "ProfileChunk" || !e.id || !starts.has(e.id)) continue;
+    const profile = e.args?.data?.cpuProfile;
+    for (const node of profile?.nodes ?? []) {
+      const { functionName, url, lineNumber } = node.callFrame ?? {};
+      const file = (url ?? "").split("/").pop() ?? "";
+      names.set(node.id, `${functionName || "(anonymous)"} ${file}:${(lineNumber ?? 0) + 1}`);
+    }
+    const deltas = e.args?.data?.timeDeltas ?? [];
+    let at = clock.get(e.id) ?? starts.get(e.id) ?? 0;
+    (profile?.samples ?? []).forEach((node, i) => {
+      const step = deltas[i] ?? 0;
+      at += step;
+      const name = names.get(node) ?? "";
+      if (name.startsWith("(idle)") || !inside(at)) return;
+      totals.set(name, (totals.get(name) ?? 0) + (deltas[i + 1] ?? step) / 1000);
+    });
+    clock.set(e.id, at);
+  }
+  return totals;
+}
+
+/** Whether a time on the trace's clock falls inside one of the windows (sorted by start). */
+function windowTest(windows: readonly TraceWindow[]): (ts: number) => boolean {
+  const sorted = [...windows].sort((a, b) => a.ts - b.ts);
+  return (ts) => {
+    let lo = 0;
+    let hi = sorted.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if ((sorted[mid] as TraceWindow).ts <= ts) lo = mid;
+      else hi = mid - 1;
+    }
+    const w = sorted[lo];
+    return w !== undefined && ts >= w.ts && ts <= w.ts + w.dur;
+  };
+}
+
+/** The functions that took the most, as one line. */
+function functionLine(totals: Map<string, number>, count: number): string {
+  const all = [...totals.values()].reduce((a, b) => a + b, 0);
+  return [...totals]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, ms]) => `${name} ${((100 * ms) / all).toFixed(1)} %`)
+    .join("; ");
 }
 
 /**
@@ -237,5 +316,7 @@ export function traceSummary(
     `  main thread in the frames over 50 ms: ${frames.length ? kindLine(timeByKind(events, frames)) : "-"}`,
     `  in the tasks over 50 ms: ${long.length ? kindLine(timeByKind(events, long.map(asWindow))) : "-"}`,
     `  in the whole step: ${kindLine(timeByKind(events, [all]))}`,
+    `  script by function (own time) in the frames over 50 ms: ${frames.length ? functionLine(timeByFunction(events, frames), 15) : "-"}`,
+    `  script by function (own time) in the whole step: ${functionLine(timeByFunction(events, [all]), 15)}`,
   ];
 }

@@ -80,7 +80,7 @@ export function SocialPage() {
   const followChanged = useCallback(() => model.followChanged(), [model]);
   const retry = useCallback(() => void feed.retry(), [feed]);
 
-  const createPost = async () => {
+  const createPost = useCallback(async () => {
     if (Utility.isAnonymousUser()) {
       void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
       return;
@@ -91,7 +91,7 @@ export function SocialPage() {
     if (!created) return;
     scroller?.scrollTo({ top: 0 });
     void model.postCreated();
-  };
+  }, [navigator, scroller, model]);
 
   const entries = state.items;
   const firstLoad = state.firstLoading && entries.length === 0;
@@ -112,16 +112,7 @@ export function SocialPage() {
 
   return (
     <div className="social-page" data-testid="tab-SocialPage">
-      <AppBarWidget padding="8px 16px" className="social-page-bar">
-        <TextTitle as="h1" text={t("social")} fontColor="var(--app-bar-foreground)" />
-        <span className="social-page-actions">
-          <button type="button" className="social-page-create" onClick={() => void createPost()}>
-            {t("createPostText")}
-          </button>
-          <NotificationBadgeWidget />
-          <SettingIconButton />
-        </span>
-      </AppBarWidget>
+      <SocialBar onCreatePost={createPost} />
       <div
         className="social-page-scroller"
         ref={setScroller}
@@ -167,6 +158,23 @@ export function SocialPage() {
     </div>
   );
 }
+
+/** The tab's bar; the page draws again at every page of the feed, the bar only when it must. */
+const SocialBar = memo(function SocialBar({ onCreatePost }: { onCreatePost: () => Promise<void> }) {
+  const t = useLocalization();
+  return (
+    <AppBarWidget padding="8px 16px" className="social-page-bar">
+      <TextTitle as="h1" text={t("social")} fontColor="var(--app-bar-foreground)" />
+      <span className="social-page-actions">
+        <button type="button" className="social-page-create" onClick={() => void onCreatePost()}>
+          {t("createPostText")}
+        </button>
+        <NotificationBadgeWidget />
+        <SettingIconButton />
+      </span>
+    </AppBarWidget>
+  );
+});
 
 interface FeedRowProps {
   entry: FeedEntry;

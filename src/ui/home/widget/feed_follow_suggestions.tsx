@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { memo, useEffect } from "react";
 import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { UnFollowSuggestDtoResult } from "../../../dto/unfollow_suggest_dto";
@@ -23,9 +23,12 @@ export interface FollowSuggestionsProps {
 
 /**
  * "You may follow": people the signed-in person does not follow yet, in a strip. A follow takes
- * the person out of it once the server said yes.
+ * the person out of it once the server said yes. Its page draws again at every page of the feed
+ * under it; the strip only when its own state moves.
  */
-export function FeedFollowSuggestions({ cacheKey }: FollowSuggestionsProps) {
+export const FeedFollowSuggestions = memo(function FeedFollowSuggestions({
+  cacheKey,
+}: FollowSuggestionsProps) {
   const t = useLocalization();
   const navigator = useNavigator();
   const repositories = useRepositories();
@@ -127,4 +130,4 @@ export function FeedFollowSuggestions({ cacheKey }: FollowSuggestionsProps) {
       )}
     </section>
   );
-}
+});

@@ -26,4 +26,15 @@ describe("sanitiseNewsHtml", () => {
       expect(safe).toContain('target="_blank"');
     }
   });
+
+  it("makes a description seen before just as safe, however many others came between", () => {
+    const risky = (n: number) => `<p>item ${n}</p><img src="p${n}.jpg" onerror="alert(${n})">`;
+    const first = sanitiseNewsHtml(risky(0));
+    for (let n = 1; n <= 400; n++) sanitiseNewsHtml(risky(n));
+    for (const n of [0, 399, 400]) {
+      const safe = sanitiseNewsHtml(risky(n));
+      expect(safe).toBe(`<p>item ${n}</p><img src="p${n}.jpg">`);
+    }
+    expect(sanitiseNewsHtml(risky(0))).toBe(first);
+  });
 });

@@ -27,9 +27,19 @@ function purifier(): ReturnType<typeof DOMPurify> {
   return newsPurify;
 }
 
+// A card that scrolls back into a list is built again: its description is made safe once, and
+// the latest few hundred are kept (oldest out first).
+const SAFE_KEPT = 300;
+const safeHtml = new Map<string, string>();
+
 /** News HTML made safe to show: no script, handlers, frames or forms; links leave without an opener. */
 export function sanitiseNewsHtml(html: string): string {
-  return purifier().sanitize(html);
+  const kept = safeHtml.get(html);
+  if (kept !== undefined) return kept;
+  const safe = purifier().sanitize(html);
+  if (safeHtml.size >= SAFE_KEPT) safeHtml.delete(safeHtml.keys().next().value as string);
+  safeHtml.set(html, safe);
+  return safe;
 }
 
 /**
