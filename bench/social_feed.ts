@@ -156,6 +156,12 @@ try {
     pick((f) => f.frames),
     "count",
   );
+  // A fast fling builds no rows until it slows: the frames that showed outlines say what that cost.
+  report.figure(
+    "frames showing outlines mid-screen (share)",
+    pick((f) => f.outlinedShare),
+    "%",
+  );
   report.figure(
     "worst frame",
     pick((f) => f.worstGap),

@@ -2,15 +2,19 @@ import type { Page } from "@playwright/test";
 
 // Frames as a person sees them, recorded in the page itself: the gap between one animation frame
 // and the next (a gap over 50 ms is a frame that took that long), the browser's long animation
-// frames with what their time went to, and long tasks. Kept as plain script text: the page runs
+// frames with what their time went to, long tasks, and the frames whose screen middle showed a
+// virtual list's room for rows not built yet (what a person sees there is a card's outline, not
+// the card). Kept as plain script text: the page runs
 // it as written, without the names the TypeScript loader would wrap around its functions.
 
 const RECORDER = `(() => {
   if (globalThis.__benchFrames) return;
-  const state = { on: false, last: 0, gaps: [], loafs: [], tasks: [] };
+  const state = { on: false, last: 0, gaps: [], loafs: [], tasks: [], outlined: 0 };
   const tick = (now) => {
     if (!state.on) return;
     if (state.last > 0) state.gaps.push(now - state.last);
+    const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    if (middle && middle.closest(".virtual-gap")) state.outlined++;
     state.last = now;
     requestAnimationFrame(tick);
   };
@@ -41,14 +45,14 @@ const RECORDER = `(() => {
   tasks.observe({ type: "longtask" });
   globalThis.__benchFrames = {
     start() {
-      Object.assign(state, { on: true, last: 0, gaps: [], loafs: [], tasks: [] });
+      Object.assign(state, { on: true, last: 0, gaps: [], loafs: [], tasks: [], outlined: 0 });
       requestAnimationFrame(tick);
     },
     stop() {
       for (const e of frames.takeRecords()) state.loafs.push(loaf(e));
       for (const e of tasks.takeRecords()) state.tasks.push(e.duration);
       state.on = false;
-      return { gaps: state.gaps, loafs: state.loafs, tasks: state.tasks };
+      return { gaps: state.gaps, loafs: state.loafs, tasks: state.tasks, outlined: state.outlined };
     },
   };
 })();`;
@@ -73,6 +77,8 @@ export interface FrameRecord {
   gaps: number[];
   loafs: LongFrame[];
   tasks: number[];
+  /** Frames whose screen middle showed room for rows not built yet. */
+  outlined: number;
 }
 
 /** A frame is over 50 ms when the next one came more than 50 ms later (a little slack for the clock). */
@@ -104,6 +110,8 @@ export interface FrameFigures {
   worstLongFrame: number;
   longTasks: number;
   longestTask: number;
+  /** Share of frames whose screen middle showed room for rows not built yet, in per cent. */
+  outlinedShare: number;
 }
 
 export function frameFigures(record: FrameRecord): FrameFigures {
@@ -117,6 +125,7 @@ export function frameFigures(record: FrameRecord): FrameFigures {
     worstLongFrame: Math.max(0, ...record.loafs.map((f) => f.duration)),
     longTasks: record.tasks.length,
     longestTask: Math.max(0, ...record.tasks),
+    outlinedShare: record.gaps.length ? (100 * record.outlined) / record.gaps.length : Number.NaN,
   };
 }
 
