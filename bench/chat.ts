@@ -2,7 +2,8 @@
 // videos, documents, deleted messages and replies) opened at the newest message and scrolled by
 // wheel, 600 px every 50 ms, up to the oldest, the history paging in as it goes, at a fourfold
 // CPU slowdown on a 390 × 844 phone. Reports the frames over 50 ms, long animation frames, long
-// tasks and the page's DOM size at the start, the middle and the end; also the frames while the
+// tasks, the page's DOM size at the start, the middle and the end, how many rows were drawn for
+// each message passed and how busy the page's main thread was; also the frames while the
 // chat opens and while a tap on the newest message's quote jumps back to the first. It must reach
 // the oldest message. Run after `vite build`: `npx tsx bench/chat.ts [--runs N] [--trace[=file]]`.
 
@@ -102,11 +103,34 @@ async function scrollToOldest(page: Page, box: ElementHandle<Element>) {
   }
 }
 
+/** Counts the timeline's rows as they are put in the page, from now on. */
+const countRows = (box: ElementHandle<Element>) =>
+  box.evaluate((el) => {
+    const held = globalThis as { __benchRows?: number };
+    held.__benchRows = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if ((node as Element).classList?.contains("chat-item"))
+            held.__benchRows = (held.__benchRows ?? 0) + 1;
+    }).observe(el, { childList: true, subtree: true });
+  });
+
+/** The main thread's time in tasks so far, by the browser's own count, in ms. */
+async function taskTime(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return 1000 * (metrics.find((m) => m.name === "TaskDuration")?.value ?? Number.NaN);
+}
+
 interface ChatRun {
   open: FrameRecord;
   scroll: FrameRecord;
   jump: FrameRecord;
   nodes: { start: number; middle: number; end: number };
+  /** Rows put in the page for each message the scroll passed. */
+  rowsPerMessage: number;
+  /** The share of the scroll's time the main thread spent in tasks. */
+  busy: number;
   ms: number;
   why: string;
 }
@@ -136,6 +160,9 @@ async function run(browser: Browser, me: Account, trace: string | null): Promise
     if (!box || !area) throw new Error("The timeline is not on screen");
     await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
     const start = await domNodes(page);
+    await countRows(box);
+    await cdp.send("Performance.enable");
+    const busyBefore = await taskTime(cdp);
     let scrolled = { middle: 0, ms: 0, why: "" };
     const traced = await maybeTraced(
       page,
@@ -146,6 +173,8 @@ async function run(browser: Browser, me: Account, trace: string | null): Promise
       trace,
     );
     const scroll = await stopFrames(page);
+    const busy = (await taskTime(cdp)) - busyBefore;
+    const rows = (await page.evaluate("globalThis.__benchRows")) as number;
     if (traced) for (const line of traceSummary(traced, scroll.loafs)) console.log(line);
     const end = await domNodes(page);
 
@@ -159,7 +188,15 @@ async function run(browser: Browser, me: Account, trace: string | null): Promise
     await waitFor(page, ".chat-row-highlight", "The quoted message's tint");
     await sleep(500);
     const jump = await stopFrames(page);
-    return { open, scroll, jump, nodes: { start, middle: scrolled.middle, end }, ...scrolled };
+    return {
+      open,
+      scroll,
+      jump,
+      nodes: { start, middle: scrolled.middle, end },
+      rowsPerMessage: rows / MESSAGES,
+      busy: scrolled.ms > 0 ? (100 * busy) / scrolled.ms : Number.NaN,
+      ...scrolled,
+    };
   } finally {
     await context.close();
     await api.dispose();
@@ -254,6 +291,16 @@ try {
     "DOM nodes at the end",
     runs.map((r) => r.nodes.end),
     "count",
+  );
+  report.figure(
+    "rows drawn per message",
+    runs.map((r) => r.rowsPerMessage),
+    "times",
+  );
+  report.figure(
+    "main thread busy in the scroll",
+    runs.map((r) => r.busy),
+    "%",
   );
   report.figure(
     "scroll to the oldest",
