@@ -2,7 +2,6 @@ import { CategoryRepository } from "./category_repository";
 import { FSAuthRepository } from "./fsrepository/fs_auth_repository";
 import { FSConnectionRepository } from "./fsrepository/fs_connection_repository";
 import { FSConversationRepository } from "./fsrepository/fs_conversation_repository";
-import { GroupRepository } from "./group_repository";
 import { NotificationRepository } from "./notification_repository";
 import { PollRepository } from "./poll_repository";
 import { PostRepository } from "./post_repository";
@@ -26,7 +25,6 @@ export interface ChatRepositories {
 export interface Repositories extends StartRepositories {
   readonly post: PostRepository;
   readonly poll: PollRepository;
-  readonly group: GroupRepository;
   readonly category: CategoryRepository;
   readonly notification: NotificationRepository;
   readonly chat: ChatRepositories;
@@ -40,7 +38,6 @@ export function createRepositories(
     ...start,
     post: new PostRepository(),
     poll: new PollRepository(),
-    group: new GroupRepository(),
     category: new CategoryRepository(),
     notification: new NotificationRepository(),
     chat: {

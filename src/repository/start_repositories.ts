@@ -1,17 +1,20 @@
 import { AuthRepository } from "./auth_repository";
+import { GroupRepository } from "./group_repository";
 import { UserRepository } from "./user_repository";
 
 /**
- * The data sources of the first screens (the splash and the tutorial): the session and the own
- * profile. Kept apart from the rest, so the first download carries no other domain's requests.
+ * The data sources of the first screens (the splash and the tutorial): the session, the own
+ * profile and the groups Home shows first. Kept apart from the rest, so the first download
+ * carries no other domain's requests.
  */
 export interface StartRepositories {
   readonly auth: AuthRepository;
   readonly user: UserRepository;
+  readonly group: GroupRepository;
 }
 
 export function createStartRepositories(): StartRepositories {
-  return { auth: new AuthRepository(), user: new UserRepository() };
+  return { auth: new AuthRepository(), user: new UserRepository(), group: new GroupRepository() };
 }
 
 let shared: StartRepositories | undefined;

@@ -19,6 +19,7 @@ import { forgetHomeAhead } from "./home_cache";
 import { locationLine, showProfile } from "./home_identity";
 import { HomePageModel } from "./home_page_model";
 import { FeedFollowSuggestions } from "./widget/feed_follow_suggestions";
+import { forgetHomeGroupsAhead } from "./widget/home_groups_ahead";
 import { HomeGroupsSection } from "./widget/home_groups_section";
 import { HomeMarketSection } from "./widget/home_market_section";
 import { HomeServicesSection } from "./widget/home_services_section";
@@ -47,7 +48,13 @@ export function HomePage() {
   }, [model]);
 
   // What the start read ahead is this tab's: the next person's home tab reads afresh.
-  useEffect(() => forgetHomeAhead, []);
+  useEffect(
+    () => () => {
+      forgetHomeAhead();
+      forgetHomeGroupsAhead();
+    },
+    [],
+  );
 
   useBusListener(ScrollKeys.home, (value) => {
     if (value === true) scroller?.scrollTo({ top: 0, behavior: "smooth" });

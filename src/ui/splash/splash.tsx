@@ -17,6 +17,7 @@ import { SessionCheckError, type StartUpSession } from "../../repository/auth_re
 import { appRoute, preloadRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
 import { readHomeAhead } from "../home/home_cache";
+import { askHomeGroupsAhead } from "../home/widget/home_groups_ahead";
 import { releaseFirstScreen } from "./first_screen";
 import { LauncherMark } from "./launcher_mark";
 import { isUpdateOffered, likelyRoute, setupRoute, splashLook, splashStep } from "./splash_routing";
@@ -81,6 +82,12 @@ export function Splash() {
         // The shell's code comes down while the profile does.
         preloadRoute("MainMenuPage");
         void userCubit.apiGetMyProfile();
+        // Home's popular groups are asked beside the profile: their pictures are its largest paint.
+        void AppSession.getUserDetail().then((profile) =>
+          askHomeGroupsAhead(profile?.result?.id ?? "", (limit, offset) =>
+            repositories.group.apiPopularGroups(limit, offset, ""),
+          ),
+        );
         return;
       case "verify":
         void navigator.pushAndRemoveUntil(

@@ -7,6 +7,8 @@ import { Utility } from "../../../kit/feedback/utility";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
 import type { GroupRepository } from "../../../repository/group_repository";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
+import { AppSession } from "../../../session/app_session";
+import { askHomeGroupsAhead, forgetHomeGroupsAhead } from "./home_groups_ahead";
 import { HomeGroupsSection } from "./home_groups_section";
 
 const group = (id: string) => ({
@@ -28,7 +30,10 @@ const group = (id: string) => ({
 const row = (...ids: string[]) => PopularGroupsListDto.fromJson({ results: ids.map(group) });
 
 beforeEach(() => vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(false));
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  forgetHomeGroupsAhead();
+  vi.restoreAllMocks();
+});
 
 function showRow(fakes: Partial<GroupRepository>) {
   return renderWithNavigator(<HomeGroupsSection />, {
@@ -37,6 +42,31 @@ function showRow(fakes: Partial<GroupRepository>) {
 }
 
 describe("the home tab's popular groups", () => {
+  it("shows the row the start asked ahead for the person, then asks by itself after a group changed", async () => {
+    const user = userEvent.setup();
+    await AppSession.storeUserDetail({ result: { _id: "u1" } });
+    askHomeGroupsAhead("u1", async () => row("early"), vi.fn());
+    const apiPopularGroups = vi.fn(async () => row("later"));
+    const { navigator } = showRow({ apiPopularGroups });
+    const card = (id: string) => document.querySelector(`[data-group-id="${id}"]`) as HTMLElement;
+    await waitFor(() => expect(card("early")).not.toBeNull());
+    expect(apiPopularGroups).not.toHaveBeenCalled();
+    vi.spyOn(navigator, "push").mockResolvedValue({});
+    await user.click(within(card("early")).getByRole("button", { name: /Group early/ }));
+    await waitFor(() => expect(card("later")).not.toBeNull());
+    expect(apiPopularGroups.mock.calls).toEqual([[15, 0, ""]]);
+  });
+
+  it("asks by itself when the row asked ahead was another person's", async () => {
+    await AppSession.storeUserDetail({ result: { _id: "u2" } });
+    askHomeGroupsAhead("u1", async () => row("theirs"), vi.fn());
+    const apiPopularGroups = vi.fn(async () => row("mine"));
+    showRow({ apiPopularGroups });
+    await waitFor(() => expect(document.querySelector('[data-group-id="mine"]')).not.toBeNull());
+    expect(document.querySelector('[data-group-id="theirs"]')).toBeNull();
+    expect(apiPopularGroups.mock.calls).toEqual([[12, 0, ""]]);
+  });
+
   it("reads 12 once, and 15 again after a group came back changed, forgetting the joins shown", async () => {
     const user = userEvent.setup();
     const apiPopularGroups = vi.fn(async () => row("g1", "g2"));

@@ -2,7 +2,10 @@ import { useRef, useState } from "react";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
-import type { PopularGroupsListDtoResults } from "../../../dto/popular_groups_dto";
+import type {
+  PopularGroupsListDto,
+  PopularGroupsListDtoResults,
+} from "../../../dto/popular_groups_dto";
 import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { Utility } from "../../../kit/feedback/utility";
 import { offsetPages, PagedList, pageOf } from "../../../kit/list/paged_list";
@@ -11,11 +14,13 @@ import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
+import { AppSession } from "../../../session/app_session";
 import { groupBannerUrl } from "./group_texts";
+import { HOME_GROUPS_FIRST, takeHomeGroupsAhead } from "./home_groups_ahead";
 import { JoinRequestButtonWidget } from "./join_request_button_widget";
 import { type Membership, ownMembership } from "./join_state";
 
-const START_LIMIT = 12;
+const START_LIMIT = HOME_GROUPS_FIRST;
 /** Back from a group that changed, the row is read again 15 long. */
 const LIMIT_AFTER_GROUP = 15;
 const ALL_FROM = 10;
@@ -23,15 +28,32 @@ const PLACEHOLDERS = ["a", "b", "c", "d", "e"];
 
 type Group = PopularGroupsListDtoResults;
 
-/** The home tab's one row of popular groups, `limit()` long. */
-export function homeGroupsList(cubit: GroupCubit, limit: () => number): PagedList<Group> {
+/**
+ * The home tab's one row of popular groups, `limit()` long. Its first page is the one `early()`
+ * gives when the start asked it ahead; otherwise, and after that, the row asks by itself.
+ */
+export function homeGroupsList(
+  cubit: GroupCubit,
+  limit: () => number,
+  early: () => Promise<PopularGroupsListDto | null> = async () => null,
+): PagedList<Group> {
   return new PagedList({
     first: 0,
     idOf: (group) => group.id ?? "",
-    fetch: offsetPages(limit, async (size, offset) =>
-      pageOf(await cubit.apiPopularGroups(size, offset), (reply) => ({ items: reply.results })),
-    ),
+    fetch: offsetPages(limit, async (size, offset) => {
+      const arrived = offset === 0 && size === HOME_GROUPS_FIRST ? await early() : null;
+      if (arrived) return { items: arrived.results };
+      return pageOf(await cubit.apiPopularGroups(size, offset), (reply) => ({
+        items: reply.results,
+      }));
+    }),
   });
+}
+
+/** The row the start asked ahead for whoever is signed in now, if it did. */
+async function askedAhead(): Promise<PopularGroupsListDto | null> {
+  const owner = (await AppSession.getUserDetail())?.result?.id ?? "";
+  return takeHomeGroupsAhead(owner);
 }
 
 /** The popular groups of the home tab, each with its join button. */
@@ -41,7 +63,9 @@ export function HomeGroupsSection() {
   const { group: groupRepository } = useRepositories();
   const cubit = useCubit(() => new GroupCubit(groupRepository));
   const limit = useRef(START_LIMIT);
-  const { list, state } = usePagedList(() => homeGroupsList(cubit, () => limit.current));
+  const { list, state } = usePagedList(() =>
+    homeGroupsList(cubit, () => limit.current, askedAhead),
+  );
   // Memberships the join buttons reported since the row arrived.
   const [joined, setJoined] = useState<ReadonlyMap<string, Membership>>(new Map());
   const groups = state.items;
