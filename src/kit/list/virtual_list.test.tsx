@@ -67,7 +67,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   MeasuringObserver.all = [];
   document.body.innerHTML = "";
@@ -213,59 +212,6 @@ describe("VirtualList steps", () => {
     await act(async () => scroller.dispatchEvent(new Event("scroll")));
     await act(() => vi.runAllTimersAsync());
     expect(built.filter((id) => Number(id.slice(5)) > 300)).toEqual([]);
-  });
-
-  it("builds no row while a fling runs on over several frames, and the screen's rows once it slows", async () => {
-    // The list's clock runs with the test's timers.
-    vi.spyOn(performance, "now").mockImplementation(() => Date.now());
-    const top = { value: 0 };
-    const scroller = scrollerAt(top);
-    const built: string[] = [];
-    const { container } = render(
-      <VirtualList
-        scroller={scroller}
-        data={items(1000)}
-        keyOf={(item) => item.id}
-        estimatedHeight={ROW}
-        overscan={300}
-        renderRow={(_, item) => {
-          built.push(item.id);
-          return <p>{item.id}</p>;
-        }}
-      />,
-      { container: scroller.appendChild(document.createElement("div")) },
-    );
-    await act(() => vi.runAllTimersAsync());
-    const list = container.querySelector(".virtual-list") as HTMLElement;
-    list.getBoundingClientRect = () => ({ top: -top.value }) as DOMRect;
-
-    // 600 px a frame of 20 ms, for a dozen frames: past the first two, nothing is built.
-    const frame = async (px: number) => {
-      top.value += px;
-      await act(async () => {
-        scroller.dispatchEvent(new Event("scroll"));
-        await vi.advanceTimersByTimeAsync(20);
-      });
-    };
-    await frame(600);
-    await frame(600);
-    built.length = 0;
-    for (let i = 0; i < 10; i++) await frame(600);
-    expect(built).toEqual([]);
-    // Rows the fling left behind went, and none came in their place.
-    const drawnNow = screen
-      .queryAllByText(/^item-/)
-      .map((row) => Number(row.textContent?.slice(5)));
-    expect(drawnNow.every((i) => i < 26)).toBe(true);
-
-    // At rest the screen's rows come; a move after the rest builds again at once.
-    await frame(0);
-    await act(() => vi.runAllTimersAsync());
-    expect(shown()).toEqual(items(15, 69).map((item) => item.id));
-    built.length = 0;
-    await frame(400);
-    await act(() => vi.runAllTimersAsync());
-    expect(built.length).toBeGreaterThan(0);
   });
 });
 

@@ -3,16 +3,15 @@ import { flushSync } from "react-dom";
 import { KeptRows } from "./kept_rows";
 import { RowHeights, type RowRange } from "./row_heights";
 import { RowStageScope } from "./virtual_list_stage";
-import { Fling, nextRows, RowCost, StepsAfterFrames, type Wanted } from "./virtual_list_steps";
+import { nextRows, RowCost, StepsAfterFrames, type Wanted } from "./virtual_list_steps";
 import "./virtual_list.css";
 
 // A long list inside a scrolling box that holds other content too: only the rows near the
 // screen are in the page, between two spacers that stand for the rows not drawn. The first
 // screenful is drawn at once; after that rows are added a few at a time, each step in a task of
-// its own after a frame (see virtual_list_steps), never inside a scroll event, and none while a
-// fling runs (the rows it passes would be gone unseen; it builds once the fling slows). Rows are
-// measured by a resize observer, after the browser's own layout, never by a forced one. The
-// browser's scroll anchoring keeps what is on screen in place when a row above it changes height.
+// its own after a frame (see virtual_list_steps), never inside a scroll event. Rows are measured
+// by a resize observer, after the browser's own layout, never by a forced one. The browser's
+// scroll anchoring keeps what is on screen in place when a row above it changes height.
 
 /** A step is asked for once less than this much of the drawn rows is left beyond the screen. */
 const MARGIN_PX = 250;
@@ -53,7 +52,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   /** The list's top inside the scroller's content, read in steps, where the layout is fresh. */
   const offset = useRef(0);
   const lastStart = useRef(0);
-  const [fling] = useState(() => new Fling());
   /** The rows that had their second step, by key (every row, when the list is not staged). */
   const [complete] = useState(() => new Set<string>());
   const staged = props.staged === true;
@@ -105,10 +103,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const { start, end } = view();
     const want = wanted(start, end);
     const now = drawn.current;
-    // While a fling runs rows only go; the steps go on until it slows down.
-    const flinging = fling.on(performance.now());
-    const units = flinging ? 0 : cost.rowsPerStep();
-    if (staged && !flinging) {
+    const units = cost.rowsPerStep();
+    if (staged) {
       const waiting = waitingRows(now, want, (i) => complete.has(heights.keyAt(i)));
       if (waiting.length > 0) {
         const done = waiting.slice(0, finishing.rowsPerStep());
@@ -141,8 +137,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const { band } = want;
     const short = drawn.current.from > band.from || drawn.current.to < band.to;
     // Rows just added in a staged list still wait for their second step.
-    return short || flinging || (staged && changed);
-  }, [heights, scroller, view, wanted, cost, finishing, staged, complete, fling]);
+    return short || (staged && changed);
+  }, [heights, scroller, view, wanted, cost, finishing, staged, complete]);
 
   const [steps] = useState(() => new StepsAfterFrames(() => stepRef.current()));
   const stepRef = useRef(step);
@@ -153,13 +149,12 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   useEffect(() => {
     const onScroll = () => {
       if (heights.size === 0) return;
-      fling.note(scroller.scrollTop, performance.now());
       const { start, end } = view();
       if (!heights.covers(drawn.current, start - MARGIN_PX, end + MARGIN_PX)) steps.request();
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => scroller.removeEventListener("scroll", onScroll);
-  }, [scroller, view, heights, steps, fling]);
+  }, [scroller, view, heights, steps]);
 
   // Every drawn row is watched for its size; a change may leave the margin short.
   const [watch] = useState(() =>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Fling, nextRows, RowCost, StepsAfterFrames, type Wanted } from "./virtual_list_steps";
+import { nextRows, RowCost, StepsAfterFrames, type Wanted } from "./virtual_list_steps";
 
 const range = (from: number, to: number) => ({ from, to });
 /** Screen rows 10 to 14, the band 6 to 18, rows kept 4 to 20. */
@@ -124,86 +124,5 @@ describe("StepsAfterFrames", () => {
     drawFrame(16);
     expect(step).toHaveBeenCalledTimes(1);
     expect(frame).toBeNull();
-  });
-});
-
-describe("Fling", () => {
-  it.each([
-    { case: "one far jump", marks: [[20_000, 0]], at: 10, on: false },
-    {
-      case: "600 px a frame",
-      marks: [
-        [600, 0],
-        [1200, 20],
-        [1800, 40],
-      ],
-      at: 50,
-      on: true,
-    },
-    {
-      case: "a reading pace",
-      marks: [
-        [10, 0],
-        [20, 20],
-        [30, 40],
-        [40, 60],
-      ],
-      at: 70,
-      on: false,
-    },
-    {
-      case: "a quick scroll of 400 px each 100 ms",
-      marks: [
-        [0, 0],
-        [400, 100],
-        [800, 200],
-        [1200, 300],
-      ],
-      at: 310,
-      on: false,
-    },
-    {
-      case: "upwards just as fast",
-      marks: [
-        [1800, 0],
-        [1200, 20],
-        [600, 40],
-      ],
-      at: 50,
-      on: true,
-    },
-    {
-      case: "600 px a wheel turn each 50 ms, frames 100 ms apart",
-      marks: [
-        [0, 0],
-        [1200, 100],
-        [2400, 200],
-      ],
-      at: 210,
-      on: true,
-    },
-    {
-      case: "a fling that ended",
-      marks: [
-        [600, 0],
-        [1200, 20],
-        [1800, 40],
-      ],
-      at: 300,
-      on: false,
-    },
-    {
-      case: "one far jump from the top",
-      marks: [
-        [0, 0],
-        [40_000, 1],
-      ],
-      at: 2,
-      on: false,
-    },
-  ])("$case: $on", ({ marks, at, on }) => {
-    const fling = new Fling();
-    for (const [top, time] of marks) fling.note(top as number, time as number);
-    expect(fling.on(at)).toBe(on);
   });
 });

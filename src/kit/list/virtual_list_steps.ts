@@ -52,43 +52,6 @@ export function nextRows(drawn: RowRange, wanted: Wanted, rows: number): RowRang
   return { from, to };
 }
 
-/** How far back a fling is looked for, and how fast (px/ms) a scroll must go to be one. */
-const FLING_WINDOW_MS = 200;
-const FLING_PX_PER_MS = 6;
-
-/**
- * Whether the scroller is flinging: moving faster than a person reads, in more than one move
- * over the last moments. Rows a fling passes would be gone before anyone saw them, so none is
- * built until it slows down. One far move alone is a jump, whose rows are wanted at once.
- */
-export class Fling {
-  /** The scroll events of the window, after the last one before it (where the first move began). */
-  #marks: { top: number; at: number }[] = [];
-
-  /** A scroll event: where the scroller stood, and when. */
-  note(top: number, at: number): void {
-    this.#marks.push({ top, at });
-    this.#forget(at);
-  }
-
-  on(at: number): boolean {
-    this.#forget(at);
-    const marks = this.#marks;
-    const moves = marks.length - 1;
-    if (moves < 2) return false;
-    let moved = 0;
-    for (let i = 1; i < marks.length; i++)
-      moved += Math.abs((marks[i]?.top ?? 0) - (marks[i - 1]?.top ?? 0));
-    const took = (marks[moves]?.at ?? 0) - (marks[0]?.at ?? 0);
-    return moved / Math.max(1, took) > FLING_PX_PER_MS;
-  }
-
-  #forget(now: number): void {
-    const inWindow = this.#marks.findIndex((mark) => now - mark.at <= FLING_WINDOW_MS);
-    this.#marks = inWindow < 0 ? [] : this.#marks.slice(Math.max(0, inWindow - 1));
-  }
-}
-
 /** What building a row has cost lately, and so how many rows fit in a step. */
 export class RowCost {
   /** Milliseconds a row, lately; none until a row has been timed. */
