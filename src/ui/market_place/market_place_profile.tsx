@@ -21,6 +21,7 @@ import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_ou
 import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
+import { ProfileCounter } from "../my_profile/widget/profile_counter";
 import { ProfileGroupsTab } from "../my_profile/widget/profile_groups_tab";
 import { ProfilePostList } from "../my_profile/widget/profile_post_list";
 import { type ProfileTab, ProfileTabBar } from "../my_profile/widget/profile_tab_bar";
@@ -286,12 +287,6 @@ function ProfileHeader({
   const address = picture.includes("http") ? picture : Constants.userImageUploadUrl + picture;
   const price = profilePrice(user.charges);
   const founded = user.userRole[0] === "business" ? foundedYear(user.founded) : "";
-  const counter = (value: number | null, label: string) => (
-    <>
-      <span className="profile-count">{value ?? 0}</span>
-      <SmallText text={t(label)} />
-    </>
-  );
   return (
     <header className="profile-header">
       <div className="profile-header-row">
@@ -309,13 +304,17 @@ function ProfileHeader({
           )}
         </button>
         <div className="profile-counters" data-testid="profile-counters">
-          <span className="profile-counter">{counter(user.totalPost, "posts")}</span>
-          <button type="button" className="profile-counter" onClick={onOpenFollowers}>
-            {counter(user.totalFollowers, "follower")}
-          </button>
-          <button type="button" className="profile-counter" onClick={onOpenFollowing}>
-            {counter(user.totalFollowing, "following")}
-          </button>
+          <ProfileCounter value={user.totalPost ?? 0} label="posts" />
+          <ProfileCounter
+            value={user.totalFollowers ?? 0}
+            label="follower"
+            onTap={onOpenFollowers}
+          />
+          <ProfileCounter
+            value={user.totalFollowing ?? 0}
+            label="following"
+            onTap={onOpenFollowing}
+          />
         </div>
       </div>
       <div className="profile-info">

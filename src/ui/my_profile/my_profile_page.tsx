@@ -18,6 +18,7 @@ import { type EntryKind, MyProfileModel } from "./my_profile_model";
 import { confirmAction } from "./widget/confirm_action_sheet";
 import { personPictureUrl } from "./widget/person_picture";
 import { ProfileBioTab } from "./widget/profile_bio_tab";
+import { ProfileCounter } from "./widget/profile_counter";
 import { AchievementsTab, ExperienceTab } from "./widget/profile_entries_tabs";
 import { ProfileFavouritesTab } from "./widget/profile_favourites_tab";
 import { ProfileGroupsTab } from "./widget/profile_groups_tab";
@@ -123,25 +124,6 @@ export function MyProfilePage(_props: MyProfilePageProps) {
     if (created) model.postCreated();
   };
 
-  const counter = (value: number | undefined, label: string, onTap?: () => void) => {
-    const number = counters ? (
-      <span className="profile-count">{value ?? 0}</span>
-    ) : (
-      <span className="profile-count-placeholder kit-shimmer" aria-hidden="true" />
-    );
-    return onTap ? (
-      <button type="button" className="profile-counter" onClick={onTap}>
-        {number}
-        <SmallText text={t(label)} />
-      </button>
-    ) : (
-      <span className="profile-counter">
-        {number}
-        <SmallText text={t(label)} />
-      </span>
-    );
-  };
-
   const experienceLine =
     (userType === "professional" || userType === "athlete") && result?.experience
       ? `${result.experience} ${t("yearExperience")}`
@@ -184,10 +166,18 @@ export function MyProfilePage(_props: MyProfilePageProps) {
               )}
             </button>
             <div className="my-profile-stats">
-              <div className="my-profile-counters" data-testid="profile-counters">
-                {counter(counters?.posts, "posts")}
-                {counter(counters?.followers, "follower", () => void openFollowers())}
-                {counter(counters?.following, "following", () => void openFollowing())}
+              <div className="profile-counters" data-testid="profile-counters">
+                <ProfileCounter value={counters ? (counters.posts ?? 0) : null} label="posts" />
+                <ProfileCounter
+                  value={counters ? (counters.followers ?? 0) : null}
+                  label="follower"
+                  onTap={() => void openFollowers()}
+                />
+                <ProfileCounter
+                  value={counters ? (counters.following ?? 0) : null}
+                  label="following"
+                  onTap={() => void openFollowing()}
+                />
               </div>
               <button type="button" className="my-profile-edit" onClick={() => void editProfile()}>
                 {t("editProfile")}
