@@ -62,7 +62,7 @@ describe("the shell's end of an expired session", () => {
     expect(isSessionExpired(state)).toBe(true);
     expect(loaderOverlay.isVisible).toBe(false);
     expect(navigator.stack).toHaveLength(1);
-    expect(navigator.stack[0]?.name).toBe("tutorial");
+    expect(navigator.stack[0]?.name).toBe("TutorialPage");
     expect(said).toEqual([SESSION_EXPIRED_MESSAGE]);
     await settle();
     expect(await AppSession.getUserDetail()).toBeNull();

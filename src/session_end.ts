@@ -29,7 +29,7 @@ export function endSessionOnExpiry(navigatorKey: NavigatorKey): () => void {
       .finally(() => {
         cleanUp = null;
       });
-    void navigator.pushAndRemoveUntil(appRoute("tutorial", {}), () => false);
+    void navigator.pushAndRemoveUntil(appRoute("TutorialPage", {}), () => false);
     // Said here for every request, those whose screen shows no failures (a badge count) too;
     // the pages' own failure display leaves this state to the shell.
     showFailure(SESSION_EXPIRED_MESSAGE);

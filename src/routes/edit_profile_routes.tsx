@@ -3,42 +3,43 @@ import { lazyPageRoute, returns } from "./page_factory";
 
 // The own profile's edit pages, fetched when first opened.
 export const editProfileRoutes = {
-  EditPersonalProfilePage: lazyPageRoute("EditPersonalProfilePage", () =>
-    import("../ui/edit_profiles/edit_personal_profile_page").then((m) => m.EditPersonalProfilePage),
+  EditPersonalProfilePage: lazyPageRoute(
+    "EditPersonalProfilePage",
+    () => import("../ui/edit_profiles/edit_personal_profile_page"),
   ),
   AddAchievementPage: lazyPageRoute(
     "AddAchievementPage",
-    () => import("../ui/home/add_achievement_page").then((m) => m.AddAchievementPage),
+    () => import("../ui/home/add_achievement_page"),
     returns<UserDto>(),
   ),
   AddExperiencePage: lazyPageRoute(
     "AddExperiencePage",
-    () => import("../ui/home/add_experience_page").then((m) => m.AddExperiencePage),
+    () => import("../ui/home/add_experience_page"),
     returns<UserDto>(),
   ),
-  EditAthleteAdditionalInfo1: lazyPageRoute("EditAthleteAdditionalInfo1", () =>
-    import("../ui/edit_profiles/edit_sports_first_page").then((m) => m.EditAthleteAdditionalInfo1),
+  EditAthleteAdditionalInfo1: lazyPageRoute(
+    "EditAthleteAdditionalInfo1",
+    () => import("../ui/edit_profiles/edit_sports_first_page"),
   ),
-  EditSportsAdditionalInfoPage1: lazyPageRoute("EditSportsAdditionalInfoPage1", () =>
-    import("../ui/edit_profiles/edit_sports_first_page").then(
-      (m) => m.EditSportsAdditionalInfoPage1,
-    ),
+  EditSportsAdditionalInfoPage1: lazyPageRoute(
+    "EditSportsAdditionalInfoPage1",
+    () => import("../ui/edit_profiles/edit_sports_first_page"),
   ),
-  EditAthleteAdditionalInfo2: lazyPageRoute("EditAthleteAdditionalInfo2", () =>
-    import("../ui/edit_profiles/edit_sports_second_page").then((m) => m.EditAthleteAdditionalInfo2),
+  EditAthleteAdditionalInfo2: lazyPageRoute(
+    "EditAthleteAdditionalInfo2",
+    () => import("../ui/edit_profiles/edit_sports_second_page"),
   ),
-  EditSportsAdditionalInfoPage2: lazyPageRoute("EditSportsAdditionalInfoPage2", () =>
-    import("../ui/edit_profiles/edit_sports_second_page").then(
-      (m) => m.EditSportsAdditionalInfoPage2,
-    ),
+  EditSportsAdditionalInfoPage2: lazyPageRoute(
+    "EditSportsAdditionalInfoPage2",
+    () => import("../ui/edit_profiles/edit_sports_second_page"),
   ),
-  EditFanAdditionalInfo: lazyPageRoute("EditFanAdditionalInfo", () =>
-    import("../ui/edit_profiles/edit_fan_additional_info").then((m) => m.EditFanAdditionalInfo),
+  EditFanAdditionalInfo: lazyPageRoute(
+    "EditFanAdditionalInfo",
+    () => import("../ui/edit_profiles/edit_fan_additional_info"),
   ),
-  EditBusinessAdditionalInfoPage: lazyPageRoute("EditBusinessAdditionalInfoPage", () =>
-    import("../ui/edit_profiles/edit_business_additional_info_page").then(
-      (m) => m.EditBusinessAdditionalInfoPage,
-    ),
+  EditBusinessAdditionalInfoPage: lazyPageRoute(
+    "EditBusinessAdditionalInfoPage",
+    () => import("../ui/edit_profiles/edit_business_additional_info_page"),
   ),
 };
 

@@ -9,22 +9,19 @@ export interface EditGroupPageArgs {
 
 // The group pages besides the detail page (which the post views open too, see post_routes).
 export const groupRoutes = {
-  CreateGroupPage: lazyPageRoute("CreateGroupPage", () =>
-    import("../ui/home/create_group_page").then((m) => m.CreateGroupPage),
+  CreateGroupPage: lazyPageRoute("CreateGroupPage", () => import("../ui/home/create_group_page")),
+  EditGroupPage: lazyPageRoute("EditGroupPage", () => import("../ui/home/edit_group_page")),
+  GroupMembersPage: lazyPageRoute(
+    "GroupMembersPage",
+    () => import("../ui/home/group_members_page"),
   ),
-  EditGroupPage: lazyPageRoute("EditGroupPage", () =>
-    import("../ui/home/edit_group_page").then((m) => m.EditGroupPage),
+  GroupRequestPage: lazyPageRoute(
+    "GroupRequestPage",
+    () => import("../ui/my_profile/group_request_page"),
   ),
-  GroupMembersPage: lazyPageRoute("GroupMembersPage", () =>
-    import("../ui/home/group_members_page").then((m) => m.GroupMembersPage),
-  ),
-  GroupRequestPage: lazyPageRoute("GroupRequestPage", () =>
-    import("../ui/my_profile/group_request_page").then((m) => m.GroupRequestPage),
-  ),
-  SportsYouLove: lazyPageRoute("SportsYouLove", () =>
-    import("../ui/Auth/pickers/sports_you_love").then((m) => m.SportsYouLove),
-  ),
-  SportsSubCategoryDetail: lazyPageRoute("SportsSubCategoryDetail", () =>
-    import("../ui/Auth/pickers/sports_sub_category_detail").then((m) => m.SportsSubCategoryDetail),
+  SportsYouLove: lazyPageRoute("SportsYouLove", () => import("../ui/Auth/pickers/sports_you_love")),
+  SportsSubCategoryDetail: lazyPageRoute(
+    "SportsSubCategoryDetail",
+    () => import("../ui/Auth/pickers/sports_sub_category_detail"),
   ),
 };

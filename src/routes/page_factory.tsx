@@ -18,29 +18,35 @@ export function returns<R>(): RouteResult<R> {
   return {};
 }
 
+/** A module that exports the page (or sheet) of its route under the route's name. */
+type PageModule<N extends string> = Record<N, ComponentType<never>>;
+
+type PropsOf<M, N extends keyof M> = M[N] extends ComponentType<infer P> ? P & object : never;
+
 /**
- * A page route whose module is fetched the first time it opens. Loading through `import()`
- * keeps the caller from importing the page's module, so pages never form import cycles.
+ * A page route whose module is fetched the first time it opens; the module exports the page
+ * under the route's name. Loading through `import()` keeps the caller from importing the page's
+ * module, so pages never form import cycles.
  */
-export function lazyPageRoute<P extends object, R = unknown>(
-  name: string,
-  load: () => Promise<ComponentType<P>>,
+export function lazyPageRoute<N extends string, M extends PageModule<N>, R = unknown>(
+  name: N,
+  load: () => Promise<M>,
   _result?: RouteResult<R>,
-): RouteFactory<P, R> {
-  const Page = lazyPage(load);
-  return Object.assign((args: P) => pageRoute<R>(<Page {...args} />, { name }), {
+): RouteFactory<PropsOf<M, N>, R> {
+  const Page = lazyPage(load, (module) => module[name] as ComponentType<PropsOf<M, N>>);
+  return Object.assign((args: PropsOf<M, N>) => pageRoute<R>(<Page {...args} />, { name }), {
     preload: Page.preload,
   });
 }
 
 /** A bottom sheet route loaded the same way. */
-export function lazySheetRoute<P extends object, R = unknown>(
-  name: string,
-  load: () => Promise<ComponentType<P>>,
+export function lazySheetRoute<N extends string, M extends PageModule<N>, R = unknown>(
+  name: N,
+  load: () => Promise<M>,
   _result?: RouteResult<R>,
-): RouteFactory<P, R> {
-  const Sheet = lazyPage(load);
-  return Object.assign((args: P) => sheetRoute<R>(<Sheet {...args} />, { name }), {
+): RouteFactory<PropsOf<M, N>, R> {
+  const Sheet = lazyPage(load, (module) => module[name] as ComponentType<PropsOf<M, N>>);
+  return Object.assign((args: PropsOf<M, N>) => sheetRoute<R>(<Sheet {...args} />, { name }), {
     preload: Sheet.preload,
   });
 }

@@ -29,49 +29,49 @@ export const postRoutes = {
   /** Closes with the post as it now reads; true when it was opened right after creating it. */
   PostDetailPage: lazyPageRoute(
     "PostDetailPage",
-    () => import("../ui/post/widget/post_detail_page").then((m) => m.PostDetailPage),
+    () => import("../ui/post/widget/post_detail_page"),
     returns<PostDtoResult | true>(),
   ),
-  RssPostDetailPage: lazyPageRoute("RssPostDetailPage", () =>
-    import("../ui/post/widget/rss_post_detail_page").then((m) => m.RssPostDetailPage),
+  RssPostDetailPage: lazyPageRoute(
+    "RssPostDetailPage",
+    () => import("../ui/post/widget/rss_post_detail_page"),
   ),
-  CommentBottomSheet: lazySheetRoute("CommentBottomSheet", () =>
-    import("../ui/post/widget/comment_bottom_sheet").then((m) => m.CommentBottomSheet),
+  CommentBottomSheet: lazySheetRoute(
+    "CommentBottomSheet",
+    () => import("../ui/post/widget/comment_bottom_sheet"),
   ),
-  LikeBottomSheet: lazySheetRoute("LikeBottomSheet", () =>
-    import("../ui/post/widget/like_bottom_sheet").then((m) => m.LikeBottomSheet),
+  LikeBottomSheet: lazySheetRoute(
+    "LikeBottomSheet",
+    () => import("../ui/post/widget/like_bottom_sheet"),
   ),
-  GroupDetailPage: lazyPageRoute("GroupDetailPage", () =>
-    import("../ui/home/group_detail_page").then((m) => m.GroupDetailPage),
-  ),
-  MarketPlaceProfile: lazyPageRoute("MarketPlaceProfile", () =>
-    import("../ui/market_place/market_place_profile").then((m) => m.MarketPlaceProfile),
+  GroupDetailPage: lazyPageRoute("GroupDetailPage", () => import("../ui/home/group_detail_page")),
+  MarketPlaceProfile: lazyPageRoute(
+    "MarketPlaceProfile",
+    () => import("../ui/market_place/market_place_profile"),
   ),
   /** Closes with the post as saved; with nothing when nothing was saved. */
   EditPostPage: lazyPageRoute(
     "EditPostPage",
-    () => import("../ui/post/widget/edit_post_page").then((m) => m.EditPostPage),
+    () => import("../ui/post/widget/edit_post_page"),
     returns<PostDtoResult>(),
   ),
-  MyProfilePage: lazyPageRoute("MyProfilePage", () =>
-    import("../ui/my_profile/my_profile_page").then((m) => m.MyProfilePage),
-  ),
+  MyProfilePage: lazyPageRoute("MyProfilePage", () => import("../ui/my_profile/my_profile_page")),
   /** A group's queue; closes with the pending count. */
   PendingPostPage: lazyPageRoute(
     "PendingPostPage",
-    () => import("../ui/post/widget/pending_post_page").then((m) => m.PendingPostPage),
+    () => import("../ui/post/widget/pending_post_page"),
     returns<number>(),
   ),
   /** Closes with what became of the post: kept (with its record), decided or deleted. */
   PendingPostDetailPage: lazyPageRoute(
     "PendingPostDetailPage",
-    () => import("../ui/post/widget/pending_post_detail").then((m) => m.PendingPostDetailPage),
+    () => import("../ui/post/widget/pending_post_detail"),
     returns<PendingOutcome>(),
   ),
   /** Closes with the `CreatedPost` once the post exists; with nothing when left before. */
   CreatePostPage: lazyPageRoute(
     "CreatePostPage",
-    () => import("../ui/post/widget/create_post_page").then((m) => m.CreatePostPage),
+    () => import("../ui/post/widget/create_post_page"),
     returns<CreatedPost>(),
   ),
 };

@@ -44,7 +44,7 @@ export function GuestSignIn({
  */
 export function leaveGuestForSignIn(navigator: Navigator): void {
   const root = NavigationService.navigatorKey.currentState ?? navigator;
-  void root.pushAndRemoveUntil(appRoute("tutorial", {}), () => false);
+  void root.pushAndRemoveUntil(appRoute("TutorialPage", {}), () => false);
 }
 
 /** The sign-in prompt standing in a page of its own (a guest's chat list, say). */

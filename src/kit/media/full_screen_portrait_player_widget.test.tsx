@@ -6,7 +6,7 @@ import { openFullScreenPortraitPlayer } from "./full_screen_portrait_player_widg
 import { soundFlag } from "./sound_flag";
 
 // The player opens as a page fetched on first use: fetch it before any test opens it.
-beforeAll(() => routeTable.fullScreenVideo.preload());
+beforeAll(() => routeTable.FullScreenPortraitPlayerWidget.preload());
 
 beforeEach(stubMediaPlayback);
 afterEach(() => vi.restoreAllMocks());

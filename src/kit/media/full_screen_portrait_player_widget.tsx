@@ -198,5 +198,5 @@ export async function openFullScreenPortraitPlayer(
   navigator: Navigator,
   props: FullScreenPortraitPlayerWidgetProps,
 ): Promise<void> {
-  await navigator.push(appRoute("fullScreenVideo", props));
+  await navigator.push(appRoute("FullScreenPortraitPlayerWidget", props));
 }

@@ -10,18 +10,20 @@ const Hello = (props: { who: string }) => <p>hello {props.who}</p>;
 const Broken = () => {
   throw new Error("render fault");
 };
+const helloModule = { Hello };
+const pickHello = (module: typeof helloModule) => module.Hello;
 
 describe("lazyPage", () => {
   it("shows the loading frame until the code arrives, then the page with its props", async () => {
-    const Page = lazyPage(async () => Hello);
+    const Page = lazyPage(async () => helloModule, pickHello);
     render(<Page who="Ann" />);
     expect(screen.getByRole("progressbar", { name: "loading" })).toBeInTheDocument();
     expect(await screen.findByText("hello Ann")).toBeInTheDocument();
   });
 
   it("renders a preloaded page at once, fetching its code only once", async () => {
-    const load = vi.fn(async () => Hello);
-    const Page = lazyPage(load);
+    const load = vi.fn(async () => helloModule);
+    const Page = lazyPage(load, pickHello);
     await Page.preload();
     render(<Page who="Bo" />);
     expect(screen.getByText("hello Bo")).toBeInTheDocument();
@@ -31,10 +33,10 @@ describe("lazyPage", () => {
 
   it("tries a failed fetch again on the next preload", async () => {
     const load = vi
-      .fn<() => Promise<typeof Hello>>()
+      .fn<() => Promise<typeof helloModule>>()
       .mockRejectedValueOnce(new Error("offline"))
-      .mockResolvedValue(Hello);
-    const Page = lazyPage(load);
+      .mockResolvedValue(helloModule);
+    const Page = lazyPage(load, pickHello);
     await expect(Page.preload()).rejects.toThrow("offline");
     await Page.preload();
     render(<Page who="Cy" />);
@@ -43,10 +45,10 @@ describe("lazyPage", () => {
 
   it("shows code that did not arrive as a failure; Try again fetches it again and opens the page", async () => {
     const load = vi
-      .fn<() => Promise<typeof Hello>>()
+      .fn<() => Promise<typeof helloModule>>()
       .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
-      .mockResolvedValue(Hello);
-    const Page = lazyPage(load);
+      .mockResolvedValue(helloModule);
+    const Page = lazyPage(load, pickHello);
     // React reports each caught failure on the console.
     vi.spyOn(console, "error").mockImplementation(() => {});
     const { navigator } = renderWithNavigator();
@@ -59,7 +61,10 @@ describe("lazyPage", () => {
   });
 
   it("offers a way back from a page whose code did not arrive", async () => {
-    const Page = lazyPage<{ who: string }>(() => Promise.reject(new TypeError("Failed to fetch")));
+    const Page = lazyPage(
+      (): Promise<typeof helloModule> => Promise.reject(new TypeError("Failed to fetch")),
+      pickHello,
+    );
     vi.spyOn(console, "error").mockImplementation(() => {});
     const { navigator } = renderWithNavigator();
     const closed = opened(() => navigator.push(pageRoute(<Page who="Ed" />)));
@@ -71,7 +76,10 @@ describe("lazyPage", () => {
   });
 
   it("leaves a page's own failures to the boundaries above it", async () => {
-    const Page = lazyPage(async () => Broken);
+    const Page = lazyPage(
+      async () => ({ Broken }),
+      (m) => m.Broken,
+    );
     vi.spyOn(console, "error").mockImplementation(() => {});
     render(
       <Outer>

@@ -1,5 +1,6 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
 import { useLocalization } from "../../localization/localization_scope";
+import { CodeUnavailable, moduleLoader } from "../../platform/module_loader";
 import { LoadFailure } from "../feedback/load_failure";
 import { AppBarWidget } from "./app_bar_widget";
 import { ChevronBackButton } from "./button_back";
@@ -10,24 +11,24 @@ import "./lazy_page.css";
 /** A page component fetched on first use; `preload` starts the fetch ahead of the first open. */
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
-/** The code of a page did not arrive (offline, or the server did not answer). */
-class PageCodeUnavailable extends Error {
-  override readonly name = "PageCodeUnavailable";
-}
-
 /**
- * A page whose code is fetched the first time it opens, so pages most people see once
- * (sign-up, set-up steps) stay out of the start-up download. Code that does not arrive shows
- * the failure with "Try again", which fetches it again, and a way back.
+ * A page component fetched on first use, from the module `load` brings and the export `pick`
+ * takes from it, so pages most people see once (sign-up, set-up steps) stay out of the start-up
+ * download. Code that does not arrive shows the failure with "Try again", which fetches it again
+ * (under a fresh address where the browser holds the failure), and a way back.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyPage<P> {
+  const loadModule = moduleLoader(load);
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchPage = () => {
-    pending ??= load().then(
-      (page) => {
-        loaded = page;
-        return page;
+    pending ??= loadModule().then(
+      (module) => {
+        loaded = pick(module);
+        return loaded;
       },
       (error: unknown) => {
         // A failed chunk fetch (offline) is tried again on the next open.
@@ -38,14 +39,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return pending;
   };
   // React keeps a lazy component's failure for good: each attempt gets a lazy component of its own.
-  const attempt = () =>
-    lazy(async () => {
-      try {
-        return { default: await fetchPage() };
-      } catch (error) {
-        throw new PageCodeUnavailable(String(error), { cause: error });
-      }
-    });
+  const attempt = () => lazy(async () => ({ default: await fetchPage() }));
   // biome-ignore lint/correctness/noComponentHookFactories: called once per page at module load
   function LazyPageView(props: P) {
     // Fixed per mount: a page already fetched renders at once, without the loading frame,
@@ -91,7 +85,7 @@ class CodeFailureBoundary extends Component<BoundaryProps, { failure: unknown }>
   override render() {
     const { failure } = this.state;
     if (failure === null) return this.props.children;
-    if (!(failure instanceof PageCodeUnavailable)) throw failure;
+    if (!(failure instanceof CodeUnavailable)) throw failure;
     return <PageCodeFailure onRetry={this.props.onRetry} />;
   }
 }

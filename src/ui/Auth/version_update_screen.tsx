@@ -27,7 +27,7 @@ export function VersionUpdatePage({ forceUpdate, baseUrlDto }: VersionUpdatePage
     } else if (await AppSession.getOnBoardingDone()) {
       void navigator.pushReplacement(appRoute("SignInPage", {}));
     } else {
-      void navigator.pushReplacement(appRoute("tutorial", {}));
+      void navigator.pushReplacement(appRoute("TutorialPage", {}));
     }
   };
 

@@ -1,12 +1,14 @@
 import { startTransition, useEffect, useState } from "react";
+import { moduleLoader } from "../../platform/module_loader";
 
 export type ShellLater = typeof import("./main_menu_later");
 
 let loaded: ShellLater | null = null;
 let loading: Promise<ShellLater> | null = null;
+const fetchShellLater = moduleLoader(() => import("./main_menu_later"));
 
 function loadShellLater(): Promise<ShellLater> {
-  loading ??= import("./main_menu_later").then(
+  loading ??= fetchShellLater().then(
     (tabs) => {
       loaded = tabs;
       return tabs;

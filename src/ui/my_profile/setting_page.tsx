@@ -155,7 +155,7 @@ export function SettingPage() {
         signOutGoogle: () => auth.signOutGoogle(),
         toTutorial: () => {
           const root = NavigationService.navigatorKey.currentState ?? navigator;
-          void root.pushAndRemoveUntil(appRoute("tutorial", {}), () => false);
+          void root.pushAndRemoveUntil(appRoute("TutorialPage", {}), () => false);
         },
       }),
     );

@@ -99,9 +99,9 @@ export function Splash() {
         // With its code in, the tutorial replaces its own look without a loading frame between.
         await Promise.all([
           step.signOut ? authRepository.logoutFromFirebase() : null,
-          preloadRoute("tutorial"),
+          preloadRoute("TutorialPage"),
         ]);
-        if (!gone()) void navigator.pushAndRemoveUntil(appRoute("tutorial", {}), removeAll);
+        if (!gone()) void navigator.pushAndRemoveUntil(appRoute("TutorialPage", {}), removeAll);
         return;
     }
   };

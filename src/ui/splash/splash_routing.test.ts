@@ -115,9 +115,9 @@ describe("likelyRoute", () => {
   const profile = (userRole: string[], stepType?: number) =>
     UserDto.fromJson({ status: 200, result: { id: "u1", userRole, stepType } });
   it.each([
-    ["a first start", false, profile(["athlete"], 3), "tutorial"],
-    ["no stored profile", true, null, "tutorial"],
-    ["a profile without its result", true, UserDto.fromJson({ status: 200 }), "tutorial"],
+    ["a first start", false, profile(["athlete"], 3), "TutorialPage"],
+    ["no stored profile", true, null, "TutorialPage"],
+    ["a profile without its result", true, UserDto.fromJson({ status: 200 }), "TutorialPage"],
     ["a set-up that is through", true, profile(["athlete"], 3), "MainMenuPage"],
     ["a set-up half way", true, profile(["business"], 0), "BusinessInfoPage"],
     ["a role the app does not know", true, profile(["coach"], 3), null],

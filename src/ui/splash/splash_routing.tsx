@@ -68,6 +68,6 @@ export function setupRoute(profile: UserDto | null): PendingRoute | null {
  * else the profile's set-up step or the shell. Null for a profile without a known role.
  */
 export function likelyRoute(seen: boolean, profile: UserDto | null): RouteName | null {
-  if (!seen || !profile?.result) return "tutorial";
+  if (!seen || !profile?.result) return "TutorialPage";
   return setupTarget(profile)?.page ?? null;
 }

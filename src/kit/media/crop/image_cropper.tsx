@@ -4,8 +4,9 @@ import type { Navigator } from "../../navigation/navigator";
 import { pageRoute } from "../../navigation/route";
 
 // The cropper's code (and its library) loads the first time a picture is cropped.
-const LazyImageCropperPage = lazyPage(() =>
-  import("./image_cropper_page").then((m) => m.ImageCropperPage),
+const LazyImageCropperPage = lazyPage(
+  () => import("./image_cropper_page"),
+  (m) => m.ImageCropperPage,
 );
 
 /** Where a picture stands among several picked at once, each offered to the cropper in turn. */

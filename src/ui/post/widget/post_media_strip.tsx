@@ -1,3 +1,4 @@
+import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import { ClearIcon, PhotoLibraryIcon } from "../../../kit/icons/action_icons";
 import defaultCover from "../../../kit/media/assets/default_cover.svg";
 import { openFullScreenPortraitPlayer } from "../../../kit/media/full_screen_portrait_player_widget";
@@ -6,6 +7,7 @@ import { NetworkImage } from "../../../kit/media/network_image";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { pageRoute } from "../../../kit/navigation/route";
 import { useLocalization } from "../../../localization/localization_scope";
+import { moduleLoader } from "../../../platform/module_loader";
 import type { Attachment } from "./post_media";
 import type { PickedMedia, PostMedia } from "./use_post_media";
 import "./post_media_strip.css";
@@ -21,6 +23,14 @@ function TilePicture({ item }: { item: Attachment }) {
   return <NetworkImage src={item.previewUrl} alt="" fallback={() => cover} />;
 }
 
+// The pickers load with the first tap, not with the page.
+const loadPickers = moduleLoader(() =>
+  Promise.all([
+    import("../../../kit/pickers/photo_video_action_bottom_sheet"),
+    import("../../../kit/pickers/media_sheet_services"),
+  ]),
+);
+
 /** The add tile and the picked pictures and videos, each with its upload's state. */
 export function PostMediaStrip({
   media,
@@ -34,11 +44,12 @@ export function PostMediaStrip({
   const navigator = useNavigator();
 
   const pick = async () => {
-    // The pickers load with the first tap, not with the page.
-    const [{ PhotoVideoActionBottomSheet }, { appMediaSheetServices }] = await Promise.all([
-      import("../../../kit/pickers/photo_video_action_bottom_sheet"),
-      import("../../../kit/pickers/media_sheet_services"),
-    ]);
+    const pickers = await loadPickers().catch(() => null);
+    if (!pickers) {
+      showFailure(t("pageNotLoaded"));
+      return;
+    }
+    const [{ PhotoVideoActionBottomSheet }, { appMediaSheetServices }] = pickers;
     const add = (picks: PickedMedia[]) => media.add(picks);
     // With the navigator, the gallery's pictures can each be cropped.
     new PhotoVideoActionBottomSheet(
