@@ -1,4 +1,5 @@
 import { expectAccessibleInBothThemes } from "./support/axe";
+import { scrollAndSettle, scrollUntilFound } from "./support/scrolling";
 import { emulatorSignIn, signInAs, withPreference } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
@@ -254,20 +255,20 @@ test("a group post's video controls do only their own job, and the player mirror
   await page.locator('[aria-controls="groups-panel-all"]').click();
   const all = page.locator("#groups-panel-all");
   const hoops = all.getByRole("button", { name: "Hoops Fans", exact: true });
-  for (let step = 0; step < 5 && (await hoops.count()) === 0; step += 1) {
-    await all.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(500);
-  }
+  await scrollUntilFound(all, hoops, { step: "end", steps: 50 });
   await hoops.click();
   const full = page.locator(".video-widget-full").first();
-  for (let step = 0; step < 20 && !(await full.isVisible()); step += 1) {
-    await page.locator(".group-detail-scroll").evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(200);
+  for (let step = 0; !(await full.isVisible()); step += 1) {
+    expect(step).toBeLessThan(20);
+    await scrollAndSettle(page.locator(".group-detail-scroll"), 400);
   }
   const pages = page.locator(".nav-page");
   const before = await pages.count();
-  await page.locator(".video-widget-play").first().click();
-  await page.waitForTimeout(500);
+  const play = page.locator(".video-widget-play").first();
+  const playLabel = (await play.getAttribute("aria-label")) ?? "";
+  await play.click();
+  // The tap has done its job once the control offers the pause.
+  await expect(play).not.toHaveAttribute("aria-label", playLabel);
   expect(await pages.count()).toBe(before);
 
   await full.click();

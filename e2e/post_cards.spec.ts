@@ -1,5 +1,6 @@
 import { expectAccessibleInBothThemes } from "./support/axe";
 import { postVideo } from "./support/posts";
+import { afterFrames, scrollUntilFound } from "./support/scrolling";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Locator, type Page, test } from "./support/test";
 
@@ -27,10 +28,7 @@ async function openCards(page: Page, request: APIRequestContext) {
 /** Scrolls the developer page until the card of that item is on screen. */
 async function card(page: Page, id: string): Promise<Locator> {
   const found = page.locator(`[data-post-id="${id}"]`);
-  for (let step = 0; step < 80 && (await found.count()) === 0; step += 1) {
-    await page.locator(".kit-scroll").evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(60);
-  }
+  await scrollUntilFound(page.locator(".kit-scroll"), found);
   await found.scrollIntoViewIfNeeded();
   return found;
 }
@@ -94,10 +92,7 @@ test("the author deletes their own post from its card", async ({ page, request }
   await page.reload({ waitUntil: "domcontentloaded" });
   await page.getByRole("button", { name: "Show post cards" }).click();
   const mine = page.locator(".post-card", { hasText: "My first training log" });
-  for (let step = 0; step < 80 && (await mine.count()) === 0; step += 1) {
-    await page.locator(".kit-scroll").evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(60);
-  }
+  await scrollUntilFound(page.locator(".kit-scroll"), mine);
   await mine.getByRole("button", { name: "More" }).click();
   await expect(page.getByRole("menuitem", { name: "Report" })).toHaveCount(0);
   await page.getByRole("menuitem", { name: "Delete" }).click();
@@ -123,7 +118,17 @@ test("a news item's script payload never runs, on the card or its page", async (
   await expect(
     page.locator(".detail-page").getByText("Sixty climbers, four rounds, one wall."),
   ).toBeVisible();
-  await page.waitForTimeout(500);
+  // Every picture the page asks for has loaded or failed: a handler left on one would have run.
+  await expect
+    .poll(() =>
+      page
+        .locator(".detail-page img")
+        .evaluateAll((pictures: HTMLImageElement[]) =>
+          pictures.every((img) => img.complete || img.loading === "lazy"),
+        ),
+    )
+    .toBe(true);
+  await afterFrames(page);
   expect(dialogs).toEqual([]);
 });
 

@@ -1,4 +1,5 @@
 import { expectAccessibleInBothThemes } from "./support/axe";
+import { afterFrames } from "./support/scrolling";
 import { createTestAccount, signInAs, withPreference } from "./support/session";
 import { expect, type Page, test } from "./support/test";
 
@@ -55,8 +56,8 @@ test("the all tab shows the strips, the services strip pages sideways and a serv
   await scroller.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
   await expect(services.getByRole("listitem")).toHaveCount(SEEDED_ACTIVE_SERVICES);
   await scroller.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-  // The end of the catalogue asks nothing more.
-  await page.waitForTimeout(300);
+  // The end of the catalogue asks nothing more, once the scroll has been handled.
+  await afterFrames(page);
   expect(offsets).toEqual(["0", "16"]);
 
   await expectAccessibleInBothThemes(page, "search page, all tab");

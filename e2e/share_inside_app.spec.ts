@@ -1,3 +1,4 @@
+import { scrollUntilFound } from "./support/scrolling";
 import { emulatorSignIn, signInAs } from "./support/session";
 import { type APIRequestContext, expect, test } from "./support/test";
 
@@ -38,10 +39,7 @@ test("a post's link goes to the two followers picked, and the send waits for a p
   const social = page.getByTestId("tab-SocialPage");
   const card = social.locator('[data-post-id^="64f2a"]').first();
   const scroller = social.locator(".social-page-scroller");
-  for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
-    await scroller.evaluate((el) => el.scrollBy(0, 800));
-    await page.waitForTimeout(50);
-  }
+  await scrollUntilFound(scroller, card, { step: 800, steps: 40 });
   await card.scrollIntoViewIfNeeded();
   await card.getByRole("button", { name: "Share" }).click();
   await page.getByRole("button", { name: "Share with Vantrel users" }).click();

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { postVideo } from "./support/posts";
+import { scrollAndSettle, scrollUntilFound } from "./support/scrolling";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 import { pullDownByTouch } from "./support/touch";
@@ -13,16 +14,6 @@ async function openSocial(page: Page, request: APIRequestContext) {
   await page.goto("/");
   await page.getByRole("tab", { name: "Social" }).click();
   return page.getByTestId("tab-SocialPage");
-}
-
-/** Pulls the list down from its top with a finger, as far as `distance`. */
-async function pullDown(page: Page, distance: number) {
-  await page.locator(".social-page-scroller").evaluate((el, by) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
-    el.dispatchEvent(new TouchEvent("touchstart", { touches: [touch(200)], bubbles: true }));
-    el.dispatchEvent(new TouchEvent("touchmove", { touches: [touch(200 + by)], bubbles: true }));
-    el.dispatchEvent(new TouchEvent("touchend", { touches: [], bubbles: true }));
-  }, distance);
 }
 
 test("the feed shows news, posts and polls, pages to its end and starts again on a pull", async ({
@@ -50,9 +41,7 @@ test("the feed shows news, posts and polls, pages to its end and starts again on
       seen.add(id.slice(0, 5));
     }
     if ((await social.locator(".social-page-poll").count()) > 0) seen.add("poll");
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(100);
-    await expect(scroller).toHaveAttribute("aria-busy", "false");
+    await scrollAndSettle(scroller, "end");
   }
   // Other scenarios on the same back end may have posted too; the seeded kinds must all show.
   expect([...seen]).toEqual(expect.arrayContaining(["64f2a", "64f2b", "poll"]));
@@ -62,14 +51,13 @@ test("the feed shows news, posts and polls, pages to its end and starts again on
   expect(asked).toBeGreaterThan(20);
   // At the end nothing more is asked, however the list is scrolled.
   for (let step = 0; step < 5; step += 1) {
-    await scroller.evaluate((el) => el.scrollBy(0, -300));
-    await scroller.evaluate((el) => el.scrollBy(0, 600));
-    await page.waitForTimeout(100);
+    await scrollAndSettle(scroller, -300);
+    await scrollAndSettle(scroller, 600);
   }
   expect(feedRequests.length).toBe(asked);
 
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-  await pullDown(page, 100);
+  await pullDownByTouch(page, scroller, 100);
   await expect.poll(() => feedRequests.length).toBeGreaterThan(asked);
   expect(feedRequests.at(-1)).toContain("offset=0");
   await expect(social.locator(".post-card").first()).toBeVisible();
@@ -86,8 +74,7 @@ test("cards built as they scroll in end where the next begins, with no blank ban
   const gaps: number[] = [];
   const polls = new Set<string>();
   for (let step = 0; step < 40 && polls.size < 2; step += 1) {
-    await scroller.evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(150);
+    await scrollAndSettle(scroller, 400);
     const rows = await scroller.evaluate((el) =>
       [...el.querySelectorAll(".virtual-row")].flatMap((row) => {
         const card = row.querySelector(".post-card, .poll-card");
@@ -126,10 +113,7 @@ test("a feed video plays while its card is across the middle of the screen, and 
     const scroller = page.getByTestId("tab-SocialPage").locator(".social-page-scroller");
     const video = scroller.locator(`[data-post-id="${id}"] video`);
     // Each page brings one post among ten news items: it comes a few screens down.
-    for (let step = 0; step < 80 && (await video.count()) === 0; step += 1) {
-      await scroller.evaluate((el) => el.scrollBy(0, 400));
-      await page.waitForTimeout(100);
-    }
+    await scrollUntilFound(scroller, video, { step: 400 });
     await expect(video).toHaveCount(1);
     /** Scrolls so that the card's top is `at` times the screen's height down it. */
     const place = (at: number) =>
@@ -189,10 +173,7 @@ test("a vote on a feed poll shows as chosen and is counted by the back end", asy
   const social = await openSocial(page, request);
   const poll = social.locator(".social-page-poll").first();
   const scroller = social.locator(".social-page-scroller");
-  for (let step = 0; step < 60 && (await poll.count()) === 0; step += 1) {
-    await scroller.evaluate((el) => el.scrollBy(0, 800));
-    await page.waitForTimeout(50);
-  }
+  await scrollUntilFound(scroller, poll, { step: 800, steps: 60 });
   await poll.scrollIntoViewIfNeeded();
   const option = poll.locator(".poll-card-bars button, .poll-card-pictures button").first();
   await expect(option).toHaveAttribute("aria-pressed", "false");

@@ -248,11 +248,15 @@ describe("VirtualList stages", () => {
     await act(async () => scroller.dispatchEvent(new Event("scroll")));
     await act(() => vi.advanceTimersByTime(17));
     // The row came in with the room of its actions; the next step brings them.
-    expect(container.querySelector(".virtual-row")?.getAttribute("data-key")).toBe("item-200");
+    const row = container.querySelector(".virtual-row");
+    expect(row?.getAttribute("data-key")).toBe("item-200");
     expect(actions()).not.toContain("item-200 actions");
     expect(screen.getAllByText("room").length).toBeGreaterThan(0);
+    // Until then the row tells assistive technology it is still being built.
+    expect(row).toHaveAttribute("aria-busy", "true");
     await act(() => vi.runAllTimersAsync());
     expect(actions()).toContain("item-200 actions");
+    expect(container.querySelector('[data-key="item-200"]')).not.toHaveAttribute("aria-busy");
     expect(screen.queryAllByText("room")).toEqual([]);
 
     render(

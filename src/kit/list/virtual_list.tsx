@@ -206,6 +206,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         className="virtual-row"
         data-key={key}
         role={props.asList ? "listitem" : undefined}
+        // Until its second step a staged row is still being built.
+        aria-busy={done ? undefined : true}
       >
         {kept.node(key, [i, item, render, done], () => (
           <RowStageScope value={done}>{render(i, item)}</RowStageScope>
