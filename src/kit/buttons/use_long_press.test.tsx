@@ -97,6 +97,15 @@ describe("a long press", () => {
     expect(onLongPress).toHaveBeenCalledTimes(2);
   });
 
+  it("still opens from the menu key after a held button whose lift landed on what it opened", () => {
+    const { onLongPress, button } = setUp();
+    fireEvent.pointerDown(button, { button: 0 });
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS));
+    fireEvent.pointerLeave(button);
+    fireEvent.contextMenu(button);
+    expect(onLongPress).toHaveBeenCalledTimes(2);
+  });
+
   it("inside a nested row belongs to that row, even one that takes none", () => {
     const { onLongPress } = setUp(true);
     const inner = screen.getByRole("button", { name: "tap inner" });

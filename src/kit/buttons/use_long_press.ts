@@ -29,10 +29,10 @@ interface Press {
   onLongPress: (() => void) | undefined;
   onSwipe: (() => void) | undefined;
   timer: ReturnType<typeof setTimeout> | null;
-  /** Where the button or finger went down, and where it was last reported, while it is down. */
+  /** Where the button or finger went down, and where it was last reported, until it lifts. */
   from: { x: number; y: number } | null;
   last: { x: number; y: number } | null;
-  /** The press under way has acted, so the lift that ends it must tap nothing. */
+  /** The press has acted, so the lift that ends it must tap nothing. */
   acted: boolean;
 }
 
@@ -58,7 +58,7 @@ export function useLongPress(
   // One ref: chat timelines hold a great many of these.
   const ref = useRef<Press | null>(null);
   ref.current ??= {
-    onLongPress,
+    onLongPress: undefined,
     onSwipe: undefined,
     timer: null,
     from: null,
@@ -87,10 +87,10 @@ export function useLongPress(
     press.from = null;
     press.last = null;
   };
-  /** Ends the press with its action; only a press that is down has a lift to keep from tapping. */
+  /** Only a press that is down has a lift to keep from tapping (a menu key has none). */
   const act = (action: (() => void) | undefined) => {
     press.acted = press.from !== null;
-    lift();
+    stopTimer();
     action?.();
   };
   return {
@@ -105,7 +105,7 @@ export function useLongPress(
     },
     onPointerMove: (event) => {
       const { from, last } = press;
-      if (!from || !last) return;
+      if (!from || !last || press.acted) return;
       press.last = { x: event.clientX, y: event.clientY };
       const step = event.clientX - last.x;
       const towardsEnd = document.dir === "rtl" ? -step : step;
@@ -119,8 +119,8 @@ export function useLongPress(
     onContextMenu: (event) => {
       if (!ownPress(event)) return;
       event.preventDefault();
-      // The phone's menu comes while the finger still rests; after the press's own timer, nothing is left to do.
-      if (!press.acted) act(press.onLongPress);
+      // The phone's own menu comes while the finger rests, maybe after the timer has acted.
+      if (!(press.acted && press.from)) act(press.onLongPress);
     },
     // The finger lifts over whatever the press opened: it must not tap that too. A touch
     // whose end is cancelled makes no click, so the next tap (a screen reader's too) is a tap.
