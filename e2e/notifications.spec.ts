@@ -154,12 +154,9 @@ test("a flush bar leaves the page's back arrow and bar uncovered, and the arrow 
   await homeTab(page)
     .getByRole("button", { name: /Notifications/ })
     .click();
-  await longPressByTouch(
-    page,
-    page.getByText("Test notification 1", { exact: true }),
-    page.getByRole("button", { name: "Delete", exact: true }),
-  );
-  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  const remove = page.getByRole("button", { name: "Delete", exact: true });
+  await longPressByTouch(page, page.getByText("Test notification 1", { exact: true }), remove);
+  await remove.click();
   const bar = page.getByRole("status").filter({ hasText: "Notification has been deleted" });
   await expect(bar).toBeVisible();
   await expect(bar).toHaveAttribute("data-phase", "in");

@@ -5,6 +5,12 @@ type Point = { x: number; y: number };
 /** How long a finger rests for a long press: a little past the app's half second, as a person holds. */
 const HOLD_MS = 600;
 
+interface Finger {
+  down: (at: Point) => Promise<unknown>;
+  move: (to: Point) => Promise<unknown>;
+  up: () => Promise<unknown>;
+}
+
 /**
  * One finger on the page through the DevTools protocol, so the browser sees a real touch:
  * pointer and touch events, the click it makes of a tap, scrolling and passive listeners
@@ -21,12 +27,6 @@ async function withFinger(page: Page, gesture: (finger: Finger) => Promise<void>
   } finally {
     await cdp.detach();
   }
-}
-
-interface Finger {
-  down: (at: Point) => Promise<unknown>;
-  move: (to: Point) => Promise<unknown>;
-  up: () => Promise<unknown>;
 }
 
 async function middleOf(target: Locator): Promise<Point> {
