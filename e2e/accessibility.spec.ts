@@ -3,6 +3,7 @@ import { signUpAtCodeStep } from "./sign_in_helpers";
 import { expectAccessibleInBothThemes } from "./support/axe";
 import { openSignIn, type SetupRole, signedInAtStep, signIn, signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
+import { longPressByTouch } from "./support/touch";
 
 // Each page a newcomer meets, checked by axe in the dark and the light theme.
 
@@ -211,8 +212,9 @@ test("the chat conversation with pictures, and its sheets and dialogs", async ({
   await expectAccessibleInBothThemes(page, "chat attachment sheet");
   await page.keyboard.press("Escape");
 
-  await chat.getByText("See you at six").click({ button: "right" });
-  await expect(page.getByRole("dialog", { name: "Message options" })).toBeVisible();
+  const options = page.getByRole("dialog", { name: "Message options" });
+  await longPressByTouch(page, chat.getByText("See you at six"), options);
+  await expect(options).toBeVisible();
   await expectAccessibleInBothThemes(page, "message actions sheet");
   await page.keyboard.press("Escape");
 
@@ -301,8 +303,9 @@ test("the notification sheets, the language sheet and the guest prompt", async (
 }) => {
   await setUpAthlete(page, request, { count: 2, type: "post_comment", actionId: MAYA_BRACE });
   await openBell(page);
-  await page.getByText("Test notification 1", { exact: true }).click({ button: "right" });
-  await expect(page.getByRole("dialog", { name: /delete this notification/ })).toBeVisible();
+  const question = page.getByRole("dialog", { name: /delete this notification/ });
+  await longPressByTouch(page, page.getByText("Test notification 1", { exact: true }), question);
+  await expect(question).toBeVisible();
   await expectAccessibleInBothThemes(page, "delete notification sheet");
   await page.keyboard.press("Escape");
   await page.getByRole("button", { name: "Clear all" }).click();

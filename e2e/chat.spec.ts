@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, type Browser, expect, type Page, test } from "./support/test";
+import { longPressByTouch, swipeByTouch } from "./support/touch";
 
 // Two people in two browsers chatting live through the local document service.
 
@@ -39,6 +40,13 @@ async function attach(p: Person, entry: string, file: ChosenFile) {
   const chooser = p.page.waitForEvent("filechooser");
   await p.page.getByRole("button", { name: entry }).click();
   await (await chooser).setFiles(file);
+}
+
+/** A finger held on a message opens its actions, which stay open once it lifts. */
+async function holdMessage(p: Person, text: string) {
+  const actions = p.page.getByRole("menuitem", { name: "Reply" });
+  await longPressByTouch(p.page, conv(p).getByText(text), actions);
+  await expect(actions).toBeVisible();
 }
 
 async function send(p: Person, text: string) {
@@ -144,7 +152,7 @@ test.describe("chat between two people", () => {
     await expect(conv(ben).getByText("Yesterday's plan from Ada")).toBeVisible();
 
     // Ada deletes her day-old message; Ben sees it deleted without opening the chat again.
-    await conv(ada).getByText("Yesterday's plan from Ada").click({ button: "right" });
+    await holdMessage(ada, "Yesterday's plan from Ada");
     await ada.page.getByRole("menuitem", { name: "Delete" }).click();
     await ada.page.getByRole("button", { name: "Yes" }).click();
     await expect(conv(ada).getByText("This message was deleted")).toBeVisible();
@@ -227,7 +235,7 @@ test.describe("chat between two people", () => {
     await expect(conv(ada).getByText("The plan")).toBeVisible();
 
     // Ada deletes her first message: both sides show it as deleted.
-    await conv(ada).getByText("Hello Ben, see").click({ button: "right" });
+    await holdMessage(ada, "Hello Ben, see");
     await ada.page.getByRole("menuitem", { name: "Delete" }).click();
     await ada.page.getByRole("button", { name: "Yes" }).click();
     await expect(conv(ada).getByText("This message was deleted")).toBeVisible();
@@ -341,20 +349,15 @@ test.describe("chat between two people", () => {
     await openConversation(ben, "Ada Lane");
     await expect(ada.page.getByTestId("partner-presence")).toHaveText("Online");
 
-    // Swipe: one quick drag to the right.
-    const bubble = conv(ben).getByText("First question");
-    const box = await bubble.boundingBox();
-    if (!box) throw new Error("no bubble");
-    await ben.page.mouse.move(box.x + 10, box.y + box.height / 2);
-    await ben.page.mouse.down();
-    await ben.page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 1 });
-    await ben.page.mouse.up();
+    // Swipe: one quick move of the finger to the right.
+    await swipeByTouch(ben.page, conv(ben).getByText("First question"), 50);
     await expect(ben.page.getByRole("region", { name: "Reply" })).toContainText("First question");
+    await expect(ben.page.getByRole("menu")).toHaveCount(0);
     await send(ben, "Answer by swipe");
     await expect(conv(ada).getByRole("button", { name: /Reply · Ada Lane/ })).toBeVisible();
 
     // Sheet reply.
-    await conv(ada).getByText("Answer by swipe").click({ button: "right" });
+    await holdMessage(ada, "Answer by swipe");
     await expect(ada.page.getByRole("menuitem", { name: "Delete" })).toHaveCount(0);
     await ada.page.getByRole("menuitem", { name: "Reply" }).click();
     await send(ada, "Answer by sheet");

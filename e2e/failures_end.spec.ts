@@ -1,6 +1,7 @@
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, type Route, test } from "./support/test";
 import { SHORT_TIME_LIMITS, STEP_LIMIT_S, shortenTimeLimits } from "./support/time_limits";
+import { longPressByTouch } from "./support/touch";
 
 // Every failure ends visibly with a way on: a hang, a server error or a reset connection at
 // start-up, in a token refresh, an upload, a lookup or a list, and nothing typed is lost.
@@ -164,8 +165,9 @@ test.describe("the notification list", () => {
     await openList(page);
     await expect(page.getByText("Test notification 2", { exact: true })).toBeVisible();
     await setFailure(request, "apiDeleteNotification", "500");
-    await page.getByText("Test notification 2", { exact: true }).click({ button: "right" });
-    await page.getByRole("button", { name: "Delete", exact: true }).click();
+    const remove = page.getByRole("button", { name: "Delete", exact: true });
+    await longPressByTouch(page, page.getByText("Test notification 2", { exact: true }), remove);
+    await remove.click();
     await expect(page.getByText("Service unavailable")).toBeVisible();
     await expect(page.getByText("Notification has been deleted")).toHaveCount(0);
     await expect(page.getByText("Test notification 2", { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
+import { longPressByTouch } from "./support/touch";
 
 /** A fresh, set-up athlete with its own notifications, signed in and on the home tab. */
 async function signedInAthlete(page: Page, request: APIRequestContext, notifications = 0) {
@@ -50,8 +51,10 @@ test("the bell shows unread notifications; the list pages, deletes one and clear
   await page.locator(".notification-list").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(page.getByText("Test notification 20", { exact: true })).toBeVisible();
 
-  // A long press asks before deleting.
-  await page.getByText("Test notification 3", { exact: true }).click({ button: "right" });
+  // A finger held on a row asks before deleting, and the question stays once it lifts.
+  const question = page.getByRole("dialog", { name: /delete this notification/ });
+  await longPressByTouch(page, page.getByText("Test notification 3", { exact: true }), question);
+  await expect(question).toBeVisible();
   await expect(page.getByText("Are you sure you want to delete this notification?")).toBeVisible();
   await page.getByRole("button", { name: "Delete", exact: true }).click();
   await expect(page.getByText("Notification has been deleted")).toBeVisible();
@@ -151,8 +154,9 @@ test("a flush bar leaves the page's back arrow and bar uncovered, and the arrow 
   await homeTab(page)
     .getByRole("button", { name: /Notifications/ })
     .click();
-  await page.getByText("Test notification 1", { exact: true }).click({ button: "right" });
-  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  const remove = page.getByRole("button", { name: "Delete", exact: true });
+  await longPressByTouch(page, page.getByText("Test notification 1", { exact: true }), remove);
+  await remove.click();
   const bar = page.getByRole("status").filter({ hasText: "Notification has been deleted" });
   await expect(bar).toBeVisible();
   await expect(bar).toHaveAttribute("data-phase", "in");

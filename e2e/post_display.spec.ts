@@ -1,6 +1,7 @@
 import { postVideo } from "./support/posts";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
+import { longPressByTouch } from "./support/touch";
 
 // Seeded: Maya's post with a brace of goals, 10 top-level comments, Daniel's comment with 12 replies.
 const MAYA_BRACE = "64f2a0000000000000000001";
@@ -201,21 +202,14 @@ test("a long press on the person's own comment offers its deletion, on no one el
   await expect(mine).toBeVisible();
   const confirm = page.getByRole("heading", { name: "Delete", exact: true });
 
-  // A finger held on someone else's comment does nothing; on one's own it asks.
-  const cdp = await page.context().newCDPSession(page);
-  const holdOn = async (row: typeof mine, until: () => Promise<void>) => {
-    const box = await row.locator(".comment-text").boundingBox();
-    if (!box) throw new Error("no comment text");
-    const point = { x: box.x + 8, y: box.y + box.height / 2 };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-    await until();
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  };
+  // A finger held on someone else's comment does nothing; on one's own it asks, and the
+  // question stays once the finger lifts.
   const daniel = sheet.locator(`[data-comment-id="${DANIEL_ON_BRACE}"]`).first();
-  await holdOn(daniel, async () => {
-    await expect(daniel.getByRole("button", { name: "Report" }).first()).toBeVisible();
-  });
-  await holdOn(mine, () => expect(confirm).toBeVisible());
+  await longPressByTouch(page, daniel.locator(".comment-text"));
+  await expect(confirm).toHaveCount(0);
+  await expect(daniel.getByRole("button", { name: "Report" }).first()).toBeVisible();
+  await longPressByTouch(page, mine.locator(".comment-text"), confirm);
+  await expect(confirm).toBeVisible();
   await page.getByRole("button", { name: "Yes", exact: true }).click();
   await expect(mine).toHaveCount(0);
 });

@@ -1,14 +1,12 @@
-import { useRef } from "react";
 import { Constants } from "../../base/constant/constants";
 import { timeAgo } from "../../base/time_ago";
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import type { NotificationDtoResult } from "../../dto/notification_dto";
+import { useLongPress } from "../../kit/buttons/use_long_press";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import "../../kit/layout/shimmer.css";
-
-const LONG_PRESS_MS = 500;
 
 /** The avatar of an entry: a full address as given, else a poll's picture or a user's. */
 export function notificationImageUrl(
@@ -32,42 +30,10 @@ interface RowProps {
 /** One notification; a press held half a second (or the context menu) asks to delete it. */
 export function NotificationRow({ entry, hostMap, onTap, onLongPress }: RowProps) {
   const t = useLocalization();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const held = useRef(false);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
+  const press = useLongPress(onLongPress);
   return (
     <li>
-      <button
-        type="button"
-        className="notification-row"
-        onPointerDown={() => {
-          held.current = false;
-          cancel();
-          timer.current = setTimeout(() => {
-            held.current = true;
-            onLongPress();
-          }, LONG_PRESS_MS);
-        }}
-        onPointerUp={cancel}
-        onPointerLeave={cancel}
-        onPointerCancel={cancel}
-        onContextMenu={(event) => {
-          event.preventDefault();
-          cancel();
-          if (!held.current) onLongPress();
-          held.current = false;
-        }}
-        onClick={() => {
-          if (held.current) {
-            held.current = false;
-            return;
-          }
-          onTap();
-        }}
-      >
+      <button type="button" className="notification-row" {...press} onClick={onTap}>
         <UserImageWidget imageUrl={notificationImageUrl(entry, hostMap)} width={50} height={50} />
         <SmallText
           className="notification-row-message"

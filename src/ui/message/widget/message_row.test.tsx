@@ -49,8 +49,8 @@ describe("MessageRow", () => {
   it("answers a quick swipe and opens its actions on a long press", () => {
     const m = message({ message: "Hello" });
     const { gestures, onReply, onOptions } = row(m);
-    fireEvent.pointerDown(gestures, { button: 0 });
-    fireEvent.pointerMove(gestures, { movementX: 12 });
+    fireEvent.pointerDown(gestures, { button: 0, clientX: 20 });
+    fireEvent.pointerMove(gestures, { clientX: 32 });
     act(() => vi.advanceTimersByTime(600));
     expect(onReply).toHaveBeenCalledWith(m);
     expect(onOptions).not.toHaveBeenCalled();
@@ -89,8 +89,8 @@ describe("MessageRow", () => {
 
   it("a slow drag does neither; a deleted message has no actions", () => {
     const live = row(message({ message: "Hello" }));
-    fireEvent.pointerDown(live.gestures, { button: 0 });
-    fireEvent.pointerMove(live.gestures, { movementX: 1 });
+    fireEvent.pointerDown(live.gestures, { button: 0, clientX: 20 });
+    for (const x of [24, 28, 32]) fireEvent.pointerMove(live.gestures, { clientX: x });
     act(() => vi.advanceTimersByTime(600));
     expect(live.onReply).not.toHaveBeenCalled();
     expect(live.onOptions).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
-import { type DOMAttributes, memo, type ReactNode, useEffect, useRef } from "react";
+import { memo, type ReactNode, useEffect } from "react";
 import { ContentTypeStatus } from "../../../dto/fs_dto/content_type_status";
 import type { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
+import { useLongPress } from "../../../kit/buttons/use_long_press";
 import { PlayIcon } from "../../../kit/icons/action_icons";
 import { EditIcon, ReplyIcon } from "../../../kit/icons/icons";
 import { useVideoFrame } from "../../../kit/media/use_video_frame";
@@ -12,18 +13,10 @@ import { dateFormat24Hours } from "../utils_chat/chat_dates";
 import { contentTypeCheck } from "../utils_chat/message_kind";
 import { linkedText } from "./linked_text";
 
-const LONG_PRESS_MS = 500;
-const SWIPE_PX = 5;
-
 export interface MessageRowActions {
   onReply: (message: FsConversationDto) => void;
   onOptions: (message: FsConversationDto, mine: boolean) => void;
   onJump: (conversationId: string) => void;
-}
-
-interface Press {
-  timer: ReturnType<typeof setTimeout>;
-  swiped: boolean;
 }
 
 /**
@@ -42,11 +35,18 @@ export const MessageRow = memo(function MessageRow(
 ) {
   const { message, mine, highlighted, onHighlightShown } = props;
   const t = useLocalization();
-  const press = useRef<Press | null>(null);
+  const kind = contentTypeCheck(message);
+  // A long press opens the message's actions; one quick swipe to the inline end answers it.
+  // The same actions have a keyboard path: the context menu key.
+  const gestures = useLongPress(
+    message.isActivity || kind === ContentTypeStatus.deleteMessage
+      ? undefined
+      : () => props.onOptions(message, mine),
+    { onSwipe: () => props.onReply(message) },
+  );
   useEffect(() => {
     if (highlighted) onHighlightShown?.();
   }, [highlighted, onHighlightShown]);
-  const kind = contentTypeCheck(message);
   const time = dateFormat24Hours(message.createdAt?.toDate() ?? new Date());
   if (message.isActivity) {
     return (
@@ -55,14 +55,6 @@ export const MessageRow = memo(function MessageRow(
   }
   if (message.contentType === ContentTypeStatus.deleteMessage)
     return <div className="chat-row-hidden" />;
-  const gestures =
-    kind === ContentTypeStatus.deleteMessage
-      ? null
-      : gestureHandlers(
-          press,
-          () => props.onReply(message),
-          () => props.onOptions(message, mine),
-        );
   return (
     <div
       className={`chat-row ${mine ? "chat-row-mine" : "chat-row-theirs"}${highlighted ? " chat-row-highlight" : ""}`}
@@ -77,47 +69,6 @@ export const MessageRow = memo(function MessageRow(
     </div>
   );
 });
-
-/** A long press opens the message's actions; one quick swipe to the inline end answers it. */
-function gestureHandlers(
-  press: { current: Press | null },
-  onSwipe: () => void,
-  onLongPress: () => void,
-): DOMAttributes<HTMLDivElement> {
-  const end = () => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = null;
-  };
-  return {
-    onPointerDown: (e) => {
-      if (e.button !== 0) return;
-      end();
-      press.current = { timer: setTimeout(onLongPress, LONG_PRESS_MS), swiped: false };
-    },
-    onPointerMove: (e) => {
-      const held = press.current;
-      if (!held || held.swiped) return;
-      // Slow drags do nothing.
-      const towardsEnd = document.dir === "rtl" ? -e.movementX : e.movementX;
-      if (towardsEnd > SWIPE_PX) {
-        held.swiped = true;
-        clearTimeout(held.timer);
-        onSwipe();
-      } else if (Math.abs(e.movementX) > 0 || Math.abs(e.movementY) > 2) {
-        clearTimeout(held.timer);
-      }
-    },
-    onPointerUp: end,
-    onPointerCancel: end,
-    onPointerLeave: end,
-    // The same actions have a keyboard path: the context menu key.
-    onContextMenu: (e) => {
-      e.preventDefault();
-      end();
-      onLongPress();
-    },
-  };
-}
 
 function content(
   kind: ContentTypeStatus,
