@@ -107,7 +107,20 @@ test.describe("chat between two people", () => {
           return onTop;
         })
         .not.toBe("");
-      await ben.page.waitForTimeout(300);
+      // The older page has come in once rows older than the top one are drawn above it.
+      const top = Number(onTop.slice(1));
+      if (top === 0) break;
+      await expect
+        .poll(() =>
+          timeline.evaluate((el) =>
+            Math.min(
+              ...[...el.querySelectorAll(".chat-row")].map((r) =>
+                Number(r.getAttribute("data-message-id")?.slice(1)),
+              ),
+            ),
+          ),
+        )
+        .toBeLessThan(top);
       await expect(conv(ben).locator(`[data-message-id="${onTop}"]`)).toBeInViewport();
     }
     await timeline.evaluate((el) => el.scrollTo({ top: 0 }));
