@@ -3,6 +3,7 @@ import type { RouteContext } from "./context";
 import type { FailureOutcome, FailureSwitches } from "./failures";
 import { HttpError, reply, toReply } from "./reply";
 import { parseBody, parseQuery, readBody } from "./request_body";
+import type { RequestLog } from "./request_log";
 import {
   type ApiRequest,
   type HttpMethod,
@@ -18,6 +19,8 @@ export interface RunRouteDeps {
   verifyToken: TokenVerifier;
   /** Where a handler's unexpected error is reported. */
   onError: (routeName: string, error: unknown) => void;
+  /** Test runs keep what each route received. */
+  requestLog?: RequestLog | null;
 }
 
 /** Failure switch, then token check, then body, then the handler. */
@@ -42,6 +45,14 @@ export async function runRoute(
 
   try {
     const rawBody = route.streamsBody ? Buffer.alloc(0) : await readBody(incoming, route.bodyLimit);
+    deps.requestLog?.add({
+      route: route.name,
+      method: route.method,
+      path: url.pathname,
+      uid: user?.uid ?? null,
+      contentType: incoming.headers["content-type"] ?? "",
+      body: rawBody.toString("utf8"),
+    });
     const request: ApiRequest = {
       routeName: route.name,
       method: route.method as HttpMethod,

@@ -357,6 +357,39 @@ describe("failure switches", () => {
   });
 });
 
+describe("the request log", () => {
+  const logged = async (query: string) =>
+    ((await (await api(`/__test/requests?${query}`)).json()) as { requests: unknown[] }).requests;
+
+  it("keeps each route's body as it arrived, names its account, and empties on reset", async () => {
+    const form = "actionId=64f2a0000000000000000002&reasonId=reason-spam&type=post";
+    const sent = await api(
+      "/api/common/report",
+      withToken({
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: form,
+      }),
+    );
+    expect(sent.status).toBe(200);
+    await api("/api/base.json");
+    expect(await logged("route=apiReport")).toEqual([
+      {
+        route: "apiReport",
+        method: "POST",
+        path: "/api/common/report",
+        uid: "seed-athlete-maya",
+        contentType: "application/x-www-form-urlencoded",
+        body: form,
+      },
+    ]);
+    expect(await logged("route=apiReport&uid=someone-else")).toEqual([]);
+    expect(await logged("route=baseUrl")).toMatchObject([{ uid: null, body: "" }]);
+    await api("/__test/reset", { method: "POST" });
+    expect(await logged("")).toEqual([]);
+  });
+});
+
 describe("reset", () => {
   it("puts the seeded store and media back", async () => {
     const maya = server.store.userById("64f1a0000000000000000001");

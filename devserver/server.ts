@@ -18,6 +18,7 @@ import { PushChannel } from "./push/push_channel";
 import { FileBody, HttpError, type Reply, reply, toReply } from "./reply";
 import { parseBody, readBody } from "./request_body";
 import { checkRequest, type RequestGuardOptions } from "./request_guard";
+import { RequestLog } from "./request_log";
 import { type Route, Router } from "./router";
 import { allRoutes } from "./routes/index";
 import { runRoute } from "./run_route";
@@ -97,6 +98,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const failures = new FailureSwitches();
   const hostMapOverrides = new Map<string, unknown>();
+  const requestLog = options.testControls ? new RequestLog() : null;
   const router = new Router().add(...(options.routes ?? allRoutes));
   const documents = new DocumentDb(seedChatDocuments);
   const context: RouteContext = {
@@ -122,6 +124,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     uploads.reset();
     failures.clear();
     hostMapOverrides.clear();
+    requestLog?.clear();
     await resetAccounts();
   };
   await resetAccounts();
@@ -138,8 +141,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const docs = /^\/__test\/docs(\/.*)?$/.exec(url.pathname);
       if (docs) return send(res, handleDocumentTestControl(documents, method, docs[1] ?? "", body));
       if (method === "POST" && url.pathname === "/__test/push") return send(res, push.send(body));
-      const deps = { failures, hostMapOverrides, resetAll: reset, store, accounts, documents };
-      return send(res, await handleTestControl(method, url.pathname, body, deps));
+      const deps = {
+        failures,
+        hostMapOverrides,
+        resetAll: reset,
+        store,
+        accounts,
+        documents,
+        requestLog,
+      };
+      return send(res, await handleTestControl(method, url, body, deps));
     }
     if (isAuthEmulatorPath(url.pathname)) {
       return proxyToAuthEmulator(req, res, url, {
@@ -168,6 +179,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         context,
         failures,
         verifyToken,
+        requestLog,
         onError: (name, error) => console.error(`Route ${name} failed:`, error),
       });
       // A hanging reply is left open until the client gives up or the server closes.

@@ -5,6 +5,7 @@ import { type FailureSwitches, failureSwitchSchema } from "./failures";
 import type { FirebaseAccounts } from "./firebase_accounts";
 import { latestResetPath } from "./password_reset";
 import { type Reply, reply } from "./reply";
+import type { RequestLog } from "./request_log";
 import { roomOf } from "./routes/contacts";
 import type { Store } from "./store";
 import { createTestAccount } from "./test_accounts";
@@ -23,6 +24,8 @@ export interface TestControlDeps {
   store: Store;
   accounts: FirebaseAccounts | null;
   documents?: DocumentDb;
+  /** What the routes received since the last reset. */
+  requestLog?: RequestLog | null;
 }
 
 const chatRoomRequest = z.object({ userIds: z.tuple([z.string(), z.string()]) });
@@ -55,12 +58,18 @@ const hostMapPatch = z.record(z.string(), z.unknown());
 
 export async function handleTestControl(
   method: string,
-  pathname: string,
+  url: URL,
   body: unknown,
   deps: TestControlDeps,
 ): Promise<Reply> {
-  const what = `${method} ${pathname.slice(TEST_CONTROL_PREFIX.length - 1)}`;
+  const what = `${method} ${url.pathname.slice(TEST_CONTROL_PREFIX.length - 1)}`;
   switch (what) {
+    case "GET /requests": {
+      // ?route=apiReport&uid=...: the requests those routes received, oldest first.
+      const route = url.searchParams.get("route") ?? undefined;
+      const uid = url.searchParams.get("uid") ?? undefined;
+      return reply.json({ requests: deps.requestLog?.list({ route, uid }) ?? [] });
+    }
     case "POST /failures": {
       const parsed = failureSwitchSchema.safeParse(body);
       if (!parsed.success) return reply.error(400, z.prettifyError(parsed.error));

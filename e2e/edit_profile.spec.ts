@@ -273,6 +273,21 @@ test("an achievement is added and edited, keeping its place, date and level key"
     achievementDate: "2022-05-04T23:00:00.000Z",
     address: { city: "Singapore", state: "Singapore" },
   });
+  // Each place goes back as it was stored: the five keys, and a point only where one was chosen.
+  expect(Object.keys(list[0]?.address ?? {})).toEqual([
+    "street",
+    "city",
+    "state",
+    "country",
+    "_id",
+  ]);
+  expect(list[1]?.address).toMatchObject({ coordinates: { type: "Point" } });
+  // The profile the app keeps on the device gains no keys either.
+  const kept = JSON.parse(
+    await page.evaluate(() => localStorage.getItem("vantrel.userDetail") ?? '""'),
+  ) as string;
+  expect(kept).toContain("Cup Final");
+  expect(kept).not.toMatch(/"(coordinates|isoCountryCode)":null/);
 });
 
 test("experience: a current role is added, a past one needs an end after its start", async ({

@@ -1,8 +1,10 @@
+import { receivedBodies } from "./support/request_log";
 import { createTestAccount, signInAs } from "./support/session";
 import { expect, type Page, test } from "./support/test";
 
 // Another person's profile as a fresh fan sees it, opened from the marketplace.
 
+const KENJI = "64f1a0000000000000000005";
 let uid = "";
 
 test.beforeEach(async ({ page, request }) => {
@@ -161,7 +163,7 @@ test("a profile or a catalogue that fails to load says so, and its retry loads i
   await expect(sheet.getByLabel("Personal Coaching")).toBeVisible();
 });
 
-test("the menu shares the profile and reports the person", async ({ page }) => {
+test("the menu shares the profile and reports the person", async ({ page, request }) => {
   await openProfile(page, "Kenji Sato");
   await page.getByRole("button", { name: "More options" }).click();
   await page.getByRole("menuitem", { name: "Share" }).click();
@@ -171,6 +173,14 @@ test("the menu shares the profile and reports the person", async ({ page }) => {
   await page.getByRole("button", { name: "More options" }).click();
   await page.getByRole("menuitem", { name: "Report" }).click();
   await expect(page.getByText("Report reason")).toBeVisible();
+  await page.getByText("Spam", { exact: true }).click();
+  await page.getByRole("button", { name: "Submit" }).click();
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect(page.getByText("Report reason")).toBeHidden();
+  // A person's report names the reason first.
+  expect(await receivedBodies(request, "apiReport", uid)).toEqual([
+    `reasonId=reason-spam&actionId=${KENJI}&type=user`,
+  ]);
 });
 
 test("the person's follower and following counters open their lists of that many", async ({

@@ -1,5 +1,6 @@
 import { expectAccessibleInBothThemes } from "./support/axe";
 import { postVideo } from "./support/posts";
+import { receivedBodies } from "./support/request_log";
 import { afterFrames, scrollUntilFound } from "./support/scrolling";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Locator, type Page, test } from "./support/test";
@@ -16,13 +17,13 @@ async function openCards(page: Page, request: APIRequestContext) {
     data: { role: "athlete", stepType: 3 },
   });
   const account = await created.json();
-  const { idToken } = await signInAs(page, request, account.email, account.password);
+  const { uid, idToken } = await signInAs(page, request, account.email, account.password);
   await page.goto("/");
   await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
   await page.goto("/?kit", { waitUntil: "domcontentloaded" });
   await page.getByRole("button", { name: "Show post cards" }).click();
   await expect(page.locator(".post-card").first()).toBeVisible();
-  return { idToken };
+  return { uid, idToken };
 }
 
 /** Scrolls the developer page until the card of that item is on screen. */
@@ -34,7 +35,7 @@ async function card(page: Page, id: string): Promise<Locator> {
 }
 
 test("a card likes, saves, follows and reports, each shown at once", async ({ page, request }) => {
-  await openCards(page, request);
+  const { uid } = await openCards(page, request);
   const daniel = await card(page, DANIEL_LEG_DAY);
   const likes = daniel.locator(".post-card-counter").first();
   const before = Number.parseInt((await likes.textContent()) ?? "0", 10) || 0;
@@ -61,6 +62,10 @@ test("a card likes, saves, follows and reports, each shown at once", async ({ pa
   await page.getByRole("button", { name: "Submit" }).click();
   await page.getByRole("button", { name: "Yes", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Report reason" })).toHaveCount(0);
+  // A post's report names the post first, as the back end received it.
+  expect(await receivedBodies(request, "apiReport", uid)).toEqual([
+    `actionId=${DANIEL_LEG_DAY}&reasonId=reason-spam&type=post`,
+  ]);
 });
 
 test("a failed save and follow are taken back on the card", async ({ page, request }) => {

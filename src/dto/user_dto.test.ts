@@ -2,14 +2,13 @@ import { describe, expect, it } from "vitest";
 import { DtoReadError } from "./json";
 import { UserDto } from "./user_dto";
 
-const address = {
-  street: "1 Main St",
-  city: "Austin",
-  state: "Texas",
-  country: "USA",
+// A profile's address as the back end stores it: the five keys of every address.
+const address = { street: "1 Main St", city: "Austin", state: "Texas", country: "USA", _id: "a1" };
+// An entry's place also keeps the point and the country code it was chosen with.
+const chosenPlace = {
+  ...address,
   coordinates: { type: "Point", coordinates: [-97.74, 30.27] },
   isoCountryCode: "US",
-  _id: "a1",
 };
 
 // A profile with every key of the record, in the writer's order.
@@ -73,7 +72,7 @@ const profile = {
       title: "Coach",
       companyName: "Club",
       description: "d",
-      address,
+      address: chosenPlace,
       employmentStartDate: "2020-01-01",
       employmentEndDate: "",
       currentEmploymentStatus: true,
@@ -197,6 +196,23 @@ describe("UserDto", () => {
     expect(failure(JSON.parse('{"result": []}'))).toBe(
       "UserDto.result: expected an object, got a list",
     );
+  });
+
+  it.each([
+    ["the five keys of a profile's address", address],
+    ["a chosen place's point and country code after them", chosenPlace],
+    ["a place without a street", { ...address, street: null }],
+  ])("writes an address back with %s, nothing added", (_, stored) => {
+    const text = JSON.stringify(withResult({ address: [stored] }));
+    expect(JSON.stringify(UserDto.fromJson(JSON.parse(text)))).toBe(text);
+  });
+
+  it("leaves out a point and a country code held as null, as if never sent", () => {
+    const read = UserDto.fromJson(
+      withResult({ address: [{ ...address, coordinates: null, isoCountryCode: null }] }),
+    );
+    expect(read.toJson().result).toMatchObject({ address: [address] });
+    expect(Object.keys(read.result?.address[0]?.toJson() ?? {})).toEqual(Object.keys(address));
   });
 
   it("lets screens update the block flag in place", () => {

@@ -25,10 +25,11 @@ export const UserDtoAddress = dto("UserDto.Address", {
   city: text(),
   state: text(),
   country: text(),
-  /** Only an achievement's or a position's place keeps these. */
-  coordinates: record(UserDtoPoint),
-  isoCountryCode: text(),
   id: text().from("_id"),
+  // Only an achievement's or a position's place keeps these: written back only where held, so a
+  // profile's other addresses keep their five keys.
+  coordinates: record(UserDtoPoint).leftOutWhenNull(),
+  isoCountryCode: text().leftOutWhenNull(),
 });
 export type UserDtoAddress = InstanceType<typeof UserDtoAddress>;
 

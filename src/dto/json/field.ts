@@ -41,6 +41,13 @@ export class Field<T, Optional extends boolean = true> {
   from(key: string): this {
     return Object.assign(Object.create(Object.getPrototypeOf(this)), this, { key });
   }
+
+  /** The same field, left out of the written object while it holds null: a key few records carry. */
+  leftOutWhenNull(): Field<T, Optional> {
+    const write = (value: T) => (value == null ? undefined : this.write(value));
+    const field = new Field<T, Optional>(this.source, write as Writer, this.initial);
+    return this.key === undefined ? field : field.from(this.key);
+  }
 }
 
 /** A field that reads a missing key or null as null (or an empty list), with stricter forms. */

@@ -96,12 +96,5 @@ export function optionalList<V extends DtoMethods>(nested: Nested<V>): Field<V[]
 }
 
 /** Poll style record: null when missing or null, and then left out by the writer. */
-export function optionalRecord<V extends DtoMethods>(nested: Nested<V>): Field<V | null> {
-  const schema = () =>
-    z.pipe(
-      z.nullish(schemaOf(nested)),
-      z.transform((value: V | null | undefined) => value ?? null),
-    );
-  const write = (value: V | null) => (value == null ? undefined : value.toJson());
-  return new Field(schema, write, none);
-}
+export const optionalRecord = <V extends DtoMethods>(nested: Nested<V>): Field<V | null> =>
+  record(nested).leftOutWhenNull();

@@ -1,3 +1,4 @@
+import type { JsonObject } from "../../dto/json";
 import type { UserDtoAddress } from "../../dto/user_dto";
 
 type StoredAddress = Pick<UserDtoAddress, "street" | "city" | "state" | "country">;
@@ -18,19 +19,9 @@ export function storedPlaceText(address: StoredAddress | null | undefined): stri
 }
 
 /**
- * A stored entry address as it is sent back: every part as stored, the point and country code
- * it was chosen with included, so nothing is lost.
+ * A stored entry address as it is sent back: as the profile's writer writes it, so the point
+ * and country code it was chosen with go back where it holds them, and nothing is added.
  */
-export function storedAddressBody(address: UserDtoAddress | null | undefined) {
-  if (!address) return null;
-  const point = address.coordinates;
-  return {
-    street: address.street,
-    city: address.city,
-    state: address.state,
-    country: address.country,
-    ...(point ? { coordinates: { type: point.type, coordinates: point.coordinates } } : {}),
-    ...(address.isoCountryCode ? { isoCountryCode: address.isoCountryCode } : {}),
-    _id: address.id,
-  };
+export function storedAddressBody(address: UserDtoAddress | null | undefined): JsonObject | null {
+  return address ? address.toJson() : null;
 }

@@ -12,6 +12,7 @@ import { opened, renderWithNavigator, systemBack } from "../../kit/testing/test_
 import type { PostRepository } from "../../repository/post_repository";
 import { fakeRepositories, type RepositoryFakes } from "../../repository/testing/fake_repositories";
 import { AppSession } from "../../session/app_session";
+import { reportForm } from "../post/post_test_support";
 import * as report from "../post/widget/report_bottom_sheet";
 import { GroupDetailPage } from "./group_detail_page";
 import { SAVED_UNREAD } from "./widget/group_form";
@@ -132,16 +133,13 @@ describe("the group page", () => {
     expect(await screen.findByRole("heading", { name: "Runners Club" })).toBeInTheDocument();
   });
 
-  it("reports the group it was opened for before its detail has arrived", async () => {
+  it("reports the group it was opened for before its detail has arrived, the reason first", async () => {
     const sheet = vi.spyOn(report, "showReportBottomSheet").mockResolvedValue(undefined);
     showGroup(<GroupDetailPage groupId="g1" source="" isNotMember={true} />, {
       group: { apiGroupDetail: never },
     });
     await userEvent.click(screen.getByRole("button", { name: "more" }));
     await userEvent.click(await screen.findByRole("menuitem", { name: "report" }));
-    expect(sheet).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.objectContaining({ actionId: "g1", type: "group" }),
-    );
+    expect(reportForm(sheet)).toBe("reasonId=r1&actionId=g1&type=group");
   });
 });

@@ -138,8 +138,7 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
     asMember(() =>
       showReportBottomSheet(navigator, {
         reasons,
-        actionId: groupId,
-        type: "group",
+        body: (reasonId) => ({ reasonId, actionId: groupId, type: "group" }),
         name: group?.title ?? "",
       }),
     );

@@ -15,6 +15,8 @@ import { LocalizationScope } from "../../localization/localization_scope";
 import { loadedLocalizations } from "../../localization/testing/loaded_texts";
 import { HttpFailure } from "../../network/http_failure";
 import { fakeRepositories, type RepositoryFakes } from "../../repository/testing/fake_repositories";
+import { reportForm } from "../post/post_test_support";
+import * as report from "../post/widget/report_bottom_sheet";
 import { MarketPlaceProfile } from "./market_place_profile";
 
 const maya = (over: Record<string, unknown> = {}) =>
@@ -141,6 +143,15 @@ describe("another person's profile", () => {
       expect(screen.getByRole("button", { name: /Followers/ })).toHaveTextContent("6"),
     );
     expect(apiOtherUserProfile).toHaveBeenCalledTimes(2);
+  });
+
+  it("reports the person with the reason first", async () => {
+    const sheet = vi.spyOn(report, "showReportBottomSheet").mockResolvedValue(undefined);
+    open({ user: { apiOtherUserProfile: async () => maya() } });
+    await screen.findByRole("heading", { name: "Maya Okafor" });
+    await userEvent.click(screen.getByRole("button", { name: "More options" }));
+    await userEvent.click(await screen.findByRole("menuitem", { name: "Report" }));
+    expect(reportForm(sheet)).toBe("reasonId=r1&actionId=u2&type=user");
   });
 
   it("marks a promoted profile over its picture", async () => {

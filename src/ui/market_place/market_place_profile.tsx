@@ -152,8 +152,7 @@ export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfilePro
     asMember(() =>
       showReportBottomSheet(navigator, {
         reasons,
-        actionId: userId,
-        type: "user",
+        body: (reasonId) => ({ reasonId, actionId: userId, type: "user" }),
         name: model.user?.name ?? "",
       }),
     );

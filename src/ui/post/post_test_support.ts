@@ -1,4 +1,6 @@
+import { encodeForm } from "../../network/form_encoder";
 import { HttpFailure } from "../../network/http_failure";
+import type { ReportBottomSheetProps } from "./widget/report_bottom_sheet";
 
 /** A promise whose settling the test decides. */
 export function deferred<T>() {
@@ -24,3 +26,10 @@ export function refusal(status = 500, errorMessage?: string): HttpFailure {
 
 /** Lets every answer already given reach its listener (a turn of the event loop, no timing). */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The form a screen's report sheet sends for the reason "r1", in the key order the screen built. */
+export function reportForm(sheet: { mock: { calls: unknown[][] } }): string {
+  const props = sheet.mock.calls[0]?.[1] as ReportBottomSheetProps | undefined;
+  if (!props) throw new Error("No report sheet was opened");
+  return encodeForm({ ...props.body("r1") }, "encoded");
+}

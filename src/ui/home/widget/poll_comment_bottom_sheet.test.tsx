@@ -8,7 +8,8 @@ import { renderWithNavigator } from "../../../kit/testing/test_support";
 import type { PollRepository } from "../../../repository/poll_repository";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { AppSession } from "../../../session/app_session";
-import { refusal } from "../../post/post_test_support";
+import { refusal, reportForm } from "../../post/post_test_support";
+import * as report from "../../post/widget/report_bottom_sheet";
 import { PollCommentBottomSheet } from "./poll_comment_bottom_sheet";
 
 type PollFakes = Partial<{ [K in keyof PollRepository]: PollRepository[K] }>;
@@ -72,6 +73,15 @@ describe("the poll comment sheet's count when the back end refuses", () => {
     await screen.findByText("Theirs");
     expect(screen.getAllByRole("button", { name: "delete" })).toHaveLength(1);
     expect(screen.getAllByRole("button", { name: "report" })).toHaveLength(1);
+  });
+
+  it("reports another's comment with the reason first", async () => {
+    const sheet = vi.spyOn(report, "showReportBottomSheet").mockResolvedValue(undefined);
+    open(2);
+    await screen.findByText("Theirs");
+    fireEvent.click(screen.getByRole("button", { name: "report" }));
+    await waitFor(() => expect(sheet).toHaveBeenCalled());
+    expect(reportForm(sheet)).toBe("reasonId=r1&actionId=c2&type=poll_comment");
   });
 
   it("sends a trimmed comment, and a field of blanks sends nothing", async () => {

@@ -142,11 +142,11 @@ export function PollCommentBottomSheet({
 
   const report = (item: PollComment) =>
     guarded(() => {
-      if (!item.id) return;
+      const actionId = item.id;
+      if (!actionId) return;
       return showReportBottomSheet(navigator, {
         reasons,
-        actionId: item.id,
-        type: "poll_comment",
+        body: (reasonId) => ({ reasonId, actionId, type: "poll_comment" }),
         confirmKey: "thisComment",
       });
     });

@@ -107,8 +107,7 @@ export function CommentBottomSheet({
       void guarded(() =>
         showReportBottomSheet(navigator, {
           reasons,
-          actionId: comment.id ?? "",
-          type: "comment",
+          body: (reasonId) => ({ reasonId, actionId: comment.id ?? "", type: "comment" }),
           confirmKey: "thisComment",
         }),
       ),

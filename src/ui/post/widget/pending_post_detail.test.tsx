@@ -4,10 +4,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Constants } from "../../../base/constant/constants";
 import { PostDetailDto } from "../../../dto/post_detail_dto";
 import { UserDto } from "../../../dto/user_dto";
+import { Utility } from "../../../kit/feedback/utility";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { AppSession } from "../../../session/app_session";
+import { reportForm } from "../post_test_support";
 import { PendingPostDetailPage } from "./pending_post_detail";
+import * as report from "./report_bottom_sheet";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -33,6 +36,17 @@ describe("the pending post's page", () => {
     expect(await screen.findByText("Looking for a team")).toBeInTheDocument();
     expect(read).toHaveBeenCalledTimes(2);
     expect(read).toHaveBeenLastCalledWith("p1");
+  });
+
+  it("reports someone else's post with the post first, as every post and news view does", async () => {
+    vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(false);
+    const sheet = vi.spyOn(report, "showReportBottomSheet").mockResolvedValue(undefined);
+    openPage(async () => detail({ _id: "p1", userId: "someone", description: "Trial day" }));
+    await screen.findByText("Trial day");
+    await userEvent.click(screen.getByRole("button", { name: "more" }));
+    await userEvent.click(screen.getByRole("menuitem", { name: "report" }));
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalled());
+    expect(reportForm(sheet)).toBe("actionId=p1&reasonId=r1&type=post");
   });
 
   it("sizes its media box by its own table: 170 for a 480 by 320 picture", async () => {

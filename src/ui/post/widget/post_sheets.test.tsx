@@ -14,10 +14,11 @@ import { sheetRoute } from "../../../kit/navigation/route";
 import { opened, renderWithNavigator } from "../../../kit/testing/test_support";
 import type { PostRepository } from "../../../repository/post_repository";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
-import { deferred, refusal } from "../post_test_support";
+import { deferred, refusal, reportForm } from "../post_test_support";
 import { CommentBottomSheet } from "./comment_bottom_sheet";
 import { LikeBottomSheet } from "./like_bottom_sheet";
 import { PostLikeActionWidget } from "./post_like_action_widget";
+import * as report from "./report_bottom_sheet";
 
 type PostFakes = Partial<{ [K in keyof PostRepository]: PostRepository[K] }>;
 type Json = Record<string, unknown>;
@@ -129,6 +130,14 @@ describe("the comment sheet", () => {
     expect(await screen.findByRole("heading", { name: "delete" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "yes" }));
     await vi.waitFor(() => expect(remove).toHaveBeenCalledWith("p1", "mine"));
+  });
+
+  it("reports another's comment with the reason first", async () => {
+    const sheet = vi.spyOn(report, "showReportBottomSheet").mockResolvedValue(undefined);
+    openSheet({ apiCommentList: async () => comments(1, [comment("theirs")]) });
+    const theirs = (await screen.findByText("text theirs")).closest("li") as HTMLElement;
+    await userEvent.click(within(theirs).getByRole("button", { name: "report" }));
+    expect(reportForm(sheet)).toBe("reasonId=r1&actionId=theirs&type=comment");
   });
 
   it("names the composer's avatar for the profile it opens", async () => {

@@ -25,8 +25,7 @@ function openSheet(apiReport: Report = vi.fn<Report>(), list = reasons()) {
   const closed = opened(() =>
     showReportBottomSheet(view.navigator, {
       reasons: list,
-      actionId: "p1",
-      type: "post",
+      body: (reasonId) => ({ actionId: "p1", reasonId, type: "post" }),
       name: "Ana",
     }),
   );

@@ -12,17 +12,15 @@ import { useCloseRoute } from "../../../kit/navigation/use_close_route";
 import { SheetFrame, SheetHandle } from "../../../kit/sheets/sheet_frame";
 import { BodyText, SubTitleText, TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import type { ReportBody } from "../../../network/endpoints/catalogue";
 import { confirmSheet } from "./confirm_sheet";
-import { ReportSheetModel } from "./report_sheet_model";
+import { type ReportBodyOf, ReportSheetModel } from "./report_sheet_model";
 import "./report_bottom_sheet.css";
 
 export interface ReportBottomSheetProps {
   /** The owner's reasons (the host map's "eventReportReason"); their `isSelected` marks the choice. */
   reasons: EventReportReason[];
-  /** The reported item's id and kind, sent as "actionId" and "type". */
-  actionId: string;
-  type: ReportBody["type"];
+  /** The form sent for the chosen reason's id: the reported item and its kind, in the caller's key order. */
+  body: ReportBodyOf;
   /** Ends the confirmation question: the author's name (shown with "?") ... */
   name?: string;
   /** ... or a text key of its own, such as "thisComment". */
@@ -34,21 +32,13 @@ export interface ReportBottomSheetProps {
  * report went through (or the server refused it for good) and stays open with the choice
  * kept after a failure that may pass, so "submit" can be tried again.
  */
-export function ReportBottomSheet({
-  reasons,
-  actionId,
-  type,
-  name,
-  confirmKey,
-}: ReportBottomSheetProps) {
+export function ReportBottomSheet({ reasons, body, name, confirmKey }: ReportBottomSheetProps) {
   const t = useLocalization();
   const navigator = useNavigator();
   const close = useCloseRoute();
   const repositories = useRepositories();
   // Whatever closes the sheet, the next opening starts with nothing chosen.
-  const model = useCubit(
-    () => new ReportSheetModel(repositories.category, reasons, actionId, type),
-  );
+  const model = useCubit(() => new ReportSheetModel(repositories.category, reasons, body));
   const { selected, missingReason } = useCubitState(model);
 
   const onSubmit = async () => {

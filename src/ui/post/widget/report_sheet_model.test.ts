@@ -6,18 +6,24 @@ import { encodeForm } from "../../../network/form_encoder";
 import { sessionExpiry } from "../../../network/session_expiry";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { deferred, refusal } from "../post_test_support";
-import { ReportSheetModel } from "./report_sheet_model";
+import { type ReportBodyOf, ReportSheetModel } from "./report_sheet_model";
 
 type Report = (body: ReportBody) => Promise<UtilityDto>;
 
-function modelOver(apiReport: Report) {
+const commentReport: ReportBodyOf = (reasonId) => ({ reasonId, actionId: "c1", type: "comment" });
+
+function modelOver(apiReport: Report, bodyOf = commentReport) {
   const reasons = [
     EventReportReason.fromJson({ id: "r1", title: "Spam" }),
     EventReportReason.fromJson({ id: "r2", title: "Abuse" }),
   ];
   const { category } = fakeRepositories({ category: { apiReport } });
-  return { model: new ReportSheetModel(category, reasons, "c1", "comment"), reasons };
+  return { model: new ReportSheetModel(category, reasons, bodyOf), reasons };
 }
+
+/** The forms a report sent, as the back end receives them. */
+const sentForms = (report: ReturnType<typeof vi.fn<Report>>) =>
+  report.mock.calls.map(([body]) => encodeForm({ ...body }, "encoded"));
 
 describe("a report", () => {
   it.each([
@@ -63,10 +69,23 @@ describe("a report", () => {
     expect(await model.send()).toBeNull();
     answer.resolve(UtilityDto.fromJson({ message: "Reported" }));
     expect(await sent).toMatchObject({ message: "Reported", close: true });
-    expect(report.mock.calls.map(([body]) => encodeForm({ ...body }, "encoded"))).toEqual([
-      "reasonId=r2&actionId=c1&type=comment",
-    ]);
+    expect(sentForms(report)).toEqual(["reasonId=r2&actionId=c1&type=comment"]);
     model.close();
     expect(reasons.some((reason) => reason.isSelected)).toBe(false);
+  });
+
+  it.each<[string, ReportBodyOf, string]>([
+    [
+      "a post's, the item first",
+      (reasonId) => ({ actionId: "p1", reasonId, type: "post" }),
+      "actionId=p1&reasonId=r1&type=post",
+    ],
+    ["a comment's, the reason first", commentReport, "reasonId=r1&actionId=c1&type=comment"],
+  ])("goes out as %s, in the key order its screen built", async (_, bodyOf, form) => {
+    const report = vi.fn<Report>(async () => UtilityDto.fromJson({}));
+    const { model } = modelOver(report, bodyOf);
+    model.choose(0, true);
+    await model.send();
+    expect(sentForms(report)).toEqual([form]);
   });
 });

@@ -32,14 +32,16 @@ export function chooseReason(
   return index;
 }
 
-/** The report form, in the back end's key order: the first chosen reason's id, the item, the kind. */
-export function reportBody(
-  reasons: EventReportReason[],
-  actionId: string,
-  type: ReportBody["type"],
-): ReportBody | null {
+/**
+ * The report form of a chosen reason, built by the screen that reports: each screen sends its
+ * keys in its own order, and the form goes out in that order.
+ */
+export type ReportBodyOf = (reasonId: string) => ReportBody;
+
+/** The form of the first chosen reason; null when none is chosen. */
+export function reportBody(reasons: EventReportReason[], bodyOf: ReportBodyOf): ReportBody | null {
   const chosen = reasons.find((reason) => reason.isSelected);
-  return chosen ? { reasonId: chosen.id ?? "", actionId, type } : null;
+  return chosen ? bodyOf(chosen.id ?? "") : null;
 }
 
 /**
@@ -54,8 +56,7 @@ export class ReportSheetModel extends Cubit<ReportSheetState> {
   constructor(
     repository: CategoryRepository,
     private readonly reasons: EventReportReason[],
-    private readonly actionId: string,
-    private readonly type: ReportBody["type"],
+    private readonly bodyOf: ReportBodyOf,
   ) {
     super({ selected: null, missingReason: false });
     this.#requests = new CategotyCubit(repository);
@@ -74,7 +75,7 @@ export class ReportSheetModel extends Cubit<ReportSheetState> {
 
   /** Sends the report of the chosen reason; null when none is chosen or one is on its way. */
   async send(): Promise<ReportOutcome | null> {
-    const body = reportBody(this.reasons, this.actionId, this.type);
+    const body = reportBody(this.reasons, this.bodyOf);
     if (!body || this.#sending) return null;
     this.#sending = true;
     const state = await this.#requests.apiReport(body);

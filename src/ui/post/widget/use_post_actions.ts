@@ -69,8 +69,7 @@ export function usePostActions(
     asGuest(async () =>
       showReportBottomSheet(navigator, {
         reasons: options.reasons ?? (await reportReasons()),
-        actionId: id,
-        type: "post",
+        body: (reasonId) => ({ actionId: id, reasonId, type: "post" }),
         name,
       }),
     );
