@@ -89,6 +89,56 @@ test("the groups' tiles show each seeded group's own cover, and the default cove
   }
 });
 
+const USER_TYPES = [
+  ["Athlete", "athlete"],
+  ["Sports professional", "sport"],
+  ["Sports business", "business"],
+  ["Fan", "fans"],
+] as const;
+
+for (const { theme, stored, suffix, pick, form } of [
+  { theme: "light", stored: 1, suffix: "", pick: "Sports business", form: "Company Name" },
+  { theme: "dark", stored: 2, suffix: "_dark", pick: "Fan", form: "Full Name" },
+] as const) {
+  test(`the user type choice shows the four ${theme} pictures alone, each named, and a tap on one opens its form`, async ({
+    page,
+  }) => {
+    await withPreference(page, "themePreferences", stored);
+    await page.goto("/");
+    await page.getByRole("button", { name: "Sign up" }).click();
+    await expect(page.getByRole("heading", { name: "Are you a…" })).toBeVisible();
+    const choices = page.locator(".are-you-list").getByRole("button");
+    await expect(choices).toHaveCount(USER_TYPES.length);
+    for (const [index, [name, file]] of USER_TYPES.entries()) {
+      const choice = choices.nth(index);
+      await expect(choice).toHaveAccessibleName(name);
+      await expect(choice).toHaveText("");
+      const picture = choice.getByRole("img");
+      await expect.poll(async () => (await loadedPictures(picture))[0]?.loaded).toBe(true);
+      const shown = new URL((await loadedPictures(picture))[0]?.src ?? "").pathname;
+      expect(shown).toBe(`/assets/images/${file}${suffix}.svg`);
+      expect((await choice.boundingBox())?.height).toBe(170);
+    }
+    await page.getByRole("button", { name: pick, exact: true }).tap();
+    await expect(page.getByRole("textbox", { name: form })).toBeVisible();
+  });
+}
+
+test("the user type choice is worked by keyboard, the focused picture ringed", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Sign up" }).click();
+  const athlete = page.getByRole("button", { name: "Athlete", exact: true });
+  await expect(athlete).toBeVisible();
+  await athlete.focus();
+  await page.keyboard.press("Tab");
+  const professional = page.getByRole("button", { name: "Sports professional", exact: true });
+  await expect(professional).toBeFocused();
+  await expect(professional).toHaveCSS("outline-style", "solid");
+  await expectAccessibleInBothThemes(page, "user type choice");
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("button", { name: "Submit" })).toBeVisible();
+});
+
 /** Whether the element lies inside the window and its picture leaves its outer columns blank. */
 async function clearOfEdges(page: Page, mark: Locator, source: string) {
   const box = await mark.boundingBox();

@@ -1,7 +1,8 @@
 #!/usr/bin/env -S npx tsx
 // Draws the seed's pictures into devserver/seed/media/: the catalogue's tiles and people's
 // pictures as SVG, and the sport scenes of posts, news, polls and groups (scripts/seed_art/),
-// which Debian's Chromium turns into JPEG and PNG where the seed names those.
+// which Debian's Chromium turns into JPEG and PNG where the seed names those. The app's own
+// scenes, the user type choice's pictures, go as SVG into public/assets/images/.
 //
 //   npx tsx scripts/seed_pictures.ts            the pictures
 //   npx tsx scripts/seed_pictures.ts --videos   also records the clips (post videos, the post
@@ -24,10 +25,12 @@ import { recordClip, renderPicture, withBrowser } from "./seed_art/render.ts";
 import { writeStream } from "./seed_art/stream.ts";
 import { escapeXml } from "./seed_art/svg.ts";
 import { placedIcon } from "./seed_art/tabler.ts";
+import { userTypePictures } from "./seed_art/user_types.ts";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const media = join(root, "devserver", "seed", "media");
 const appVideos = join(root, "public", "assets", "video");
+const appImages = join(root, "public", "assets", "images");
 
 /** Pictures every account without its own shows; not drawn here. */
 const DEFAULT_AVATARS = new Set([
@@ -417,10 +420,12 @@ async function main() {
   if (repeated.length > 0) throw new Error(`tile colours used twice: ${repeated.join(", ")}`);
 
   for (const [file, svg] of drawings) writeFileSync(join(media, file), svg);
+  for (const picture of userTypePictures())
+    writeFileSync(join(appImages, picture.file), picture.svg);
   const videos = process.argv.includes("--videos");
   await drawScenes(videos);
   console.log(
-    `${tiles.size} tiles, ${people.size} people and the scenes${videos ? " and clips" : ""} drawn into ${media}`,
+    `${tiles.size} tiles, ${people.size} people and the scenes${videos ? " and clips" : ""} drawn into ${media}, the user types into ${appImages}`,
   );
 }
 

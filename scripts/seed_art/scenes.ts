@@ -63,7 +63,7 @@ export function athlete(
   return drawn.joints;
 }
 
-const shadow = (d: Drawing, x: number, y: number, w: number) =>
+export const shadow = (d: Drawing, x: number, y: number, w: number) =>
   d.add(ellipse(x, y, w, w * 0.18, "#000", { "fill-opacity": 0.22 }));
 
 // ——— Football ———

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
@@ -48,4 +48,13 @@ describe("AreYouPage", () => {
       }
     },
   );
+
+  it("shows each type as its picture alone, and its name where the picture fails to load", () => {
+    renderWithNavigator(<AreYouPage />);
+    const athlete = screen.getByRole("button", { name: "areYouAthlete" });
+    expect(athlete).toHaveTextContent("");
+    fireEvent.error(within(athlete).getByRole("img", { name: "areYouAthlete" }));
+    expect(athlete).toHaveTextContent("areYouAthlete");
+    expect(screen.getByRole("button", { name: "areYouFan" })).toHaveTextContent("");
+  });
 });

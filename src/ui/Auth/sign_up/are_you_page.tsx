@@ -21,10 +21,22 @@ export interface AreYouPageProps {
 
 /** In the order of the sign-up form's `userTypeIndex`: athlete, professional, business, fan. */
 const CHOICES = [
-  { key: "areYouAthlete", kind: "athlete" },
-  { key: "areYouProfessional", kind: "professional" },
-  { key: "areYouBusiness", kind: "business" },
-  { key: "areYouFan", kind: "fan" },
+  {
+    key: "areYouAthlete",
+    light: "assets/images/athlete.svg",
+    dark: "assets/images/athlete_dark.svg",
+  },
+  {
+    key: "areYouProfessional",
+    light: "assets/images/sport.svg",
+    dark: "assets/images/sport_dark.svg",
+  },
+  {
+    key: "areYouBusiness",
+    light: "assets/images/business.svg",
+    dark: "assets/images/business_dark.svg",
+  },
+  { key: "areYouFan", light: "assets/images/fans.svg", dark: "assets/images/fans_dark.svg" },
 ] as const;
 
 /** The first page of sign-up: one of the four user types, then the sign-up form for it. */
@@ -52,10 +64,9 @@ export function AreYouPage(props: AreYouPageProps) {
       </AppBarWidget>
       <ul className="are-you-list">
         {CHOICES.map((choice, index) => (
-          <li key={choice.kind}>
+          <li key={choice.key}>
             <button type="button" className="are-you-choice" onClick={() => choose(index)}>
-              <UserTypePicture kind={choice.kind} dark={dark} />
-              <span className="are-you-choice-name">{t(choice.key)}</span>
+              <UserTypePicture asset={dark ? choice.dark : choice.light} label={t(choice.key)} />
             </button>
           </li>
         ))}
