@@ -19,6 +19,8 @@ beforeAll(async () => {
   await mkdir(join(dist, "assets"), { recursive: true });
   await writeFile(join(dist, "index.html"), "<!doctype html><title>Vantrel</title>");
   await writeFile(join(dist, "assets", "app.js"), "console.log('app')");
+  await mkdir(join(dist, "assets", "images"));
+  await writeFile(join(dist, "assets", "images", "athlete.svg"), "<svg/>");
   await writeFile(join(root, "secret.txt"), "outside the app");
   server = await startDevServer({
     testControls: true,
@@ -266,6 +268,14 @@ describe("static files", () => {
     expect(await deep.text()).toContain("<title>Vantrel</title>");
     expect((await api("/missing.js")).status).toBe(404);
     expect((await api("/api/unknown")).status).toBe(404);
+  });
+
+  it.each([
+    ["the build's own fingerprinted file", "/assets/app.js", "public, max-age=31536000, immutable"],
+    ["a picture of the app's that keeps its name", "/assets/images/athlete.svg", "no-cache"],
+    ["the page", "/", "no-cache"],
+  ])("keeps %s as long as it can stay the same", async (_what, path, cache) => {
+    expect((await api(path)).headers.get("cache-control")).toBe(cache);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { readFile, stat } from "node:fs/promises";
-import { extname, resolve, sep } from "node:path";
+import { basename, dirname, extname, resolve, sep } from "node:path";
 import { bytesReply } from "./bytes_reply";
 import { typeByExtension } from "./media_type";
 import { type Reply, reply } from "./reply";
@@ -44,9 +44,9 @@ async function fileAt(path: string): Promise<string | null> {
 
 async function fileReply(path: string, range: string | undefined): Promise<Reply> {
   const bytes = await readFile(path);
-  // Vite fingerprints everything under assets/; the page itself must always be fresh.
-  const cache = path.includes(`${sep}assets${sep}`)
-    ? "public, max-age=31536000, immutable"
-    : "no-cache";
+  // Vite fingerprints what it writes into assets/ itself; the app's own pictures in folders
+  // below it keep their names when redrawn, and the page must always be fresh.
+  const cache =
+    basename(dirname(path)) === "assets" ? "public, max-age=31536000, immutable" : "no-cache";
   return bytesReply(bytes, typeByExtension(path), range, { "cache-control": cache });
 }
