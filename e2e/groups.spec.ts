@@ -485,3 +485,22 @@ test.describe("a group's members that do not load", () => {
     });
   }
 });
+
+test("the own groups answered with a 404 show the failure with Try again, not that there are none", async ({
+  page,
+  request,
+}) => {
+  const account = await newAccount(request, "athlete");
+  const { uid } = await signInAs(page, request, account.email, account.password);
+  await failOnce(request, uid, "apiMyGroups", "404");
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Message" }).last().click();
+  await page.getByRole("tab", { name: "Your groups" }).click();
+  const panel = page.locator("#groups-panel-yourGroups");
+  await expect(panel.getByRole("alert").getByText("Not found")).toBeVisible();
+  await expect(panel.getByRole("button", { name: "Create group" })).toHaveCount(0);
+  await panel.getByRole("button", { name: "Try again" }).click();
+  // A new account belongs to no group: now that is what the tab says.
+  await expect(panel.getByRole("button", { name: "Create group" })).toBeVisible();
+  await expect(panel.getByRole("alert")).toHaveCount(0);
+});

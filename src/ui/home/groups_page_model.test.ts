@@ -153,6 +153,33 @@ describe("the community tab's groups", () => {
     expect(model.state.own).toEqual({ loading: false, groups: [], failure: null });
   });
 
+  it.each([
+    [
+      "a 404",
+      new HttpFailure("badResponse", "404", "myGroup", {
+        url: "myGroup",
+        status: 404,
+        statusMessage: "Not Found",
+        redirected: false,
+        data: { errorMessage: "Not found" },
+      }),
+      "Not found",
+    ],
+    ["a refusal", badResponse("Not allowed", "myGroup"), "Not allowed"],
+  ])("tells %s of the own groups as a failure, not as no groups", async (_what, failure, text) => {
+    const apiMyGroups = vi
+      .fn<GroupRepository["apiMyGroups"]>()
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce(mine("g1"));
+    const model = modelOver({ apiAllGroupsList: async () => page(0), apiMyGroups });
+    model.open();
+    await settle();
+    expect(model.state.own).toEqual({ loading: false, groups: [], failure: text });
+    model.retryOwn();
+    await settle();
+    expect(model.state.own).toMatchObject({ failure: null, groups: [{ id: "g1" }] });
+  });
+
   it("keeps the own groups through a failed reload, and lets a left group go", async () => {
     const apiMyGroups = vi
       .fn<GroupRepository["apiMyGroups"]>()
