@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { GroupMembersDto } from "../../dto/group_members_dto";
 import { UtilityDto } from "../../dto/utility_dto";
-import { HttpFailure } from "../../network/http_failure";
 import type { GroupRepository } from "../../repository/group_repository";
 import { fakeRepositories } from "../../repository/testing/fake_repositories";
 import { badResponse } from "../Auth/setup/setup_test_support";
+import { refusal } from "../post/post_test_support";
 import { GroupMembersModel } from "./group_members_model";
 
 const members = (...ids: string[]) =>
@@ -17,13 +17,7 @@ function modelOver(fakes: Partial<GroupRepository>, groupId = "g1") {
 
 const ids = (model: GroupMembersModel) => model.members.state.items.map((m) => m.userId);
 
-const notFound = new HttpFailure("badResponse", "404", "members", {
-  url: "members",
-  status: 404,
-  statusMessage: "Not Found",
-  redirected: false,
-  data: { errorMessage: "Not found" },
-});
+const notFound = refusal(404, "Not found");
 
 describe("a group's members", () => {
   it("are read once however often the page mounts, and again after a removal", async () => {

@@ -5,6 +5,7 @@ import { HttpFailure } from "../../network/http_failure";
 import type { GroupRepository } from "../../repository/group_repository";
 import { fakeRepositories } from "../../repository/testing/fake_repositories";
 import { badResponse } from "../Auth/setup/setup_test_support";
+import { refusal } from "../post/post_test_support";
 import { GroupsPageModel } from "./groups_page_model";
 import { SAVED_UNREAD } from "./widget/group_form";
 
@@ -154,17 +155,7 @@ describe("the community tab's groups", () => {
   });
 
   it.each([
-    [
-      "a 404",
-      new HttpFailure("badResponse", "404", "myGroup", {
-        url: "myGroup",
-        status: 404,
-        statusMessage: "Not Found",
-        redirected: false,
-        data: { errorMessage: "Not found" },
-      }),
-      "Not found",
-    ],
+    ["a 404", refusal(404, "Not found"), "Not found"],
     ["a refusal", badResponse("Not allowed", "myGroup"), "Not allowed"],
   ])("tells %s of the own groups as a failure, not as no groups", async (_what, failure, text) => {
     const apiMyGroups = vi
