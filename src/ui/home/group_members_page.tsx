@@ -120,7 +120,7 @@ export function GroupMembersPage({
               className="person-rows"
             />
           )}
-          <ListEnd state={state} onLoadMore={() => {}} onRetry={retry} />
+          <ListEnd state={state} onLoadMore={() => void model.members.loadMore()} onRetry={retry} />
         </div>
       ) : state.failure !== null ? (
         <LoadFailure message={state.failure} onRetry={retry} />
