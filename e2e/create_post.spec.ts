@@ -357,6 +357,31 @@ test("the group's admin accepts a waiting post: it leaves the queue and the coun
   await expect(page.getByText(`Pending page closed with: ${before - 1}`)).toBeVisible();
 });
 
+test("a failed reject says so, and the retry that works leaves no failure on screen", async ({
+  page,
+  request,
+}) => {
+  const text = await waitingPost(request);
+  const owner = await emulatorSignIn(request, "maya.okafor@vantrel.test", "Vantrel-local-1");
+  // Only the admin's first decision fails; the back end is this worker's alone.
+  const set = await request.post("/__test/failures", {
+    data: { route: "apiPostAcceptRejectRequest", mode: "500", times: 1, uid: owner.localId },
+  });
+  expect(set.ok()).toBe(true);
+  await ownersQueue(page, request);
+  const card = page.locator(".pending-post-card").filter({ hasText: text });
+  const failure = page.locator(".flush-bar[data-kind=error]", { hasText: "Service unavailable" });
+  await card.getByRole("button", { name: "Reject" }).click();
+  await expect(failure).toHaveAttribute("data-phase", "in");
+  await expect(card).toBeVisible();
+  await card.getByRole("button", { name: "Reject" }).click();
+  await expect(card).toHaveCount(0);
+  // Read at once: left alone, the bar would stand its full three seconds.
+  const phases = await failure.evaluateAll((bars) => bars.map((bar) => bar.dataset.phase));
+  expect(phases).not.toContain("in");
+  await expect(failure).toHaveCount(0);
+});
+
 test("the system's back on the queue hands its count to the opener, as its back arrow does", async ({
   page,
   request,

@@ -40,6 +40,39 @@ test("the reset page starts from the sign-in field, mails the link, and returns 
   await expect.poll(() => resetMailsTo(request, email)).toBe(mailsBefore + 1);
 });
 
+for (const [how, askedFor] of [
+  ["Log in pressed", (page: Page) => page.getByRole("button", { name: "Log in" }).click()],
+  [
+    "an address typed and taken back",
+    async (page: Page) => {
+      await emailField(page).fill("m");
+      await emailField(page).fill("");
+    },
+  ],
+] as const) {
+  test(`back from a reset link sent, the empty sign-in field no longer asks for an address (${how})`, async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await askedFor(page);
+    await expect(page.getByText("Please enter your email")).toBeVisible();
+    await page.getByRole("button", { name: "Forgot password?" }).click();
+    await expect(resetHeading(page)).toBeVisible();
+    await emailField(page).fill("jordan.lee@vantrel.test");
+    await page.getByRole("button", { name: "Send" }).click();
+    await expect(
+      page.getByText("We've sent a password reset link. Please check your e-mail"),
+    ).toBeVisible();
+    await expect(resetHeading(page)).toBeHidden();
+    await expect(emailField(page)).toHaveValue("");
+    await expect(page.getByText("Please enter your email")).toHaveCount(0);
+    await expect(page.getByText("Please enter a password")).toHaveCount(0);
+    // Still checked as before: the next Log in asks again.
+    await page.getByRole("button", { name: "Log in" }).click();
+    await expect(page.getByText("Please enter your email")).toBeVisible();
+  });
+}
+
 test("opened with an empty field, send asks for an address and sends nothing", async ({ page }) => {
   await openSignIn(page);
   await page.getByRole("button", { name: "Forgot password?" }).click();

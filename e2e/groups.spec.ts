@@ -2,6 +2,7 @@ import { expectAccessibleInBothThemes } from "./support/axe";
 import { scrollAndSettle, scrollUntilFound } from "./support/scrolling";
 import { emulatorSignIn, signInAs, withPreference } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
+import { SHORT_TIME_LIMITS, shortenTimeLimits } from "./support/time_limits";
 
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
@@ -15,11 +16,11 @@ async function newAccount(request: APIRequestContext, role: "athlete" | "busines
 
 async function openCommunity(page: Page, request: APIRequestContext, role: "athlete" | "business") {
   const account = await newAccount(request, role);
-  await signInAs(page, request, account.email, account.password);
+  const { uid } = await signInAs(page, request, account.email, account.password);
   await page.goto("/");
   await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
   await page.getByRole("tab", { name: "Message" }).last().click();
-  return account;
+  return { ...account, uid };
 }
 
 const tile = (page: Page, title: string) =>
@@ -428,4 +429,79 @@ test("the group form reads and taps well in both themes: the cover's badges, the
   const box = await row.boundingBox();
   await page.mouse.click((box?.x ?? 0) + (box?.width ?? 0) - 2, (box?.y ?? 0) + 2);
   await expect(page.getByRole("radio", { name: "Admin only" })).toBeChecked();
+});
+
+/** Makes this account's requests of one route fail once, however the mode says. */
+async function failOnce(request: APIRequestContext, uid: string, route: string, mode: string) {
+  const set = await request.post("/__test/failures", { data: { route, mode, times: 1, uid } });
+  expect(set.ok()).toBe(true);
+}
+
+test.describe("a group's members that do not load", () => {
+  // A reply that cannot be read is told by the transport's own words, not checked here.
+  for (const [mode, message] of [
+    ["500", "Service unavailable"],
+    ["404", "Not found"],
+    ["text", null],
+    ["malformed", null],
+    ["hang", "Receive timeout in connection"],
+  ] as const) {
+    test(`show the failure (${mode}) with Try again, which loads them`, async ({
+      page,
+      request,
+    }) => {
+      // A hang ends as the app's own reply limit runs out: shortened here.
+      await shortenTimeLimits(page);
+      const owner = await newAccount(request, "business");
+      const { idToken } = await emulatorSignIn(request, owner.email, owner.password);
+      const title = `Members ${mode} ${Date.now()}`;
+      const made = await request.post("/api/group/createGroup", {
+        headers: { authorization: `Bearer ${idToken}` },
+        form: {
+          description: "Lakes",
+          title,
+          type: "public",
+          whoCanPost: "group_members",
+          postApproval: "off",
+        },
+      });
+      expect(made.ok()).toBe(true);
+      const { uid } = await signInAs(page, request, owner.email, owner.password);
+      await page.goto("/");
+      await page.getByRole("tab", { name: "Message" }).last().click();
+      await page.getByRole("tab", { name: "Your groups" }).click();
+      const own = page.locator("#groups-panel-yourGroups").getByRole("article", { name: title });
+      await own.getByRole("button", { name: "View" }).click();
+      await expect(page.getByRole("heading", { name: title })).toBeVisible();
+
+      await failOnce(request, uid, "apiGroupMembers", mode);
+      await page.getByRole("button", { name: "1 member" }).click();
+      await expect(page.getByRole("heading", { name: "Group member" })).toBeVisible();
+      const retry = page.getByRole("button", { name: "Try again" });
+      await expect(retry).toBeVisible({ timeout: SHORT_TIME_LIMITS.replyMs + 10_000 });
+      if (message) await expect(page.getByRole("alert").getByText(message)).toBeVisible();
+      await retry.click();
+      await expect(page.getByText("Admin", { exact: true })).toBeVisible();
+      await expect(retry).toHaveCount(0);
+    });
+  }
+});
+
+test("the own groups answered with a 404 show the failure with Try again, not that there are none", async ({
+  page,
+  request,
+}) => {
+  const account = await newAccount(request, "athlete");
+  const { uid } = await signInAs(page, request, account.email, account.password);
+  await failOnce(request, uid, "apiMyGroups", "404");
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Message" }).last().click();
+  await page.getByRole("tab", { name: "Your groups" }).click();
+  const panel = page.locator("#groups-panel-yourGroups");
+  await expect(panel.getByRole("alert").getByText("Not found")).toBeVisible();
+  await expect(panel.getByRole("button", { name: "Create group" })).toHaveCount(0);
+  await panel.getByRole("button", { name: "Try again" }).click();
+  // A new account belongs to no group: now that is what the tab says.
+  await expect(panel.getByRole("button", { name: "Create group" })).toBeVisible();
+  await expect(panel.getByRole("alert")).toHaveCount(0);
 });

@@ -7,7 +7,10 @@ export interface FlushBarEntry {
   readonly closing: boolean;
 }
 
-/** What the caller of `show` holds: it can dismiss the bar and learn when it has gone. */
+/**
+ * What the caller of `show` holds: it can dismiss the bar and learn when it has gone. A bar that
+ * several callers showed goes early only once each of them has dismissed it.
+ */
 export interface FlushBarHandle {
   dismiss(): void;
   readonly dismissed: Promise<void>;
@@ -20,11 +23,19 @@ let nextId = 1;
 const listeners = new Set<Listener>();
 const settle = new Map<number, () => void>();
 const dismissals = new Map<number, Promise<void>>();
+/** How many callers stand behind each bar on screen and have not dismissed it. */
+const holders = new Map<number, number>();
 
 function handleOf(id: number): FlushBarHandle {
+  holders.set(id, (holders.get(id) ?? 0) + 1);
+  let released = false;
   return {
     dismiss: () => {
-      if (!entries.some((e) => e.id === id && !e.closing)) return;
+      if (released || !entries.some((e) => e.id === id && !e.closing)) return;
+      released = true;
+      const left = (holders.get(id) ?? 1) - 1;
+      holders.set(id, left);
+      if (left > 0) return;
       entries = entries.map((e) => (e.id === id ? { ...e, closing: true } : e));
       changed();
     },
@@ -62,6 +73,7 @@ export const flushBarStore = {
     settle.get(id)?.();
     settle.delete(id);
     dismissals.delete(id);
+    holders.delete(id);
   },
 
   entries: (): readonly FlushBarEntry[] => entries,
@@ -75,6 +87,7 @@ export const flushBarStore = {
       for (const entry of entries) settle.get(entry.id)?.();
       settle.clear();
       dismissals.clear();
+      holders.clear();
       entries = [];
     };
   },

@@ -11,6 +11,7 @@ import {
 import { Cubit } from "../../bloc/cubit";
 import { FlushBarHost } from "./flush_bar";
 import { LoaderOverlay, loaderOverlay } from "./loader_overlay";
+import { showFailure } from "./show_flush_bar";
 import { type RequestFeedbackOptions, useRequestFeedback } from "./use_request_feedback";
 
 class Requests extends Cubit<ResponseState<string>> {
@@ -68,6 +69,29 @@ describe("useRequestFeedback", () => {
     expect(loaderOverlay.isVisible).toBe(true);
     act(() => second.cubit.set(new ResponseStateSuccess("ok")));
     expect(loaderOverlay.isVisible).toBe(false);
+  });
+
+  it("takes its failure's bar away once a retry succeeds, a failure told twice included", () => {
+    const { cubit } = mount();
+    const fail = () => {
+      act(() => cubit.set(new ResponseStateLoading()));
+      act(() => cubit.set(new ResponseStateError("Service unavailable")));
+    };
+    fail();
+    fail();
+    expect(screen.getAllByRole("alert")).toHaveLength(1);
+    expect(screen.getByRole("alert")).toHaveAttribute("data-phase", "in");
+    act(() => cubit.set(new ResponseStateLoading()));
+    act(() => cubit.set(new ResponseStateSuccess("ok")));
+    expect(screen.getByRole("alert")).toHaveAttribute("data-phase", "leaving");
+  });
+
+  it("leaves up a bar that something else also stands behind", () => {
+    const { cubit } = mount();
+    act(() => cubit.set(new ResponseStateError("Service unavailable")));
+    act(() => void showFailure("Service unavailable"));
+    act(() => cubit.set(new ResponseStateSuccess("ok")));
+    expect(screen.getByRole("alert")).toHaveAttribute("data-phase", "in");
   });
 
   it("shows no loader or message where the page shows its own", () => {

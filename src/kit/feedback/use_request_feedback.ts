@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { isFailureState, isSessionExpired, type ResponseState } from "../../base/response_state";
 import type { Cubit } from "../../bloc/cubit";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
+import type { FlushBarHandle } from "./flush_bar_store";
 import { loaderOverlay } from "./loader_overlay";
 import { showFlushBar } from "./show_flush_bar";
 
@@ -14,8 +15,9 @@ export interface RequestFeedbackOptions {
 
 /**
  * Shows a cubit's requests from its state: the modal loader while one runs and the failure's
- * message once when it fails (an ended session's is the shell's to tell). The loader goes whatever the outcome and when the page goes, so
- * no page can leave it up.
+ * message once when it fails (an ended session's is the shell's to tell). The loader goes
+ * whatever the outcome and when the page goes, so no page can leave it up. A failure's bar goes
+ * when the next request succeeds: a retry that worked leaves no failure on screen.
  */
 export function useRequestFeedback<T>(
   cubit: Cubit<ResponseState<T>>,
@@ -25,6 +27,7 @@ export function useRequestFeedback<T>(
   options.current = { loader, failure };
   useEffect(() => {
     let release: (() => void) | null = null;
+    let failureShown: FlushBarHandle | null = null;
     const unsubscribe = cubit.subscribe((state) => {
       if (state.kind === "loading") {
         if (options.current.loader && !release) release = loaderOverlay.hold();
@@ -32,11 +35,19 @@ export function useRequestFeedback<T>(
       }
       release?.();
       release = null;
+      if (state.kind === "success") {
+        failureShown?.dismiss();
+        failureShown = null;
+      }
       // An ended session is told once, by the shell.
       if (!isFailureState(state) || isSessionExpired(state)) return;
       // A failure that brings no text still says something went wrong.
       const message = state.message || SOMETHING_WENT_WRONG;
-      if (options.current.failure === "flushBar") showFlushBar(message, { isError: true });
+      if (options.current.failure !== "flushBar") return;
+      // Shown before the last is let go: the same message again keeps its bar up.
+      const shown = showFlushBar(message, { isError: true });
+      failureShown?.dismiss();
+      failureShown = shown;
     });
     return () => {
       unsubscribe();

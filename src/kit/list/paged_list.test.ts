@@ -103,6 +103,21 @@ describe("a paged list", () => {
     expect(calls[2]?.cursor).toBe(1);
   });
 
+  it("stands its placeholder again through the retry of a first page that failed", async () => {
+    const { fetch, calls } = controlledFetch();
+    const list = listOver(fetch);
+    void list.start();
+    calls[0]?.answer({ failure: "Service unavailable" });
+    await settle();
+    expect(list.state).toMatchObject({ firstLoading: false, failure: "Service unavailable" });
+    void list.retry();
+    expect(list.state).toMatchObject({ firstLoading: true, loading: true, failure: null });
+    calls[1]?.answer({ failure: "Service unavailable" });
+    await settle();
+    // Failed again: the failure shows in the placeholder's place, with its retry.
+    expect(list.state).toMatchObject({ firstLoading: false, failure: "Service unavailable" });
+  });
+
   it("tells a thrown fetch as a failure, not a crash", async () => {
     const list = listOver(() => Promise.reject(new Error("broken reply")));
     await list.start();

@@ -109,10 +109,16 @@ export class PagedList<T, C = number> extends Cubit<PagedListState<T>> {
     return this.#load();
   }
 
-  /** After a failure: the page that failed, again. */
+  /**
+   * After a failure: the page that failed, again. Where no page came and nothing shows, the
+   * placeholder stands again meanwhile, not an empty list that the retry may yet fill.
+   */
   retry(): Promise<void> {
     if (!this.#started) return this.start();
     if (this.#running) return Promise.resolve();
+    if (!this.#pageArrived && this.state.items.length === 0) {
+      this.emit({ ...this.state, firstLoading: true });
+    }
     return this.#load();
   }
 

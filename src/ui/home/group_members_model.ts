@@ -1,59 +1,62 @@
-import { Cubit } from "../../bloc/cubit";
+import { ResponseStateError } from "../../base/response_state";
 import { GroupCubit } from "../../bloc/cubit/group_cubit";
-import type { GroupMembersDto } from "../../dto/group_members_dto";
+import { GroupMembersDto, type GroupMembersDtoResult } from "../../dto/group_members_dto";
+import { oneReplyList } from "../../kit/list/one_reply_list";
+import type { PagedList } from "../../kit/list/paged_list";
+import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import type { GroupRepository } from "../../repository/group_repository";
 
-export interface GroupMembersState {
-  /** The placeholder rows stand until the first reply. */
-  readonly loading: boolean;
-  /** The members as last read; null before a read brought them. */
-  readonly members: GroupMembersDto | null;
-}
+export const memberKey = (member: GroupMembersDtoResult) => member.id ?? member.userId ?? "";
 
-/** Who is in a group, and the owner's removal of a member, after which the list is read again. */
-export class GroupMembersModel extends Cubit<GroupMembersState> {
-  /** The list's requester, whose failure the page shows. */
-  readonly reading: GroupCubit;
+/**
+ * Who is in a group, read whole in one reply, and the owner's removal of a member, after which
+ * the list is read again. A failed read is the list's failure, with its retry.
+ */
+export class GroupMembersModel {
+  readonly members: PagedList<GroupMembersDtoResult>;
   /** The removal's requester, whose loader and failure the page shows. */
   readonly removing: GroupCubit;
-  #opened = false;
+  readonly #reading: GroupCubit;
+  readonly #groupId: string;
+  #loaded = false;
 
-  constructor(
-    readonly groupId: string,
-    groups: GroupRepository,
-  ) {
-    super({ loading: true, members: null });
-    this.reading = new GroupCubit(groups);
+  constructor(groupId: string, groups: GroupRepository) {
+    this.#groupId = groupId;
+    this.#reading = new GroupCubit(groups);
     this.removing = new GroupCubit(groups);
+    this.members = oneReplyList({
+      request: () =>
+        // An empty id would ask for the members of no group.
+        groupId === ""
+          ? Promise.resolve(new ResponseStateError(SOMETHING_WENT_WRONG))
+          : this.#reading.apiGroupMembers(groupId),
+      pick: (reply) => {
+        this.#loaded = true;
+        return { items: reply.results };
+      },
+      idOf: memberKey,
+    });
   }
 
-  /** The first read, once however often the page mounts. */
-  open(): void {
-    if (this.#opened) return;
-    this.#opened = true;
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    const state = await this.reading.apiGroupMembers(this.groupId);
-    if (this.isClosed) return;
-    if (state.kind === "success") this.emit({ loading: false, members: state.data });
-    // A group without members answers "empty": the list goes.
-    else if (state.kind === "empty") this.emit({ loading: false, members: null });
-    else this.emit({ ...this.state, loading: false });
+  /** What the page hands back as it closes: the members shown, nothing before a list came. */
+  get handedBack(): GroupMembersDto | undefined {
+    return this.#loaded
+      ? new GroupMembersDto({ results: [...this.members.state.items] })
+      : undefined;
   }
 
   /** Removes one member; true once the server did, and the list is then read again. */
   async remove(userId: string): Promise<boolean> {
-    const state = await this.removing.apiRemoveFromGroup(this.groupId, userId);
-    if (this.isClosed || state.kind !== "success") return false;
-    void this.load();
+    const state = await this.removing.apiRemoveFromGroup(this.#groupId, userId);
+    if (this.removing.isClosed || state.kind !== "success") return false;
+    // The rows shown stay until the new list replaces them.
+    void this.members.refresh({ keepItems: true });
     return true;
   }
 
-  override close(): void {
-    this.reading.close();
+  close(): void {
+    this.#reading.close();
     this.removing.close();
-    super.close();
+    this.members.close();
   }
 }

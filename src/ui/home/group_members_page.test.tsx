@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react";
+import { setupIntersectionMocking } from "react-intersection-observer/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GroupMembersDto } from "../../dto/group_members_dto";
 import { pageRoute } from "../../kit/navigation/route";
@@ -8,6 +9,7 @@ import { AppSession } from "../../session/app_session";
 import { GroupMembersPage } from "./group_members_page";
 
 beforeEach(() => {
+  setupIntersectionMocking(vi.fn);
   vi.spyOn(AppSession, "getUserDetail").mockResolvedValue(null);
 });
 afterEach(() => vi.restoreAllMocks());

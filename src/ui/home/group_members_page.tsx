@@ -3,9 +3,11 @@ import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { GroupMembersDtoResult } from "../../dto/group_members_dto";
 import { OutlineButton } from "../../kit/buttons/outline_button";
+import { LoadFailure } from "../../kit/feedback/load_failure";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import { ListEnd } from "../../kit/list/list_end";
 import { VirtualList } from "../../kit/list/virtual_list";
 import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
 import { useBackResult } from "../../kit/navigation/use_back_result";
@@ -14,14 +16,13 @@ import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import { useOwnProfile } from "../post/session_reads";
 import { DetailBar } from "../post/widget/detail_frame";
-import { GroupMembersModel } from "./group_members_model";
+import { GroupMembersModel, memberKey } from "./group_members_model";
 import { firstGalleryImage, roleLine } from "./widget/group_texts";
 import { PersonRow, PersonRowsPlaceholder } from "./widget/person_row";
 import "../post/widget/detail_frame.css";
 
 /** Room for a row the list has not measured yet. */
 const ROW_GUESS = 84;
-const memberKey = (member: GroupMembersDtoResult) => member.id ?? member.userId ?? "";
 
 export interface GroupMembersPageProps {
   groupId: string;
@@ -44,21 +45,23 @@ export function GroupMembersPage({
   const { ownId } = useOwnProfile();
   const { group } = useRepositories();
   const model = useCubit(() => new GroupMembersModel(groupId, group));
-  const { loading, members } = useCubitState(model);
-  useRequestFeedback(model.reading, { loader: false });
+  const state = useCubitState(model.members);
+  useEffect(() => {
+    void model.members.start();
+  }, [model]);
   useRequestFeedback(model.removing);
-  useEffect(() => model.open(), [model]);
 
   const remove = async (userId: string) => {
     if (await model.remove(userId)) showFlushBar(t("memberRemoved"));
   };
 
-  const closing = () => members ?? undefined;
+  const closing = () => model.handedBack;
   useBackResult(closing);
 
   const canRemove = source === "myGroup" && ownId !== "" && ownerId === ownId;
-  const rows = members?.results ?? [];
+  const rows = state.items;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const retry = () => void model.members.retry();
   const removeRef = useRef(remove);
   removeRef.current = remove;
 
@@ -101,7 +104,7 @@ export function GroupMembersPage({
       <DetailBar onBack={() => navigator.removeRoute(route, closing())}>
         <TextTitle as="h1" text={t(hasManyMembers ? "groupMembers" : "groupMember")} />
       </DetailBar>
-      {loading ? (
+      {state.firstLoading ? (
         <PersonRowsPlaceholder count={20} />
       ) : rows.length > 0 ? (
         <div className="detail-body" ref={setScroller}>
@@ -117,7 +120,10 @@ export function GroupMembersPage({
               className="person-rows"
             />
           )}
+          <ListEnd state={state} onLoadMore={() => void model.members.loadMore()} onRetry={retry} />
         </div>
+      ) : state.failure !== null ? (
+        <LoadFailure message={state.failure} onRetry={retry} />
       ) : (
         <NoDataWidget msg="" />
       )}

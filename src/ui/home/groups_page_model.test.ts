@@ -5,6 +5,7 @@ import { HttpFailure } from "../../network/http_failure";
 import type { GroupRepository } from "../../repository/group_repository";
 import { fakeRepositories } from "../../repository/testing/fake_repositories";
 import { badResponse } from "../Auth/setup/setup_test_support";
+import { refusal } from "../post/post_test_support";
 import { GroupsPageModel } from "./groups_page_model";
 import { SAVED_UNREAD } from "./widget/group_form";
 
@@ -151,6 +152,23 @@ describe("the community tab's groups", () => {
     await settle();
     expect(apiMyGroups).not.toHaveBeenCalled();
     expect(model.state.own).toEqual({ loading: false, groups: [], failure: null });
+  });
+
+  it.each([
+    ["a 404", refusal(404, "Not found"), "Not found"],
+    ["a refusal", badResponse("Not allowed", "myGroup"), "Not allowed"],
+  ])("tells %s of the own groups as a failure, not as no groups", async (_what, failure, text) => {
+    const apiMyGroups = vi
+      .fn<GroupRepository["apiMyGroups"]>()
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce(mine("g1"));
+    const model = modelOver({ apiAllGroupsList: async () => page(0), apiMyGroups });
+    model.open();
+    await settle();
+    expect(model.state.own).toEqual({ loading: false, groups: [], failure: text });
+    model.retryOwn();
+    await settle();
+    expect(model.state.own).toMatchObject({ failure: null, groups: [{ id: "g1" }] });
   });
 
   it("keeps the own groups through a failed reload, and lets a left group go", async () => {

@@ -1,4 +1,4 @@
-import { isFailureState } from "../../base/response_state";
+import { isFailureState, isSessionExpired } from "../../base/response_state";
 import { Cubit } from "../../bloc/cubit";
 import { GroupCubit } from "../../bloc/cubit/group_cubit";
 import type { AllGroupsListDtoResult } from "../../dto/groups_list_dto";
@@ -135,8 +135,10 @@ export class GroupsPageModel extends Cubit<GroupsPageState> {
     if (this.isClosed) return;
     if (state.kind === "success") {
       this.#own({ loading: false, groups: state.data.results, failure: null });
-    } else if (state.kind === "empty") this.#own({ loading: false, groups: [], failure: null });
-    else if (isFailureState(state)) {
+    } else if (isSessionExpired(state)) {
+      this.#own({ ...this.state.own, loading: false });
+    } else if (isFailureState(state)) {
+      // A 404 too: the back end answers no groups with an empty list, so a missing one failed.
       this.#own({
         ...this.state.own,
         loading: false,

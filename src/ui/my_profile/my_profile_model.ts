@@ -5,11 +5,11 @@ import { UserCubit } from "../../bloc/cubit/user_cubit";
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import type { PostDtoResult } from "../../dto/post_dto";
 import type { UserDto } from "../../dto/user_dto";
+import { oneReplyList } from "../../kit/list/one_reply_list";
 import type { PagedList } from "../../kit/list/paged_list";
 import type { Repositories } from "../../repository/repositories";
 import { AppSession } from "../../session/app_session";
 import { sessionUserType } from "./my_profile_lines";
-import { oneReplyList } from "./one_reply_list";
 
 /** What the profile page keeps on the device. */
 export interface ProfileSession {

@@ -2,10 +2,10 @@ import { isFailureState, isSessionExpired, type ResponseState } from "../../base
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import type { BlockListDtoResult } from "../../dto/block_list_dto";
 import type { FollowerFollowingDtoResult } from "../../dto/follower_following_dto";
+import { oneReplyList } from "../../kit/list/one_reply_list";
 import { PagedList, type PageFailure } from "../../kit/list/paged_list";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import type { UserRepository } from "../../repository/user_repository";
-import { oneReplyList } from "./one_reply_list";
 
 export type GraphKind = "followers" | "following";
 

@@ -38,7 +38,8 @@ export function ForgotPasswordPage(props: { email: string }) {
       if (text !== undefined) showFailure(text);
       return;
     }
-    navigator.pop();
+    // The sign-in page hears that the link was sent.
+    navigator.pop(true);
     showFlushBar(text ?? "");
   });
 

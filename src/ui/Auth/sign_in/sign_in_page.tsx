@@ -46,9 +46,11 @@ export function SignInPage() {
     if (form.validate()) void signIn.withEmail();
   };
 
-  const forgotPassword = () => {
+  const forgotPassword = async () => {
     if (email !== "" && FormValidator.isValidEmail(email.trim(), t) !== undefined) return;
-    void navigator.push(appRoute("ForgotPasswordPage", { email }));
+    const mailed = await navigator.push(appRoute("ForgotPasswordPage", { email }));
+    // Back from a reset link sent, the form starts afresh: what it asked for before is past.
+    if (mailed === true) form.reset();
   };
 
   return (
@@ -115,7 +117,7 @@ export function SignInPage() {
               <CheckboxWidget id={`${ids}-remember`} isSelect={remember} onChanged={setRemember} />
               <label htmlFor={`${ids}-remember`}>{t("rememberMe")}</label>
             </span>
-            <button type="button" className="sign-in-link" onClick={forgotPassword}>
+            <button type="button" className="sign-in-link" onClick={() => void forgotPassword()}>
               {t("forgotPassword")}
             </button>
           </div>

@@ -8,6 +8,7 @@ import type { PollDtoResults } from "../../../dto/poll_dto";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import { AcrossMiddle } from "../../../kit/list/across_middle";
 import { ListEnd } from "../../../kit/list/list_end";
+import { oneReplyList } from "../../../kit/list/one_reply_list";
 import type { PagedList, PagedListState } from "../../../kit/list/paged_list";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { SubTitleText } from "../../../kit/text/text_widgets";
@@ -17,7 +18,6 @@ import { PollCard } from "../../home/widget/poll_card";
 import { type SendVote, usePollHost } from "../../home/widget/poll_host";
 import { PostItemCommonWidget } from "../../post/widget/post_item_common_widget";
 import { RssItemCommonWidget } from "../../post/widget/rss_item_common_widget";
-import { oneReplyList } from "../one_reply_list";
 import { PostsShimmer } from "./profile_placeholders";
 
 /** What the user saved: posts and news items, and polls. An un-save takes the item off at once. */

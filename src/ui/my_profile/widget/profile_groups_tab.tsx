@@ -5,6 +5,7 @@ import { useRepositories } from "../../../bloc/repositories_scope";
 import type { MyGroupsDtoResult } from "../../../dto/my_groups_dto";
 import { Utility } from "../../../kit/feedback/utility";
 import { ListEnd } from "../../../kit/list/list_end";
+import { oneReplyList } from "../../../kit/list/one_reply_list";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { SubTitleText } from "../../../kit/text/text_widgets";
@@ -13,7 +14,6 @@ import { appRoute } from "../../../routes/app_routes";
 import { GroupTile } from "../../home/widget/group_tile";
 import type { Membership } from "../../home/widget/join_state";
 import { ownMembership } from "../../home/widget/join_state";
-import { oneReplyList } from "../one_reply_list";
 import { GroupsShimmer } from "./profile_placeholders";
 import "./profile_parts.css";
 

@@ -1,6 +1,6 @@
 import { isFailureState, isSessionExpired, type ResponseState } from "../../base/response_state";
-import { type OffsetReply, PagedList } from "../../kit/list/paged_list";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
+import { type OffsetReply, PagedList } from "./paged_list";
 
 export interface OneReplyOptions<R, T> {
   request: () => Promise<ResponseState<R>>;
