@@ -251,14 +251,16 @@ test.describe("settings", () => {
       await freshAthlete(page, request);
       await openSettings(page);
       const control = page.getByTestId("setting-theme");
-      await expect(control).toHaveAccessibleName(`Theme: ${on}`);
+      await expect(control).toHaveAccessibleName(`Switch to ${offered} theme`);
+      await expect(control).toHaveAccessibleDescription(`${on} theme is on`);
       await expect(control).toContainText(offered);
       await control.click();
       await expect(page.locator("[data-theme]").first()).toHaveAttribute(
         "data-theme",
         offered.toLowerCase(),
       );
-      await expect(control).toHaveAccessibleName(`Theme: ${offered}`);
+      await expect(control).toHaveAccessibleName(`Switch to ${on} theme`);
+      await expect(control).toHaveAccessibleDescription(`${offered} theme is on`);
     });
   }
 
