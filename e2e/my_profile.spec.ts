@@ -361,6 +361,9 @@ test.describe("own profile", () => {
     await expect(panel.getByText("Top scorer 2023")).toBeVisible();
     await page.getByRole("tab", { name: "Experience" }).click();
     await expect(panel.getByText("No record found")).toBeVisible();
+    // The achievement the bio names is listed in its tab too.
+    await page.getByRole("tab", { name: "Achievements" }).click();
+    await expect(panel.getByRole("heading", { name: "Top scorer 2023" })).toBeVisible();
     await page.getByRole("tab", { name: "Posts" }).click();
     await expect(page.locator(".my-profile-posts > li").first()).toBeVisible();
   });
