@@ -2,7 +2,7 @@ import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState
 import { useLocalization } from "../../localization/localization_scope";
 import { LoadFailure } from "../feedback/load_failure";
 import { AppBarWidget } from "./app_bar_widget";
-import { ChevronBackButton } from "./button_back";
+import { BarBackButton } from "./button_back";
 import { useCloseRoute } from "./use_close_route";
 import "../feedback/loader_overlay.css";
 import "./lazy_page.css";
@@ -102,7 +102,7 @@ function PageCodeFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="lazy-page-failure">
       <AppBarWidget>
-        <ChevronBackButton className="button-back" onClick={() => close()} />
+        <BarBackButton className="button-back" onClick={() => close()} />
       </AppBarWidget>
       <LoadFailure message={t("pageNotLoaded")} onRetry={onRetry} />
     </div>

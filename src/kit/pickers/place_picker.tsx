@@ -3,7 +3,7 @@ import { type GoogleAddress, googleAddressOf } from "../../base/google_address";
 import { useLocalization } from "../../localization/localization_scope";
 import { type PlaceSuggestion, type PlacesService, placesService } from "../../platform/places";
 import { SearchIcon } from "../icons/action_icons";
-import { BackButtonIcon } from "../icons/icons";
+import { BackArrowIcon } from "../icons/icons";
 import type { Navigator } from "../navigation/navigator";
 import { dialogRoute } from "../navigation/route";
 import { useCloseRoute } from "../navigation/use_close_route";
@@ -58,7 +58,7 @@ export function PlaceSearch({ service }: { service: PlacesService }) {
           data-back-button
           onClick={() => close()}
         >
-          <BackButtonIcon size={22} />
+          <BackArrowIcon size={22} />
         </button>
         <input
           ref={input}
