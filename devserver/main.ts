@@ -9,6 +9,7 @@
 import { resolve } from "node:path";
 import { startAuthEmulator } from "./auth_emulator";
 import { isLoopbackAddress, listSetting } from "./request_guard";
+import { worldGazetteer } from "./routes/world_cities";
 import { type DevServer, startDevServer } from "./server";
 
 const PROJECT_ID = "demo-vantrel";
@@ -48,6 +49,8 @@ async function main(): Promise<void> {
   process.on("SIGTERM", () => void stop(0));
 
   try {
+    // Indexed before the first request, so no one's first keystroke in a place search waits.
+    worldGazetteer();
     console.log("Starting the Auth emulator ...");
     server = await startDevServer({
       port,

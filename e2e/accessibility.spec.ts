@@ -327,3 +327,52 @@ test("the notification sheets, the language sheet and the guest prompt", async (
   await expect(page.getByRole("dialog", { name: /sign in/i })).toBeVisible();
   await expectAccessibleInBothThemes(page, "guest prompt");
 });
+
+test("the settings page's theme control, in each theme and for a guest", async ({
+  page,
+  request,
+}) => {
+  await setUpAthlete(page, request);
+  await page.getByTestId("tab-HomePage").getByRole("button", { name: "Settings" }).click();
+  const control = page.getByTestId("setting-theme");
+  await expect(control).toHaveAccessibleName("Switch to Light theme");
+  await expect(control).toHaveAccessibleDescription("Dark theme is on");
+  await expectAccessibleInBothThemes(page, "settings, dark theme on");
+  await control.click();
+  await expect(control).toHaveAccessibleName("Switch to Dark theme");
+  await expect(control).toHaveAccessibleDescription("Light theme is on");
+  await expectAccessibleInBothThemes(page, "settings, light theme on");
+
+  await page.evaluate(() => localStorage.clear());
+  await page.goto("/");
+  await page.getByRole("button", { name: "Continue as a guest" }).click();
+  await page.getByTestId("tab-HomePage").getByRole("button", { name: "Settings" }).click();
+  await expect(page.getByTestId("setting-theme")).toBeVisible();
+  await expectAccessibleInBothThemes(page, "settings of a guest");
+});
+
+test("the marketplace with a filter set", async ({ page, request }) => {
+  await setUpAthlete(page, request);
+  await page.getByRole("tab", { name: "Marketplace" }).click();
+  await page.getByRole("button", { name: "Filter", exact: true }).click();
+  await page.getByRole("button", { name: /^User type/ }).click();
+  await page.getByRole("dialog").getByLabel("Professional").check();
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: "Apply" }).click();
+  await expect(page.getByRole("button", { name: "Filter 1" })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "marketplace with a filter set");
+});
+
+test("the sign-up place search, empty and with towns found", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: /sign ?up/i }).click();
+  await page.getByRole("button", { name: /fan/i }).click();
+  await page.getByRole("textbox", { name: /^location$/i }).click();
+  await page.getByRole("textbox", { name: "Enter your location" }).click();
+  const search = page.getByRole("dialog", { name: "Enter your location" });
+  await expect(search.getByRole("searchbox", { name: "Search" })).toBeFocused();
+  await expectAccessibleInBothThemes(page, "place search");
+  await search.getByRole("searchbox", { name: "Search" }).fill("Berl");
+  await expect(search.getByRole("button", { name: /^Berlin, / }).first()).toBeVisible();
+  await expectAccessibleInBothThemes(page, "place search with towns");
+});

@@ -1,3 +1,4 @@
+import { expectUncovered } from "./support/boxes";
 import { signInAs, storedProfile } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 
@@ -180,8 +181,19 @@ test("an athlete's edit ends on the services, told the profile is saved, and can
   await page.getByRole("button", { name: "Next" }).click();
   await page.getByRole("textbox", { name: "Bio" }).fill("Climbs first, coffee later.");
   await page.getByRole("button", { name: "Submit" }).click();
-  await expect(page.getByText("Your profile is saved.", { exact: false })).toBeVisible();
+  const saved = page.getByRole("status").filter({ hasText: "Your profile is saved." });
+  await expect(saved).toBeVisible();
   await expect(page.getByRole("heading", { name: "Select Services" })).toBeVisible();
+  // Come in, the bar covers none of the services it asks to choose from.
+  const tiles = page.getByRole("list", { name: "Select Services" }).getByRole("button");
+  await expect(tiles.first()).toBeVisible();
+  await saved.evaluate((bar) => Promise.all(bar.getAnimations().map((a) => a.finished)));
+  await expectUncovered(
+    saved,
+    tiles.nth(0),
+    tiles.nth(1),
+    page.getByRole("button", { name: "Back" }),
+  );
   expect((await account.profile()).bio).toBe("Climbs first, coffee later.");
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("textbox", { name: "Bio" })).toHaveValue(

@@ -110,14 +110,13 @@ for (const theme of themes) {
       await expect(page.getByText(/Last result: date: \w{3} \w{3} 15 \d{4}/)).toBeVisible();
     });
 
-    test("the place picker finds a seeded city and returns its parts", async ({ page }) => {
+    test("the place picker finds a seeded city and returns its parts, or says none is known", async ({
+      page,
+    }) => {
       await page.getByRole("button", { name: "Search a city" }).click();
       const search = page.getByRole("dialog").getByRole("searchbox", { name: "Search" });
-      // Cities outside the United States and Nigeria are not offered.
-      for (const query of ["London", "Toronto"]) {
-        await search.fill(query);
-        await expect(page.getByRole("dialog").getByText("No record found")).toBeVisible();
-      }
+      await search.fill("Xqzzyq");
+      await expect(page.getByRole("dialog").getByText("No record found")).toBeVisible();
       await search.fill("ikeja");
       await page.getByRole("button", { name: /Ikeja, LA, Nigeria/ }).click();
       await expect(page.getByText("Chosen place: Ikeja, Lagos, NG")).toBeVisible();

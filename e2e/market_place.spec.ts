@@ -115,7 +115,7 @@ test("the filter narrows by type, service and place, its count shows, and reset 
   await expect(page.getByRole("button", { name: /^City \( Madrid \)/ })).toBeVisible();
 
   await page.getByRole("button", { name: "Apply" }).click();
-  await expect(page.getByRole("button", { name: "Filter (5)" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Filter 5" })).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText("Daniel Reyes");
   const last = queries.at(-1);
@@ -128,7 +128,7 @@ test("the filter narrows by type, service and place, its count shows, and reset 
   ]);
 
   // The filter opens again as it was left; reset empties it.
-  await page.getByRole("button", { name: "Filter (5)" }).click();
+  await page.getByRole("button", { name: "Filter 5" }).click();
   await expect(page.getByRole("button", { name: /^Country \( Spain \)/ })).toBeVisible();
   await page.getByRole("button", { name: "Reset" }).click();
   await expect(page.getByRole("button", { name: "Filter", exact: true })).toBeVisible();

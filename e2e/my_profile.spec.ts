@@ -1,4 +1,5 @@
 import { SEED_PASSWORD } from "./sign_in_helpers";
+import { expectUncovered } from "./support/boxes";
 import { postVideo } from "./support/posts";
 import { createTestAccount, emulatorSignIn, signInAs, withPreference } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
@@ -143,15 +144,24 @@ test.describe("settings", () => {
     const submit = await page.getByRole("button", { name: "Submit" }).boundingBox();
     expect(submit?.x).toBeCloseTo(form?.x ?? -1, 0);
     expect(submit?.width).toBeCloseTo(form?.width ?? -1, 0);
-    await page.getByLabel("Enter old password").fill("wrong-one");
-    await page.getByLabel("Create new password").fill("Fresh-pass-2");
-    await page.getByLabel("Confirm new password").fill("Fresh-pass-2");
+    const old = page.getByLabel("Old password", { exact: true });
+    await old.fill("wrong-one");
+    await page.getByLabel("New password", { exact: true }).fill("Fresh-pass-2");
+    await page.getByLabel("Confirm new password", { exact: true }).fill("Fresh-pass-2");
+    // Filled, each field still shows what it holds.
+    for (const name of ["Old password", "New password", "Confirm new password"]) {
+      await expect(page.locator("label", { hasText: new RegExp(`^${name}$`) })).toBeVisible();
+    }
     await page.getByRole("button", { name: "Submit" }).click();
-    await expect(
-      page.getByText("The old password is not right. Check it and try again."),
-    ).toBeVisible();
+    const refusal = page
+      .getByRole("alert")
+      .filter({ hasText: "The old password is not right. Check it and try again." });
+    await expect(refusal).toHaveAttribute("data-phase", "in");
+    // Once it has come in, the bar leaves the field it is about and the back arrow in view.
+    await refusal.evaluate((bar) => Promise.all(bar.getAnimations().map((a) => a.finished)));
+    await expectUncovered(refusal, old, page.getByRole("button", { name: "back" }));
 
-    await page.getByLabel("Enter old password").fill(account.password);
+    await old.fill(account.password);
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByText("Password changed successfully")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
@@ -165,9 +175,9 @@ test.describe("settings", () => {
     const account = await freshAthlete(page, request);
     await openSettings(page);
     await page.getByRole("button", { name: "Change password" }).click();
-    await page.getByLabel("Enter old password").fill(account.password);
-    await page.getByLabel("Create new password").fill("Fresh-pass-3");
-    await page.getByLabel("Confirm new password").fill("Fresh-pass-3");
+    await page.getByLabel("Old password", { exact: true }).fill(account.password);
+    await page.getByLabel("New password", { exact: true }).fill("Fresh-pass-3");
+    await page.getByLabel("Confirm new password", { exact: true }).fill("Fresh-pass-3");
 
     // No connection at all: nothing reached Firebase.
     await page.route("**/accounts:signInWithPassword**", (route) =>
@@ -251,14 +261,16 @@ test.describe("settings", () => {
       await freshAthlete(page, request);
       await openSettings(page);
       const control = page.getByTestId("setting-theme");
-      await expect(control).toHaveAccessibleName(`Theme: ${on}`);
+      await expect(control).toHaveAccessibleName(`Switch to ${offered} theme`);
+      await expect(control).toHaveAccessibleDescription(`${on} theme is on`);
       await expect(control).toContainText(offered);
       await control.click();
       await expect(page.locator("[data-theme]").first()).toHaveAttribute(
         "data-theme",
         offered.toLowerCase(),
       );
-      await expect(control).toHaveAccessibleName(`Theme: ${offered}`);
+      await expect(control).toHaveAccessibleName(`Switch to ${on} theme`);
+      await expect(control).toHaveAccessibleDescription(`${offered} theme is on`);
     });
   }
 
@@ -349,6 +361,9 @@ test.describe("own profile", () => {
     await expect(panel.getByText("Top scorer 2023")).toBeVisible();
     await page.getByRole("tab", { name: "Experience" }).click();
     await expect(panel.getByText("No record found")).toBeVisible();
+    // The achievement the bio names is listed in its tab too.
+    await page.getByRole("tab", { name: "Achievements" }).click();
+    await expect(panel.getByRole("heading", { name: "Top scorer 2023" })).toBeVisible();
     await page.getByRole("tab", { name: "Posts" }).click();
     await expect(page.locator(".my-profile-posts > li").first()).toBeVisible();
   });

@@ -1,3 +1,4 @@
+import { expectUncovered } from "./support/boxes";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 import { longPressByTouch } from "./support/touch";
@@ -146,7 +147,7 @@ test("with permission a push becomes a system notification whose tap routes by i
   await expect(page.getByRole("heading", { name: "Join requests" })).toBeVisible();
 });
 
-test("a flush bar leaves the page's back arrow and bar uncovered, and the arrow answers while it shows", async ({
+test("a flush bar leaves the page's back arrow and list uncovered, and the arrow answers while it shows", async ({
   page,
   request,
 }) => {
@@ -160,11 +161,13 @@ test("a flush bar leaves the page's back arrow and bar uncovered, and the arrow 
   const bar = page.getByRole("status").filter({ hasText: "Notification has been deleted" });
   await expect(bar).toBeVisible();
   await expect(bar).toHaveAttribute("data-phase", "in");
-  const header = await page.locator(".notification-page header").boundingBox();
-  // Measured once it has come in: it slides from under the bar's edge.
-  await expect
-    .poll(async () => (await bar.boundingBox())?.y ?? 0)
-    .toBeGreaterThanOrEqual((header?.y ?? 0) + (header?.height ?? 0));
+  // Measured once it has come in.
+  await bar.evaluate((shown) => Promise.all(shown.getAnimations().map((a) => a.finished)));
+  await expectUncovered(
+    bar,
+    page.getByRole("button", { name: "back" }),
+    page.locator(".notification-list"),
+  );
   await page.getByRole("button", { name: "back" }).click();
   await expect(page.getByRole("heading", { name: "Notifications" })).toHaveCount(0);
 });

@@ -73,7 +73,7 @@ test("the all tab shows the strips, the services strip pages sideways and a serv
   await services.getByRole("button", { name: "Physiotherapy" }).click();
   await users;
   await expect(page.getByRole("heading", { name: "Marketplace" })).toBeVisible();
-  await expect(page.getByRole("button", { name: "Filter (1)" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Filter 1" })).toBeVisible();
 });
 
 test("a popular group opens its page, and a search narrows both strips", async ({ page }) => {

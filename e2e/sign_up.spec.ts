@@ -283,6 +283,40 @@ test("an athlete gives a birth date 13 years back and a gender, and a searched c
   await expectVerificationPage(page);
 });
 
+test("a town abroad is found by a part of its name, with or without its accents, and sent", async ({
+  page,
+}) => {
+  await openForm(page, /fan/i);
+  await pickPhoto(page);
+  await page.getByRole("textbox", { name: /^location$/i }).click();
+  await page.getByRole("textbox", { name: "Enter your location" }).click();
+  const search = page.getByRole("searchbox");
+  for (const text of ["Zur", "zür"]) {
+    await search.fill(text);
+    await expect(page.getByRole("button", { name: "Zürich, ZH, Switzerland" })).toBeVisible();
+  }
+  await search.fill("Sao Pau");
+  await page.getByRole("button", { name: "São Paulo, Brazil", exact: true }).click();
+  await expect(page.getByRole("textbox", { name: /location/i })).toHaveValue("São Paulo, Brazil");
+  await page.getByRole("button", { name: /^save$/i }).click();
+  await fillEmailAccount(page, "Ana Souza", uniqueEmail("fan"));
+
+  const sent = signUpRequest(page);
+  await page.getByRole("button", { name: /submit/i }).click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    address: [
+      {
+        street: "",
+        city: "São Paulo",
+        state: "São Paulo",
+        country: "Brazil",
+        isoCountryCode: "BR",
+      },
+    ],
+  });
+  await expectVerificationPage(page);
+});
+
 test("an address another account uses reads as a sentence, and nothing is registered", async ({
   page,
 }) => {
@@ -339,13 +373,14 @@ test.describe("far from every seeded place", () => {
     await pickPhoto(page);
     await page.getByRole("textbox", { name: /^location$/i }).click();
     await page.getByRole("button", { name: /current location/i }).click();
-    await expect(page.getByRole("textbox", { name: /location/i })).toHaveValue("Tokyo, Japan");
+    // Central Tokyo: the ward there is the town.
+    await expect(page.getByRole("textbox", { name: /location/i })).toHaveValue("Chiyoda, Japan");
     await page.getByRole("button", { name: /^save$/i }).click();
     await fillEmailAccount(page, "Haruto Sato", email);
     const sent = signUpRequest(page);
     await page.getByRole("button", { name: /submit/i }).click();
     expect((await sent).postDataJSON()).toMatchObject({
-      address: [{ city: "Tokyo", country: "Japan", isoCountryCode: "JP" }],
+      address: [{ city: "Chiyoda", state: "Tokyo", country: "Japan", isoCountryCode: "JP" }],
     });
     await expectVerificationPage(page);
   });

@@ -1,9 +1,10 @@
 import type { FormValue } from "../form_decode";
 import { route } from "../router";
+import { distanceKm, searchKey, worldGazetteer } from "./world_cities";
 
 // Stands in for the Google Places web service (autocomplete and details, JSON form)
-// and the Geocoding web service's reverse lookup, over a few seeded places, so the
-// place picker and the current location work without the internet.
+// and the Geocoding web service's reverse lookup, over a few seeded places and the world's
+// towns, so the place picker and the current location work without the internet.
 
 interface AddressPart {
   long_name: string;
@@ -95,16 +96,87 @@ export const seedPlaces: readonly SeedPlace[] = [
 
 const text = (value: FormValue | undefined): string => (typeof value === "string" ? value : "");
 
-/** "country:us|country:ng" -> ["US", "NG"]; empty when the request sets no filter. */
-function countryFilter(components: string): string[] {
-  return components
-    .split("|")
-    .map((c) => /^country:([a-z]{2})$/i.exec(c.trim())?.[1]?.toUpperCase())
-    .filter((c): c is string => c !== undefined);
+/** At most this many suggestions, as the real service gives a handful. */
+const MAX_SUGGESTIONS = 10;
+
+const placeName = (place: SeedPlace) => place.parts[0]?.long_name ?? place.description;
+
+/** The world city as a place of the service: its id says where in the list it is. */
+function worldPlace(index: number): SeedPlace | undefined {
+  const city = worldGazetteer().cities[index];
+  if (!city) return undefined;
+  const region = part(city.region, city.regionShort, "administrative_area_level_1");
+  const shown = [city.name, city.regionShort, city.country].filter(
+    (name, at) => at !== 1 || searchKey(name) !== searchKey(city.name),
+  );
+  return {
+    place_id: `world-${index}`,
+    description: shown.join(", "),
+    types: ["locality", "political", "geocode"],
+    location: { lat: city.lat, lng: city.lng },
+    parts: [
+      part(city.name, city.name, "locality"),
+      region,
+      part(city.country, city.countryCode, "country"),
+    ],
+  };
 }
 
-function countryOf(place: SeedPlace): string | undefined {
-  return place.parts.find((p) => p.types.includes("country"))?.short_name;
+function placeById(id: string): SeedPlace | undefined {
+  const world = /^world-(\d+)$/.exec(id);
+  return world ? worldPlace(Number(world[1])) : seedPlaces.find((p) => p.place_id === id);
+}
+
+/** Each word of the text begins a word of the place's region or country ("ber" in "Berlin"). */
+function inRegion(place: SeedPlace, words: readonly string[]): boolean {
+  const names = searchKey(
+    place.parts
+      .slice(1)
+      .flatMap((p) => [p.long_name, p.short_name])
+      .join(" "),
+  ).split(" ");
+  return words.every((word) => names.some((name) => name.startsWith(word)));
+}
+
+/**
+ * Places a word of whose name begins with the text, accents aside ("sao p" finds São Paulo);
+ * after a comma, the words of its region or country ("Berlin, Germany"). Seeded places first.
+ */
+function placesFor(input: string, citiesOnly: boolean): SeedPlace[] {
+  const comma = input.indexOf(",");
+  const name = searchKey(comma < 0 ? input : input.slice(0, comma));
+  const where =
+    comma < 0
+      ? []
+      : searchKey(input.slice(comma + 1))
+          .split(" ")
+          .filter(Boolean);
+  if (name === "") return [];
+  const named = (place: SeedPlace) =>
+    ` ${searchKey(placeName(place))}`.includes(` ${name}`) && inRegion(place, where);
+  const seeded = seedPlaces
+    .filter((p) => !citiesOnly || p.types.includes("locality"))
+    .filter(named);
+  const places = seeded.slice(0, MAX_SUGGESTIONS);
+  for (const index of worldGazetteer().named(name)) {
+    if (places.length >= MAX_SUGGESTIONS) break;
+    const place = worldPlace(index);
+    if (place && inRegion(place, where) && !seeded.some((s) => samePlace(s, place))) {
+      places.push(place);
+    }
+  }
+  return places;
+}
+
+/** A world city that a seeded place already stands for. */
+function samePlace(seeded: SeedPlace, world: SeedPlace): boolean {
+  const country = (p: SeedPlace) => p.parts.find((x) => x.types.includes("country"))?.short_name;
+  return (
+    searchKey(placeName(seeded)) === searchKey(placeName(world)) &&
+    country(seeded) === country(world) &&
+    distanceKm(seeded.location.lat, seeded.location.lng, world.location.lat, world.location.lng) <
+      NEAR_KM
+  );
 }
 
 export const placesServiceRoutes = [
@@ -114,15 +186,16 @@ export const placesServiceRoutes = [
     path: "/api/place-service/autocomplete/json",
     auth: "none",
     handler: (req) => {
-      const input = text(req.query.input).trim().toLowerCase();
+      const input = text(req.query.input).trim();
       if (input === "") return { predictions: [], status: "INVALID_REQUEST" };
-      const countries = countryFilter(text(req.query.components));
+      // The app limits its search to a few countries; this stand-in answers for the whole
+      // world, so a person from anywhere can enter their town here.
       const citiesOnly = text(req.query.types) === "(cities)";
-      const predictions = seedPlaces
-        .filter((p) => p.description.toLowerCase().includes(input))
-        .filter((p) => !citiesOnly || p.types.includes("locality"))
-        .filter((p) => countries.length === 0 || countries.includes(countryOf(p) ?? ""))
-        .map((p) => ({ description: p.description, place_id: p.place_id, types: p.types }));
+      const predictions = placesFor(input, citiesOnly).map((p) => ({
+        description: p.description,
+        place_id: p.place_id,
+        types: p.types,
+      }));
       return { predictions, status: predictions.length > 0 ? "OK" : "ZERO_RESULTS" };
     },
   }),
@@ -132,7 +205,7 @@ export const placesServiceRoutes = [
     path: "/api/place-service/details/json",
     auth: "none",
     handler: (req) => {
-      const place = seedPlaces.find((p) => p.place_id === text(req.query.place_id));
+      const place = placeById(text(req.query.place_id));
       if (!place) return { status: "NOT_FOUND" };
       return {
         result: {
@@ -180,63 +253,15 @@ export const placesServiceRoutes = [
 /** Positions within this of a seeded city get that city's address. */
 const NEAR_KM = 50;
 
-// Elsewhere the nearest of these capitals answers, so a person anywhere gets a place.
-const capitals: readonly SeedPlace[] = [
-  ["london", "London", "England", "ENG", "United Kingdom", "GB", 51.5074, -0.1278],
-  ["paris", "Paris", "Île-de-France", "IDF", "France", "FR", 48.8566, 2.3522],
-  ["berlin", "Berlin", "Berlin", "BE", "Germany", "DE", 52.52, 13.405],
-  ["madrid", "Madrid", "Community of Madrid", "MD", "Spain", "ES", 40.4168, -3.7038],
-  ["rome", "Rome", "Lazio", "LZ", "Italy", "IT", 41.9028, 12.4964],
-  ["moscow", "Moscow", "Moscow", "MOW", "Russia", "RU", 55.7558, 37.6173],
-  ["cairo", "Cairo", "Cairo Governorate", "C", "Egypt", "EG", 30.0444, 31.2357],
-  ["riyadh", "Riyadh", "Riyadh Province", "01", "Saudi Arabia", "SA", 24.7136, 46.6753],
-  ["nairobi", "Nairobi", "Nairobi County", "30", "Kenya", "KE", -1.2921, 36.8219],
-  ["johannesburg", "Johannesburg", "Gauteng", "GP", "South Africa", "ZA", -26.2041, 28.0473],
-  ["abuja", "Abuja", "Federal Capital Territory", "FC", "Nigeria", "NG", 9.0765, 7.3986],
-  ["new-delhi", "New Delhi", "Delhi", "DL", "India", "IN", 28.6139, 77.209],
-  ["dhaka", "Dhaka", "Dhaka Division", "C", "Bangladesh", "BD", 23.8103, 90.4125],
-  ["beijing", "Beijing", "Beijing", "BJ", "China", "CN", 39.9042, 116.4074],
-  ["tokyo", "Tokyo", "Tokyo", "13", "Japan", "JP", 35.6762, 139.6503],
-  ["jakarta", "Jakarta", "Jakarta", "JK", "Indonesia", "ID", -6.2088, 106.8456],
-  ["sydney", "Sydney", "New South Wales", "NSW", "Australia", "AU", -33.8688, 151.2093],
-  ["sao-paulo", "São Paulo", "São Paulo", "SP", "Brazil", "BR", -23.5505, -46.6333],
-  ["buenos-aires", "Buenos Aires", "Buenos Aires", "CABA", "Argentina", "AR", -34.6037, -58.3816],
-  ["mexico-city", "Mexico City", "Mexico City", "CDMX", "Mexico", "MX", 19.4326, -99.1332],
-  ["toronto", "Toronto", "Ontario", "ON", "Canada", "CA", 43.6532, -79.3832],
-  ["denver", "Denver", "Colorado", "CO", "United States", "US", 39.7392, -104.9903],
-  ["anchorage", "Anchorage", "Alaska", "AK", "United States", "US", 61.2181, -149.9003],
-].map(([id, name, stateName, stateCode, countryName, iso, lat, lng]) =>
-  city(
-    String(id),
-    String(name),
-    state(String(stateName), String(stateCode)),
-    part(String(countryName), String(iso), "country"),
-    Number(lat),
-    Number(lng),
-  ),
-);
-
-function nearest(places: readonly SeedPlace[], lat: number, lng: number) {
-  let best: { place: SeedPlace; km: number } | undefined;
-  for (const place of places) {
+/** The seeded city near the position, or else the nearest town of the world. */
+function nearestCity(lat: number, lng: number): SeedPlace | undefined {
+  let seeded: { place: SeedPlace; km: number } | undefined;
+  for (const place of seedPlaces) {
     if (!place.types.includes("locality")) continue;
     const km = distanceKm(lat, lng, place.location.lat, place.location.lng);
-    if (!best || km < best.km) best = { place, km };
+    if (!seeded || km < seeded.km) seeded = { place, km };
   }
-  return best;
-}
-
-/** The seeded city near the position, or else the nearest capital: every position has a place. */
-function nearestCity(lat: number, lng: number): SeedPlace | undefined {
-  const seeded = nearest(seedPlaces, lat, lng);
   if (seeded && seeded.km <= NEAR_KM) return seeded.place;
-  return nearest(capitals, lat, lng)?.place;
-}
-
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(a));
+  const world = worldGazetteer().nearest(lat, lng);
+  return world ? worldPlace(world.index) : seeded?.place;
 }

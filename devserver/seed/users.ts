@@ -70,6 +70,24 @@ const people: Person[] = [
       club: "Northside FC",
       league: "Women's Championship",
       achievement: "Top scorer 2023",
+      // The achievement the bio names is an entry of the achievements tab too.
+      achievementInfo: [
+        {
+          title: "Top scorer 2023",
+          description: "Most goals in the Women's Championship season.",
+          achievementDate: "2023-05-20T00:00:00.000Z",
+          address: {
+            street: null,
+            city: "Manchester",
+            state: "England",
+            country: "United Kingdom",
+            _id: null,
+          },
+          category: "Football",
+          level: "national",
+          _id: "ach-maya-1",
+        },
+      ],
       bio: "Striker. Early mornings, late goals.",
       socialMedia: socialMedia({
         youtube: "https://youtube.com/@mayaokafor",
@@ -207,6 +225,23 @@ const people: Person[] = [
       positionRole: "400 m runner",
       club: "Lagos Striders",
       achievement: "National champion 2024",
+      achievementInfo: [
+        {
+          title: "National champion 2024",
+          description: "Won the 400 m at the national championships.",
+          achievementDate: "2024-06-15T00:00:00.000Z",
+          address: {
+            street: null,
+            city: "Abuja",
+            state: "Federal Capital Territory",
+            country: "Nigeria",
+            _id: null,
+          },
+          category: "Athletics",
+          level: "national",
+          _id: "ach-amara-1",
+        },
+      ],
       bio: "One lap, all heart.",
       favoriteSport: [{ id: "sport-athletics", title: "Athletics" }],
     },

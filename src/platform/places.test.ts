@@ -15,12 +15,12 @@ function localBackEnd() {
 describe("the places web service over the local stand-in", () => {
   it("asks for English city names in the United States and Nigeria", async () => {
     const { service, requests } = localBackEnd();
-    await expect(service.autocomplete("lag")).resolves.toEqual([
-      { description: "Lagos, LA, Nigeria", placeId: "seed-place-lagos" },
+    await expect(service.autocomplete("ikej")).resolves.toEqual([
+      { description: "Ikeja, LA, Nigeria", placeId: "seed-place-ikeja" },
     ]);
     const query = requests[0]?.searchParams;
     expect(Object.fromEntries(query ?? [])).toEqual({
-      input: "lag",
+      input: "ikej",
       key: KEY,
       language: "en",
       types: "(cities)",
@@ -29,20 +29,8 @@ describe("the places web service over the local stand-in", () => {
   });
 
   it.each([
-    [
-      "a country",
-      "nigeria",
-      [
-        "Lagos, LA, Nigeria",
-        "Ikeja, LA, Nigeria",
-        "Abuja, FC, Nigeria",
-        "Kano, KN, Nigeria",
-        "Ibadan, OY, Nigeria",
-        "Port Harcourt, RI, Nigeria",
-      ],
-    ],
-    ["a city outside both countries", "london", []],
-    ["nothing known", "zzz", []],
+    ["a country", "nigeria", []],
+    ["nothing known", "zzzq", []],
   ])("offers only cities when searching %s", async (_, input, expected) => {
     const { service } = localBackEnd();
     const found = await service.autocomplete(input);

@@ -15,6 +15,10 @@ export interface OutlineButtonProps {
   className?: string;
 }
 
+/**
+ * The outlined button. Its label reads like the filled button's (16, medium), so the two
+ * stand side by side as one pair.
+ */
 export function OutlineButton(props: OutlineButtonProps) {
   return (
     <button
@@ -24,8 +28,8 @@ export function OutlineButton(props: OutlineButtonProps) {
         borderColor: props.borderColor,
         color: props.fontColor,
         borderRadius: props.borderRadius ?? 8,
-        fontSize: props.fontSize ?? 18,
-        fontWeight: props.fontWeight ?? 600,
+        fontSize: props.fontSize ?? 16,
+        fontWeight: props.fontWeight ?? 500,
         height: props.height ?? 46,
         padding: props.padding ?? "0 5px",
         width: props.width ?? "100%",

@@ -1,11 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  backArrowClearance,
-  FlushBarHost,
-  flushBarDuration,
-  flushBarTransition,
-} from "./flush_bar";
+import { FlushBarHost, flushBarDuration, flushBarPlace, flushBarTransition } from "./flush_bar";
 import { showFailure, showFlushBar } from "./show_flush_bar";
 
 beforeEach(() => {
@@ -104,48 +99,78 @@ describe("showFlushBar", () => {
   });
 });
 
-describe("backArrowClearance", () => {
-  /** A page's top bar of this height holding a back arrow, or the arrow alone. */
-  function page(html: string, boxes: Record<string, { top: number; bottom: number }>) {
+describe("flushBarPlace", () => {
+  type Box = { top: number; bottom: number; left: number; right: number };
+  const screenBox: Box = { top: 0, bottom: 844, left: 0, right: 390 };
+
+  /** A page whose elements stand where the boxes say, in a host the size of the screen. */
+  function page(html: string, boxes: Record<string, Box>, dir = "ltr") {
     const root = document.createElement("div");
+    root.dir = dir;
     root.innerHTML = html;
     document.body.append(root);
-    for (const [selector, box] of Object.entries(boxes)) {
-      const element = root.querySelector(selector) as HTMLElement;
+    const host = document.createElement("div");
+    document.body.append(host);
+    const sized = (element: Element, box: Box) => {
       element.getBoundingClientRect = () =>
-        ({ ...box, height: box.bottom - box.top, left: 0, right: 0, width: 0 }) as DOMRect;
+        ({ ...box, height: box.bottom - box.top, width: box.right - box.left }) as DOMRect;
+    };
+    sized(host, screenBox);
+    for (const [selector, box] of Object.entries(boxes)) {
+      for (const element of root.querySelectorAll(selector)) sized(element, box);
     }
-    return root;
+    return {
+      root,
+      host,
+      remove: () => {
+        root.remove();
+        host.remove();
+      },
+    };
   }
+
+  const header = { top: 0, bottom: 64, left: 0, right: 390 };
+  const arrow = { top: 10, bottom: 54, left: 0, right: 44 };
 
   it.each([
     [
-      "the bar that holds the kit's back arrow",
+      "over the kit's top bar, after its back arrow",
       "<header><button data-back-button></button></header>",
-      { header: { top: 0, bottom: 64 } },
-      64,
+      { header, button: arrow },
+      "ltr",
+      { top: 4, left: 48, right: 8, band: 56 },
     ],
     [
-      "a page's own button named back",
+      "before the arrow where the page reads from the right",
+      "<header><button data-back-button></button></header>",
+      { header, button: { ...arrow, left: 346, right: 390 } },
+      "rtl",
+      { top: 4, left: 8, right: 48, band: 56 },
+    ],
+    [
+      "beside a page's own button named back",
       '<div><button aria-label="Back"></button></div>',
-      { button: { top: 10, bottom: 50 } },
-      50,
+      { button: arrow },
+      "ltr",
+      { top: 14, left: 48, right: 8, band: 36 },
     ],
     [
-      "nothing for an arrow on a page under another",
+      "nowhere in particular for an arrow on a page under another",
       "<div hidden><header><button data-back-button></button></header></div>",
-      { header: { top: 0, bottom: 64 } },
-      0,
+      { header, button: arrow },
+      "ltr",
+      null,
     ],
     [
-      "nothing for an arrow far down the screen",
+      "nowhere in particular for an arrow far down the screen",
       "<button data-back-button></button>",
-      { button: { top: 600, bottom: 640 } },
-      0,
+      { button: { top: 600, bottom: 640, left: 0, right: 44 } },
+      "ltr",
+      null,
     ],
-  ])("is %s", (_case, html, boxes, expected) => {
-    const root = page(html, boxes);
-    expect(backArrowClearance("Back", root)).toBe(expected);
-    root.remove();
+  ])("stands %s", (_case, html, boxes, dir, expected) => {
+    const shown = page(html, boxes, dir);
+    expect(flushBarPlace("Back", shown.host, shown.root)).toEqual(expected);
+    shown.remove();
   });
 });

@@ -25,14 +25,31 @@ type Phase = "in" | "leaving" | "swiped";
 
 /** A back arrow further down than this share of the screen is not a page's top bar. */
 const topBand = 1 / 3;
+/** The bars' distance from the screen's edges and from a back arrow. */
+const margin = 8;
+
+/** Where the bars stand, in pixels from the host's edges. */
+export interface FlushBarPlace {
+  top: number;
+  left: number;
+  right: number;
+  /** The height of the top bar they stand over: a bar fills it at least. */
+  band: number;
+}
 
 /**
- * How far from the top of the screen the bars must stay to leave the shown page's back arrow
- * uncovered: the bottom of the bar that holds it, or 0 when no back arrow shows at the top.
- * A back arrow is the kit's, or any button named "back" in the person's language.
+ * Over the shown page's top bar, beside its back arrow: the bar hides the page's title for
+ * its three seconds, never the fields or rows under the top bar that it is about, and the
+ * arrow stays in view and answers. Null when no back arrow shows at the top (the bars then
+ * stand at the top of the screen). A back arrow is the kit's, or any button named "back" in
+ * the person's language.
  */
-export function backArrowClearance(backLabel: string, root: ParentNode = document): number {
-  let bottom = 0;
+export function flushBarPlace(
+  backLabel: string,
+  host: Element,
+  root: ParentNode = document,
+): FlushBarPlace | null {
+  const frame = host.getBoundingClientRect();
   const arrows = `[data-back-button], button[aria-label="${CSS.escape(backLabel)}"]`;
   for (const arrow of root.querySelectorAll<HTMLElement>(arrows)) {
     if (
@@ -40,32 +57,44 @@ export function backArrowClearance(backLabel: string, root: ParentNode = documen
       arrow.checkVisibility?.({ visibilityProperty: true }) === false
     )
       continue;
-    const box = (arrow.closest("header") ?? arrow).getBoundingClientRect();
-    if (box.height === 0 || box.top > window.innerHeight * topBand) continue;
-    bottom = Math.max(bottom, box.bottom);
+    const bar = (arrow.closest("header") ?? arrow).getBoundingClientRect();
+    if (bar.height === 0 || bar.top - frame.top > frame.height * topBand) continue;
+    const at = arrow.getBoundingClientRect();
+    const rightToLeft = getComputedStyle(arrow).direction === "rtl";
+    return {
+      top: Math.round(bar.top - frame.top + margin / 2),
+      left: Math.round(rightToLeft ? margin : at.right - frame.left + margin / 2),
+      right: Math.round(rightToLeft ? frame.right - at.left + margin / 2 : margin),
+      band: Math.round(bar.height - margin),
+    };
   }
-  return Math.round(bottom);
+  return null;
 }
 
 /**
- * Where every flush bar of the app is drawn: at the top of the screen, below the shown page's
- * back arrow and its bar, touches passing beneath. The bars come in from under that edge.
+ * Where every flush bar of the app is drawn: at the top of the screen, over the shown page's
+ * top bar beside its back arrow, touches passing beneath.
  */
 export function FlushBarHost() {
   const t = useLocalization();
   const entries = useSyncExternalStore(flushBarStore.subscribe, flushBarStore.entries);
-  const [clear, setClear] = useState(0);
+  const [place, setPlace] = useState<FlushBarPlace | null>(null);
+  const host = useRef<HTMLDivElement>(null);
   const back = t("back");
   // Measured as bars come: the page under them is what is shown at that moment.
   useLayoutEffect(() => {
-    if (entries.length > 0) setClear(backArrowClearance(back));
+    if (entries.length > 0 && host.current) setPlace(flushBarPlace(back, host.current));
   }, [entries, back]);
+  const style = place
+    ? ({
+        "--flush-bar-top": `${place.top}px`,
+        "--flush-bar-left": `${place.left}px`,
+        "--flush-bar-right": `${place.right}px`,
+        "--flush-bar-band": `${place.band}px`,
+      } as CSSProperties)
+    : undefined;
   return (
-    <div
-      className="flush-bar-host"
-      data-clear={clear > 0 || undefined}
-      style={clear > 0 ? { top: clear } : undefined}
-    >
+    <div ref={host} className="flush-bar-host" data-placed={place ? true : undefined} style={style}>
       {entries.map((entry) => (
         <FlushBar key={entry.id} entry={entry} onGone={() => flushBarStore.remove(entry.id)} />
       ))}

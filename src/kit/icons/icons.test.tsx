@@ -2,19 +2,11 @@ import { render } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import { ClearIcon, PlayIcon, SearchIcon, VolumeOffIcon, VolumeUpIcon } from "./action_icons";
-import {
-  BackArrowIcon,
-  BackButtonIcon,
-  ChevronLeftIcon,
-  ChevronRightIcon,
-  ReplyIcon,
-  SendIcon,
-} from "./icons";
+import { BackArrowIcon, ChevronLeftIcon, ChevronRightIcon, ReplyIcon, SendIcon } from "./icons";
 
 describe("the kit's pictures in right-to-left text", () => {
   it.each([
     ["BackArrowIcon", BackArrowIcon, true],
-    ["BackButtonIcon", BackButtonIcon, true],
     ["ChevronLeftIcon", ChevronLeftIcon, true],
     ["ChevronRightIcon", ChevronRightIcon, true],
     ["SendIcon", SendIcon, true],

@@ -38,11 +38,6 @@ export function BackArrowIcon(props: IconProps) {
   );
 }
 
-/** The chevron back picture of the custom top bars; mirrored for right-to-left text. */
-export function BackButtonIcon(props: IconProps) {
-  return <KitIcon {...props} mirrored d="M17.77 3.77 16 2 6 12l10 10 1.77-1.77L9.54 12z" />;
-}
-
 /** Sending to people inside the app. */
 /** A paper plane flying towards the reading end; mirrored for right-to-left text. */
 export function SendIcon(props: IconProps) {

@@ -8,7 +8,7 @@ import {
   VolumeOffIcon,
   VolumeUpIcon,
 } from "../icons/action_icons";
-import { ChevronBackButton } from "../navigation/button_back";
+import { BarBackButton } from "../navigation/button_back";
 import type { Navigator } from "../navigation/navigator";
 import { useCloseRoute } from "../navigation/use_close_route";
 import defaultCover from "./assets/default_cover.svg";
@@ -159,7 +159,7 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
           if (e.currentTarget.currentTime === 0) ended.current = false;
         }}
       />
-      <ChevronBackButton className="full-screen-player-back" onClick={() => close()} />
+      <BarBackButton className="full-screen-player-back" onClick={() => close()} />
       {load === "ready" && (
         <div className="full-screen-player-controls">
           <button

@@ -1,6 +1,6 @@
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { AppBarWidget } from "../navigation/app_bar_widget";
-import { ChevronBackButton } from "../navigation/button_back";
+import { BarBackButton } from "../navigation/button_back";
 import { useNavigator } from "../navigation/navigator_view";
 import { CoverImageWidget } from "./cover_image_widget";
 import "./image_view.css";
@@ -17,7 +17,7 @@ export function ImageView({ image }: { image: string }) {
   return (
     <div className="image-view">
       <AppBarWidget className="image-view-bar">
-        <ChevronBackButton className="image-view-back" onClick={() => navigator.pop()} />
+        <BarBackButton className="image-view-back" onClick={() => navigator.pop()} />
       </AppBarWidget>
       <div className="image-view-body">
         <TransformWrapper doubleClick={{ mode: "toggle" }} centerOnInit>

@@ -1,5 +1,5 @@
 import { useLocalization } from "../../localization/localization_scope";
-import { BackArrowIcon, BackButtonIcon } from "../icons/icons";
+import { BackArrowIcon } from "../icons/icons";
 import { useNavigator } from "./navigator_view";
 import "../buttons/buttons.css";
 
@@ -21,10 +21,10 @@ export function ButtonBack(props: { className?: string; onClick?: () => void }) 
 }
 
 /**
- * The chevron back button of the custom top bars (detail pages, the chat and the full-screen
+ * The same back arrow in the custom top bars (detail pages, the chat and the full-screen
  * viewers); each bar sizes and colours it with its own class.
  */
-export function ChevronBackButton(props: { className: string; onClick: () => void }) {
+export function BarBackButton(props: { className: string; onClick: () => void }) {
   const t = useLocalization();
   return (
     <button
@@ -34,7 +34,7 @@ export function ChevronBackButton(props: { className: string; onClick: () => voi
       data-back-button
       onClick={props.onClick}
     >
-      <BackButtonIcon size={24} />
+      <BackArrowIcon size={24} />
     </button>
   );
 }

@@ -3,7 +3,7 @@ import { useLocalization } from "../../localization/localization_scope";
 import { CodeUnavailable, moduleLoader } from "../../platform/module_loader";
 import { LoadFailure } from "../feedback/load_failure";
 import { AppBarWidget } from "./app_bar_widget";
-import { ChevronBackButton } from "./button_back";
+import { BarBackButton } from "./button_back";
 import { useCloseRoute } from "./use_close_route";
 import "../feedback/loader_overlay.css";
 import "./lazy_page.css";
@@ -96,7 +96,7 @@ function PageCodeFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="lazy-page-failure">
       <AppBarWidget>
-        <ChevronBackButton className="button-back" onClick={() => close()} />
+        <BarBackButton className="button-back" onClick={() => close()} />
       </AppBarWidget>
       <LoadFailure message={t("pageNotLoaded")} onRetry={onRetry} />
     </div>

@@ -26,12 +26,12 @@ describe("showDatePicker2", () => {
     expect(day(/June 15, 2011/)).toHaveAttribute("aria-pressed", "true");
     await userEvent.click(day(/June 3, 2011/));
     expect(screen.getByText("Fri, Jun 3")).toBeInTheDocument();
-    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    await userEvent.click(screen.getByRole("button", { name: "ok" }));
     await expect(result).resolves.toEqual(new Date(2011, 5, 3));
   });
 
   it.each([
-    ["CANCEL", "Cancel"],
+    ["cancel", "Cancel"],
     ["close", "a tap outside"],
   ])("resolves with nothing on %s (%s)", async (button) => {
     const result = open(new Date(2000, 0, 1), new Date(2010, 0, 1), new Date(2020, 0, 1));
@@ -74,7 +74,7 @@ describe("showDatePicker2", () => {
     expect(years.at(-1)).toHaveTextContent("2011");
     await userEvent.click(screen.getByRole("button", { name: "1924" }));
     expect(day(/June 15, 1924/)).toHaveAttribute("aria-pressed", "true");
-    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    await userEvent.click(screen.getByRole("button", { name: "ok" }));
     await expect(result).resolves.toEqual(new Date(1924, 5, 15));
   });
 
@@ -91,6 +91,6 @@ describe("showDatePicker2", () => {
     await expect(
       showDatePicker2({ firstDate: first, initialDate: initial, lastDate: last }),
     ).rejects.toThrow(RangeError);
-    expect(within(document.body).queryByRole("button", { name: "OK" })).not.toBeInTheDocument();
+    expect(within(document.body).queryByRole("button", { name: "ok" })).not.toBeInTheDocument();
   });
 });

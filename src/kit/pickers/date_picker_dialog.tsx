@@ -1,6 +1,8 @@
 import { isAfter } from "date-fns";
 import { type ReactNode, useRef, useState } from "react";
 import { useLocalization } from "../../localization/localization_scope";
+import { FillButton } from "../buttons/fill_button";
+import { OutlineButton } from "../buttons/outline_button";
 import { useFocusOnMount } from "../layout/use_focus_on_mount";
 import { NavigationService } from "../navigation/navigation_service";
 import type { Navigator } from "../navigation/navigator";
@@ -49,13 +51,10 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
           localeTag={tag}
         />
       </div>
+      {/* The app's pair of buttons, as its other dialogs end. */}
       <div className="date-picker-actions">
-        <button type="button" className="date-picker-action" onClick={() => close()}>
-          {t("cancel").toLocaleUpperCase(tag)}
-        </button>
-        <button type="button" className="date-picker-action" onClick={() => close(selected)}>
-          {t("ok").toLocaleUpperCase(tag)}
-        </button>
+        <OutlineButton label={t("cancel")} height={40} fontSize={14} onTap={() => close()} />
+        <FillButton label={t("ok")} height={40} fontSize={14} onTap={() => close(selected)} />
       </div>
     </div>
   );

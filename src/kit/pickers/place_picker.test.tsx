@@ -30,7 +30,11 @@ function open(service: PlacesService) {
   render(<NavigatorView navigatorKey={key} initialRoute={pageRoute(<p>Location page</p>)} />);
   let result!: ReturnType<PlacePicker["showPicker"]>;
   act(() => {
-    result = new PlacePicker().showPicker(key.currentState as never, { key: "k", service });
+    result = new PlacePicker().showPicker(key.currentState as never, {
+      key: "k",
+      label: "Enter your location",
+      service,
+    });
   });
   return { result, user: userEvent.setup() };
 }
@@ -39,6 +43,7 @@ describe("PlacePicker.showPicker", () => {
   it("gives the chosen city with its parts", async () => {
     const service = fakeService();
     const { result, user } = open(service);
+    expect(screen.getByRole("dialog", { name: "Enter your location" })).toBeInTheDocument();
     await user.type(screen.getByRole("searchbox", { name: "Search" }), "Mia");
     await user.click(await screen.findByRole("button", { name: "Miami, FL, United States" }));
     await expect(result).resolves.toEqual({

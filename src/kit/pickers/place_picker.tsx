@@ -3,7 +3,7 @@ import { type GoogleAddress, googleAddressOf } from "../../base/google_address";
 import { useLocalization } from "../../localization/localization_scope";
 import { type PlaceSuggestion, type PlacesService, placesService } from "../../platform/places";
 import { SearchIcon } from "../icons/action_icons";
-import { BackButtonIcon } from "../icons/icons";
+import { BackArrowIcon } from "../icons/icons";
 import type { Navigator } from "../navigation/navigator";
 import { dialogRoute } from "../navigation/route";
 import { useCloseRoute } from "../navigation/use_close_route";
@@ -58,7 +58,7 @@ export function PlaceSearch({ service }: { service: PlacesService }) {
           data-back-button
           onClick={() => close()}
         >
-          <BackButtonIcon size={22} />
+          <BackArrowIcon size={22} />
         </button>
         <input
           ref={input}
@@ -100,6 +100,8 @@ export function PlaceSearch({ service }: { service: PlacesService }) {
 export interface ShowPickerOptions {
   /** The place-picker key of the configuration (`AppConfig.androidPlacePickerKey`). */
   key: string;
+  /** The search's accessible name: what the field that opens it asks for. */
+  label: string;
   /** The service to ask; this build's Places web service by default. */
   service?: PlacesService;
 }
@@ -116,7 +118,7 @@ export class PlacePicker {
   ): Promise<GoogleAddress | null> {
     const service = options.service ?? placesService(options.key);
     const chosen = await navigator.push<PlaceSuggestion>(
-      dialogRoute(<PlaceSearch service={service} />),
+      dialogRoute(<PlaceSearch service={service} />, { label: options.label }),
     );
     if (!chosen) return null;
     return googleAddressOf(chosen.description, await service.details(chosen.placeId));

@@ -56,6 +56,7 @@ export function KitPlaceSection() {
           try {
             const address = await new PlacePicker().showPicker(navigator, {
               key: placePickerKey(),
+              label: "Search a city",
             });
             setPlace(
               address

@@ -19,7 +19,6 @@ import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import { useOwnProfile, useReportReasons } from "../post/session_reads";
 import { confirmSheet } from "../post/widget/confirm_sheet";
-import { DetailBar } from "../post/widget/detail_frame";
 import { PopupMenu } from "../post/widget/popup_menu";
 import { showReportBottomSheet } from "../post/widget/report_bottom_sheet";
 import { GroupDetailModel } from "./group_detail_model";
@@ -30,6 +29,8 @@ import { groupBannerUrl } from "./widget/group_texts";
 import { JoinRequestButtonWidget } from "./widget/join_request_button_widget";
 import "../post/widget/detail_frame.css";
 import "./group_detail_page.css";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../kit/navigation/button_back";
 
 export interface GroupDetailPageProps {
   groupId: string;
@@ -159,7 +160,8 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
 
   return (
     <div className="detail-page group-detail-page">
-      <DetailBar onBack={close}>
+      <AppBarWidget padding="8px 12px 8px 0">
+        <ButtonBack onClick={close} />
         <div className="group-detail-bar">
           <TextTitle as="h1" text={t("groupsDetails")} />
           <span className="group-detail-bar-spacer" />
@@ -184,7 +186,7 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
             <PopupMenu entries={[{ label: t("report"), onSelect: () => void report() }]} />
           )}
         </div>
-      </DetailBar>
+      </AppBarWidget>
       <div className="group-detail-scroll" ref={setScroller}>
         <PullIndicator pull={pull} />
         {state.pageLoading ? (

@@ -15,11 +15,12 @@ import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import { useOwnProfile } from "../post/session_reads";
-import { DetailBar } from "../post/widget/detail_frame";
 import { GroupMembersModel, memberKey } from "./group_members_model";
 import { firstGalleryImage, roleLine } from "./widget/group_texts";
 import { PersonRow, PersonRowsPlaceholder } from "./widget/person_row";
 import "../post/widget/detail_frame.css";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../kit/navigation/button_back";
 
 /** Room for a row the list has not measured yet. */
 const ROW_GUESS = 84;
@@ -101,9 +102,10 @@ export function GroupMembersPage({
   );
   return (
     <div className="detail-page">
-      <DetailBar onBack={() => navigator.removeRoute(route, closing())}>
+      <AppBarWidget padding="8px 12px 8px 0">
+        <ButtonBack onClick={() => navigator.removeRoute(route, closing())} />
         <TextTitle as="h1" text={t(hasManyMembers ? "groupMembers" : "groupMember")} />
-      </DetailBar>
+      </AppBarWidget>
       {state.firstLoading ? (
         <PersonRowsPlaceholder count={20} />
       ) : rows.length > 0 ? (

@@ -134,13 +134,13 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
           value={typed}
           onChange={(event) => onSearchChange(event.target.value)}
         />
-        {/* The name reads what the button shows: its word, then the count in its bubble. */}
+        {/* The name reads what the button shows: its word, a space, the count in its bubble. */}
         <button
           type="button"
           className="market-filter-button"
           aria-label={
             filter.filterCount > 0
-              ? `${t("filterSearch")} (${filter.filterCount})`
+              ? `${t("filterSearch")} ${filter.filterCount}`
               : t("filterSearch")
           }
           onClick={openFilter}
@@ -148,9 +148,10 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
           <FilterIcon />
           <span className="market-filter-label">{t("filterSearch")}</span>
           {filter.filterCount > 0 && (
-            <span className="market-filter-count" aria-hidden="true">
-              {filter.filterCount}
-            </span>
+            <>
+              {" "}
+              <span className="market-filter-count">{filter.filterCount}</span>
+            </>
           )}
         </button>
       </form>

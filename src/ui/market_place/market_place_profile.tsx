@@ -56,8 +56,8 @@ const TABS: readonly ProfileTab<TabName>[] = [
   { key: "post", label: "posts", picture: "post" },
   { key: "groups", label: "groups", picture: "groups" },
   { key: "services", label: "services", picture: "services" },
-  { key: "experience", label: "experience", picture: "about" },
-  { key: "achievements", label: "achievements", picture: "services" },
+  { key: "experience", label: "experience", picture: "experience" },
+  { key: "achievements", label: "achievements", picture: "achievements" },
 ];
 
 /** What a fan offers none of. */

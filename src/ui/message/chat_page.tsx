@@ -18,7 +18,7 @@ import { SendIcon } from "../../kit/icons/icons";
 import { MoreIcon } from "../../kit/icons/post_action_icons";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
-import { ChevronBackButton } from "../../kit/navigation/button_back";
+import { BarBackButton } from "../../kit/navigation/button_back";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { sheetRoute } from "../../kit/navigation/route";
 import { PhotoActionBottomSheet } from "../../kit/pickers/photo_action_bottom_sheet";
@@ -170,7 +170,7 @@ export function ChatPage(props: {
   return (
     <div className="chat-page">
       <AppBarWidget className="chat-bar">
-        <ChevronBackButton className="chat-icon-button" onClick={() => navigator.pop()} />
+        <BarBackButton className="chat-icon-button" onClick={() => navigator.pop()} />
         <button
           type="button"
           className="chat-partner-avatar"

@@ -11,11 +11,11 @@ import { eventBus } from "../../base/event_bus";
 import { useCubit } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
+import { SearchBox } from "../../kit/form/search_box";
 import { RefreshIcon } from "../../kit/icons/icons";
 import { PullIndicator } from "../../kit/list/pull_indicator";
 import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
-import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useAppLocale } from "../../localization/localization_notifier";
 import { useLocalization } from "../../localization/localization_scope";
@@ -87,20 +87,20 @@ export function MessageScreen() {
 
   return (
     <div className="message-screen">
-      <AppBarWidget padding="var(--space-sm) var(--space-lg)">
-        <label className="message-search">
-          <span className="visually-hidden">{t("searchChat")}</span>
-          <input
-            type="search"
-            inputMode="email"
-            autoCapitalize="sentences"
-            maxLength={100}
-            placeholder={t("searchChat")}
-            value={search}
-            onChange={(e) => setSearch(e.target.value)}
-          />
-        </label>
-      </AppBarWidget>
+      {/* On the page, under the tabs, as the marketplace's search is: no band of its own. */}
+      <div className="message-search-row">
+        <SearchBox
+          className="message-search"
+          iconSize={20}
+          inputMode="email"
+          autoCapitalize="sentences"
+          maxLength={100}
+          placeholder={t("searchChat")}
+          aria-label={t("searchChat")}
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+        />
+      </div>
       <div className="message-screen-body" ref={setScroller}>
         <PullIndicator pull={pull} />
         {!searching && (

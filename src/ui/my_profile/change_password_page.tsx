@@ -6,6 +6,7 @@ import { useFlow } from "../../kit/feedback/use_flow";
 import { Form, useForm } from "../../kit/form/form";
 import { FormTextField } from "../../kit/form/form_text_field";
 import { FormValidator } from "../../kit/form/form_validator";
+import { LabelledField } from "../../kit/form/labelled_field";
 import { TextFieldStyle } from "../../kit/form/text_field_style";
 import { BottomWidget } from "../../kit/layout/bottom_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
@@ -22,6 +23,7 @@ const MAX_LENGTH = 60;
 
 function PasswordField(props: {
   id: string;
+  label: string;
   hint: string;
   value: string;
   onChange: (text: string) => void;
@@ -31,31 +33,33 @@ function PasswordField(props: {
   const t = useLocalization();
   const [hidden, setHidden] = useState(true);
   return (
-    <FormTextField
-      id={props.id}
-      label={props.hint}
-      value={props.value}
-      maxLength={MAX_LENGTH}
-      onChangeText={(text) => props.onChange(text.slice(0, MAX_LENGTH))}
-      type={hidden ? "password" : "text"}
-      autoComplete={props.autoComplete}
-      decoration={TextFieldStyle.inputDecoration(props.hint, {
-        prefixIconWidget: <LockIcon />,
-        suffixIconWidget: (
-          <button
-            type="button"
-            className="change-password-eye"
-            aria-label={t(hidden ? "showPassword" : "hidePassword")}
-            aria-pressed={!hidden}
-            onClick={() => setHidden((h) => !h)}
-          >
-            <EyeIcon hidden={hidden} />
-          </button>
-        ),
-      })}
-      autovalidateMode="onUserInteraction"
-      validator={props.validator}
-    />
+    <LabelledField htmlFor={props.id} label={props.label}>
+      <FormTextField
+        id={props.id}
+        label={props.label}
+        value={props.value}
+        maxLength={MAX_LENGTH}
+        onChangeText={(text) => props.onChange(text.slice(0, MAX_LENGTH))}
+        type={hidden ? "password" : "text"}
+        autoComplete={props.autoComplete}
+        decoration={TextFieldStyle.inputDecoration(props.hint, {
+          prefixIconWidget: <LockIcon />,
+          suffixIconWidget: (
+            <button
+              type="button"
+              className="change-password-eye"
+              aria-label={t(hidden ? "showPassword" : "hidePassword")}
+              aria-pressed={!hidden}
+              onClick={() => setHidden((h) => !h)}
+            >
+              <EyeIcon hidden={hidden} />
+            </button>
+          ),
+        })}
+        autovalidateMode="onUserInteraction"
+        validator={props.validator}
+      />
+    </LabelledField>
   );
 }
 
@@ -105,6 +109,7 @@ export function ChangePasswordPage() {
         <Form form={form}>
           <PasswordField
             id={`${ids}-old`}
+            label={t("oldPassword")}
             hint={t("enterOldPassword")}
             value={oldPassword}
             onChange={setOldPassword}
@@ -113,6 +118,7 @@ export function ChangePasswordPage() {
           />
           <PasswordField
             id={`${ids}-new`}
+            label={t("newPassword")}
             hint={t("createNewPassword")}
             value={newPassword}
             onChange={setNewPassword}
@@ -121,6 +127,7 @@ export function ChangePasswordPage() {
           />
           <PasswordField
             id={`${ids}-confirm`}
+            label={t("confirmNewPassword")}
             hint={t("confirmNewPasswordHint")}
             value={confirmation}
             onChange={setConfirmation}

@@ -13,9 +13,10 @@ import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { firstGalleryImage, roleLine } from "../home/widget/group_texts";
 import { PersonRow, PersonRowsPlaceholder } from "../home/widget/person_row";
-import { DetailBar } from "../post/widget/detail_frame";
 import { GroupRequestModel, type RequestDecision } from "./group_request_model";
 import "../post/widget/detail_frame.css";
+import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../kit/navigation/button_back";
 
 /** The join requests of a group, for its owner to accept or reject; closes with the count left. */
 export function GroupRequestPage({ groupId }: { groupId: string }) {
@@ -42,9 +43,10 @@ export function GroupRequestPage({ groupId }: { groupId: string }) {
   const close = () => navigator.removeRoute(route, left());
   return (
     <div className="detail-page">
-      <DetailBar onBack={close}>
+      <AppBarWidget padding="8px 12px 8px 0">
+        <ButtonBack onClick={close} />
         <TextTitle as="h1" text={t("groupRequest")} />
-      </DetailBar>
+      </AppBarWidget>
       {loading ? (
         <PersonRowsPlaceholder count={10} />
       ) : requests === null ? (

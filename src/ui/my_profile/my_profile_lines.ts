@@ -8,9 +8,9 @@ const ALL: readonly ProfileTab<number>[] = [
   { key: 1, label: "posts", picture: "post" },
   { key: 2, label: "groups", picture: "groups" },
   { key: 3, label: "services", picture: "services" },
-  { key: 4, label: "experience", picture: "about" },
-  { key: 6, label: "achievements", picture: "services" },
-  { key: 5, label: "myFavorites", picture: "about" },
+  { key: 4, label: "experience", picture: "experience" },
+  { key: 6, label: "achievements", picture: "achievements" },
+  { key: 5, label: "myFavorites", picture: "favourites" },
 ];
 
 /** The tabs a user type gets, in display order. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useId, useState } from "react";
 import { Constants } from "../../base/constant/constants";
 import { ThemTypeCheck } from "../../base/constant/them_type_check";
 import { getDeviceId } from "../../base/device_identity";
@@ -34,7 +34,6 @@ import "./setting_page.css";
 
 function SettingRow(props: {
   label: string;
-  accessibleName?: string;
   onTap: () => void;
   trailing?: ReactNode;
   testId?: string;
@@ -44,13 +43,41 @@ function SettingRow(props: {
       <button
         type="button"
         className="setting-row"
-        aria-label={props.accessibleName}
         onClick={props.onTap}
         data-testid={props.testId}
       >
         <span className="setting-row-label">{props.label}</span>
         {props.trailing ?? <ChevronRightIcon size={15} className="setting-row-arrow" />}
       </button>
+    </li>
+  );
+}
+
+/**
+ * The theme row: its button names the theme a tap switches to, which its pill reads, and
+ * tells the one in force as its description; the button's area spans the whole row.
+ */
+function ThemeRow({ light, onTap }: { light: boolean; onTap: () => void }) {
+  const t = useLocalization();
+  const inForce = useId();
+  return (
+    <li className="setting-row setting-theme-row">
+      <span className="setting-row-label">{t("theme")}</span>
+      <button
+        type="button"
+        className="setting-theme-switch"
+        aria-label={t(light ? "switchToDarkTheme" : "switchToLightTheme")}
+        aria-describedby={inForce}
+        onClick={onTap}
+        data-testid="setting-theme"
+      >
+        <span className="setting-theme-pill" data-to={light ? "dark" : "light"}>
+          {t(light ? "dark" : "light")}
+        </span>
+      </button>
+      <span id={inForce} hidden>
+        {t(light ? "lightThemeOn" : "darkThemeOn")}
+      </span>
     </li>
   );
 }
@@ -169,18 +196,7 @@ export function SettingPage() {
       </AppBarWidget>
       <main className="setting-body">
         <ul className="setting-card">
-          <SettingRow
-            label={t("theme")}
-            // The pill shows the theme a tap switches to; the name says the one that is on.
-            accessibleName={`${t("theme")}: ${t(lightTheme ? "light" : "dark")}`}
-            onTap={() => void switchTheme()}
-            testId="setting-theme"
-            trailing={
-              <span className="setting-theme-pill" data-to={lightTheme ? "dark" : "light"}>
-                {t(lightTheme ? "dark" : "light")}
-              </span>
-            }
-          />
+          <ThemeRow light={lightTheme} onTap={() => void switchTheme()} />
           {provider === "password" && (
             <SettingRow
               label={t("changePassword")}

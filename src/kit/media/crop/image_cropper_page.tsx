@@ -4,7 +4,7 @@ import { useLocalization } from "../../../localization/localization_scope";
 import type { PickedFile } from "../../../platform/media_picker";
 import { FillButton } from "../../buttons/fill_button";
 import { showFailure } from "../../feedback/show_flush_bar";
-import { BackButtonIcon } from "../../icons/icons";
+import { BackArrowIcon } from "../../icons/icons";
 import { useCloseRoute } from "../../navigation/use_close_route";
 import { CROP_PRESETS, type CropPreset, cropAspect } from "./crop_presets";
 import { cropToJpeg } from "./crop_to_jpeg";
@@ -65,7 +65,7 @@ export function ImageCropperPage({ picture, step }: { picture: PickedFile; step?
           aria-label={leave}
           onClick={() => close()}
         >
-          <BackButtonIcon size={22} />
+          <BackArrowIcon size={22} />
         </button>
         <h1 className="image-cropper-title">
           {t("cropPicture")}

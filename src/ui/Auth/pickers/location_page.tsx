@@ -60,6 +60,7 @@ export function LocationPage(props: LocationPageProps) {
     try {
       const place = await new PlacePicker().showPicker(navigator, {
         key: props.places ? "" : AppConfig.androidPlacePickerKey,
+        label: t("enterYourLocation"),
         service: props.places,
       });
       if (place) setChoice(choiceFromPlace(place));

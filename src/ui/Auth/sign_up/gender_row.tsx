@@ -1,4 +1,5 @@
 import { useId } from "react";
+import "../../../kit/form/labelled_field.css";
 import { useLocalization } from "../../../localization/localization_scope";
 import type { Gender } from "./sign_up_body";
 
@@ -18,7 +19,7 @@ export function GenderRow(props: {
   const name = useId();
   return (
     <fieldset className="personal-info-gender">
-      <legend className="personal-info-label">{t("gender")}</legend>
+      <legend className="labelled-field-label">{t("gender")}</legend>
       <div className="personal-info-gender-row">
         {CHOICES.map((choice) => (
           <label

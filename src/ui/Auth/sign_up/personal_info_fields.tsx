@@ -1,6 +1,7 @@
 import { type ReactNode, useId, useState } from "react";
 import { FormTextField } from "../../../kit/form/form_text_field";
 import { FormValidator } from "../../../kit/form/form_validator";
+import { LabelledField } from "../../../kit/form/labelled_field";
 import { TextFieldStyle } from "../../../kit/form/text_field_style";
 import { TextFormField } from "../../../kit/form/text_form_field";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -49,17 +50,6 @@ function pickerProps(open: () => void) {
   };
 }
 
-function Labelled(props: { id: string; label: string; children: ReactNode }) {
-  return (
-    <div className="personal-info-field">
-      <label className="personal-info-label" htmlFor={props.id}>
-        {props.label}
-      </label>
-      {props.children}
-    </div>
-  );
-}
-
 const CalendarIcon = () => (
   <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
     <path
@@ -78,7 +68,7 @@ export function PersonalInfoFields(props: PersonalInfoFieldsProps) {
   const nameLabel = t(props.business ? "companyName" : "fullName");
   return (
     <div className="personal-info-fields">
-      <Labelled id={`${ids}-name`} label={nameLabel}>
+      <LabelledField htmlFor={`${ids}-name`} label={nameLabel}>
         <FormTextField
           id={`${ids}-name`}
           label={nameLabel}
@@ -96,9 +86,9 @@ export function PersonalInfoFields(props: PersonalInfoFieldsProps) {
               : FormValidator.isValidName(text.trim(), t)
           }
         />
-      </Labelled>
+      </LabelledField>
       {props.withDob && (
-        <Labelled id={`${ids}-dob`} label={t("dob")}>
+        <LabelledField htmlFor={`${ids}-dob`} label={t("dob")}>
           <FormTextField
             id={`${ids}-dob`}
             label={t("dob")}
@@ -113,9 +103,9 @@ export function PersonalInfoFields(props: PersonalInfoFieldsProps) {
             )}
             validator={(text) => FormValidator.isValidDob(text, t)}
           />
-        </Labelled>
+        </LabelledField>
       )}
-      <Labelled id={`${ids}-location`} label={t("location")}>
+      <LabelledField htmlFor={`${ids}-location`} label={t("location")}>
         <TextFormField
           id={`${ids}-location`}
           label={t("location")}
@@ -126,10 +116,10 @@ export function PersonalInfoFields(props: PersonalInfoFieldsProps) {
           })}
         />
         {props.showLocationError && <p className="personal-info-notice">{t("locationRequired")}</p>}
-      </Labelled>
+      </LabelledField>
       {props.genderRow}
       {props.phoneField}
-      <Labelled id={`${ids}-email`} label={t("email")}>
+      <LabelledField htmlFor={`${ids}-email`} label={t("email")}>
         <FormTextField
           id={`${ids}-email`}
           label={t("email")}
@@ -147,10 +137,10 @@ export function PersonalInfoFields(props: PersonalInfoFieldsProps) {
             props.emailChecked === false ? undefined : FormValidator.isValidEmail(text.trim(), t)
           }
         />
-      </Labelled>
+      </LabelledField>
       {props.withPassword && (
         <>
-          <Labelled id={`${ids}-password`} label={t("password")}>
+          <LabelledField htmlFor={`${ids}-password`} label={t("password")}>
             <FormTextField
               id={`${ids}-password`}
               label={t("password")}
@@ -171,8 +161,8 @@ export function PersonalInfoFields(props: PersonalInfoFieldsProps) {
               autovalidateMode="onUserInteraction"
               validator={(text) => FormValidator.isValidPassword(text.trim(), t)}
             />
-          </Labelled>
-          <Labelled id={`${ids}-confirmation`} label={t("confirmPasswordHint")}>
+          </LabelledField>
+          <LabelledField htmlFor={`${ids}-confirmation`} label={t("confirmPasswordHint")}>
             <FormTextField
               id={`${ids}-confirmation`}
               label={t("confirmPasswordHint")}
@@ -195,7 +185,7 @@ export function PersonalInfoFields(props: PersonalInfoFieldsProps) {
                 FormValidator.isValidConfirmPassword(text.trim(), props.password, t)
               }
             />
-          </Labelled>
+          </LabelledField>
         </>
       )}
     </div>

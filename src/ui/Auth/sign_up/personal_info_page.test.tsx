@@ -53,9 +53,7 @@ describe("the sign-up form's messages", () => {
       expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
       await submit();
       expect(
-        within(field(nameLabel).closest(".personal-info-field") as HTMLElement).getByText(
-          nameMessage,
-        ),
+        within(field(nameLabel).closest(".labelled-field") as HTMLElement).getByText(nameMessage),
       ).toBeInTheDocument();
       expect(screen.queryByText("birth_date_is_required") !== null).toBe(asksDob);
       expect(screen.queryByText("please_elect_terms_gender") !== null).toBe(asksDob);

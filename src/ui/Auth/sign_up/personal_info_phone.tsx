@@ -1,3 +1,4 @@
+import { LabelledField } from "../../../kit/form/labelled_field";
 import { IntlPhoneField2 } from "../../../kit/phone/intl_phone_field2";
 import type { PhoneNumber } from "../../../kit/phone/phone_number";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -11,8 +12,7 @@ export function PersonalInfoPhone(props: {
 }) {
   const t = useLocalization();
   return (
-    <div className="personal-info-field">
-      <span className="personal-info-label">{t("phoneHint")}</span>
+    <LabelledField label={t("phoneHint")}>
       <IntlPhoneField2
         initialDialCode={props.initialDialCode}
         pickerLanguage="en"
@@ -31,6 +31,6 @@ export function PersonalInfoPhone(props: {
         onNumberChanged={props.onChanged}
         errorText={props.showError ? t("MobileRequired") : undefined}
       />
-    </div>
+    </LabelledField>
   );
 }

@@ -1,10 +1,10 @@
 import type { GroupDetailDtoResult } from "../../../dto/group_detail_dto";
 import { SendIcon } from "../../../kit/icons/icons";
-import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
-import { firstGalleryImage, groupBannerUrl, memberLabel } from "./group_texts";
+import { GroupCover } from "./group_cover";
+import { firstGalleryImage, memberLabel } from "./group_texts";
 import { isPrivateGroup } from "./join_state";
 
 export interface GroupDetailHeaderProps {
@@ -43,12 +43,7 @@ export function GroupDetailHeader(props: GroupDetailHeaderProps) {
         aria-label={t("fullScreen")}
         onClick={props.onBanner}
       >
-        <CoverImageWidget
-          imageUrl={groupBannerUrl(group?.media)}
-          height={140}
-          width="100%"
-          radius={0}
-        />
+        <GroupCover media={group?.media} height={140} radius={0} />
       </button>
       <div className="group-detail-title-row">
         <h2 className="group-detail-title">{group?.title ?? ""}</h2>

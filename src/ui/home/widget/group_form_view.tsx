@@ -15,11 +15,12 @@ import { TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import type { PickedFile } from "../../../platform/media_picker";
 import { appRoute } from "../../../routes/app_routes";
-import { DetailBar } from "../../post/widget/detail_frame";
 import { DESCRIPTION_MAX, type GroupFormValues, NAME_MAX } from "./group_form";
 import { GroupFormModel } from "./group_form_model";
 import "../../post/widget/detail_frame.css";
 import "./group_form_view.css";
+import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../../kit/navigation/button_back";
 
 export interface GroupFormViewProps {
   mode: "create" | "edit";
@@ -126,9 +127,10 @@ export function GroupFormView(props: GroupFormViewProps) {
   const coverPicture = cover.preview ?? (mode === "edit" ? (props.currentBannerUrl ?? "") : null);
   return (
     <div className="detail-page">
-      <DetailBar onBack={() => navigator.removeRoute(route, closeResult())}>
+      <AppBarWidget padding="8px 12px 8px 0">
+        <ButtonBack onClick={() => navigator.removeRoute(route, closeResult())} />
         <TextTitle as="h1" text={t(mode === "create" ? "createGroup" : "editGroup")} />
-      </DetailBar>
+      </AppBarWidget>
       <form
         className="group-form"
         noValidate

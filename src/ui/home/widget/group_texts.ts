@@ -4,7 +4,7 @@ import { roleWord } from "../../../base/role_word";
 
 type Translate = (key: string) => string;
 
-interface MediaEntry {
+export interface MediaEntry {
   image?: string | null;
   type?: string | null;
 }

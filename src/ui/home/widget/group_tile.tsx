@@ -1,9 +1,9 @@
-import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 import { useLocalization } from "../../../localization/localization_scope";
-import { groupBannerUrl, membersJoinedLine } from "./group_texts";
+import { membersJoinedLine } from "./group_texts";
 import { JoinRequestButtonWidget } from "./join_request_button_widget";
 import { isPrivateGroup, type Membership } from "./join_state";
 import "./group_tile.css";
+import { GroupCover } from "./group_cover";
 
 /** What a tile reads of a group record of either list. */
 export interface GroupTileRecord {
@@ -40,12 +40,7 @@ export function GroupTile({
   return (
     <article className="group-tile" aria-label={title}>
       <button type="button" className="group-tile-banner" onClick={onOpen} aria-label={title}>
-        <CoverImageWidget
-          imageUrl={groupBannerUrl(group.media)}
-          height={85.5}
-          width="100%"
-          radius={8}
-        />
+        <GroupCover media={group.media} height={85.5} radius={8} />
         {isPrivateGroup(group.type) ? (
           <span className="group-tile-lock" role="img" aria-label={t("privateGroup")}>
             <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">

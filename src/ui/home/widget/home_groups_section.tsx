@@ -10,12 +10,11 @@ import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { Utility } from "../../../kit/feedback/utility";
 import { offsetPages, PagedList, pageOf } from "../../../kit/list/paged_list";
 import { usePagedList } from "../../../kit/list/use_paged_list";
-import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
-import { groupBannerUrl } from "./group_texts";
+import { GroupCover } from "./group_cover";
 import { HOME_GROUPS_FIRST, takeHomeGroupsAhead } from "./home_groups_ahead";
 import { JoinRequestButtonWidget } from "./join_request_button_widget";
 import { type Membership, ownMembership } from "./join_state";
@@ -141,12 +140,7 @@ export function HomeGroupsSection() {
             return (
               <li key={id} className="home-group-card" data-group-id={id}>
                 <button type="button" className="home-group-open" onClick={() => open(group)}>
-                  <CoverImageWidget
-                    imageUrl={groupBannerUrl(group.media)}
-                    height={80}
-                    width="100%"
-                    radius={8}
-                  />
+                  <GroupCover media={group.media} height={80} radius={8} />
                   <span className="home-group-title">{group.title ?? ""}</span>
                   {group.type === "private" && (
                     <span className="home-group-lock">{t("privateGroup")}</span>

@@ -1,4 +1,4 @@
-import { StringCasingExtension } from "../../../base/extensions/string_casing_extension";
+import { capitalized } from "../../../base/extensions/capitalized";
 import { ClearIcon } from "../../../kit/icons/action_icons";
 import { useLocalization } from "../../../localization/localization_scope";
 import type { ReplyTarget } from "../chat_page_controller";
@@ -6,10 +6,11 @@ import type { ReplyTarget } from "../chat_page_controller";
 /** The strip above the composer naming the message being answered. */
 export function ReplyViewWidget({ reply, onClose }: { reply: ReplyTarget; onClose: () => void }) {
   const t = useLocalization();
+  // A name keeps its own capitals ("Maya Okafor", "McKay"): only its first letter is raised.
   const name =
     !reply.userName || reply.userName === "null"
       ? t("chatVantrelUser")
-      : StringCasingExtension.toCapitalized(reply.userName);
+      : capitalized(reply.userName);
   return (
     <section className="reply-strip" aria-label={t("chatReply")}>
       <div className="reply-strip-text">

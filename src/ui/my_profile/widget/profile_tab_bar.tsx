@@ -36,14 +36,43 @@ const ServicesFillIcon = symbol(
   "ServicesFillIcon",
 );
 
-/** Which picture a tab shows: the experience and favourites tabs share the bio's, achievements the services'. */
-export type ProfileTabPicture = "about" | "post" | "groups" | "services";
+const ExperienceIcon = symbol(
+  "M8 16h8v2H8zm0-4h8v2H8zm6-10H6c-1.1 0-2 .9-2 2v16c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8l-6-6zm4 18H6V4h7v5h5v11z",
+  "ExperienceIcon",
+);
+const ExperienceFillIcon = symbol(
+  "M14 2H6c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z",
+  "ExperienceFillIcon",
+);
+const AchievementsIcon = symbol(
+  "M19 5h-2V3H7v2H5c-1.1 0-2 .9-2 2v1c0 2.55 1.92 4.63 4.39 4.94.63 1.5 1.98 2.63 3.61 2.96V19H7v2h10v-2h-4v-3.1c1.63-.33 2.98-1.46 3.61-2.96C19.08 12.63 21 10.55 21 8V7c0-1.1-.9-2-2-2zM5 8V7h2v3.82C5.84 10.4 5 9.3 5 8zm7 6c-1.65 0-3-1.35-3-3V5h6v6c0 1.65-1.35 3-3 3zm7-6c0 1.3-.84 2.4-2 2.82V7h2v1z",
+  "AchievementsIcon",
+);
+const AchievementsFillIcon = symbol(
+  "M19 5h-2V3H7v2H5c-1.1 0-2 .9-2 2v1c0 2.55 1.92 4.63 4.39 4.94.63 1.5 1.98 2.63 3.61 2.96V19H7v2h10v-2h-4v-3.1c1.63-.33 2.98-1.46 3.61-2.96C19.08 12.63 21 10.55 21 8V7c0-1.1-.9-2-2-2zM5 8V7h2v3.82C5.84 10.4 5 9.3 5 8zm14 0c0 1.3-.84 2.4-2 2.82V7h2v1z",
+  "AchievementsFillIcon",
+);
+const FavouritesIcon = symbol(
+  "M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2zm0 15-5-2.18L7 18V5h10v13z",
+  "FavouritesIcon",
+);
+const FavouritesFillIcon = symbol(
+  "M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2z",
+  "FavouritesFillIcon",
+);
+
+/** Which picture a tab shows: each tab its own, so none reads as another. */
+export type ProfileTabPicture =
+  "about" | "post" | "groups" | "services" | "experience" | "achievements" | "favourites";
 
 const PICTURES = {
   about: [AboutIcon, AboutFillIcon],
   post: [PostIcon, PostFillIcon],
   groups: [GroupsIcon, GroupsFillIcon],
   services: [ServicesIcon, ServicesFillIcon],
+  experience: [ExperienceIcon, ExperienceFillIcon],
+  achievements: [AchievementsIcon, AchievementsFillIcon],
+  favourites: [FavouritesIcon, FavouritesFillIcon],
 } as const;
 
 export interface ProfileTab<K> {

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { SendIcon } from "../../../kit/icons/icons";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
-import { ChevronBackButton } from "../../../kit/navigation/button_back";
+import { BarBackButton } from "../../../kit/navigation/button_back";
 import { useLocalization } from "../../../localization/localization_scope";
 import "./detail_frame.css";
 
@@ -10,7 +10,7 @@ import "./detail_frame.css";
 export function DetailBar({ onBack, children }: { onBack: () => void; children?: ReactNode }) {
   return (
     <header className="detail-bar">
-      <ChevronBackButton className="detail-back" onClick={onBack} />
+      <BarBackButton className="detail-back" onClick={onBack} />
       <div className="detail-bar-content">{children}</div>
     </header>
   );
