@@ -119,10 +119,10 @@ test("a news item's script payload never runs, on the card or its page", async (
   await expect(news.getByText("Sixty climbers, four rounds, one wall.")).toBeVisible();
   expect(await news.locator("script, [onerror]").count()).toBe(0);
   await news.locator(".post-media").click();
-  await expect(page.getByRole("button", { name: "Read Article" })).toBeVisible();
-  await expect(
-    page.locator(".detail-page").getByText("Sixty climbers, four rounds, one wall."),
-  ).toBeVisible();
+  // The cards below the item's page read "Read Article" too: only the page's own counts.
+  const detail = page.locator(".detail-page");
+  await expect(detail.getByRole("button", { name: "Read Article" })).toBeVisible();
+  await expect(detail.getByText("Sixty climbers, four rounds, one wall.")).toBeVisible();
   // Every picture the page asks for has loaded or failed: a handler left on one would have run.
   await expect
     .poll(() =>
