@@ -1,5 +1,6 @@
 import { fireEvent, render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Constants } from "../../base/constant/constants";
 import { CoverImageWidget } from "./cover_image_widget";
 import { UserImageWidget } from "./user_image_widget";
 
@@ -61,5 +62,47 @@ describe("CoverImageWidget", () => {
     expect(document.querySelector(".cover-image-default")).not.toBeNull();
     fireEvent.load(picture("https://m.example/c.jpg") as Element);
     expect(document.querySelector(".cover-image-default")).toBeNull();
+  });
+});
+
+describe("the size a picture is asked at", () => {
+  afterEach(() => {
+    Constants.sizedImageHosts = [];
+    Object.defineProperty(window, "devicePixelRatio", { value: 1, configurable: true });
+    vi.restoreAllMocks();
+  });
+
+  const lay = (width: number, height: number) => {
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(width);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(height);
+  };
+
+  it("asks a host that makes sizes for the avatar's box times the pixel ratio", () => {
+    Constants.sizedImageHosts = ["https://m.example/"];
+    Object.defineProperty(window, "devicePixelRatio", { value: 3, configurable: true });
+    render(<UserImageWidget imageUrl="https://m.example/a.jpg" height={55} width={55} />);
+    expect(document.querySelector("img")).toHaveAttribute(
+      "src",
+      "https://m.example/a.jpg?w=192&h=192",
+    );
+  });
+
+  it("measures a side the layout decides before it asks, and asks only once", () => {
+    Constants.sizedImageHosts = ["https://m.example/"];
+    lay(390, 400);
+    render(<CoverImageWidget imageUrl="https://m.example/c.jpg" height={400} width="100%" />);
+    const images = document.querySelectorAll("img.network-picture");
+    expect(images).toHaveLength(1);
+    expect(images[0]).toHaveAttribute("src", "https://m.example/c.jpg?w=512&h=512");
+    expect(images[0]).toHaveAttribute("loading", "lazy");
+  });
+
+  it("asks for the picture as it is where the host makes no sizes, or for an SVG", () => {
+    lay(390, 140);
+    render(<CoverImageWidget imageUrl="https://m.example/c.jpg" height={140} width="100%" />);
+    expect(picture("https://m.example/c.jpg")).not.toBeNull();
+    Constants.sizedImageHosts = ["https://m.example/"];
+    render(<CoverImageWidget imageUrl="https://m.example/d.svg" height={140} width="100%" />);
+    expect(picture("https://m.example/d.svg")).not.toBeNull();
   });
 });
