@@ -1,4 +1,4 @@
-import { fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Constants } from "../../base/constant/constants";
 import { CoverImageWidget } from "./cover_image_widget";
@@ -69,12 +69,33 @@ describe("the size a picture is asked at", () => {
   afterEach(() => {
     Constants.sizedImageHosts = [];
     Object.defineProperty(window, "devicePixelRatio", { value: 1, configurable: true });
-    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
-  const lay = (width: number, height: number) => {
-    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(width);
-    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(height);
+  /** A layout that gives every observed box this size, when the test says it is done. */
+  const layout = () => {
+    const observed: Element[] = [];
+    let report: ResizeObserverCallback = () => {};
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe(element: Element) {
+          observed.push(element);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    return (width: number, height: number) =>
+      act(() =>
+        report(
+          observed.map((target) => ({ target, contentRect: { width, height } })) as never,
+          {} as ResizeObserver,
+        ),
+      );
   };
 
   it("asks a host that makes sizes for the avatar's box times the pixel ratio", () => {
@@ -87,18 +108,22 @@ describe("the size a picture is asked at", () => {
     );
   });
 
-  it("measures a side the layout decides before it asks, and asks only once", () => {
+  it("waits for the layout to size a side it decides, and asks only then", () => {
     Constants.sizedImageHosts = ["https://m.example/"];
-    lay(390, 400);
+    const laidOut = layout();
     render(<CoverImageWidget imageUrl="https://m.example/c.jpg" height={400} width="100%" />);
-    const images = document.querySelectorAll("img.network-picture");
-    expect(images).toHaveLength(1);
-    expect(images[0]).toHaveAttribute("src", "https://m.example/c.jpg?w=512&h=512");
-    expect(images[0]).toHaveAttribute("loading", "lazy");
+    const image = document.querySelector("img.network-picture");
+    expect(image).not.toHaveAttribute("src");
+    // A box still hidden has no size: nothing is asked until it shows.
+    laidOut(0, 0);
+    expect(image).not.toHaveAttribute("src");
+    laidOut(390, 400);
+    expect(image).toHaveAttribute("src", "https://m.example/c.jpg?w=512&h=512");
+    expect(image).toHaveAttribute("loading", "lazy");
   });
 
   it("asks for the picture as it is where the host makes no sizes, or for an SVG", () => {
-    lay(390, 140);
+    layout();
     render(<CoverImageWidget imageUrl="https://m.example/c.jpg" height={140} width="100%" />);
     expect(picture("https://m.example/c.jpg")).not.toBeNull();
     Constants.sizedImageHosts = ["https://m.example/"];
