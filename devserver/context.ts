@@ -1,6 +1,7 @@
 import type { DocumentDb } from "./documents/document_db";
 import type { FirebaseAccounts } from "./firebase_accounts";
 import type { IssuedCredentials } from "./issued_credentials";
+import type { PictureSizes } from "./picture_sizes";
 import type { Store } from "./store";
 import type { UploadStore } from "./uploads";
 
@@ -8,6 +9,8 @@ import type { UploadStore } from "./uploads";
 export interface RouteContext {
   readonly store: Store;
   readonly uploads: UploadStore;
+  /** Copies of the pictures at the sizes asked for. */
+  readonly pictureSizes: PictureSizes;
   /** Firebase accounts on the Auth emulator; null when none is configured. */
   readonly accounts: FirebaseAccounts | null;
   /** The app's own version, announced by the host map so no update is offered. */

@@ -14,6 +14,7 @@ import { FailureSwitches } from "./failures";
 import { emulatorAccounts, type FirebaseAccounts, seedAccounts } from "./firebase_accounts";
 import { IssuedCredentials } from "./issued_credentials";
 import { handleResetPage, RESET_PAGE_PATH, resetLinkAnnouncer } from "./password_reset";
+import { PictureSizes } from "./picture_sizes";
 import { PushChannel } from "./push/push_channel";
 import { FileBody, HttpError, type Reply, reply, toReply } from "./reply";
 import { parseBody, readBody } from "./request_body";
@@ -96,6 +97,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     now: options.now,
     seed: seedMediaFiles,
   });
+  const pictureSizes = new PictureSizes(log);
   const failures = new FailureSwitches();
   const hostMapOverrides = new Map<string, unknown>();
   const requestLog = options.testControls ? new RequestLog() : null;
@@ -105,6 +107,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     documents,
     store,
     uploads,
+    pictureSizes,
     accounts,
     appVersion: options.appVersion ?? packageVersion(),
     log,
@@ -122,6 +125,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     store.reset();
     documents.reset();
     uploads.reset();
+    pictureSizes.clear();
     failures.clear();
     hostMapOverrides.clear();
     requestLog?.clear();

@@ -1,10 +1,11 @@
 import type { Readable } from "node:stream";
-import { fileReply } from "../bytes_reply";
+import { bytesReply, fileReply } from "../bytes_reply";
+import { pictureSizeOf } from "../picture_sizes";
 import { errorBody, HttpError, Reply, reply } from "../reply";
 import { route } from "../router";
 import { tooLarge } from "../uploads";
 
-// Uploaded and seeded files. The PUT is the second step of a pre-signed upload and carries no
+// Uploaded and seeded files, pictures also at the size asked ("?w=&h=", picture_sizes.ts). The PUT is the second step of a pre-signed upload and carries no
 // Authorization: the address's token is the permission, good for one PUT.
 
 // Uploads come from users and are served on the app's origin: never let one run as a page.
@@ -49,9 +50,12 @@ export const mediaRoutes = [
     method: "GET",
     path: "/api/media/*name",
     auth: "none",
-    handler: (req, ctx) => {
+    handler: async (req, ctx) => {
+      const size = pictureSizeOf(req.query);
       const file = ctx.uploads.get(req.params.name ?? "");
       if (!file) return reply.error(404, "File not found");
+      const copy = size && (await ctx.pictureSizes.copy(file, size));
+      if (copy) return bytesReply(copy, file.contentType, req.headers.range, MEDIA_HEADERS);
       return fileReply(file.path, file.size, file.contentType, req.headers.range, MEDIA_HEADERS);
     },
   }),

@@ -62,5 +62,6 @@ export function baseJson(origin: string, appVersion: string): Record<string, unk
     reasonList: eventReportReason,
     eventReportReason,
     userReportReason,
+    imageSizes: true,
   };
 }

@@ -318,6 +318,7 @@ interface NewsSpec {
   title: string;
   html: string;
   slug: string;
+  /** None: the item carries only its article's "link" entry, as feeds without pictures do. */
   image?: string;
   /** Further pictures, for a pager with arrows. */
   more?: string[];

@@ -41,6 +41,7 @@ const full = {
   reasonList: [],
   eventReportReason: [{ id: "r1", title: "Spam" }],
   userReportReason: [{ id: "u1", title: "Abuse" }],
+  imageSizes: true,
 };
 
 describe("BaseUrlDto", () => {

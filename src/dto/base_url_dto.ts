@@ -48,5 +48,7 @@ export const BaseUrlDto = dto("BaseUrlDto", {
   reasonList: list(EventReportReason),
   eventReportReason: list(EventReportReason),
   userReportReason: list(EventReportReason),
+  /** True when the picture hosts answer "?w=&h=" with the picture made that size. */
+  imageSizes: bool(),
 });
 export type BaseUrlDto = InstanceType<typeof BaseUrlDto>;

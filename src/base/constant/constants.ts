@@ -11,6 +11,8 @@ export const Constants = {
   videoUrl: "",
   videoSourceUrl: "",
   videoPosterUrl: "",
+  /** The picture hosts that make a picture the size it is asked for; none when they don't. */
+  sizedImageHosts: [] as readonly string[],
   /** The start of every share link. */
   shareHost: "",
   userThemeType: ThemTypeCheck.isLightTheme,

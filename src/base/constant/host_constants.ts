@@ -12,4 +12,22 @@ export function copyHostsToConstants(hostMap: BaseUrlDto): void {
   Constants.videoSourceUrl = hostMap.videoSourceHost ?? "";
   Constants.videoPosterUrl = hostMap.videoPosterHost ?? "";
   Constants.shareHost = hostMap.shareHost ?? "";
+  Constants.sizedImageHosts = hostMap.imageSizes === true ? pictureHosts(hostMap) : [];
+}
+
+/** Every host of the map that serves pictures; an empty one would match any address. */
+function pictureHosts(hostMap: BaseUrlDto): string[] {
+  const hosts = [
+    hostMap.userImageHost,
+    hostMap.categoryImageHost,
+    hostMap.groupImageHost,
+    hostMap.sportImageHost,
+    hostMap.postImageHost,
+    hostMap.pollImageHost,
+    hostMap.eventImageHost,
+    hostMap.industryImageHost,
+    hostMap.videoPosterHost,
+    hostMap.bucketHost,
+  ];
+  return [...new Set(hosts.filter((host): host is string => !!host))];
 }

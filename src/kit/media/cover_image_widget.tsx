@@ -31,6 +31,7 @@ export function CoverImageWidget(props: CoverImageWidgetProps) {
           alt={props.alt ?? ""}
           className="network-picture"
           fallback={placeholder}
+          size={{ width: props.width, height: props.height }}
         />
       ) : (
         placeholder()

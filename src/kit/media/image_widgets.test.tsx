@@ -1,5 +1,6 @@
-import { fireEvent, render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Constants } from "../../base/constant/constants";
 import { CoverImageWidget } from "./cover_image_widget";
 import { UserImageWidget } from "./user_image_widget";
 
@@ -61,5 +62,72 @@ describe("CoverImageWidget", () => {
     expect(document.querySelector(".cover-image-default")).not.toBeNull();
     fireEvent.load(picture("https://m.example/c.jpg") as Element);
     expect(document.querySelector(".cover-image-default")).toBeNull();
+  });
+});
+
+describe("the size a picture is asked at", () => {
+  afterEach(() => {
+    Constants.sizedImageHosts = [];
+    Object.defineProperty(window, "devicePixelRatio", { value: 1, configurable: true });
+    vi.unstubAllGlobals();
+  });
+
+  /** A layout that gives every observed box this size, when the test says it is done. */
+  const layout = () => {
+    const observed: Element[] = [];
+    let report: ResizeObserverCallback = () => {};
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe(element: Element) {
+          observed.push(element);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    return (width: number, height: number) =>
+      act(() =>
+        report(
+          observed.map((target) => ({ target, contentRect: { width, height } })) as never,
+          {} as ResizeObserver,
+        ),
+      );
+  };
+
+  it("asks a host that makes sizes for the avatar's box times the pixel ratio", () => {
+    Constants.sizedImageHosts = ["https://m.example/"];
+    Object.defineProperty(window, "devicePixelRatio", { value: 3, configurable: true });
+    render(<UserImageWidget imageUrl="https://m.example/a.jpg" height={55} width={55} />);
+    expect(document.querySelector("img")).toHaveAttribute(
+      "src",
+      "https://m.example/a.jpg?w=192&h=192",
+    );
+  });
+
+  it("waits for the layout to size a side it decides, and asks only then", () => {
+    Constants.sizedImageHosts = ["https://m.example/"];
+    const laidOut = layout();
+    render(<CoverImageWidget imageUrl="https://m.example/c.jpg" height={400} width="100%" />);
+    const image = document.querySelector("img.network-picture");
+    expect(image).not.toHaveAttribute("src");
+    // A box still hidden has no size: nothing is asked until it shows.
+    laidOut(0, 0);
+    expect(image).not.toHaveAttribute("src");
+    laidOut(390, 400);
+    expect(image).toHaveAttribute("src", "https://m.example/c.jpg?w=512&h=512");
+    expect(image).toHaveAttribute("loading", "lazy");
+  });
+
+  it("asks for the picture as it is where the host makes no sizes, or for an SVG", () => {
+    layout();
+    render(<CoverImageWidget imageUrl="https://m.example/c.jpg" height={140} width="100%" />);
+    expect(picture("https://m.example/c.jpg")).not.toBeNull();
+    Constants.sizedImageHosts = ["https://m.example/"];
+    render(<CoverImageWidget imageUrl="https://m.example/d.svg" height={140} width="100%" />);
+    expect(picture("https://m.example/d.svg")).not.toBeNull();
   });
 });

@@ -50,6 +50,7 @@ export function UserImageWidget(props: UserImageWidgetProps) {
           alt={props.alt ?? ""}
           className="network-picture"
           fallback={fallback}
+          size={{ width: props.width, height: props.height }}
         />
       ) : (
         fallback("failed")

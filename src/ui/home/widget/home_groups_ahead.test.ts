@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Constants } from "../../../base/constant/constants";
 import { PopularGroupsListDto } from "../../../dto/popular_groups_dto";
 import {
   askHomeGroupsAhead,
   forgetHomeGroupsAhead,
+  homeGroupBannerBox,
   takeHomeGroupsAhead,
 } from "./home_groups_ahead";
 
@@ -38,6 +40,30 @@ describe("the popular groups asked ahead", () => {
     expect(ask.mock.calls).toEqual([[12, 0]]);
     // The second card has no banner; the third is off the screen.
     expect(fetchPicture.mock.calls).toEqual([["https://pictures.test/one.png"]]);
+  });
+
+  it("fetches each picture at the size its card asks for, where the host makes sizes", async () => {
+    Constants.sizedImageHosts = ["https://pictures.test/"];
+    vi.stubGlobal("innerWidth", 390);
+    vi.stubGlobal("devicePixelRatio", 2.625);
+    try {
+      const fetchPicture = vi.fn();
+      askHomeGroupsAhead("u1", async () => row, fetchPicture);
+      await takeHomeGroupsAhead("u1");
+      // A card 195 by 80 at a ratio of 2.625 is 512 by 210 device pixels: asked at 512 by 256.
+      expect(fetchPicture.mock.calls).toEqual([["https://pictures.test/one.png?w=512&h=256"]]);
+    } finally {
+      Constants.sizedImageHosts = [];
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    [390, { width: 195, height: 80 }],
+    [320, { width: 160, height: 80 }],
+    [600, { width: 220, height: 80 }],
+  ])("lays a card's banner out at a screen %i wide as %j", (screen, box) => {
+    expect(homeGroupBannerBox(screen)).toEqual(box);
   });
 
   it.each([

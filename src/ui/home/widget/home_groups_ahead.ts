@@ -1,10 +1,19 @@
 import type { PopularGroupsListDto } from "../../../dto/popular_groups_dto";
+import { type ShownSize, sizedImageUrl } from "../../../kit/media/sized_image_url";
 import { groupBannerUrl } from "./group_texts";
 
 /** The popular groups the home tab's row asks first. */
 export const HOME_GROUPS_FIRST = 12;
 /** The cards a phone's width shows before the row is scrolled. */
 const PICTURES_SEEN = 2;
+
+/**
+ * A card's banner as the row lays it out (half the screen wide, at most 220, and 80 high), so
+ * the picture fetched ahead is the one the card then asks for.
+ */
+export function homeGroupBannerBox(screenWidth = globalThis.innerWidth ?? 0): ShownSize {
+  return { width: Math.min(screenWidth / 2, 220), height: 80 };
+}
 
 interface GroupsAhead {
   readonly owner: string;
@@ -28,7 +37,7 @@ export function askHomeGroupsAhead(
     (groups) => {
       for (const group of groups.results.slice(0, PICTURES_SEEN)) {
         const url = groupBannerUrl(group.media);
-        if (url !== "") fetchPicture(url);
+        if (url !== "") fetchPicture(sizedImageUrl(url, homeGroupBannerBox()));
       }
       return groups;
     },

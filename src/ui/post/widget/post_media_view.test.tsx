@@ -78,3 +78,22 @@ describe("the media box inside a card", () => {
     expect(cardTap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("a media box without pages", () => {
+  it("is left out unless it is given what to hold", () => {
+    const { container } = renderWithNavigator(<PostMediaView pages={[]} heights={heights} />);
+    expect(container.querySelector(".post-media")).toBeNull();
+  });
+
+  it("keeps its height, holds what it is given and still opens the post when tapped", () => {
+    const onTap = vi.fn();
+    const { container } = renderWithNavigator(
+      <PostMediaView pages={[]} heights={heights} onTap={onTap} empty={<span>face</span>} />,
+    );
+    const box = container.querySelector<HTMLElement>(".post-media");
+    expect(box?.style.height).toBe("300px");
+    expect(screen.queryByRole("button", { name: "next" })).toBeNull();
+    fireEvent.click(screen.getByText("face"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

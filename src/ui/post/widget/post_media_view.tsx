@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { ChevronLeftIcon, ChevronRightIcon } from "../../../kit/icons/icons";
 import { useItemInView } from "../../../kit/list/across_middle";
 import { useRowComplete } from "../../../kit/list/virtual_list_stage";
@@ -25,6 +25,8 @@ export interface PostMediaViewProps {
   onTap?: () => void;
   /** Left out on the news detail page. */
   arrows?: boolean;
+  /** What the box holds when it has no pages; without it, no pages means no box. */
+  empty?: ReactNode;
 }
 
 const PINCH = { minScale: 0.8, maxScale: 8, backMs: 100 } as const;
@@ -60,6 +62,7 @@ export function PostMediaView({
   onController,
   onTap,
   arrows = true,
+  empty,
 }: PostMediaViewProps) {
   const t = useLocalization();
   const pager = useRef<HTMLDivElement>(null);
@@ -67,7 +70,7 @@ export function PostMediaView({
   const itemInView = useItemInView();
   // In a list that builds its rows in two steps, the pages beside the one in view come second.
   const neighbours = useRowComplete();
-  if (pages.length === 0) return null;
+  if (pages.length === 0 && empty === undefined) return null;
   const playing = isInView ?? itemInView;
 
   // The arrows sit inside the card's tap area: a step must not also open the post.
@@ -103,6 +106,11 @@ export function PostMediaView({
           if (event.key === "Enter" && event.target === event.currentTarget) onTap?.();
         }}
       >
+        {pages.length === 0 && (
+          <div className="post-media-page" style={{ height: heights.box }}>
+            {empty}
+          </div>
+        )}
         {pages.map((page, index) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a post's pages keep their order

@@ -7,7 +7,7 @@ import { isRssEntry } from "../../../repository/feed_merge";
 import { appRoute } from "../../../routes/app_routes";
 import { openOutsideLink } from "../open_outside_link";
 import { useOwnId } from "../session_reads";
-import { NewsText, newsHeights, newsPages, newsSourcePicture } from "./news_parts";
+import { NewsArticleFace, NewsText, newsHeights, newsPages, newsSourcePicture } from "./news_parts";
 import { PopupMenu } from "./popup_menu";
 import { PostActionRow } from "./post_action_row";
 import { PostHeader } from "./post_header";
@@ -78,6 +78,7 @@ export const RssItemCommonWidget = memo(function RssItemCommonWidget({
           heights={newsHeights}
           isInView={false}
           onTap={() => void openDetail()}
+          empty={<NewsArticleFace item={item} />}
         />
       )}
       <NewsText item={item} />

@@ -6,7 +6,7 @@ import { openOutsideLink } from "../open_outside_link";
 import { userPictureAddress } from "../post_media_rules";
 import { ownPicture, useOwnProfile, useReportReasons } from "../session_reads";
 import { DetailBar, DetailComposer, DetailLoading } from "./detail_frame";
-import { NewsText, newsHeights, newsPages, newsSourcePicture } from "./news_parts";
+import { NewsArticleFace, NewsText, newsHeights, newsPages, newsSourcePicture } from "./news_parts";
 import { PopupMenu } from "./popup_menu";
 import { PostHeader } from "./post_header";
 import { PostMediaView } from "./post_media_view";
@@ -67,7 +67,12 @@ export function RssPostDetailPage({ rssId }: { rssId: string }) {
       </DetailBar>
       <main className="detail-body">
         {(item.media ?? []).length > 0 && (
-          <PostMediaView pages={newsPages(item)} heights={newsHeights} isInView={false} />
+          <PostMediaView
+            pages={newsPages(item)}
+            heights={newsHeights}
+            isInView={false}
+            empty={<NewsArticleFace item={item} />}
+          />
         )}
         <NewsText item={item} />
       </main>
