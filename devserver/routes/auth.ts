@@ -6,6 +6,7 @@ import { newProfile } from "../new_profile";
 import { HttpError } from "../reply";
 import { type ApiRequest, route } from "../router";
 import type { UserRecord, UserType } from "../store";
+import { bearerToken } from "../token_verifier";
 import { callerOf, isBirthDate } from "./route_helpers";
 
 // The authentication service: registering the device, sign-up with the mailed
@@ -152,8 +153,11 @@ export const authRoutes = [
     method: "PUT",
     path: "/api/auth/logout",
     auth: "token",
-    handler: (req) => {
+    handler: (req, ctx) => {
       parse(logoutBody, req.body);
+      // The device's sign-in ends here: its refresh token and ID tokens stop working.
+      const token = bearerToken(req.headers.authorization);
+      if (token) ctx.credentials.endSession(token);
       return { message: "Logout successfully" };
     },
   }),
