@@ -185,7 +185,8 @@ describe("token routes", () => {
 });
 
 describe("pre-signed uploads", () => {
-  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+  // A picture's first bytes: the PNG signature.
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
   it("stores a PUT to an issued address under the name without temp/ and serves it back", async () => {
     const url = await issueUpload("temp/U1700000000.png", "image/*");
@@ -365,7 +366,7 @@ describe("reset", () => {
     // A seeded file keeps its name for good; a new upload goes with the reset.
     expect((await issueUploadStatus("temp/post_picture_1.jpg", "image/jpeg")).status).toBe(409);
     const url = await issueUpload("temp/U1700000000reset.jpg", "image/jpeg");
-    await fetch(url, { method: "PUT", body: "not a picture" });
+    await fetch(url, { method: "PUT", body: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) });
     expect((await api("/api/media/U1700000000reset.jpg")).status).toBe(200);
 
     await api("/__test/reset", { method: "POST" });

@@ -7,6 +7,7 @@ import type { Readable } from "node:stream";
 import { finished } from "node:stream/promises";
 import { uploadType } from "./media_type";
 import { HttpError } from "./reply";
+import { HEAD_BYTES, kindOfName, kindOfType, startsAsKind, type UploadKind } from "./upload_kind";
 
 // Pre-signed uploads as a storage bucket does them: the upload address is the file's own
 // address plus a token and an expiry; one PUT to it stores the bytes, the same address without
@@ -36,7 +37,7 @@ export interface UploadStoreOptions {
   seed?: () => StoredFile[];
 }
 
-export type UploadKind = "picture" | "video" | "document";
+export type { UploadKind };
 
 /** The largest file of each kind, in bytes; a video stays below 500 MB, as the app allows. */
 export const UPLOAD_LIMITS: Readonly<Record<UploadKind, number>> = {
@@ -52,6 +53,7 @@ interface Grant {
   name: string;
   owner: string;
   declaredType: string;
+  kind: UploadKind;
   expiresAt: number;
 }
 
@@ -93,6 +95,15 @@ export class UploadStore {
    */
   issueUploadUrl(origin: string, fileName: string, fileType: string, owner: string): IssuedUpload {
     const name = storageName(fileName);
+    const kind = kindOfType(fileType);
+    const named = kindOfName(name);
+    if (named !== null && named !== kind) {
+      const extension = name.slice(name.lastIndexOf("."));
+      throw new HttpError(
+        400,
+        `The file name's extension ${extension} is not of the file type ${fileType}: name a ${kind} as one`,
+      );
+    }
     const now = this.#now();
     for (const [token, grant] of this.#grants) {
       if (grant.expiresAt < now) this.#grants.delete(token);
@@ -112,7 +123,7 @@ export class UploadStore {
     }
     const token = randomBytes(24).toString("base64url");
     const expiresAt = now + this.#ttlMs;
-    this.#grants.set(token, { name, owner, declaredType: fileType, expiresAt });
+    this.#grants.set(token, { name, owner, declaredType: fileType, kind, expiresAt });
     const expires = Math.floor(expiresAt / 1000);
     return {
       url: `${mediaAddress(origin, name)}?token=${token}&expires=${expires}`,
@@ -127,24 +138,33 @@ export class UploadStore {
     if (!token || !grant || grant.name !== name || grant.expiresAt < this.#now()) return null;
     this.#grants.delete(token);
     const contentType = uploadType(name, grant.declaredType);
-    const kind = kindOf(contentType);
+    const { kind } = grant;
     return { name, owner: grant.owner, contentType, kind, limit: UPLOAD_LIMITS[kind] };
   }
 
   /**
    * Streams the body to disk and keeps the file under the claimed name. 413 past the claim's
-   * limit (the rest of the body is read and dropped so the refusal reaches the sender, up to a
-   * point), 400 when the body breaks off.
+   * limit, 415 when a picture or video does not start as one (the rest of the body is read and
+   * dropped so the refusal reaches the sender, up to a point), 400 when the body breaks off.
    */
   async receive(claim: Claim, body: Readable): Promise<void> {
     const path = join(this.#dir, randomBytes(12).toString("hex"));
     const out = createWriteStream(path);
     let size = 0;
+    let head: Buffer | null = Buffer.alloc(0);
+    let wrongKind = false;
     try {
       for await (const chunk of body as AsyncIterable<Buffer>) {
         size += chunk.length;
-        if (size > claim.limit + DRAIN_LIMIT) break;
-        if (size > claim.limit) continue;
+        if (head !== null && head.length < HEAD_BYTES) {
+          head = Buffer.concat([head, chunk]);
+          if (head.length >= HEAD_BYTES) {
+            wrongKind = !startsAsKind(claim.kind, head);
+            head = null;
+          }
+        }
+        if (size > claim.limit + DRAIN_LIMIT || (wrongKind && size > DRAIN_LIMIT)) break;
+        if (size > claim.limit || wrongKind) continue;
         if (!out.write(chunk))
           await new Promise<void>((resolve) => out.once("drain", () => resolve()));
       }
@@ -155,10 +175,11 @@ export class UploadStore {
       await rm(path, { force: true });
       throw new HttpError(400, "The upload broke off");
     }
-    if (size > claim.limit) {
-      await rm(path, { force: true });
-      throw new HttpError(413, tooLarge(claim));
-    }
+    if (head !== null) wrongKind = !startsAsKind(claim.kind, head);
+    if (size > claim.limit || wrongKind) await rm(path, { force: true });
+    if (size > claim.limit) throw new HttpError(413, tooLarge(claim));
+    if (wrongKind)
+      throw new HttpError(415, `The file is not a ${claim.kind}: its bytes are of another kind`);
     const previous = this.#files.get(claim.name);
     this.#files.set(claim.name, {
       name: claim.name,
@@ -203,12 +224,6 @@ export class UploadStore {
 export function tooLarge(claim: Claim): string {
   const megabytes = Math.round(claim.limit / (1024 * 1024));
   return `The ${claim.kind} is too large: at most ${megabytes} MB`;
-}
-
-function kindOf(contentType: string): UploadKind {
-  if (contentType.startsWith("image/")) return "picture";
-  if (contentType.startsWith("video/")) return "video";
-  return "document";
 }
 
 export function mediaAddress(origin: string, name: string): string {

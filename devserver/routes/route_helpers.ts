@@ -127,6 +127,7 @@ export function phoneDigits(
 ): number | undefined {
   if (value === null || value === undefined || value === "") return undefined;
   const text = String(value).replace(/[\s()+-]/g, "");
-  if (!/^\d{1,15}$/.test(text)) throw new HttpError(400, `${field} must hold digits only, at most 15`);
+  if (!/^\d{1,15}$/.test(text))
+    throw new HttpError(400, `${field} must hold digits only, at most 15`);
   return Number(text);
 }
