@@ -206,12 +206,31 @@ describe("pre-signed uploads", () => {
     expect(new Uint8Array(await part.arrayBuffer())).toEqual(png.subarray(2, 5));
   });
 
-  it("keeps chat folders in the name, so the address without its query is the file", async () => {
-    const url = await issueUpload(`chat/${SEED_CHAT_ID}/images/I1.jpg`, "image/jpeg");
+  it("keeps chat folders in the name, and serves a chat's file only with its download token", async () => {
+    const issued = await issueUploadStatus(`chat/${SEED_CHAT_ID}/images/I1.jpg`, "image/jpeg");
+    const { url, token } = (await issued.json()) as { url: string; token: string };
+    // At least 128 random bits.
+    expect(Buffer.from(token, "base64url").length).toBeGreaterThanOrEqual(16);
+    expect(url).not.toContain(token);
     await fetch(url, { method: "PUT", body: png });
-    const served = await fetch(url.split("?")[0] as string);
-    expect(served.status).toBe(200);
+    const file = url.split("?")[0] as string;
+    expect(file).toBe(`${server.url}/api/media/chat/${SEED_CHAT_ID}/images/I1.jpg`);
+    const served = await fetch(`${file}?token=${token}`, { headers: { range: "bytes=0-3" } });
+    expect(served.status).toBe(206);
     expect(served.headers.get("content-type")).toBe("image/jpeg");
+    for (const guessed of [
+      file,
+      `${file}?token=${token.slice(1)}`,
+      `${file}?token=${"A".repeat(32)}`,
+    ]) {
+      expect((await fetch(guessed)).status, guessed).toBe(403);
+    }
+    // Post pictures and avatars stay public, with no token at all.
+    const post = await issueUploadStatus("temp/P1.png", "image/png");
+    const postUpload = (await post.json()) as { url: string; token?: string };
+    expect(postUpload.token).toBeUndefined();
+    await fetch(postUpload.url, { method: "PUT", body: png });
+    expect((await fetch(postUpload.url.split("?")[0] as string)).status).toBe(200);
   });
 
   it("never serves an upload as a page, whatever type was declared", async () => {

@@ -31,8 +31,11 @@ async function issue(fileName: string, fileType: string, as = MAYA) {
     headers: { authorization: `Bearer ${as}`, "content-type": "application/json" },
     body: JSON.stringify({ fileName, fileType }),
   });
-  const body = (await response.json()) as { url?: string; errorMessage?: string };
-  return { status: response.status, url: body.url ?? "", message: body.errorMessage ?? "" };
+  const body = (await response.json()) as { url?: string; token?: string; errorMessage?: string };
+  const url = body.url ?? "";
+  // Where the file is read: a chat's only with its download token.
+  const file = `${url.split("?")[0]}${body.token ? `?token=${body.token}` : ""}`;
+  return { status: response.status, url, file, message: body.errorMessage ?? "" };
 }
 
 /** A PUT that only declares its length: the refusal must come before any byte is read. */
@@ -179,10 +182,10 @@ describe("an upload address", () => {
     ],
     ["nothing as a picture", "temp/e.png", "image/png", Buffer.alloc(0), 415],
   ])("stores %s only when its first bytes are of its kind", async (_, name, type, body, status) => {
-    const { url } = await issue(name, type);
+    const { url, file } = await issue(name, type);
     const put = await fetch(url, { method: "PUT", body });
     expect(put.status).toBe(status);
-    const served = await fetch(url.split("?")[0] as string);
+    const served = await fetch(file);
     expect(served.status).toBe(status === 200 ? 200 : 404);
   });
 

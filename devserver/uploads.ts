@@ -1,4 +1,4 @@
-import { randomBytes } from "node:crypto";
+import { randomBytes, timingSafeEqual } from "node:crypto";
 import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -11,8 +11,9 @@ import { HEAD_BYTES, kindOfName, kindOfType, startsAsKind, type UploadKind } fro
 
 // Pre-signed uploads as a storage bucket does them: the upload address is the file's own
 // address plus a token and an expiry; one PUT to it stores the bytes, the same address without
-// its query serves them. The bytes go to a folder on disk as they arrive, never whole into
-// memory, and each kind of file has its largest size.
+// its query serves them. A chat's files are private, as the chat storage keeps them: each gets
+// a download token of its own that its address must carry. The bytes go to a folder on disk as
+// they arrive, never whole into memory, and each kind of file has its largest size.
 
 export interface StoredFile {
   name: string;
@@ -22,6 +23,8 @@ export interface StoredFile {
   size: number;
   /** The Firebase uid that uploaded it; none for the seed's files. */
   owner?: string;
+  /** What a chat file's address must carry to be served; none for public files. */
+  downloadToken?: string;
 }
 
 export interface IssuedUpload {
@@ -29,6 +32,8 @@ export interface IssuedUpload {
   /** The name later requests use: the file name without "temp/". */
   name: string;
   expiresAt: number;
+  /** A chat file's download token, for the address the app hands on. */
+  downloadToken?: string;
 }
 
 export interface UploadStoreOptions {
@@ -55,6 +60,7 @@ interface Grant {
   declaredType: string;
   kind: UploadKind;
   expiresAt: number;
+  downloadToken?: string;
 }
 
 /** An upload address taken by its PUT: nobody else can use it. */
@@ -64,6 +70,7 @@ export interface Claim {
   contentType: string;
   kind: UploadKind;
   limit: number;
+  downloadToken?: string;
 }
 
 export const UPLOAD_TTL_MS = 15 * 60 * 1000;
@@ -123,12 +130,22 @@ export class UploadStore {
     }
     const token = randomBytes(24).toString("base64url");
     const expiresAt = now + this.#ttlMs;
-    this.#grants.set(token, { name, owner, declaredType: fileType, kind, expiresAt });
+    // A new upload of the same name gets a new token: the old address stops serving it.
+    const downloadToken = chatOfUpload(name) ? randomBytes(24).toString("base64url") : undefined;
+    this.#grants.set(token, {
+      name,
+      owner,
+      declaredType: fileType,
+      kind,
+      expiresAt,
+      downloadToken,
+    });
     const expires = Math.floor(expiresAt / 1000);
     return {
       url: `${mediaAddress(origin, name)}?token=${token}&expires=${expires}`,
       name,
       expiresAt,
+      ...(downloadToken && { downloadToken }),
     };
   }
 
@@ -138,8 +155,15 @@ export class UploadStore {
     if (!token || !grant || grant.name !== name || grant.expiresAt < this.#now()) return null;
     this.#grants.delete(token);
     const contentType = uploadType(name, grant.declaredType);
-    const { kind } = grant;
-    return { name, owner: grant.owner, contentType, kind, limit: UPLOAD_LIMITS[kind] };
+    const { kind, downloadToken } = grant;
+    return {
+      name,
+      owner: grant.owner,
+      contentType,
+      kind,
+      limit: UPLOAD_LIMITS[kind],
+      ...(downloadToken && { downloadToken }),
+    };
   }
 
   /**
@@ -187,12 +211,22 @@ export class UploadStore {
       path,
       size,
       owner: claim.owner,
+      ...(claim.downloadToken && { downloadToken: claim.downloadToken }),
     });
     if (previous?.owner !== undefined) await rm(previous.path, { force: true });
   }
 
   get(name: string): StoredFile | undefined {
     return this.#files.get(name);
+  }
+
+  /** Whether the file may be served to an address with this token: a public one always. */
+  servesTo(file: StoredFile, token: string | undefined): boolean {
+    if (file.downloadToken === undefined) return true;
+    if (token === undefined) return false;
+    const given = Buffer.from(token);
+    const wanted = Buffer.from(file.downloadToken);
+    return given.length === wanted.length && timingSafeEqual(given, wanted);
   }
 
   /** A stored file's bytes, for the small files requests name (contact lists); 400 past `limit`. */

@@ -5,7 +5,8 @@ import { route } from "../router";
 import { tooLarge } from "../uploads";
 
 // Uploaded and seeded files. The PUT is the second step of a pre-signed upload and carries no
-// Authorization: the address's token is the permission, good for one PUT.
+// Authorization: the address's token is the permission, good for one PUT. A chat's file is
+// served, to <img>, players and downloads alike, only at the address with its download token.
 
 // Uploads come from users and are served on the app's origin: never let one run as a page.
 const MEDIA_HEADERS = {
@@ -52,6 +53,9 @@ export const mediaRoutes = [
     handler: (req, ctx) => {
       const file = ctx.uploads.get(req.params.name ?? "");
       if (!file) return reply.error(404, "File not found");
+      const token = typeof req.query.token === "string" ? req.query.token : undefined;
+      if (!ctx.uploads.servesTo(file, token))
+        return reply.error(403, "This file is served only at the address its chat was given");
       return fileReply(file.path, file.size, file.contentType, req.headers.range, MEDIA_HEADERS);
     },
   }),

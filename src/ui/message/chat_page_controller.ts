@@ -3,7 +3,7 @@ import { StringCasingExtension } from "../../base/extensions/string_casing_exten
 import type { ResponseState } from "../../base/response_state";
 import { FsConnectionCubit } from "../../bloc/cubit/fs_cubit/fs_connection_cubit";
 import { FsConversationCubit } from "../../bloc/cubit/fs_cubit/fs_conversation_cubit";
-import { UploadCubit } from "../../bloc/cubit/upload_cubit";
+import { UploadCubit, uploadedFileAddress } from "../../bloc/cubit/upload_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
 import { FsConversationDto, ReplyConversationInfo } from "../../dto/fs_dto/fs_conversation_dto";
@@ -378,7 +378,7 @@ export class ChatPageController {
           JSON.stringify({ fileName: storageKey, fileType: contentType }),
         );
         if (!reply.url) throw new Error("No upload address");
-        return reply.url;
+        return { uploadUrl: reply.url, fileUrl: uploadedFileAddress(reply) };
       });
       void this.documents
         .uploadChatVideoAndImagesAndDocumentFiles(storage, [
