@@ -15,6 +15,8 @@ export function startedDocumentService(): {
   storeFor(token: string | null): DocumentStore;
   /** The service's own documents, for what the back end writes itself (chat rooms). */
   documents(): DevServer["documents"];
+  /** The service's WebSocket address, for a test that builds its own client. */
+  url(): string;
 } {
   let server: DevServer | undefined;
   const backends: LocalDocumentBackend[] = [];
@@ -30,6 +32,10 @@ export function startedDocumentService(): {
     documents() {
       if (!server) throw new Error("The document service has not started");
       return server.documents;
+    },
+    url() {
+      if (!server) throw new Error("The document service has not started");
+      return `${server.url.replace(/^http/, "ws")}/api/docs`;
     },
     storeFor(token) {
       if (!server) throw new Error("The document service has not started");
