@@ -17,6 +17,8 @@ export function startedDocumentService(): {
   documents(): DevServer["documents"];
   /** The service's WebSocket address, for a test that builds its own client. */
   url(): string;
+  /** The back end's failure switches, cleared before every test. */
+  failures(): DevServer["failures"];
 } {
   let server: DevServer | undefined;
   const backends: LocalDocumentBackend[] = [];
@@ -24,7 +26,10 @@ export function startedDocumentService(): {
     server = await startTestServer();
   });
   afterAll(() => server?.close());
-  beforeEach(() => server?.documents.reset());
+  beforeEach(() => {
+    server?.documents.reset();
+    server?.failures.clear();
+  });
   afterEach(() => {
     for (const backend of backends.splice(0)) backend.close();
   });
@@ -32,6 +37,10 @@ export function startedDocumentService(): {
     documents() {
       if (!server) throw new Error("The document service has not started");
       return server.documents;
+    },
+    failures() {
+      if (!server) throw new Error("The document service has not started");
+      return server.failures;
     },
     url() {
       if (!server) throw new Error("The document service has not started");
