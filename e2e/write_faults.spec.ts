@@ -1,3 +1,4 @@
+import { chooseSport } from "./support/group_form";
 import { emulatorSignIn, signInAs } from "./support/session";
 import {
   type APIRequestContext,
@@ -218,18 +219,6 @@ async function ownGroup(
   return String((await made.json()).id);
 }
 
-async function chooseSport(page: Page) {
-  await page.getByRole("button", { name: "Select a sport" }).click();
-  await page.getByText("Team sports", { exact: true }).click();
-  await page.getByRole("button", { name: /^save$/i }).click();
-  await page.getByRole("button", { name: "Sport category", exact: true }).click();
-  await page
-    .locator(".sport-picker")
-    .getByRole("button", { name: "Football", exact: true })
-    .click();
-  await page.getByRole("button", { name: /^save$/i }).click();
-}
-
 async function openOwnGroup(page: Page, title: string) {
   await page.getByRole("tab", { name: "Message" }).last().click();
   await page.getByRole("tab", { name: "Your groups" }).click();
@@ -392,6 +381,22 @@ async function chooseCurrentPlace(page: Page) {
   await expect(page.getByRole("textbox", { name: "Location" })).toHaveValue("Lagos, Nigeria");
 }
 
+/** A profile page's save, counted from now: an earlier page of the same edit saves on its own. */
+function profileSave(
+  page: Page,
+  uid: string,
+  shown: { button: string; kept: () => Promise<void>; sent: () => Promise<void> },
+): Run {
+  return {
+    uid,
+    fails: { route: "apiPatchProfile" },
+    send: () => page.getByRole("button", { name: shown.button }).click(),
+    kept: shown.kept,
+    sent: shown.sent,
+    stored: storesOf(page, "PATCH", /\/api\/user\/profile$/),
+  };
+}
+
 /** An edit page that saves one text field with one button. */
 function profileEdit(options: {
   name: string;
@@ -412,16 +417,11 @@ function profileEdit(options: {
       await options.before?.(page);
       const field = page.getByRole("textbox", { name: options.field });
       await field.fill(options.value);
-      // Counted from here: an earlier page of the same edit saves on its own.
-      const stores = storesOf(page, "PATCH", /\/api\/user\/profile$/);
-      return {
-        uid: me.uid,
-        fails: { route: "apiPatchProfile" },
-        send: () => page.getByRole("button", { name: options.button }).click(),
+      return profileSave(page, me.uid, {
+        button: options.button,
         kept: () => expect(field).toHaveValue(options.value),
         sent: () => expect(options.after(page)).toBeVisible(),
-        stored: stores,
-      };
+      });
     },
   };
 }
@@ -487,25 +487,20 @@ const profileFlows: Flow[] = [
       await service.click();
       const charges = page.getByLabel("Starting charges");
       await charges.fill("45.5");
-      const stores = storesOf(page, "PATCH", /\/api\/user\/profile$/);
-      return {
-        uid: me.uid,
-        fails: { route: "apiPatchProfile" },
-        send: () => page.getByRole("button", { name: "Submit" }).click(),
+      return profileSave(page, me.uid, {
+        button: "Submit",
         kept: async () => {
           await expect(service).toHaveAttribute("aria-pressed", "true");
           await expect(charges).toHaveValue("45.5");
         },
         sent: () => expect(page.getByRole("heading", { name: "My profile" })).toBeVisible(),
-        stored: stores,
-      };
+      });
     },
   },
   {
     name: "a new achievement",
     async open(page, request) {
       const me = await editorsOf(page, request, "64f1a0000000000000000001");
-      const stores = storesOf(page, "PATCH", /\/api\/user\/profile$/);
       await page.getByRole("button", { name: "Add achievement" }).click();
       const title = page.getByRole("textbox", { name: "Achievement title" });
       await title.fill("Golden Boot");
@@ -513,10 +508,8 @@ const profileFlows: Flow[] = [
       await chooseCurrentPlace(page);
       await page.getByRole("textbox", { name: "Level" }).click();
       await page.getByRole("button", { name: "International" }).click();
-      return {
-        uid: me.uid,
-        fails: { route: "apiPatchProfile" },
-        send: () => page.getByRole("button", { name: "Submit" }).click(),
+      return profileSave(page, me.uid, {
+        button: "Submit",
         kept: async () => {
           await expect(title).toHaveValue("Golden Boot");
           await expect(page.getByRole("textbox", { name: "Location" })).toHaveValue(
@@ -525,15 +518,13 @@ const profileFlows: Flow[] = [
           await expect(page.getByRole("textbox", { name: "Level" })).toHaveValue("International");
         },
         sent: () => expect(closedWithProfile(page)).toBeVisible(),
-        stored: stores,
-      };
+      });
     },
   },
   {
     name: "a new experience",
     async open(page, request) {
       const me = await editorsOf(page, request, "64f1a0000000000000000002");
-      const stores = storesOf(page, "PATCH", /\/api\/user\/profile$/);
       await page.getByRole("button", { name: "Add experience" }).click();
       const title = page.getByRole("textbox", { name: "Job title" });
       await title.fill("Head Coach");
@@ -543,18 +534,15 @@ const profileFlows: Flow[] = [
       await page.getByRole("checkbox", { name: /currently work/i }).check();
       await page.getByRole("textbox", { name: "Start date" }).click();
       await page.getByRole("button", { name: "OK" }).click();
-      return {
-        uid: me.uid,
-        fails: { route: "apiPatchProfile" },
-        send: () => page.getByRole("button", { name: "Submit" }).click(),
+      return profileSave(page, me.uid, {
+        button: "Submit",
         kept: async () => {
           await expect(title).toHaveValue("Head Coach");
           await expect(page.getByRole("checkbox", { name: /currently work/i })).toBeChecked();
           await expect(page.getByRole("textbox", { name: "Start date" })).not.toHaveValue("");
         },
         sent: () => expect(closedWithProfile(page)).toBeVisible(),
-        stored: stores,
-      };
+      });
     },
   },
 ];
