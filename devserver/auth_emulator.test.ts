@@ -321,3 +321,135 @@ describe("credentials this back end never handed out", () => {
     expect((await whoIs(signedIn.idToken as string)).status).toBe(200);
   });
 });
+
+describe("refresh tokens", () => {
+  const DANIEL_EMAIL = "daniel.reyes@vantrel.test";
+  const TOKEN_PATH = `/securetoken.googleapis.com/v1/token${KEY}`;
+  /** The emulator's own refresh token of a person: the same readable text for every sign-in. */
+  const handMade = (uid: string) =>
+    Buffer.from(
+      JSON.stringify({
+        _AuthEmulatorRefreshToken: "DO NOT MODIFY",
+        localId: uid,
+        provider: "password",
+        extraClaims: {},
+        projectId: "demo-vantrel",
+      }),
+    ).toString("base64");
+
+  const signIn = (email: string, password = SEED_PASSWORD) =>
+    identity("accounts:signInWithPassword", { email, password, returnSecureToken: true });
+
+  async function refresh(refreshToken: string) {
+    const answer = await fetch(`${server.url}${TOKEN_PATH}`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: `grant_type=refresh_token&refresh_token=${encodeURIComponent(refreshToken)}`,
+    });
+    return { status: answer.status, body: (await answer.json()) as Record<string, string> };
+  }
+
+  const logOut = (idToken: string) =>
+    fetch(`${server.url}/api/auth/logout`, {
+      method: "PUT",
+      headers: { authorization: `Bearer ${idToken}`, "content-type": "application/json" },
+      body: JSON.stringify({ deviceId: "d1" }),
+    });
+
+  it("made by hand from a uid are refused, however the field is spelled, after a real sign-in", async () => {
+    const daniel = await signIn(DANIEL_EMAIL);
+    const forged = handMade(daniel.localId as string);
+    expect((await refresh(forged)).status).toBe(400);
+    for (const body of [
+      { grant_type: "refresh_token", refresh_token: forged },
+      { grantType: "refresh_token", refreshToken: forged },
+      { grant_type: "refresh_token", "REFRESH-TOKEN": forged },
+    ]) {
+      const answer = await knock(server.port, "POST", TOKEN_PATH, body);
+      expect(answer.status, JSON.stringify(Object.keys(body))).toBe(400);
+      expect(answer.text).not.toContain("id_token");
+    }
+  });
+
+  it("are opaque, one per sign-in, and refresh into the same person's session", async () => {
+    const first = await signIn(DANIEL_EMAIL);
+    const second = await signIn(DANIEL_EMAIL);
+    expect(first.refreshToken).not.toBe(second.refreshToken);
+    expect(Buffer.from(first.refreshToken as string, "base64").toString("latin1")).not.toContain(
+      "localId",
+    );
+    const refreshed = await refresh(first.refreshToken as string);
+    expect(refreshed.status).toBe(200);
+    expect(refreshed.body.refresh_token).toBe(first.refreshToken);
+    expect(await (await whoIs(refreshed.body.id_token as string)).json()).toMatchObject({
+      uid: first.localId,
+    });
+  });
+
+  it("end with the sign-out of their device, the other devices' going on", async () => {
+    const phone = await signIn(DANIEL_EMAIL);
+    const laptop = await signIn(DANIEL_EMAIL);
+    const refreshed = await refresh(phone.refreshToken as string);
+    expect((await logOut(refreshed.body.id_token as string)).status).toBe(200);
+    expect((await refresh(phone.refreshToken as string)).status).toBe(400);
+    expect((await whoIs(phone.idToken as string)).status).toBe(401);
+    expect((await refresh(laptop.refreshToken as string)).status).toBe(200);
+  });
+
+  it("end with a new password, except the session that set it, which goes on under a new one", async () => {
+    const { email, password } = (await (
+      await fetch(`${server.url}/__test/accounts`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ role: "athlete", stepType: 3 }),
+      })
+    ).json()) as { email: string; password: string };
+    const other = await signIn(email, password);
+    const setter = await signIn(email, password);
+    const changed = await identity("accounts:update", {
+      idToken: setter.idToken,
+      password: "Fresh-pass-9",
+      returnSecureToken: true,
+    });
+    expect((await refresh(other.refreshToken as string)).status).toBe(400);
+    expect((await refresh(setter.refreshToken as string)).status).toBe(400);
+    expect((await whoIs(setter.idToken as string)).status).toBe(200);
+    expect(changed.refreshToken).not.toBe(setter.refreshToken);
+    expect((await refresh(changed.refreshToken as string)).status).toBe(200);
+  });
+
+  it("end with a password reset and with the account's deletion", async () => {
+    const reset = await signIn(MAYA);
+    await identity("accounts:sendOobCode", { requestType: "PASSWORD_RESET", email: MAYA });
+    const code = (await server.accounts?.oobCodes())?.filter((c) => c.email === MAYA).at(-1);
+    expect((await server.accounts?.resetPassword(code?.oobCode ?? "", "Reset-pass-4"))?.ok).toBe(
+      true,
+    );
+    expect((await refresh(reset.refreshToken as string)).status).toBe(400);
+    await server.reset();
+
+    const gone = await signIn(MAYA);
+    await identity("accounts:delete", { idToken: gone.idToken });
+    expect((await refresh(gone.refreshToken as string)).status).toBe(400);
+    await server.reset();
+  });
+});
+
+describe("an Auth call's body", () => {
+  it.each([
+    ["a __proto__ key", `{"email":"${MAYA}","password":"${SEED_PASSWORD}","__proto__":{"x":1}}`],
+    ["a constructor key", `{"email":"${MAYA}","password":"${SEED_PASSWORD}","constructor":1}`],
+    [
+      "one field given twice under two spellings",
+      `{"email":"${MAYA}","password":"${SEED_PASSWORD}","PASSWORD":"other"}`,
+    ],
+  ])("with %s is refused", async (_, body) => {
+    const answer = await fetch(`${server.url}${V1}/accounts:signInWithPassword${KEY}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body,
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.text()).not.toContain("idToken");
+  });
+});

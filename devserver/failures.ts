@@ -23,6 +23,9 @@ export const failureSwitchSchema = z.object({
 
 export type FailureSwitch = z.infer<typeof failureSwitchSchema>;
 
+/** What a switch names: a route, or a request of the document service. */
+export type FailingRoute = Pick<Route, "name" | "path">;
+
 /** What to do instead of running the handler: answer this, or never answer. */
 export type FailureOutcome = Reply | "hang";
 
@@ -50,7 +53,13 @@ export class FailureSwitches {
    * The outcome for this request, using up one of the switch's times. Without `uid` (before the
    * token check) only switches for every account apply; with it, only that account's.
    */
-  take(route: Route, requestPath: string, uid?: string): FailureOutcome | null {
+  take(route: FailingRoute, requestPath: string, uid?: string): FailureOutcome | null {
+    const found = this.takeSwitch(route, requestPath, uid);
+    return found ? outcome(found) : null;
+  }
+
+  /** As `take`, giving the switch itself, for a service that answers otherwise than by HTTP. */
+  takeSwitch(route: FailingRoute, requestPath: string, uid?: string): FailureSwitch | null {
     const index = this.#switches.findIndex(
       (s) =>
         s.uid === uid &&
@@ -62,7 +71,7 @@ export class FailureSwitches {
       found.times -= 1;
       if (found.times === 0) this.#switches.splice(index, 1);
     }
-    return outcome(found);
+    return { ...found };
   }
 }
 

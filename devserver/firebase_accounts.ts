@@ -115,10 +115,14 @@ export function emulatorAccounts(
       });
       const body = (answerJson(answer) ?? {}) as {
         requestType?: string;
+        email?: string;
         error?: { message?: string };
       };
-      if (answer.status === 200) return { ok: true, requestType: body.requestType };
-      return { ok: false, message: body.error?.message ?? `status ${answer.status}` };
+      if (answer.status !== 200)
+        return { ok: false, message: body.error?.message ?? `status ${answer.status}` };
+      // A new password ends every sign-in of the account, as a changed one does.
+      if (newPassword !== undefined && body.email) credentials.passwordReset(body.email);
+      return { ok: true, requestType: body.requestType };
     },
   };
 }

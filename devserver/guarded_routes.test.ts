@@ -261,11 +261,15 @@ describe("uploads", () => {
     // Daniel asks for the name while Maya's upload is still pending, then after it landed.
     expect((await issue("temp/U1.png", DANIEL_UID)).status).toBe(409);
     const { url } = (await mine.json()) as { url: string };
-    expect((await fetch(url, { method: "PUT", body: "mine" })).status).toBe(200);
+    const picture = "\x89PNG\r\n\x1a\nmine";
+    expect((await fetch(url, { method: "PUT", body: Buffer.from(picture, "latin1") })).status).toBe(
+      200,
+    );
     const taken = await issue("temp/U1.png", DANIEL_UID);
     expect(taken.status).toBe(409);
     expect(await messageOf(taken)).toMatch(/new name/);
-    expect(await (await fetch(url.split("?")[0] as string)).text()).toBe("mine");
+    const served = Buffer.from(await (await fetch(url.split("?")[0] as string)).arrayBuffer());
+    expect(served.toString("latin1")).toBe(picture);
     // The uploader may send a new version of her own file.
     expect((await issue("temp/U1.png", MAYA_UID)).status).toBe(200);
   });

@@ -1,35 +1,106 @@
+import { randomBytes } from "node:crypto";
 import type { TokenVerifier, VerifiedUser } from "./token_verifier";
 
 // The Auth emulator signs nothing: its ID tokens, refresh tokens and the stand-in providers'
-// credentials are plain data anyone could write. So the back end accepts only those it handed
-// out itself: every emulator answer passes through its proxy, which notes what it carried.
+// credentials are plain data anyone could write (its refresh token is the same readable text
+// for every sign-in of a person). So the back end accepts only ID tokens it handed out, and
+// hands out refresh tokens of its own: random, one per sign-in, mapped to the emulator's, and
+// ended by sign-out, a new password and the account's deletion.
 
 interface IdToken extends VerifiedUser {
   expiresAt: number;
+  /** The sign-in it came from; none for tokens noted outside one. */
+  session: string | null;
 }
 
-/** Refresh tokens and provider credentials kept at most; the oldest go first. */
+interface Session {
+  uid: string;
+  /** The emulator's own refresh token, which never leaves this process. */
+  emulatorToken: string;
+  /** The account's e-mail when the session began; a password reset names the account by it. */
+  email: string;
+}
+
+/** Sessions and provider credentials kept at most; the oldest go first. */
 const KEPT = 50_000;
 
 export class IssuedCredentials {
   readonly #idTokens = new Map<string, IdToken>();
-  /** Refresh token -> uid. */
-  readonly #refreshTokens = new Map<string, string>();
+  /** Our refresh token -> its sign-in. */
+  readonly #sessions = new Map<string, Session>();
   readonly #providerCredentials = new Set<string>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /** Notes the ID and refresh tokens an emulator answer carries ("idToken" or "id_token" ...). */
-  rememberTokensOf(answer: unknown): void {
-    if (typeof answer !== "object" || answer === null) return;
-    const fields = answer as Record<string, unknown>;
-    const idToken = fields.idToken ?? fields.id_token;
-    const refreshToken = fields.refreshToken ?? fields.refresh_token;
-    const user = typeof idToken === "string" ? decode(idToken) : null;
-    if (!user || typeof idToken !== "string") return;
-    this.#dropExpired();
-    this.#idTokens.set(idToken, user);
-    if (typeof refreshToken === "string") keep(this.#refreshTokens, refreshToken, user.uid);
+  /**
+   * A new sign-in from an emulator answer carrying "idToken" and "refreshToken": notes the ID
+   * token and gives the refresh token to hand out in place of the emulator's; null when the
+   * answer holds no tokens.
+   */
+  startSession(answer: Record<string, unknown>): string | null {
+    const user = this.#noteIdToken(answer.idToken, null);
+    if (!user || typeof answer.refreshToken !== "string") return null;
+    const token = randomBytes(32).toString("base64url");
+    keep(this.#sessions, token, {
+      uid: user.uid,
+      emulatorToken: answer.refreshToken,
+      email: emailOf(user),
+    });
+    const idToken = this.#idTokens.get(answer.idToken as string);
+    if (idToken) idToken.session = token;
+    return token;
+  }
+
+  /** The emulator's refresh token behind one this back end handed out; null for any other. */
+  emulatorTokenOf(refreshToken: string): string | null {
+    return this.#sessions.get(refreshToken)?.emulatorToken ?? null;
+  }
+
+  /** Notes the ID token a refresh of the session got (the answer's "id_token"). */
+  refreshed(refreshToken: string, answer: Record<string, unknown>): void {
+    const session = this.#sessions.get(refreshToken);
+    if (!session) return;
+    const user = this.#noteIdToken(answer.id_token, refreshToken);
+    if (user) session.email = emailOf(user);
+  }
+
+  /**
+   * A new password: every sign-in of the account ends, and the one that set it goes on under
+   * the new session its answer starts (its earlier ID tokens move there, so signing out still
+   * ends them). Returns the new session's refresh token, or null.
+   */
+  passwordChanged(callerIdToken: string, answer: Record<string, unknown>): string | null {
+    const caller = this.#idTokens.get(callerIdToken);
+    if (!caller) return null;
+    const callerSession = caller.session;
+    const keptIdTokens = [...this.#idTokens.entries()].filter(
+      ([, t]) => t.uid === caller.uid && t.session === callerSession,
+    );
+    this.forgetUser(caller.uid);
+    const token = this.startSession(answer);
+    for (const [id, t] of keptIdTokens) this.#idTokens.set(id, { ...t, session: token });
+    return token;
+  }
+
+  /** A password reset of the account with this e-mail: all its sign-ins end. */
+  passwordReset(email: string): void {
+    const wanted = email.toLowerCase();
+    const uids = new Set(
+      [...this.#sessions.values()].filter((s) => s.email === wanted).map((s) => s.uid),
+    );
+    for (const uid of uids) this.forgetUser(uid);
+  }
+
+  /** Sign-out: the sign-in the ID token belongs to ends, with every ID token it got. */
+  endSession(idToken: string): void {
+    const session = this.#idTokens.get(idToken)?.session;
+    if (!session) {
+      this.#idTokens.delete(idToken);
+      return;
+    }
+    this.#sessions.delete(session);
+    for (const [token, t] of this.#idTokens)
+      if (t.session === session) this.#idTokens.delete(token);
   }
 
   /** The caller of an ID token this back end handed out and that has not expired. */
@@ -43,10 +114,6 @@ export class IssuedCredentials {
     const known = this.#idTokens.get(token);
     if (!known || known.expiresAt <= this.now()) return null;
     return { uid: known.uid, claims: known.claims };
-  }
-
-  knowsRefreshToken(token: string): boolean {
-    return this.#refreshTokens.has(token);
   }
 
   /** A credential the local Google or Facebook sign-in handed out. */
@@ -63,11 +130,19 @@ export class IssuedCredentials {
     return this.#providerCredentials.has(credential);
   }
 
-  /** A deleted account's tokens stop working at once. */
+  /** A deleted account's (or a changed password's) tokens stop working at once. */
   forgetUser(uid: string): void {
     for (const [token, user] of this.#idTokens) if (user.uid === uid) this.#idTokens.delete(token);
-    for (const [token, owner] of this.#refreshTokens)
-      if (owner === uid) this.#refreshTokens.delete(token);
+    for (const [token, session] of this.#sessions)
+      if (session.uid === uid) this.#sessions.delete(token);
+  }
+
+  #noteIdToken(idToken: unknown, session: string | null): IdToken | null {
+    const user = typeof idToken === "string" ? decode(idToken, session) : null;
+    if (!user) return null;
+    this.#dropExpired();
+    this.#idTokens.set(idToken as string, user);
+    return user;
   }
 
   #dropExpired(): void {
@@ -77,7 +152,7 @@ export class IssuedCredentials {
   }
 }
 
-function keep(map: Map<string, string>, key: string, value: string): void {
+function keep<T>(map: Map<string, T>, key: string, value: T): void {
   map.delete(key);
   map.set(key, value);
   if (map.size > KEPT) {
@@ -86,8 +161,12 @@ function keep(map: Map<string, string>, key: string, value: string): void {
   }
 }
 
+function emailOf(user: VerifiedUser): string {
+  return typeof user.claims.email === "string" ? user.claims.email.toLowerCase() : "";
+}
+
 /** The claims of an emulator ID token (a JWT without signature); null when it is none. */
-function decode(token: string): IdToken | null {
+function decode(token: string, session: string | null): IdToken | null {
   const payload = token.split(".")[1];
   if (!payload) return null;
   try {
@@ -97,7 +176,7 @@ function decode(token: string): IdToken | null {
     >;
     const uid = claims.user_id ?? claims.sub;
     if (typeof uid !== "string" || typeof claims.exp !== "number") return null;
-    return { uid, claims: { ...claims, uid }, expiresAt: claims.exp * 1000 };
+    return { uid, claims: { ...claims, uid }, expiresAt: claims.exp * 1000, session };
   } catch {
     return null;
   }

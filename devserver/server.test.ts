@@ -187,7 +187,8 @@ describe("token routes", () => {
 });
 
 describe("pre-signed uploads", () => {
-  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+  // A picture's first bytes: the PNG signature.
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
   it("stores a PUT to an issued address under the name without temp/ and serves it back", async () => {
     const url = await issueUpload("temp/U1700000000.png", "image/*");
@@ -207,12 +208,31 @@ describe("pre-signed uploads", () => {
     expect(new Uint8Array(await part.arrayBuffer())).toEqual(png.subarray(2, 5));
   });
 
-  it("keeps chat folders in the name, so the address without its query is the file", async () => {
-    const url = await issueUpload(`chat/${SEED_CHAT_ID}/images/I1.jpg`, "image/jpeg");
+  it("keeps chat folders in the name, and serves a chat's file only with its download token", async () => {
+    const issued = await issueUploadStatus(`chat/${SEED_CHAT_ID}/images/I1.jpg`, "image/jpeg");
+    const { url, token } = (await issued.json()) as { url: string; token: string };
+    // At least 128 random bits.
+    expect(Buffer.from(token, "base64url").length).toBeGreaterThanOrEqual(16);
+    expect(url).not.toContain(token);
     await fetch(url, { method: "PUT", body: png });
-    const served = await fetch(url.split("?")[0] as string);
-    expect(served.status).toBe(200);
+    const file = url.split("?")[0] as string;
+    expect(file).toBe(`${server.url}/api/media/chat/${SEED_CHAT_ID}/images/I1.jpg`);
+    const served = await fetch(`${file}?token=${token}`, { headers: { range: "bytes=0-3" } });
+    expect(served.status).toBe(206);
     expect(served.headers.get("content-type")).toBe("image/jpeg");
+    for (const guessed of [
+      file,
+      `${file}?token=${token.slice(1)}`,
+      `${file}?token=${"A".repeat(32)}`,
+    ]) {
+      expect((await fetch(guessed)).status, guessed).toBe(403);
+    }
+    // Post pictures and avatars stay public, with no token at all.
+    const post = await issueUploadStatus("temp/P1.png", "image/png");
+    const postUpload = (await post.json()) as { url: string; token?: string };
+    expect(postUpload.token).toBeUndefined();
+    await fetch(postUpload.url, { method: "PUT", body: png });
+    expect((await fetch(postUpload.url.split("?")[0] as string)).status).toBe(200);
   });
 
   it("never serves an upload as a page, whatever type was declared", async () => {
@@ -408,7 +428,7 @@ describe("reset", () => {
     // A seeded file keeps its name for good; a new upload goes with the reset.
     expect((await issueUploadStatus("temp/post_picture_1.jpg", "image/jpeg")).status).toBe(409);
     const url = await issueUpload("temp/U1700000000reset.jpg", "image/jpeg");
-    await fetch(url, { method: "PUT", body: "not a picture" });
+    await fetch(url, { method: "PUT", body: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) });
     expect((await api("/api/media/U1700000000reset.jpg")).status).toBe(200);
 
     await api("/__test/reset", { method: "POST" });

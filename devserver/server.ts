@@ -225,7 +225,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const sockets = attachWebSockets(
     server,
     {
-      [DOCUMENT_SERVICE_PATH]: new DocumentService(documents, verifyToken).accept,
+      [DOCUMENT_SERVICE_PATH]: new DocumentService(documents, verifyToken, failures).accept,
       [PUSH_CHANNEL_PATH]: push.accept,
     },
     (req) => {

@@ -1,4 +1,4 @@
-import { randomBytes } from "node:crypto";
+import { randomBytes, timingSafeEqual } from "node:crypto";
 import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -7,11 +7,13 @@ import type { Readable } from "node:stream";
 import { finished } from "node:stream/promises";
 import { uploadType } from "./media_type";
 import { HttpError } from "./reply";
+import { HEAD_BYTES, kindOfName, kindOfType, startsAsKind, type UploadKind } from "./upload_kind";
 
 // Pre-signed uploads as a storage bucket does them: the upload address is the file's own
 // address plus a token and an expiry; one PUT to it stores the bytes, the same address without
-// its query serves them. The bytes go to a folder on disk as they arrive, never whole into
-// memory, and each kind of file has its largest size.
+// its query serves them. A chat's files are private, as the chat storage keeps them: each gets
+// a download token of its own that its address must carry. The bytes go to a folder on disk as
+// they arrive, never whole into memory, and each kind of file has its largest size.
 
 export interface StoredFile {
   name: string;
@@ -21,6 +23,8 @@ export interface StoredFile {
   size: number;
   /** The Firebase uid that uploaded it; none for the seed's files. */
   owner?: string;
+  /** What a chat file's address must carry to be served; none for public files. */
+  downloadToken?: string;
 }
 
 export interface IssuedUpload {
@@ -28,6 +32,8 @@ export interface IssuedUpload {
   /** The name later requests use: the file name without "temp/". */
   name: string;
   expiresAt: number;
+  /** A chat file's download token, for the address the app hands on. */
+  downloadToken?: string;
 }
 
 export interface UploadStoreOptions {
@@ -36,7 +42,7 @@ export interface UploadStoreOptions {
   seed?: () => StoredFile[];
 }
 
-export type UploadKind = "picture" | "video" | "document";
+export type { UploadKind };
 
 /** The largest file of each kind, in bytes; a video stays below 500 MB, as the app allows. */
 export const UPLOAD_LIMITS: Readonly<Record<UploadKind, number>> = {
@@ -52,7 +58,9 @@ interface Grant {
   name: string;
   owner: string;
   declaredType: string;
+  kind: UploadKind;
   expiresAt: number;
+  downloadToken?: string;
 }
 
 /** An upload address taken by its PUT: nobody else can use it. */
@@ -62,6 +70,7 @@ export interface Claim {
   contentType: string;
   kind: UploadKind;
   limit: number;
+  downloadToken?: string;
 }
 
 export const UPLOAD_TTL_MS = 15 * 60 * 1000;
@@ -93,6 +102,15 @@ export class UploadStore {
    */
   issueUploadUrl(origin: string, fileName: string, fileType: string, owner: string): IssuedUpload {
     const name = storageName(fileName);
+    const kind = kindOfType(fileType);
+    const named = kindOfName(name);
+    if (named !== null && named !== kind) {
+      const extension = name.slice(name.lastIndexOf("."));
+      throw new HttpError(
+        400,
+        `The file name's extension ${extension} is not of the file type ${fileType}: name a ${kind} as one`,
+      );
+    }
     const now = this.#now();
     for (const [token, grant] of this.#grants) {
       if (grant.expiresAt < now) this.#grants.delete(token);
@@ -112,12 +130,22 @@ export class UploadStore {
     }
     const token = randomBytes(24).toString("base64url");
     const expiresAt = now + this.#ttlMs;
-    this.#grants.set(token, { name, owner, declaredType: fileType, expiresAt });
+    // A new upload of the same name gets a new token: the old address stops serving it.
+    const downloadToken = chatOfUpload(name) ? randomBytes(24).toString("base64url") : undefined;
+    this.#grants.set(token, {
+      name,
+      owner,
+      declaredType: fileType,
+      kind,
+      expiresAt,
+      downloadToken,
+    });
     const expires = Math.floor(expiresAt / 1000);
     return {
       url: `${mediaAddress(origin, name)}?token=${token}&expires=${expires}`,
       name,
       expiresAt,
+      ...(downloadToken && { downloadToken }),
     };
   }
 
@@ -127,24 +155,40 @@ export class UploadStore {
     if (!token || !grant || grant.name !== name || grant.expiresAt < this.#now()) return null;
     this.#grants.delete(token);
     const contentType = uploadType(name, grant.declaredType);
-    const kind = kindOf(contentType);
-    return { name, owner: grant.owner, contentType, kind, limit: UPLOAD_LIMITS[kind] };
+    const { kind, downloadToken } = grant;
+    return {
+      name,
+      owner: grant.owner,
+      contentType,
+      kind,
+      limit: UPLOAD_LIMITS[kind],
+      ...(downloadToken && { downloadToken }),
+    };
   }
 
   /**
    * Streams the body to disk and keeps the file under the claimed name. 413 past the claim's
-   * limit (the rest of the body is read and dropped so the refusal reaches the sender, up to a
-   * point), 400 when the body breaks off.
+   * limit, 415 when a picture or video does not start as one (the rest of the body is read and
+   * dropped so the refusal reaches the sender, up to a point), 400 when the body breaks off.
    */
   async receive(claim: Claim, body: Readable): Promise<void> {
     const path = join(this.#dir, randomBytes(12).toString("hex"));
     const out = createWriteStream(path);
     let size = 0;
+    let head: Buffer | null = Buffer.alloc(0);
+    let wrongKind = false;
     try {
       for await (const chunk of body as AsyncIterable<Buffer>) {
         size += chunk.length;
-        if (size > claim.limit + DRAIN_LIMIT) break;
-        if (size > claim.limit) continue;
+        if (head !== null && head.length < HEAD_BYTES) {
+          head = Buffer.concat([head, chunk]);
+          if (head.length >= HEAD_BYTES) {
+            wrongKind = !startsAsKind(claim.kind, head);
+            head = null;
+          }
+        }
+        if (size > claim.limit + DRAIN_LIMIT || (wrongKind && size > DRAIN_LIMIT)) break;
+        if (size > claim.limit || wrongKind) continue;
         if (!out.write(chunk))
           await new Promise<void>((resolve) => out.once("drain", () => resolve()));
       }
@@ -155,10 +199,11 @@ export class UploadStore {
       await rm(path, { force: true });
       throw new HttpError(400, "The upload broke off");
     }
-    if (size > claim.limit) {
-      await rm(path, { force: true });
-      throw new HttpError(413, tooLarge(claim));
-    }
+    if (head !== null) wrongKind = !startsAsKind(claim.kind, head);
+    if (size > claim.limit || wrongKind) await rm(path, { force: true });
+    if (size > claim.limit) throw new HttpError(413, tooLarge(claim));
+    if (wrongKind)
+      throw new HttpError(415, `The file is not a ${claim.kind}: its bytes are of another kind`);
     const previous = this.#files.get(claim.name);
     this.#files.set(claim.name, {
       name: claim.name,
@@ -166,12 +211,22 @@ export class UploadStore {
       path,
       size,
       owner: claim.owner,
+      ...(claim.downloadToken && { downloadToken: claim.downloadToken }),
     });
     if (previous?.owner !== undefined) await rm(previous.path, { force: true });
   }
 
   get(name: string): StoredFile | undefined {
     return this.#files.get(name);
+  }
+
+  /** Whether the file may be served to an address with this token: a public one always. */
+  servesTo(file: StoredFile, token: string | undefined): boolean {
+    if (file.downloadToken === undefined) return true;
+    if (token === undefined) return false;
+    const given = Buffer.from(token);
+    const wanted = Buffer.from(file.downloadToken);
+    return given.length === wanted.length && timingSafeEqual(given, wanted);
   }
 
   /** A stored file's bytes, for the small files requests name (contact lists); 400 past `limit`. */
@@ -203,12 +258,6 @@ export class UploadStore {
 export function tooLarge(claim: Claim): string {
   const megabytes = Math.round(claim.limit / (1024 * 1024));
   return `The ${claim.kind} is too large: at most ${megabytes} MB`;
-}
-
-function kindOf(contentType: string): UploadKind {
-  if (contentType.startsWith("image/")) return "picture";
-  if (contentType.startsWith("video/")) return "video";
-  return "document";
 }
 
 export function mediaAddress(origin: string, name: string): string {

@@ -234,7 +234,7 @@ test.describe("chat between two people", () => {
     await conv(ben).getByRole("button", { name: "Play" }).click();
     await expect(ben.page.locator(".chat-viewer video")).toHaveAttribute(
       "src",
-      /\/chat\/.+\/videos\/.+\.mov$/,
+      /\/chat\/.+\/videos\/.+\.mov\?token=[\w-]+$/,
     );
     await ben.page.locator(".chat-viewer").getByRole("button", { name: "Back" }).click();
     await attach(ben, "Choose Docs File", {

@@ -1,4 +1,5 @@
 import { expectAccessibleInBothThemes } from "./support/axe";
+import { chooseSport } from "./support/group_form";
 import { scrollAndSettle, scrollUntilFound } from "./support/scrolling";
 import { emulatorSignIn, signInAs, withPreference } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
@@ -95,16 +96,7 @@ test("a business creates a private group with a cover, opens it, and accepts an 
 
   const title = `Tideway Rowers ${Date.now()}`;
   await page.getByRole("textbox", { name: "Group name" }).fill(title);
-  await page.getByRole("button", { name: "Select a sport" }).click();
-  await page.getByText("Team sports", { exact: true }).click();
-  await page.getByRole("button", { name: /^save$/i }).click();
-  await page.getByRole("button", { name: "Sport category", exact: true }).click();
-  // Polls on the home tab below name sports too: pick the tile in the open picker.
-  await page
-    .locator(".sport-picker")
-    .getByRole("button", { name: "Football", exact: true })
-    .click();
-  await page.getByRole("button", { name: /^save$/i }).click();
+  await chooseSport(page);
   await page.getByRole("textbox", { name: "Description" }).fill("Early rows on the river.");
   await page.getByRole("radio", { name: "Private" }).check();
   await page.getByRole("radio", { name: "Anyone in the group" }).check();

@@ -218,6 +218,24 @@ test.describe("settings", () => {
     await expect(page.getByRole("heading", { name: "Settings" })).toHaveCount(0);
   });
 
+  test("logging out closes the chat's document connection with the session", async ({
+    page,
+    request,
+  }) => {
+    const documents = page.waitForEvent("websocket", (socket) =>
+      socket.url().endsWith("/api/docs"),
+    );
+    await freshAthlete(page, request);
+    const socket = await documents;
+    await openSettings(page);
+    const closed = socket.waitForEvent("close");
+    await page.getByRole("button", { name: "Log out" }).click();
+    await page.getByRole("button", { name: "Yes", exact: true }).click();
+    await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();
+    await closed;
+    expect(socket.isClosed()).toBe(true);
+  });
+
   test("deletes the account, after which it cannot sign in", async ({ page, request }) => {
     const account = await freshAthlete(page, request);
     await openSettings(page);

@@ -8,6 +8,7 @@ import type {
   WireQuery,
   WireTarget,
 } from "../../src/platform/document_store/wire_protocol";
+import type { FailingRoute, FailureSwitch, FailureSwitches } from "../failures";
 import { signedInUid, type TokenVerifier } from "../token_verifier";
 import { afterMessagesCreated } from "./chat_rooms";
 import type { DocumentDb } from "./document_db";
@@ -16,7 +17,25 @@ import { checkRead, checkWrites } from "./document_rules";
 
 // The chat's document database for local runs, spoken to over a WebSocket: gets, queries,
 // atomic commits and snapshot listeners. A connection must present a valid Firebase ID token
-// before it may read or write, as the production rules require a signed-in user.
+// before it may read or write, as the production rules require a signed-in user. The test
+// controls' failure switches reach its requests under the names of DOCUMENT_REQUESTS.
+
+/** Each kind of request as a failure switch names it ("documentCommit" or "/api/docs/commit"). */
+export const DOCUMENT_REQUESTS: Readonly<
+  Record<"get" | "query" | "commit" | "listen", FailingRoute>
+> = {
+  get: { name: "documentGet", path: "/api/docs/get" },
+  query: { name: "documentQuery", path: "/api/docs/query" },
+  commit: { name: "documentCommit", path: "/api/docs/commit" },
+  listen: { name: "documentListen", path: "/api/docs/listen" },
+};
+
+/** The store's failure code for a switch's HTTP status, as Firestore names them. */
+const CODE_OF_STATUS: Readonly<Record<string, string>> = {
+  "500": "internal",
+  "403": "permission-denied",
+  "404": "not-found",
+};
 
 interface Listening {
   target: WireTarget;
@@ -32,6 +51,7 @@ export class DocumentService {
   constructor(
     private readonly db: DocumentDb,
     private readonly verifyToken: TokenVerifier,
+    private readonly failures?: FailureSwitches,
   ) {
     db.onChange((paths) => {
       for (const connection of this.#connections) connection.changed(paths);
@@ -39,7 +59,7 @@ export class DocumentService {
   }
 
   readonly accept = (socket: WebSocket): void => {
-    const connection = new Connection(socket, this.db, this.verifyToken);
+    const connection = new Connection(socket, this.db, this.verifyToken, this.failures);
     this.#connections.add(connection);
     socket.on("close", () => this.#connections.delete(connection));
   };
@@ -54,6 +74,7 @@ class Connection {
     private readonly socket: WebSocket,
     private readonly db: DocumentDb,
     private readonly verifyToken: TokenVerifier,
+    private readonly failures?: FailureSwitches,
   ) {
     socket.on("message", (raw) => {
       // One message at a time, in arrival order: a request never overtakes the sign-in before it.
@@ -90,6 +111,20 @@ class Connection {
     }
     try {
       if (this.#uid === null) throw new DocumentStoreError("permission-denied", DENIED);
+      const failure = this.#failureFor(message.t);
+      // A hanging request gets no answer; an unreadable one is dropped by the client alike.
+      if (failure?.mode === "hang") return;
+      if (failure?.mode === "text" || failure?.mode === "malformed") {
+        if (this.socket.readyState === this.socket.OPEN) this.socket.send('{"t": "result", "id": ');
+        return;
+      }
+      if (failure) {
+        const code = CODE_OF_STATUS[failure.mode] ?? "internal";
+        throw new DocumentStoreError(
+          DocumentStoreError.isCode(code) ? code : "internal",
+          failure.message ?? "Internal error",
+        );
+      }
       switch (message.t) {
         case "get":
           return this.#send({ t: "result", id: message.id, docs: [this.#docOf(message.path)] });
@@ -116,6 +151,16 @@ class Connection {
       const t = message.t === "listen" ? "listenError" : "error";
       this.#send({ t, id: message.id, code, message: failure });
     }
+  }
+
+  /** The switch this request of the signed-in person trips, if any: everyone's first, then theirs. */
+  #failureFor(kind: keyof typeof DOCUMENT_REQUESTS): FailureSwitch | null {
+    const request = DOCUMENT_REQUESTS[kind];
+    if (!this.failures) return null;
+    return (
+      this.failures.takeSwitch(request, request.path) ??
+      this.failures.takeSwitch(request, request.path, this.#uid ?? undefined)
+    );
   }
 
   async #authenticate(token: string | null): Promise<void> {

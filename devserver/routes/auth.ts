@@ -6,7 +6,8 @@ import { newProfile } from "../new_profile";
 import { HttpError } from "../reply";
 import { type ApiRequest, route } from "../router";
 import type { UserRecord, UserType } from "../store";
-import { callerOf, isBirthDate } from "./route_helpers";
+import { bearerToken } from "../token_verifier";
+import { callerOf, isBirthDate, phoneDigits } from "./route_helpers";
 
 // The authentication service: registering the device, sign-up with the mailed
 // code, and logout. The caller is the Firebase user behind the bearer token.
@@ -152,8 +153,11 @@ export const authRoutes = [
     method: "PUT",
     path: "/api/auth/logout",
     auth: "token",
-    handler: (req) => {
+    handler: (req, ctx) => {
       parse(logoutBody, req.body);
+      // The device's sign-in ends here: its refresh token and ID tokens stop working.
+      const token = bearerToken(req.headers.authorization);
+      if (token) ctx.credentials.endSession(token);
       return { message: "Logout successfully" };
     },
   }),
@@ -189,8 +193,8 @@ function createUser(req: ApiRequest<"token">, ctx: RouteContext): UserRecord {
       _id: `addr-${id}-${i}`,
     })),
     gender: body.gender ?? undefined,
-    mobileNumber: digits(body.mobileNumber, "mobileNumber"),
-    countryCode: digits(body.countryCode, "countryCode"),
+    mobileNumber: phoneDigits(body.mobileNumber, "mobileNumber"),
+    countryCode: phoneDigits(body.countryCode, "countryCode"),
   });
   ctx.store.data.users.push(user);
   if (ctx.documents) ensureUserDocument(ctx.documents, user);
@@ -205,14 +209,6 @@ function wholeDate(
   if (!isBirthDate({ day, month, year }))
     throw new HttpError(400, "dob is not a real date of birth");
   return { day, month, year };
-}
-
-/** A phone number's digits as a number; no phone number has more than 15. */
-function digits(value: string | number | null | undefined, key: string): number | undefined {
-  const text = String(value ?? "").replace(/\D/g, "");
-  if (value == null || text === "") return undefined;
-  if (text.length > 15) throw new HttpError(400, `${key} must hold at most 15 digits`);
-  return Number(text);
 }
 
 /**

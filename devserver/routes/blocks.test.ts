@@ -4,6 +4,7 @@ import { encodeData } from "../../src/platform/document_store/wire_codec";
 import type { WireWrite } from "../../src/platform/document_store/wire_protocol";
 import { checkWrites } from "../documents/document_rules";
 import { SEED_CHAT_ID } from "../seed/chat_documents";
+import { POLL_ID } from "../seed/polls";
 import { POST_ID } from "../seed/posts";
 import { DANIEL, SOFIA, TOM } from "../seed/seed_ids";
 import type { DevServer } from "../server";
@@ -21,6 +22,7 @@ beforeEach(() => server.reset());
 
 const SOFIA_UID = "seed-athlete-sofia";
 const TOM_UID = "seed-fan-tom";
+const MAYA_UID = "seed-athlete-maya";
 
 async function send(as: string, method: string, path: string, body?: unknown) {
   const response = await fetch(`${server.url}${path}`, {
@@ -67,21 +69,72 @@ describe("a blocked pair", () => {
     ] as const) {
       expect((await send(TOM_UID, method, path, body)).status, path).toBe(404);
     }
-    // Sofia's comment on Maya's post: Tom may answer there, but Sofia hears nothing of it.
-    await send(SOFIA_UID, "POST", `/api/post/post/${POST_ID.mayaBrace}/comment`, {
-      comment: "Ouch",
-    });
-    const comment = server.store.data.posts.comments.find((c) => c.userId === SOFIA);
-    const reply = await send(
-      TOM_UID,
-      "POST",
-      `/api/post/post/${POST_ID.mayaBrace}/comment/${comment?._id}`,
-      { comment: "Get well" },
+  });
+
+  // Comments on a third person's post or poll: neither sees, answers or likes the other's.
+  const items = [
+    {
+      kind: "post",
+      base: `/api/post/post/${POST_ID.mayaBrace}`,
+      like: (id: string) => `/api/post/post/comment/${id}/like`,
+      total: (body: Record<string, unknown>) =>
+        (body.results as { totalComment: number }).totalComment,
+    },
+    {
+      kind: "poll",
+      base: `/api/poll/poll/${POLL_ID.trainingTime}`,
+      like: (id: string) => `/api/poll/poll/comment/${id}/like`,
+      total: (body: Record<string, unknown>) =>
+        (body.result as { totalComment: number }).totalComment,
+    },
+  ];
+  const pairs = [
+    { writer: SOFIA_UID, other: TOM_UID },
+    { writer: TOM_UID, other: SOFIA_UID },
+  ];
+  describe.each(items)("on Maya's $kind", (item) => {
+    it.each(pairs)(
+      "$other neither sees nor touches the comments of $writer",
+      async ({ writer, other }) => {
+        const before = item.total((await send(other, "GET", item.base)).body);
+        const written = await send(writer, "POST", `${item.base}/comment`, { comment: "Ouch" });
+        expect(written.status).toBe(200);
+        const commentId = String(written.body.id);
+        // Maya's answer sits in the writer's thread, and goes with it.
+        const answered = await send(MAYA_UID, "POST", `${item.base}/comment/${commentId}`, {
+          comment: "Rest up",
+        });
+        expect(answered.status).toBe(200);
+        const mayaReply = String(answered.body.id);
+
+        const list = await send(other, "GET", `${item.base}/comment/?limit=100`);
+        const ids = (list.body.results as { _id: string }[]).map((c) => c._id);
+        expect(ids).not.toContain(commentId);
+        expect(list.body.count).toBe(ids.length);
+        expect(item.total((await send(other, "GET", item.base)).body)).toBe(before);
+        for (const [method, path, body] of [
+          ["GET", `${item.base}/comment/${commentId}`],
+          ["POST", `${item.base}/comment/${commentId}`, { comment: "Get well" }],
+          ["POST", `${item.base}/comment/${mayaReply}`, { comment: "Agreed" }],
+          ["POST", item.like(commentId)],
+          ["POST", item.like(mayaReply)],
+        ] as const) {
+          expect((await send(other, method, path, body)).status, `${method} ${path}`).toBe(404);
+        }
+
+        // Maya sees the thread whole, untouched by the other.
+        const seen = await send(MAYA_UID, "GET", `${item.base}/comment/${commentId}`);
+        expect(seen.body.results).toEqual([
+          expect.objectContaining({ _id: mayaReply, totalLike: 0, totalComment: 0 }),
+        ]);
+        const mine = (await send(MAYA_UID, "GET", `${item.base}/comment/?limit=100`)).body
+          .results as {
+          _id: string;
+          totalLike: number;
+        }[];
+        expect(mine.find((c) => c._id === commentId)?.totalLike).toBe(0);
+      },
     );
-    expect(reply.status).toBe(200);
-    expect(
-      server.store.data.notifications.filter((n) => n.userId === SOFIA && n.fromUserId === TOM),
-    ).toEqual([]);
   });
 
   it("sends a bulk message to nobody when it names a blocked person", async () => {

@@ -5,11 +5,13 @@ import type { CommentRecord } from "../seed/posts";
 import type { Store, UserRecord } from "../store";
 import { notify } from "./notify";
 import { newestFirst, pageOf, pageRequest } from "./paging";
-import { asSeenBy, galleriesOf } from "./relations";
+import { asSeenBy, blockedEitherWay, galleriesOf } from "./relations";
 import { commentBody, found, parseBody, yesNo } from "./route_helpers";
 
 // Comments and replies, the same on posts, news items and polls: top-level comments newest
 // first, a comment's replies in the order they were written, a deletion takes its replies along.
+// A blocked pair sees none of each other's comments, nor the replies under them, and can
+// neither answer nor like them, as neither sees the other's posts.
 
 export interface CommentHolder {
   comments: CommentRecord[];
@@ -72,6 +74,48 @@ export function deleteThread(holder: CommentHolder, commentId: string): void {
   holder.comments = holder.comments.filter((c) => !doomed.has(c._id));
 }
 
+/** Which comments the viewer (null: a guest) is shown: none in a thread of someone blocked either way. */
+export function commentsSeenBy(
+  store: Store,
+  holder: CommentHolder,
+  viewerId: string | null,
+): (comment: CommentRecord) => boolean {
+  if (viewerId === null) return () => true;
+  const byId = new Map(holder.comments.map((c) => [c._id, c]));
+  return (comment) => {
+    const seen = new Set<string>();
+    for (let c: CommentRecord | undefined = comment; c && !seen.has(c._id); ) {
+      if (blockedEitherWay(store, viewerId, c.userId)) return false;
+      seen.add(c._id);
+      c = c.parentId === null ? undefined : byId.get(c.parentId);
+    }
+    return true;
+  };
+}
+
+/** The comment when the viewer is shown it; 404 otherwise, as for a comment that is not there. */
+export function seenComment(
+  store: Store,
+  holder: CommentHolder,
+  comment: CommentRecord,
+  viewerId: string | null,
+): CommentRecord {
+  if (!commentsSeenBy(store, holder, viewerId)(comment))
+    throw new HttpError(404, "Comment not found");
+  return comment;
+}
+
+/** How many of the item's comments and replies the viewer is shown. */
+export function commentCount(
+  store: Store,
+  holder: CommentHolder,
+  itemId: string,
+  viewerId: string | null,
+): number {
+  const seen = commentsSeenBy(store, holder, viewerId);
+  return holder.comments.filter((c) => c.itemId === itemId && seen(c)).length;
+}
+
 /** Likes or unlikes; true when the comment is now liked. */
 export function toggleCommentLike(comment: CommentRecord, userId: string): boolean {
   const at = comment.likedBy.indexOf(userId);
@@ -90,6 +134,7 @@ function commentFields(
 ) {
   const person = store.userById(comment.userId);
   const author = person && asSeenBy(store, viewerId, person);
+  const seen = commentsSeenBy(store, holder, viewerId);
   return {
     _id: comment._id,
     [itemKey]: comment.itemId,
@@ -97,7 +142,7 @@ function commentFields(
     comment: comment.comment,
     parentId: comment.parentId,
     totalLike: comment.likedBy.length,
-    totalComment: holder.comments.filter((c) => c.parentId === comment._id).length,
+    totalComment: holder.comments.filter((c) => c.parentId === comment._id && seen(c)).length,
     ...(author && {
       userInfo: {
         name: author.name,
@@ -119,9 +164,10 @@ export function commentReply(
   viewerId: string | null,
   itemKey: "postId" | "pollId",
 ) {
+  const seen = commentsSeenBy(store, holder, viewerId);
   const replies =
     comment.parentId === null
-      ? pageOf(repliesTo(holder, comment._id), { limit: 10, offset: 0 }).map((r) => ({
+      ? pageOf(repliesTo(holder, comment._id).filter(seen), { limit: 10, offset: 0 }).map((r) => ({
           ...commentFields(store, holder, r, viewerId, itemKey),
           childComment: [],
         }))
@@ -131,15 +177,16 @@ export function commentReply(
 
 type ItemKey = "postId" | "pollId";
 
-/** A page of comments or replies as the lists answer it. */
+/** A page of the comments or replies the viewer is shown, as the lists answer it. */
 export function commentPage(
   store: Store,
   holder: CommentHolder,
-  comments: readonly CommentRecord[],
+  all: readonly CommentRecord[],
   query: Record<string, FormValue>,
   viewerId: string | null,
   itemKey: ItemKey,
 ) {
+  const comments = all.filter(commentsSeenBy(store, holder, viewerId));
   return {
     count: comments.length,
     results: pageOf(comments, pageRequest(query, 10)).map((c) =>
@@ -168,6 +215,7 @@ export function sendReply(
   body: unknown,
   type: NotificationType,
 ) {
+  seenComment(store, holder, parent, viewer._id);
   const added = addCommentFrom(store, holder, body, {
     itemId: parent.itemId,
     userId: viewer._id,
@@ -198,7 +246,13 @@ export function deleteComment(
 }
 
 /** The comment-like request: toggles the viewer's like; true when the comment is now liked. */
-export function likeComment(comment: CommentRecord, userId: string) {
+export function likeComment(
+  store: Store,
+  holder: CommentHolder,
+  comment: CommentRecord,
+  userId: string,
+) {
+  seenComment(store, holder, comment, userId);
   const liked = toggleCommentLike(comment, userId);
   return { liked, reply: { message: liked ? "Comment liked" : "Comment unliked" } };
 }

@@ -30,7 +30,12 @@ export const commonRoutes = [
       if (chatId !== null && !isChatMember(ctx, chatId, req.user.uid))
         throw new HttpError(400, "Only the chat's members can upload to it");
       const issued = ctx.uploads.issueUploadUrl(req.origin, fileName, fileType, req.user.uid);
-      return { message: "Upload url generated", url: issued.url };
+      // A chat file's address is the upload address without its query, plus this token.
+      return {
+        message: "Upload url generated",
+        url: issued.url,
+        ...(issued.downloadToken && { token: issued.downloadToken }),
+      };
     },
   }),
 ];

@@ -2,6 +2,7 @@ import type { FormValue } from "../form_decode";
 import type { NewsRecord, PostRecord, Reaction } from "../seed/posts";
 import type { Store, UserRecord } from "../store";
 import { mediaAddress } from "../uploads";
+import { commentCount } from "./comment_thread";
 import { groupFacts } from "./neighbours";
 import { newestFirst, pageOf, pageRequest } from "./paging";
 import { reactedBy } from "./reactions";
@@ -39,17 +40,17 @@ function groupSummary(store: Store, groupId: string | null) {
   };
 }
 
-function counts(store: Store, itemId: string) {
+function counts(store: Store, itemId: string, viewerId: string | null) {
   const data = store.data.posts;
   return {
     totalLike: data.likes.filter((l) => l.itemId === itemId).length,
-    totalComment: data.comments.filter((c) => c.itemId === itemId).length,
+    totalComment: commentCount(store, data, itemId, viewerId),
   };
 }
 
 /** What a post's reply says, its author as the viewer may see them. */
 function postFields(store: Store, post: PostRecord, viewerId: string | null) {
-  const { totalLike, totalComment } = counts(store, post._id);
+  const { totalLike, totalComment } = counts(store, post._id, viewerId);
   return {
     _id: post._id,
     userId: post.userId,
@@ -104,7 +105,7 @@ function newsMedia(origin: string, news: NewsRecord) {
 /** The `Result` of a news list or detail; media and source pictures as full addresses. */
 export function newsReply(store: Store, origin: string, news: NewsRecord, viewerId: string | null) {
   const data = store.data.posts;
-  const { totalLike, totalComment } = counts(store, news._id);
+  const { totalLike, totalComment } = counts(store, news._id, viewerId);
   return {
     _id: news._id,
     guid: news.guid,

@@ -5,8 +5,10 @@ import { errorBody, HttpError, Reply, reply } from "../reply";
 import { route } from "../router";
 import { tooLarge } from "../uploads";
 
-// Uploaded and seeded files, pictures also at the size asked ("?w=&h=", picture_sizes.ts). The PUT is the second step of a pre-signed upload and carries no
-// Authorization: the address's token is the permission, good for one PUT.
+// Uploaded and seeded files, pictures also at the size asked ("?w=&h=", picture_sizes.ts). The
+// PUT is the second step of a pre-signed upload and carries no Authorization: the address's token
+// is the permission, good for one PUT. A chat's file is served, to <img>, players and downloads
+// alike, only at the address with its download token.
 
 // Uploads come from users and are served on the app's origin: never let one run as a page.
 const MEDIA_HEADERS = {
@@ -54,6 +56,9 @@ export const mediaRoutes = [
       const size = pictureSizeOf(req.query);
       const file = ctx.uploads.get(req.params.name ?? "");
       if (!file) return reply.error(404, "File not found");
+      const token = typeof req.query.token === "string" ? req.query.token : undefined;
+      if (!ctx.uploads.servesTo(file, token))
+        return reply.error(403, "This file is served only at the address its chat was given");
       const copy = size && (await ctx.pictureSizes.copy(file, size));
       if (copy) return bytesReply(copy, file.contentType, req.headers.range, MEDIA_HEADERS);
       return fileReply(file.path, file.size, file.contentType, req.headers.range, MEDIA_HEADERS);

@@ -5,12 +5,14 @@ import { type ApiRequest, route } from "../router";
 import type { PollAddress, PollRecord } from "../seed/polls";
 import {
   addCommentFrom,
+  commentCount,
   commentOf,
   commentPage,
   deleteComment,
   findComment,
   likeComment,
   repliesTo,
+  seenComment,
   sendReply,
   topLevelComments,
 } from "./comment_thread";
@@ -52,7 +54,7 @@ function options(ctx: RouteContext, poll: PollRecord) {
 }
 
 function pollFields(ctx: RouteContext, poll: PollRecord, viewerId: string | null) {
-  const { likes, comments, saves } = ctx.store.data.polls;
+  const { likes, saves } = ctx.store.data.polls;
   return {
     _id: poll._id,
     userId: poll.userId,
@@ -62,7 +64,7 @@ function pollFields(ctx: RouteContext, poll: PollRecord, viewerId: string | null
     sponsorLogo: poll.sponsorLogo,
     sponsorLink: poll.sponsorLink,
     totalLike: likes.filter((l) => l.itemId === poll._id).length,
-    totalComment: comments.filter((c) => c.itemId === poll._id).length,
+    totalComment: commentCount(ctx.store, ctx.store.data.polls, poll._id, viewerId),
     totalShare: poll.totalShare,
     startAt: poll.startAt,
     endAt: poll.endAt,
@@ -215,7 +217,7 @@ export const pollRoutes = [
     handler: (req, ctx) => {
       const viewer = callerOf(req, ctx);
       const comment = findComment(ctx.store.data.polls, req.params.commentId ?? "");
-      return likeComment(comment, viewer._id).reply;
+      return likeComment(ctx.store, ctx.store.data.polls, comment, viewer._id).reply;
     },
   }),
   route({
@@ -239,7 +241,12 @@ export const pollRoutes = [
     handler: (req, ctx) => {
       const viewerId = viewerOf(req, ctx)?._id ?? null;
       const holder = ctx.store.data.polls;
-      const parent = commentOf(holder, req.params.pollId ?? "", req.params.commentId ?? "");
+      const parent = seenComment(
+        ctx.store,
+        holder,
+        commentOf(holder, req.params.pollId ?? "", req.params.commentId ?? ""),
+        viewerId,
+      );
       const replies = repliesTo(holder, parent._id);
       return commentPage(ctx.store, holder, replies, req.query, viewerId, "pollId");
     },

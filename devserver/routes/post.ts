@@ -12,6 +12,7 @@ import {
   findComment,
   likeComment,
   repliesTo,
+  seenComment,
   sendReply,
   topLevelComments,
 } from "./comment_thread";
@@ -380,7 +381,7 @@ export const postRoutes = [
       const viewer = callerOf(req, ctx);
       const comment = findComment(ctx.store.data.posts, req.params.commentId ?? "");
       itemFor(ctx, comment.itemId, viewer._id);
-      const { liked, reply } = likeComment(comment, viewer._id);
+      const { liked, reply } = likeComment(ctx.store, ctx.store.data.posts, comment, viewer._id);
       if (liked) {
         notify(ctx.store, {
           to: comment.userId,
@@ -525,7 +526,12 @@ export const postRoutes = [
       const viewerId = viewerOf(req, ctx)?._id ?? null;
       itemFor(ctx, req.params.postId ?? "", viewerId);
       const holder = ctx.store.data.posts;
-      const parent = commentOf(holder, req.params.postId ?? "", req.params.commentId ?? "");
+      const parent = seenComment(
+        ctx.store,
+        holder,
+        commentOf(holder, req.params.postId ?? "", req.params.commentId ?? ""),
+        viewerId,
+      );
       const replies = repliesTo(holder, parent._id);
       return commentPage(ctx.store, holder, replies, req.query, viewerId, "postId");
     },

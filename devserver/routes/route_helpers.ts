@@ -106,3 +106,28 @@ export function isBirthDate({ day, month, year }: { day: number; month: number; 
     year <= thisYear
   );
 }
+
+/** A decimal amount as a person types it ("40", "35.5", "5.", ".5"): no sign, exponent, hex or blanks. */
+const PLAIN_DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/** An amount of at most `max`: a JSON number, or text that is a plain decimal; else 400 naming the field. */
+export function plainAmount(value: string | number, field: string, max: number): number {
+  const amount =
+    typeof value === "number" ? value : PLAIN_DECIMAL.test(value) ? Number(value) : Number.NaN;
+  if (!(amount >= 0 && amount <= max))
+    throw new HttpError(400, `${field} must be a plain decimal amount of at most ${max}`);
+  // A JSON -0 is no other amount than 0.
+  return amount === 0 ? 0 : amount;
+}
+
+/** A phone number's digits, written with blanks, brackets, "+" or "-" or not; 400 naming the field otherwise. */
+export function phoneDigits(
+  value: string | number | null | undefined,
+  field: string,
+): number | undefined {
+  if (value === null || value === undefined || value === "") return undefined;
+  const text = String(value).replace(/[\s()+-]/g, "");
+  if (!/^\d{1,15}$/.test(text))
+    throw new HttpError(400, `${field} must hold digits only, at most 15`);
+  return Number(text);
+}

@@ -139,19 +139,41 @@ describe("set-up and edits", () => {
     });
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     [
       "a number with letters",
       { type: "personal", mobileNumber: "call me" },
       "mobileNumber must hold digits only",
     ],
     ["a step beyond the last", { stepType: 7 }, "stepType"],
-    ["a negative charge", { charges: "-5" }, "charges must be an amount"],
+    ["a negative charge", { charges: "-5" }, "charges must be a plain decimal amount"],
+    ...["0x10", "1e3", " 5 ", "-0", "5,5", "Infinity"].map(
+      (charges): [string, Record<string, unknown>, string] => [
+        `the charge ${JSON.stringify(charges)}`,
+        { charges },
+        "charges must be a plain decimal amount",
+      ],
+    ),
     ["an empty name", { type: "personal", name: " " }, "name must not be empty"],
   ])("refuses %s", async (_what, body, mentions) => {
     await newcomer();
     expect(refusalOf(await cubit().apiEditPersonalInfo(body))).toContain(mentions);
   });
+
+  it.each([
+    ["35.5", 35.5],
+    [".5", 0.5],
+    ["5.", 5],
+    [12, 12],
+    [-0, 0],
+  ])(
+    "keeps the charge %j, as the app lets it be typed, as the number %d",
+    async (charges, kept) => {
+      await newcomer();
+      dataOf(await cubit().apiEditPersonalInfo({ charges }));
+      expect(Object.is(userOf(backend(), NEW_ID).charges, kept)).toBe(true);
+    },
+  );
 
   it.each([
     ["bio", { bio: "Only the bio" }],

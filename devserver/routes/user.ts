@@ -4,7 +4,15 @@ import { HttpError } from "../reply";
 import { route } from "../router";
 import type { Store, UserRecord } from "../store";
 import { asSeenBy, hasBlocked, relationCode } from "./relations";
-import { callerOf, found, isBirthDate, parseBody, viewerOf } from "./route_helpers";
+import {
+  callerOf,
+  found,
+  isBirthDate,
+  parseBody,
+  phoneDigits,
+  plainAmount,
+  viewerOf,
+} from "./route_helpers";
 
 // The profile requests: the own and another user's profile, every set-up step and profile edit
 // (all one PATCH of "profile"), the account check of the password reset, and account deletion.
@@ -206,8 +214,9 @@ function applyPatch(store: Store, me: UserRecord, patch: ProfilePatch): void {
   if (patch.founded !== undefined) me.founded = textOf(patch.founded);
   if (patch.charges !== undefined) me.charges = amountOf(patch.charges);
   if (patch.mobileNumber !== undefined)
-    me.mobileNumber = digitsOf(patch.mobileNumber, "mobileNumber");
-  if (patch.countryCode !== undefined) me.countryCode = digitsOf(patch.countryCode, "countryCode");
+    me.mobileNumber = phoneDigits(patch.mobileNumber, "mobileNumber");
+  if (patch.countryCode !== undefined)
+    me.countryCode = phoneDigits(patch.countryCode, "countryCode");
   if (patch.dob !== undefined) me.dob = patch.dob ?? undefined;
   if (patch.image)
     me.userGalleries = [{ image: patch.image, type: "image" }, ...me.userGalleries.slice(1)];
@@ -262,17 +271,7 @@ const MAX_CHARGES = 1_000_000_000;
 /** Charges arrive as typed ("40", "0"); kept as a number, since the people lists read a number. */
 function amountOf(value: string | number | null): number | undefined {
   if (value === null || value === "") return undefined;
-  const amount = Number(value);
-  if (!(amount >= 0 && amount <= MAX_CHARGES))
-    throw new HttpError(400, `charges must be an amount of at most ${MAX_CHARGES}`);
-  return amount;
-}
-
-function digitsOf(value: string | number | null, key: string): number | undefined {
-  if (value === null || value === "") return undefined;
-  const text = String(value).replace(/[\s()+-]/g, "");
-  if (!/^\d{1,15}$/.test(text)) throw new HttpError(400, `${key} must hold digits only`);
-  return Number(text);
+  return plainAmount(value, "charges", MAX_CHARGES);
 }
 
 function addressOf(a: z.infer<typeof address>, id: string) {

@@ -6,8 +6,11 @@ export interface FileStorage {
   upload(name: string, file: Blob, contentType: string): Promise<string>;
 }
 
-/** Asks the back end for a pre-signed address to PUT `name` to. */
-export type UploadAddress = (name: string, contentType: string) => Promise<string>;
+/** Asks the back end for a pre-signed address to PUT `name` to, and where the file is then read. */
+export type UploadAddress = (
+  name: string,
+  contentType: string,
+) => Promise<{ uploadUrl: string; fileUrl: string }>;
 
 /** Firebase Storage's default bucket, loaded on first use. */
 export function firebaseFileStorage(): FileStorage {
@@ -21,14 +24,14 @@ export function firebaseFileStorage(): FileStorage {
   };
 }
 
-/** The local back end's upload target: PUT to the pre-signed address, served back without its query. */
+/** The local back end's upload target: PUT to the pre-signed address, read at the address it names. */
 export function presignedFileStorage(address: UploadAddress): FileStorage {
   return {
     async upload(name, file, contentType) {
-      const url = await address(name, contentType);
-      const reply = await fetch(url, { method: "PUT", body: file });
+      const { uploadUrl, fileUrl } = await address(name, contentType);
+      const reply = await fetch(uploadUrl, { method: "PUT", body: file });
       if (!reply.ok) throw new Error(`The upload of ${name} failed (${reply.status})`);
-      return url.split("?")[0] ?? url;
+      return fileUrl;
     },
   };
 }

@@ -21,8 +21,10 @@ import {
   type User,
   updatePassword,
 } from "firebase/auth";
+import { TimeLimitError, withTimeLimit } from "../base/with_time_limit";
 import { authErrorFor, toAuthError } from "./auth_error";
 import type { AuthService, AuthUser, SocialCredential } from "./auth_service";
+import { timeLimits } from "./time_limits";
 
 // The Firebase Auth SDK behind AuthService. It loads on first use (see firebaseAuth()), so the
 // first screen does not carry it.
@@ -34,11 +36,13 @@ export function createFirebaseAuth(app: FirebaseApp, emulatorAddress: string | n
   });
   if (emulatorAddress) connectAuthEmulator(auth, emulatorAddress, { disableWarnings: true });
 
+  // The SDK waits up to a minute for an answer on a phone: no call waits past the app's own limit.
   const run = async <T>(action: () => Promise<T>): Promise<T> => {
     await auth.authStateReady();
     try {
-      return await action();
+      return await withTimeLimit(action(), timeLimits.replyMs, "The Auth service's answer");
     } catch (error) {
+      if (error instanceof TimeLimitError) throw authErrorFor("network-request-failed");
       throw toAuthError(error);
     }
   };

@@ -20,8 +20,10 @@ beforeEach(() => {
   lines = [];
 });
 
+/** A PNG's signature and a few bytes: enough for the storage to take it as a picture. */
+const PNG_BYTES = [137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3];
 const picture = () =>
-  new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], "holiday photo.png", {
+  new File([new Uint8Array(PNG_BYTES)], "holiday photo.png", {
     type: "image/png",
   });
 
@@ -41,39 +43,41 @@ describe("UploadCubit against the local back end", () => {
     );
     expect(states.map((s) => s.kind)).toEqual(["loading", "success"]);
     const stored = backend().server.uploads.get("U-1700000000000abcdef.jpg");
-    expect([...readFileSync(stored?.path ?? "")]).toEqual([137, 80, 78, 71, 1, 2, 3]);
+    expect([...readFileSync(stored?.path ?? "")]).toEqual(PNG_BYTES);
     expect((states[1] as ResponseStateSuccess<UtilityDto>).data.url).toContain("?");
     expect(lines.join("\n")).not.toMatch(/token=/);
   });
 
-  it("gives a chat upload the address without its query, the file's name and its media type", async () => {
+  it("gives a chat upload its private address (the file's with its download token), its name and its media type", async () => {
     const state = await new UploadCubit().apiUploadChatMedia(
       { fileName: `chat/${SEED_CHAT_ID}/images/2I-1700000000000abcdef.jpg`, fileType: "image/png" },
       picture(),
       "image/png",
     );
     const reply = (state as ResponseStateSuccess<UtilityDto>).data;
-    expect(reply.url).toBe(
-      `${backend().server.url}/api/media/chat/${SEED_CHAT_ID}/images/2I-1700000000000abcdef.jpg`,
-    );
+    const file = `${backend().server.url}/api/media/chat/${SEED_CHAT_ID}/images/2I-1700000000000abcdef.jpg`;
+    const [address, query] = (reply.url ?? "").split("?");
+    expect(address).toBe(file);
+    // At least 128 random bits: 22 characters of base64url.
+    expect(query).toMatch(/^token=[\w-]{22,}$/);
     expect(reply.name).toBe("2I-1700000000000abcdef.jpg");
     expect(reply.mimeType).toBe("image/png");
     const served = await fetch(reply.url ?? "");
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(
-      new Uint8Array([137, 80, 78, 71, 1, 2, 3]),
-    );
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array(PNG_BYTES));
+    // The address without the token, as anyone could guess it, is refused.
+    expect((await fetch(file)).status).toBe(403);
   });
 
   it("reads a file given by its address", async () => {
-    const data = `data:image/png;base64,${Buffer.from([1, 2, 3]).toString("base64")}`;
+    const data = `data:image/png;base64,${Buffer.from(PNG_BYTES).toString("base64")}`;
     const state = await new UploadCubit().apiUploadImage(
       { fileName: "temp/G-1.jpg", fileType: "image/*" },
       data,
     );
     expect(state.kind).toBe("success");
-    expect([...readFileSync(backend().server.uploads.get("G-1.jpg")?.path ?? "")]).toEqual([
-      1, 2, 3,
-    ]);
+    expect([...readFileSync(backend().server.uploads.get("G-1.jpg")?.path ?? "")]).toEqual(
+      PNG_BYTES,
+    );
   });
 
   it.each<[string, () => void, string | Blob, string]>([
@@ -133,7 +137,7 @@ describe("UploadCubit's PUT", () => {
     expect(put?.headers.authorization).toBeUndefined();
     expect(put?.headers.language).toBeUndefined();
     expect(put?.headers["content-type"]).toBeUndefined();
-    expect([...(put?.raw ?? [])]).toEqual([137, 80, 78, 71, 1, 2, 3]);
+    expect([...(put?.raw ?? [])]).toEqual(PNG_BYTES);
   });
 
   it("sends nothing when the reply has no address", async () => {

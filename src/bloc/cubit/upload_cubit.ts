@@ -41,14 +41,14 @@ export class UploadCubit extends Cubit<ResponseState<UtilityDto>> {
     return this.#upload(body, source, () => {});
   }
 
-  /** As above; the reply then carries the file's address without its query, its name and its media type. */
+  /** As above; the reply then carries the file's address (`uploadedFileAddress`), its name and its media type. */
   apiUploadChatMedia(
     body: UploadBody,
     source: UploadSource,
     mediaType: string,
   ): Promise<ResponseState<UtilityDto>> {
     return this.#upload(body, source, (reply) => {
-      reply.url = (reply.url ?? "").split("?")[0] ?? "";
+      reply.url = uploadedFileAddress(reply);
       reply.name = body.fileName.slice(body.fileName.lastIndexOf("/") + 1);
       reply.mimeType = mediaType;
     });
@@ -72,6 +72,15 @@ export class UploadCubit extends Cubit<ResponseState<UtilityDto>> {
     this.emit(outcome);
     return outcome;
   }
+}
+
+/**
+ * Where an uploaded file is read: the pre-signed address without its query, plus the download
+ * token a private file (a chat's) is served with, as a storage bucket's download address has one.
+ */
+export function uploadedFileAddress(reply: UtilityDto): string {
+  const address = (reply.url ?? "").split("?")[0] ?? "";
+  return reply.token ? `${address}?token=${encodeURIComponent(reply.token)}` : address;
 }
 
 /** The PUT of the second step; null when the storage took the bytes, else the failure's state. */

@@ -1,3 +1,5 @@
+import { TimeLimitError, withTimeLimit } from "../../base/with_time_limit";
+import { timeLimits } from "../time_limits";
 import { DocumentStoreError } from "./document_store_error";
 import { asQuery, type Query } from "./query";
 import type { DocumentSnapshot, QuerySnapshot } from "./snapshots";
@@ -55,7 +57,16 @@ type OnError = (error: DocumentStoreError) => void;
 export class DocumentStore {
   #backend: Promise<DocumentBackend> | null = null;
 
-  constructor(private readonly load: () => Promise<DocumentBackend>) {}
+  /**
+   * `replyMs`: how long a read or a commit may go unanswered before it fails with
+   * "deadline-exceeded" (a hung service, or Firestore holding a write while offline), so no
+   * caller waits for good. A write told as failed may still land later: callers that try again
+   * write to the same documents, so it lands once.
+   */
+  constructor(
+    private readonly load: () => Promise<DocumentBackend>,
+    private readonly replyMs: number = timeLimits.replyMs,
+  ) {}
 
   getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
     return this.#run((b) => b.getDoc(ref));
@@ -166,7 +177,12 @@ export class DocumentStore {
     } catch (failure) {
       throw toStoreError(failure);
     }
-    return action(backend);
+    try {
+      return await withTimeLimit(action(backend), this.replyMs, "The document store's answer");
+    } catch (failure) {
+      if (!(failure instanceof TimeLimitError)) throw failure;
+      throw new DocumentStoreError("deadline-exceeded", failure.message);
+    }
   }
 }
 

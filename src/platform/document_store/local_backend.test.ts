@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { DocumentStore } from "./document_store";
+import { WebSocket } from "ws";
+import type { SocketLike } from "../socket_like";
+import { DocumentStore } from "./document_store";
+import { LocalDocumentBackend } from "./local_backend";
 import { limit, orderBy, query, startAfter, where } from "./query";
 import type { QuerySnapshot } from "./snapshots";
 import { startedDocumentService } from "./testing/started_document_service";
@@ -16,7 +19,7 @@ import {
 
 // The local document store against the real document service of the local back end.
 
-const { storeFor } = startedDocumentService();
+const { storeFor, url } = startedDocumentService();
 
 /** Resolves with the first snapshot that passes the test. */
 function nextSnapshot(
@@ -121,5 +124,46 @@ describe("the local document store", () => {
     removed.stop();
     stop();
     expect(seen).toEqual([[], ["added a"], ["removed a"]]);
+  });
+
+  it("closes its connection when the person signs out, ending their listeners, and opens a new one when asked again", async () => {
+    let token: string | null = "seed-athlete-maya";
+    let authChanged = () => {};
+    const sockets: WebSocket[] = [];
+    const backend = new LocalDocumentBackend({
+      url: url(),
+      getToken: async () => token,
+      onAuthChange: (listener) => {
+        authChanged = listener;
+        return () => {};
+      },
+      openSocket: (address) => {
+        const socket = new WebSocket(address);
+        sockets.push(socket);
+        return socket as unknown as SocketLike;
+      },
+    });
+    const store = new DocumentStore(async () => backend);
+    try {
+      const ended = new Promise<unknown>((resolve) => {
+        store.onSnapshot(doc("users", "seed-athlete-maya"), () => {}, resolve);
+      });
+      await store.getDoc(doc("users", "seed-athlete-maya"));
+      const closed = new Promise((resolve) => sockets[0]?.once("close", resolve));
+
+      token = null;
+      authChanged();
+      await expect(ended).resolves.toMatchObject({ code: "permission-denied" });
+      await closed;
+      expect(sockets).toHaveLength(1);
+
+      token = "seed-professional-daniel";
+      authChanged();
+      const daniel = await store.getDoc(doc("users", "seed-professional-daniel"));
+      expect(daniel.exists()).toBe(true);
+      expect(sockets).toHaveLength(2);
+    } finally {
+      backend.close();
+    }
   });
 });

@@ -187,7 +187,7 @@ export class LocalDocumentBackend implements DocumentBackend {
   #connect(): void {
     if (this.#socket || this.#closed || this.#retryTimer) return;
     const open = this.options.openSocket ?? openWebSocket;
-    this.#stopAuthWatch ??= this.options.onAuthChange?.(() => void this.#sendAuth()) ?? null;
+    this.#stopAuthWatch ??= this.options.onAuthChange?.(() => void this.#authChanged()) ?? null;
     const socket = open(this.options.url);
     this.#socket = socket;
     socket.onopen = () => {
@@ -206,16 +206,48 @@ export class LocalDocumentBackend implements DocumentBackend {
     socket.onclose = () => this.#lost(socket);
   }
 
+  async #token(): Promise<string | null> {
+    try {
+      return await this.options.getToken();
+    } catch {
+      // The token could not be had: the service answers as to a stranger.
+      return null;
+    }
+  }
+
   async #sendAuth(): Promise<void> {
     const socket = this.#socket;
-    let token: string | null = null;
-    try {
-      token = await this.options.getToken();
-    } catch {
-      // Signed out or the token could not be had: the service answers as to a stranger.
-    }
+    const token = await this.#token();
     if (socket && this.#socket === socket && socket.readyState === OPEN) {
       socket.send(JSON.stringify({ t: "auth", token } satisfies ClientMessage));
+    }
+  }
+
+  /** Signed in as someone else: the connection says so. Signed out: it ends with the session. */
+  async #authChanged(): Promise<void> {
+    const socket = this.#socket;
+    if (!socket && !this.#retryTimer) return;
+    if ((await this.#token()) !== null) return this.#sendAuth();
+    if (this.#socket === socket) this.#endConnection();
+  }
+
+  /**
+   * Closes the connection without reopening it; the next request opens a new one. Its listeners
+   * end as the service's rules end them for someone signed out, and requests in flight fail.
+   */
+  #endConnection(): void {
+    const socket = this.#socket;
+    this.#socket = null;
+    this.#ready = false;
+    this.#queue = [];
+    if (this.#retryTimer) clearTimeout(this.#retryTimer);
+    this.#retryTimer = null;
+    socket?.close();
+    this.#failPending("Signed out");
+    const listeners = [...this.#listeners.values()];
+    this.#listeners.clear();
+    for (const listener of listeners) {
+      listener.onError(new DocumentStoreError("permission-denied", "Signed out"));
     }
   }
 

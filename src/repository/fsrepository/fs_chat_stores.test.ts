@@ -263,6 +263,24 @@ describe("FSConversationRepository live, send and delete", () => {
     repo.stopConversationListener();
   });
 
+  it("lands a send tried again under the same id once, the chat counting it once", async () => {
+    const maya = contextFor(MAYA);
+    const repo = new FSConversationRepository(maya);
+    const before = Number((await maya.store.getDoc(doc("chats", CHAT))).get("totalConversations"));
+    for (const text of ["See you at six", "See you at six!"]) {
+      await repo.addConversationInConnection(
+        CHAT,
+        new FsConversationDto({ message: text }),
+        3,
+        "retried1",
+      );
+    }
+    const sent = await maya.store.getDoc(doc("chats", CHAT, "conversations", "retried1"));
+    expect(sent.get("message")).toBe("See you at six!");
+    const chat = await maya.store.getDoc(doc("chats", CHAT));
+    expect(chat.get("totalConversations")).toBe(before + 1);
+  });
+
   it("watches a page already read: its deletes and removals arrive, other times' changes do not", async () => {
     seedChat("old", 6);
     const repo = new FSConversationRepository(contextFor(MAYA));

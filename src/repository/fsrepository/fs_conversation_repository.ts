@@ -229,15 +229,21 @@ export class FSConversationRepository {
     for (const stop of this.#loaded.splice(0)) stop();
   }
 
-  /** Writes the message and the sender's read count in one batch: both land or neither does. */
+  /**
+   * Writes the message and the sender's read count in one batch: both land or neither does.
+   * `messageId` names the message's document: a send tried again under the same id lands once,
+   * even when the first try got no answer but went through.
+   */
   async addConversationInConnection(
     chatId: string,
     message: FsConversationDto,
     readCount: number,
+    messageId?: string,
   ): Promise<ResultMap> {
     const uid = this.#uid();
     message.userRef = doc("users", uid);
-    const ref = doc(collection("chats", chatId, "conversations"));
+    const messages = collection("chats", chatId, "conversations");
+    const ref = messageId ? doc(messages, messageId) : doc(messages);
     await this.context.store
       .writeBatch()
       .set(ref, conversationConverter.toFirestore(message))

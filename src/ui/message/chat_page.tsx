@@ -33,7 +33,7 @@ import { EnterMessageView } from "./widget/enter_message_view";
 import { ReplyViewWidget } from "./widget/reply_view_widget";
 import "./chat_page.css";
 
-const LOCAL_FAILURES = new Set(["chatOffline", "chatNotReady", "chatNoPartner"]);
+const LOCAL_FAILURES = new Set(["chatOffline", "chatNotReady", "chatNoPartner", "chatNotSent"]);
 
 /** One conversation: live timeline, presence, typing, composer with attachments, and the chat menu. */
 export function ChatPage(props: {

@@ -3,12 +3,12 @@ import { StringCasingExtension } from "../../base/extensions/string_casing_exten
 import type { ResponseState } from "../../base/response_state";
 import { FsConnectionCubit } from "../../bloc/cubit/fs_cubit/fs_connection_cubit";
 import { FsConversationCubit } from "../../bloc/cubit/fs_cubit/fs_conversation_cubit";
-import { UploadCubit } from "../../bloc/cubit/upload_cubit";
+import { UploadCubit, uploadedFileAddress } from "../../bloc/cubit/upload_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
 import { FsConversationDto, ReplyConversationInfo } from "../../dto/fs_dto/fs_conversation_dto";
 import type { UserDtoResult } from "../../dto/user_dto";
-import { type DocumentReference, doc, Timestamp } from "../../platform/document_store";
+import { collection, type DocumentReference, doc, Timestamp } from "../../platform/document_store";
 import { fileStorage } from "../../platform/file_storage";
 import type { FSAuthRepository } from "../../repository/fsrepository/fs_auth_repository";
 import type {
@@ -108,6 +108,8 @@ export class ChatPageController {
   readonly clear: FsConnectionCubit;
   readonly userCubit: UserCubit;
   #upload: UploadCubit | null = null;
+  /** The id of the message being sent: kept while its send fails, so the retry lands once. */
+  #unsentId: string | null = null;
   #firstPageDone = false;
   #closed = false;
   /** The oldest send time the live watches cover: the live listener's start, then each page's. */
@@ -378,7 +380,7 @@ export class ChatPageController {
           JSON.stringify({ fileName: storageKey, fileType: contentType }),
         );
         if (!reply.url) throw new Error("No upload address");
-        return reply.url;
+        return { uploadUrl: reply.url, fileUrl: uploadedFileAddress(reply) };
       });
       void this.documents
         .uploadChatVideoAndImagesAndDocumentFiles(storage, [
@@ -480,11 +482,23 @@ export class ChatPageController {
         : null,
       createdAt: Timestamp.fromDate(now),
     });
-    const outcome = await this.send.addConversationInConnection(this.chatId, message, total + 1);
+    this.#unsentId ??= doc(collection("chats", this.chatId, "conversations")).id;
+    const outcome = await this.send.addConversationInConnection(
+      this.chatId,
+      message,
+      total + 1,
+      this.#unsentId,
+    );
     if (outcome.kind !== "success") {
-      this.#set({ sending: false, failure: failureText(outcome) });
+      // The composer keeps the text and the file: the person is told it was not sent.
+      const failure = failureText(outcome);
+      this.#set({
+        sending: false,
+        failure: PAGE_WIDE_FAILURES.has(failure) ? failure : "chatNotSent",
+      });
       return false;
     }
+    this.#unsentId = null;
     if (attachment) revokeAttachment(attachment);
     this.#set({ sending: false, attachment: null, reply: null, isPartnerTyping: false });
     return true;

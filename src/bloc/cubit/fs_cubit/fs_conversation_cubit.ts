@@ -32,9 +32,14 @@ export class FsConversationCubit extends Cubit<ResponseState<ResultMap>> {
     return this.#history !== null;
   }
 
-  addConversationInConnection(chatId: string, message: FsConversationDto, readCount: number) {
+  addConversationInConnection(
+    chatId: string,
+    message: FsConversationDto,
+    readCount: number,
+    messageId?: string,
+  ) {
     return fsRequest(this, () =>
-      this.repository.addConversationInConnection(chatId, message, readCount),
+      this.repository.addConversationInConnection(chatId, message, readCount, messageId),
     );
   }
 

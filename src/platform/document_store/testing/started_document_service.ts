@@ -15,6 +15,10 @@ export function startedDocumentService(): {
   storeFor(token: string | null): DocumentStore;
   /** The service's own documents, for what the back end writes itself (chat rooms). */
   documents(): DevServer["documents"];
+  /** The service's WebSocket address, for a test that builds its own client. */
+  url(): string;
+  /** The back end's failure switches, cleared before every test. */
+  failures(): DevServer["failures"];
 } {
   let server: DevServer | undefined;
   const backends: LocalDocumentBackend[] = [];
@@ -22,7 +26,10 @@ export function startedDocumentService(): {
     server = await startTestServer();
   });
   afterAll(() => server?.close());
-  beforeEach(() => server?.documents.reset());
+  beforeEach(() => {
+    server?.documents.reset();
+    server?.failures.clear();
+  });
   afterEach(() => {
     for (const backend of backends.splice(0)) backend.close();
   });
@@ -30,6 +37,14 @@ export function startedDocumentService(): {
     documents() {
       if (!server) throw new Error("The document service has not started");
       return server.documents;
+    },
+    failures() {
+      if (!server) throw new Error("The document service has not started");
+      return server.failures;
+    },
+    url() {
+      if (!server) throw new Error("The document service has not started");
+      return `${server.url.replace(/^http/, "ws")}/api/docs`;
     },
     storeFor(token) {
       if (!server) throw new Error("The document service has not started");
