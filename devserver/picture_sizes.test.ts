@@ -112,7 +112,11 @@ describe("pictures at the size asked", () => {
   });
 
   it("serves a picture that does not decode as it is, sized or not", async () => {
-    const broken = Buffer.from("not a picture at all");
+    // A PNG's signature, then nothing a decoder can read.
+    const broken = Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      Buffer.from("not a picture at all"),
+    ]);
     await upload("sized_broken.png", "image/png", broken);
     const response = await get("/api/media/sized_broken.png?w=64");
     expect(response.status).toBe(200);
