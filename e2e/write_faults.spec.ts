@@ -339,9 +339,9 @@ const passwordFlow: Flow = {
     await page.getByTestId("tab-HomePage").getByRole("button", { name: "Settings" }).click();
     await page.getByRole("button", { name: "Change password" }).click();
     const fields = [
-      [page.getByLabel("Enter old password"), me.password],
-      [page.getByLabel("Create new password"), "Fresh-pass-5"],
-      [page.getByLabel("Confirm new password"), "Fresh-pass-5"],
+      [page.getByLabel("Old password", { exact: true }), me.password],
+      [page.getByLabel("New password", { exact: true }), "Fresh-pass-5"],
+      [page.getByLabel("Confirm new password", { exact: true }), "Fresh-pass-5"],
     ] as const;
     for (const [field, value] of fields) await field.fill(value);
     return {
