@@ -2,10 +2,9 @@ import { useRef } from "react";
 import { isFailureState, type ResponseState } from "../../base/response_state";
 import type { UtilityDto } from "../../dto/utility_dto";
 import { useLocalization } from "../../localization/localization_scope";
+import { useAsMember } from "../feedback/as_member";
 import { showFailure } from "../feedback/show_flush_bar";
-import { Utility } from "../feedback/utility";
 import { MinusIcon, PlusIcon } from "../icons/post_action_icons";
-import { useNavigator } from "../navigation/navigator_view";
 import "./follow_button.css";
 
 /** Where a follow toggle ends up after the server's reply, given what was shown before the tap. */
@@ -49,27 +48,24 @@ export function FollowButton({
   className,
 }: FollowButtonProps) {
   const t = useLocalization();
-  const navigator = useNavigator();
+  const asMember = useAsMember();
   const running = useRef(false);
 
-  const tap = async () => {
-    if (Utility.isAnonymousUser()) {
-      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    if (running.current || userId === "") return;
-    running.current = true;
-    const before = following;
-    onChange(!before);
-    const state = await follow(userId, !before);
-    running.current = false;
-    if (state.kind === "success") {
-      onChange(followAfterReply(before, state.data.status));
-    } else if (isFailureState(state)) {
-      onChange(before);
-      showFailure(state.message);
-    }
-  };
+  const tap = () =>
+    asMember(async () => {
+      if (running.current || userId === "") return;
+      running.current = true;
+      const before = following;
+      onChange(!before);
+      const state = await follow(userId, !before);
+      running.current = false;
+      if (state.kind === "success") {
+        onChange(followAfterReply(before, state.data.status));
+      } else if (isFailureState(state)) {
+        onChange(before);
+        showFailure(state.message);
+      }
+    });
 
   const action = t(following ? "unfollow" : "follow");
   return (

@@ -1,7 +1,6 @@
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { AppBarWidget } from "../navigation/app_bar_widget";
 import { BarBackButton } from "../navigation/button_back";
-import { useNavigator } from "../navigation/navigator_view";
 import { CoverImageWidget } from "./cover_image_widget";
 import "./image_view.css";
 
@@ -13,11 +12,10 @@ const centred = { display: "flex", alignItems: "center", justifyContent: "center
  * with "http" in it is fetched; anything else is a picked file's own address.
  */
 export function ImageView({ image }: { image: string }) {
-  const navigator = useNavigator();
   return (
     <div className="image-view">
       <AppBarWidget className="image-view-bar">
-        <BarBackButton className="image-view-back" onClick={() => navigator.pop()} />
+        <BarBackButton className="image-view-back" />
       </AppBarWidget>
       <div className="image-view-body">
         <TransformWrapper doubleClick={{ mode: "toggle" }} centerOnInit>

@@ -1,40 +1,41 @@
 import { useLocalization } from "../../localization/localization_scope";
 import { BackArrowIcon } from "../icons/icons";
-import { useNavigator } from "./navigator_view";
+import { useCloseWithBackResult } from "./use_back_result";
 import "../buttons/buttons.css";
 
-/** The white back arrow; closes the page it stands on, or does what the page says instead. */
-export function ButtonBack(props: { className?: string; onClick?: () => void }) {
-  const navigator = useNavigator();
+interface BackProps {
+  className?: string;
+  /** In place of closing the page: for a page whose back goes somewhere else. */
+  onClick?: () => void;
+  /** Its name, where leaving means more than going back (the cropper's "keep as it is"). */
+  label?: string;
+  size?: number;
+}
+
+/**
+ * The back arrow in the custom top bars (detail pages, the chat, the full-screen viewers,
+ * pickers); each bar sizes and colours it with its own class. It closes the page it stands on
+ * with the result the page declared for the system's back (`useBackResult`), so both agree.
+ */
+export function BarBackButton({ className, onClick, label, size = 24 }: BackProps) {
   const t = useLocalization();
+  const close = useCloseWithBackResult();
   return (
     <button
       type="button"
-      className={["button-back", props.className].filter(Boolean).join(" ")}
-      aria-label={t("back")}
+      className={className}
+      aria-label={label ?? t("back")}
       data-back-button
-      onClick={props.onClick ?? (() => navigator.pop())}
+      onClick={onClick ?? close}
     >
-      <BackArrowIcon size={24} />
+      <BackArrowIcon size={size} />
     </button>
   );
 }
 
-/**
- * The same back arrow in the custom top bars (detail pages, the chat and the full-screen
- * viewers); each bar sizes and colours it with its own class.
- */
-export function BarBackButton(props: { className: string; onClick: () => void }) {
-  const t = useLocalization();
+/** The white back arrow of the app bars, as `BarBackButton`. */
+export function ButtonBack({ className, ...props }: BackProps) {
   return (
-    <button
-      type="button"
-      className={props.className}
-      aria-label={t("back")}
-      data-back-button
-      onClick={props.onClick}
-    >
-      <BackArrowIcon size={24} />
-    </button>
+    <BarBackButton className={["button-back", className].filter(Boolean).join(" ")} {...props} />
   );
 }

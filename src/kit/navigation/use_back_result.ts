@@ -1,5 +1,5 @@
-import { useEffect, useRef } from "react";
-import { useRoute } from "./navigator_view";
+import { useCallback, useEffect, useRef } from "react";
+import { useNavigator, useRoute } from "./navigator_view";
 
 /**
  * The result this page closes with when the system's back closes it (the browser's button, the
@@ -31,4 +31,14 @@ export function useHoldBack(hold: () => boolean): void {
       route.holdsBack = undefined;
     };
   }, [route]);
+}
+
+/**
+ * Closes the page the caller stands on with the result it declared through `useBackResult`
+ * (nothing when it declared none): what the kit's back arrows do, so a page states it once.
+ */
+export function useCloseWithBackResult(): () => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useCallback(() => navigator.removeRoute(route, route.backResult?.()), [navigator, route]);
 }

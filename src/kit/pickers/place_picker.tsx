@@ -3,7 +3,7 @@ import { type GoogleAddress, googleAddressOf } from "../../base/google_address";
 import { useLocalization } from "../../localization/localization_scope";
 import { type PlaceSuggestion, type PlacesService, placesService } from "../../platform/places";
 import { SearchIcon } from "../icons/action_icons";
-import { BackArrowIcon } from "../icons/icons";
+import { BarBackButton } from "../navigation/button_back";
 import type { Navigator } from "../navigation/navigator";
 import { dialogRoute } from "../navigation/route";
 import { useCloseRoute } from "../navigation/use_close_route";
@@ -51,15 +51,7 @@ export function PlaceSearch({ service }: { service: PlacesService }) {
   return (
     <div className="place-search">
       <div className="place-search-bar">
-        <button
-          type="button"
-          className="place-search-back"
-          aria-label={t("back")}
-          data-back-button
-          onClick={() => close()}
-        >
-          <BackArrowIcon size={22} />
-        </button>
+        <BarBackButton className="place-search-back" size={22} />
         <input
           ref={input}
           className="place-search-input"

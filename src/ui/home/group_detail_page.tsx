@@ -5,6 +5,7 @@ import { useRepositories } from "../../bloc/repositories_scope";
 import { GroupDetailDto } from "../../dto/group_detail_dto";
 import { GroupMembersDto } from "../../dto/group_members_dto";
 import { FillButton } from "../../kit/buttons/fill_button";
+import { useAsMember } from "../../kit/feedback/as_member";
 import { LoadFailure } from "../../kit/feedback/load_failure";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
@@ -70,15 +71,8 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
   // What the opener hears when this page closes: the group as last read, nothing before.
   const closing = () => detail ?? undefined;
   useBackResult(closing);
-  const close = () => navigator.removeRoute(route, closing());
 
-  const asMember = async (action: () => unknown) => {
-    if (Utility.isAnonymousUser()) {
-      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    await action();
-  };
+  const asMember = useAsMember();
 
   const openMembers = (fromStrip: boolean) =>
     asMember(async () => {
@@ -161,7 +155,7 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
   return (
     <div className="detail-page group-detail-page">
       <AppBarWidget padding="8px 12px 8px 0">
-        <ButtonBack onClick={close} />
+        <ButtonBack />
         <div className="group-detail-bar">
           <TextTitle as="h1" text={t("groupsDetails")} />
           <span className="group-detail-bar-spacer" />

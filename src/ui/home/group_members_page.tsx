@@ -9,7 +9,7 @@ import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
 import { ListEnd } from "../../kit/list/list_end";
 import { VirtualList } from "../../kit/list/virtual_list";
-import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
+import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useBackResult } from "../../kit/navigation/use_back_result";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
@@ -42,7 +42,6 @@ export function GroupMembersPage({
 }: GroupMembersPageProps) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const route = useRoute();
   const { ownId } = useOwnProfile();
   const { group } = useRepositories();
   const model = useCubit(() => new GroupMembersModel(groupId, group));
@@ -103,7 +102,7 @@ export function GroupMembersPage({
   return (
     <div className="detail-page">
       <AppBarWidget padding="8px 12px 8px 0">
-        <ButtonBack onClick={() => navigator.removeRoute(route, closing())} />
+        <ButtonBack />
         <TextTitle as="h1" text={t(hasManyMembers ? "groupMembers" : "groupMember")} />
       </AppBarWidget>
       {state.firstLoading ? (

@@ -5,6 +5,7 @@ import { useRepositories } from "../../bloc/repositories_scope";
 import type { AllGroupsListDtoResult } from "../../dto/groups_list_dto";
 import type { MyGroupsDtoResult } from "../../dto/my_groups_dto";
 import { FillButton } from "../../kit/buttons/fill_button";
+import { useAsMember } from "../../kit/feedback/as_member";
 import { GuestSignInPanel } from "../../kit/feedback/guest_sign_in";
 import { LoadFailure } from "../../kit/feedback/load_failure";
 import { Utility } from "../../kit/feedback/utility";
@@ -50,13 +51,7 @@ export function GroupsPage({ initialTab = "message" }: { initialTab?: GroupsPage
     (tab === "all" ? allScroller : ownScroller)?.scrollTo({ top: 0, behavior: "smooth" });
   });
 
-  const asMember = async (action: () => unknown) => {
-    if (Utility.isAnonymousUser()) {
-      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    await action();
-  };
+  const asMember = useAsMember();
 
   const openFromAll = (group: AllGroupsListDtoResult) =>
     asMember(async () => {

@@ -4,6 +4,7 @@ import { eventBus, ScrollKeys, useBusListener } from "../../base/event_bus";
 import { ipRegion } from "../../base/ip_region";
 import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
+import { useAsMember } from "../../kit/feedback/as_member";
 import { Utility } from "../../kit/feedback/utility";
 import { SearchIcon } from "../../kit/icons/action_icons";
 import { usePainted } from "../../kit/layout/after_paint";
@@ -34,6 +35,7 @@ import "./home_page.css";
 export function HomePage() {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const route = useRoute();
   const repositories = useRepositories();
   const model = useCubit(() => new HomePageModel(repositories.user));
@@ -63,26 +65,20 @@ export function HomePage() {
   const refresh = useCallback(() => model.refresh(), [model]);
   const pull = usePullToRefresh(scroller, refresh);
 
-  const openOwnProfile = async () => {
-    if (guest) {
-      void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    await navigator.push(
-      appRoute("MyProfilePage", { country: ipRegion.ipCountry, region: ipRegion.ipRegionName }),
-    );
-    // A log out from there replaced the whole stack: there is no session left to ask with.
-    if (navigator.stack.includes(route)) void model.loadProfile();
-  };
+  const openOwnProfile = () =>
+    asMember(async () => {
+      await navigator.push(
+        appRoute("MyProfilePage", { country: ipRegion.ipCountry, region: ipRegion.ipRegionName }),
+      );
+      // A log out from there replaced the whole stack: there is no session left to ask with.
+      if (navigator.stack.includes(route)) void model.loadProfile();
+    });
 
-  const search = () => {
-    if (guest) {
-      void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    eventBus.emit("videoPush", false);
-    void navigator.push(appRoute("SearchPage", {}));
-  };
+  const search = () =>
+    asMember(() => {
+      eventBus.emit("videoPush", false);
+      void navigator.push(appRoute("SearchPage", {}));
+    });
 
   const ownId = profile?.result?.id ?? "";
   return (

@@ -5,8 +5,8 @@ import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { useFollowAction } from "../../bloc/use_follow_action";
 import type { MarketPlaceUsersDtoResult } from "../../dto/market_place_dto";
+import { useAsMember } from "../../kit/feedback/as_member";
 import { LoadFailure } from "../../kit/feedback/load_failure";
-import { Utility } from "../../kit/feedback/utility";
 import { SearchBox } from "../../kit/form/search_box";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
 import { PullIndicator } from "../../kit/list/pull_indicator";
@@ -68,13 +68,7 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
     }
   };
 
-  const asMember = async (action: () => unknown) => {
-    if (Utility.isAnonymousUser()) {
-      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    await action();
-  };
+  const asMember = useAsMember();
 
   const open = (user: MarketPlaceUsersDtoResult) =>
     asMember(async () => {

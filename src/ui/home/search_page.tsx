@@ -1,8 +1,7 @@
 import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { SearchIcon } from "../../kit/icons/action_icons";
-import { BackArrowIcon } from "../../kit/icons/icons";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
-import { useNavigator } from "../../kit/navigation/navigator_view";
+import { ButtonBack } from "../../kit/navigation/button_back";
 import { useLocalization } from "../../localization/localization_scope";
 import { GroupSearchList } from "./search/group_search_list";
 import { HorizontalPopularGroupListWidget } from "./search/horizontal_popular_group_list_widget";
@@ -16,7 +15,6 @@ import "./search_page.css";
 /** One search over people, groups and services; each tab a list of its own for the text. */
 export function SearchPage() {
   const t = useLocalization();
-  const navigator = useNavigator();
   const model = useCubit(() => new SearchModel());
   const { typed, searchText, tab } = useCubitState(model);
 
@@ -60,14 +58,7 @@ export function SearchPage() {
   return (
     <div className="search-page">
       <AppBarWidget className="search-page-bar">
-        <button
-          type="button"
-          className="button-back search-page-back"
-          aria-label={t("back")}
-          onClick={() => navigator.pop()}
-        >
-          <BackArrowIcon size={24} />
-        </button>
+        <ButtonBack className="search-page-back" />
         <form
           className="search-page-form"
           onSubmit={(event) => {

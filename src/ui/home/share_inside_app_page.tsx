@@ -4,8 +4,8 @@ import { useRepositories } from "../../bloc/repositories_scope";
 import { LoadFailure } from "../../kit/feedback/load_failure";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { CheckboxWidget } from "../../kit/form/checkbox_widget";
-import { BackArrowIcon } from "../../kit/icons/icons";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../kit/navigation/button_back";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
@@ -52,14 +52,7 @@ export function ShareInsideAppPage({ message }: ShareInsideAppPageProps) {
   return (
     <div className="share-inside-page">
       <AppBarWidget padding="8px 12px 8px 0">
-        <button
-          type="button"
-          className="button-back share-inside-back"
-          aria-label={t("back")}
-          onClick={closeWithSheet}
-        >
-          <BackArrowIcon size={24} />
-        </button>
+        <ButtonBack className="share-inside-back" onClick={closeWithSheet} />
         <TextTitle as="h1" text={t("send")} fontColor="var(--app-bar-foreground)" />
       </AppBarWidget>
       <main className="share-inside-body">

@@ -3,8 +3,8 @@ import { ScrollKeys, useBusListener } from "../../base/event_bus";
 import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { FillButton } from "../../kit/buttons/fill_button";
+import { useAsMember } from "../../kit/feedback/as_member";
 import { LoadFailure } from "../../kit/feedback/load_failure";
-import { Utility } from "../../kit/feedback/utility";
 import { AcrossMiddle } from "../../kit/list/across_middle";
 import type { PagedListState } from "../../kit/list/paged_list";
 import { PullIndicator } from "../../kit/list/pull_indicator";
@@ -39,6 +39,7 @@ const CARD_HEIGHT_GUESS = 600;
 export function SocialPage() {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const repositories = useRepositories();
   const model = useCubit(() => new SocialPageModel(repositories));
   const { round, revision } = useCubitState(model);
@@ -80,18 +81,20 @@ export function SocialPage() {
   const followChanged = useCallback(() => model.followChanged(), [model]);
   const retry = useCallback(() => void feed.retry(), [feed]);
 
-  const createPost = useCallback(async () => {
-    if (Utility.isAnonymousUser()) {
-      void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    // The create page answers with the new post once it is out, while its own page shows it:
-    // by the time the person comes back, the feed starts with it.
-    const created = await navigator.push(appRoute("CreatePostPage", { isMediaOptional: false }));
-    if (!created) return;
-    scroller?.scrollTo({ top: 0 });
-    void model.postCreated();
-  }, [navigator, scroller, model]);
+  const createPost = useCallback(
+    () =>
+      asMember(async () => {
+        // The create page answers with the new post once it is out, while its own page shows
+        // it: by the time the person comes back, the feed starts with it.
+        const created = await navigator.push(
+          appRoute("CreatePostPage", { isMediaOptional: false }),
+        );
+        if (!created) return;
+        scroller?.scrollTo({ top: 0 });
+        void model.postCreated();
+      }),
+    [asMember, navigator, scroller, model],
+  );
 
   const entries = state.items;
   const firstLoad = state.firstLoading && entries.length === 0;

@@ -4,8 +4,8 @@ import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useCubit } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { TrendingPeopleDtoResult } from "../../dto/trending_people_dto";
+import { useAsMember } from "../../kit/feedback/as_member";
 import { LoadFailure } from "../../kit/feedback/load_failure";
-import { Utility } from "../../kit/feedback/utility";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
 import { ListEnd } from "../../kit/list/list_end";
 import { offsetPages, PagedList, pageOf } from "../../kit/list/paged_list";
@@ -53,6 +53,7 @@ export function trendingPeopleList(cubit: UserCubit): PagedList<TrendingPeopleDt
 export function TrendingPeople() {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const { ownId } = useOwnProfile();
   const { user } = useRepositories();
   const cubit = useCubit(() => new UserCubit(user));
@@ -72,22 +73,19 @@ export function TrendingPeople() {
     );
   };
 
-  const open = async (person: TrendingPeopleDtoResult, fromFullGrid: boolean) => {
-    if (Utility.isAnonymousUser()) {
-      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    const id = idOf(person);
-    if (id === "") return;
-    if (id === ownId) {
-      await navigator.push(appRoute("MyProfilePage", { country: "", region: "" }));
-      return;
-    }
-    const label: unknown = await navigator.push(
-      appRoute("MarketPlaceProfile", { userId: id, isFromChat: false }),
-    );
-    if (typeof label === "string") settle(person, label, fromFullGrid);
-  };
+  const open = (person: TrendingPeopleDtoResult, fromFullGrid: boolean) =>
+    asMember(async () => {
+      const id = idOf(person);
+      if (id === "") return;
+      if (id === ownId) {
+        await navigator.push(appRoute("MyProfilePage", { country: "", region: "" }));
+        return;
+      }
+      const label: unknown = await navigator.push(
+        appRoute("MarketPlaceProfile", { userId: id, isFromChat: false }),
+      );
+      if (typeof label === "string") settle(person, label, fromFullGrid);
+    });
 
   const grid = (people: readonly TrendingPeopleDtoResult[], fromFullGrid: boolean) => (
     <ul className="trending-grid" aria-label={t("trendingPeople")}>

@@ -5,16 +5,16 @@ import { useRepositories } from "../../bloc/repositories_scope";
 import type { UserDtoResult } from "../../dto/user_dto";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { OutlineButton } from "../../kit/buttons/outline_button";
+import { useAsMember } from "../../kit/feedback/as_member";
 import { LoadFailure } from "../../kit/feedback/load_failure";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
-import { Utility } from "../../kit/feedback/utility";
-import { BackArrowIcon } from "../../kit/icons/icons";
 import { SocialLinkIcons } from "../../kit/icons/network_icon";
 import { MoreIcon } from "../../kit/icons/post_action_icons";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
 import { usePagedList } from "../../kit/list/use_paged_list";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { BarBackButton } from "../../kit/navigation/button_back";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useBackResult } from "../../kit/navigation/use_back_result";
 import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_outside_app_bottom_sheet";
@@ -70,6 +70,7 @@ const WORK_TABS: readonly TabName[] = ["services", "experience", "achievements"]
 export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfileProps) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const { ownId } = useOwnProfile();
   const reasons = useReportReasons();
   const { user: users, post: posts } = useRepositories();
@@ -90,18 +91,17 @@ export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfilePro
   });
 
   // A guest is asked to sign in before any posts are asked for.
-  const chooseTab = async (name: TabName) => {
-    if (name === "post" && Utility.isAnonymousUser()) {
-      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    if (name === "post") setPostsOpened(true);
-    setTab(name);
+  const chooseTab = (name: TabName) => {
+    if (name !== "post") setTab(name);
+    else
+      void asMember(() => {
+        setPostsOpened(true);
+        setTab(name);
+      });
   };
 
   // The system's back closes the page with the follow label too, so the opener's card agrees.
   useBackResult(() => status);
-  const close = () => navigator.pop(status);
 
   // The counts may change there (a follow, a removal): the profile is read again on return.
   const openGraph = async (which: "followers" | "following") => {
@@ -111,14 +111,6 @@ export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfilePro
         : appRoute("FollowingPage", { userId, count: model.user?.totalFollowing ?? 0 }),
     );
     await model.read();
-  };
-
-  const asMember = async (action: () => unknown) => {
-    if (Utility.isAnonymousUser()) {
-      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    await action();
   };
 
   const act = () => asMember(() => model.act());
@@ -173,9 +165,7 @@ export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfilePro
   return (
     <div className="profile-page">
       <AppBarWidget padding="8px 12px 8px 0" className="profile-bar">
-        <button type="button" className="profile-bar-icon" aria-label={t("back")} onClick={close}>
-          <BackArrowIcon size={24} />
-        </button>
+        <BarBackButton className="profile-bar-icon" />
         <TextTitle
           as="h1"
           text={user ? profileTitle(user.name) : ""}
@@ -235,7 +225,7 @@ export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfilePro
                 <ProfileTabBar
                   tabs={TABS.filter((entry) => role !== "user" || !WORK_TABS.includes(entry.key))}
                   selected={tab}
-                  onSelect={(name) => void chooseTab(name)}
+                  onSelect={chooseTab}
                   label={profileTitle(user.name)}
                 />
                 <section role="tabpanel" className="profile-tab">

@@ -7,7 +7,6 @@ import { LoadFailure } from "../../kit/feedback/load_failure";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
-import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
 import { useBackResult } from "../../kit/navigation/use_back_result";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
@@ -21,8 +20,6 @@ import { ButtonBack } from "../../kit/navigation/button_back";
 /** The join requests of a group, for its owner to accept or reject; closes with the count left. */
 export function GroupRequestPage({ groupId }: { groupId: string }) {
   const t = useLocalization();
-  const navigator = useNavigator();
-  const route = useRoute();
   const { group } = useRepositories();
   const model = useCubit(() => new GroupRequestModel(group, groupId));
   const { loading, requests, failure, count } = useCubitState(model);
@@ -40,11 +37,10 @@ export function GroupRequestPage({ groupId }: { groupId: string }) {
 
   const left = () => count ?? undefined;
   useBackResult(left);
-  const close = () => navigator.removeRoute(route, left());
   return (
     <div className="detail-page">
       <AppBarWidget padding="8px 12px 8px 0">
-        <ButtonBack onClick={close} />
+        <ButtonBack />
         <TextTitle as="h1" text={t("groupRequest")} />
       </AppBarWidget>
       {loading ? (

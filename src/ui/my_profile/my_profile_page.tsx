@@ -3,11 +3,11 @@ import { eventBus, useBusListener } from "../../base/event_bus";
 import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { UserDto } from "../../dto/user_dto";
+import { useAsMember } from "../../kit/feedback/as_member";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
-import { Utility } from "../../kit/feedback/utility";
-import { BackArrowIcon } from "../../kit/icons/icons";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../kit/navigation/button_back";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_outside_app_bottom_sheet";
 import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
@@ -40,6 +40,7 @@ export interface MyProfilePageProps {
 export function MyProfilePage(_props: MyProfilePageProps) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const repositories = useRepositories();
   const model = useCubit(() => new MyProfileModel(repositories));
   const { profile, counters, hostMap } = useCubitState(model);
@@ -114,15 +115,12 @@ export function MyProfilePage(_props: MyProfilePageProps) {
 
   // Guests never reach the create-post page. The groups page reads its own groups again once
   // this page was left, post or no post; a new post tops the posts on return.
-  const createPost = async () => {
-    if (Utility.isAnonymousUser()) {
-      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    const created = await navigator.push(appRoute("CreatePostPage", { isMediaOptional: false }));
-    eventBus.emit("createGroup", true);
-    if (created) model.postCreated();
-  };
+  const createPost = () =>
+    asMember(async () => {
+      const created = await navigator.push(appRoute("CreatePostPage", { isMediaOptional: false }));
+      eventBus.emit("createGroup", true);
+      if (created) model.postCreated();
+    });
 
   const experienceLine =
     (userType === "professional" || userType === "athlete") && result?.experience
@@ -133,14 +131,10 @@ export function MyProfilePage(_props: MyProfilePageProps) {
   return (
     <div className="my-profile-page">
       <AppBarWidget padding="8px 12px 8px 0">
-        <button
-          type="button"
-          className="button-back my-profile-back"
-          aria-label={t("back")}
+        <ButtonBack
+          className="my-profile-back"
           onClick={() => navigator.popUntil((route) => route === navigator.stack[0])}
-        >
-          <BackArrowIcon size={24} />
-        </button>
+        />
         <TextTitle as="h1" text={t("myProfile")} />
         {result && result.isPromotional === 0 && (
           <button type="button" className="my-profile-share" onClick={share}>

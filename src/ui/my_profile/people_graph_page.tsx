@@ -2,12 +2,12 @@ import { useCallback, useState } from "react";
 import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { FollowerFollowingDtoResult } from "../../dto/follower_following_dto";
-import { BackArrowIcon } from "../../kit/icons/icons";
 import { ListEnd } from "../../kit/list/list_end";
 import { usePagedList } from "../../kit/list/use_paged_list";
 import { VirtualList } from "../../kit/list/virtual_list";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../kit/navigation/button_back";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useBackResult } from "../../kit/navigation/use_back_result";
 import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
@@ -42,7 +42,7 @@ export function PeopleGraphPage(props: {
   const model = useCubit(() => new PeopleGraphModel(list, props));
   const { count } = useCubitState(model);
   const rows = state.items;
-  // The system's back hands the opener the count shown, as the arrow does.
+  // The opener hears the count shown, by the arrow or the system's back.
   useBackResult(() => count);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const { personal } = props;
@@ -95,14 +95,7 @@ export function PeopleGraphPage(props: {
   return (
     <div className="people-page">
       <AppBarWidget padding="8px 12px 8px 0">
-        <button
-          type="button"
-          className="button-back people-back"
-          aria-label={t("back")}
-          onClick={() => navigator.pop(count)}
-        >
-          <BackArrowIcon size={24} />
-        </button>
+        <ButtonBack className="people-back" />
         <TextTitle as="h1" text={title} />
       </AppBarWidget>
       <main className="people-list" ref={setScroller}>

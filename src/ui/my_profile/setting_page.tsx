@@ -4,6 +4,7 @@ import { ThemTypeCheck } from "../../base/constant/them_type_check";
 import { getDeviceId } from "../../base/device_identity";
 import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
+import { useAsMember } from "../../kit/feedback/as_member";
 import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useFlow } from "../../kit/feedback/use_flow";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
@@ -142,12 +143,9 @@ export function SettingPage() {
 
   // A guest has no blocked users, no account to delete and no session of their own to end:
   // each of these asks them to sign in instead.
-  const asMember = (action: () => void) => () => {
-    if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-    else action();
-  };
+  const asMember = useAsMember();
 
-  const openBlockList = asMember(() => void navigator.push(appRoute("BlockListPage", {})));
+  const openBlockList = () => void asMember(() => navigator.push(appRoute("BlockListPage", {})));
 
   const deleteAccount = useFlow(async (hold) => {
     if (!(await confirmAction(navigator, t("deleteText")))) return;
@@ -248,10 +246,10 @@ export function SettingPage() {
             }
           />
           <SettingRow label={t("blockList")} onTap={openBlockList} />
-          <SettingRow label={t("deleteAccount")} onTap={asMember(() => deleteAccount())} />
+          <SettingRow label={t("deleteAccount")} onTap={() => void asMember(deleteAccount)} />
         </ul>
         <ul className="setting-card setting-card-last">
-          <SettingRow label={t("logout")} onTap={asMember(() => logout())} />
+          <SettingRow label={t("logout")} onTap={() => void asMember(logout)} />
         </ul>
         <VersionLine className="setting-version" />
       </main>

@@ -4,7 +4,7 @@ import { useLocalization } from "../../../localization/localization_scope";
 import type { PickedFile } from "../../../platform/media_picker";
 import { FillButton } from "../../buttons/fill_button";
 import { showFailure } from "../../feedback/show_flush_bar";
-import { BackArrowIcon } from "../../icons/icons";
+import { BarBackButton } from "../../navigation/button_back";
 import { useCloseRoute } from "../../navigation/use_close_route";
 import { CROP_PRESETS, type CropPreset, cropAspect } from "./crop_presets";
 import { cropToJpeg } from "./crop_to_jpeg";
@@ -59,14 +59,7 @@ export function ImageCropperPage({ picture, step }: { picture: PickedFile; step?
   return (
     <div className="image-cropper-page">
       <header className="image-cropper-bar">
-        <button
-          type="button"
-          className="image-cropper-back"
-          aria-label={leave}
-          onClick={() => close()}
-        >
-          <BackArrowIcon size={22} />
-        </button>
+        <BarBackButton className="image-cropper-back" label={leave} size={22} />
         <h1 className="image-cropper-title">
           {t("cropPicture")}
           {step && <span className="image-cropper-step">{` ${step.position}/${step.count}`}</span>}

@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
-import { Utility } from "../../../kit/feedback/utility";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
@@ -19,6 +19,7 @@ const PAGE_AFTER_GROUP = 16;
 export function GroupSearchList({ searchText }: { searchText: string }) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const { group: groups } = useRepositories();
   const cubit = useCubit(() => new GroupCubit(groups));
   const pageSize = useRef(FIRST_PAGE);
@@ -40,23 +41,21 @@ export function GroupSearchList({ searchText }: { searchText: string }) {
             group={group}
             membership={membership}
             isOwner={false}
-            onOpen={async () => {
-              if (Utility.isAnonymousUser()) {
-                void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-                return;
-              }
-              const back = await navigator.push(
-                appRoute("GroupDetailPage", {
-                  groupId: id,
-                  source: "",
-                  isNotMember: membership !== "accepted",
-                }),
-              );
-              if (back == null) return;
-              setMemberships(new Map());
-              pageSize.current = PAGE_AFTER_GROUP;
-              void list.refresh({ keepItems: true });
-            }}
+            onOpen={() =>
+              asMember(async () => {
+                const back = await navigator.push(
+                  appRoute("GroupDetailPage", {
+                    groupId: id,
+                    source: "",
+                    isNotMember: membership !== "accepted",
+                  }),
+                );
+                if (back == null) return;
+                setMemberships(new Map());
+                pageSize.current = PAGE_AFTER_GROUP;
+                void list.refresh({ keepItems: true });
+              })
+            }
             onChanged={(status) => setMemberships((current) => new Map(current).set(id, status))}
           />
         );

@@ -7,8 +7,8 @@ import {
   PopularGroupsListDto,
   type PopularGroupsListDtoResults,
 } from "../../../dto/popular_groups_dto";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { LoadFailure } from "../../../kit/feedback/load_failure";
-import { Utility } from "../../../kit/feedback/utility";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -33,6 +33,7 @@ const storedGroups = (data: unknown) => PopularGroupsListDto.fromJson(data).resu
 export function HorizontalPopularGroupListWidget({ searchText }: { searchText: string }) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const { group: groupRepository } = useRepositories();
   const cubit = useCubit(() => new GroupCubit(groupRepository));
   const { ownId } = useOwnProfile();
@@ -45,22 +46,19 @@ export function HorizontalPopularGroupListWidget({ searchText }: { searchText: s
   const membershipOf = (group: Group) =>
     joined.get(groupIdOf(group)) ?? ownMembership(group.groupMembers);
 
-  const open = async (group: Group) => {
-    if (Utility.isAnonymousUser()) {
-      void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    const changed = await navigator.push(
-      appRoute("GroupDetailPage", {
-        groupId: groupIdOf(group),
-        source: "",
-        isNotMember: membershipOf(group) !== "accepted",
-      }),
-    );
-    if (changed == null) return;
-    setJoined(new Map());
-    void list.refresh();
-  };
+  const open = (group: Group) =>
+    asMember(async () => {
+      const changed = await navigator.push(
+        appRoute("GroupDetailPage", {
+          groupId: groupIdOf(group),
+          source: "",
+          isNotMember: membershipOf(group) !== "accepted",
+        }),
+      );
+      if (changed == null) return;
+      setJoined(new Map());
+      void list.refresh();
+    });
 
   return (
     <section className="search-strip" aria-labelledby="popular-groups-title">

@@ -4,7 +4,7 @@ import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
-import { Utility } from "../../../kit/feedback/utility";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -48,15 +48,16 @@ export function PeopleSearchList({ searchText, kind }: { searchText: string; kin
   const role = kind;
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const { user: users } = useRepositories();
   const cubit = useCubit(() => new UserCubit(users));
-  const open = (user: MarketPlaceUsersDtoResult) => {
-    if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-    else
-      void navigator.push(
-        appRoute("MarketPlaceProfile", { userId: user.id ?? "", isFromChat: false }),
-      );
-  };
+  const open = (user: MarketPlaceUsersDtoResult) =>
+    asMember(
+      () =>
+        void navigator.push(
+          appRoute("MarketPlaceProfile", { userId: user.id ?? "", isFromChat: false }),
+        ),
+    );
   return (
     <SearchResultList
       label={t(TAB_OF_ROLE[role])}

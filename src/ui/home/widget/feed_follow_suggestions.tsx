@@ -2,7 +2,7 @@ import { memo, useEffect } from "react";
 import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { UnFollowSuggestDtoResult } from "../../../dto/unfollow_suggest_dto";
-import { Utility } from "../../../kit/feedback/utility";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { PlusIcon } from "../../../kit/icons/post_action_icons";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
@@ -44,10 +44,7 @@ export const FeedFollowSuggestions = memo(function FeedFollowSuggestions({
     if (ownId !== "") void model.restore(ownId);
   }, [model, ownId]);
 
-  const asMember = (action: () => void) => {
-    if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-    else action();
-  };
+  const asMember = useAsMember();
 
   const follow = (person: UnFollowSuggestDtoResult) => asMember(() => void model.follow(person));
 

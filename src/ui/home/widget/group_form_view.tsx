@@ -8,7 +8,7 @@ import { CheckboxWidget } from "../../../kit/form/checkbox_widget";
 import { TextFieldStyle } from "../../../kit/form/text_field_style";
 import { TextFormField } from "../../../kit/form/text_form_field";
 import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
-import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useBackResult } from "../../../kit/navigation/use_back_result";
 import { PickPhotoVideoBottomSheet } from "../../../kit/pickers/pick_photo_video_bottom_sheet";
 import { TextTitle } from "../../../kit/text/text_widgets";
@@ -42,7 +42,6 @@ export function GroupFormView(props: GroupFormViewProps) {
   const { mode } = props;
   const t = useLocalization();
   const navigator = useNavigator();
-  const route = useRoute();
   const upload = useCubit(() => new UploadCubit());
   const model = useCubit(
     () =>
@@ -128,7 +127,7 @@ export function GroupFormView(props: GroupFormViewProps) {
   return (
     <div className="detail-page">
       <AppBarWidget padding="8px 12px 8px 0">
-        <ButtonBack onClick={() => navigator.removeRoute(route, closeResult())} />
+        <ButtonBack />
         <TextTitle as="h1" text={t(mode === "create" ? "createGroup" : "editGroup")} />
       </AppBarWidget>
       <form

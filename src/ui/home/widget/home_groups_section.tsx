@@ -6,8 +6,8 @@ import type {
   PopularGroupsListDto,
   PopularGroupsListDtoResults,
 } from "../../../dto/popular_groups_dto";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { LoadFailure } from "../../../kit/feedback/load_failure";
-import { Utility } from "../../../kit/feedback/utility";
 import { offsetPages, PagedList, pageOf } from "../../../kit/list/paged_list";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
@@ -71,10 +71,7 @@ export function HomeGroupsSection() {
   const membership = (group: Group) =>
     joined.get(group.id ?? "") ?? ownMembership(group.groupMembers);
 
-  const asMember = (action: () => void) => {
-    if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-    else action();
-  };
+  const asMember = useAsMember();
 
   const open = (group: Group) =>
     asMember(async () => {

@@ -5,7 +5,7 @@ import { startingPrice } from "../../../base/starting_price";
 import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
-import { Utility } from "../../../kit/feedback/utility";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { SendIcon } from "../../../kit/icons/icons";
 import { MinusIcon, PlusIcon } from "../../../kit/icons/post_action_icons";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
@@ -51,10 +51,7 @@ export function HomeMarketSection({
     if (value != null) void model.followsChanged();
   });
 
-  const asMember = (action: () => void) => {
-    if (Utility.isAnonymousUser()) void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-    else action();
-  };
+  const asMember = useAsMember();
 
   const follow = (user: MarketPlaceUsersDtoResult) => asMember(() => void model.follow(user));
 

@@ -7,8 +7,8 @@ import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { TrendingPeopleDto, type TrendingPeopleDtoResult } from "../../../dto/trending_people_dto";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { LoadFailure } from "../../../kit/feedback/load_failure";
-import { Utility } from "../../../kit/feedback/utility";
 import { offsetPages, PagedList, pageOf } from "../../../kit/list/paged_list";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
@@ -69,6 +69,7 @@ export function HorizontalTrendingListWidget({
 }: HorizontalTrendingListWidgetProps) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const titleId = useId();
   const { user } = useRepositories();
   const cubit = useCubit(() => new UserCubit(user));
@@ -89,19 +90,16 @@ export function HorizontalTrendingListWidget({
     list.update((shown) => shuffled(shown));
   }, [shuffleCount, list]);
 
-  const open = (person: TrendingPeopleDtoResult) => {
-    if (Utility.isAnonymousUser()) {
-      void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    const id = person.id ?? "";
-    if (id === "") return;
-    void navigator.push(
-      id === ownId
-        ? appRoute("MyProfilePage", { country: "", region: "" })
-        : appRoute("MarketPlaceProfile", { userId: id, isFromChat: false }),
-    );
-  };
+  const open = (person: TrendingPeopleDtoResult) =>
+    asMember(() => {
+      const id = person.id ?? "";
+      if (id === "") return;
+      void navigator.push(
+        id === ownId
+          ? appRoute("MyProfilePage", { country: "", region: "" })
+          : appRoute("MarketPlaceProfile", { userId: id, isFromChat: false }),
+      );
+    });
 
   const title = (
     <>

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
-import { Utility } from "../../../kit/feedback/utility";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { confirmSheet } from "../../post/widget/confirm_sheet";
@@ -26,6 +26,7 @@ export interface JoinRequestButtonWidgetProps {
 export function JoinRequestButtonWidget(props: JoinRequestButtonWidgetProps) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const { group } = useRepositories();
   const model = useCubit(() => new JoinButtonModel(group, props.status));
   const { busy } = useCubitState(model);
@@ -56,9 +57,7 @@ export function JoinRequestButtonWidget(props: JoinRequestButtonWidgetProps) {
         ),
       });
       if (yes) await send();
-    } else if (Utility.isAnonymousUser()) {
-      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-    } else await send();
+    } else await asMember(send);
   };
 
   if (busy)

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { eventBus, useBusListener } from "../../../base/event_bus";
 import { useRepositories } from "../../../bloc/repositories_scope";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { Utility } from "../../../kit/feedback/utility";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -13,6 +14,7 @@ import { unreadBadgeCount } from "./unread_badge_count";
 export function NotificationBadgeWidget() {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const { notification } = useRepositories();
   const [count, setCount] = useState(0);
 
@@ -31,14 +33,12 @@ export function NotificationBadgeWidget() {
     };
   }, [notification]);
 
-  const open = async () => {
+  const open = () => {
     eventBus.emit("videoPush", false);
-    if (Utility.isAnonymousUser()) {
-      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    await navigator.push(appRoute("NotificationPage", {}));
-    setCount(0);
+    return asMember(async () => {
+      await navigator.push(appRoute("NotificationPage", {}));
+      setCount(0);
+    });
   };
 
   return (

@@ -33,7 +33,6 @@ function show(poll: PollLike) {
   const host: PollHost = {
     hostMap: null,
     rebuild: vi.fn(),
-    signedIn: () => true,
     vote: vi.fn(),
     like: vi.fn(),
     save: vi.fn(),

@@ -1,5 +1,6 @@
 import { type MouseEvent, useId } from "react";
 import { timeAgoWithTimeDay } from "../../../base/poll_end_label";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import defaultCover from "../../../kit/media/assets/default_cover.svg";
 import { NetworkImage } from "../../../kit/media/network_image";
@@ -52,6 +53,7 @@ function expiryLabel(endAt: string, t: (key: string) => string): string {
 export function PollCard({ poll, endAt, host, onTapCard, likersSheet }: PollCardProps) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const picture = isPicturePoll(poll.options);
   const tapCard = picture ? onTapCard : undefined;
 
@@ -71,13 +73,13 @@ export function PollCard({ poll, endAt, host, onTapCard, likersSheet }: PollCard
       }),
     );
   };
-  const share = () => {
-    if (!host.signedIn()) return;
-    void showInsideOutsideAppBottomSheet(navigator, {
-      shareSubjectId: poll.userId ?? "",
-      shareLink: `${host.hostMap?.shareHost ?? ""}${poll.shareUrl ?? ""}`,
-    });
-  };
+  const share = () =>
+    asMember(() =>
+      showInsideOutsideAppBottomSheet(navigator, {
+        shareSubjectId: poll.userId ?? "",
+        shareLink: `${host.hostMap?.shareHost ?? ""}${poll.shareUrl ?? ""}`,
+      }),
+    );
   // A picture option's title and share widen its button: a tap there votes too. Only the
   // card's free area opens the poll.
   const onCardClick = (event: MouseEvent) => {

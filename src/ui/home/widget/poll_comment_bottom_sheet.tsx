@@ -8,6 +8,7 @@ import type { PollCommentDtoResults } from "../../../dto/poll_comment_dto";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { OutlineButton } from "../../../kit/buttons/outline_button";
 import { useLongPress } from "../../../kit/buttons/use_long_press";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
@@ -25,7 +26,6 @@ import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
 import { likeCount } from "../../post/post_texts";
 import type { CommentEntry } from "../../post/widget/comment_thread";
-import { signedInOnly } from "../../post/widget/guest_gate";
 import { showReportBottomSheet } from "../../post/widget/report_bottom_sheet";
 import { useCommentThread } from "../../post/widget/use_comment_thread";
 import {
@@ -112,7 +112,7 @@ export function PollCommentBottomSheet({
     };
   }, []);
 
-  const guarded = (action: () => unknown) => signedInOnly(navigator, action);
+  const guarded = useAsMember();
 
   const send = async () => {
     hideKeyboard();

@@ -2,9 +2,8 @@ import { useEffect, useMemo, useRef } from "react";
 import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { BaseUrlDto } from "../../../dto/base_url_dto";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { showFlushBar } from "../../../kit/feedback/show_flush_bar";
-import { Utility } from "../../../kit/feedback/utility";
-import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import type { PollLike } from "./poll_figures";
 import { PollHostModel, type SendVote } from "./poll_host_model";
@@ -15,8 +14,6 @@ export type { SendVote } from "./poll_host_model";
 export interface PollHost {
   hostMap: BaseUrlDto | null;
   rebuild(): void;
-  /** False for a guest, who has been shown the sign-in prompt instead. */
-  signedIn(): boolean;
   vote(poll: PollLike, optionIndex: number): void;
   like(poll: PollLike): void;
   save(poll: PollLike, withToast: boolean): void;
@@ -29,7 +26,7 @@ export interface PollHost {
  */
 export function usePollHost(sendVote: SendVote): PollHost {
   const t = useLocalization();
-  const navigator = useNavigator();
+  const asMember = useAsMember();
   const repositories = useRepositories();
   const latestSend = useRef(sendVote);
   latestSend.current = sendVote;
@@ -42,27 +39,23 @@ export function usePollHost(sendVote: SendVote): PollHost {
     void model.loadHostMap();
   }, [model]);
 
-  return useMemo(() => {
-    const signedIn = () => {
-      if (!Utility.isAnonymousUser()) return true;
-      void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return false;
-    };
-    return {
+  return useMemo(
+    () => ({
       hostMap: state.hostMap,
       rebuild: () => model.redraw(),
-      signedIn,
       vote(poll, optionIndex) {
-        if (signedIn()) void model.vote(poll, optionIndex);
+        void asMember(() => model.vote(poll, optionIndex));
       },
       like(poll) {
-        if (signedIn()) void model.like(poll);
+        void asMember(() => model.like(poll));
       },
       save(poll, withToast) {
-        if (!signedIn()) return;
-        const now = model.save(poll);
-        if (now !== null && withToast) showFlushBar(t(now === "Yes" ? "addedfav" : "addfav"));
+        void asMember(() => {
+          const now = model.save(poll);
+          if (now !== null && withToast) showFlushBar(t(now === "Yes" ? "addedfav" : "addfav"));
+        });
       },
-    };
-  }, [model, state, navigator, t]);
+    }),
+    [model, state, asMember, t],
+  );
 }

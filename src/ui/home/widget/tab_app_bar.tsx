@@ -1,5 +1,5 @@
 import { eventBus } from "../../../base/event_bus";
-import { Utility } from "../../../kit/feedback/utility";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { SearchIcon } from "../../../kit/icons/action_icons";
 import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
@@ -13,14 +13,12 @@ import "./tab_app_bar.css";
 export function TabAppBar({ titleKey }: { titleKey: string }) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
 
-  const search = async () => {
-    if (Utility.isAnonymousUser()) {
-      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    await navigator.push(appRoute("SearchPage", {}));
-  };
+  const search = () =>
+    asMember(async () => {
+      await navigator.push(appRoute("SearchPage", {}));
+    });
 
   const settings = () => {
     eventBus.emit("SCROLL_HOME_PAGE", true);

@@ -3,9 +3,9 @@ import { eventBus } from "../../../base/event_bus";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { showFlushBar } from "../../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
-import { Utility } from "../../../kit/feedback/utility";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { AppSession } from "../../../session/app_session";
@@ -42,6 +42,7 @@ export function FollowUnfollowButtonWidget({
 }: FollowUnfollowButtonProps) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const [label, setLabel] = useState<FollowLabel>(() => shownLabel(given));
   const [ownId, setOwnId] = useState<string | null>(null);
   const busy = useRef(false);
@@ -108,18 +109,16 @@ export function FollowUnfollowButtonWidget({
   const tap = async () => {
     if (busy.current || !userId) return;
     // Guests hold no relations: every change asks them to sign in first.
-    if (Utility.isAnonymousUser()) {
-      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    busy.current = true;
-    try {
-      if (label === "remove") await remove();
-      else if (label === "unblock") await unblock();
-      else await followAction(label);
-    } finally {
-      busy.current = false;
-    }
+    await asMember(async () => {
+      busy.current = true;
+      try {
+        if (label === "remove") await remove();
+        else if (label === "unblock") await unblock();
+        else await followAction(label);
+      } finally {
+        busy.current = false;
+      }
+    });
   };
 
   if (ownId !== null && ownId === userId) return null;

@@ -3,7 +3,7 @@ import { eventBus } from "../../../base/event_bus";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { MyGroupsDtoResult } from "../../../dto/my_groups_dto";
-import { Utility } from "../../../kit/feedback/utility";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { ListEnd } from "../../../kit/list/list_end";
 import { oneReplyList } from "../../../kit/list/one_reply_list";
 import { usePagedList } from "../../../kit/list/use_paged_list";
@@ -35,6 +35,7 @@ export function ProfileGroupsTab({
 }) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const repositories = useRepositories();
   // The profile's id may arrive after the tab: the list asks with the latest one.
   const owner = useRef(userId);
@@ -57,16 +58,13 @@ export function ProfileGroupsTab({
   const membershipOf = (group: MyGroupsDtoResult) =>
     memberships.get(group.id ?? "") ?? ownMembership(group.groupMembers);
 
-  const create = async () => {
-    if (Utility.isAnonymousUser()) {
-      await Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    const created = await navigator.push(appRoute("CreateGroupPage", {}));
-    if (created === undefined) return;
-    eventBus.emit("createGroup", true);
-    void list.refresh({ keepItems: true });
-  };
+  const create = () =>
+    asMember(async () => {
+      const created = await navigator.push(appRoute("CreateGroupPage", {}));
+      if (created === undefined) return;
+      eventBus.emit("createGroup", true);
+      void list.refresh({ keepItems: true });
+    });
 
   // A member opens the group as one, and what they did there (left it, deleted it) shows once
   // the groups are read again; anyone else opens it from outside.

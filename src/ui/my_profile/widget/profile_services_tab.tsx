@@ -1,6 +1,6 @@
 import { Constants } from "../../../base/constant/constants";
 import type { UserDtoResult } from "../../../dto/user_dto";
-import { Utility } from "../../../kit/feedback/utility";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { SubTitleText } from "../../../kit/text/text_widgets";
@@ -11,25 +11,23 @@ import { appRoute } from "../../../routes/app_routes";
 export function ProfileServicesTab({ profile }: { profile: UserDtoResult | null }) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const services = profile?.services ?? [];
-  const edit = () => {
-    if (Utility.isAnonymousUser()) {
-      void Utility.showConfirmAlertDialogForAnonymousUser(navigator);
-      return;
-    }
-    // The editor saves, reloads the profile and replaces itself with a fresh profile page.
-    void navigator.push(
-      appRoute("SelectServicePage", {
-        userRole: profile?.userRole?.[0] ?? "",
-        isEdit: true,
-        serviceIds: services.map((s) => s.id ?? ""),
-        charges: profile?.charges,
-      }),
-    );
-  };
+  const edit = () =>
+    asMember(() => {
+      // The editor saves, reloads the profile and replaces itself with a fresh profile page.
+      void navigator.push(
+        appRoute("SelectServicePage", {
+          userRole: profile?.userRole?.[0] ?? "",
+          isEdit: true,
+          serviceIds: services.map((s) => s.id ?? ""),
+          charges: profile?.charges,
+        }),
+      );
+    });
   return (
     <div className="profile-groups">
-      <button type="button" className="profile-add-pill" onClick={edit}>
+      <button type="button" className="profile-add-pill" onClick={() => void edit()}>
         {t("editservice")}
       </button>
       {services.length === 0 ? (

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from "react";
 import { capitalized } from "../../../base/extensions/capitalized";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { CommentListDtoResult } from "../../../dto/comment_list_dto";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
@@ -21,7 +22,6 @@ import { ownPicture, useOwnProfile, useReportReasons } from "../session_reads";
 import { CommentRow } from "./comment_row";
 import type { CommentThreadRules } from "./comment_thread";
 import { confirmSheet } from "./confirm_sheet";
-import { signedInOnly } from "./guest_gate";
 import { PostCommentSource } from "./post_comment_source";
 import { showReportBottomSheet } from "./report_bottom_sheet";
 import { SheetPlaceholder } from "./sheet_parts";
@@ -67,7 +67,7 @@ export function CommentBottomSheet({
   const { list, replyTo, count } = state;
   const loadMore = useCallback(() => void thread.loadMore(), [thread]);
   const retry = useCallback(() => void thread.retry(), [thread]);
-  const guarded = (action: () => unknown) => signedInOnly(navigator, action);
+  const guarded = useAsMember();
 
   const send = () =>
     guarded(async () => {

@@ -69,12 +69,7 @@ export function CreatePostPage({ groupId, isMediaOptional }: CreatePostPageProps
   };
 
   return (
-    <PostPageFrame
-      title={t("createPost")}
-      action={t("post")}
-      onAction={() => void post()}
-      onBack={() => close()}
-    >
+    <PostPageFrame title={t("createPost")} action={t("post")} onAction={() => void post()}>
       <PostAuthorRow />
       <PostForm
         media={media}

@@ -6,11 +6,11 @@ import { BarBackButton } from "../../../kit/navigation/button_back";
 import { useLocalization } from "../../../localization/localization_scope";
 import "./detail_frame.css";
 
-/** The top row of a detail page: back (handing the page's result back) and what follows. */
-export function DetailBar({ onBack, children }: { onBack: () => void; children?: ReactNode }) {
+/** The top row of a detail page: back (handing the page's declared result back) and what follows. */
+export function DetailBar({ children }: { children?: ReactNode }) {
   return (
     <header className="detail-bar">
-      <BarBackButton className="detail-back" onClick={onBack} />
+      <BarBackButton className="detail-back" />
       <div className="detail-bar-content">{children}</div>
     </header>
   );
@@ -36,14 +36,10 @@ export function DetailPlaceholder() {
 }
 
 /** A detail page before its record is there: the bar, then the placeholder or the failure. */
-export function DetailLoading(props: {
-  onBack: () => void;
-  failure: string | null;
-  onRetry: () => void;
-}) {
+export function DetailLoading(props: { failure: string | null; onRetry: () => void }) {
   return (
     <div className="detail-page">
-      <DetailBar onBack={props.onBack} />
+      <DetailBar />
       {props.failure ? (
         <LoadFailure message={props.failure} onRetry={props.onRetry} />
       ) : (

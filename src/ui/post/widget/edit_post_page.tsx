@@ -142,12 +142,7 @@ function EditPostForm({
   };
 
   return (
-    <PostPageFrame
-      title={t(title)}
-      action={t("edit")}
-      onAction={() => void edit()}
-      onBack={() => close(made())}
-    >
+    <PostPageFrame title={t(title)} action={t("edit")} onAction={() => void edit()}>
       <PostAuthorRow />
       <PostForm
         media={strip}

@@ -4,6 +4,7 @@ import { timeAgo } from "../../../base/time_ago";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { PostDtoResult } from "../../../dto/post_dto";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
 import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
 import { useBackResult } from "../../../kit/navigation/use_back_result";
@@ -46,6 +47,7 @@ export interface PendingPostDetailPageProps {
 export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPageProps) {
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const route = useRoute();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { ownId, profile } = useOwnProfile();
@@ -76,7 +78,7 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
   useBackResult(outcome);
 
   if (!post) {
-    return <DetailLoading onBack={() => close()} failure={failure} onRetry={() => void reload()} />;
+    return <DetailLoading failure={failure} onRetry={() => void reload()} />;
   }
 
   const own = ownId !== "" && post.userId === ownId;
@@ -87,7 +89,7 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
   const heights = mediaHeights("pendingDetail", parseRatio(media[0]?.ratio), media.length);
 
   const decide = (postStatus: PostDecision) =>
-    actions.asGuest(async () => {
+    asMember(async () => {
       await decision.decide(post.id ?? "", postStatus);
     });
   const edit = async () => {
@@ -102,7 +104,7 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
     eventBus.emit("KEY_DELETE", true);
   };
   const openHeader = () =>
-    actions.asGuest(() => {
+    asMember(() => {
       video.current?.pause();
       if (groupId !== null) {
         return navigator.push(
@@ -120,14 +122,14 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
     <PostMenu
       own={own}
       onEdit={() => void edit()}
-      onDelete={() => void actions.asGuest(remove)}
+      onDelete={() => void asMember(remove)}
       onReport={() => void actions.report(post.userInfo?.name ?? "")}
     />
   );
 
   return (
     <div className="detail-page">
-      <DetailBar onBack={() => close(outcome())}>
+      <DetailBar>
         <PostHeader
           avatarUrl={groupId !== null ? groupBanner(post.groupInfo) : authorPicture(post.userInfo)}
           name={post.userInfo?.name ?? ""}
@@ -165,7 +167,7 @@ export function PendingPostDetailPage({ postId, isInView }: PendingPostDetailPag
       </main>
       <DetailComposer
         pictureUrl={userPictureAddress(ownPicture(profile))}
-        onTap={() => void actions.asGuest(actions.openComments)}
+        onTap={() => void asMember(actions.openComments)}
       />
     </div>
   );

@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
 import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
-import { BackArrowIcon } from "../../../kit/icons/icons";
 import { NoDataWidget } from "../../../kit/layout/no_data_widget";
 import { AcrossMiddle } from "../../../kit/list/across_middle";
 import { PullIndicator } from "../../../kit/list/pull_indicator";
 import { usePullToRefresh } from "../../../kit/list/use_pull_to_refresh";
 import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
-import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
+import { ButtonBack } from "../../../kit/navigation/button_back";
+import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useBackResult } from "../../../kit/navigation/use_back_result";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
@@ -31,7 +31,6 @@ const refreshNothing = () => {};
 export function PendingPostPage({ groupId }: { groupId: string }) {
   const t = useLocalization();
   const navigator = useNavigator();
-  const route = useRoute();
   const repositories = useRepositories();
   const queue = useCubit(() => new PendingQueue(repositories.post, groupId));
   const { loading, posts, count } = useCubitState(queue);
@@ -57,14 +56,7 @@ export function PendingPostPage({ groupId }: { groupId: string }) {
   return (
     <div className="pending-post-page">
       <AppBarWidget className="pending-post-bar">
-        <button
-          type="button"
-          className="button-back"
-          aria-label={t("back")}
-          onClick={() => navigator.removeRoute(route, queue.state.count)}
-        >
-          <BackArrowIcon size={24} />
-        </button>
+        <ButtonBack />
         <h1 className="pending-post-title">{pendingTitle(count, t)}</h1>
       </AppBarWidget>
       <div ref={setScroller} className="pending-post-scroll">

@@ -5,6 +5,7 @@ import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { PostDtoResult } from "../../../dto/post_dto";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
 import { MinusIcon, PlusIcon } from "../../../kit/icons/post_action_icons";
 import { useItemInViewNow } from "../../../kit/list/across_middle";
@@ -53,6 +54,7 @@ export function PostCardView(props: PostCardViewProps) {
   const { post, variant, hideFollow, isGroupDetail = false } = props;
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const ownId = useOwnId();
   const repositories = useRepositories();
@@ -62,7 +64,7 @@ export function PostCardView(props: PostCardViewProps) {
   const inView = useItemInViewNow();
   useRequestFeedback(followCubit);
   const actions = usePostActions(post, { ownId, rebuild });
-  const { asGuest, report, remove } = actions;
+  const { report, remove } = actions;
 
   const postId = post.id ?? "";
   const userId = post.userId ?? "";
@@ -105,14 +107,14 @@ export function PostCardView(props: PostCardViewProps) {
   };
 
   const onHeader = () =>
-    asGuest(async () => {
+    asMember(async () => {
       video.current?.pause();
       if (bannerAvatar || (groupId !== null && variant === "feed")) await openGroup();
       else await openAuthor(true);
     });
 
   const openDetail = () =>
-    asGuest(async () => {
+    asMember(async () => {
       video.current?.pause();
       const back = await navigator.push(
         appRoute("PostDetailPage", {
@@ -131,7 +133,7 @@ export function PostCardView(props: PostCardViewProps) {
     });
 
   const follow = () =>
-    asGuest(async () => {
+    asMember(async () => {
       if (following.current || (post.isFollow !== "Yes" && post.isFollow !== "No")) return;
       following.current = true;
       const wasFollowing = post.isFollow === "Yes";

@@ -2,6 +2,7 @@ import { useReducer, useRef } from "react";
 import { eventBus } from "../../../base/event_bus";
 import { timeAgo } from "../../../base/time_ago";
 import type { PostDtoResult } from "../../../dto/post_dto";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
 import { useBackResult } from "../../../kit/navigation/use_back_result";
 import { ReadMoreText } from "../../../kit/text/read_more_text";
@@ -46,6 +47,7 @@ export function PostDetailPage(props: PostDetailPageProps) {
   const { postId, isFromCreatePost, isGroupDetail } = props;
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const route = useRoute();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { ownId, profile } = useOwnProfile();
@@ -72,10 +74,8 @@ export function PostDetailPage(props: PostDetailPageProps) {
   );
   const result = () => (isFromCreatePost ? true : (post ?? undefined));
   useBackResult(result);
-  const close = () => navigator.removeRoute(route, result());
 
-  if (!post)
-    return <DetailLoading onBack={close} failure={failure} onRetry={() => void reload()} />;
+  if (!post) return <DetailLoading failure={failure} onRetry={() => void reload()} />;
 
   const isNews = Boolean(post.guid);
   const userId = post.userId ?? "";
@@ -134,19 +134,19 @@ export function PostDetailPage(props: PostDetailPageProps) {
     <PostMenu
       own={own}
       onEdit={() => void edit()}
-      onDelete={() => void actions.asGuest(remove)}
+      onDelete={() => void asMember(remove)}
       onReport={() => void actions.report(post.userInfo?.name ?? "")}
     />
   );
 
   return (
     <div className="detail-page">
-      <DetailBar onBack={close}>
+      <DetailBar>
         <PostHeader
           avatarUrl={avatar}
           name={post.userInfo?.name ?? ""}
           onHeader={() =>
-            void actions.asGuest(() => {
+            void asMember(() => {
               if (isNews) return openOutsideLink(post.link);
               video.current?.pause();
               return groupId !== null ? openGroup() : openAuthor();
@@ -190,14 +190,14 @@ export function PostDetailPage(props: PostDetailPageProps) {
             post={post}
             actions={actions}
             rebuild={rebuild}
-            onComment={() => void actions.asGuest(actions.openComments)}
+            onComment={() => void asMember(actions.openComments)}
           />
         )}
       </main>
       {!pending && (
         <DetailComposer
           pictureUrl={userPictureAddress(ownPicture(profile))}
-          onTap={() => void actions.asGuest(actions.openComments)}
+          onTap={() => void asMember(actions.openComments)}
         />
       )}
     </div>

@@ -19,14 +19,12 @@ export function PostPageFrame(props: {
   title: string;
   action: string;
   onAction: () => void;
-  /** The back arrow; the page hands back what it made. */
-  onBack: () => void;
   children: ReactNode;
 }) {
   return (
     <div className="post-form-page">
       <AppBarWidget className="post-form-bar">
-        <ButtonBack onClick={props.onBack} />
+        <ButtonBack />
         <h1 className="post-form-title">{props.title}</h1>
       </AppBarWidget>
       <main

@@ -5,6 +5,7 @@ import { useRepositories } from "../../../bloc/repositories_scope";
 import type { PostRequestListDtoResult } from "../../../dto/post_request_list_dto";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { OutlineButton } from "../../../kit/buttons/outline_button";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
 import { useItemInViewNow } from "../../../kit/list/across_middle";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
@@ -13,7 +14,6 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
 import { authorPicture, mediaHeights, parseRatio, postMediaPages } from "../post_media_rules";
 import { userRoleData1 } from "../post_texts";
-import { signedInOnly } from "./guest_gate";
 import { PendingDecisionModel, type PostDecision } from "./pending_decision";
 import { PostHeader } from "./post_header";
 import { PostMediaView } from "./post_media_view";
@@ -58,6 +58,7 @@ export function PostItemForPendingPostWidget(props: PostItemForPendingPostWidget
   const { postList, index, onDecision, onOpen } = props;
   const t = useLocalization();
   const navigator = useNavigator();
+  const asMember = useAsMember();
   const post = postList[index];
   const repositories = useRepositories();
   const decision = useCubit(() => new PendingDecisionModel(repositories.post));
@@ -75,7 +76,7 @@ export function PostItemForPendingPostWidget(props: PostItemForPendingPostWidget
   };
 
   const open = () =>
-    signedInOnly(navigator, async () => {
+    asMember(async () => {
       controller.current?.pause();
       const back = await onOpen(post.id ?? "", inView.current);
       if (back !== undefined && back !== null) void controller.current?.play().catch(() => {});

@@ -3,12 +3,11 @@ import { isFailureState } from "../../../base/response_state";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import { HeartIcon, HeartOutlineIcon } from "../../../kit/icons/post_action_icons";
-import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { toggledLike } from "../feed_list_store";
-import { signedInOnly } from "./guest_gate";
 import "./post_like_action_widget.css";
 
 /** What the heart reads of a post or news item. */
@@ -31,7 +30,7 @@ export interface PostLikeActionWidgetProps {
  */
 export function PostLikeActionWidget({ post, onChanged }: PostLikeActionWidgetProps) {
   const t = useLocalization();
-  const navigator = useNavigator();
+  const asMember = useAsMember();
   const repositories = useRepositories();
   const cubit = useCubit(() => new PostCubit(repositories.post));
   const [pending, setPending] = useState(false);
@@ -39,7 +38,7 @@ export function PostLikeActionWidget({ post, onChanged }: PostLikeActionWidgetPr
 
   const liked = post?.isLike !== "No";
   const onTap = () =>
-    signedInOnly(navigator, async () => {
+    asMember(async () => {
       if (busy.current || !post?.id) return;
       busy.current = true;
       setPending(true);

@@ -1,6 +1,6 @@
 import { useReducer } from "react";
 import { timeAgo } from "../../../base/time_ago";
-import { useNavigator } from "../../../kit/navigation/navigator_view";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { useLocalization } from "../../../localization/localization_scope";
 import { openOutsideLink } from "../open_outside_link";
 import { userPictureAddress } from "../post_media_rules";
@@ -17,7 +17,7 @@ import "./detail_frame.css";
 /** One news item on a page of its own, loaded fresh by its id. */
 export function RssPostDetailPage({ rssId }: { rssId: string }) {
   const t = useLocalization();
-  const navigator = useNavigator();
+  const asMember = useAsMember();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { ownId, profile } = useOwnProfile();
   const reasons = useReportReasons();
@@ -35,16 +35,15 @@ export function RssPostDetailPage({ rssId }: { rssId: string }) {
     item ?? { id: rssId, shareUrl: null, isSave: null, totalLike: null, totalComment: null },
     { ownId, reasons, rebuild },
   );
-  const back = () => navigator.pop();
 
-  if (!item) return <DetailLoading onBack={back} failure={failure} onRetry={() => void reload()} />;
+  if (!item) return <DetailLoading failure={failure} onRetry={() => void reload()} />;
 
   const itemUserId = typeof item.userId === "string" ? item.userId : "";
   const reportable = item.postStatus !== "pending" && (itemUserId === "" || itemUserId !== ownId);
 
   return (
     <div className="detail-page">
-      <DetailBar onBack={back}>
+      <DetailBar>
         <PostHeader
           avatarUrl={newsSourcePicture(item)}
           name={item.userInfo?.name ?? ""}
@@ -78,7 +77,7 @@ export function RssPostDetailPage({ rssId }: { rssId: string }) {
       </main>
       <DetailComposer
         pictureUrl={userPictureAddress(ownPicture(profile))}
-        onTap={() => void actions.asGuest(actions.openComments)}
+        onTap={() => void asMember(actions.openComments)}
       />
     </div>
   );

@@ -2,6 +2,7 @@ import { Constants } from "../../../base/constant/constants";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { EventReportReason } from "../../../dto/base_url_dto";
+import { useAsMember } from "../../../kit/feedback/as_member";
 import { showFlushBar } from "../../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
@@ -10,7 +11,6 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
 import { reportReasons } from "../session_reads";
 import { confirmSheet } from "./confirm_sheet";
-import { signedInOnly } from "./guest_gate";
 import { PostActionsModel } from "./post_actions_model";
 import { showReportBottomSheet } from "./report_bottom_sheet";
 
@@ -47,18 +47,18 @@ export function usePostActions(
   const { rebuild } = options;
   const id = target.id ?? "";
 
-  const asGuest = (action: () => unknown) => signedInOnly(navigator, action);
+  const asMember = useAsMember();
 
   /** Saves or unsaves at once; the server toggles, and a failure puts the mark back. */
   const save = (onSaved?: () => void) =>
-    asGuest(async () => {
+    asMember(async () => {
       if (model.saveRunning) return;
       showFlushBar(t(target.isSave === "Yes" ? "addfav" : "addedfav"));
       if (await model.toggleSave(target, rebuild)) onSaved?.();
     });
 
   const share = () =>
-    asGuest(() =>
+    asMember(() =>
       showInsideOutsideAppBottomSheet(navigator, {
         shareSubjectId: typeof target.userId === "string" ? target.userId : "",
         shareLink: Constants.shareHost + (target.shareUrl ?? ""),
@@ -66,7 +66,7 @@ export function usePostActions(
     );
 
   const report = (name: string) =>
-    asGuest(async () =>
+    asMember(async () =>
       showReportBottomSheet(navigator, {
         reasons: options.reasons ?? (await reportReasons()),
         body: (reasonId) => ({ actionId: id, reasonId, type: "post" }),
@@ -106,5 +106,5 @@ export function usePostActions(
       appRoute("LikeBottomSheet", { id, likeCount: target.totalLike ?? 0, type: "post" }),
     );
 
-  return { asGuest, save, share, report, remove, openComments, openLikes };
+  return { save, share, report, remove, openComments, openLikes };
 }
