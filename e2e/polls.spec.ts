@@ -152,7 +152,7 @@ test("the comment sheet takes a comment and a reply, and the card's count follow
 
   const sheet = page.locator(".poll-comments");
   await expect(sheet.getByRole("heading", { name: `Comments (${before})` })).toBeVisible();
-  const daniel = sheet.locator(".poll-comment").filter({ hasText: "Mornings, before the phone" });
+  const daniel = sheet.locator(".comment-row").filter({ hasText: "Mornings, before the phone" });
   await daniel.getByRole("button", { name: "View replies" }).click();
   await expect(daniel.getByText("Same here, 6 am club!")).toBeVisible();
 
@@ -292,7 +292,7 @@ test("an own comment is deleted after a confirmation, and the count drops at onc
   const mine = `Sunrise, always ${Date.now()}`;
   await sheet.getByRole("textbox", { name: "Write a comment…" }).fill(mine);
   await sheet.getByRole("button", { name: "Send" }).click();
-  const row = sheet.locator(".poll-comment").filter({ hasText: mine });
+  const row = sheet.locator(".comment-row").filter({ hasText: mine });
   await expect(row).toBeVisible();
   const title = (await sheet.getByRole("heading", { level: 2 }).textContent()) ?? "";
   const count = Number(/\((\d+)\)/.exec(title)?.[1]);
@@ -324,7 +324,7 @@ test("another person's comment is reported with a reason, and the likers open fr
 
   await poll.getByRole("button", { name: "Comments", exact: true }).click();
   const sheet = page.locator(".poll-comments");
-  const daniel = sheet.locator(".poll-comment").filter({ hasText: "Mornings, before the phone" });
+  const daniel = sheet.locator(".comment-row").filter({ hasText: "Mornings, before the phone" });
   await daniel.getByRole("button", { name: "Report" }).first().click();
   await page.getByText("Harassment or abuse").click();
   await page.getByRole("button", { name: "Submit" }).click();

@@ -29,6 +29,22 @@ const page = PollCommentDto.fromJson({
   ],
 });
 
+/** A page of one comment of another's, "c1": `totalComment` replies, `childComment` with it. */
+const thread = (totalComment: number, childComment: unknown[]) =>
+  PollCommentDto.fromJson({
+    count: 1,
+    results: [
+      {
+        _id: "c1",
+        comment: "Thread",
+        userId: "other-id",
+        userInfo: author("other"),
+        totalComment,
+        childComment,
+      },
+    ],
+  });
+
 beforeEach(() => {
   setupIntersectionMocking(vi.fn);
   vi.spyOn(AppSession, "getUserDetail").mockResolvedValue(
@@ -112,20 +128,7 @@ describe("the poll comment sheet's replies", () => {
       PollCommentDto.fromJson({ count: 12, results: [reply(11), reply(12)] }),
     );
     open(1, {
-      apiPollCommentList: async () =>
-        PollCommentDto.fromJson({
-          count: 1,
-          results: [
-            {
-              _id: "c1",
-              comment: "Thread",
-              userId: "other-id",
-              userInfo: author("other"),
-              totalComment: 12,
-              childComment: tens,
-            },
-          ],
-        }),
+      apiPollCommentList: async () => thread(12, tens),
       apiPollCommentReplyList: replies,
     });
     fireEvent.click(await screen.findByRole("button", { name: "view replies" }));
@@ -133,5 +136,29 @@ describe("the poll comment sheet's replies", () => {
     expect(await screen.findByText("reply 12")).toBeTruthy();
     expect(replies).toHaveBeenCalledWith("p1", "c1", 10);
     expect(screen.queryByRole("button", { name: /more replies/ })).toBeNull();
+  });
+});
+
+describe("where the poll's sheet differs from a post's", () => {
+  it("offers only the replies that came with a comment, and names no reply's target", async () => {
+    const replies = vi.fn(async () => PollCommentDto.fromJson({ count: 0, results: [] }));
+    open(1, {
+      apiPollCommentList: async () => thread(4, []),
+      apiPollCommentReplyList: replies,
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "reply" }));
+    expect(screen.queryByRole("button", { name: /replies/ })).toBeNull();
+    expect(screen.queryByText(/replyingTo/)).toBeNull();
+    expect(replies).not.toHaveBeenCalled();
+  });
+
+  it("leaves an empty list blank", async () => {
+    open(0, { apiPollCommentList: async () => PollCommentDto.fromJson({ count: 0, results: [] }) });
+    const empty = await waitFor(() => {
+      const shown = document.querySelector(".no-data-widget");
+      expect(shown).not.toBeNull();
+      return shown;
+    });
+    expect(empty?.textContent).toBe("");
   });
 });

@@ -1,24 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { PollCommentDtoResults } from "../../../dto/poll_comment_dto";
-import { commentTitle, moreReplies } from "./poll_comment_state";
+import { POLL_COMMENTS } from "./poll_comment_state";
 
-const t = (key: string) => key;
-
-describe("the sheet's texts", () => {
+describe("the poll's comment sheet", () => {
   it.each([
-    [12, 1, 11],
-    [12, 12, 0],
-    [null, 3, 0],
-  ])("a thread of %s replies with %s shown offers %s more", (totalComment, shown, more) => {
-    const thread = PollCommentDtoResults.fromJson({ _id: "t", totalComment });
-    expect(moreReplies(thread, shown)).toBe(more);
-  });
-
-  it.each([
-    [0, "comment (0)"],
-    [1, "comment (1)"],
-    [2, "comments (2)"],
-  ])("%s comments are titled %j", (n, title) => {
-    expect(commentTitle(n, t)).toBe(title);
+    ["2024-05-01T10:00:00.000Z", Date.parse("2024-05-01T10:00:00.000Z")],
+    ["not a date", null],
+    [null, null],
+  ])("reads the date %j as %j", (createdAt, epochMs) => {
+    const comment = PollCommentDtoResults.fromJson({ _id: "c", createdAt });
+    expect(POLL_COMMENTS.createdAt(comment)?.getTime() ?? null).toBe(epochMs);
   });
 });

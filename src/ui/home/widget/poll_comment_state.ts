@@ -1,19 +1,41 @@
-import { PollCubit } from "../../../bloc/cubit/poll_cubit";
+import { PollCubit, type PollReply } from "../../../bloc/cubit/poll_cubit";
 import type { PollCommentDtoResults } from "../../../dto/poll_comment_dto";
 import type { PollRepository } from "../../../repository/poll_repository";
-import type { CommentThreadRules, CommentThreadSource } from "../../post/widget/comment_thread";
+import type { CommentRequests, CommentSheetKind } from "../../comments/comment_sheet_kind";
 
-// What the poll comment sheet adds to the comment thread: where its requests go, its rules and
-// its texts, kept apart from the view so that they can be tested without a screen.
+// What the poll's comment sheet is: where its requests go, its rules and its texts.
 
 /**
  * A reply reloads the list with its thread open; a deletion shows and counts at once, and is
- * put back when the server refuses it.
+ * put back when the server refuses it. A comment offers only the replies that came with it,
+ * and the further ones by how many are left; whom a reply answers is not shown.
  */
-export const POLL_COMMENT_RULES: CommentThreadRules = { afterReply: "list", removal: "atOnce" };
+export const POLL_COMMENTS: CommentSheetKind<PollCommentDtoResults> = {
+  rules: {
+    afterReply: "list",
+    removal: "atOnce",
+    reportType: "poll_comment",
+    repliesOffered: "delivered",
+    namesReplyTarget: false,
+    tellsReplyFailure: false,
+    listTouchHidesKeyboard: true,
+    fullHeight: true,
+    composerAvatarSize: 38,
+  },
+  texts: {
+    send: "send",
+    empty: "",
+    moreReplies: (left, t) => `${left} ${t("more")} ${t("replies")}`,
+  },
+  createdAt: (comment) => {
+    if (!comment.createdAt) return null;
+    const date = new Date(comment.createdAt);
+    return Number.isNaN(date.getTime()) ? null : date;
+  },
+};
 
 /** A poll's comment requests, each kind on its own requester so their outcomes never mix. */
-export class PollCommentSource implements CommentThreadSource<PollCommentDtoResults> {
+export class PollCommentSource implements CommentRequests<PollCommentDtoResults, PollReply> {
   readonly listing: PollCubit;
   readonly sending: PollCubit;
   readonly liking: PollCubit;
@@ -60,14 +82,4 @@ export class PollCommentSource implements CommentThreadSource<PollCommentDtoResu
       cubit.close();
     }
   }
-}
-
-/** Replies the thread has beyond those shown; 0 when all are shown. */
-export function moreReplies(comment: PollCommentDtoResults, shown: number): number {
-  return Math.max(0, (comment.totalComment ?? 0) - shown);
-}
-
-/** The sheet's title: "comment" up to one, "comments" above, with the count. */
-export function commentTitle(count: number, t: (key: string) => string): string {
-  return `${t(count <= 1 ? "comment" : "comments")} (${count})`;
 }

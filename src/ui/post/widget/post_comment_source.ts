@@ -1,13 +1,13 @@
-import { PostCubit } from "../../../bloc/cubit/post_cubit";
+import { PostCubit, type PostReply } from "../../../bloc/cubit/post_cubit";
 import type { CommentListDtoResult } from "../../../dto/comment_list_dto";
 import type { PostRepository } from "../../../repository/post_repository";
-import type { CommentThreadSource } from "./comment_thread";
+import type { CommentRequests } from "../../comments/comment_sheet_kind";
 
 /**
  * A post's (or news item's) comment requests. Each kind has its own requester, so the sheet
  * tells a send's, a like's, a deletion's and a reply page's loader and failure apart.
  */
-export class PostCommentSource implements CommentThreadSource<CommentListDtoResult> {
+export class PostCommentSource implements CommentRequests<CommentListDtoResult, PostReply> {
   readonly listing: PostCubit;
   readonly sending: PostCubit;
   readonly liking: PostCubit;

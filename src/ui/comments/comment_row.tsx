@@ -1,49 +1,58 @@
-import { capitalized } from "../../../base/extensions/capitalized";
-import { timeAgoForCommentSec } from "../../../base/time_ago";
-import type { CommentListDtoResult } from "../../../dto/comment_list_dto";
-import { useLongPress } from "../../../kit/buttons/use_long_press";
-import { ThumbIcon, ThumbOutlineIcon } from "../../../kit/icons/post_action_icons";
-import { UserImageWidget } from "../../../kit/media/user_image_widget";
-import { ReadMoreText } from "../../../kit/text/read_more_text";
-import { useLocalization } from "../../../localization/localization_scope";
-import { userPictureAddress } from "../post_media_rules";
-import { likeCount } from "../post_texts";
+import { capitalized } from "../../base/extensions/capitalized";
+import { timeAgoForCommentSec } from "../../base/time_ago";
+import { useLongPress } from "../../kit/buttons/use_long_press";
+import { ThumbIcon, ThumbOutlineIcon } from "../../kit/icons/post_action_icons";
+import { UserImageWidget } from "../../kit/media/user_image_widget";
+import { ReadMoreText } from "../../kit/text/read_more_text";
+import { useLocalization } from "../../localization/localization_scope";
+import { userPictureAddress } from "../post/post_media_rules";
+import { likeCount } from "../post/post_texts";
+import type { CommentSheetKind, SheetComment } from "./comment_sheet_kind";
+import { repliesLeft } from "./comment_sheet_kind";
 import type { CommentEntry } from "./comment_thread";
 
-export interface CommentRowProps {
-  comment: CommentListDtoResult;
-  /** The top-level comment a reply belongs to; none for a top-level comment. */
-  parent: CommentListDtoResult | null;
-  /** A top-level comment's replies and whether they show; none for a reply. */
-  entry?: CommentEntry<CommentListDtoResult>;
+export interface CommentRowActions<C> {
   ownId: string;
-  onLike: (comment: CommentListDtoResult) => void;
+  onLike: (comment: C) => void;
   /** Always answers the top-level comment. */
-  onReply: (top: CommentListDtoResult) => void;
-  onReport: (comment: CommentListDtoResult) => void;
-  onDelete: (comment: CommentListDtoResult, parent: CommentListDtoResult | null) => void;
+  onReply: (top: C) => void;
+  onReport: (comment: C) => void;
+  onDelete: (comment: C, parent: C | null) => void;
   onPerson: (userId: string) => void;
-  onToggleReplies: (comment: CommentListDtoResult) => void;
-  onMoreReplies: (comment: CommentListDtoResult) => void;
+  onToggleReplies: (comment: C) => void;
+  onMoreReplies: (comment: C) => void;
+}
+
+export interface CommentRowProps<C> extends CommentRowActions<C> {
+  kind: CommentSheetKind<C>;
+  comment: C;
+  /** The top-level comment a reply belongs to; none for a top-level comment. */
+  parent: C | null;
+  /** A top-level comment's replies and whether they show; none for a reply. */
+  entry?: CommentEntry<C>;
+}
+
+/** A picture address, or none for a person without one (the avatar then shows its own). */
+export function pictureOf(image: string | null | undefined): string {
+  return image ? userPictureAddress(image) : "";
 }
 
 /**
  * One comment (or reply): who wrote it and when, the text, like, reply, report or delete; and
  * its replies. A long press on one's own offers its deletion too, as the phone does.
  */
-export function CommentRow(props: CommentRowProps) {
-  const { comment, parent, entry, ownId } = props;
+export function CommentRow<C extends SheetComment<C>>(props: CommentRowProps<C>) {
+  const { kind, comment, parent, entry, ownId } = props;
   const t = useLocalization();
   const own = ownId !== "" && comment.userId === ownId;
   const press = useLongPress(own ? () => props.onDelete(comment, parent) : undefined);
   const likes = comment.totalLike ?? 0;
-  const likesShown = parent === null ? `${likes}` : likeCount(likes, t);
-  const created = comment.createdAt
-    ? timeAgoForCommentSec(new Date(comment.createdAt.epochMs))
-    : "";
+  const created = kind.createdAt(comment);
   const replies = entry?.replies ?? [];
-  const replyCount = Math.max(comment.totalComment ?? 0, replies.length);
-  const hasReplies = entry !== undefined && replyCount > 0;
+  const left = repliesLeft(comment, replies.length);
+  const hasReplies =
+    entry !== undefined &&
+    (replies.length > 0 || (kind.rules.repliesOffered === "counted" && left > 0));
   const expanded = entry?.expanded === true;
   const loadingReplies = entry?.loadingReplies === true;
   const name =
@@ -61,7 +70,7 @@ export function CommentRow(props: CommentRowProps) {
         onClick={() => props.onPerson(comment.userId ?? "")}
       >
         <UserImageWidget
-          imageUrl={userPictureAddress(comment.userInfo?.image?.[0]?.image)}
+          imageUrl={pictureOf(comment.userInfo?.image?.[0]?.image)}
           width={38}
           height={38}
           padding={6}
@@ -70,7 +79,7 @@ export function CommentRow(props: CommentRowProps) {
       <div className="comment-main">
         <div className="comment-title">
           <span className="comment-name">{name}</span>
-          <span className="comment-time">{created}</span>
+          <span className="comment-time">{created ? timeAgoForCommentSec(created) : ""}</span>
         </div>
         <ReadMoreText
           className="comment-text"
@@ -87,7 +96,7 @@ export function CommentRow(props: CommentRowProps) {
             onClick={() => props.onLike(comment)}
           >
             {comment.isLike === "Yes" ? <ThumbIcon size={16} /> : <ThumbOutlineIcon size={16} />}
-            <span>{likesShown}</span>
+            <span>{parent === null ? `${likes}` : likeCount(likes, t)}</span>
           </button>
           <button
             type="button"
@@ -135,7 +144,7 @@ export function CommentRow(props: CommentRowProps) {
                 parent={comment}
               />
             ))}
-            {(loadingReplies || replies.length < replyCount) && (
+            {(loadingReplies || left > 0) && (
               <li>
                 <button
                   type="button"
@@ -143,7 +152,7 @@ export function CommentRow(props: CommentRowProps) {
                   disabled={loadingReplies}
                   onClick={() => props.onMoreReplies(comment)}
                 >
-                  {t("moreReplies")}
+                  {kind.texts.moreReplies(left, t)}
                 </button>
               </li>
             )}

@@ -3,10 +3,10 @@ import {
   type ResponseState,
   ResponseStateError,
   ResponseStateSuccess,
-} from "../../../base/response_state";
-import { CommentListDto, type CommentListDtoResult } from "../../../dto/comment_list_dto";
-import { UtilityDto } from "../../../dto/utility_dto";
-import { deferred, settle } from "../post_test_support";
+} from "../../base/response_state";
+import { CommentListDto, type CommentListDtoResult } from "../../dto/comment_list_dto";
+import { UtilityDto } from "../../dto/utility_dto";
+import { deferred, settle } from "../post/post_test_support";
 import { CommentThread, type CommentThreadRules, type CommentThreadSource } from "./comment_thread";
 
 type Json = Record<string, unknown>;
