@@ -3,8 +3,7 @@ import { useLocalization } from "../../localization/localization_scope";
 import { CodeUnavailable, moduleLoader } from "../../platform/module_loader";
 import { LoadFailure } from "../feedback/load_failure";
 import { AppBarWidget } from "./app_bar_widget";
-import { BarBackButton } from "./button_back";
-import { useCloseRoute } from "./use_close_route";
+import { ButtonBack } from "./button_back";
 import "../feedback/loader_overlay.css";
 import "./lazy_page.css";
 
@@ -92,11 +91,10 @@ class CodeFailureBoundary extends Component<BoundaryProps, { failure: unknown }>
 
 function PageCodeFailure({ onRetry }: { onRetry: () => void }) {
   const t = useLocalization();
-  const close = useCloseRoute();
   return (
     <div className="lazy-page-failure">
       <AppBarWidget>
-        <BarBackButton className="button-back" onClick={() => close()} />
+        <ButtonBack />
       </AppBarWidget>
       <LoadFailure message={t("pageNotLoaded")} onRetry={onRetry} />
     </div>
