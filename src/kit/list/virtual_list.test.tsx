@@ -266,4 +266,45 @@ describe("VirtualList stages", () => {
     );
     expect(screen.getByText("outside a list")).toBeInTheDocument();
   });
+  it("finishes a row left unfinished beyond the margin once a scroll brings it near, drawing nothing new", async () => {
+    const top = { value: 0 };
+    const scroller = scrollerAt(top);
+    const { container } = render(
+      <VirtualList
+        scroller={scroller}
+        data={items(1000)}
+        keyOf={(item) => item.id}
+        estimatedHeight={ROW}
+        overscan={300}
+        staged
+        renderRow={(_, item) => (
+          <p>
+            {item.id}
+            <RowComplete placeholder={<span>{`${item.id} room`}</span>}>
+              <span>{`${item.id} actions`}</span>
+            </RowComplete>
+          </p>
+        )}
+      />,
+      { container: scroller.appendChild(document.createElement("div")) },
+    );
+    await act(() => vi.runAllTimersAsync());
+    const list = container.querySelector(".virtual-list") as HTMLElement;
+    list.getBoundingClientRect = () => ({ top: -top.value }) as DOMRect;
+    const scrollTo = async (at: number) => {
+      top.value = at;
+      await act(async () => scroller.dispatchEvent(new Event("scroll")));
+    };
+    // Down a little: rows below come in unfinished; back up before their second step, which
+    // then leaves them, beyond the margin now, unfinished.
+    await scrollTo(300);
+    await act(() => vi.advanceTimersByTime(17));
+    await scrollTo(0);
+    await act(() => vi.runAllTimersAsync());
+    expect(screen.getByText("item-12 room")).toBeInTheDocument();
+    // Down again, not so far that the drawn rows run short: the row near the screen is finished.
+    await scrollTo(350);
+    await act(() => vi.runAllTimersAsync());
+    expect(screen.getByText("item-12 actions")).toBeInTheDocument();
+  });
 });

@@ -145,16 +145,34 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   stepRef.current = step;
   useEffect(() => () => steps.cancel(), [steps]);
 
-  // A scroll only asks for a step, once the margin of drawn rows runs short.
+  /**
+   * Whether a drawn row that has come into the band still waits for its second step: rows kept
+   * beyond the band are left unfinished, and a scroll that brings them near needs no new rows.
+   */
+  const unfinishedNear = useCallback(
+    (start: number, end: number) => {
+      const band = heights.rangeFor(start - overscan, end + overscan);
+      const { from, to } = drawn.current;
+      for (let i = Math.max(from, band.from); i < Math.min(to, band.to); i++) {
+        if (!complete.has(heights.keyAt(i))) return true;
+      }
+      return false;
+    },
+    [heights, overscan, complete],
+  );
+
+  // A scroll only asks for a step once the margin of drawn rows runs short, or a row near the
+  // screen is unfinished.
   useEffect(() => {
     const onScroll = () => {
       if (heights.size === 0) return;
       const { start, end } = view();
-      if (!heights.covers(drawn.current, start - MARGIN_PX, end + MARGIN_PX)) steps.request();
+      const short = !heights.covers(drawn.current, start - MARGIN_PX, end + MARGIN_PX);
+      if (short || (staged && unfinishedNear(start, end))) steps.request();
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => scroller.removeEventListener("scroll", onScroll);
-  }, [scroller, view, heights, steps]);
+  }, [scroller, view, heights, steps, staged, unfinishedNear]);
 
   // Every drawn row is watched for its size; a change may leave the margin short.
   const [watch] = useState(() =>
