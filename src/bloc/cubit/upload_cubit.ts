@@ -1,3 +1,4 @@
+import { Cubit } from "../../base/cubit";
 import {
   type FailureState,
   type ResponseState,
@@ -11,7 +12,6 @@ import type { UtilityDto } from "../../dto/utility_dto";
 import { debugLog } from "../../log/debug_log";
 import { PutFailure, putFile } from "../../network/put_file";
 import { UserRepository } from "../../repository/user_repository";
-import { Cubit } from "../cubit";
 import { failureState } from "../response_cubit";
 
 /** What the upload address is asked for: the storage name ("temp/...", "chat/<id>/...") and the media type. */

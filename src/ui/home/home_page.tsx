@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from "react";
 import { CacheKeys } from "../../base/cache_data";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { eventBus, ScrollKeys, useBusListener } from "../../base/event_bus";
 import { ipRegion } from "../../base/ip_region";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { Utility } from "../../kit/feedback/utility";
 import { SearchIcon } from "../../kit/icons/action_icons";

@@ -1,6 +1,6 @@
+import { Cubit } from "../../base/cubit";
 import { ipRegion, lookUpIpRegion } from "../../base/ip_region";
 import { isFailureState, isSessionExpired } from "../../base/response_state";
-import { Cubit } from "../../bloc/cubit";
 import { PollCubit } from "../../bloc/cubit/poll_cubit";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
 import { showFailure } from "../../kit/feedback/show_flush_bar";

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useId, useState } from "react";
 import { Constants } from "../../base/constant/constants";
 import { ThemTypeCheck } from "../../base/constant/them_type_check";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { getDeviceId } from "../../base/device_identity";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useFlow } from "../../kit/feedback/use_flow";

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppConfig } from "../../app_config";
 import { copyHostsToConstants } from "../../base/constant/host_constants";
+import { useCubit, useCubitListener } from "../../base/cubit_hooks";
 import { appVersionName } from "../../base/device_identity";
 import { isFailureState, type ResponseState } from "../../base/response_state";
 import { BaseUrlCubit } from "../../bloc/cubit/base_url_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { useCubit, useCubitListener } from "../../bloc/cubit_hooks";
 import { useStartRepositories } from "../../bloc/start_repositories_scope";
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import { FillButton } from "../../kit/buttons/fill_button";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { CacheKeys } from "../../../base/cache_data";
+import { useCubit } from "../../../base/cubit_hooks";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import {
   PopularGroupsListDto,

@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from "react";
+import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import { UploadCubit } from "../../../bloc/cubit/upload_cubit";
-import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";

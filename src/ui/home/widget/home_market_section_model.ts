@@ -1,7 +1,7 @@
 import { CacheKeys } from "../../../base/cache_data";
+import { Cubit } from "../../../base/cubit";
 import { isFailureState, isSessionExpired } from "../../../base/response_state";
 import { shuffled } from "../../../base/shuffled";
-import { Cubit } from "../../../bloc/cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { MarketPlaceUsersDto, type MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";

@@ -1,10 +1,10 @@
 import { useEffect, useId, useRef } from "react";
 import { CacheKeys } from "../../../base/cache_data";
+import { useCubit } from "../../../base/cubit_hooks";
 import { StringCasingExtension } from "../../../base/extensions/string_casing_extension";
 import { roleWord } from "../../../base/role_word";
 import { shuffled } from "../../../base/shuffled";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { TrendingPeopleDto, type TrendingPeopleDtoResult } from "../../../dto/trending_people_dto";
 import { LoadFailure } from "../../../kit/feedback/load_failure";

@@ -1,7 +1,7 @@
 import { CacheKeys, cacheData, getCachedData } from "../../../base/cache_data";
+import { Cubit } from "../../../base/cubit";
 import { ipRegion, lookUpIpRegion } from "../../../base/ip_region";
 import { isFailureState } from "../../../base/response_state";
-import { Cubit } from "../../../bloc/cubit";
 import { PollCubit } from "../../../bloc/cubit/poll_cubit";
 import { PollDto, type PollDtoResults } from "../../../dto/poll_dto";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
