@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useId, useState } from "react";
 import { Constants } from "../../base/constant/constants";
 import { ThemTypeCheck } from "../../base/constant/them_type_check";
 import { useCubit, useCubitState } from "../../base/cubit_hooks";
-import { getDeviceId } from "../../base/device_identity";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useFlow } from "../../kit/feedback/use_flow";
@@ -19,6 +18,7 @@ import { LocalizationNotifierProvider } from "../../localization/localization_no
 import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { firebaseAuth } from "../../platform/auth";
+import { getDeviceId } from "../../platform/device_identity";
 import { openPreferences } from "../../platform/preferences";
 import { appRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";

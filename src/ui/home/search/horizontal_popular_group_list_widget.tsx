@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { CacheKeys } from "../../../base/cache_data";
 import { useCubit } from "../../../base/cubit_hooks";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useRepositories } from "../../../bloc/repositories_scope";
@@ -12,6 +11,7 @@ import { Utility } from "../../../kit/feedback/utility";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
+import { CacheKeys } from "../../../platform/cache_data";
 import { appRoute } from "../../../routes/app_routes";
 import { useOwnProfile } from "../../post/session_reads";
 import { useOwnedCache } from "../use_owned_cache";

@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef } from "react";
-import { CacheKeys } from "../../../base/cache_data";
 import { useCubit } from "../../../base/cubit_hooks";
 import { StringCasingExtension } from "../../../base/extensions/string_casing_extension";
 import { roleWord } from "../../../base/role_word";
@@ -14,6 +13,7 @@ import { usePagedList } from "../../../kit/list/use_paged_list";
 import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
+import { CacheKeys } from "../../../platform/cache_data";
 import { appRoute } from "../../../routes/app_routes";
 import { useOwnProfile } from "../../post/session_reads";
 import { writeOwnCache } from "../home_cache";

@@ -1,5 +1,5 @@
 import { debugLog } from "../log/debug_log";
-import { ipCountryUrl, lookUpIp } from "../platform/ip_country";
+import { ipCountryUrl, lookUpIp } from "./ip_country";
 
 /**
  * The device's country and region names from the IP-geolocation service, sent with every poll
