@@ -13,6 +13,7 @@ import type { CreatePostBody } from "../../src/network/endpoints/post";
 import type { FeedPage } from "../../src/repository/feed_merge";
 import { PostRepository } from "../../src/repository/post_repository";
 import { fakeAuth } from "../../src/repository/testing/test_backend";
+import { UserRepository } from "../../src/repository/user_repository";
 import { POLL_ID } from "../seed/polls";
 import { COMMENT_ID, NEWS_ID, POST_ID } from "../seed/posts";
 import {
@@ -120,7 +121,7 @@ describe("posts against the local back end", () => {
   });
 
   it("creates a post with an uploaded picture that then leads the feed and the own posts", async () => {
-    const upload = await new UploadCubit().apiUploadImage(
+    const upload = await new UploadCubit(new UserRepository()).apiUploadImage(
       { fileName: "temp/P-boots.jpg", fileType: "image/*" },
       picture(),
     );
