@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { dataOf } from "../../../devserver/routes/testing/route_test_kit";
 import { SEED_CHAT_ID } from "../../../devserver/seed/chat_documents";
 import {
   type ResponseState,
@@ -57,7 +58,7 @@ describe("UploadCubit against the local back end", () => {
       picture(),
       "image/png",
     );
-    const reply = (state as ResponseStateSuccess<UtilityDto>).data;
+    const reply = dataOf(state);
     const file = `${backend().server.url}/api/media/chat/${SEED_CHAT_ID}/images/2I-1700000000000abcdef.jpg`;
     const [address, query] = (reply.url ?? "").split("?");
     expect(address).toBe(file);
