@@ -12,7 +12,7 @@ import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import { CacheKeys } from "../../platform/cache_data";
-import { ipRegion } from "../../platform/ip_region";
+import { ipRegion } from "../../platform/ip_country";
 import { appRoute } from "../../routes/app_routes";
 import { SettingIconButton } from "../my_profile/widget/setting_icon_button";
 import { forgetHomeAhead } from "./home_cache";

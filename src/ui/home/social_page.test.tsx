@@ -7,7 +7,7 @@ import { RssDto } from "../../dto/rss_dto";
 import { UnFollowSuggestDto } from "../../dto/unfollow_suggest_dto";
 import { UtilityDto } from "../../dto/utility_dto";
 import { renderWithNavigator } from "../../kit/testing/test_support";
-import * as region from "../../platform/ip_region";
+import * as region from "../../platform/ip_country";
 import { fakeRepositories } from "../../repository/testing/fake_repositories";
 import { badResponse } from "../Auth/setup/setup_test_support";
 import { SocialPage } from "./social_page";

@@ -5,7 +5,7 @@ import { UtilityDto } from "../../../dto/utility_dto";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
 import { HttpFailure } from "../../../network/http_failure";
 import * as cache from "../../../platform/cache_data";
-import * as region from "../../../platform/ip_region";
+import * as region from "../../../platform/ip_country";
 import type { PollRepository } from "../../../repository/poll_repository";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { PollWidget } from "./poll_widget";

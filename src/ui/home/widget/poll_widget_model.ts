@@ -5,7 +5,7 @@ import { PollDto, type PollDtoResults } from "../../../dto/poll_dto";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import { debugLog } from "../../../log/debug_log";
 import { CacheKeys, cacheData, getCachedData } from "../../../platform/cache_data";
-import { ipRegion, lookUpIpRegion } from "../../../platform/ip_region";
+import { ipRegion, lookUpIpRegion } from "../../../platform/ip_country";
 import type { PollRepository } from "../../../repository/poll_repository";
 import type { PollLike } from "./poll_figures";
 
