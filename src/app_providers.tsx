@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { AppRepositoriesScope } from "./bloc/app_repositories_scope";
 import {
   type LocalizationNotifier,
   LocalizationNotifierProvider,
@@ -11,12 +12,12 @@ interface AppProvidersProps {
   children: ReactNode;
 }
 
-/** The app-wide providers: theme and locale. */
+/** The app-wide providers: theme, locale and the pages' data sources. */
 export function AppProviders({ themeNotifier, localizationNotifier, children }: AppProvidersProps) {
   return (
     <ThemeNotifierProvider.Provider value={themeNotifier}>
       <LocalizationNotifierProvider.Provider value={localizationNotifier}>
-        {children}
+        <AppRepositoriesScope>{children}</AppRepositoriesScope>
       </LocalizationNotifierProvider.Provider>
     </ThemeNotifierProvider.Provider>
   );

@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { CategotyCubit } from "../../src/bloc/cubit/categoty_cubit";
-import type { ServicesDto } from "../../src/dto/service_dto";
-import type { SportListDto } from "../../src/dto/sport_list_dto";
 import { CategoryRepository } from "../../src/repository/category_repository";
 import { GROUP_HOOPS_FANS, JONAS, MAYA } from "../seed/seed_ids";
 import { dataOf, refusalOf, startedBackend } from "./testing/route_test_kit";
@@ -13,44 +11,40 @@ const cubit = () => new CategotyCubit(new CategoryRepository());
 
 describe("catalogues, asked by a guest", () => {
   it("lists the active services, all of them for the marketplace filter's empty status, and searches titles", async () => {
-    const active = dataOf<ServicesDto>(await cubit().servicesListApi(50, 0));
-    const all = dataOf<ServicesDto>(await cubit().servicesListApi(50, 0, { status: "" }));
+    const active = dataOf(await cubit().servicesListApi(50, 0));
+    const all = dataOf(await cubit().servicesListApi(50, 0, { status: "" }));
     expect(active.results.map((s) => s.id)).not.toContain("service-rental");
     expect(all.results.map((s) => s.id)).toContain("service-rental");
     expect(active.results[0]?.category.map((c) => c.language)).toEqual(["en", "de", "es"]);
-    const found = dataOf<ServicesDto>(await cubit().servicesListApi(10, 0, { search: "PHYSIO" }));
+    const found = dataOf(await cubit().servicesListApi(10, 0, { search: "PHYSIO" }));
     expect(found.results.map((s) => s.title)).toEqual(["Physiotherapy"]);
   });
 
   it("pages the services with a total that does not depend on the page", async () => {
-    const first = dataOf<ServicesDto>(await cubit().servicesListApi(5, 0));
-    const rest = dataOf<ServicesDto>(await cubit().servicesListApi(5, 5));
+    const first = dataOf(await cubit().servicesListApi(5, 0));
+    const rest = dataOf(await cubit().servicesListApi(5, 5));
     expect(rest.counts).toBe(first.counts);
     expect(rest.results.map((s) => s.id)).not.toContain(first.results[0]?.id);
   });
 
   it("lists the sports with their active sub-categories, and the sub-categories of one sport", async () => {
-    const sports = dataOf<SportListDto>(await cubit().sportsListApi(100, 0)).results;
+    const sports = dataOf(await cubit().sportsListApi(100, 0)).results;
     const team = sports.find((s) => s.id === "category-team");
     expect(team?.subCategory.map((s) => s.id)).toEqual(["sport-football", "sport-basketball"]);
 
-    const subs = dataOf<SportListDto>(
-      await cubit().sportsCategoriesListApi("category-team", 0),
-    ).results;
+    const subs = dataOf(await cubit().sportsCategoriesListApi("category-team", 0)).results;
     expect(subs.map((s) => [s.id, s.categoryId])).toEqual([
       ["sport-football", "category-team"],
       ["sport-basketball", "category-team"],
     ]);
-    expect(
-      dataOf<SportListDto>(await cubit().sportsCategoriesListApi("category-none", 0)).results,
-    ).toEqual([]);
+    expect(dataOf(await cubit().sportsCategoriesListApi("category-none", 0)).results).toEqual([]);
   });
 
   it("searches every sub-category, in translations too; the filter list includes inactive ones", async () => {
-    const found = dataOf<SportListDto>(await cubit().sportsSubCategoryListApi(0, "fútbol")).results;
+    const found = dataOf(await cubit().sportsSubCategoryListApi(0, "fútbol")).results;
     expect(found.map((s) => s.title)).toEqual(["Football"]);
-    const active = dataOf<SportListDto>(await cubit().sportsSubCategoryListApi(0, "")).results;
-    const filter = dataOf<SportListDto>(await cubit().sportsListApiForFilter()).results;
+    const active = dataOf(await cubit().sportsSubCategoryListApi(0, "")).results;
+    const filter = dataOf(await cubit().sportsListApiForFilter()).results;
     expect(active.map((s) => s.id)).not.toContain("sport-handball");
     expect(filter.map((s) => s.id)).toContain("sport-handball");
   });

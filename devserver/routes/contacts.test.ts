@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { ResponseStateInitial } from "../../src/base/response_state";
 import { UserCubit } from "../../src/bloc/cubit/user_cubit";
-import type { AppUserDto } from "../../src/dto/app_check_dto";
-import type { UtilityDto } from "../../src/dto/utility_dto";
 import { ServerError } from "../../src/network/server_error";
 import type { DeviceContact } from "../../src/platform/contacts";
 import { UserRepository } from "../../src/repository/user_repository";
@@ -41,9 +39,7 @@ describe("finding friends among the contacts", () => {
       contact("Aisha Bello", "+44 7700 900123"),
       { displayName: "No Number", phones: [] },
     ];
-    const [members, invitees] = dataOf<[AppUserDto, AppUserDto]>(
-      await cubit().apiCheckAppUser(contacts, "GB"),
-    );
+    const [members, invitees] = dataOf(await cubit().apiCheckAppUser(contacts, "GB"));
     expect(members.results.map((m) => [m.name, m.userInfo?.name])).toEqual([
       ["Priya", "Priya Nair"],
       ["Tunde", "Tunde Adeyemi"],
@@ -65,18 +61,14 @@ describe("finding friends among the contacts", () => {
       ...strangers,
       contact("Tom", "+44 7700 900678"),
     ];
-    const [members, invitees] = dataOf<[AppUserDto, AppUserDto]>(
-      await cubit().apiCheckAppUser(contacts, "GB"),
-    );
+    const [members, invitees] = dataOf(await cubit().apiCheckAppUser(contacts, "GB"));
     expect(members.results.map((m) => m.userInfo?.id)).toEqual([PRIYA, TOM]);
     expect(invitees.results[0]?.name).toBe("Stranger 0");
   });
 
   it("answers a group without usable numbers, sent as the placeholder, with nobody", async () => {
     await backend().signInSeedUser();
-    const [members, invitees] = dataOf<[AppUserDto, AppUserDto]>(
-      await cubit().apiCheckAppUser([], "GB"),
-    );
+    const [members, invitees] = dataOf(await cubit().apiCheckAppUser([], "GB"));
     expect([members.results, invitees.results]).toEqual([[], []]);
   });
 
@@ -148,10 +140,7 @@ describe("chat rooms", () => {
   it("opens the existing conversation, and one stable room for a new pair", async () => {
     await backend().signInSeedUser();
     const room = async (userId: string) =>
-      String(
-        dataOf<UtilityDto>(await cubit().apiCreateOneToOneChat({ userId, deviceType: "android" }))
-          .id,
-      );
+      String(dataOf(await cubit().apiCreateOneToOneChat({ userId, deviceType: "android" })).id);
     expect(await room(DANIEL)).toBe(SEED_CHAT_ID);
     const withKenji = await room(KENJI);
     expect(withKenji).not.toBe(SEED_CHAT_ID);

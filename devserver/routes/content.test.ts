@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "../../src/app_config";
 import { UserCubit } from "../../src/bloc/cubit/user_cubit";
-import type { Content } from "../../src/dto/contents_dto";
 import { UserRepository } from "../../src/repository/user_repository";
 import { AppSession } from "../../src/session/app_session";
 import { contentPages } from "../seed/content_pages";
@@ -28,7 +27,7 @@ describe("content pages", () => {
     "%s in the language %s is read from <page address><%s>.json",
     async (type, stored, code, page) => {
       await AppSession.storeLanguage(stored ?? "");
-      const content = dataOf<Content>(await cubit().apiContentPages(type));
+      const content = dataOf(await cubit().apiContentPages(type));
       expect([content.language, content.content]).toEqual([code, page]);
     },
   );

@@ -1,11 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { GroupCubit } from "../../src/bloc/cubit/group_cubit";
-import type { GroupDetailDto } from "../../src/dto/group_detail_dto";
-import type { GroupMembersDto } from "../../src/dto/group_members_dto";
-import type { AllGroupsListDto } from "../../src/dto/groups_list_dto";
-import type { MyGroupsDto } from "../../src/dto/my_groups_dto";
-import type { PopularGroupsListDto } from "../../src/dto/popular_groups_dto";
-import type { UtilityDto } from "../../src/dto/utility_dto";
 import type { GroupBody } from "../../src/network/endpoints/group";
 import { GroupRepository } from "../../src/repository/group_repository";
 import { fakeAuth } from "../../src/repository/testing/test_backend";
@@ -28,8 +22,7 @@ vi.mock("../../src/platform/auth", () => import("../../src/repository/testing/fa
 const backend = startedBackend();
 const cubit = () => new GroupCubit(new GroupRepository());
 
-const detail = async (groupId: string) =>
-  dataOf<GroupDetailDto>(await cubit().apiGroupDetail(groupId)).result;
+const detail = async (groupId: string) => dataOf(await cubit().apiGroupDetail(groupId)).result;
 
 const newGroup: GroupBody = {
   description: "Tuesday sprints on the track.",
@@ -45,20 +38,18 @@ const newGroup: GroupBody = {
 describe("group lists", () => {
   it("reads every seeded group through the strict list readers, with member totals", async () => {
     await backend().signInSeedUser();
-    const all = dataOf<AllGroupsListDto>(await cubit().apiAllGroupsList(50, 0));
+    const all = dataOf(await cubit().apiAllGroupsList(50, 0));
     expect(all.count).toBe(backend().server.store.data.groups.length);
-    const popular = dataOf<PopularGroupsListDto>(await cubit().apiPopularGroups(3, 0)).results;
+    const popular = dataOf(await cubit().apiPopularGroups(3, 0)).results;
     const totals = popular.map((g) => g.totalMember);
     expect(totals).toEqual([...totals].sort((a, b) => b - a));
-    const searched = dataOf<AllGroupsListDto>(
-      await cubit().apiAllGroupsList(10, 0, { search: "hoops" }),
-    );
+    const searched = dataOf(await cubit().apiAllGroupsList(10, 0, { search: "hoops" }));
     expect(searched.results.map((g) => g.id)).toEqual([GROUP_HOOPS_FANS]);
   });
 
   it("shows a guest the popular groups, biggest first, with no membership of theirs", async () => {
     await fakeAuth.signInAnonymously();
-    const popular = dataOf<PopularGroupsListDto>(await cubit().apiPopularGroups(12, 0)).results;
+    const popular = dataOf(await cubit().apiPopularGroups(12, 0)).results;
     expect(popular.length).toBeGreaterThan(1);
     const totals = popular.map((g) => g.totalMember);
     expect(totals).toEqual([...totals].sort((a, b) => b - a));
@@ -67,27 +58,21 @@ describe("group lists", () => {
 
   it("shows a guest every group and the searched ones, with no membership of theirs", async () => {
     await fakeAuth.signInAnonymously();
-    const all = dataOf<AllGroupsListDto>(await cubit().apiAllGroupsList(50, 0));
+    const all = dataOf(await cubit().apiAllGroupsList(50, 0));
     expect(all.count).toBe(backend().server.store.data.groups.length);
     expect(all.results.flatMap((g) => g.groupMembers)).toEqual([]);
-    const searched = dataOf<AllGroupsListDto>(
-      await cubit().apiAllGroupsList(10, 0, { search: "hoops" }),
-    );
+    const searched = dataOf(await cubit().apiAllGroupsList(10, 0, { search: "hoops" }));
     expect(searched.results.map((g) => g.id)).toEqual([GROUP_HOOPS_FANS]);
   });
 
   it("lists the caller's groups, and another profile's, without pending requests", async () => {
     await backend().signInSeedUser();
-    const mine = dataOf<MyGroupsDto>(await cubit().apiMyGroups("", "joined")).results.map(
-      (g) => g.id,
-    );
+    const mine = dataOf(await cubit().apiMyGroups("", "joined")).results.map((g) => g.id);
     expect(mine).toEqual(
       expect.arrayContaining([GROUP_SUNDAY_LEAGUE, GROUP_BOULDER_BERLIN, GROUP_HOOPS_FANS]),
     );
     expect(mine).not.toContain(GROUP_OPEN_WATER);
-    const kenjis = dataOf<MyGroupsDto>(await cubit().apiMyGroups(KENJI, "")).results.map(
-      (g) => g.id,
-    );
+    const kenjis = dataOf(await cubit().apiMyGroups(KENJI, "")).results.map((g) => g.id);
     expect(kenjis).toEqual([GROUP_HOOPS_FANS]);
   });
 });
@@ -96,7 +81,7 @@ describe("joining", () => {
   it("joins a public group at once", async () => {
     await backend().signInSeedUser("seed-athlete-amara");
     const before = (await detail(GROUP_SUNDAY_LEAGUE))?.totalMember ?? 0;
-    const reply = dataOf<UtilityDto>(
+    const reply = dataOf(
       await cubit().apiGroupRequest({ groupId: GROUP_SUNDAY_LEAGUE, status: "pending" }),
     );
     expect(reply.status).toBe("accepted");
@@ -119,7 +104,7 @@ describe("joining", () => {
 
     await backend().signInSeedUser("seed-business-northside");
     expect((await detail(GROUP_BOULDER_BERLIN))?.requestCount).toBe(3);
-    const requests = dataOf<MyGroupsDto>(await cubit().apiGroupRequestList(GROUP_BOULDER_BERLIN));
+    const requests = dataOf(await cubit().apiGroupRequestList(GROUP_BOULDER_BERLIN));
     const kenji = requests.results.find((r) => r.userId === KENJI);
     expect([requests.totalRequest, kenji?.status, kenji?.userInfo?.name]).toEqual([
       3,
@@ -128,7 +113,7 @@ describe("joining", () => {
     ]);
     await cubit().apiAcceptRejectRequest(kenji?.id ?? "", { status: "accepted" });
 
-    const members = dataOf<GroupMembersDto>(await cubit().apiGroupMembers(GROUP_BOULDER_BERLIN));
+    const members = dataOf(await cubit().apiGroupMembers(GROUP_BOULDER_BERLIN));
     expect(members.results.map((m) => m.userId)).toContain(KENJI);
     expect(
       refusalOf(await cubit().apiAcceptRejectRequest(kenji?.id ?? "", { status: "rejected" })),
@@ -150,15 +135,13 @@ describe("joining", () => {
       ]);
     }
     await backend().signInSeedUser(); // Maya, who owns the Sunday League
-    const requests = dataOf<MyGroupsDto>(await cubit().apiGroupRequestList(GROUP_SUNDAY_LEAGUE));
+    const requests = dataOf(await cubit().apiGroupRequestList(GROUP_SUNDAY_LEAGUE));
     expect(requests.results.map((r) => r.userInfo?.name)).toEqual(["Kenji Sato"]);
   });
 
   it("drops a rejected request and a withdrawn one", async () => {
     await backend().signInSeedUser("seed-business-northside");
-    const requests = dataOf<MyGroupsDto>(
-      await cubit().apiGroupRequestList(GROUP_BOULDER_BERLIN),
-    ).results;
+    const requests = dataOf(await cubit().apiGroupRequestList(GROUP_BOULDER_BERLIN)).results;
     const lena = requests.find((r) => r.userId === LENA);
     await cubit().apiAcceptRejectRequest(lena?.id ?? "", { status: "rejected" });
 
@@ -177,9 +160,7 @@ describe("joining", () => {
 
     await backend().signInSeedUser("seed-fan-lena");
     dataOf(await cubit().apiRemoveFromGroup(GROUP_HOOPS_FANS, KENJI));
-    const members = dataOf<GroupMembersDto>(
-      await cubit().apiGroupMembers(GROUP_HOOPS_FANS),
-    ).results;
+    const members = dataOf(await cubit().apiGroupMembers(GROUP_HOOPS_FANS)).results;
     expect(members.map((m) => m.userId)).not.toContain(KENJI);
   });
 
@@ -234,7 +215,7 @@ describe("joining", () => {
 describe("creating and editing", () => {
   it("creates a group from the form body, owned and joined by the caller", async () => {
     await backend().signInSeedUser();
-    const id = String(dataOf<UtilityDto>(await cubit().apiCreateGroup(newGroup)).id);
+    const id = String(dataOf(await cubit().apiCreateGroup(newGroup)).id);
     const group = await detail(id);
     expect(group?.toJson()).toMatchObject({
       title: "Track Tuesdays",
@@ -251,7 +232,7 @@ describe("creating and editing", () => {
       whoCanPost: "group_members",
     });
     expect(group?.groupMembers[0]?.status).toBe("accepted");
-    const all = dataOf<AllGroupsListDto>(await cubit().apiAllGroupsList(1, 0));
+    const all = dataOf(await cubit().apiAllGroupsList(1, 0));
     expect(all.results[0]?.id).toBe(id);
   });
 

@@ -2,8 +2,6 @@ import { describe, expect, it, vi } from "vitest";
 import { ResponseStateEmpty } from "../../src/base/response_state";
 import { NotificationCubit } from "../../src/bloc/cubit/notification_cubit";
 import { PostCubit } from "../../src/bloc/cubit/post_cubit";
-import type { NotificationDto } from "../../src/dto/notification_dto";
-import type { UtilityDto } from "../../src/dto/utility_dto";
 import type { NotificationStatusBody } from "../../src/network/endpoints/notification";
 import { NotificationRepository } from "../../src/repository/notification_repository";
 import { PostRepository } from "../../src/repository/post_repository";
@@ -16,9 +14,8 @@ vi.mock("../../src/platform/auth", () => import("../../src/repository/testing/fa
 const backend = startedBackend({ signedIn: true });
 const cubit = () => new NotificationCubit(new NotificationRepository());
 
-const page = async (offset: number) =>
-  dataOf<NotificationDto>(await cubit().apiGetNotification(offset)).results;
-const badge = async () => dataOf<UtilityDto>(await cubit().apiNotificationBadge()).count;
+const page = async (offset: number) => dataOf(await cubit().apiGetNotification(offset)).results;
+const badge = async () => dataOf(await cubit().apiNotificationBadge()).count;
 const storedFor = (userId: string) =>
   backend().server.store.data.notifications.filter((n) => n.userId === userId);
 

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { UserCubit } from "../../src/bloc/cubit/user_cubit";
-import type { CityDto } from "../../src/dto/country_dto";
 import { UserRepository } from "../../src/repository/user_repository";
 import { dataOf, refusalOf, startedBackend } from "./testing/route_test_kit";
 
@@ -11,11 +10,11 @@ const cubit = () => new UserCubit(new UserRepository());
 
 describe("place files", () => {
   it("walks from a country to its states and a state's cities, the ids as the filter page converts them", async () => {
-    const countries = dataOf<CityDto>(await cubit().apiGetCountryList()).countries;
+    const countries = dataOf(await cubit().apiGetCountryList()).countries;
     const germany = countries.find((c) => c.title === "Germany");
-    const states = dataOf<CityDto>(await cubit().apiGetStateList(Number(germany?.id))).states;
+    const states = dataOf(await cubit().apiGetStateList(Number(germany?.id))).states;
     const bavaria = states.find((s) => s.stateName === "Bavaria");
-    const cities = dataOf<CityDto>(
+    const cities = dataOf(
       await cubit().apiGetCityList(Number(germany?.id), Number(bavaria?.stateId)),
     ).cities;
     expect(cities.map((c) => c.cityName)).toEqual(["Munich", "Nuremberg"]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { googleAddressOf } from "../../src/base/google_address";
 import { createReverseGeocoder } from "../../src/platform/geolocation";
+import { googleAddressOf } from "../../src/platform/google_address";
 import { createPlacesWebService } from "../../src/platform/places";
 import { startedBackend } from "./testing/route_test_kit";
 import { buildGazetteer, searchKey, type WorldCity } from "./world_cities";

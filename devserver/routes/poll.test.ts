@@ -2,10 +2,6 @@ import { describe, expect, it, vi } from "vitest";
 import { ResponseStateEmpty } from "../../src/base/response_state";
 import { PollCubit } from "../../src/bloc/cubit/poll_cubit";
 import { PostCubit } from "../../src/bloc/cubit/post_cubit";
-import type { LikeUserDto } from "../../src/dto/like_user_dto";
-import type { PollCommentDto } from "../../src/dto/poll_comment_dto";
-import type { PollDetailDto } from "../../src/dto/poll_detail_dto";
-import type { PollDto } from "../../src/dto/poll_dto";
 import { PollRepository } from "../../src/repository/poll_repository";
 import { PostRepository } from "../../src/repository/post_repository";
 import { OPTION_ID, POLL_COMMENT_ID, POLL_ID } from "../seed/polls";
@@ -17,8 +13,7 @@ vi.mock("../../src/platform/auth", () => import("../../src/repository/testing/fa
 const backend = startedBackend({ signedIn: true });
 const cubit = () => new PollCubit(new PollRepository());
 
-const pollDetail = async (pollId: string) =>
-  dataOf<PollDetailDto>(await cubit().apiPollDetail(pollId)).result;
+const pollDetail = async (pollId: string) => dataOf(await cubit().apiPollDetail(pollId)).result;
 /** The shares a poll card shows, in whole per cent. */
 async function shares(pollId: string) {
   const options = (await pollDetail(pollId))?.options ?? [];
@@ -80,14 +75,14 @@ describe("polls against the local back end", () => {
       ],
     ],
   ])("lists the open polls for a device %s, newest first", async (_case, country, state, ids) => {
-    const list = dataOf<PollDto>(await cubit().apiPollList(5, 0, country, state));
+    const list = dataOf(await cubit().apiPollList(5, 0, country, state));
     expect(list.results?.map((p) => p.id)).toEqual(ids);
   });
 
   it("leaves ended polls out of the list but keeps them among the saved ones", async () => {
-    const list = dataOf<PollDto>(await cubit().apiPollList(5, 0, null, null));
+    const list = dataOf(await cubit().apiPollList(5, 0, null, null));
     expect(list.results?.map((p) => p.id)).not.toContain(POLL_ID.seasonMoment);
-    const saved = dataOf<PollDto>(await cubit().apiSavePollList(0));
+    const saved = dataOf(await cubit().apiSavePollList(0));
     const ended = saved.results?.find((p) => p.id === POLL_ID.seasonMoment);
     expect(ended?.isAnswer).toBe(OPTION_ID.lastMinuteWinner);
   });
@@ -98,7 +93,7 @@ describe("polls against the local back end", () => {
     expect((await cubit().apiAnswerPoll(vote)).kind).toBe("success");
     expect(await shares(POLL_ID.trainingTime)).toEqual([37, 51, 12]);
     expect((await pollDetail(POLL_ID.trainingTime))?.isAnswer).toBe(OPTION_ID.lunch);
-    const listed = dataOf<PollDto>(await cubit().apiPollList(5, 0, null, null));
+    const listed = dataOf(await cubit().apiPollList(5, 0, null, null));
     expect(listed.results?.find((p) => p.id === POLL_ID.trainingTime)?.isAnswer).toBe(
       OPTION_ID.lunch,
     );
@@ -153,13 +148,13 @@ describe("polls against the local back end", () => {
     await cubit().apiLikePoll(POLL_ID.trainingTime);
     const unliked = await pollDetail(POLL_ID.trainingTime);
     expect([unliked?.isLike, unliked?.totalLike]).toEqual(["No", 2]);
-    const likers = dataOf<LikeUserDto>(
+    const likers = dataOf(
       await new PostCubit(new PostRepository()).apiGetLikeUsersPollList(0, POLL_ID.trainingTime),
     );
     expect(likers.results.map((l) => l.userId)).toEqual([KENJI, DANIEL]);
 
     await cubit().apiSavePoll(POLL_ID.watchLive);
-    const saved = dataOf<PollDto>(await cubit().apiSavePollList(0));
+    const saved = dataOf(await cubit().apiSavePollList(0));
     expect(saved.results?.map((p) => [p.id, p.isSave])).toEqual([
       [POLL_ID.watchLive, "Yes"],
       [POLL_ID.trainingTime, "Yes"],
@@ -169,8 +164,7 @@ describe("polls against the local back end", () => {
 });
 
 describe("poll comments against the local back end", () => {
-  const comments = async () =>
-    dataOf<PollCommentDto>(await cubit().apiPollCommentList(POLL_ID.trainingTime, 0));
+  const comments = async () => dataOf(await cubit().apiPollCommentList(POLL_ID.trainingTime, 0));
 
   it("lists comments newest first, adds a reply, and deletes an own comment with its replies", async () => {
     expect((await comments()).results?.map((c) => c.id)).toEqual([
@@ -178,11 +172,10 @@ describe("poll comments against the local back end", () => {
       POLL_COMMENT_ID.danielMornings,
     ]);
     const sent = await cubit().apiPollSendComment(POLL_ID.trainingTime, { comment: "Lunch runs!" });
-    const id = dataOf<{ id: string }>(sent).id;
+    const id = dataOf(sent).id;
+    if (typeof id !== "string") throw new Error(`The comment came back without its id: ${id}`);
     await cubit().apiSendCommentReply(POLL_ID.trainingTime, id, { comment: "Me too" });
-    const replies = dataOf<PollCommentDto>(
-      await cubit().apiPollCommentReplyList(POLL_ID.trainingTime, id, 0),
-    );
+    const replies = dataOf(await cubit().apiPollCommentReplyList(POLL_ID.trainingTime, id, 0));
     expect(replies.results?.map((r) => [r.comment, r.parentId, r.userInfo?.name])).toEqual([
       ["Me too", id, "Maya Okafor"],
     ]);
@@ -210,9 +203,7 @@ describe("poll comments against the local back end", () => {
       Array.from({ length: 10 }, (_, i) => `Reply ${i + 1}`),
     );
     expect(listed?.childComment.every((r) => r.childComment.length === 0)).toBe(true);
-    const rest = dataOf<PollCommentDto>(
-      await cubit().apiPollCommentReplyList(POLL_ID.trainingTime, parent, 10),
-    );
+    const rest = dataOf(await cubit().apiPollCommentReplyList(POLL_ID.trainingTime, parent, 10));
     expect(rest.results?.map((r) => r.comment)).toEqual(["Reply 11", "Reply 12"]);
   });
 

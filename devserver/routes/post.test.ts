@@ -2,17 +2,11 @@ import { describe, expect, it, vi } from "vitest";
 import { type ResponseState, ResponseStateEmpty } from "../../src/base/response_state";
 import { PostCubit, type PostReply } from "../../src/bloc/cubit/post_cubit";
 import { UploadCubit } from "../../src/bloc/cubit/upload_cubit";
-import type { CommentListDto } from "../../src/dto/comment_list_dto";
-import type { LikeUserDto } from "../../src/dto/like_user_dto";
-import type { PostDetailDto } from "../../src/dto/post_detail_dto";
-import type { PostDto } from "../../src/dto/post_dto";
-import type { PostRequestListDto } from "../../src/dto/post_request_list_dto";
-import type { RssPostDetailDto } from "../../src/dto/rss_post_detail_dto";
-import type { UtilityDto } from "../../src/dto/utility_dto";
 import type { CreatePostBody } from "../../src/network/endpoints/post";
 import type { FeedPage } from "../../src/repository/feed_merge";
 import { PostRepository } from "../../src/repository/post_repository";
 import { fakeAuth } from "../../src/repository/testing/test_backend";
+import { UserRepository } from "../../src/repository/user_repository";
 import { POLL_ID } from "../seed/polls";
 import { COMMENT_ID, NEWS_ID, POST_ID } from "../seed/posts";
 import {
@@ -36,19 +30,18 @@ const keys = (page: FeedPage) => page.map((entry) => entry.key);
 const newsKey = (n: number) => `64f2b${n.toString(16).padStart(19, "0")}-rss`;
 /** The older, made-up news items that follow the twelve written ones. */
 const olderNewsKey = (n: number) => `64f2b1${n.toString(16).padStart(18, "0")}-rss`;
-const detail = async (postId: string) =>
-  dataOf<PostDetailDto>(await cubit().apiGetPostDetail(postId)).results;
+const detail = async (postId: string) => dataOf(await cubit().apiGetPostDetail(postId)).results;
 
 describe("the feed page against the local back end", () => {
   it("pages news items by 10, posts and polls by 1, each newest first", async () => {
     const first = await cubit().apiGetPostAndPollList(0, 0, "United Kingdom", "England", 0);
-    expect(keys(dataOf<FeedPage>(first))).toEqual([
+    expect(keys(dataOf(first))).toEqual([
       ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(newsKey),
       `${POST_ID.mayaBrace}-post`,
       `${POLL_ID.raceDistance}-poll`,
     ]);
     const second = await cubit().apiGetPostAndPollList(1, 1, "United Kingdom", "England", 10);
-    expect(keys(dataOf<FeedPage>(second))).toEqual([
+    expect(keys(dataOf(second))).toEqual([
       newsKey(11),
       newsKey(12),
       ...[1, 2, 3, 4, 5, 6, 7, 8].map(olderNewsKey),
@@ -68,7 +61,7 @@ describe("the feed page against the local back end", () => {
         "Bavaria",
         offsets.rss,
       );
-      const entries = dataOf<FeedPage>(state);
+      const entries = dataOf(state);
       if (entries.length === 0) break;
       pages.push(entries);
       for (const { key } of entries) {
@@ -90,7 +83,7 @@ describe("the feed page against the local back end", () => {
 
   it("is an empty success past the end, and an empty state when one list answers 404", async () => {
     const past = await cubit().apiGetPostAndPollList(99, 99, null, null, 990);
-    expect(dataOf<FeedPage>(past)).toEqual([]);
+    expect(dataOf(past)).toEqual([]);
     backend().server.failures.set({ route: "apiPollList", mode: "404", message: "No polls" });
     const failed = await cubit().apiGetPostAndPollList(0, 0, null, null, 0);
     expect(failed.equals(new ResponseStateEmpty("No polls"))).toBe(true);
@@ -112,7 +105,7 @@ describe("posts against the local back end", () => {
   const picture = () => new File([new Uint8Array([255, 216, 255, 1])], "boots.jpg");
 
   it("counts each seeded author's posts on their profile, and a new post on top", async () => {
-    const own = dataOf<PostDto>(await cubit().apiGetMyPostList()).results.length;
+    const own = dataOf(await cubit().apiGetMyPostList()).results.length;
     expect(own).toBeGreaterThan(0);
     expect(userOf(backend(), MAYA).totalPost).toBe(own);
     await cubit().apiCreatePost({ description: "Counted", groupId: "", media: [] });
@@ -120,7 +113,7 @@ describe("posts against the local back end", () => {
   });
 
   it("creates a post with an uploaded picture that then leads the feed and the own posts", async () => {
-    const upload = await new UploadCubit().apiUploadImage(
+    const upload = await new UploadCubit(new UserRepository()).apiUploadImage(
       { fileName: "temp/P-boots.jpg", fileType: "image/*" },
       picture(),
     );
@@ -130,15 +123,15 @@ describe("posts against the local back end", () => {
       groupId: "",
       media: [{ mimeType: "image/jpeg", ratio: "4x3", path: "P-boots.jpg", type: "image" }],
     });
-    const id = dataOf<UtilityDto>(created).id as string;
+    const id = dataOf(created).id as string;
     // Past the last news item, so the page starts with the posts.
-    const [entry] = dataOf<FeedPage>(await cubit().apiGetPostAndPollList(0, 0, null, null, 999));
+    const [entry] = dataOf(await cubit().apiGetPostAndPollList(0, 0, null, null, 999));
     expect(entry?.key).toBe(`${id}-post`);
     const post = await detail(id);
     expect(post?.description).toBe("New boots day");
     expect(post?.media.map((m) => m.path)).toEqual(["P-boots.jpg"]);
     expect(post?.userInfo?.name).toBe("Maya Okafor");
-    expect(dataOf<PostDto>(await cubit().apiGetMyPostList()).results[0]?.id).toBe(id);
+    expect(dataOf(await cubit().apiGetMyPostList()).results[0]?.id).toBe(id);
   });
 
   it.each<[string, CreatePostBody, string]>([
@@ -180,10 +173,8 @@ describe("posts against the local back end", () => {
       groupId: GROUP_SUNDAY_LEAGUE,
       media: [],
     });
-    expect(dataOf<UtilityDto>(created).message).toBe(
-      "Your post is waiting for the group admin's approval",
-    );
-    const id = dataOf<UtilityDto>(created).id as string;
+    expect(dataOf(created).message).toBe("Your post is waiting for the group admin's approval");
+    const id = dataOf(created).id as string;
     const refused = await cubit().apiPostAcceptRejectRequest({
       postId: id,
       postStatus: "accepted",
@@ -193,16 +184,14 @@ describe("posts against the local back end", () => {
     ).toBe(true);
 
     await backend().signInSeedUser();
-    const queue = dataOf<PostRequestListDto>(
-      await cubit().apiPostRequestList(GROUP_SUNDAY_LEAGUE, 20),
-    );
+    const queue = dataOf(await cubit().apiPostRequestList(GROUP_SUNDAY_LEAGUE, 20));
     expect(queue.results.map((p) => p.id)).toContain(id);
-    const after = dataOf<PostRequestListDto>(
+    const after = dataOf(
       await cubit().apiPostAcceptRejectRequest({ postId: id, postStatus: "accepted" }),
     );
     expect(after.results.map((p) => p.id)).not.toContain(id);
     expect(after.counts).toBe((queue.counts ?? 0) - 1);
-    const group = dataOf<PostDto>(await cubit().apiGroupPostList(GROUP_SUNDAY_LEAGUE, 20, 0));
+    const group = dataOf(await cubit().apiGroupPostList(GROUP_SUNDAY_LEAGUE, 20, 0));
     expect(group.results[0]?.id).toBe(id);
     expect(group.results[0]?.groupInfo?.title).toBe("Sunday League Footballers");
     const told = backend().server.store.data.notifications.find(
@@ -236,19 +225,19 @@ describe("posts against the local back end", () => {
     ).toHaveLength(1);
 
     const news = async () =>
-      dataOf<RssPostDetailDto>(await cubit().apiGetRssPostDetail(NEWS_ID.osakaGameOne)).results;
+      dataOf(await cubit().apiGetRssPostDetail(NEWS_ID.osakaGameOne)).results;
     await cubit().apiLikePost(NEWS_ID.osakaGameOne);
     expect([(await news())?.isLike, (await news())?.totalLike]).toEqual(["Yes", 2]);
   });
 
   it("lists the likers newest first", async () => {
-    const likers = dataOf<LikeUserDto>(await cubit().apiGetLikeUsersList(0, POST_ID.mayaBrace));
+    const likers = dataOf(await cubit().apiGetLikeUsersList(0, POST_ID.mayaBrace));
     expect(likers.results.map((l) => l.userId)).toEqual([NORTHSIDE, KENJI, LENA, DANIEL]);
     expect(likers.results[0]?.userInfo?.name).toBe("Northside Climbing Gym");
   });
 
   it("answers the saved items as posts and news items in the order they were saved", async () => {
-    const saved = dataOf<FeedPage>(await cubit().apiGetSavePostList(0));
+    const saved = dataOf(await cubit().apiGetSavePostList(0));
     expect(keys(saved)).toEqual([
       `${NEWS_ID.marathonField}-rss`,
       `${POST_ID.danielLegDay}-post`,
@@ -262,7 +251,7 @@ describe("posts against the local back end", () => {
       `${backend().server.url}/api/media/source_pitchside.png`,
     ]);
     await cubit().apiSavePost(NEWS_ID.marathonField);
-    expect(keys(dataOf<FeedPage>(await cubit().apiGetSavePostList(0)))).not.toContain(
+    expect(keys(dataOf(await cubit().apiGetSavePostList(0)))).not.toContain(
       `${NEWS_ID.marathonField}-rss`,
     );
   });
@@ -327,7 +316,7 @@ describe("a guest without a profile", () => {
   it("reads the feed, with nothing marked as liked or saved, but cannot like", async () => {
     await fakeAuth.signOut();
     await fakeAuth.signInAnonymously();
-    const page = dataOf<FeedPage>(await cubit().apiGetPostAndPollList(0, 0, null, null, 0));
+    const page = dataOf(await cubit().apiGetPostAndPollList(0, 0, null, null, 0));
     const marks = page.map((e) => [(e.value as { isLike: string | null }).isLike]);
     expect(new Set(marks.flat())).toEqual(new Set(["No"]));
     const like = await cubit().apiLikePost(POST_ID.mayaBrace);
@@ -337,9 +326,9 @@ describe("a guest without a profile", () => {
 
 describe("comments against the local back end", () => {
   const comments = async (offset: number) =>
-    dataOf<CommentListDto>(await cubit().apiCommentList(POST_ID.mayaBrace, offset));
+    dataOf(await cubit().apiCommentList(POST_ID.mayaBrace, offset));
   const replies = async (commentId: string, offset: number) =>
-    dataOf<CommentListDto>(await cubit().apiCommentReplyList(POST_ID.mayaBrace, commentId, offset));
+    dataOf(await cubit().apiCommentReplyList(POST_ID.mayaBrace, commentId, offset));
 
   it("pages comments by 10, newest first, and replies in the order written", async () => {
     const [first, second] = [await comments(0), await comments(10)];
@@ -350,7 +339,7 @@ describe("comments against the local back end", () => {
     const sent = await cubit().apiSendComment(POST_ID.mayaBrace, {
       comment: " Hat-trick next time ",
     });
-    const id = dataOf<UtilityDto>(sent).id as string;
+    const id = dataOf(sent).id as string;
     const lead = (await comments(0)).results[0];
     expect([lead?.id, lead?.comment, lead?.parentId]).toEqual([id, "Hat-trick next time", null]);
     expect((await detail(POST_ID.mayaBrace))?.totalComment).toBe(24); // 23 seeded, replies included

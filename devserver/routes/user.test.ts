@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { UserCubit } from "../../src/bloc/cubit/user_cubit";
-import type { UserDto } from "../../src/dto/user_dto";
 import { openPreferences } from "../../src/platform/preferences";
 import { UserRepository } from "../../src/repository/user_repository";
 import { AppSession, SessionKeys } from "../../src/session/app_session";
@@ -35,7 +34,7 @@ async function newcomer(): Promise<UserRecord> {
 describe("profiles", () => {
   it("answers the own profile, which the cubit stores before reporting success", async () => {
     await backend().signInSeedUser();
-    const profile = dataOf<UserDto>(await cubit().apiGetMyProfile()).result;
+    const profile = dataOf(await cubit().apiGetMyProfile()).result;
     expect([profile?.id, profile?.name, profile?.stepType]).toEqual([MAYA, "Maya Okafor", 3]);
     expect((await AppSession.getUserDetail())?.result?.id).toBe(MAYA);
   });
@@ -43,7 +42,7 @@ describe("profiles", () => {
   it("stores only the keys the profile reader knows, and keeps the stored profile when a read fails", async () => {
     await backend().signInSeedUser();
     Object.assign(userOf(backend(), MAYA), { internalNote: "not for the device" });
-    dataOf<UserDto>(await cubit().apiGetMyProfile());
+    dataOf(await cubit().apiGetMyProfile());
     const stored = (await openPreferences()).getString(SessionKeys.userDetail);
     expect(stored).toContain(MAYA);
     expect(stored).not.toContain("internalNote");
@@ -60,7 +59,7 @@ describe("profiles", () => {
       [JONAS, 0, "no"],
     ] as const;
     for (const [id, isFollow, isBlocked] of cases) {
-      const profile = dataOf<UserDto>(await cubit().apiOtherUserProfile(id)).result;
+      const profile = dataOf(await cubit().apiOtherUserProfile(id)).result;
       expect([profile?.isFollow, profile?.isBlocked], id).toEqual([isFollow, isBlocked]);
     }
     expect(refusalOf(await cubit().apiOtherUserProfile("64f1a00000000000000000ff"))).toBe(
@@ -94,7 +93,7 @@ describe("set-up and edits", () => {
     // A step sent again later does not send the user back.
     dataOf(await cubit().apiFanProfile({ bio: "Hi", stepType: 2 }));
 
-    const profile = dataOf<UserDto>(await cubit().apiGetMyProfile()).result;
+    const profile = dataOf(await cubit().apiGetMyProfile()).result;
     expect(profile?.toJson()).toMatchObject({
       sportsPlayed: "Rowing",
       positionRole: "Stroke",
@@ -129,7 +128,7 @@ describe("set-up and edits", () => {
         countryCode: "+44",
       }),
     );
-    const profile = dataOf<UserDto>(await cubit().apiGetMyProfile()).result;
+    const profile = dataOf(await cubit().apiGetMyProfile()).result;
     expect(profile?.toJson()).toMatchObject({
       name: "Newly Named",
       mobileNumber: 7700900999,
@@ -253,8 +252,7 @@ describe("set-up and edits", () => {
     dataOf(
       await cubit().apiEditPersonalInfo({ type: "personal", professionalExperience: [entry] }),
     );
-    const stored = dataOf<UserDto>(await cubit().apiGetMyProfile()).result
-      ?.professionalExperience[0];
+    const stored = dataOf(await cubit().apiGetMyProfile()).result?.professionalExperience[0];
     expect(stored?.title).toBe("Coach");
     expect(stored?.id).toMatch(/^[0-9a-f]{24}$/);
 
@@ -269,9 +267,7 @@ describe("set-up and edits", () => {
         deleteProfessionalExperience: stored?.id ?? "",
       }),
     );
-    expect(dataOf<UserDto>(await cubit().apiGetMyProfile()).result?.professionalExperience).toEqual(
-      [],
-    );
+    expect(dataOf(await cubit().apiGetMyProfile()).result?.professionalExperience).toEqual([]);
   });
 
   it("stores the chosen language", async () => {

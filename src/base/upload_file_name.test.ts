@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { UserDto } from "../dto/user_dto";
 import { UPLOAD_NAME_ALPHABET } from "./random_string";
 import {
   createUploadFileName,
@@ -9,10 +8,9 @@ import {
   type UploadNameSources,
 } from "./upload_file_name";
 
-function sources(profile: UserDto | null, overrides: Partial<UploadNameSources> = {}) {
+function sources(overrides: Partial<UploadNameSources> = {}) {
   const pauses: number[] = [];
   const value: UploadNameSources = {
-    readProfile: async () => profile,
     now: () => 1718450000123,
     micros: () => 7,
     pause: async (ms) => {
@@ -24,7 +22,7 @@ function sources(profile: UserDto | null, overrides: Partial<UploadNameSources> 
   return { value, pauses };
 }
 
-const signedIn = UserDto.fromJson({ result: { _id: "64f0c0ffee" } });
+const userId = "64f0c0ffee";
 
 describe("createUploadFileName", () => {
   it("names a group cover 2G-, the epoch milliseconds, six alphabet characters and .jpg", () => {
@@ -33,9 +31,9 @@ describe("createUploadFileName", () => {
   });
 
   it("draws from both ends of the 62-character alphabet", () => {
-    const { value } = sources(signedIn, { random: () => 0.999999 });
+    const { value } = sources({ random: () => 0.999999 });
     expect(createUploadFileName("U", value)).toBe("2U-1718450000123000000.jpg");
-    const { value: low } = sources(signedIn, { random: () => 0 });
+    const { value: low } = sources({ random: () => 0 });
     expect(createUploadFileName("U", low)).toBe("2U-1718450000123AAAAAA.jpg");
     expect(UPLOAD_NAME_ALPHABET).toHaveLength(62);
     expect(new Set(UPLOAD_NAME_ALPHABET).size).toBe(62);
@@ -50,39 +48,34 @@ describe("createUploadFileNameVideo", () => {
     ["picture", "image/jpeg", "P", "2P-17184500001237-64f0c0ffee.jpeg"],
     ["video", "video/quicktime", "V", "2V-17184500001237-64f0c0ffee.mov"],
   ])("%s of %s with imageKey %j is %s", async (mediaType, mimeType, imageKey, expected) => {
-    const { value, pauses } = sources(signedIn);
-    await expect(createUploadFileNameVideo(mediaType, mimeType, { imageKey }, value)).resolves.toBe(
-      expected,
-    );
+    const { value, pauses } = sources();
+    await expect(
+      createUploadFileNameVideo(mediaType, mimeType, userId, { imageKey }, value),
+    ).resolves.toBe(expected);
     expect(pauses).toEqual([1000]);
   });
 
   it("takes the time after its pause", async () => {
     const clock = vi.fn().mockReturnValueOnce(2000);
-    const { value } = sources(signedIn, {
+    const { value } = sources({
       now: clock,
       pause: async () => {
         expect(clock).not.toHaveBeenCalled();
       },
     });
-    await expect(createUploadFileNameVideo("video", "video/mp4", {}, value)).resolves.toMatch(
-      /^2-20007-/,
-    );
+    await expect(
+      createUploadFileNameVideo("video", "video/mp4", userId, {}, value),
+    ).resolves.toMatch(/^2-20007-/);
   });
 });
 
-describe("without a cached profile", () => {
-  const noId = UserDto.fromJson({ result: {} });
-  it.each([
-    ["no profile", null],
-    ["a profile without a result", UserDto.fromJson({})],
-    ["a result without an id", noId],
-  ])("refuses to name an upload: %s", async (_, profile) => {
-    const { value, pauses } = sources(profile);
-    await expect(createUploadFileNameVideo("video", "video/mp4", {}, value)).rejects.toThrow(
+describe("without the user's id (no cached profile)", () => {
+  it("refuses to name an upload, before any pause", async () => {
+    const { value, pauses } = sources();
+    await expect(createUploadFileNameVideo("video", "video/mp4", "", {}, value)).rejects.toThrow(
       MissingProfileError,
     );
-    await expect(createUploadFileName1("picture", value)).rejects.toThrow(MissingProfileError);
+    expect(() => createUploadFileName1("picture", "", value)).toThrow(MissingProfileError);
     expect(pauses).toEqual([]);
   });
 });
@@ -91,7 +84,7 @@ describe("createUploadFileName1", () => {
   it.each([
     ["video", "2V-1718450000123-64f0c0ffee.mp4"],
     ["picture", "2P-1718450000123-64f0c0ffee.jpg"],
-  ] as const)("names a chat %s %s", async (kind, expected) => {
-    await expect(createUploadFileName1(kind, sources(signedIn).value)).resolves.toBe(expected);
+  ] as const)("names a chat %s %s", (kind, expected) => {
+    expect(createUploadFileName1(kind, userId, sources().value)).toBe(expected);
   });
 });

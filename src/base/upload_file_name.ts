@@ -1,8 +1,6 @@
-import type { UserDto } from "../dto/user_dto";
-import { AppSession } from "../session/app_session";
 import { getRandomString } from "./random_string";
 
-/** An upload named after a profile that is not cached: refused rather than sent nameless. */
+/** An upload named after a user whose profile is not cached: refused rather than sent nameless. */
 export class MissingProfileError extends Error {
   constructor() {
     super("Your profile is not loaded, so the file cannot be uploaded. Please sign in again.");
@@ -10,9 +8,8 @@ export class MissingProfileError extends Error {
   }
 }
 
-/** What the names are made of; tests replace the clock, the pause and the profile. */
+/** What the names are made of besides the user; tests replace the clock and the pause. */
 export interface UploadNameSources {
-  readProfile: () => Promise<UserDto | null>;
   /** Milliseconds since the epoch. */
   now: () => number;
   /** The sub-millisecond part of the current time, 0 to 999. */
@@ -22,7 +19,6 @@ export interface UploadNameSources {
 }
 
 export const uploadNameSources: UploadNameSources = {
-  readProfile: () => AppSession.getUserDetail(),
   now: () => Date.now(),
   // The wall clock has no microseconds here; the monotonic clock's fraction stands in.
   micros: () => Math.floor(performance.now() * 1000) % 1000,
@@ -30,10 +26,9 @@ export const uploadNameSources: UploadNameSources = {
   random: Math.random,
 };
 
-async function profileId(sources: UploadNameSources): Promise<string> {
-  const id = (await sources.readProfile())?.result?.id;
-  if (!id) throw new MissingProfileError();
-  return id;
+function checkedId(userId: string): string {
+  if (!userId) throw new MissingProfileError();
+  return userId;
 }
 
 /** A profile picture ("U") or group cover ("G"): "2G-1718450000000aB3xYz.jpg". */
@@ -42,17 +37,18 @@ export function createUploadFileName(kind: string, sources = uploadNameSources):
 }
 
 /**
- * A post's picture, GIF or video: "2V-<ms><µs>-<profile id>.mp4". Pictures of the post
- * editor (no `imageKey`) start with "1-". Takes a second on purpose, so that names made
- * one after another never share their time.
+ * A post's picture, GIF or video: "2V-<ms><µs>-<user id>.mp4", the user id being the signed-in
+ * profile's `_id`. Pictures of the post editor (no `imageKey`) start with "1-". Takes a second on
+ * purpose, so that names made one after another never share their time.
  */
 export async function createUploadFileNameVideo(
   mediaType: string,
   mimeType: string,
+  userId: string,
   { imageKey = "" }: { imageKey?: string } = {},
   sources = uploadNameSources,
 ): Promise<string> {
-  const id = await profileId(sources);
+  const id = checkedId(userId);
   await sources.pause(1000);
   const subtype = mimeType.slice(mimeType.lastIndexOf("/") + 1);
   const ext = subtype === "quicktime" ? "mov" : subtype;
@@ -60,11 +56,12 @@ export async function createUploadFileNameVideo(
   return `${prefix}${imageKey}-${sources.now()}${sources.micros()}-${id}.${ext}`;
 }
 
-/** A chat picture or video: "2P-<ms>-<profile id>.jpg" or "2V-<ms>-<profile id>.mp4". */
-export async function createUploadFileName1(
+/** A chat picture or video: "2P-<ms>-<user id>.jpg" or "2V-<ms>-<user id>.mp4". */
+export function createUploadFileName1(
   kind: "picture" | "video",
+  userId: string,
   sources = uploadNameSources,
-): Promise<string> {
-  const id = await profileId(sources);
+): string {
+  const id = checkedId(userId);
   return kind === "video" ? `2V-${sources.now()}-${id}.mp4` : `2P-${sources.now()}-${id}.jpg`;
 }

@@ -1,4 +1,4 @@
-import { isJsonObject } from "../dto/json/json_value";
+import { isPlainMap } from "./is_plain_map";
 
 /**
  * Equality of state contents: lists and plain maps compare by content, values with an
@@ -13,8 +13,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     );
   }
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
-  if (isJsonObject(a)) {
-    if (!isJsonObject(b)) return false;
+  if (isPlainMap(a)) {
+    if (!isPlainMap(b)) return false;
     const keys = Object.keys(a);
     return (
       keys.length === Object.keys(b).length &&

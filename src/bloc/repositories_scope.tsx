@@ -1,8 +1,8 @@
 import { type ReactNode, useContext } from "react";
 import { appRepositories, type Repositories } from "../repository/repositories";
-import { RepositoriesContext } from "./repositories_context";
+import { APP_REPOSITORIES, missingScope, RepositoriesContext } from "./repositories_context";
 
-/** Hands the pages below their data sources: the app's own, or a test's fakes. */
+/** Hands the pages below their data sources: a test's fakes. */
 export function RepositoriesScope({
   repositories,
   children,
@@ -16,9 +16,11 @@ export function RepositoriesScope({
 }
 
 /**
- * The data sources of this page tree. The app runs on its own ones, so it needs no scope at its
- * root; tests wrap a page in one. The first screens ask `useStartRepositories()` instead.
+ * The data sources of this page tree; throws outside every scope, so a test never reaches the
+ * real ones unasked. The first screens ask `useStartRepositories()` instead.
  */
 export function useRepositories(): Repositories {
-  return useContext(RepositoriesContext) ?? appRepositories();
+  const scope = useContext(RepositoriesContext);
+  if (scope === null) throw missingScope();
+  return scope === APP_REPOSITORIES ? appRepositories() : scope;
 }

@@ -1,3 +1,4 @@
+import { Cubit } from "../base/cubit";
 import {
   type FailureState,
   isSessionExpired,
@@ -8,7 +9,6 @@ import {
 } from "../base/response_state";
 import { ServerError } from "../network/server_error";
 import { sessionExpiry } from "../network/session_expiry";
-import { Cubit } from "./cubit";
 
 /** A cubit of requests: each method is Loading, then Success with the reply or the failure's state. */
 export class ResponseCubit<T = unknown> extends Cubit<ResponseState<T>> {

@@ -1,8 +1,8 @@
 import { useCallback } from "react";
+import { useCubit } from "../base/cubit_hooks";
 import type { ResponseState } from "../base/response_state";
 import type { UtilityDto } from "../dto/utility_dto";
 import { UserCubit } from "./cubit/user_cubit";
-import { useCubit } from "./cubit_hooks";
 import { useRepositories } from "./repositories_scope";
 
 /** Follows (true) or unfollows (false) one person; resolves with that request's own state. */

@@ -1,5 +1,5 @@
-import { Cubit } from "../bloc/cubit";
-import { useCubitState } from "../bloc/cubit_hooks";
+import { Cubit } from "../base/cubit";
+import { useCubitState } from "../base/cubit_hooks";
 import { createProvider } from "../bloc/provider";
 
 /** The app's locale as chosen; the root view resolves it to a supported one. */

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { lookUpIpRegion } from "../base/ip_region";
-import { lookUpCountryCode } from "../platform/ip_country";
+import { lookUpCountryCode, lookUpIpRegion } from "../platform/ip_country";
 import { HttpClient, type HttpRequest } from "./http_client";
 import { HttpFailure } from "./http_failure";
 import { InFlight } from "./in_flight";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { lookUpCountryCode } from "./ip_country";
+import { ipRegion, lookUpCountryCode, lookUpIpRegion } from "./ip_country";
 
 const answering = (body: unknown, status = 200): typeof fetch =>
   (async () => new Response(JSON.stringify(body), { status })) as typeof fetch;
@@ -18,5 +18,19 @@ describe("lookUpCountryCode", () => {
     ["a hung lookup", hanging, ""],
   ])("gives the code for %s", async (_what, fetcher, expected) => {
     expect(await lookUpCountryCode(fetcher, "http://ip.test/json", 20)).toBe(expected);
+  });
+});
+
+describe("lookUpIpRegion", () => {
+  it.each([
+    ["both names", answering({ country: "Nigeria", regionName: "Lagos" }), true, "Lagos"],
+    ["a reply without the region", answering({ country: "Ghana" }), false, "Before"],
+    ["a reply that is no record", answering("Ghana"), false, "Before"],
+    ["a failed lookup", answering({ country: "Ghana", regionName: "Accra" }, 500), false, "Before"],
+    ["a hung lookup", hanging, false, "Before"],
+  ])("stores the names for %s: %s", async (_what, fetcher, stored, region) => {
+    Object.assign(ipRegion, { ipCountry: "Before", ipRegionName: "Before" });
+    expect(await lookUpIpRegion(fetcher, "http://ip.test/json", 20)).toBe(stored);
+    expect(ipRegion.ipRegionName).toBe(region);
   });
 });

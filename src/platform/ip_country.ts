@@ -2,7 +2,7 @@ import { debugLog } from "../log/debug_log";
 import { sharedPlainGet } from "../network/in_flight";
 
 // The device's country as an IP-geolocation service tells it (the phone-number field and the
-// contacts lookup dial from it).
+// contacts lookup dial from it), and its region (the polls are chosen by it).
 
 /**
  * The IP-geolocation service, a setting of the build. Without one the app asks its own origin,
@@ -33,20 +33,57 @@ export async function lookUpIp(
   return JSON.parse(reply.text) as unknown;
 }
 
+/** The reply's fields, {} when it is no record; null when the lookup failed, which is logged. */
+async function lookUpFields(
+  what: string,
+  fetcher: typeof fetch,
+  url: string,
+  timeoutMs: number,
+): Promise<Record<string, unknown> | null> {
+  try {
+    const reply = await lookUpIp(fetcher, url, timeoutMs);
+    return typeof reply === "object" && reply !== null ? (reply as Record<string, unknown>) : {};
+  } catch (error) {
+    debugLog(`${what} lookup failed: ${String(error)}`);
+    return null;
+  }
+}
+
 /** The device's two-letter country from the IP-geolocation service; "" when it cannot be told. */
 export async function lookUpCountryCode(
   fetcher: typeof fetch = fetch,
   url = ipCountryUrl(),
   timeoutMs = LOOKUP_TIMEOUT_MS,
 ): Promise<string> {
-  try {
-    const code = ((await lookUpIp(fetcher, url, timeoutMs)) as { countryCode?: unknown } | null)
-      ?.countryCode;
-    return typeof code === "string" ? code : "";
-  } catch (error) {
-    debugLog(`Country lookup failed: ${String(error)}`);
-    return "";
+  const code = (await lookUpFields("Country", fetcher, url, timeoutMs))?.countryCode;
+  return typeof code === "string" ? code : "";
+}
+
+/**
+ * The device's country and region names, sent with every poll list request. The home polls
+ * section and the social feed both fill them; the last lookup to finish wins.
+ */
+export const ipRegion = { ipCountry: "", ipRegionName: "" };
+
+/**
+ * Asks the service and stores "country" and "regionName". False when the lookup fails in any
+ * way or the reply lacks either text; the stored names then stay.
+ */
+export async function lookUpIpRegion(
+  fetcher: typeof fetch = fetch,
+  url = ipCountryUrl(),
+  timeoutMs = LOOKUP_TIMEOUT_MS,
+): Promise<boolean> {
+  const reply = await lookUpFields("Region", fetcher, url, timeoutMs);
+  if (reply === null) return false;
+  const { country, regionName } = reply;
+  if (typeof country !== "string" || typeof regionName !== "string") {
+    debugLog("Region lookup failed: no country and region names in the reply");
+    return false;
   }
+  ipRegion.ipCountry = country;
+  ipRegion.ipRegionName = regionName;
+  return true;
 }
 
 let countryLookup: (() => Promise<string>) | null = null;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { googleAddressOf } from "../base/google_address";
+import { googleAddressOf } from "./google_address";
 import { createPlacesWebService, PlacesError } from "./places";
 import { placesServiceFetch } from "./testing/places_service_fetch";
 

@@ -3,7 +3,6 @@ import { chatRoutes } from "./chat_routes";
 import { editProfileRoutes } from "./edit_profile_routes";
 import { groupRoutes } from "./group_routes";
 import { homeRoutes } from "./home_routes";
-import { kitRoutes } from "./kit_routes";
 import { marketRoutes } from "./market_routes";
 import { postRoutes } from "./post_routes";
 import { profileRoutes } from "./profile_routes";
@@ -12,7 +11,6 @@ import { shellRoutes } from "./shell_routes";
 /** Every feature's routes; each feature keeps its own in a file beside this one. */
 export const featureRoutes = {
   shellRoutes,
-  kitRoutes,
   authRoutes,
   postRoutes,
   homeRoutes,
@@ -25,7 +23,6 @@ export const featureRoutes = {
 
 export const routeTable = {
   ...shellRoutes,
-  ...kitRoutes,
   ...authRoutes,
   ...postRoutes,
   ...homeRoutes,

@@ -1,5 +1,5 @@
-import { Cubit } from "../bloc/cubit";
-import { useCubitState } from "../bloc/cubit_hooks";
+import { Cubit } from "../base/cubit";
+import { useCubitState } from "../base/cubit_hooks";
 import { createProvider } from "../bloc/provider";
 import type { ThemeMode } from "./themes";
 

@@ -9,13 +9,13 @@ import type { UserRecord } from "../../store";
 // The domain tests of the routes drive the app's own cubits against a started back end; the
 // test file mocks src/platform/auth with the fake (see src/repository/testing/test_backend.ts).
 
-/** The data of a success state; fails the test with the state otherwise. */
-export function dataOf<T>(state: ResponseState<unknown>): T {
+/** The data of a success state, of the state's own reply type; fails the test otherwise. */
+export function dataOf<T>(state: ResponseState<T>): T {
   if (state.kind !== "success")
     throw new Error(
       `Expected success, got ${state.kind}: ${"message" in state ? state.message : ""}`,
     );
-  return state.data as T;
+  return state.data;
 }
 
 /** The message of the state a 400 or 404 ends in. */

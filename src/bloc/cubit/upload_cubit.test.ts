@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { dataOf } from "../../../devserver/routes/testing/route_test_kit";
 import { SEED_CHAT_ID } from "../../../devserver/seed/chat_documents";
 import {
   type ResponseState,
@@ -9,6 +10,7 @@ import {
 import type { UtilityDto } from "../../dto/utility_dto";
 import { type RecordingServer, startRecordingServer } from "../../network/testing/recording_server";
 import { startedBackend } from "../../repository/testing/test_backend";
+import { UserRepository } from "../../repository/user_repository";
 import { AppSession } from "../../session/app_session";
 import { FILE_UNREADABLE, UPLOAD_FAILED, UploadCubit } from "./upload_cubit";
 
@@ -27,6 +29,8 @@ const picture = () =>
     type: "image/png",
   });
 
+const uploader = () => new UploadCubit(new UserRepository());
+
 function record(cubit: UploadCubit): ResponseState<UtilityDto>[] {
   const states: ResponseState<UtilityDto>[] = [];
   cubit.subscribe((state) => states.push(state));
@@ -35,7 +39,7 @@ function record(cubit: UploadCubit): ResponseState<UtilityDto>[] {
 
 describe("UploadCubit against the local back end", () => {
   it("asks for an address, PUTs the file there, and succeeds with the first reply", async () => {
-    const cubit = new UploadCubit();
+    const cubit = uploader();
     const states = record(cubit);
     await cubit.apiUploadImage(
       { fileName: "temp/U-1700000000000abcdef.jpg", fileType: "image/*" },
@@ -49,12 +53,12 @@ describe("UploadCubit against the local back end", () => {
   });
 
   it("gives a chat upload its private address (the file's with its download token), its name and its media type", async () => {
-    const state = await new UploadCubit().apiUploadChatMedia(
+    const state = await uploader().apiUploadChatMedia(
       { fileName: `chat/${SEED_CHAT_ID}/images/2I-1700000000000abcdef.jpg`, fileType: "image/png" },
       picture(),
       "image/png",
     );
-    const reply = (state as ResponseStateSuccess<UtilityDto>).data;
+    const reply = dataOf(state);
     const file = `${backend().server.url}/api/media/chat/${SEED_CHAT_ID}/images/2I-1700000000000abcdef.jpg`;
     const [address, query] = (reply.url ?? "").split("?");
     expect(address).toBe(file);
@@ -70,7 +74,7 @@ describe("UploadCubit against the local back end", () => {
 
   it("reads a file given by its address", async () => {
     const data = `data:image/png;base64,${Buffer.from(PNG_BYTES).toString("base64")}`;
-    const state = await new UploadCubit().apiUploadImage(
+    const state = await uploader().apiUploadImage(
       { fileName: "temp/G-1.jpg", fileType: "image/*" },
       data,
     );
@@ -102,7 +106,7 @@ describe("UploadCubit against the local back end", () => {
     ["the file cannot be read", () => {}, "http://127.0.0.1:1/missing.jpg", FILE_UNREADABLE],
   ])("is an error when %s", async (_name, breakIt, source, message) => {
     breakIt();
-    const cubit = new UploadCubit();
+    const cubit = uploader();
     const seen = record(cubit);
     await cubit.apiUploadImage({ fileName: "temp/U-2.jpg", fileType: "image/*" }, source);
     expect(seen.map((s) => s.kind)).toEqual(["loading", "error"]);
@@ -125,7 +129,7 @@ describe("UploadCubit's PUT", () => {
 
   it("carries only the bytes: no Authorization, Language or content type", async () => {
     storage.answer({ body: JSON.stringify({ url: `${storage.host}bucket/a.png?sig=1` }) });
-    const state = await new UploadCubit().apiUploadImage(
+    const state = await uploader().apiUploadImage(
       { fileName: "temp/a.png", fileType: "image/png" },
       picture(),
     );
@@ -142,7 +146,7 @@ describe("UploadCubit's PUT", () => {
 
   it("sends nothing when the reply has no address", async () => {
     storage.answer({ body: "{}" });
-    const state = await new UploadCubit().apiUploadImage(
+    const state = await uploader().apiUploadImage(
       { fileName: "temp/a.png", fileType: "image/png" },
       picture(),
     );

@@ -1,3 +1,4 @@
+import { Cubit } from "../../base/cubit";
 import {
   type FailureState,
   type ResponseState,
@@ -10,8 +11,7 @@ import {
 import type { UtilityDto } from "../../dto/utility_dto";
 import { debugLog } from "../../log/debug_log";
 import { PutFailure, putFile } from "../../network/put_file";
-import { UserRepository } from "../../repository/user_repository";
-import { Cubit } from "../cubit";
+import type { UserRepository } from "../../repository/user_repository";
 import { failureState } from "../response_cubit";
 
 /** What the upload address is asked for: the storage name ("temp/...", "chat/<id>/...") and the media type. */
@@ -31,9 +31,7 @@ export const FILE_UNREADABLE = "The file could not be read";
  * the storage accepted the bytes; the reply of the first step is the success data.
  */
 export class UploadCubit extends Cubit<ResponseState<UtilityDto>> {
-  constructor(
-    private readonly repository: Pick<UserRepository, "apiUploadImage"> = new UserRepository(),
-  ) {
+  constructor(private readonly repository: Pick<UserRepository, "apiUploadImage">) {
     super(new ResponseStateInitial());
   }
 

@@ -1,11 +1,11 @@
+import { isPlainMap } from "../../base/is_plain_map";
+
 /** A value as the platform's JSON decoder produces it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+  return isPlainMap(value);
 }
 
 export function isJsonValue(value: unknown): value is JsonValue {

@@ -1,10 +1,10 @@
 import { useLocalization } from "../../localization/localization_scope";
-import { appRoute } from "../../routes/app_routes";
 import { FillButton } from "../buttons/fill_button";
 import { OutlineButton } from "../buttons/outline_button";
 import { PersonAddIcon } from "../icons/action_icons";
 import { NavigationService } from "../navigation/navigation_service";
 import type { Navigator } from "../navigation/navigator";
+import { outsidePages } from "../navigation/outside_pages";
 import { SubTitleText } from "../text/text_widgets";
 import "./utility_dialogs.css";
 
@@ -44,7 +44,7 @@ export function GuestSignIn({
  */
 export function leaveGuestForSignIn(navigator: Navigator): void {
   const root = NavigationService.navigatorKey.currentState ?? navigator;
-  void root.pushAndRemoveUntil(appRoute("TutorialPage", {}), () => false);
+  void root.pushAndRemoveUntil(outsidePages().signIn(), () => false);
 }
 
 /** The sign-in prompt standing in a page of its own (a guest's chat list, say). */

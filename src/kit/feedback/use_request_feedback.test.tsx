@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { Cubit } from "../../base/cubit";
 import {
   type ResponseState,
   ResponseStateError,
@@ -8,7 +9,6 @@ import {
   ResponseStateSessionExpired,
   ResponseStateSuccess,
 } from "../../base/response_state";
-import { Cubit } from "../../bloc/cubit";
 import { FlushBarHost } from "./flush_bar";
 import { LoaderOverlay, loaderOverlay } from "./loader_overlay";
 import { showFailure } from "./show_flush_bar";

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
+import type { Cubit } from "../../base/cubit";
 import { isFailureState, isSessionExpired, type ResponseState } from "../../base/response_state";
-import type { Cubit } from "../../bloc/cubit";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import type { FlushBarHandle } from "./flush_bar_store";
 import { loaderOverlay } from "./loader_overlay";

@@ -1,5 +1,5 @@
+import { Cubit } from "../../base/cubit";
 import { isFailureState, isSessionExpired, type ResponseState } from "../../base/response_state";
-import { Cubit } from "../../bloc/cubit";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 
 /**

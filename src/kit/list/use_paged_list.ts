@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import type { PagedList, PagedListState } from "./paged_list";
 
 /**

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { routeTable } from "../../routes/route_table";
 import { opened, renderWithNavigator, stubMediaPlayback } from "../testing/test_support";
-import { openFullScreenPortraitPlayer } from "./full_screen_portrait_player_widget";
+import {
+  openFullScreenPortraitPlayer,
+  preloadFullScreenPortraitPlayer,
+} from "./open_full_screen_portrait_player";
 import { soundFlag } from "./sound_flag";
 
 // The player opens as a page fetched on first use: fetch it before any test opens it.
-beforeAll(() => routeTable.FullScreenPortraitPlayerWidget.preload());
+beforeAll(() => preloadFullScreenPortraitPlayer());
 
 beforeEach(stubMediaPlayback);
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
 import { useLocalization } from "../../localization/localization_scope";
-import { appRoute } from "../../routes/app_routes";
 import {
   MinimizeIcon,
   PauseIcon,
@@ -9,7 +8,6 @@ import {
   VolumeUpIcon,
 } from "../icons/action_icons";
 import { BarBackButton } from "../navigation/button_back";
-import type { Navigator } from "../navigation/navigator";
 import { useCloseRoute } from "../navigation/use_close_route";
 import defaultCover from "./assets/default_cover.svg";
 import { soundFlag, useSoundFlag } from "./sound_flag";
@@ -191,12 +189,4 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
       )}
     </div>
   );
-}
-
-/** Opens the player as a page of its own; resolves when it has closed. */
-export async function openFullScreenPortraitPlayer(
-  navigator: Navigator,
-  props: FullScreenPortraitPlayerWidgetProps,
-): Promise<void> {
-  await navigator.push(appRoute("FullScreenPortraitPlayerWidget", props));
 }

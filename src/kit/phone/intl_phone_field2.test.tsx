@@ -49,19 +49,11 @@ const reported = (mock: ReturnType<typeof renderField>["onNumberChanged"]) =>
   mock.mock.calls.map(([n]) => n.toString());
 
 describe("IntlPhoneField2", () => {
-  it.each([
-    ["+1", "", "+1 United States"],
-    ["1", "", "+1 United States"],
-    ["+44", "", "+44 United Kingdom"],
-    ["+7", "", "+7 Russia"],
-    ["", "", "+93 Afghanistan"],
-    ["+999", "", "+93 Afghanistan"],
-    ["+1", "4165550123", "+1 Canada"],
-    ["+44", "7911123456", "+44 Guernsey"],
-    ["+7", "7011234567", "+7 Kazakhstan"],
-  ])("starts on %j with the number %j as %s", (initialDialCode, value, name) => {
-    renderField({ initialDialCode, value });
-    expect(countryButton()).toHaveAccessibleName(name);
+  // The starting country is the dial-code rule's own table; the field shows it once, with a
+  // number that tells one country of a shared code from another.
+  it("starts on the country of its dial code and number", () => {
+    renderField({ initialDialCode: "+1", value: "4165550123" });
+    expect(countryButton()).toHaveAccessibleName("+1 Canada");
   });
 
   it("reports every change as a PhoneNumber of the country the number belongs to", async () => {

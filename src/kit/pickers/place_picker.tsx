@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { type GoogleAddress, googleAddressOf } from "../../base/google_address";
 import { useLocalization } from "../../localization/localization_scope";
+import { type GoogleAddress, googleAddressOf } from "../../platform/google_address";
 import { type PlaceSuggestion, type PlacesService, placesService } from "../../platform/places";
 import { SearchIcon } from "../icons/action_icons";
 import { BarBackButton } from "../navigation/button_back";

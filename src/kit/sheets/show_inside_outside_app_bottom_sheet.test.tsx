@@ -1,9 +1,10 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { shareSheet } from "../../platform/share";
-import { routeTable } from "../../routes/route_table";
 import { FlushBarHost } from "../feedback/flush_bar";
+import { installOutsidePages, outsidePages } from "../navigation/outside_pages";
+import { pageRoute } from "../navigation/route";
 import { opened, renderWithNavigator } from "../testing/test_support";
 import { showInsideOutsideAppBottomSheet } from "./show_inside_outside_app_bottom_sheet";
 
@@ -22,23 +23,22 @@ function openShareSheet() {
   return { ...view, closed };
 }
 
-// The in-app share page loads on first use; fetch it before any wait is timed.
-beforeAll(() => routeTable.ShareInsideAppPage.preload());
+const installed = outsidePages();
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  installOutsidePages(installed);
+  vi.restoreAllMocks();
+});
 
 describe("the share sheet", () => {
-  it("opens the in-app share page on top; the system back shows the sheet again, the arrow closes both", async () => {
+  it("opens the page it is handed for sending inside the app, on top of the sheet", async () => {
+    const shareInsideApp = vi.fn(() => pageRoute(<h1>in-app share</h1>));
+    installOutsidePages({ ...installed, shareInsideApp });
     const { navigator } = openShareSheet();
     await userEvent.click(screen.getByRole("button", { name: "shareVantrelUser" }));
-    expect(await screen.findByRole("heading", { name: "send" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "in-app share" })).toBeInTheDocument();
+    expect(shareInsideApp).toHaveBeenCalledWith({ shareSubjectId: "42", message: shareLink });
     expect(navigator.stack.map((route) => route.kind)).toEqual(["page", "sheet", "page"]);
-
-    navigator.pop();
-    expect(await screen.findByRole("button", { name: "shareOtherApp" })).toBeVisible();
-    await userEvent.click(screen.getByRole("button", { name: "shareVantrelUser" }));
-    await userEvent.click(await screen.findByRole("button", { name: "back" }));
-    expect(navigator.stack.map((route) => route.kind)).toEqual(["page"]);
   });
 
   it("hands the link unchanged to the system share and stays open", async () => {

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../localization/localization_scope";
 import { shareSheet } from "../../platform/share";
-import { appRoute } from "../../routes/app_routes";
 import { showFlushBar } from "../feedback/show_flush_bar";
 import { SendIcon, ShareOutsideIcon } from "../icons/icons";
 import type { Navigator } from "../navigation/navigator";
 import { useNavigator } from "../navigation/navigator_view";
+import { outsidePages } from "../navigation/outside_pages";
 import { sheetRoute } from "../navigation/route";
 import { BodyText } from "../text/text_widgets";
 import { SheetFrame, SheetHandle } from "./sheet_frame";
@@ -52,7 +52,7 @@ export function ShowInsideOutsideAppBottomSheet({ shareSubjectId, shareLink }: S
           label={t("shareVantrelUser")}
           onTap={() =>
             void navigator.push(
-              appRoute("ShareInsideAppPage", { shareSubjectId, message: shareLink }),
+              outsidePages().shareInsideApp({ shareSubjectId, message: shareLink }),
             )
           }
         />

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { appVersionCode, appVersionName } from "../../base/device_identity";
 import { useLocalization } from "../../localization/localization_scope";
+import { appVersionCode, appVersionName } from "../../platform/device_identity";
 
 /** The installed version name, a hyphen and the build number; empty until both are read. */
 function useVersionText(): string {

@@ -1,6 +1,6 @@
-import { networkClock } from "../../base/network_time";
 import { firebaseAuth } from "../../platform/auth";
 import { type DocumentStore, documentStore } from "../../platform/document_store";
+import { networkClock } from "../../platform/network_time";
 
 /** What the chat's repositories reach: the document store, the signed-in uid and the network clock. */
 export interface FsContext {

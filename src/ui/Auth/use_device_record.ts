@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { getDeviceId, getFcmToken } from "../../base/device_identity";
+import { getDeviceId, getFcmToken } from "../../platform/device_identity";
 
 /** The device details the sign-in and verification requests carry. */
 export interface DeviceRecord {

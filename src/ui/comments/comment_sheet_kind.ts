@@ -1,5 +1,5 @@
+import type { Cubit } from "../../base/cubit";
 import type { ResponseState } from "../../base/response_state";
-import type { Cubit } from "../../bloc/cubit";
 import type { ReportBody } from "../../network/endpoints/catalogue";
 import type { CommentThreadRules, CommentThreadSource, ThreadComment } from "./comment_thread";
 

@@ -1,5 +1,5 @@
+import { Cubit } from "../../base/cubit";
 import type { ResponseState } from "../../base/response_state";
-import { Cubit } from "../../bloc/cubit";
 import { offsetPages, PagedList, type PagedListState, pageOf } from "../../kit/list/paged_list";
 
 /** Comments come ten at a time, and so do a comment's further replies. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useCubit, useCubitListener, useCubitState } from "../../bloc/cubit_hooks";
+import { useCubit, useCubitListener, useCubitState } from "../../base/cubit_hooks";
 import {
   CommentThread,
   type CommentThreadRules,

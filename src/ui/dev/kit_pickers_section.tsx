@@ -2,7 +2,7 @@ import { useState } from "react";
 import { AppConfig } from "../../app_config";
 import { OutlineButton } from "../../kit/buttons/outline_button";
 import { TextFieldStyle } from "../../kit/form/text_field_style";
-import { openFullScreenPortraitPlayer } from "../../kit/media/full_screen_portrait_player_widget";
+import { openFullScreenPortraitPlayer } from "../../kit/media/open_full_screen_portrait_player";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { IntlPhoneField2 } from "../../kit/phone/intl_phone_field2";
 import type { PhoneNumber } from "../../kit/phone/phone_number";

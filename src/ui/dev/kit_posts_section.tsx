@@ -1,8 +1,8 @@
 import { useReducer, useRef, useState } from "react";
 import { copyHostsToConstants } from "../../base/constant/host_constants";
+import { useCubit } from "../../base/cubit_hooks";
 import { isFailureState } from "../../base/response_state";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { FillButton } from "../../kit/buttons/fill_button";
 import type { FeedEntry } from "../../repository/feed_merge";

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from "react";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { UserDto } from "../../dto/user_dto";
 import { LoadFailure } from "../../kit/feedback/load_failure";

@@ -1,4 +1,4 @@
-import { useCubit } from "../../bloc/cubit_hooks";
+import { useCubit } from "../../base/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { ProfileSaveModel } from "./profile_save_model";

@@ -1,4 +1,4 @@
-import { Cubit } from "../../bloc/cubit";
+import { Cubit } from "../../base/cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import type { UserDto } from "../../dto/user_dto";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";

@@ -1,4 +1,4 @@
-import { Cubit } from "../../bloc/cubit";
+import { Cubit } from "../../base/cubit";
 import { GroupCubit } from "../../bloc/cubit/group_cubit";
 import type { MyGroupsDtoResult } from "../../dto/my_groups_dto";
 import type { GroupRepository } from "../../repository/group_repository";

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { GroupDetailDto } from "../../dto/group_detail_dto";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { dataOf, userOf } from "../../../devserver/routes/testing/route_test_kit";
 import { MAYA } from "../../../devserver/seed/seed_ids";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
-import type { UserDto, UserDtoResult } from "../../dto/user_dto";
+import type { UserDtoResult } from "../../dto/user_dto";
 import { startedBackend } from "../../repository/testing/test_backend";
 import { UserRepository } from "../../repository/user_repository";
 import { storedAddressBody } from "../edit_profiles/stored_address";
@@ -104,7 +104,7 @@ describe("an entry edited through its editor", () => {
         isoCountryCode: "NG",
       });
 
-      const read = dataOf<UserDto>(await cubit().apiGetMyProfile()).result;
+      const read = dataOf(await cubit().apiGetMyProfile()).result;
       if (!read) throw new Error("no profile");
       dataOf(await cubit().apiEditPersonalInfo({ type: "personal", [list]: renamed(read) }));
       const after = userOf(backend(), MAYA)[list];

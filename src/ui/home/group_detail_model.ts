@@ -1,5 +1,5 @@
+import { Cubit } from "../../base/cubit";
 import { isFailureState } from "../../base/response_state";
-import { Cubit } from "../../bloc/cubit";
 import { GroupCubit } from "../../bloc/cubit/group_cubit";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";

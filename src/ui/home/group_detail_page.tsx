@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { Constants } from "../../base/constant/constants";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { GroupDetailDto } from "../../dto/group_detail_dto";
 import { GroupMembersDto } from "../../dto/group_members_dto";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { ScrollKeys, useBusListener } from "../../base/event_bus";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { AllGroupsListDtoResult } from "../../dto/groups_list_dto";
 import type { MyGroupsDtoResult } from "../../dto/my_groups_dto";

@@ -1,5 +1,5 @@
+import { Cubit } from "../../base/cubit";
 import { isFailureState, isSessionExpired } from "../../base/response_state";
-import { Cubit } from "../../bloc/cubit";
 import { GroupCubit } from "../../bloc/cubit/group_cubit";
 import type { AllGroupsListDtoResult } from "../../dto/groups_list_dto";
 import type { MyGroupsDtoResult } from "../../dto/my_groups_dto";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { CacheKeys, cacheData, getCachedData } from "../../base/cache_data";
 import { UserDto } from "../../dto/user_dto";
+import { CacheKeys, cacheData, getCachedData } from "../../platform/cache_data";
 import {
   forgetHomeAhead,
   readHomeAhead,

@@ -1,6 +1,6 @@
-import { CacheKeys, cacheData, getCachedData } from "../../base/cache_data";
 import type { UserDto } from "../../dto/user_dto";
 import { debugLog } from "../../log/debug_log";
+import { CacheKeys, cacheData, getCachedData } from "../../platform/cache_data";
 import { AppSession } from "../../session/app_session";
 
 // The home tab's stored lists belong to the person who was signed in when they were stored:

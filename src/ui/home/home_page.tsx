@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
-import { CacheKeys } from "../../base/cache_data";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { eventBus, ScrollKeys, useBusListener } from "../../base/event_bus";
-import { ipRegion } from "../../base/ip_region";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { useAsMember } from "../../kit/feedback/as_member";
 import { Utility } from "../../kit/feedback/utility";
@@ -14,6 +12,8 @@ import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator, useRoute } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
+import { CacheKeys } from "../../platform/cache_data";
+import { ipRegion } from "../../platform/ip_country";
 import { appRoute } from "../../routes/app_routes";
 import { SettingIconButton } from "../my_profile/widget/setting_icon_button";
 import { forgetHomeAhead } from "./home_cache";

@@ -1,5 +1,5 @@
 import { Globals } from "../../base/constant/globals";
-import { Cubit } from "../../bloc/cubit";
+import { Cubit } from "../../base/cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import type { UserDto } from "../../dto/user_dto";
 import { Utility } from "../../kit/feedback/utility";

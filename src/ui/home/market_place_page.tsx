@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { Constants } from "../../base/constant/constants";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { ScrollKeys, useBusListener } from "../../base/event_bus";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { useFollowAction } from "../../bloc/use_follow_action";
 import type { MarketPlaceUsersDtoResult } from "../../dto/market_place_dto";

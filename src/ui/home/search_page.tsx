@@ -1,4 +1,4 @@
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { SearchIcon } from "../../kit/icons/action_icons";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../kit/navigation/button_back";

@@ -1,5 +1,5 @@
+import { Cubit } from "../../base/cubit";
 import { isFailureState, isSessionExpired } from "../../base/response_state";
-import { Cubit } from "../../bloc/cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import type { FollowerFollowingDtoUserInfo } from "../../dto/follower_following_dto";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { LoadFailure } from "../../kit/feedback/load_failure";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";

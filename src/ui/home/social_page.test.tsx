@@ -1,13 +1,13 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import * as region from "../../base/ip_region";
 import { PollDto } from "../../dto/poll_dto";
 import { PostDto } from "../../dto/post_dto";
 import { RssDto } from "../../dto/rss_dto";
 import { UnFollowSuggestDto } from "../../dto/unfollow_suggest_dto";
 import { UtilityDto } from "../../dto/utility_dto";
 import { renderWithNavigator } from "../../kit/testing/test_support";
+import * as region from "../../platform/ip_country";
 import { fakeRepositories } from "../../repository/testing/fake_repositories";
 import { badResponse } from "../Auth/setup/setup_test_support";
 import { SocialPage } from "./social_page";

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { ScrollKeys, useBusListener } from "../../base/event_bus";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { useAsMember } from "../../kit/feedback/as_member";

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ipRegion } from "../../base/ip_region";
 import { PollDto } from "../../dto/poll_dto";
 import { PostDto } from "../../dto/post_dto";
 import { RssDto } from "../../dto/rss_dto";
 import { UtilityDto } from "../../dto/utility_dto";
+import { ipRegion } from "../../platform/ip_country";
 import { fakeRepositories } from "../../repository/testing/fake_repositories";
 import { badResponse } from "../Auth/setup/setup_test_support";
 import { socialFeedList } from "../post/feed_list_store";

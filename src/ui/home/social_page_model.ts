@@ -1,11 +1,11 @@
-import { ipRegion, lookUpIpRegion } from "../../base/ip_region";
+import { Cubit } from "../../base/cubit";
 import { isFailureState, isSessionExpired } from "../../base/response_state";
-import { Cubit } from "../../bloc/cubit";
 import { PollCubit } from "../../bloc/cubit/poll_cubit";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
 import { showFailure } from "../../kit/feedback/show_flush_bar";
 import type { PagedList } from "../../kit/list/paged_list";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
+import { ipRegion, lookUpIpRegion } from "../../platform/ip_country";
 import { type FeedEntry, postEntry } from "../../repository/feed_merge";
 import type { Repositories } from "../../repository/repositories";
 import { socialFeedList } from "../post/feed_list_store";

@@ -5,6 +5,7 @@ import {
   setupIntersectionMocking,
 } from "react-intersection-observer/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { TrendingPeopleDto } from "../../dto/trending_people_dto";
 import { UserDto } from "../../dto/user_dto";
 import { UtilityDto } from "../../dto/utility_dto";
@@ -13,7 +14,7 @@ import { renderWithNavigator } from "../../kit/testing/test_support";
 import { fakeRepositories } from "../../repository/testing/fake_repositories";
 import { AppSession } from "../../session/app_session";
 import { badResponse } from "../Auth/setup/setup_test_support";
-import { TrendingPeople } from "./trending_people";
+import { TrendingPeople, trendingPeopleList } from "./trending_people";
 
 const apiTrendingPeople = vi.fn();
 const apiFollowUser = vi.fn();
@@ -80,7 +81,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe("paging the trending page", () => {
+describe("the trending list's end", () => {
   it.each([
     ["a total of 45: three pages, then no more", crowd(45), 45, [0, 20, 40], 45],
     ["a reply without a count: the first page only", crowd(30), null, [0], 20],
@@ -94,18 +95,31 @@ describe("paging the trending page", () => {
     ["fewer than a page", crowd(7), 7, [0], 7],
   ])("%s", async (_case, people, count, asked, shown) => {
     serve(people, count);
+    const { user } = fakeRepositories({ user: { apiTrendingPeople } });
+    const list = trendingPeopleList(new UserCubit(user));
+    await list.start();
+    for (let page = 0; page < 5; page += 1) await list.loadMore();
+    expect(offsets()).toEqual(asked);
+    expect(list.state).toMatchObject({ ended: true });
+    expect(list.state.items).toHaveLength(shown);
+    expect(apiTrendingPeople.mock.calls[0]).toEqual([20, 0, ""]);
+  });
+});
+
+describe("paging the trending page", () => {
+  it("asks page after page while its end is in view, then nothing more", async () => {
+    serve(crowd(45), 45);
     showTrending();
-    await waitFor(() => expect(cards()).toHaveLength(Math.min(20, people.length)));
+    await waitFor(() => expect(cards()).toHaveLength(20));
     reachEnd();
     await waitFor(() => {
-      expect(offsets()).toEqual(asked);
+      expect(offsets()).toEqual([0, 20, 40]);
       expect(progress()).toBeNull();
     });
-    expect(cards()).toHaveLength(shown);
+    expect(cards()).toHaveLength(45);
     // The end still in view asks nothing more.
     reachEnd();
-    expect(offsets()).toEqual(asked);
-    expect(apiTrendingPeople.mock.calls[0]).toEqual([20, 0, ""]);
+    expect(offsets()).toEqual([0, 20, 40]);
   });
 
   it("asks for no second page while one is on its way", async () => {
@@ -165,17 +179,14 @@ describe("filtering the trending page", () => {
     person(3, { name: "Athletic Club", userRole: ["business"] }),
   ];
 
-  it.each([
-    ["a name in another case", "mAYA", ["Maya Okafor"]],
-    ["a first role, or a name", "ATHLET", ["Maya Okafor", "Athletic Club"]],
-    ["a role", "profess", ["Daniel Reyes"]],
-  ])("keeps the people matching %s", async (_case, text, kept) => {
+  // Who matches is the filter's own table; the page shows it once, by a role and a name.
+  it("keeps the people whose name or first role matches, in any case", async () => {
     const user = userEvent.setup();
     serve(people);
     showTrending();
     await waitFor(() => expect(cards()).toHaveLength(3));
-    await user.type(screen.getByRole("searchbox", { name: "searchProfession" }), text);
-    expect(names()).toEqual(kept);
+    await user.type(screen.getByRole("searchbox", { name: "searchProfession" }), "ATHLET");
+    expect(names()).toEqual(["Maya Okafor", "Athletic Club"]);
   });
 
   it("says when nobody matches, and shows everyone again once the text is cleared", async () => {

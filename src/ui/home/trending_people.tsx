@@ -1,7 +1,7 @@
 import { useState } from "react";
+import { useCubit } from "../../base/cubit_hooks";
 import { StringExtension } from "../../base/extensions/string_extension";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { TrendingPeopleDtoResult } from "../../dto/trending_people_dto";
 import { useAsMember } from "../../kit/feedback/as_member";

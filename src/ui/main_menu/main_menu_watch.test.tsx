@@ -1,9 +1,12 @@
 import { renderHook, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus } from "../../base/event_bus";
+import { RepositoriesScope } from "../../bloc/repositories_scope";
 import { Utility } from "../../kit/feedback/utility";
 import { setDebugLogSink } from "../../log/debug_log";
 import { openPreferences } from "../../platform/preferences";
+import { fakeRepositories } from "../../repository/testing/fake_repositories";
 import { AppSession } from "../../session/app_session";
 import type { ChatChange } from "./main_menu_announcer";
 import { ShellGlobals } from "./main_menu_globals";
@@ -11,6 +14,14 @@ import { setShellServices } from "./main_menu_services";
 import { useShellWatch } from "./main_menu_watch";
 
 const ME = "uid-maya";
+
+// The shell's services below are the test's own; the chat's data sources are never asked.
+const watch = () =>
+  renderHook(useShellWatch, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <RepositoriesScope repositories={fakeRepositories()}>{children}</RepositoriesScope>
+    ),
+  });
 
 function harness(listenToChats?: (onChange: (chat: ChatChange) => void) => Promise<() => void>) {
   const log: string[] = [];
@@ -72,7 +83,7 @@ describe("useShellWatch", () => {
     vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(true);
     const h = harness();
     restore = h.restore;
-    const { unmount } = renderHook(useShellWatch);
+    const { unmount } = watch();
     await waitFor(() => expect(h.log).toContain("links"));
     expect(h.log).toContain("presence true");
     expect(h.log).not.toContain("push");
@@ -89,7 +100,7 @@ describe("useShellWatch", () => {
     eventBus.on("msgBadgeKey", onBadge);
     const h = harness();
     restore = h.restore;
-    const { unmount } = renderHook(useShellWatch);
+    const { unmount } = watch();
     await waitFor(() => expect(h.log).toContain("chats"));
     expect(h.log).toContain("push");
 
@@ -114,9 +125,9 @@ describe("useShellWatch", () => {
     vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(true);
     const h = harness();
     restore = h.restore;
-    const gone = renderHook(useShellWatch);
+    const gone = watch();
     gone.unmount();
-    const { unmount } = renderHook(useShellWatch);
+    const { unmount } = watch();
     expect(h.log).toEqual([]);
     await waitFor(() => expect(h.log).toContain("links"));
     expect(h.log.filter((line) => line === "links")).toHaveLength(1);
@@ -132,7 +143,7 @@ describe("useShellWatch", () => {
       throw new Error("store offline");
     });
     restore = h.restore;
-    renderHook(useShellWatch);
+    watch();
     await waitFor(() => expect(logged.join("\n")).toContain("store offline"));
     expect(h.log).toEqual(expect.arrayContaining(["push", "links"]));
   });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { Constants } from "../../base/constant/constants";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { UserDtoResult } from "../../dto/user_dto";
 import { FillButton } from "../../kit/buttons/fill_button";

@@ -1,6 +1,6 @@
+import { Cubit } from "../../base/cubit";
 import { eventBus } from "../../base/event_bus";
 import { isFailureState } from "../../base/response_state";
-import { Cubit } from "../../bloc/cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import type { UserDtoResult } from "../../dto/user_dto";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";

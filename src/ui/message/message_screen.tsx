@@ -7,8 +7,8 @@ import {
   useSyncExternalStore,
 } from "react";
 import { Constants } from "../../base/constant/constants";
+import { useCubit } from "../../base/cubit_hooks";
 import { eventBus } from "../../base/event_bus";
-import { useCubit } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
 import { SearchBox } from "../../kit/form/search_box";

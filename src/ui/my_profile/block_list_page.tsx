@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
+import { useCubit } from "../../base/cubit_hooks";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { BlockListDtoResult } from "../../dto/block_list_dto";
 import { FillButton } from "../../kit/buttons/fill_button";

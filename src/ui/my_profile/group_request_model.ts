@@ -1,5 +1,5 @@
+import { Cubit } from "../../base/cubit";
 import { isFailureState } from "../../base/response_state";
-import { Cubit } from "../../bloc/cubit";
 import { GroupCubit } from "../../bloc/cubit/group_cubit";
 import type { MyGroupsDto } from "../../dto/my_groups_dto";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";

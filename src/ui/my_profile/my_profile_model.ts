@@ -1,5 +1,5 @@
 import type { UserType } from "../../base/constant/user_type";
-import { Cubit } from "../../bloc/cubit";
+import { Cubit } from "../../base/cubit";
 import { PostCubit } from "../../bloc/cubit/post_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import type { BaseUrlDto } from "../../dto/base_url_dto";

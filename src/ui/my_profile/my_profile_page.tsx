@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { eventBus, useBusListener } from "../../base/event_bus";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { UserDto } from "../../dto/user_dto";
 import { useAsMember } from "../../kit/feedback/as_member";

@@ -1,4 +1,4 @@
-import { Cubit } from "../../bloc/cubit";
+import { Cubit } from "../../base/cubit";
 import type { FollowerFollowingDtoResult } from "../../dto/follower_following_dto";
 import type { PagedList } from "../../kit/list/paged_list";
 import type { GraphKind } from "./people_lists";

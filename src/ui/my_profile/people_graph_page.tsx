@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { FollowerFollowingDtoResult } from "../../dto/follower_following_dto";
 import { ListEnd } from "../../kit/list/list_end";

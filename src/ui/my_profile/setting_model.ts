@@ -1,4 +1,4 @@
-import { Cubit } from "../../bloc/cubit";
+import { Cubit } from "../../base/cubit";
 import { AuthCubit } from "../../bloc/cubit/auth_cubit";
 import { NotificationCubit } from "../../bloc/cubit/notification_cubit";
 import { UserCubit } from "../../bloc/cubit/user_cubit";

@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useId, useState } from "react";
 import { Constants } from "../../base/constant/constants";
 import { ThemTypeCheck } from "../../base/constant/them_type_check";
-import { getDeviceId } from "../../base/device_identity";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { useAsMember } from "../../kit/feedback/as_member";
 import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
@@ -20,6 +19,7 @@ import { LocalizationNotifierProvider } from "../../localization/localization_no
 import { useLocalization } from "../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import { firebaseAuth } from "../../platform/auth";
+import { getDeviceId } from "../../platform/device_identity";
 import { openPreferences } from "../../platform/preferences";
 import { appRoute } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
+import { useCubit } from "../../base/cubit_hooks";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
-import { useCubit } from "../../bloc/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { LoadFailure } from "../../kit/feedback/load_failure";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";

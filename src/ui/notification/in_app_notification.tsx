@@ -1,5 +1,5 @@
-import { Cubit } from "../../bloc/cubit";
-import { useCubitState } from "../../bloc/cubit_hooks";
+import { Cubit } from "../../base/cubit";
+import { useCubitState } from "../../base/cubit_hooks";
 import { useLocalization } from "../../localization/localization_scope";
 import type { LocalNotification } from "../../platform/push";
 import "./in_app_notification.css";

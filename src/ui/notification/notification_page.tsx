@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { useCubit, useCubitState } from "../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import type { NotificationDtoResult } from "../../dto/notification_dto";

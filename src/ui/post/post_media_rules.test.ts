@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Constants } from "../../base/constant/constants";
+import { UserDto } from "../../dto/user_dto";
 import {
   authorPicture,
   groupBanner,
@@ -8,7 +9,9 @@ import {
   mediaAddress,
   mediaHeights,
   parseRatio,
+  userPictureAddress,
 } from "./post_media_rules";
+import { ownPicture } from "./session_reads";
 
 describe("parseRatio", () => {
   it.each([
@@ -113,6 +116,19 @@ describe("addresses", () => {
     expect(authorPicture({ image: ["https://news/logo.png"] })).toBe("https://news/logo.png");
     expect(authorPicture({ image: [{ image: "p.png" } as never] })).toBe("https://users/p.png");
     expect(authorPicture(null)).toBe("https://users/");
+  });
+
+  it.each([
+    [
+      "a file name, after the users' host",
+      [{ image: "me.png" }, { image: "old.png" }],
+      "https://users/me.png",
+    ],
+    ["an address, as it is", [{ image: "https://cdn.test/me.jpg" }], "https://cdn.test/me.jpg"],
+    ["no gallery, as the bare host", [], "https://users/"],
+  ])("takes the viewer's own picture from the first of the gallery: %s", (_, gallery, shown) => {
+    const profile = UserDto.fromJson({ result: { _id: "me", userGalleries: gallery } });
+    expect(userPictureAddress(ownPicture(profile))).toBe(shown);
   });
 
   it("shows the last banner of a group", () => {

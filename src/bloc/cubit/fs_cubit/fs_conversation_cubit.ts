@@ -1,3 +1,4 @@
+import { Cubit } from "../../../base/cubit";
 import { type ResponseState, ResponseStateInitial } from "../../../base/response_state";
 import type { FsConversationDto } from "../../../dto/fs_dto/fs_conversation_dto";
 import type { DocumentReference } from "../../../platform/document_store";
@@ -7,7 +8,6 @@ import type {
   ChatUpload,
   FSConversationRepository,
 } from "../../../repository/fsrepository/fs_conversation_repository";
-import { Cubit } from "../../cubit";
 import { fsRequest } from "./fs_request";
 
 /** The message store's requests as states, one cubit per kind of request of a page. */

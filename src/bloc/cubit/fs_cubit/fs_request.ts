@@ -1,10 +1,10 @@
+import type { Cubit } from "../../../base/cubit";
 import {
   type ResponseState,
   ResponseStateError,
   ResponseStateLoading,
   ResponseStateSuccess,
 } from "../../../base/response_state";
-import type { Cubit } from "../../cubit";
 
 /**
  * Loading, then Success with the store's answer, or Error with the failure's message: a

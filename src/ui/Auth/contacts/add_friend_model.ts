@@ -1,5 +1,5 @@
+import { Cubit } from "../../../base/cubit";
 import { type FailureState, isFailureState, isSessionExpired } from "../../../base/response_state";
-import { Cubit } from "../../../bloc/cubit";
 import { UploadCubit } from "../../../bloc/cubit/upload_cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import type { AppUserDtoResult } from "../../../dto/app_check_dto";

@@ -1,5 +1,5 @@
 import { useEffect, useId } from "react";
-import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { AppUserDtoResult } from "../../../dto/app_check_dto";
 import { FillButton } from "../../../kit/buttons/fill_button";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { GoogleAddress } from "../../../base/google_address";
+import type { GoogleAddress } from "../../../platform/google_address";
 import {
   addressRecordOf,
   choiceFromPlace,

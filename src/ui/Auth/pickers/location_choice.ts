@@ -1,5 +1,5 @@
-import type { GoogleAddress } from "../../../base/google_address";
 import type { Placemark, Position } from "../../../platform/geolocation";
+import type { GoogleAddress } from "../../../platform/google_address";
 import type { AddressRecord } from "./address_record";
 
 /** The place the location page holds: its text and its parts, empty until one is chosen. */

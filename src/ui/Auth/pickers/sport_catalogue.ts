@@ -1,5 +1,5 @@
+import { Cubit } from "../../../base/cubit";
 import { isFailureState, isSessionExpired, type ResponseState } from "../../../base/response_state";
-import { Cubit } from "../../../bloc/cubit";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import type { SportListDto, SportListDtoResult } from "../../../dto/sport_list_dto";
 import type { CategoryRepository } from "../../../repository/category_repository";

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
 import { loaderOverlay } from "../../../kit/feedback/loader_overlay";

@@ -1,5 +1,5 @@
+import { Cubit } from "../../../base/cubit";
 import { isFailureState, isSessionExpired } from "../../../base/response_state";
-import { Cubit } from "../../../bloc/cubit";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import type { ServicesDtoService } from "../../../dto/service_dto";

@@ -121,8 +121,8 @@ describe("SelectServicePage", () => {
     expect(api.apiFanProfile.mock.calls[1]?.[0].services).toHaveLength(1);
   });
 
+  // Which permission leads where is the contacts step's own table; the page shows each road once.
   it.each<[ContactsPermission, ContactsPermission, string]>([
-    ["permanentlyDenied", "granted", "main shell 2"],
     ["denied", "denied", "main shell 2"],
     ["prompt", "granted", "find friends"],
   ])("contacts permission %s (answer %s) leads to %s", async (status, answer, where) => {

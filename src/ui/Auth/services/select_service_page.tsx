@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from "react";
-import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { DisableButton } from "../../../kit/buttons/disable_button";
 import { FillButton } from "../../../kit/buttons/fill_button";

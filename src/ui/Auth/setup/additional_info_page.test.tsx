@@ -121,18 +121,16 @@ describe("AdditionalInfoPage", () => {
     expect(api.apiFanProfile).not.toHaveBeenCalled();
   });
 
-  it.each(["HTTPS://example.com", "example.com:8080", "example.c", "example .com"])(
-    "a social address %j is marked, holds the step back and takes the focus",
-    async (address) => {
-      const user = userEvent.setup();
-      show("athlete");
-      await user.type(field("bio"), "Runner");
-      await user.type(field("YouTube"), address);
-      expect(field("YouTube")).toHaveAccessibleDescription("validUrl");
-      await next();
-      expect(api.apiFanProfile).not.toHaveBeenCalled();
-    },
-  );
+  // Which addresses are valid is the address rule's own table; the page shows one bad one.
+  it("a bad social address is marked and holds the step back", async () => {
+    const user = userEvent.setup();
+    show("athlete");
+    await user.type(field("bio"), "Runner");
+    await user.type(field("YouTube"), "example.com:8080");
+    expect(field("YouTube")).toHaveAccessibleDescription("validUrl");
+    await next();
+    expect(api.apiFanProfile).not.toHaveBeenCalled();
+  });
 
   it("accepts corrected and emptied social addresses, without emoji", async () => {
     const user = userEvent.setup();

@@ -1,6 +1,6 @@
 import { useId, useState } from "react";
+import { useCubit } from "../../../base/cubit_hooks";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";

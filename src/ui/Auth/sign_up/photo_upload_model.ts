@@ -1,6 +1,6 @@
+import { Cubit } from "../../../base/cubit";
 import type { ResponseState } from "../../../base/response_state";
 import { createUploadFileName } from "../../../base/upload_file_name";
-import { Cubit } from "../../../bloc/cubit";
 import type { UploadCubit } from "../../../bloc/cubit/upload_cubit";
 import type { PickedFile } from "../../../platform/media_picker";
 

@@ -1,5 +1,5 @@
+import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import { UploadCubit } from "../../../bloc/cubit/upload_cubit";
-import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import type { PickedFile } from "../../../platform/media_picker";

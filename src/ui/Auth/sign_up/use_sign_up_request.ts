@@ -1,5 +1,5 @@
+import { useCubit } from "../../../base/cubit_hooks";
 import { AuthCubit } from "../../../bloc/cubit/auth_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import { useFlow } from "../../../kit/feedback/use_flow";

@@ -1,7 +1,7 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from "input-otp";
 import { useEffect, useRef, useState } from "react";
+import { useCubit, useCubitListener } from "../../../base/cubit_hooks";
 import { AuthCubit } from "../../../bloc/cubit/auth_cubit";
-import { useCubit, useCubitListener } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";

@@ -1,5 +1,5 @@
+import { Cubit } from "../../../base/cubit";
 import { isFailureState, isSessionExpired } from "../../../base/response_state";
-import { Cubit } from "../../../bloc/cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 import { PagedList } from "../../../kit/list/paged_list";

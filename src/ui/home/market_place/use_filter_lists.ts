@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from "react";
+import { useCubit } from "../../../base/cubit_hooks";
 import { isFailureState, type ResponseState } from "../../../base/response_state";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { CityDto, CityDtoCity } from "../../../dto/country_dto";
 import { SOMETHING_WENT_WRONG } from "../../../network/server_error";

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
+import { useCubit } from "../../../base/cubit_hooks";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { useAsMember } from "../../../kit/feedback/as_member";
 import { useNavigator } from "../../../kit/navigation/navigator_view";

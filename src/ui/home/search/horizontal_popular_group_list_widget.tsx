@@ -1,7 +1,6 @@
 import { useState } from "react";
-import { CacheKeys } from "../../../base/cache_data";
+import { useCubit } from "../../../base/cubit_hooks";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import {
   PopularGroupsListDto,
@@ -12,6 +11,7 @@ import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
+import { CacheKeys } from "../../../platform/cache_data";
 import { appRoute } from "../../../routes/app_routes";
 import { useOwnProfile } from "../../post/session_reads";
 import { useOwnedCache } from "../use_owned_cache";

@@ -1,7 +1,7 @@
+import { useCubit } from "../../../base/cubit_hooks";
 import { placeLine } from "../../../base/place_line";
 import { startingPrice } from "../../../base/starting_price";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 import { useAsMember } from "../../../kit/feedback/as_member";

@@ -1,5 +1,5 @@
+import { useCubit } from "../../../base/cubit_hooks";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { useLocalization } from "../../../localization/localization_scope";
 import { ServiceGridTile } from "../widget/service_tile";

@@ -1,7 +1,6 @@
 import { useState } from "react";
-import { CacheKeys } from "../../../base/cache_data";
+import { useCubit } from "../../../base/cubit_hooks";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { ServicesDto } from "../../../dto/service_dto";
 import { LoadFailure } from "../../../kit/feedback/load_failure";
@@ -10,6 +9,7 @@ import { usePagedList } from "../../../kit/list/use_paged_list";
 import { NavigationService } from "../../../kit/navigation/navigation_service";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
+import { CacheKeys } from "../../../platform/cache_data";
 import { appRoute } from "../../../routes/app_routes";
 import { useOwnProfile } from "../../post/session_reads";
 import { writeOwnCache } from "../home_cache";

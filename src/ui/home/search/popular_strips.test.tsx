@@ -6,13 +6,13 @@ import {
   setupIntersectionMocking,
 } from "react-intersection-observer/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import * as cache from "../../../base/cache_data";
 import { PopularGroupsListDto } from "../../../dto/popular_groups_dto";
 import { ServicesDto } from "../../../dto/service_dto";
 import { UserDto } from "../../../dto/user_dto";
 import { Utility } from "../../../kit/feedback/utility";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
 import { HttpFailure } from "../../../network/http_failure";
+import * as cache from "../../../platform/cache_data";
 import type { RepositoryFakes } from "../../../repository/testing/fake_repositories";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { AppSession } from "../../../session/app_session";

@@ -1,4 +1,3 @@
-import { CacheKeys } from "../../../base/cache_data";
 import type { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import type { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import type { UserCubit } from "../../../bloc/cubit/user_cubit";
@@ -7,6 +6,7 @@ import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 import type { PopularGroupsListDtoResults } from "../../../dto/popular_groups_dto";
 import type { ServicesDto, ServicesDtoService } from "../../../dto/service_dto";
 import { offsetPages, PagedList, pageOf } from "../../../kit/list/paged_list";
+import { CacheKeys } from "../../../platform/cache_data";
 import { writeOwnCache } from "../home_cache";
 
 // The search page's lists. People ask 15 at a time, the others as told; a page shorter than asked

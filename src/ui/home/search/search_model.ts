@@ -1,4 +1,4 @@
-import { Cubit } from "../../../bloc/cubit";
+import { Cubit } from "../../../base/cubit";
 
 export const SEARCH_TABS = [
   "all",

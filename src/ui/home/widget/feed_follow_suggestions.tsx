@@ -1,5 +1,5 @@
 import { memo, useEffect } from "react";
-import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { UnFollowSuggestDtoResult } from "../../../dto/unfollow_suggest_dto";
 import { useAsMember } from "../../../kit/feedback/as_member";

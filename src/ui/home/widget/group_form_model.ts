@@ -1,7 +1,7 @@
+import { Cubit } from "../../../base/cubit";
 import type { Translate } from "../../../base/extensions/translate";
 import { isFailureState, type ResponseState } from "../../../base/response_state";
 import { createUploadFileName } from "../../../base/upload_file_name";
-import { Cubit } from "../../../bloc/cubit";
 import type { UploadBody, UploadSource } from "../../../bloc/cubit/upload_cubit";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
 import { SOMETHING_WENT_WRONG } from "../../../network/server_error";

@@ -1,6 +1,7 @@
 import { type ReactNode, useId } from "react";
+import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import { UploadCubit } from "../../../bloc/cubit/upload_cubit";
-import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
 import { FillButton } from "../../../kit/buttons/fill_button";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
@@ -42,7 +43,8 @@ export function GroupFormView(props: GroupFormViewProps) {
   const { mode } = props;
   const t = useLocalization();
   const navigator = useNavigator();
-  const upload = useCubit(() => new UploadCubit());
+  const { user } = useRepositories();
+  const upload = useCubit(() => new UploadCubit(user));
   const model = useCubit(
     () =>
       new GroupFormModel({

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { Constants } from "../../../base/constant/constants";
+import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import { useBusListener } from "../../../base/event_bus";
 import { startingPrice } from "../../../base/starting_price";
-import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 import { useAsMember } from "../../../kit/feedback/as_member";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { CacheKeys } from "../../../base/cache_data";
 import { MarketPlaceUsersDto } from "../../../dto/market_place_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
+import { CacheKeys } from "../../../platform/cache_data";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import type { UserRepository } from "../../../repository/user_repository";
 import { badResponse } from "../../Auth/setup/setup_test_support";

@@ -1,4 +1,4 @@
-import { Cubit } from "../../../bloc/cubit";
+import { Cubit } from "../../../base/cubit";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import type { ServicesDtoService } from "../../../dto/service_dto";
 import type { CategoryRepository } from "../../../repository/category_repository";

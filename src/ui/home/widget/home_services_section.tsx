@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { NavigationService } from "../../../kit/navigation/navigation_service";
 import { useLocalization } from "../../../localization/localization_scope";

@@ -1,4 +1,4 @@
-import { Cubit } from "../../../bloc/cubit";
+import { Cubit } from "../../../base/cubit";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import type { GroupRepository } from "../../../repository/group_repository";
 import { type JoinFace, joinedStatus, joinFace, type Membership, membershipOf } from "./join_state";

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { useAsMember } from "../../../kit/feedback/as_member";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";

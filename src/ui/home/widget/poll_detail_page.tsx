@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { ButtonBack } from "../../../kit/navigation/button_back";
 import { PollCard } from "./poll_card";

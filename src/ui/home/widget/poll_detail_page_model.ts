@@ -1,5 +1,5 @@
+import { Cubit } from "../../../base/cubit";
 import type { ResponseState } from "../../../base/response_state";
-import { Cubit } from "../../../bloc/cubit";
 import { PollCubit, type PollReply } from "../../../bloc/cubit/poll_cubit";
 import { PollDetailDtoResult } from "../../../dto/poll_detail_dto";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";

@@ -1,5 +1,5 @@
+import { Cubit } from "../../../base/cubit";
 import { isFailureState } from "../../../base/response_state";
-import { Cubit } from "../../../bloc/cubit";
 import { PollCubit } from "../../../bloc/cubit/poll_cubit";
 import type { BaseUrlDto } from "../../../dto/base_url_dto";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";

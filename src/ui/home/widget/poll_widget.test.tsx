@@ -1,11 +1,11 @@
 import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import * as cache from "../../../base/cache_data";
-import * as region from "../../../base/ip_region";
 import { PollDto } from "../../../dto/poll_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
 import { HttpFailure } from "../../../network/http_failure";
+import * as cache from "../../../platform/cache_data";
+import * as region from "../../../platform/ip_country";
 import type { PollRepository } from "../../../repository/poll_repository";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { PollWidget } from "./poll_widget";

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { NoDataWidget } from "../../../kit/layout/no_data_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";

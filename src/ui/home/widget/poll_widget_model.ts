@@ -1,11 +1,11 @@
-import { CacheKeys, cacheData, getCachedData } from "../../../base/cache_data";
-import { ipRegion, lookUpIpRegion } from "../../../base/ip_region";
+import { Cubit } from "../../../base/cubit";
 import { isFailureState } from "../../../base/response_state";
-import { Cubit } from "../../../bloc/cubit";
 import { PollCubit } from "../../../bloc/cubit/poll_cubit";
 import { PollDto, type PollDtoResults } from "../../../dto/poll_dto";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import { debugLog } from "../../../log/debug_log";
+import { CacheKeys, cacheData, getCachedData } from "../../../platform/cache_data";
+import { ipRegion, lookUpIpRegion } from "../../../platform/ip_country";
 import type { PollRepository } from "../../../repository/poll_repository";
 import type { PollLike } from "./poll_figures";
 

@@ -1,10 +1,10 @@
 import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import * as cache from "../../../base/cache_data";
-import { CacheKeys } from "../../../base/cache_data";
 import { MarketPlaceUsersDto } from "../../../dto/market_place_dto";
 import { UnFollowSuggestDto } from "../../../dto/unfollow_suggest_dto";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
+import * as cache from "../../../platform/cache_data";
+import { CacheKeys } from "../../../platform/cache_data";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { AppSession } from "../../../session/app_session";
 import { badResponse } from "../../Auth/setup/setup_test_support";

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { useCubit } from "../../../base/cubit_hooks";
 import { eventBus } from "../../../base/event_bus";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { useAsMember } from "../../../kit/feedback/as_member";
 import { showFlushBar } from "../../../kit/feedback/show_flush_bar";

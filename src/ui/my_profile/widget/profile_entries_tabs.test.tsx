@@ -99,11 +99,9 @@ describe("the level of an achievement", () => {
     ]),
   );
 
-  it.each([
-    ["the stored key", "national", "Nationale"],
-    ["the English word of older entries", "National", "Nationale"],
-    ["a level in no known form, as stored", "Club", "Club"],
-  ])("reads %s in the viewer's language", (_, level, shown) => {
+  // How a stored level reads is the level rule's own table; both views show it once.
+  it("reads an older entry's English level in the viewer's language, in both views", () => {
+    const level = "National";
     render(
       <LocalizationScope value={french}>
         <AchievementsTab
@@ -117,6 +115,6 @@ describe("the level of an achievement", () => {
         />
       </LocalizationScope>,
     );
-    expect(screen.getAllByText(shown, { exact: true })).toHaveLength(2);
+    expect(screen.getAllByText("Nationale", { exact: true })).toHaveLength(2);
   });
 });

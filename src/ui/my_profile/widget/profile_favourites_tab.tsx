@@ -1,8 +1,8 @@
 import { useState } from "react";
+import { useCubit } from "../../../base/cubit_hooks";
 import { isFailureState } from "../../../base/response_state";
 import { PollCubit } from "../../../bloc/cubit/poll_cubit";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { PollDtoResults } from "../../../dto/poll_dto";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useCubit } from "../../../bloc/cubit_hooks";
+import { useCubit } from "../../../base/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { showFailure, showFlushBar } from "../../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";

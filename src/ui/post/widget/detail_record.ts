@@ -1,5 +1,5 @@
+import { Cubit } from "../../../base/cubit";
 import { isFailureState, type ResponseState } from "../../../base/response_state";
-import { Cubit } from "../../../bloc/cubit";
 
 export interface DetailRecordState<T> {
   /** Null until the record has arrived. */

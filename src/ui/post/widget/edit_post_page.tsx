@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { Constants } from "../../../base/constant/constants";
-import { useCubit } from "../../../bloc/cubit_hooks";
+import { useCubit } from "../../../base/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { BaseUrlDto } from "../../../dto/base_url_dto";
 import type { PostDtoResult } from "../../../dto/post_dto";

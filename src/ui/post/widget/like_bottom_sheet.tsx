@@ -1,7 +1,7 @@
 import { useCallback } from "react";
+import { useCubit } from "../../../base/cubit_hooks";
 import { capitalized } from "../../../base/extensions/capitalized";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { LikeUserDtoResult } from "../../../dto/like_user_dto";
 import { LoadFailure } from "../../../kit/feedback/load_failure";

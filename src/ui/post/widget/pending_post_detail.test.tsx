@@ -61,11 +61,9 @@ describe("the pending post's page", () => {
     expect(container.querySelector<HTMLElement>(".post-media")?.style.height).toBe("170px");
   });
 
-  it.each([
-    { stored: "avatar_maya.svg", shown: "https://img.test/avatar_maya.svg", later: 60_000 },
-    { stored: "https://cdn.test/me.jpg", shown: "https://cdn.test/me.jpg", later: 120_000 },
-  ])("shows the viewer's own picture $stored in the comment entry", async (entry) => {
-    const { stored, shown, later } = entry;
+  // How a stored picture becomes an address is the address rule's own table; shown once here.
+  it("shows the viewer's own picture in the comment entry", async () => {
+    const [stored, shown, later] = ["avatar_maya.svg", "https://img.test/avatar_maya.svg", 60_000];
     const before = Constants.userImageUploadUrl;
     Constants.userImageUploadUrl = "https://img.test/";
     // Pages share one read of the stored profile for a few seconds: step past the last one.

@@ -1,7 +1,7 @@
 import { useReducer, useRef } from "react";
+import { useCubit } from "../../../base/cubit_hooks";
 import { eventBus } from "../../../base/event_bus";
 import { timeAgo } from "../../../base/time_ago";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { PostDtoResult } from "../../../dto/post_dto";
 import { useAsMember } from "../../../kit/feedback/as_member";

@@ -1,4 +1,4 @@
-import { Cubit } from "../../../bloc/cubit";
+import { Cubit } from "../../../base/cubit";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import type { PostRequestListDtoResult } from "../../../dto/post_request_list_dto";
 import type { PostRepository } from "../../../repository/post_repository";

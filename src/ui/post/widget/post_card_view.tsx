@@ -1,8 +1,8 @@
 import { useReducer, useRef } from "react";
+import { useCubit } from "../../../base/cubit_hooks";
 import { isFailureState } from "../../../base/response_state";
 import { timeAgo } from "../../../base/time_ago";
 import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { PostDtoResult } from "../../../dto/post_dto";
 import { useAsMember } from "../../../kit/feedback/as_member";

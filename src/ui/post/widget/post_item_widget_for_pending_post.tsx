@@ -1,6 +1,6 @@
 import { useRef } from "react";
+import { useCubit } from "../../../base/cubit_hooks";
 import { timeAgo } from "../../../base/time_ago";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { PostRequestListDtoResult } from "../../../dto/post_request_list_dto";
 import { FillButton } from "../../../kit/buttons/fill_button";

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
+import { useCubit } from "../../../base/cubit_hooks";
 import { isFailureState } from "../../../base/response_state";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
-import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { useAsMember } from "../../../kit/feedback/as_member";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";

@@ -1,9 +1,9 @@
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import { ClearIcon, PhotoLibraryIcon } from "../../../kit/icons/action_icons";
 import defaultCover from "../../../kit/media/assets/default_cover.svg";
-import { openFullScreenPortraitPlayer } from "../../../kit/media/full_screen_portrait_player_widget";
 import { ImageView } from "../../../kit/media/image_view";
 import { NetworkImage } from "../../../kit/media/network_image";
+import { openFullScreenPortraitPlayer } from "../../../kit/media/open_full_screen_portrait_player";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { pageRoute } from "../../../kit/navigation/route";
 import { useLocalization } from "../../../localization/localization_scope";

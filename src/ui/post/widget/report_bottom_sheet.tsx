@@ -1,4 +1,4 @@
-import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
+import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { EventReportReason } from "../../../dto/base_url_dto";
 import { FillButton } from "../../../kit/buttons/fill_button";

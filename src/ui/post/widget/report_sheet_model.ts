@@ -1,4 +1,4 @@
-import { Cubit } from "../../../bloc/cubit";
+import { Cubit } from "../../../base/cubit";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import type { EventReportReason } from "../../../dto/base_url_dto";
 import type { ReportBody } from "../../../network/endpoints/catalogue";

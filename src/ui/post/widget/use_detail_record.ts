@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
+import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import type { ResponseState } from "../../../base/response_state";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
-import { useCubit, useCubitState } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { useLocalization } from "../../../localization/localization_scope";
 import { DetailRecord } from "./detail_record";

@@ -1,5 +1,5 @@
 import { Constants } from "../../../base/constant/constants";
-import { useCubit } from "../../../bloc/cubit_hooks";
+import { useCubit } from "../../../base/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { EventReportReason } from "../../../dto/base_url_dto";
 import { useAsMember } from "../../../kit/feedback/as_member";

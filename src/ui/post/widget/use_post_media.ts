@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { isFailureState } from "../../../base/response_state";
 import { createUploadFileNameVideo } from "../../../base/upload_file_name";
 import type { UploadCubit } from "../../../bloc/cubit/upload_cubit";
+import { useRepositories } from "../../../bloc/repositories_scope";
 import { getHeightAndWidthOfImage } from "../../../kit/media/media_size";
 import type { PickedFile } from "../../../platform/media_picker";
+import { AppSession } from "../../../session/app_session";
 import { type Attachment, isVideoType, recordedMimeType, uploadNameParts } from "./post_media";
 
 /** A picked file and its size, when the picker already measured it. */
@@ -27,13 +29,6 @@ export function attachmentKey(): number {
   return nextKey++;
 }
 
-// The upload code is fetched with the first pick, not with the page.
-let uploadCubit: Promise<UploadCubit> | null = null;
-function uploader(): Promise<UploadCubit> {
-  uploadCubit ??= import("../../../bloc/cubit/upload_cubit").then((m) => new m.UploadCubit());
-  return uploadCubit;
-}
-
 /**
  * The attachment strip's items. Each is named, measured once and uploaded on its own; a failed
  * one stays with retry and remove, and never holds the others back.
@@ -45,6 +40,9 @@ export function usePostMedia(
   { nameLetter = true }: { nameLetter?: boolean } = {},
 ): PostMedia {
   const [items, setItems] = useState<Attachment[]>(initial);
+  const { user } = useRepositories();
+  // The upload code is fetched with the first pick, not with the page.
+  const uploader = useRef<Promise<UploadCubit> | null>(null);
   const live = useRef(true);
   const latestError = useRef(showError);
   latestError.current = showError;
@@ -71,7 +69,11 @@ export function usePostMedia(
         if (path === null) {
           const { kind, letter } = uploadNameParts(item.mimeType);
           const [name, measured] = await Promise.all([
-            createUploadFileNameVideo(kind, item.mimeType, { imageKey: nameLetter ? letter : "" }),
+            AppSession.getUserDetail().then((profile) =>
+              createUploadFileNameVideo(kind, item.mimeType, profile?.result?.id ?? "", {
+                imageKey: nameLetter ? letter : "",
+              }),
+            ),
             item.needsRatio
               ? getHeightAndWidthOfImage(file, item.type === "video" ? "video" : "picture")
               : Promise.resolve(ratio),
@@ -81,7 +83,10 @@ export function usePostMedia(
         }
         update(item.key, { path, ratio, needsRatio: false, status: "uploading" });
         item = { ...item, path, ratio, needsRatio: false };
-        const cubit = await uploader();
+        uploader.current ??= import("../../../bloc/cubit/upload_cubit").then(
+          (m) => new m.UploadCubit(user),
+        );
+        const cubit = await uploader.current;
         const state = await cubit.apiUploadImage(
           { fileName: `temp/${path}`, fileType: recordedMimeType(item.mimeType) },
           file,
@@ -98,7 +103,7 @@ export function usePostMedia(
           latestError.current(error instanceof Error ? error.message : String(error));
       }
     },
-    [update, nameLetter],
+    [update, nameLetter, user],
   );
 
   const add = useCallback(

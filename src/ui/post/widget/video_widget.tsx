@@ -4,7 +4,7 @@ import { useBusListener } from "../../../base/event_bus";
 import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from "../../../kit/icons/action_icons";
 import { FullScreenIcon } from "../../../kit/icons/post_action_icons";
-import { openFullScreenPortraitPlayer } from "../../../kit/media/full_screen_portrait_player_widget";
+import { openFullScreenPortraitPlayer } from "../../../kit/media/open_full_screen_portrait_player";
 import { soundFlag, useSoundFlag } from "../../../kit/media/sound_flag";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";

@@ -1,4 +1,4 @@
-import type { PlaceDetails } from "../platform/places";
+import type { PlaceDetails } from "./places";
 
 /** A chosen city: what the search showed, where it is, and the names of its parts. */
 export interface GoogleAddress {

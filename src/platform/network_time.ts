@@ -1,4 +1,4 @@
-import { buildSettings } from "../platform/build_settings";
+import { buildSettings } from "./build_settings";
 
 /** Where the server clock is read: JSON `{epochMillis}`; null leaves the device clock alone. */
 export function timeSourceAddress(): string | null {

@@ -1,4 +1,4 @@
-import { openCacheBox } from "../platform/cache_box";
+import { openCacheBox } from "./cache_box";
 
 /** The home page's cache keys in the box "apiCache". */
 export const CacheKeys = {

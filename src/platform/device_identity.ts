@@ -1,6 +1,6 @@
-import { deviceInfo } from "../platform/device_info";
-import { openPreferences } from "../platform/preferences";
-import type { PushService } from "../platform/push";
+import { deviceInfo } from "./device_info";
+import { openPreferences } from "./preferences";
+import type { PushService } from "./push";
 
 async function device() {
   return deviceInfo(await openPreferences());
@@ -36,7 +36,7 @@ export async function appVersionCode(): Promise<string> {
  */
 export async function getFcmToken(push?: Pick<PushService, "getToken">): Promise<string> {
   try {
-    const service = push ?? (await import("../platform/push")).pushService();
+    const service = push ?? (await import("./push")).pushService();
     return (await service.getToken()) || "";
   } catch {
     return "";
