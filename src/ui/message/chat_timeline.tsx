@@ -408,9 +408,12 @@ export const ChatTimeline = memo(
     }
     return (
       <div ref={scroller} className="chat-timeline" onScroll={onScroll}>
-        <div style={{ blockSize: layout.top(from) }} />
+        <div className="virtual-gap" style={{ blockSize: layout.top(from) }} />
         <div ref={rows}>{items}</div>
-        <div style={{ blockSize: layout.total() - layout.top(to) + FOOTER_PX }} />
+        <div
+          className="virtual-gap"
+          style={{ blockSize: layout.total() - layout.top(to) + FOOTER_PX }}
+        />
       </div>
     );
   }),
