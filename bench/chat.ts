@@ -253,7 +253,7 @@ async function run(
     const scroll = await stopFrames(page);
     const busy = (await taskTime(cdp)) - busyBefore;
     const rows = (await page.evaluate("globalThis.__benchRows")) as number;
-    for (const line of traced) console.log(line);
+    for (const line of traced) console.log(`${input}: ${line}`);
     const end = await domNodes(page);
     const moved = input === "fling" ? await swipeTotals(page) : null;
     const height = await box.evaluate((el) => el.scrollHeight);

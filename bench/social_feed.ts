@@ -176,7 +176,7 @@ async function run(
       go,
     );
     const record = await stopFrames(page);
-    for (const line of traced) console.log(line);
+    for (const line of traced) console.log(`${input}: ${line}`);
     const end = await domNodes(page);
     return {
       record,

@@ -284,7 +284,8 @@ export async function traceInChunks(
   });
   await end();
   const all = totals as TraceTotals | null;
-  return all ? totalsLines(all, `${count} traces one after another of one more run`) : [];
+  const parts = count > 1 ? `, traced in ${count} parts of about ${chunkMs / 1000} s` : "";
+  return all ? totalsLines(all, `trace of one more run${parts}`) : [];
 }
 
 /**
