@@ -42,9 +42,8 @@ import { SEEDED_PERSON } from "./support/seeded_person";
 import { assertRunning, startBackend, stopBackend } from "./support/start_backend";
 import {
   type Box,
-  PAUSE_MS,
-  SWIPE_PX,
-  SWIPE_PX_PER_S,
+  FLING_WORDS,
+  reportSwipes,
   type SwipeTotals,
   swipeAndRest,
   swipes,
@@ -410,7 +409,7 @@ try {
   const flings: ChatRun[] = [];
   for (let i = 0; i < options.runs; i++) flings.push(await run(browser, "fling", i + 1, null));
   const report = new Report(
-    `chat: ${SEEDED_PERSON.name} opens a conversation of ${MESSAGES} messages with a tap and flings it (${SWIPE_PX.min}-${SWIPE_PX.max} px swipes at ${SWIPE_PX_PER_S.min}-${SWIPE_PX_PER_S.max} px/s, ${PAUSE_MS.min}-${PAUSE_MS.max} ms apart) from the newest to the oldest at ${CPU_SLOWDOWN}x CPU, ${options.runs} run(s)`,
+    `chat: ${SEEDED_PERSON.name} opens a conversation of ${MESSAGES} messages with a tap and flings it (${FLING_WORDS}) from the newest to the oldest at ${CPU_SLOWDOWN}x CPU, ${options.runs} run(s)`,
   );
   report.figure(
     "opening: the first message row, after the tap",
@@ -430,22 +429,7 @@ try {
     "count",
   );
   scrollReport(report, flings, true);
-  const moved = flings.map((r) => r.swipes as SwipeTotals);
-  report.figure(
-    "swipes",
-    moved.map((s) => s.swipes),
-    "count",
-  );
-  report.figure(
-    "scrolled by the swipes and their momentum, over the timeline's height",
-    flings.map((r, i) => ((moved[i]?.finger ?? 0) + (moved[i]?.momentum ?? 0)) / r.height),
-    "times",
-  );
-  report.figure(
-    "of that, by momentum after the finger lifted (share)",
-    moved.map((s) => (100 * s.momentum) / (s.finger + s.momentum)),
-    "%",
-  );
+  reportSwipes(report, flings, "the timeline");
   const jump = flings.map((r) => frameFigures(r.jump as FrameRecord));
   report.figure(
     "jump to the quote: worst frame",

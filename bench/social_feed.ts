@@ -33,9 +33,8 @@ import { SEEDED_PERSON } from "./support/seeded_person";
 import { assertRunning, startBackend, stopBackend } from "./support/start_backend";
 import {
   type Box,
-  PAUSE_MS,
-  SWIPE_PX,
-  SWIPE_PX_PER_S,
+  FLING_WORDS,
+  reportSwipes,
   type SwipeTotals,
   swipeAndRest,
   swipes,
@@ -302,25 +301,10 @@ try {
   for (let i = 0; i < options.runs; i++)
     flings.push(await run(browser, feed, "fling", i + 1, null));
   const fling = new Report(
-    `social feed: ${SEEDED_PERSON.name}'s touch fling (${SWIPE_PX.min}-${SWIPE_PX.max} px swipes at ${SWIPE_PX_PER_S.min}-${SWIPE_PX_PER_S.max} px/s, ${PAUSE_MS.min}-${PAUSE_MS.max} ms apart) through ${ENTRIES} entries at ${CPU_SLOWDOWN}x CPU, ${options.runs} run(s)`,
+    `social feed: ${SEEDED_PERSON.name}'s touch fling (${FLING_WORDS}) through ${ENTRIES} entries at ${CPU_SLOWDOWN}x CPU, ${options.runs} run(s)`,
   );
   frameReport(fling, flings, true);
-  const moved = flings.map((r) => r.swipes as SwipeTotals);
-  fling.figure(
-    "swipes",
-    moved.map((s) => s.swipes),
-    "count",
-  );
-  fling.figure(
-    "scrolled by the swipes and their momentum, over the feed's height",
-    flings.map((r, i) => ((moved[i]?.finger ?? 0) + (moved[i]?.momentum ?? 0)) / r.height),
-    "times",
-  );
-  fling.figure(
-    "of that, by momentum after the finger lifted (share)",
-    moved.map((s) => (100 * s.momentum) / (s.finger + s.momentum)),
-    "%",
-  );
+  reportSwipes(fling, flings, "the feed");
   fling.note(made);
   fling.print();
 

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { sleep } from "./browser";
+import type { Report } from "./report";
 
 // A person's thumb through a long list: swipes of 450 to 650 px at 2,000 to 4,000 px/s, let go
 // while still moving so the browser's own momentum carries the list on, and a pause of 150 to
@@ -10,6 +11,9 @@ import { sleep } from "./browser";
 export const SWIPE_PX = { min: 450, max: 650 };
 export const SWIPE_PX_PER_S = { min: 2000, max: 4000 };
 export const PAUSE_MS = { min: 150, max: 700 };
+/** The fling in words, for a bench's title. */
+export const FLING_WORDS = `${SWIPE_PX.min}-${SWIPE_PX.max} px swipes at ${SWIPE_PX_PER_S.min}-${SWIPE_PX_PER_S.max} px/s, ${PAUSE_MS.min}-${PAUSE_MS.max} ms apart`;
+
 /** How often a phone's screen reports a moving finger. */
 const MOVE_EVERY_MS = 16;
 
@@ -157,4 +161,31 @@ export async function trackSwipes(
 
 export async function swipeTotals(page: Page): Promise<SwipeTotals> {
   return (await page.evaluate("globalThis.__benchSwipes()")) as SwipeTotals;
+}
+
+/**
+ * What the swipes of each run moved: how many there were, how far they and their momentum
+ * scrolled the list over its height at the end (`list` names it), and momentum's share.
+ */
+export function reportSwipes(
+  report: Report,
+  runs: readonly { swipes: SwipeTotals | null; height: number }[],
+  list: string,
+): void {
+  const moved = runs.map((r) => r.swipes ?? { swipes: 0, finger: 0, momentum: 0 });
+  report.figure(
+    "swipes",
+    moved.map((s) => s.swipes),
+    "count",
+  );
+  report.figure(
+    `scrolled by the swipes and their momentum, over ${list}'s height`,
+    runs.map((r, i) => ((moved[i]?.finger ?? 0) + (moved[i]?.momentum ?? 0)) / r.height),
+    "times",
+  );
+  report.figure(
+    "of that, by momentum after the finger lifted (share)",
+    moved.map((s) => (100 * s.momentum) / (s.finger + s.momentum)),
+    "%",
+  );
 }
