@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, type Browser, expect, type Page, test } from "./support/test";
-import { longPressByTouch, swipeByTouch } from "./support/touch";
+import { longPressByTouch, pullDownByTouch, swipeByTouch } from "./support/touch";
 
 // Two people in two browsers chatting live through the local document service.
 
@@ -147,6 +147,64 @@ test.describe("chat between two people", () => {
     await timeline.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await send(ben, "And one more");
     await expect(conv(ben).getByText("And one more")).toBeInViewport();
+  });
+
+  test("a finger dragging the history down as older pages come in passes every message on its way", async ({
+    browser,
+    request,
+    baseURL,
+  }) => {
+    test.slow();
+    const { ada, ben, room } = await adaAndBen(browser, request, baseURL);
+    const count = 260;
+    const id = (i: number) => `d${String(i).padStart(4, "0")}`;
+    await history(
+      request,
+      room,
+      Array.from({ length: count }, (_, i) => ({
+        id: id(i),
+        text: `Step ${i}`,
+        by: i % 2 ? ada : ben,
+        hoursAgo: (count - i) / 4,
+      })),
+    );
+    await openConversation(ben, "Ada Lane");
+    const timeline = conv(ben).locator(".chat-timeline");
+    await expect(conv(ben).locator(`[data-message-id="${id(count - 1)}"]`)).toBeInViewport();
+    // Every frame, the message in the middle of the screen.
+    await ben.page.evaluate(() => {
+      const seen: number[] = [];
+      (globalThis as { seen?: number[] }).seen = seen;
+      const frame = () => {
+        const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        const at = middle?.closest("[data-message-id]")?.getAttribute("data-message-id");
+        if (at) seen.push(Number(at.slice(1)));
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    // Long steady strokes, the finger moving nearly all the time: an older page comes in while it
+    // moves, and the screen must go on from the messages it showed, not from the page's oldest.
+    for (let strokes = 0; ; strokes++) {
+      expect(strokes).toBeLessThan(120);
+      await pullDownByTouch(ben.page, timeline, 320, 40);
+      const top = await timeline.evaluate((el) => el.scrollTop);
+      if (
+        top <= 1 &&
+        (await conv(ben)
+          .locator(`[data-message-id="${id(0)}"]`)
+          .count()) > 0
+      )
+        break;
+    }
+    const seen = await ben.page.evaluate(() => (globalThis as { seen?: number[] }).seen ?? []);
+    // Each frame moves a few messages at most: a leap is a page passed unseen.
+    const leaps = seen.flatMap((at, i) => {
+      const before = seen[i - 1];
+      return before !== undefined && before - at > 12 ? [[before, at]] : [];
+    });
+    expect(leaps).toEqual([]);
+    expect(Math.min(...seen)).toBeLessThan(15);
   });
 
   test("changes to older messages show live on both sides: a soft delete and a removal", async ({

@@ -4,17 +4,19 @@ import type { Page } from "@playwright/test";
 // and the next (a gap over 50 ms is a frame that took that long), the browser's long animation
 // frames with what their time went to, long tasks, and the frames whose screen middle showed a
 // virtual list's room for rows not built yet (what a person sees there is a card's outline, not
-// the card). Kept as plain script text: the page runs
-// it as written, without the names the TypeScript loader would wrap around its functions.
+// the card) or nothing at all (the scrolling box itself, with no row drawn). Kept as plain script
+// text: the page runs it as written, without the names the TypeScript loader would wrap around
+// its functions.
 
 const RECORDER = `(() => {
   if (globalThis.__benchFrames) return;
-  const state = { on: false, last: 0, gaps: [], loafs: [], tasks: [], outlined: 0 };
+  const state = { on: false, last: 0, gaps: [], loafs: [], tasks: [], outlined: 0, blank: 0, scroller: "" };
   const tick = (now) => {
     if (!state.on) return;
     if (state.last > 0) state.gaps.push(now - state.last);
     const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
     if (middle && middle.closest(".virtual-gap")) state.outlined++;
+    else if (state.scroller && middle && (middle.matches(state.scroller) || middle.matches(".virtual-list"))) state.blank++;
     state.last = now;
     requestAnimationFrame(tick);
   };
@@ -44,15 +46,20 @@ const RECORDER = `(() => {
   try { frames.observe({ type: "long-animation-frame" }); } catch {}
   tasks.observe({ type: "longtask" });
   globalThis.__benchFrames = {
-    start() {
-      Object.assign(state, { on: true, last: 0, gaps: [], loafs: [], tasks: [], outlined: 0 });
+    start(scroller) {
+      Object.assign(state, { on: true, last: 0, gaps: [], loafs: [], tasks: [], outlined: 0, blank: 0, scroller: scroller || "" });
       requestAnimationFrame(tick);
+    },
+    /** The long animation frames so far, without stopping. */
+    loafs() {
+      for (const e of frames.takeRecords()) state.loafs.push(loaf(e));
+      return state.loafs;
     },
     stop() {
       for (const e of frames.takeRecords()) state.loafs.push(loaf(e));
       for (const e of tasks.takeRecords()) state.tasks.push(e.duration);
       state.on = false;
-      return { gaps: state.gaps, loafs: state.loafs, tasks: state.tasks, outlined: state.outlined };
+      return { gaps: state.gaps, loafs: state.loafs, tasks: state.tasks, outlined: state.outlined, blank: state.blank };
     },
   };
 })();`;
@@ -79,6 +86,8 @@ export interface FrameRecord {
   tasks: number[];
   /** Frames whose screen middle showed room for rows not built yet. */
   outlined: number;
+  /** Frames whose screen middle showed the scrolling box itself: no row drawn there. */
+  blank: number;
 }
 
 /** A frame is over 50 ms when the next one came more than 50 ms later (a little slack for the clock). */
@@ -89,8 +98,14 @@ export async function installFrameRecorder(page: Page): Promise<void> {
   await page.addInitScript({ content: RECORDER });
 }
 
-export async function startFrames(page: Page): Promise<void> {
-  await page.evaluate("globalThis.__benchFrames.start()");
+/** Starts recording; with the scrolling box's selector, frames blank mid-screen are counted too. */
+export async function startFrames(page: Page, scroller = ""): Promise<void> {
+  await page.evaluate(`globalThis.__benchFrames.start(${JSON.stringify(scroller)})`);
+}
+
+/** The long animation frames recorded so far, recording on. */
+export async function longFramesSoFar(page: Page): Promise<LongFrame[]> {
+  return (await page.evaluate("globalThis.__benchFrames.loafs()")) as LongFrame[];
 }
 
 export async function stopFrames(page: Page): Promise<FrameRecord> {
@@ -112,6 +127,8 @@ export interface FrameFigures {
   longestTask: number;
   /** Share of frames whose screen middle showed room for rows not built yet, in per cent. */
   outlinedShare: number;
+  /** Share of frames whose screen middle showed no row at all, in per cent. */
+  blankShare: number;
 }
 
 export function frameFigures(record: FrameRecord): FrameFigures {
@@ -126,6 +143,7 @@ export function frameFigures(record: FrameRecord): FrameFigures {
     longTasks: record.tasks.length,
     longestTask: Math.max(0, ...record.tasks),
     outlinedShare: record.gaps.length ? (100 * record.outlined) / record.gaps.length : Number.NaN,
+    blankShare: record.gaps.length ? (100 * record.blank) / record.gaps.length : Number.NaN,
   };
 }
 

@@ -46,3 +46,9 @@ async function answers(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Throws when the back end has gone (another program may end it): a run without it is no run. */
+export function assertRunning(child: ChildProcess): void {
+  if (child.exitCode !== null || child.signalCode !== null)
+    throw new Error(`The local back end ended (${child.signalCode ?? `exit ${child.exitCode}`})`);
+}

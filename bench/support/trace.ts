@@ -192,37 +192,100 @@ export async function maybeTraced(
   return null;
 }
 
-/** Runs a step under a Chromium trace; the trace's events are written to `file` when named. */
-export async function traceStep(
-  page: Page,
-  step: () => Promise<void>,
-  file: string,
-): Promise<StepTrace> {
+const CATEGORIES =
+  "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.gc,disabled-by-default-v8.cpu_profiler,__metadata";
+
+/** A trace under way: stopping it gives its events, written to `file` when named. */
+interface RunningTrace {
+  stop(file: string): Promise<StepTrace>;
+}
+
+async function startTrace(page: Page): Promise<RunningTrace> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on("Tracing.dataCollected", (data) =>
     events.push(...(data.value as unknown as TraceEvent[])),
   );
   const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
-  await cdp.send("Tracing.start", {
-    categories:
-      "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.gc,disabled-by-default-v8.cpu_profiler,__metadata",
-  });
+  await cdp.send("Tracing.start", { categories: CATEGORIES });
   // Starting and stopping the trace are long tasks of their own: only the step's count.
   const at = (await page.evaluate(
     "console.timeStamp('bench-step-start'), performance.now()",
   )) as number;
+  return {
+    async stop(file) {
+      await page.evaluate("console.timeStamp('bench-step-end')");
+      await cdp.send("Tracing.end");
+      await done;
+      await cdp.detach();
+      if (file) writeFileSync(file, JSON.stringify({ traceEvents: events }));
+      const mark = events.find(
+        (e) => e.name === "TimeStamp" && e.args?.data?.message === "bench-step-start",
+      );
+      if (!mark) throw new Error("The trace lacks the step's mark");
+      return { events, main: { pid: mark.pid, tid: mark.tid }, originUs: mark.ts - at * 1000 };
+    },
+  };
+}
+
+/** Runs a step under a Chromium trace; the trace's events are written to `file` when named. */
+export async function traceStep(
+  page: Page,
+  step: () => Promise<void>,
+  file: string,
+): Promise<StepTrace> {
+  const trace = await startTrace(page);
   await step();
-  await page.evaluate("console.timeStamp('bench-step-end')");
-  await cdp.send("Tracing.end");
-  await done;
-  await cdp.detach();
-  if (file) writeFileSync(file, JSON.stringify({ traceEvents: events }));
-  const mark = events.find(
-    (e) => e.name === "TimeStamp" && e.args?.data?.message === "bench-step-start",
-  );
-  if (!mark) throw new Error("The trace lacks the step's mark");
-  return { events, main: { pid: mark.pid, tid: mark.tid }, originUs: mark.ts - at * 1000 };
+  return trace.stop(file);
+}
+
+/** Runs a long step, under traces one after another when `file` is not null (see traceInChunks). */
+export async function maybeTracedInChunks(
+  page: Page,
+  file: string | null,
+  chunkMs: number,
+  longFrames: () => Promise<readonly { start: number; duration: number }[]>,
+  step: (next: () => Promise<void>) => Promise<void>,
+): Promise<string[]> {
+  if (file !== null) return traceInChunks(page, file, chunkMs, longFrames, step);
+  await step(async () => undefined);
+  return [];
+}
+
+/**
+ * Runs a long step under traces of about `chunkMs` each, one after another: a trace of minutes
+ * would not fit in memory. The step calls `next` between its actions, where a trace may end and
+ * the next begin; each one's figures are added up as it ends (`longFrames` gives the page's long
+ * frames so far), and its events are written to `file` with the trace's number when named.
+ */
+export async function traceInChunks(
+  page: Page,
+  file: string,
+  chunkMs: number,
+  longFrames: () => Promise<readonly { start: number; duration: number }[]>,
+  step: (next: () => Promise<void>) => Promise<void>,
+): Promise<string[]> {
+  let totals: TraceTotals | null = null;
+  let count = 0;
+  let trace = await startTrace(page);
+  let since = Date.now();
+  const end = async () => {
+    count++;
+    const named = file ? `${file.replace(/\.json$/, "")}-${count}.json` : "";
+    const done = await trace.stop(named);
+    const chunk = traceTotals(done, await longFrames());
+    totals = totals ? addTotals(totals, chunk) : chunk;
+  };
+  await step(async () => {
+    if (Date.now() - since < chunkMs) return;
+    await end();
+    trace = await startTrace(page);
+    since = Date.now();
+  });
+  await end();
+  const all = totals as TraceTotals | null;
+  const parts = count > 1 ? `, traced in ${count} parts of about ${chunkMs / 1000} s` : "";
+  return all ? totalsLines(all, `trace of one more run${parts}`) : [];
 }
 
 /**
@@ -291,32 +354,80 @@ function functionLine(totals: Map<string, number>, count: number): string {
     .join("; ");
 }
 
+/** What a trace's figures add up to: frames and tasks over 50 ms, time by kind and by function. */
+interface TraceTotals {
+  frames: number;
+  tasks: number;
+  inFrames: Map<string, number>;
+  inTasks: Map<string, number>;
+  whole: Map<string, number>;
+  functionsInFrames: Map<string, number>;
+  functionsWhole: Map<string, number>;
+}
+
 /**
- * What the trace of a step shows: the main thread's time inside the frames that took over 50 ms
- * (given on the page's clock), in its tasks over 50 ms, and in the whole step, by kind.
+ * The figures of one trace: the main thread's time inside the frames that took over 50 ms
+ * (given on the page's clock; those outside the trace are left out), in its tasks over 50 ms,
+ * and in the whole step, by kind and by function.
  */
-export function traceSummary(
+function traceTotals(
   trace: StepTrace,
   longFrames: readonly { start: number; duration: number }[],
-): string[] {
+): TraceTotals {
   const { events, main } = trace;
   const from = markAt(events, "bench-step-start");
   const to = markAt(events, "bench-step-end");
   const tasks = pageTasks(events, from, to).filter((t) => t.pid === main.pid && t.tid === main.tid);
   const asWindow = (t: TraceEvent): TraceWindow => ({ ...main, ts: t.ts, dur: t.dur ?? 0 });
-  const long = tasks.filter((t) => (t.dur ?? 0) > 50_000);
-  const frames = longFrames.map((f) => ({
-    ...main,
-    ts: trace.originUs + f.start * 1000,
-    dur: f.duration * 1000,
-  }));
-  const all = { ...main, ts: from, dur: to - from };
+  const long = tasks.filter((t) => (t.dur ?? 0) > 50_000).map(asWindow);
+  const frames = longFrames
+    .map((f) => ({ ...main, ts: trace.originUs + f.start * 1000, dur: f.duration * 1000 }))
+    .filter((f) => f.ts >= from && f.ts + f.dur <= to);
+  const all = [{ ...main, ts: from, dur: to - from }];
+  return {
+    frames: frames.length,
+    tasks: long.length,
+    inFrames: timeByKind(events, frames),
+    inTasks: timeByKind(events, long),
+    whole: timeByKind(events, all),
+    functionsInFrames: timeByFunction(events, frames),
+    functionsWhole: timeByFunction(events, all),
+  };
+}
+
+function addMaps(a: Map<string, number>, b: Map<string, number>): Map<string, number> {
+  const sum = new Map(a);
+  for (const [key, value] of b) sum.set(key, (sum.get(key) ?? 0) + value);
+  return sum;
+}
+
+function addTotals(a: TraceTotals, b: TraceTotals): TraceTotals {
+  return {
+    frames: a.frames + b.frames,
+    tasks: a.tasks + b.tasks,
+    inFrames: addMaps(a.inFrames, b.inFrames),
+    inTasks: addMaps(a.inTasks, b.inTasks),
+    whole: addMaps(a.whole, b.whole),
+    functionsInFrames: addMaps(a.functionsInFrames, b.functionsInFrames),
+    functionsWhole: addMaps(a.functionsWhole, b.functionsWhole),
+  };
+}
+
+function totalsLines(t: TraceTotals, what: string): string[] {
   return [
-    `trace of one more run: ${frames.length} frames over 50 ms, ${long.length} tasks over 50 ms`,
-    `  main thread in the frames over 50 ms: ${frames.length ? kindLine(timeByKind(events, frames)) : "-"}`,
-    `  in the tasks over 50 ms: ${long.length ? kindLine(timeByKind(events, long.map(asWindow))) : "-"}`,
-    `  in the whole step: ${kindLine(timeByKind(events, [all]))}`,
-    `  script by function (own time) in the frames over 50 ms: ${frames.length ? functionLine(timeByFunction(events, frames), 15) : "-"}`,
-    `  script by function (own time) in the whole step: ${functionLine(timeByFunction(events, [all]), 15)}`,
+    `${what}: ${t.frames} frames over 50 ms, ${t.tasks} tasks over 50 ms`,
+    `  main thread in the frames over 50 ms: ${t.frames ? kindLine(t.inFrames) : "-"}`,
+    `  in the tasks over 50 ms: ${t.tasks ? kindLine(t.inTasks) : "-"}`,
+    `  in the whole step: ${kindLine(t.whole)}`,
+    `  script by function (own time) in the frames over 50 ms: ${t.frames ? functionLine(t.functionsInFrames, 15) : "-"}`,
+    `  script by function (own time) in the whole step: ${functionLine(t.functionsWhole, 15)}`,
   ];
+}
+
+/** What the trace of a step shows (see traceTotals), as lines to print. */
+export function traceSummary(
+  trace: StepTrace,
+  longFrames: readonly { start: number; duration: number }[],
+): string[] {
+  return totalsLines(traceTotals(trace, longFrames), "trace of one more run");
 }

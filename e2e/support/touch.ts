@@ -44,16 +44,15 @@ const lifted = (page: Page) =>
 
 /**
  * Pulls a list down from a point near its top with one finger, as far as `distance`, in steps
- * the browser sees as a real touch.
+ * the browser sees as a real touch (more steps: a slower, steadier drag).
  */
-export async function pullDownByTouch(page: Page, list: Locator, distance: number) {
+export async function pullDownByTouch(page: Page, list: Locator, distance: number, steps = 8) {
   const box = await list.boundingBox();
   if (!box) throw new Error("The list is not on screen");
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   await withFinger(page, async (finger) => {
     await finger.down({ x, y });
-    const steps = 8;
     for (let step = 1; step <= steps; step += 1) {
       await finger.move({ x, y: y + (distance * step) / steps });
     }

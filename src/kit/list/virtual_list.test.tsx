@@ -215,6 +215,60 @@ describe("VirtualList steps", () => {
   });
 });
 
+describe("VirtualList ahead of a fling", () => {
+  it("builds rows further ahead the faster the list scrolls, before the second step of rows drawn", async () => {
+    const top = { value: 0 };
+    const scroller = scrollerAt(top);
+    const { container } = render(
+      <VirtualList
+        scroller={scroller}
+        data={items(1000)}
+        keyOf={(item) => item.id}
+        estimatedHeight={ROW}
+        overscan={300}
+        staged
+        renderRow={(_, item) => (
+          <p>
+            {item.id}
+            <RowComplete>
+              <span>{`${item.id} actions`}</span>
+            </RowComplete>
+          </p>
+        )}
+      />,
+      { container: scroller.appendChild(document.createElement("div")) },
+    );
+    await act(() => vi.runAllTimersAsync());
+    const list = container.querySelector(".virtual-list") as HTMLElement;
+    list.getBoundingClientRect = () => ({ top: -top.value }) as DOMRect;
+    const last = () => {
+      const rows = container.querySelectorAll(".virtual-row");
+      return Number(rows[rows.length - 1]?.getAttribute("data-key")?.slice(5));
+    };
+    const scrollTo = async (value: number) => {
+      top.value = value;
+      await act(async () => scroller.dispatchEvent(new Event("scroll")));
+      await act(() => vi.advanceTimersByTime(16));
+    };
+
+    // Slowly, 10 px a frame: rows reach about the overscan below the screen (row 12).
+    for (let y = 10; y <= 200; y += 10) await scrollTo(y);
+    expect(last()).toBeLessThanOrEqual(14);
+    // A fling, 200 px a frame: the rows ahead reach well beyond it, while the ones
+    // drawn last still wait for their second step.
+    for (let y = 400; y <= 3000; y += 200) await scrollTo(y);
+    expect(last()).toBeGreaterThan(50);
+    expect(container.querySelectorAll('.virtual-row[aria-busy="true"]').length).toBeGreaterThan(0);
+    // At rest the rows on screen and in the overscan around it (27 to 40) get their second step.
+    await act(() => vi.runAllTimersAsync());
+    const busy = [...container.querySelectorAll('.virtual-row[aria-busy="true"]')].map((row) =>
+      Number(row.getAttribute("data-key")?.slice(5)),
+    );
+    expect(busy.filter((i) => i >= 27 && i <= 40)).toEqual([]);
+    expect(screen.getByText("item-30 actions")).toBeInTheDocument();
+  });
+});
+
 describe("VirtualList stages", () => {
   it("builds a row's complete-only parts in a later step, at once in the first screenful and outside a list", async () => {
     const top = { value: 0 };

@@ -3,13 +3,21 @@ import { flushSync } from "react-dom";
 import { KeptRows } from "./kept_rows";
 import { RowHeights, type RowRange } from "./row_heights";
 import { RowStageScope } from "./virtual_list_stage";
-import { nextRows, RowCost, StepsAfterFrames, type Wanted } from "./virtual_list_steps";
+import {
+  nextRows,
+  RowCost,
+  ScrollSpeed,
+  StepsAfterFrames,
+  type Wanted,
+} from "./virtual_list_steps";
 import "./virtual_list.css";
 
 // A long list inside a scrolling box that holds other content too: only the rows near the
 // screen are in the page, between two spacers that stand for the rows not drawn. The first
 // screenful is drawn at once; after that rows are added a few at a time, each step in a task of
-// its own after a frame (see virtual_list_steps), never inside a scroll event. Rows are measured
+// its own after a frame (see virtual_list_steps), never inside a scroll event; the faster the
+// scroll, the further ahead of the screen they are built (a fling covers a screen in a few
+// frames). Rows are measured
 // by a resize observer, after the browser's own layout, never by a forced one. The browser's
 // scroll anchoring keeps what is on screen in place when a row above it changes height.
 
@@ -52,6 +60,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   /** The list's top inside the scroller's content, read in steps, where the layout is fresh. */
   const offset = useRef(0);
   const lastStart = useRef(0);
+  const [speed] = useState(() => new ScrollSpeed());
   /** The rows that had their second step, by key (every row, when the list is not staged). */
   const [complete] = useState(() => new Set<string>());
   const staged = props.staged === true;
@@ -82,16 +91,34 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 
   const wanted = useCallback(
     (start: number, end: number): Wanted => {
-      const down = start >= lastStart.current;
+      const now = performance.now();
+      const moving = speed.at(now);
+      const down = moving !== 0 ? moving > 0 : start >= lastStart.current;
       lastStart.current = start;
+      const ahead = overscan + speed.lead(now);
+      const above = down ? overscan : ahead;
+      const below = down ? ahead : overscan;
       return {
         screen: heights.rangeFor(start, end),
-        band: heights.rangeFor(start - overscan, end + overscan),
-        keep: heights.rangeFor(start - overscan - MARGIN_PX, end + overscan + MARGIN_PX),
+        band: heights.rangeFor(start - above, end + below),
+        keep: heights.rangeFor(start - above - MARGIN_PX, end + below + MARGIN_PX),
         down,
       };
     },
-    [heights, overscan],
+    [heights, overscan, speed],
+  );
+
+  /** Whether the drawn rows reach the margin beyond the screen, and the lead ahead of a scroll. */
+  const reaching = useCallback(
+    (start: number, end: number) => {
+      const now = performance.now();
+      const lead = speed.lead(now);
+      const down = speed.at(now) >= 0;
+      const above = MARGIN_PX + (down ? 0 : lead);
+      const below = MARGIN_PX + (down ? lead : 0);
+      return heights.covers(drawn.current, start - above, end + below);
+    },
+    [heights, speed],
   );
 
   /** One step: the rows that go and the few that come, drawn now; true while more are wanted. */
@@ -104,7 +131,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const want = wanted(start, end);
     const now = drawn.current;
     const units = cost.rowsPerStep();
-    if (staged) {
+    const next = nextRows(now, want, units);
+    const changed = next.from !== now.from || next.to !== now.to;
+    // Rows missing ahead of a scroll come before the second step of rows already drawn.
+    if (staged && (!changed || reaching(start, end))) {
       const waiting = waitingRows(now, want, (i) => complete.has(heights.keyAt(i)));
       if (waiting.length > 0) {
         const done = waiting.slice(0, finishing.rowsPerStep());
@@ -115,8 +145,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         return true;
       }
     }
-    const next = nextRows(now, want, units);
-    const changed = next.from !== now.from || next.to !== now.to;
     if (changed) {
       const added =
         Math.max(0, Math.min(now.from, next.to) - next.from) +
@@ -138,7 +166,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const short = drawn.current.from > band.from || drawn.current.to < band.to;
     // Rows just added in a staged list still wait for their second step.
     return short || (staged && changed);
-  }, [heights, scroller, view, wanted, cost, finishing, staged, complete]);
+  }, [heights, scroller, view, wanted, reaching, cost, finishing, staged, complete]);
 
   const [steps] = useState(() => new StepsAfterFrames(() => stepRef.current()));
   const stepRef = useRef(step);
@@ -161,18 +189,18 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     [heights, overscan, complete],
   );
 
-  // A scroll only asks for a step once the margin of drawn rows runs short, or a row near the
-  // screen is unfinished.
+  // A scroll only asks for a step once the margin of drawn rows (and the lead) runs short, or a
+  // row near the screen is unfinished.
   useEffect(() => {
     const onScroll = () => {
       if (heights.size === 0) return;
       const { start, end } = view();
-      const short = !heights.covers(drawn.current, start - MARGIN_PX, end + MARGIN_PX);
-      if (short || (staged && unfinishedNear(start, end))) steps.request();
+      speed.note(start, performance.now());
+      if (!reaching(start, end) || (staged && unfinishedNear(start, end))) steps.request();
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => scroller.removeEventListener("scroll", onScroll);
-  }, [scroller, view, heights, steps, staged, unfinishedNear]);
+  }, [scroller, view, heights, steps, speed, reaching, staged, unfinishedNear]);
 
   // Every drawn row is watched for its size; a change may leave the margin short.
   const [watch] = useState(() =>

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { nextRows, RowCost, StepsAfterFrames, type Wanted } from "./virtual_list_steps";
+import {
+  nextRows,
+  RowCost,
+  ScrollSpeed,
+  StepsAfterFrames,
+  type Wanted,
+} from "./virtual_list_steps";
 
 const range = (from: number, to: number) => ({ from, to });
 /** Screen rows 10 to 14, the band 6 to 18, rows kept 4 to 20. */
@@ -46,6 +52,28 @@ describe("RowCost", () => {
     // One dear row after many cheap ones: the next step builds one again.
     cheap.record(1, 30);
     expect(cheap.rowsPerStep()).toBe(1);
+  });
+});
+
+describe("ScrollSpeed", () => {
+  it("follows a fling's speed from frame to frame, leads further the faster it goes, and rests", () => {
+    const speed = new ScrollSpeed();
+    // Positions a frame apart, 160 px each: 10 px/ms, reached within a few frames.
+    for (let frame = 0; frame <= 8; frame++) speed.note(frame * 160, frame * 16);
+    expect(speed.at(128)).toBeCloseTo(10, 0);
+    expect(speed.lead(128)).toBeCloseTo(1500, -2);
+    // Going back up reads as a speed up, however fast it was going down.
+    for (let frame = 9; frame <= 16; frame++) speed.note(1280 - (frame - 8) * 80, frame * 16);
+    expect(speed.at(256)).toBeLessThan(-4);
+    // A far faster fling leads no further than the most a scroll may add.
+    const fast = new ScrollSpeed();
+    for (let frame = 0; frame <= 8; frame++) fast.note(frame * 1000, frame * 16);
+    expect(fast.lead(128)).toBe(2400);
+    // At rest, or after a pause between two positions, it reads none.
+    expect(speed.at(500)).toBe(0);
+    expect(speed.lead(500)).toBe(0);
+    speed.note(5000, 1000);
+    expect(speed.at(1000)).toBe(0);
   });
 });
 

@@ -10,6 +10,45 @@ const LATE_FRAME_MS = 40;
 const STEP_BUDGET_MS = 6;
 const MAX_ROWS_PER_STEP = 8;
 
+/** Scroll positions further apart than this in time say nothing of the speed now. */
+const SPEED_GAP_MS = 100;
+/** How far ahead of the screen rows are wanted: the distance the scroll covers in this time. */
+const LEAD_MS = 150;
+/** The most a fast scroll adds to the rows wanted ahead. */
+const MAX_LEAD_PX = 2400;
+
+/**
+ * How fast a list is scrolling, from its scroll positions as they come (in px per ms, down
+ * positive). A fling moves it far faster than a finger does: the faster it goes, the further
+ * ahead of the screen its rows must be built to be there when the screen gets to them.
+ */
+export class ScrollSpeed {
+  #top = 0;
+  #at = Number.NEGATIVE_INFINITY;
+  #speed = 0;
+
+  note(top: number, now: number): void {
+    const elapsed = now - this.#at;
+    if (elapsed > 0 && elapsed <= SPEED_GAP_MS) {
+      const speed = (top - this.#top) / elapsed;
+      // Smoothed, so one late frame's jump does not swing it.
+      this.#speed = 0.5 * this.#speed + 0.5 * speed;
+    } else this.#speed = 0;
+    this.#top = top;
+    this.#at = now;
+  }
+
+  /** The speed now: none once the list has rested. */
+  at(now: number): number {
+    return now - this.#at > SPEED_GAP_MS ? 0 : this.#speed;
+  }
+
+  /** What the scroll covers ahead in the lead time at this speed, in px. */
+  lead(now: number): number {
+    return Math.min(MAX_LEAD_PX, Math.abs(this.at(now)) * LEAD_MS);
+  }
+}
+
 export interface Wanted {
   /** The rows on screen. */
   screen: RowRange;

@@ -207,6 +207,41 @@ describe("FSConversationRepository history", () => {
     }
   });
 
+  it("asks the members' user documents beside the first page, not after it", async () => {
+    seedChat("authors", 5);
+    const context = contextFor(MAYA);
+    const steps: string[] = [];
+    const { getDoc, getDocs } = context.store;
+    context.store.getDoc = ((ref: DocumentReference) => {
+      steps.push(`read ${ref.path}`);
+      return getDoc.call(context.store, ref);
+    }) as typeof getDoc;
+    context.store.getDocs = (async (...args: Parameters<typeof getDocs>) => {
+      steps.push("page asked");
+      const page = await getDocs.apply(context.store, args);
+      steps.push("page came");
+      return page;
+    }) as typeof getDocs;
+    const result = await new FSConversationRepository(context).getConversationsFromConnection(
+      "authors",
+    );
+    const messages = await Promise.all(result.data as Promise<FsConversationDto>[]);
+    expect(messages.map((m) => m.fsUser?.name)).toEqual([
+      "Daniel Reyes",
+      "Maya Okafor",
+      "Daniel Reyes",
+      "Maya Okafor",
+      "Daniel Reyes",
+    ]);
+    expect(steps).toEqual([
+      "read chats/authors",
+      `read users/${MAYA}`,
+      `read users/${DANIEL}`,
+      "page asked",
+      "page came",
+    ]);
+  });
+
   it("shows a member only what came after they cleared the chat", async () => {
     seedChat("cleared", 3);
     const context = contextFor(MAYA);

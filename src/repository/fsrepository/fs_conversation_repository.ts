@@ -129,6 +129,13 @@ export class FSConversationRepository {
   async getConversationsFromConnection(chatId: string): Promise<ResultMap> {
     const chat = await this.context.store.getDoc(doc("chats", chatId));
     const clearedAt = chat.get(memberKeys(this.#uid()).clearChatAt);
+    // The members write the messages: their user documents are read beside the page, not
+    // one round trip after it.
+    const members = chat.get("members");
+    if (Array.isArray(members)) {
+      for (const member of members)
+        if (typeof member === "string" && member) void this.#author(member).catch(() => undefined);
+    }
     const constraints: QueryConstraint[] = [orderBy("createdAt", "desc")];
     if (clearedAt instanceof Timestamp) constraints.push(where("createdAt", ">", clearedAt));
     if (this.#cursor) constraints.push(startAfter(this.#cursor), limit(NEXT_PAGE));

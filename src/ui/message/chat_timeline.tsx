@@ -13,7 +13,7 @@ import {
 import { flushSync } from "react-dom";
 import type { FsConversationDto } from "../../dto/fs_dto/fs_conversation_dto";
 import { KeptRows } from "../../kit/list/kept_rows";
-import { StepsAfterFrames } from "../../kit/list/virtual_list_steps";
+import { ScrollSpeed, StepsAfterFrames } from "../../kit/list/virtual_list_steps";
 import { useAppLocale } from "../../localization/localization_notifier";
 import { useLocalization } from "../../localization/localization_scope";
 import { dayLabel, warmDateFormats } from "./utils_chat/chat_dates";
@@ -35,8 +35,8 @@ const MARGIN_PX = 250;
 const URGENT_PX = 60;
 /** Rows added on each side per task while the margin fills. */
 const STEP_ROWS = 3;
-/** Older messages are asked for this close to the top. */
-const OLDER_PX = 400;
+/** Older messages are asked for this close to the top: a fling gets there in well under a second. */
+const OLDER_PX = 2000;
 const FOOTER_PX = 30;
 /** Within this of the bottom, the timeline follows new messages. */
 const PINNED_PX = 4;
@@ -134,10 +134,15 @@ export const ChatTimeline = memo(
 
     useEffect(() => warmDateFormats(locale.languageCode), [locale.languageCode]);
 
+    /** How far the drawn rows moved down in the list with the last new version, still to scroll. */
+    const shift = useRef(0);
+
     // A new list keeps the same rows drawn: older pages come in above them, new messages below.
     if (layout.messages !== props.messages) {
       const first = layout.size === 0;
+      const before = drawn.current.to > drawn.current.from ? layout.top(drawn.current.from) : null;
       drawn.current = layout.setMessages(props.messages, drawn.current);
+      if (before !== null) shift.current += layout.top(drawn.current.from) - before;
       if (first && ascending.length > 0) {
         // The first page opens at the newest message: draw the rows that fill the timeline's
         // height (the loading state's, until the timeline exists); the margin comes after.
@@ -164,6 +169,19 @@ export const ChatTimeline = memo(
       }, HIGHLIGHT_MS);
     }, []);
 
+    // The faster the timeline scrolls, the further ahead of the screen its rows are wanted.
+    const [speed] = useState(() => new ScrollSpeed());
+    /** The room wanted above and below the screen: `margin`, and the lead on the side it goes to. */
+    const ahead = useCallback(
+      (margin: number) => {
+        const now = performance.now();
+        const lead = speed.lead(now);
+        const moving = speed.at(now);
+        return { above: margin + (moving < 0 ? lead : 0), below: margin + (moving > 0 ? lead : 0) };
+      },
+      [speed],
+    );
+
     /**
      * The rows to draw for the scroll position now, or null when the drawn ones still do. Rows
      * missing from the screen come at once; the margin beyond it is filled a few rows per task,
@@ -181,9 +199,10 @@ export const ChatTimeline = memo(
         schedule();
         return layout.rangeFor(top - URGENT_PX, top + height + URGENT_PX);
       }
-      if (!layout.covers(now, top, height, MARGIN_PX)) schedule();
+      const { above, below } = ahead(MARGIN_PX);
+      if (!layout.covers(now, top - above, height + above + below, 0)) schedule();
       return null;
-    }, [layout, schedule]);
+    }, [layout, schedule, ahead]);
 
     /**
      * Grows the drawn rows towards the full margin, a step per task, around the scroll position
@@ -193,18 +212,23 @@ export const ChatTimeline = memo(
     const grow = useCallback(() => {
       if (!scroller.current || layout.size === 0) return false;
       const { top, height } = seen.current;
-      const full = layout.rangeFor(top - OVERSCAN_PX, top + height + OVERSCAN_PX);
+      const { above, below } = ahead(OVERSCAN_PX);
+      const full = layout.rangeFor(top - above, top + height + below);
       const now = drawn.current;
+      // A fling builds twice the rows a step on the side it goes to, and none behind it.
+      const moving = speed.at(performance.now());
+      const up = moving < 0 ? 2 * STEP_ROWS : moving > 0 ? 0 : STEP_ROWS;
+      const down = moving > 0 ? 2 * STEP_ROWS : moving < 0 ? 0 : STEP_ROWS;
       const next = {
-        from: Math.max(full.from, Math.min(now.from, Math.max(full.from, now.from - STEP_ROWS))),
-        to: Math.min(full.to, Math.max(now.to, Math.min(full.to, now.to + STEP_ROWS))),
+        from: Math.max(full.from, Math.min(now.from, Math.max(full.from, now.from - up))),
+        to: Math.min(full.to, Math.max(now.to, Math.min(full.to, now.to + down))),
       };
       // Rows far outside the band go (they are measured and stand in the spacers exactly).
       if (now.to <= full.from || now.from >= full.to) return false;
       if (next.from === now.from && next.to === now.to) return false;
       drawn.current = next;
       return true;
-    }, [layout]);
+    }, [layout, ahead, speed]);
 
     growRef.current = grow;
 
@@ -243,6 +267,7 @@ export const ChatTimeline = memo(
     const onScroll = useCallback(() => {
       const el = scroller.current;
       if (!el) return;
+      speed.note(el.scrollTop, performance.now());
       remember();
       if (el.scrollTop < OLDER_PX) askOlder();
       const next = wanted();
@@ -250,7 +275,7 @@ export const ChatTimeline = memo(
         drawn.current = next;
         redraw();
       }
-    }, [remember, wanted, askOlder]);
+    }, [remember, wanted, askOlder, speed]);
 
     // After each drawing, in the frame that lays it out (not in the task that drew it): measure
     // the new rows, put the reader back where they were, and draw more when the rows do not yet
@@ -289,6 +314,19 @@ export const ChatTimeline = memo(
       if (!layout.covers(drawn.current, el.scrollTop, el.clientHeight, OVERSCAN_PX / 2)) schedule();
       if (el.scrollTop < OLDER_PX && layout.size > 0) askOlder();
     }, [layout, wanted, remember, schedule, askOlder]);
+
+    // An older page came in above the rows on screen: the screen moves down with them in the
+    // same frame, before any scroll event (a fling's among them) reads the place anew. Left to
+    // the next frame, a scroll in between took the new page's room for the place, and the reader
+    // was put at the page's oldest message, past the fifty above.
+    useLayoutEffect(() => {
+      const moved = shift.current;
+      shift.current = 0;
+      const el = scroller.current;
+      if (!el || moved === 0 || hold.current.pinned) return;
+      el.scrollTop += moved;
+      seen.current.top = el.scrollTop;
+    });
 
     const frame = useRef<number | null>(null);
     useLayoutEffect(() => {
@@ -408,9 +446,12 @@ export const ChatTimeline = memo(
     }
     return (
       <div ref={scroller} className="chat-timeline" onScroll={onScroll}>
-        <div style={{ blockSize: layout.top(from) }} />
+        <div className="virtual-gap" style={{ blockSize: layout.top(from) }} />
         <div ref={rows}>{items}</div>
-        <div style={{ blockSize: layout.total() - layout.top(to) + FOOTER_PX }} />
+        <div
+          className="virtual-gap"
+          style={{ blockSize: layout.total() - layout.top(to) + FOOTER_PX }}
+        />
       </div>
     );
   }),
