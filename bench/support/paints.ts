@@ -1,8 +1,11 @@
-import type { Page } from "@playwright/test";
+import type { ConsoleMessage, Page } from "@playwright/test";
 
 // When a start painted, on the page's clock from its navigation: its first paint and first
 // contentful paint, its largest contentful paint, and the first paint after an element matching
 // a selector came into the page. Plain script text, run by the page as written.
+
+/** The recorder tells the bench through the console, so the bench runs no script in the page while it waits. */
+const SHOWN = "bench-shown";
 
 const script = (selector: string) => `(() => {
   const w = globalThis;
@@ -23,7 +26,10 @@ const script = (selector: string) => `(() => {
   const afterPaint = () =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => { w.__benchPaint.shown = performance.now(); };
+      channel.port1.onmessage = () => {
+        w.__benchPaint.shown = performance.now();
+        console.debug("${SHOWN} " + w.__benchPaint.shown);
+      };
       channel.port2.postMessage(null);
     });
   const watch = new MutationObserver(() => {
@@ -65,11 +71,24 @@ export async function paints(page: Page): Promise<Paints> {
   })()`)) as Paints;
 }
 
-/** Waits until the awaited element has painted; its time from the navigation, in ms. */
-export async function shownAt(page: Page, timeoutMs = 60_000): Promise<number> {
-  await page.waitForFunction("!Number.isNaN(globalThis.__benchPaint.shown)", null, {
-    timeout: timeoutMs,
-    polling: 100,
+/**
+ * When the awaited element has painted, in ms from the navigation. Call before the navigation:
+ * it listens to the page's console instead of asking the page, which would run the bench's own
+ * script on the page's main thread while the start is under way.
+ */
+export function shownAt(page: Page, timeoutMs = 60_000): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off("console", listen);
+      reject(new Error(`The awaited element did not paint within ${timeoutMs} ms`));
+    }, timeoutMs);
+    const listen = (message: ConsoleMessage) => {
+      const text = message.text();
+      if (!text.startsWith(`${SHOWN} `)) return;
+      clearTimeout(timer);
+      page.off("console", listen);
+      resolve(Number(text.slice(SHOWN.length + 1)));
+    };
+    page.on("console", listen);
   });
-  return (await page.evaluate("globalThis.__benchPaint.shown")) as number;
 }
