@@ -9,9 +9,11 @@ import { firebaseAuth } from "./platform/auth";
 import { openCacheBox } from "./platform/cache_box";
 import { openPreferences } from "./platform/preferences";
 import { prepareScreen } from "./platform/screen_setup";
+import { appStartRepositories } from "./repository/start_repositories";
 import { SessionKeys } from "./session/app_session";
 import { ThemeNotifier } from "./theme/theme_notifier";
 import { themeModeFromPreference } from "./theme/themes";
+import { startSplash } from "./ui/splash/splash_model";
 
 /** Preference key of the theme mode the settings page writes: 0 device, 1 light, 2 dark. */
 export const THEME_PREFERENCE_KEY = "themePreferences";
@@ -39,12 +41,22 @@ export async function startUp(): Promise<StartedApp> {
     preloadFetch(`${AppConfig.baseUrl}${apiBaseUrl.path}`),
   );
   const preferences = await openPreferences();
+  // A person who went through sign-in before and whose profile is kept is likely still signed
+  // in: the Auth library is evaluated now, ahead of the splash's steps, which wait on its restore.
+  if (preferences.getBool(SessionKeys.seen) && preferences.getString(SessionKeys.userDetail)) {
+    void firebaseAuth()
+      .load()
+      .catch(() => undefined);
+  }
   const language = preferences.getString(SessionKeys.language);
   preloadFetch(ApplicationLocalizations.address(resolveLocale(language || "en")));
   const themeMode = themeModeFromPreference(preferences.getInt(THEME_PREFERENCE_KEY));
   Constants.userThemeType =
     themeMode === "dark" ? ThemTypeCheck.isDarkTheme : ThemTypeCheck.isLightTheme;
-  await Promise.all([configured, openCacheBox("apiCache")]);
+  await configured;
+  // The splash's steps start here, not with its first frame.
+  startSplash(appStartRepositories());
+  await openCacheBox("apiCache");
   return {
     themeNotifier: new ThemeNotifier(themeMode),
     localizationNotifier: new LocalizationNotifier({ languageCode: language || "en" }),

@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   type ReactNode,
   type RefObject,
@@ -51,18 +52,20 @@ export function NavigatorView({
   handlesHistory = false,
 }: NavigatorViewProps) {
   const [navigator] = useState(() => new Navigator(initialRoute));
-  const [stack, setStack] = useState(() => navigator.stack);
+  const [{ stack, prepared }, setRoutes] = useState(() => routesOf(navigator));
   useLayoutEffect(() => {
-    setStack(navigator.stack);
+    setRoutes(routesOf(navigator));
     let drawn = navigator.stack;
     return navigator.subscribe((next) => {
       // A new page is drawn in slices, so the tap that opened it is answered at once and no
       // single task builds the whole page; everything else (sheets, dialogs, going back)
-      // shows in the same frame.
+      // shows in the same frame. A page prepared out of sight is built at the lowest priority.
       const opensPage = next.length >= drawn.length && next.at(-1)?.kind === "page";
+      const routes = routesOf(navigator);
+      const changed = next !== drawn;
       drawn = next;
-      if (opensPage) startTransition(() => setStack(next));
-      else setStack(next);
+      if (opensPage || !changed) startTransition(() => setRoutes(routes));
+      else setRoutes(routes);
     });
   }, [navigator]);
 
@@ -95,24 +98,37 @@ export function NavigatorView({
 
   const visibleFrom = firstVisible(stack);
   const top = stack.length - 1;
+  // One keyed list for both, so a prepared route keeps what was built when its push shows it.
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
-        {stack.map((route, index) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            hidden={index < visibleFrom}
-            // A page under another page is skipped whole, which keeps its contents from focus,
-            // find and assistive technology already; inert too would restyle it at every push
-            // and pop. What stands visible under a sheet or dialog is made inert.
-            inert={index < top && index >= visibleFrom}
-            onBarrier={() => route.dismissible && navigator.removeRoute(route)}
-          />
-        ))}
+        {[
+          ...stack.map((route, index) => (
+            <Activity key={route.id} mode="visible">
+              <RouteLayer
+                route={route}
+                hidden={index < visibleFrom}
+                // A page under another page is skipped whole, which keeps its contents from
+                // focus, find and assistive technology already; inert too would restyle it at
+                // every push and pop. What stands visible under a sheet or dialog is made inert.
+                inert={index < top && index >= visibleFrom}
+                onBarrier={() => route.dismissible && navigator.removeRoute(route)}
+              />
+            </Activity>
+          )),
+          ...prepared.map((route) => (
+            <Activity key={route.id} mode="hidden">
+              <RouteLayer route={route} hidden={false} inert={false} onBarrier={() => undefined} />
+            </Activity>
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+function routesOf(navigator: Navigator) {
+  return { stack: navigator.stack, prepared: navigator.prepared };
 }
 
 interface RouteLayerProps {
