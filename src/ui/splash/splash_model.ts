@@ -13,8 +13,12 @@ import type { StartRepositories } from "../../repository/start_repositories";
 import { appRoute, preloadRoute, type RouteName } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
 import { setupTarget } from "../Auth/setup/check_user_fill_form";
-import { readHomeAhead } from "../home/home_cache";
-import { askHomeGroupsAhead } from "../home/widget/home_groups_ahead";
+import { forgetHomeAhead, readHomeAhead } from "../home/home_cache";
+import {
+  askHomeGroupsAhead,
+  expectHomeGroupsAhead,
+  forgetHomeGroupsAhead,
+} from "../home/widget/home_groups_ahead";
 import { isUpdateOffered, likelyRoute, setupRoute, splashStep } from "./splash_routing";
 
 /** Where the splash sends the person once its steps are through. */
@@ -214,7 +218,7 @@ export class SplashModel extends Cubit<SplashState> {
     const page = likelyRoute(true, profile);
     if (route && page) await Promise.all([this.#sources.preload(page), this.#likelyReady]);
     if (gone()) return;
-    if (route) this.#go({ kind: "route", route });
+    if (route) this.#go({ kind: "route", route }, setupTarget(profile)?.page === "MainMenuPage");
     else this.#stuck("other");
   }
 
@@ -230,6 +234,8 @@ export class SplashModel extends Cubit<SplashState> {
     if (this.state.prepare) return;
     const likely = await this.#likelyReady.catch(() => null);
     if (likely !== "MainMenuPage" || this.isClosed || this.state.prepare) return;
+    // Its popular groups, asked beside the profile, reach the tab built before they are asked.
+    expectHomeGroupsAhead((await this.#stored)?.result?.id ?? "");
     this.emit({ ...this.state, prepare: appRoute("MainMenuPage", { index: 2 }) });
   }
 
@@ -237,7 +243,12 @@ export class SplashModel extends Cubit<SplashState> {
     this.emit({ ...this.state, stuck: why });
   }
 
-  #go(go: SplashGo): void {
+  /** Goes on; what was read ahead for the shell is the shell's only. */
+  #go(go: SplashGo, toShell = false): void {
+    if (!toShell) {
+      forgetHomeAhead();
+      forgetHomeGroupsAhead();
+    }
     this.emit({ ...this.state, go });
   }
 }

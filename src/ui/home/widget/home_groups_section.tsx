@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
@@ -8,15 +8,20 @@ import type {
 } from "../../../dto/popular_groups_dto";
 import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { Utility } from "../../../kit/feedback/utility";
+import { useSettled } from "../../../kit/layout/use_settled";
 import { offsetPages, PagedList, pageOf } from "../../../kit/list/paged_list";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { AppSession } from "../../../session/app_session";
+import { storedProfileNow } from "../home_cache";
 import { groupBannerUrl } from "./group_texts";
-import { HOME_GROUPS_FIRST, takeHomeGroupsAhead } from "./home_groups_ahead";
+import {
+  HOME_GROUPS_FIRST,
+  peekHomeGroupsAhead,
+  releaseHomeGroupsAhead,
+} from "./home_groups_ahead";
 import { JoinRequestButtonWidget } from "./join_request_button_widget";
 import { type Membership, ownMembership } from "./join_state";
 
@@ -29,19 +34,22 @@ const PLACEHOLDERS = ["a", "b", "c", "d", "e"];
 type Group = PopularGroupsListDtoResults;
 
 /**
- * The home tab's one row of popular groups, `limit()` long. Its first page is the one `early()`
- * gives when the start asked it ahead; otherwise, and after that, the row asks by itself.
+ * The home tab's one row of popular groups, `limit()` long. Its first page is the one the start
+ * asked ahead (`early`, awaited while under way) when there is one; otherwise, and after that,
+ * the row asks by itself.
  */
 export function homeGroupsList(
   cubit: GroupCubit,
   limit: () => number,
-  early: () => Promise<PopularGroupsListDto | null> = async () => null,
+  early: Promise<PopularGroupsListDto | null> | null = null,
 ): PagedList<Group> {
+  let ahead = early;
   return new PagedList({
     first: 0,
     idOf: (group) => group.id ?? "",
     fetch: offsetPages(limit, async (size, offset) => {
-      const arrived = offset === 0 && size === HOME_GROUPS_FIRST ? await early() : null;
+      const arrived = offset === 0 && size === HOME_GROUPS_FIRST ? await ahead : null;
+      ahead = null;
       if (arrived) return { items: arrived.results };
       return pageOf(await cubit.apiPopularGroups(size, offset), (reply) => ({
         items: reply.results,
@@ -50,25 +58,30 @@ export function homeGroupsList(
   });
 }
 
-/** The row the start asked ahead for whoever is signed in now, if it did. */
-async function askedAhead(): Promise<PopularGroupsListDto | null> {
-  const owner = (await AppSession.getUserDetail())?.result?.id ?? "";
-  return takeHomeGroupsAhead(owner);
-}
-
-/** The popular groups of the home tab, each with its join button. */
+/**
+ * The popular groups of the home tab, each with its join button. The row the start asked ahead
+ * (beside the profile) for the person whose lists it read ahead is drawn as soon as it is in,
+ * also while the tab is built out of sight, so it comes with the tab's first frame: its
+ * pictures are the tab's largest.
+ */
 export function HomeGroupsSection() {
   const t = useLocalization();
   const navigator = useNavigator();
   const { group: groupRepository } = useRepositories();
+  const [ahead] = useState(() => peekHomeGroupsAhead(storedProfileNow()?.result?.id ?? ""));
+  const arrived = useSettled(ahead);
+  // Shown once: another home tab (a shell pushed later) asks for itself.
+  useEffect(() => {
+    if (ahead) releaseHomeGroupsAhead(ahead);
+  }, [ahead]);
   const cubit = useCubit(() => new GroupCubit(groupRepository));
   const limit = useRef(START_LIMIT);
-  const { list, state } = usePagedList(() =>
-    homeGroupsList(cubit, () => limit.current, askedAhead),
-  );
+  const { list, state } = usePagedList(() => homeGroupsList(cubit, () => limit.current, ahead));
   // Memberships the join buttons reported since the row arrived.
   const [joined, setJoined] = useState<ReadonlyMap<string, Membership>>(new Map());
-  const groups = state.items;
+  // The row asked ahead stands until the list's own first page (that same reply) is in.
+  const early = state.firstLoading ? (arrived?.value?.results ?? null) : null;
+  const groups = early ?? state.items;
   const membership = (group: Group) =>
     joined.get(group.id ?? "") ?? ownMembership(group.groupMembers);
 
@@ -97,38 +110,16 @@ export function HomeGroupsSection() {
     void list.retry();
   };
 
+  const openAll = () =>
+    void navigator.push(
+      // The groups, not the chat list the community tab opens on by itself.
+      appRoute("MainMenuPage", { index: 3, filterFlag: false, serviceId: "", groupsTab: "all" }),
+    );
+
   return (
-    <section className="home-section" aria-labelledby="home-groups-title">
-      <div className="home-section-header">
-        <span id="home-groups-title" className="home-section-title">
-          {t("popularGroups")}
-        </span>
-        {groups.length >= ALL_FROM && (
-          <button
-            type="button"
-            className="home-section-all"
-            onClick={() =>
-              void navigator.push(
-                // The groups, not the chat list the community tab opens on by itself.
-                appRoute("MainMenuPage", {
-                  index: 3,
-                  filterFlag: false,
-                  serviceId: "",
-                  groupsTab: "all",
-                }),
-              )
-            }
-          >
-            {t("all")}
-          </button>
-        )}
-      </div>
-      {state.firstLoading || (state.loading && groups.length === 0) ? (
-        <div className="home-strip" aria-busy="true">
-          {PLACEHOLDERS.map((key) => (
-            <span key={key} className="home-shimmer home-group-shimmer" />
-          ))}
-        </div>
+    <GroupsFrame onAll={groups.length >= ALL_FROM ? openAll : undefined}>
+      {early === null && (state.firstLoading || (state.loading && groups.length === 0)) ? (
+        <GroupsShimmer />
       ) : groups.length === 0 && state.failure ? (
         <LoadFailure message={state.failure} onRetry={retry} />
       ) : groups.length === 0 ? (
@@ -164,6 +155,36 @@ export function HomeGroupsSection() {
           })}
         </ul>
       )}
+    </GroupsFrame>
+  );
+}
+
+/** The section and its header; "all" when there are enough groups to see more of. */
+function GroupsFrame({ onAll, children }: { onAll?: () => void; children: ReactNode }) {
+  const t = useLocalization();
+  return (
+    <section className="home-section" aria-labelledby="home-groups-title">
+      <div className="home-section-header">
+        <span id="home-groups-title" className="home-section-title">
+          {t("popularGroups")}
+        </span>
+        {onAll && (
+          <button type="button" className="home-section-all" onClick={onAll}>
+            {t("all")}
+          </button>
+        )}
+      </div>
+      {children}
     </section>
+  );
+}
+
+function GroupsShimmer() {
+  return (
+    <div className="home-strip" aria-busy="true">
+      {PLACEHOLDERS.map((key) => (
+        <span key={key} className="home-shimmer home-group-shimmer" />
+      ))}
+    </div>
   );
 }
