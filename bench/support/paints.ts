@@ -1,8 +1,8 @@
 import type { ConsoleMessage, Page } from "@playwright/test";
 
 // When a start painted, on the page's clock from its navigation: its first paint and first
-// contentful paint, its largest contentful paint, and the first paint after an element matching
-// a selector came into the page. Plain script text, run by the page as written.
+// contentful paint, its largest contentful paint, and the first paint of an element matching a
+// selector. Plain script text, run by the page as written.
 
 /** The recorder tells the bench through the console, so the bench runs no script in the page while it waits. */
 const SHOWN = "bench-shown";
@@ -23,21 +23,26 @@ const script = (selector: string) => `(() => {
   }).observe({ type: "largest-contentful-paint", buffered: true });
   const selector = ${JSON.stringify(selector)};
   if (!selector) return;
-  const afterPaint = () =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        w.__benchPaint.shown = performance.now();
-        console.debug("${SHOWN} " + w.__benchPaint.shown);
-      };
-      channel.port2.postMessage(null);
-    });
-  const watch = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
-    watch.disconnect();
-    afterPaint();
-  });
-  watch.observe(document, { childList: true, subtree: true });
+  // The browser's own time of the first paint of an awaited element: each element matching the
+  // selector (and what is inside it) is marked for Element Timing as it comes into the page, so
+  // one built out of sight (display: none) counts only when it is painted, and no task queued
+  // after the frame can delay the figure.
+  const MARK = "bench-awaited";
+  new PerformanceObserver((list) => {
+    if (!Number.isNaN(w.__benchPaint.shown)) return;
+    const entry = list.getEntries().find((e) => e.identifier === MARK);
+    if (!entry) return;
+    w.__benchPaint.shown = entry.renderTime || entry.loadTime || entry.startTime;
+    console.debug("${SHOWN} " + w.__benchPaint.shown);
+  }).observe({ type: "element", buffered: true });
+  const mark = () => {
+    for (const found of document.querySelectorAll(selector)) {
+      if (found.hasAttribute("elementtiming")) continue;
+      found.setAttribute("elementtiming", MARK);
+      for (const inner of found.querySelectorAll("*")) inner.setAttribute("elementtiming", MARK);
+    }
+  };
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
 })();`;
 
 /** Records the page's paints from its first script on; `selector` names the element awaited. */
@@ -51,7 +56,7 @@ export interface Paints {
   largestContentfulPaint: number;
   /** The largest paint's element (tag and classes), its area and its picture's address. */
   largestElement: string;
-  /** The first paint with the awaited element in the page. */
+  /** The first paint of the awaited element (Element Timing's render time). */
   shown: number;
   /** The page's navigation start on the wall clock, in ms. */
   origin: number;

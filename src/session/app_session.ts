@@ -37,10 +37,7 @@ export const AppSession = {
   /** Keeps the profile as `UserDto` writes it: keys it does not know are dropped. */
   async storeUserDetail(profile: UserDto | JsonObject): Promise<void> {
     const read = profile instanceof UserDto ? profile : UserDto.fromJson(profile);
-    await (await openPreferences()).setString(
-      SessionKeys.userDetail,
-      JSON.stringify(read.toJson()),
-    );
+    await storeRead(SessionKeys.userDetail, read);
   },
 
   async getUserDetail(): Promise<UserDto | null> {
@@ -49,7 +46,7 @@ export const AppSession = {
 
   async storeBaseUrlDetail(hostMap: BaseUrlDto | JsonObject): Promise<void> {
     const read = hostMap instanceof BaseUrlDto ? hostMap : BaseUrlDto.fromJson(hostMap);
-    await (await openPreferences()).setString(SessionKeys.baseUrl, JSON.stringify(read.toJson()));
+    await storeRead(SessionKeys.baseUrl, read);
   },
 
   async getBaseUrlDetail(): Promise<BaseUrlDto | null> {
@@ -120,6 +117,17 @@ export const AppSession = {
   },
 };
 
+// What was last stored or read under a key, with its text: the app checked it when it read the
+// reply it came from, so the same text read again (every request reads the host map) is handed
+// back as read, not checked again.
+const lastRead = new Map<string, { readonly text: string; readonly value: unknown }>();
+
+async function storeRead(key: string, value: { toJson(): JsonObject }): Promise<void> {
+  const text = JSON.stringify(value.toJson());
+  lastRead.set(key, { text, value });
+  await (await openPreferences()).setString(key, text);
+}
+
 /** A stored JSON text read back; an absent, empty or unreadable value (logged) is none. */
 async function readStored<T>(
   key: string,
@@ -127,8 +135,12 @@ async function readStored<T>(
 ): Promise<T | null> {
   const text = (await openPreferences()).getString(key);
   if (!text) return null;
+  const last = lastRead.get(key);
+  if (last?.text === text) return last.value as T;
   try {
-    return reader.fromJson(JSON.parse(text));
+    const value = reader.fromJson(JSON.parse(text));
+    lastRead.set(key, { text, value });
+    return value;
   } catch (error) {
     debugLog(`Stored "${key}" is unreadable: ${String(error)}`);
     return null;

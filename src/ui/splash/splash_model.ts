@@ -145,6 +145,11 @@ export class SplashModel extends Cubit<SplashState> {
     const run = ++this.#runs;
     const gone = () => run !== this.#runs || this.isClosed;
     this.emit({ ...this.state, stuck: null });
+    // The signed-in check (a restore, a forced token refresh) is asked beside the host map: its
+    // answer is read, and an ended session signed out of, only once the host map and the
+    // version check have passed; until then nothing of it shows.
+    const session = this.#repositories.auth.checkStartUpSession();
+    session.catch(() => undefined);
     const hostMap = await this.hostMaps.apiBaseUrl(this.#sources.baseUrl());
     if (gone()) return;
     // The page tells the failure from the host-map cubit's state.
@@ -152,14 +157,9 @@ export class SplashModel extends Cubit<SplashState> {
     copyHostsToConstants(hostMap.data);
     void this.#prepareShell();
 
-    let facts: [StartUpSession | null, boolean, string];
+    let facts: [StartUpSession | null | "ended", boolean, string];
     try {
-      // Independent reads: the token refresh and the account reload each go to the network.
-      facts = await Promise.all([
-        this.#repositories.auth.startUpSession(),
-        this.#seen,
-        this.#installed,
-      ]);
+      facts = await Promise.all([session, this.#seen, this.#installed]);
     } catch (error) {
       // A server error, a lost connection or a time-out is no sign-out: the session stays.
       if (!(error instanceof SessionCheckError)) throw error;
@@ -167,12 +167,17 @@ export class SplashModel extends Cubit<SplashState> {
       return;
     }
     if (gone()) return;
-    const [session, seen, installed] = facts;
+    const [checked, seen, installed] = facts;
+    const updateAvailable = isUpdateOffered(installed, hostMap.data.android_app_ver);
+    // The Auth service said the session ended: signed out now, as the check in its place would.
+    if (checked === "ended" && !updateAvailable) await this.#repositories.auth.logoutFromFirebase();
+    if (gone()) return;
+    const signedIn = checked !== "ended" ? checked : null;
     const step = splashStep({
-      updateAvailable: isUpdateOffered(installed, hostMap.data.android_app_ver),
+      updateAvailable,
       seen,
-      signedIn: session?.registered === true,
-      emailVerified: session?.emailVerified === true,
+      signedIn: signedIn?.registered === true,
+      emailVerified: signedIn?.emailVerified === true,
     });
     switch (step.kind) {
       case "update":
