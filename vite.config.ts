@@ -1,4 +1,5 @@
-import { readFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { build, createServer, defineConfig, type Plugin, type ResolvedConfig } from "vite";
 import { languageAssets, mergeFragments, readFragments } from "./scripts/language_assets.ts";
@@ -8,6 +9,20 @@ import { type StartChunk, startChunkOf } from "./scripts/start_chunks.ts";
 // the dev server forwards everything that is not a source file to it.
 const backend = process.env.VANTREL_BACKEND ?? "http://127.0.0.1:8787";
 const version = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
+
+/**
+ * What the app stores of a reply is its data classes' own writing: a build whose classes read
+ * the same takes its stored copies back without checking them again. This names the classes'
+ * code, so a build that changed any of them checks what an earlier one stored.
+ */
+function storedFormat(): string {
+  const hash = createHash("sha256");
+  const files = readdirSync("src/dto", { recursive: true, encoding: "utf8" })
+    .filter((file) => file.endsWith(".ts") && !file.endsWith(".test.ts"))
+    .sort();
+  for (const file of files) hash.update(file).update(readFileSync(`src/dto/${file}`));
+  return hash.digest("hex").slice(0, 16);
+}
 
 /**
  * A real build takes its configuration asset from VANTREL_CONFIG; locally the back end serves one.
@@ -133,6 +148,7 @@ export default defineConfig({
   plugins: [react(), configAsset(), languageAssets(), firstScreen(), messagingWorker()],
   define: {
     "import.meta.env.VITE_APP_VERSION": JSON.stringify(process.env.VITE_APP_VERSION ?? version),
+    "import.meta.env.VITE_STORED_FORMAT": JSON.stringify(storedFormat()),
   },
   server: {
     port: 5173,

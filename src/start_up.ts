@@ -3,6 +3,7 @@ import { Constants } from "./base/constant/constants";
 import { ThemTypeCheck } from "./base/constant/them_type_check";
 import { ApplicationLocalizations, resolveLocale } from "./localization/application_localizations";
 import { LocalizationNotifier } from "./localization/localization_notifier";
+import { debugLog } from "./log/debug_log";
 import { apiBaseUrl } from "./network/endpoints/host_map";
 import { preloadFetch } from "./network/preload";
 import { firebaseAuth } from "./platform/auth";
@@ -22,6 +23,8 @@ export const THEME_PREFERENCE_KEY = "themePreferences";
 export interface StartedApp {
   themeNotifier: ThemeNotifier;
   localizationNotifier: LocalizationNotifier;
+  /** The stored language's texts, read beside the configuration for the first frame. */
+  texts: ApplicationLocalizations;
 }
 
 /**
@@ -49,16 +52,24 @@ export async function startUp(): Promise<StartedApp> {
       .catch(() => undefined);
   }
   const language = preferences.getString(SessionKeys.language);
-  preloadFetch(ApplicationLocalizations.address(resolveLocale(language || "en")));
+  const locale = resolveLocale(language || "en");
+  preloadFetch(ApplicationLocalizations.address(locale));
+  // A language that cannot be loaded shows the keys.
+  const texts = ApplicationLocalizations.load(locale).catch((error: unknown) => {
+    debugLog(`Language ${locale.languageCode}: ${String(error)}`);
+    return new ApplicationLocalizations(locale);
+  });
   const themeMode = themeModeFromPreference(preferences.getInt(THEME_PREFERENCE_KEY));
   Constants.userThemeType =
     themeMode === "dark" ? ThemTypeCheck.isDarkTheme : ThemTypeCheck.isLightTheme;
+  // Opened beside the first frame, which does not read it; whatever reads it waits for it.
+  void openCacheBox("apiCache");
   await configured;
   // The splash's steps start here, not with its first frame.
   startSplash(appStartRepositories());
-  await openCacheBox("apiCache");
   return {
     themeNotifier: new ThemeNotifier(themeMode),
     localizationNotifier: new LocalizationNotifier({ languageCode: language || "en" }),
+    texts: await texts,
   };
 }

@@ -9,6 +9,7 @@ import { TrendingPeopleDto } from "../../../dto/trending_people_dto";
 import { UserDto } from "../../../dto/user_dto";
 import { Utility } from "../../../kit/feedback/utility";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
+import { buildSettings } from "../../../platform/build_settings";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { AppSession } from "../../../session/app_session";
 import { badResponse } from "../../Auth/setup/setup_test_support";
@@ -81,7 +82,11 @@ describe("the trending strip", () => {
     await waitFor(() => expect(names()).toEqual(expected));
     expect(expected).not.toEqual(fresh.results.map((p) => p.name));
     // Stored in the reply's order, for this person.
-    expect(JSON.parse(stored ?? "{}")).toEqual({ owner: "me", data: fresh.toJson() });
+    expect(JSON.parse(stored ?? "{}")).toEqual({
+      owner: "me",
+      format: buildSettings.storedFormat,
+      data: fresh.toJson(),
+    });
   });
 
   it("does not show a row stored for someone else", async () => {

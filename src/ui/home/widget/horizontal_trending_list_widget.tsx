@@ -16,7 +16,7 @@ import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
 import { useOwnProfile } from "../../post/session_reads";
-import { writeOwnCache } from "../home_cache";
+import { storedResults, writeOwnCache } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";
 import { trendingPicture } from "./trending_people_text";
 import "./horizontal_trending_list_widget.css";
@@ -33,7 +33,7 @@ export interface HorizontalTrendingListWidgetProps {
 }
 
 const idOf = (person: TrendingPeopleDtoResult) => person.id ?? "";
-const storedPeople = (data: unknown) => TrendingPeopleDto.fromJson(data).results;
+const storedPeople = storedResults(TrendingPeopleDto);
 
 /**
  * The strip's one page of people, shuffled as it arrives. A reply without people is no page: a
