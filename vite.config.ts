@@ -108,6 +108,38 @@ function firstScreen(): Plugin {
   };
 }
 
+/** The entry's stylesheet: what the first screen, drawn by the page itself, is styled by. */
+const START_STYLE = /^assets\/start-[\w-]+\.css$/;
+
+/**
+ * The entry's stylesheet goes into the page itself, so the first screen the page draws paints
+ * with the document instead of after a stylesheet request. Its link stays, disabled (neither
+ * fetched nor applied), because the code loader skips a stylesheet the page already links: the
+ * later chunks that name it as theirs would otherwise fetch it again.
+ */
+function inlineStartStyle(): Plugin {
+  return {
+    name: "vantrel-inline-start-style",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        for (const file of Object.values(context.bundle ?? {})) {
+          if (file.type !== "asset" || !START_STYLE.test(file.fileName)) continue;
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="[^"]*${file.fileName}"[^>]*>`);
+          if (!link.test(html)) throw new Error(`index.html does not link ${file.fileName}`);
+          const css = String(file.source).replaceAll("</style", "<\\/style");
+          html = html.replace(
+            link,
+            (tag) => `<style>${css}</style>${tag.replace("<link ", "<link disabled ")}`,
+          );
+        }
+        return html;
+      },
+    },
+  };
+}
+
 /**
  * Push messages in the background need a worker at a fixed address beside the app. It is built
  * on its own, in one file, so it shares no chunk with the app and the app's chunks are cut for
@@ -145,7 +177,14 @@ function messagingWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), configAsset(), languageAssets(), firstScreen(), messagingWorker()],
+  plugins: [
+    react(),
+    configAsset(),
+    languageAssets(),
+    firstScreen(),
+    inlineStartStyle(),
+    messagingWorker(),
+  ],
   define: {
     "import.meta.env.VITE_APP_VERSION": JSON.stringify(process.env.VITE_APP_VERSION ?? version),
     "import.meta.env.VITE_STORED_FORMAT": JSON.stringify(storedFormat()),

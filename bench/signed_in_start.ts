@@ -14,6 +14,7 @@ import { SEED_PASSWORD } from "../devserver/seed/users";
 import { backendProcess } from "../e2e/support/backend_process";
 import { openSignIn, signIn } from "../e2e/support/session";
 import { CPU_SLOWDOWN, launchBrowser, PHONE, sleep, slowCpu } from "./support/browser";
+import { type LoadFrame, loadFrameLines, loadFrames } from "./support/load_frames";
 import { installPaintRecorder, paints, shownAt } from "./support/paints";
 import { type Budget, benchOptions, Report } from "./support/report";
 import {
@@ -68,34 +69,6 @@ async function signedInStorage(browser: Browser, account: Account): Promise<Stor
   return storage;
 }
 
-/** A long animation frame of the start, on the page's clock, with what its time went to. */
-interface StartFrame {
-  start: number;
-  duration: number;
-  script: number;
-  styleLayout: number;
-  invokers: string[];
-}
-
-/** The browser keeps a start's long animation frames: read them once the start is through. */
-const LONG_FRAMES = `new Promise((done) => {
-  const frames = [];
-  const observer = new PerformanceObserver((list) => { frames.push(...list.getEntries()); });
-  observer.observe({ type: "long-animation-frame", buffered: true });
-  setTimeout(() => {
-    observer.disconnect();
-    done(frames.map((e) => ({
-      start: e.startTime,
-      duration: e.duration,
-      script: (e.scripts || []).reduce((sum, s) => sum + s.duration, 0),
-      styleLayout: e.styleAndLayoutStart > 0 ? e.startTime + e.duration - e.styleAndLayoutStart : 0,
-      invokers: (e.scripts || [])
-        .filter((s) => s.duration >= 10)
-        .map((s) => s.invokerType + " " + (s.sourceFunctionName || s.invoker || "").slice(0, 60) + " " + (s.sourceURL || "").split("/").pop() + " " + Math.round(s.duration)),
-    })));
-  }, 0);
-})`;
-
 interface Start {
   firstCard: number;
   lcp: number;
@@ -112,7 +85,7 @@ interface Start {
   jsAll: { raw: number; gzip: number };
   tutorial: boolean;
   signIn: boolean;
-  frames: StartFrame[];
+  frames: LoadFrame[];
 }
 
 async function run(browser: Browser, storage: Storage, trace: string | null): Promise<Start> {
@@ -133,7 +106,7 @@ async function run(browser: Browser, storage: Storage, trace: string | null): Pr
       },
       trace,
     );
-    const frames = (await page.evaluate(LONG_FRAMES)) as StartFrame[];
+    const frames = await loadFrames(page);
     const framesBefore = frames.filter((f) => f.start < firstCard);
     if (traced) {
       for (const line of traceSummary(traced, framesBefore)) console.log(line);
@@ -267,32 +240,12 @@ function report(person: Person, runs: readonly Start[]): void {
   const longest = runs.map((r) => r.waves).reduce((a, b) => (b.length > a.length ? b : a), []);
   report.note(`the longest chain of waves: ${longest.map(short).join(" -> ")}`);
   report.note(`the largest paint: ${runs.map((r) => r.lcpElement.replace(origin, "")).join("; ")}`);
-  for (const line of frameLines(runs.flatMap((r) => r.frames))) report.note(line);
+  for (const line of loadFrameLines(
+    runs.flatMap((r) => r.frames),
+    "before the first card",
+  ))
+    report.note(line);
   report.print();
-}
-
-/** What the long frames before the first card spent their time on, over all runs. */
-function frameLines(frames: readonly StartFrame[]): string[] {
-  if (frames.length === 0) return ["no long frames before the first card"];
-  const total = frames.reduce((sum, f) => sum + f.duration, 0);
-  const pct = (ms: number) => `${((100 * ms) / total).toFixed(0)} %`;
-  const script = frames.reduce((sum, f) => sum + f.script, 0);
-  const styleLayout = frames.reduce((sum, f) => sum + f.styleLayout, 0);
-  const invokers = new Map<string, number>();
-  for (const f of frames)
-    for (const line of f.invokers) {
-      const ms = Number(line.slice(line.lastIndexOf(" ") + 1));
-      const name = line.slice(0, line.lastIndexOf(" "));
-      invokers.set(name, (invokers.get(name) ?? 0) + ms);
-    }
-  const top = [...invokers]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 6)
-    .map(([name, ms]) => `${name.trim()} ${pct(ms)}`);
-  return [
-    `long frames before the first card, all runs (${frames.length}, ${total.toFixed(0)} ms): scripts ${pct(script)}, style, layout and paint ${pct(styleLayout)}, the rest ${pct(Math.max(0, total - script - styleLayout))}`,
-    `their scripts over 10 ms by what ran them: ${top.join("; ") || "none"}`,
-  ];
 }
 
 async function measure(browser: Browser, person: Person): Promise<void> {
