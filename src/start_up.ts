@@ -37,20 +37,18 @@ export interface StartedApp {
  */
 export async function startUp(): Promise<StartedApp> {
   prepareScreen();
-  void firebaseAuth()
-    .ready()
-    .catch(() => undefined);
   const configured = AppConfig.loadEnvironment().then(() =>
     preloadFetch(`${AppConfig.baseUrl}${apiBaseUrl.path}`),
   );
   const preferences = await openPreferences();
+  const auth = firebaseAuth();
   // A person who went through sign-in before and whose profile is kept is likely still signed
-  // in: the Auth library is evaluated now, ahead of the splash's steps, which wait on its restore.
+  // in: the Auth library is loaded at once (no look into its store first), and the splash's
+  // steps wait on its restore. Anyone else's start looks whether a session is stored.
   if (preferences.getBool(SessionKeys.seen) && preferences.getString(SessionKeys.userDetail)) {
-    void firebaseAuth()
-      .load()
-      .catch(() => undefined);
+    void auth.load().catch(() => undefined);
   }
+  void auth.ready().catch(() => undefined);
   const language = preferences.getString(SessionKeys.language);
   const locale = resolveLocale(language || "en");
   preloadFetch(ApplicationLocalizations.address(locale));

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { pictureArrived } from "./picture_ahead";
 
 export type ImageStatus = "loading" | "loaded" | "failed";
 
@@ -13,15 +14,18 @@ interface NetworkImageProps {
 
 /**
  * A remote picture, fetched when it nears the viewport. Any kind, SVG included, goes
- * through an image element, so a picture never runs script or reaches the page.
+ * through an image element, so a picture never runs script or reaches the page. One fetched
+ * ahead of its page, and in, is drawn with the first frame.
  */
 export function NetworkImage({ src, alt, className, style, fallback }: NetworkImageProps) {
-  const [state, setState] = useState<{ src: string; status: ImageStatus }>({
+  const first = (): ImageStatus => (pictureArrived(src) ? "loaded" : "loading");
+  const [state, setState] = useState<{ src: string; status: ImageStatus }>(() => ({
     src,
-    status: "loading",
-  });
-  const status = state.src === src ? state.status : "loading";
-  if (state.src !== src) setState({ src, status: "loading" });
+    status: first(),
+  }));
+  const status = state.src === src ? state.status : first();
+  if (state.src !== src) setState({ src, status });
+  const ahead = pictureArrived(src);
   return (
     <>
       {status !== "loaded" && fallback(status)}
@@ -29,8 +33,8 @@ export function NetworkImage({ src, alt, className, style, fallback }: NetworkIm
         <img
           src={src}
           alt={alt}
-          loading="lazy"
-          decoding="async"
+          loading={ahead ? "eager" : "lazy"}
+          decoding={ahead ? "sync" : "async"}
           className={className}
           style={{ ...style, ...(status === "loading" && { position: "absolute", opacity: 0 }) }}
           onLoad={() => setState({ src, status: "loaded" })}

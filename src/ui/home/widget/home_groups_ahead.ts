@@ -1,5 +1,6 @@
 import type { PopularGroupsListDto } from "../../../dto/popular_groups_dto";
 import { type Settling, settling } from "../../../kit/layout/use_settled";
+import { fetchPictureAhead } from "../../../kit/media/picture_ahead";
 import { groupBannerUrl } from "./group_texts";
 
 /** The popular groups the home tab's row asks first. */
@@ -39,7 +40,7 @@ export function expectHomeGroupsAhead(owner: string): void {
 export function askHomeGroupsAhead(
   owner: string,
   ask: (limit: number, offset: number) => Promise<PopularGroupsListDto>,
-  fetchPicture: (url: string) => void = fetchPictureNow,
+  fetchPicture: (url: string) => void = fetchPictureAhead,
 ): void {
   if (owner === "") return;
   const reply = ask(HOME_GROUPS_FIRST, 0).then(
@@ -85,10 +86,4 @@ export function forgetHomeGroupsAhead(): void {
 /** The row that showed this reply is up: the next home tab asks for itself. */
 export function releaseHomeGroupsAhead(reply: Promise<unknown>): void {
   if (ahead?.reply === reply) ahead = null;
-}
-
-function fetchPictureNow(url: string): void {
-  const picture = new Image();
-  picture.decoding = "async";
-  picture.src = url;
 }

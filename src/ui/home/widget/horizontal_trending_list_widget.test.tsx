@@ -13,6 +13,7 @@ import { buildSettings } from "../../../platform/build_settings";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { AppSession } from "../../../session/app_session";
 import { badResponse } from "../../Auth/setup/setup_test_support";
+import { forgetHomeAhead, readHomeAhead } from "../home_cache";
 import { HorizontalTrendingListWidget } from "./horizontal_trending_list_widget";
 
 const apiTrendingPeople = vi.fn();
@@ -87,6 +88,18 @@ describe("the trending strip", () => {
       format: buildSettings.storedFormat,
       data: fresh.toJson(),
     });
+  });
+
+  it("shows the row read ahead for the start's shell with its first frame", async () => {
+    store("me", reply(person("s1", "Stored One")));
+    await readHomeAhead(UserDto.fromJson({ result: { _id: "me" } }));
+    apiTrendingPeople.mockReturnValue(hang());
+    try {
+      showStrip(<HorizontalTrendingListWidget searchText="" />);
+      expect(names()).toEqual(["Stored One"]);
+    } finally {
+      forgetHomeAhead();
+    }
   });
 
   it("does not show a row stored for someone else", async () => {

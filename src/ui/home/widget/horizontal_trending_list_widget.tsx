@@ -16,7 +16,7 @@ import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
 import { useOwnProfile } from "../../post/session_reads";
-import { storedResults, writeOwnCache } from "../home_cache";
+import { storedListNow, storedProfileNow, storedResults, writeOwnCache } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";
 import { trendingPicture } from "./trending_people_text";
 import "./horizontal_trending_list_widget.css";
@@ -75,7 +75,14 @@ export function HorizontalTrendingListWidget({
   const { ownId } = useOwnProfile();
   // Only the unsearched row is the home tab's: a search's row would show others' people there.
   const cached = searchText === "";
-  const { list, state } = usePagedList(() => trendingStripList(cubit, searchText, cached));
+  const { list, state } = usePagedList(() => {
+    const strip = trendingStripList(cubit, searchText, cached);
+    // The row read ahead for the start's shell shows with the tab's first frame.
+    const owner = storedProfileNow()?.result?.id ?? "";
+    const ahead = cached ? storedListNow(CacheKeys.trend, owner, storedPeople) : null;
+    if (ahead) strip.restore(ahead);
+    return strip;
+  });
   const people = state.items;
 
   useOwnedCache(cached ? CacheKeys.trend : null, ownId, storedPeople, (stored) =>
