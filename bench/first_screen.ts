@@ -124,25 +124,20 @@ try {
   const report = new Report(
     `first visit: the tutorial at ${CPU_SLOWDOWN}x CPU, empty cache, against a plain page of its markup, ${options.runs} run(s)`,
   );
-  // The ratios of the medians: a ratio of each run's pair would carry the noise of both.
-  const fp = (v: Visit) => v.paints.firstPaint;
-  report.figure("first paint, app", app.map(fp), "ms");
-  report.figure("first paint, plain page", reference.map(fp), "ms");
-  report.figure(
-    "first paint, app / plain page",
-    [median(app.map(fp)) / median(reference.map(fp))],
-    "times",
-    { max: 1.2, text: "≤ 1.2×" },
-  );
-  const fcp = (v: Visit) => v.paints.firstContentfulPaint;
-  report.figure("first contentful paint, app", app.map(fcp), "ms");
-  report.figure("first contentful paint, plain page", reference.map(fcp), "ms");
-  report.figure(
-    "first contentful paint, app / plain page",
-    [median(app.map(fcp)) / median(reference.map(fcp))],
-    "times",
-    { max: 1.5, text: "≤ 1.5×" },
-  );
+  // The app's and the plain page's times, and the ratio of their medians (a ratio of each
+  // run's pair would carry the noise of both).
+  const paintFigures = (what: string, pick: (v: Visit) => number, budget: number) => {
+    report.figure(`${what}, app`, app.map(pick), "ms");
+    report.figure(`${what}, plain page`, reference.map(pick), "ms");
+    report.figure(
+      `${what}, app / plain page`,
+      [median(app.map(pick)) / median(reference.map(pick))],
+      "times",
+      { max: budget, text: `≤ ${budget}×` },
+    );
+  };
+  paintFigures("first paint", (v) => v.paints.firstPaint, 1.2);
+  paintFigures("first contentful paint", (v) => v.paints.firstContentfulPaint, 1.5);
   const lcp = (v: Visit) => v.paints.largestContentfulPaint;
   report.figure("largest contentful paint, app", app.map(lcp), "ms");
   report.figure("largest contentful paint, plain page", reference.map(lcp), "ms");

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useCubit } from "../../../bloc/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
@@ -22,6 +22,7 @@ import {
   peekHomeGroupsAhead,
   releaseHomeGroupsAhead,
 } from "./home_groups_ahead";
+import { HomeSection } from "./home_section";
 import { JoinRequestButtonWidget } from "./join_request_button_widget";
 import { type Membership, ownMembership } from "./join_state";
 
@@ -117,7 +118,11 @@ export function HomeGroupsSection() {
     );
 
   return (
-    <GroupsFrame onAll={groups.length >= ALL_FROM ? openAll : undefined}>
+    <HomeSection
+      titleId="home-groups-title"
+      title={t("popularGroups")}
+      onAll={groups.length >= ALL_FROM ? openAll : undefined}
+    >
       {early === null && (state.firstLoading || (state.loading && groups.length === 0)) ? (
         <GroupsShimmer />
       ) : groups.length === 0 && state.failure ? (
@@ -155,27 +160,7 @@ export function HomeGroupsSection() {
           })}
         </ul>
       )}
-    </GroupsFrame>
-  );
-}
-
-/** The section and its header; "all" when there are enough groups to see more of. */
-function GroupsFrame({ onAll, children }: { onAll?: () => void; children: ReactNode }) {
-  const t = useLocalization();
-  return (
-    <section className="home-section" aria-labelledby="home-groups-title">
-      <div className="home-section-header">
-        <span id="home-groups-title" className="home-section-title">
-          {t("popularGroups")}
-        </span>
-        {onAll && (
-          <button type="button" className="home-section-all" onClick={onAll}>
-            {t("all")}
-          </button>
-        )}
-      </div>
-      {children}
-    </section>
+    </HomeSection>
   );
 }
 
