@@ -119,7 +119,10 @@ test("a news item's script payload never runs, on the card or its page", async (
   await expect(news.getByText("Sixty climbers, four rounds, one wall.")).toBeVisible();
   expect(await news.locator("script, [onerror]").count()).toBe(0);
   await news.locator(".post-media").click();
-  await expect(page.getByRole("button", { name: "Read Article" })).toBeVisible();
+  // The news page's own button: the cards under it hold theirs until the push has drawn it.
+  await expect(
+    page.locator(".detail-page").getByRole("button", { name: "Read Article" }),
+  ).toBeVisible();
   await expect(
     page.locator(".detail-page").getByText("Sixty climbers, four rounds, one wall."),
   ).toBeVisible();

@@ -45,7 +45,7 @@ export class Navigator {
     if (this.#prepared.some((p) => p.pending === pending)) return;
     const prepared: Prepared = {
       pending,
-      route: this.#create(pending, (value) => prepared.resolve?.(value)),
+      route: { ...this.#create(pending, (value) => prepared.resolve?.(value)), prepared: true },
     };
     this.#prepared = [...this.#prepared, prepared];
     this.#changed();

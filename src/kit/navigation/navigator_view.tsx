@@ -98,29 +98,34 @@ export function NavigatorView({
 
   const visibleFrom = firstVisible(stack);
   const top = stack.length - 1;
-  // One keyed list for both, so a prepared route keeps what was built when its push shows it.
+  // One keyed list for both, so a prepared route keeps what was built when its push shows it
+  // (it stays in its Activity boundary; routes pushed the usual way have none).
+  const layer = (route: Route, index: number, shown: boolean) => {
+    const drawn = (
+      <RouteLayer
+        key={route.id}
+        route={route}
+        hidden={shown && index < visibleFrom}
+        // A page under another page is skipped whole, which keeps its contents from focus, find
+        // and assistive technology already; inert too would restyle it at every push and pop.
+        // What stands visible under a sheet or dialog is made inert.
+        inert={shown && index < top && index >= visibleFrom}
+        onBarrier={() => route.dismissible && navigator.removeRoute(route)}
+      />
+    );
+    if (!route.prepared) return drawn;
+    return (
+      <Activity key={route.id} mode={shown ? "visible" : "hidden"}>
+        {drawn}
+      </Activity>
+    );
+  };
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
         {[
-          ...stack.map((route, index) => (
-            <Activity key={route.id} mode="visible">
-              <RouteLayer
-                route={route}
-                hidden={index < visibleFrom}
-                // A page under another page is skipped whole, which keeps its contents from
-                // focus, find and assistive technology already; inert too would restyle it at
-                // every push and pop. What stands visible under a sheet or dialog is made inert.
-                inert={index < top && index >= visibleFrom}
-                onBarrier={() => route.dismissible && navigator.removeRoute(route)}
-              />
-            </Activity>
-          )),
-          ...prepared.map((route) => (
-            <Activity key={route.id} mode="hidden">
-              <RouteLayer route={route} hidden={false} inert={false} onBarrier={() => undefined} />
-            </Activity>
-          )),
+          ...stack.map((route, index) => layer(route, index, true)),
+          ...prepared.map((route) => layer(route, 0, false)),
         ]}
       </div>
     </NavigatorContext.Provider>
