@@ -1,4 +1,5 @@
-import { readFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { build, createServer, defineConfig, type Plugin, type ResolvedConfig } from "vite";
 import { languageAssets, mergeFragments, readFragments } from "./scripts/language_assets.ts";
@@ -8,6 +9,20 @@ import { type StartChunk, startChunkOf } from "./scripts/start_chunks.ts";
 // the dev server forwards everything that is not a source file to it.
 const backend = process.env.VANTREL_BACKEND ?? "http://127.0.0.1:8787";
 const version = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
+
+/**
+ * What the app stores of a reply is its data classes' own writing: a build whose classes read
+ * the same takes its stored copies back without checking them again. This names the classes'
+ * code, so a build that changed any of them checks what an earlier one stored.
+ */
+function storedFormat(): string {
+  const hash = createHash("sha256");
+  const files = readdirSync("src/dto", { recursive: true, encoding: "utf8" })
+    .filter((file) => file.endsWith(".ts") && !file.endsWith(".test.ts"))
+    .sort();
+  for (const file of files) hash.update(file).update(readFileSync(`src/dto/${file}`));
+  return hash.digest("hex").slice(0, 16);
+}
 
 /**
  * A real build takes its configuration asset from VANTREL_CONFIG; locally the back end serves one.
@@ -93,6 +108,38 @@ function firstScreen(): Plugin {
   };
 }
 
+/** The entry's stylesheet: what the first screen, drawn by the page itself, is styled by. */
+const START_STYLE = /^assets\/start-[\w-]+\.css$/;
+
+/**
+ * The entry's stylesheet goes into the page itself, so the first screen the page draws paints
+ * with the document instead of after a stylesheet request. Its link stays, disabled (neither
+ * fetched nor applied), because the code loader skips a stylesheet the page already links: the
+ * later chunks that name it as theirs would otherwise fetch it again.
+ */
+function inlineStartStyle(): Plugin {
+  return {
+    name: "vantrel-inline-start-style",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        for (const file of Object.values(context.bundle ?? {})) {
+          if (file.type !== "asset" || !START_STYLE.test(file.fileName)) continue;
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="[^"]*${file.fileName}"[^>]*>`);
+          if (!link.test(html)) throw new Error(`index.html does not link ${file.fileName}`);
+          const css = String(file.source).replaceAll("</style", "<\\/style");
+          html = html.replace(
+            link,
+            (tag) => `<style>${css}</style>${tag.replace("<link ", "<link disabled ")}`,
+          );
+        }
+        return html;
+      },
+    },
+  };
+}
+
 /**
  * Push messages in the background need a worker at a fixed address beside the app. It is built
  * on its own, in one file, so it shares no chunk with the app and the app's chunks are cut for
@@ -130,9 +177,17 @@ function messagingWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), configAsset(), languageAssets(), firstScreen(), messagingWorker()],
+  plugins: [
+    react(),
+    configAsset(),
+    languageAssets(),
+    firstScreen(),
+    inlineStartStyle(),
+    messagingWorker(),
+  ],
   define: {
     "import.meta.env.VITE_APP_VERSION": JSON.stringify(process.env.VITE_APP_VERSION ?? version),
+    "import.meta.env.VITE_STORED_FORMAT": JSON.stringify(storedFormat()),
   },
   server: {
     port: 5173,

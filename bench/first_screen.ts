@@ -2,8 +2,9 @@
 // 390 × 844 phone with an empty cache, against a plain page of the same look. The plain page is
 // made once from the app itself: the tutorial as the app drew it, serialized with its styles
 // (inlined) and its pictures, served as a static page with no script. Reports the first paint
-// and first contentful paint, the largest contentful paint, the JavaScript fetched before the
-// first contentful paint (gzip) and the requests.
+// (budgeted against the plain page's) and first contentful paint, the largest contentful paint,
+// the JavaScript fetched before the first contentful paint (gzip), the requests, and the long
+// frames of the load with what held them.
 // Run after `vite build`: `npx tsx bench/first_screen.ts [--runs N] [--trace[=file]]`.
 
 import { createServer, type Server } from "node:http";
@@ -11,6 +12,7 @@ import type { AddressInfo } from "node:net";
 import type { Browser } from "@playwright/test";
 import { backendProcess } from "../e2e/support/backend_process";
 import { CPU_SLOWDOWN, launchBrowser, PHONE, sleep, slowCpu } from "./support/browser";
+import { type LoadFrame, loadFrameLines, loadFrames } from "./support/load_frames";
 import { installPaintRecorder, type Paints, paints } from "./support/paints";
 import { benchOptions, median, Report } from "./support/report";
 import { recordRequests, scriptBytes } from "./support/requests";
@@ -73,6 +75,7 @@ interface Visit {
   jsBeforePaint: number;
   requestsBeforePaint: number;
   requests: number;
+  frames: LoadFrame[];
 }
 
 async function visit(browser: Browser, url: string, trace: string | null): Promise<Visit> {
@@ -91,7 +94,8 @@ async function visit(browser: Browser, url: string, trace: string | null): Promi
       },
       trace,
     );
-    if (traced) for (const line of traceSummary(traced, [])) console.log(line);
+    const frames = await loadFrames(page);
+    if (traced) for (const line of traceSummary(traced, frames)) console.log(line);
     await log.settle();
     const painted = await paints(page);
     const before = log.sent.filter((r) => r.start < painted.origin + painted.firstContentfulPaint);
@@ -100,6 +104,7 @@ async function visit(browser: Browser, url: string, trace: string | null): Promi
       jsBeforePaint: scriptBytes(before).gzip,
       requestsBeforePaint: before.length,
       requests: log.sent.length,
+      frames,
     };
   } finally {
     await context.close();
@@ -119,26 +124,20 @@ try {
   const report = new Report(
     `first visit: the tutorial at ${CPU_SLOWDOWN}x CPU, empty cache, against a plain page of its markup, ${options.runs} run(s)`,
   );
-  const fcp = (v: Visit) => v.paints.firstContentfulPaint;
-  report.figure("first contentful paint, app", app.map(fcp), "ms");
-  report.figure("first contentful paint, plain page", reference.map(fcp), "ms");
-  // The ratio of the medians: a ratio of each run's pair would carry the noise of both.
-  report.figure(
-    "first contentful paint, app / plain page",
-    [median(app.map(fcp)) / median(reference.map(fcp))],
-    "times",
-    { max: 1.5, text: "≤ 1.5×" },
-  );
-  report.figure(
-    "first paint, app",
-    app.map((v) => v.paints.firstPaint),
-    "ms",
-  );
-  report.figure(
-    "first paint, plain page",
-    reference.map((v) => v.paints.firstPaint),
-    "ms",
-  );
+  // The app's and the plain page's times, and the ratio of their medians (a ratio of each
+  // run's pair would carry the noise of both).
+  const paintFigures = (what: string, pick: (v: Visit) => number, budget: number) => {
+    report.figure(`${what}, app`, app.map(pick), "ms");
+    report.figure(`${what}, plain page`, reference.map(pick), "ms");
+    report.figure(
+      `${what}, app / plain page`,
+      [median(app.map(pick)) / median(reference.map(pick))],
+      "times",
+      { max: budget, text: `≤ ${budget}×` },
+    );
+  };
+  paintFigures("first paint", (v) => v.paints.firstPaint, 1.2);
+  paintFigures("first contentful paint", (v) => v.paints.firstContentfulPaint, 1.5);
   const lcp = (v: Visit) => v.paints.largestContentfulPaint;
   report.figure("largest contentful paint, app", app.map(lcp), "ms");
   report.figure("largest contentful paint, plain page", reference.map(lcp), "ms");
@@ -165,6 +164,11 @@ try {
       text: "≤ 12",
     },
   );
+  for (const line of loadFrameLines(
+    app.flatMap((v) => v.frames),
+    "of the app's load",
+  ))
+    report.note(line);
   report.print();
   if (options.trace !== null) await visit(browser, origin, options.trace);
 } finally {

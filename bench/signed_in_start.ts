@@ -1,24 +1,36 @@
 // A returning person's start: signed in once through the sign-in page, then the app loaded
 // afresh with the same storage (its session and whatever it stored), at a fourfold CPU slowdown
-// on a 390 × 844 phone, with an empty HTTP cache. Reports the JavaScript downloaded (gzip and
-// raw), the requests before Home's first card, any address asked again while the first request
-// for it was under way, the waves of requests (each waiting on one before) before Home's first
-// card, when Home's first card and the largest element painted, and whether the tutorial's code
-// was fetched. Run after `vite build`: `npx tsx bench/signed_in_start.ts [--runs N] [--trace[=file]]`.
+// on a 390 × 844 phone, with an empty HTTP cache. The budgeted person is a seeded one with a
+// history (groups, follows, lists: maya.okafor); a fresh account with none is the second figure.
+// Reports, for each, when Home's first card and the largest element painted, the requests
+// before the card, any address asked more than once before it (at once or in a row), the waves
+// of requests (each waiting on one before), the JavaScript downloaded (gzip and raw), whether
+// the tutorial's code was fetched, and the long frames before the card with what held them.
+// Run after `vite build`: `npx tsx bench/signed_in_start.ts [--runs N] [--trace[=file]]`.
 
 import type { Browser, BrowserContextOptions } from "@playwright/test";
 import { request } from "@playwright/test";
+import { SEED_PASSWORD } from "../devserver/seed/users";
 import { backendProcess } from "../e2e/support/backend_process";
 import { openSignIn, signIn } from "../e2e/support/session";
 import { CPU_SLOWDOWN, launchBrowser, PHONE, sleep, slowCpu } from "./support/browser";
+import { type LoadFrame, loadFrameLines, loadFrames } from "./support/load_frames";
 import { installPaintRecorder, paints, shownAt } from "./support/paints";
-import { benchOptions, Report } from "./support/report";
-import { askedTwiceAtOnce, longestChain, recordRequests, scriptBytes } from "./support/requests";
+import { type Budget, benchOptions, Report } from "./support/report";
+import {
+  askedMoreThanOnce,
+  askedTwiceAtOnce,
+  longestChain,
+  recordRequests,
+  scriptBytes,
+} from "./support/requests";
 import { startBackend, stopBackend } from "./support/start_backend";
 import { maybeTraced, traceSummary } from "./support/trace";
 
 /** A card of Home's sections (a class ending in "-card": not the lists that hold them). */
 const FIRST_CARD = '[data-testid="tab-HomePage"] main [class$="-card"]';
+
+const SEEDED = "maya.okafor@vantrel.test";
 
 const options = benchOptions();
 const backend = backendProcess(0);
@@ -26,18 +38,29 @@ const origin = new URL(backend.url).origin;
 
 type Storage = Exclude<BrowserContextOptions["storageState"], string | undefined>;
 
-/** Signs in through the sign-in page as a person does, and keeps what the app stored. */
-async function signedInStorage(browser: Browser): Promise<Storage> {
+interface Account {
+  email: string;
+  password: string;
+}
+
+/** A verified athlete through the set-up, with no follows, groups or posts. */
+async function freshAccount(): Promise<Account> {
   const api = await request.newContext({ baseURL: origin });
   const created = await api.post("/__test/accounts", { data: { role: "athlete", stepType: 3 } });
-  const account = (await created.json()) as { email: string; password: string };
+  const account = (await created.json()) as Account;
   await api.dispose();
+  return account;
+}
+
+/** Signs in through the sign-in page as a person does, and keeps what the app stored. */
+async function signedInStorage(browser: Browser, account: Account): Promise<Storage> {
   const context = await browser.newContext({ ...PHONE, baseURL: origin });
   const page = await context.newPage();
   await installPaintRecorder(page, FIRST_CARD);
+  const shown = shownAt(page);
   await openSignIn(page);
   await signIn(page, account.email, account.password);
-  await shownAt(page);
+  await shown;
   await page.waitForLoadState("networkidle");
   // The lists Home stores for the next start are written once their replies are read.
   await sleep(2000);
@@ -52,12 +75,17 @@ interface Start {
   lcpElement: string;
   requestsBefore: number;
   requestsAll: number;
+  /** Addresses asked more than once before the first card, at once or one after the other. */
+  again: string[];
+  /** Addresses asked more than once until the network was idle. */
+  againAll: string[];
   twice: string[];
   waves: string[];
   jsBefore: { raw: number; gzip: number };
   jsAll: { raw: number; gzip: number };
   tutorial: boolean;
   signIn: boolean;
+  frames: LoadFrame[];
 }
 
 async function run(browser: Browser, storage: Storage, trace: string | null): Promise<Start> {
@@ -71,13 +99,18 @@ async function run(browser: Browser, storage: Storage, trace: string | null): Pr
     const traced = await maybeTraced(
       page,
       async () => {
+        const shown = shownAt(page);
         await page.goto(origin, { waitUntil: "commit" });
-        firstCard = await shownAt(page);
+        firstCard = await shown;
         await page.waitForLoadState("networkidle");
       },
       trace,
     );
-    if (traced) for (const line of traceSummary(traced, [])) console.log(line);
+    const frames = await loadFrames(page);
+    const framesBefore = frames.filter((f) => f.start < firstCard);
+    if (traced) {
+      for (const line of traceSummary(traced, framesBefore)) console.log(line);
+    }
     await log.settle();
     const painted = await paints(page);
     const before = log.sent.filter((r) => r.start < painted.origin + firstCard);
@@ -88,65 +121,78 @@ async function run(browser: Browser, storage: Storage, trace: string | null): Pr
       lcpElement: painted.largestElement,
       requestsBefore: before.length,
       requestsAll: log.sent.length,
+      again: askedMoreThanOnce(before),
+      againAll: askedMoreThanOnce(log.sent),
       twice: askedTwiceAtOnce(log.sent),
       waves: longestChain(before),
       jsBefore: scriptBytes(before),
       jsAll: scriptBytes(log.sent),
       tutorial: scripts.some((r) => /tutorial/i.test(new URL(r.url).pathname)),
       signIn: scripts.some((r) => /sign_in/i.test(new URL(r.url).pathname)),
+      frames: framesBefore,
     };
   } finally {
     await context.close();
   }
 }
 
-const server = await startBackend(backend);
-const browser = await launchBrowser();
-try {
-  const storage = await signedInStorage(browser);
-  const runs: Start[] = [];
-  for (let i = 0; i < options.runs; i++) runs.push(await run(browser, storage, null));
+interface Person {
+  name: string;
+  /** The budgets hold for the person with a history; the fresh account's figures are shown. */
+  budgeted: boolean;
+  storage: Storage;
+}
+
+function report(person: Person, runs: readonly Start[]): void {
   const report = new Report(
-    `signed-in start: a fresh load with a stored session at ${CPU_SLOWDOWN}x CPU, empty HTTP cache, ${options.runs} run(s)`,
+    `signed-in start of ${person.name}: a fresh load with a stored session at ${CPU_SLOWDOWN}x CPU, empty HTTP cache, ${runs.length} run(s)`,
   );
   const pick = <T>(f: (r: Start) => T) => runs.map(f);
+  const budget = (b: Budget) => (person.budgeted ? b : undefined);
   report.figure(
     "Home's first card painted",
     pick((r) => r.firstCard),
     "s",
-    {
-      max: 1200,
-      text: "≤ 1.2 s",
-    },
+    budget({ max: 1000, text: "≤ 1.0 s" }),
   );
   report.figure(
     "largest contentful paint",
     pick((r) => r.lcp),
     "s",
-    { max: 1500, text: "≤ 1.5 s" },
+    budget({ max: 1200, text: "≤ 1.2 s" }),
   );
   report.figure(
     "requests before Home's first card",
     pick((r) => r.requestsBefore),
     "count",
-    {
-      max: 80,
-      text: "≤ 80",
-    },
+    budget({ max: 80, text: "≤ 80" }),
+  );
+  report.figure(
+    "addresses asked more than once before Home's first card",
+    pick((r) => r.again.length),
+    "count",
+    budget({ max: 0, text: "none" }),
   );
   report.figure(
     "addresses asked twice at once",
     pick((r) => r.twice.length),
     "count",
-    {
-      max: 0,
-      text: "none",
-    },
+    budget({ max: 0, text: "none" }),
   );
   report.figure(
     "waves before Home's first card",
     pick((r) => r.waves.length),
     "count",
+  );
+  report.figure(
+    "long frames before Home's first card",
+    pick((r) => r.frames.length),
+    "count",
+  );
+  report.figure(
+    "their time",
+    pick((r) => r.frames.reduce((sum, f) => sum + f.duration, 0)),
+    "ms",
   );
   report.figure(
     "JavaScript before Home's first card (gzip)",
@@ -177,10 +223,7 @@ try {
     "tutorial's code fetched",
     pick((r) => (r.tutorial ? 1 : 0)),
     "yes/no",
-    {
-      max: 0,
-      text: "no",
-    },
+    budget({ max: 0, text: "no" }),
   );
   report.figure(
     "sign-in code fetched",
@@ -188,13 +231,45 @@ try {
     "yes/no",
   );
   const short = (url: string) => url.replace(origin, "");
-  const twice = [...new Set(runs.flatMap((r) => r.twice))];
-  if (twice.length > 0) report.note(`asked twice at once: ${twice.map(short).join(", ")}`);
+  const listed = (pickList: (r: Start) => string[]) =>
+    [...new Set(runs.flatMap(pickList))].map(short).join(", ");
+  if (runs.some((r) => r.again.length > 0))
+    report.note(`asked more than once before the first card: ${listed((r) => r.again)}`);
+  if (runs.some((r) => r.againAll.length > 0))
+    report.note(`asked more than once until the network was idle: ${listed((r) => r.againAll)}`);
   const longest = runs.map((r) => r.waves).reduce((a, b) => (b.length > a.length ? b : a), []);
   report.note(`the longest chain of waves: ${longest.map(short).join(" -> ")}`);
   report.note(`the largest paint: ${runs.map((r) => r.lcpElement.replace(origin, "")).join("; ")}`);
+  for (const line of loadFrameLines(
+    runs.flatMap((r) => r.frames),
+    "before the first card",
+  ))
+    report.note(line);
   report.print();
-  if (options.trace !== null) await run(browser, storage, options.trace);
+}
+
+async function measure(browser: Browser, person: Person): Promise<void> {
+  const runs: Start[] = [];
+  for (let i = 0; i < options.runs; i++) runs.push(await run(browser, person.storage, null));
+  report(person, runs);
+}
+
+const server = await startBackend(backend);
+const browser = await launchBrowser();
+try {
+  const seeded: Person = {
+    name: `a seeded person with a history (${SEEDED})`,
+    budgeted: true,
+    storage: await signedInStorage(browser, { email: SEEDED, password: SEED_PASSWORD }),
+  };
+  const fresh: Person = {
+    name: "a fresh account with no history",
+    budgeted: false,
+    storage: await signedInStorage(browser, await freshAccount()),
+  };
+  await measure(browser, seeded);
+  await measure(browser, fresh);
+  if (options.trace !== null) await run(browser, seeded.storage, options.trace);
 } finally {
   await browser.close();
   await stopBackend(server, backend);

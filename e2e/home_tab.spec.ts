@@ -1,4 +1,5 @@
 import { SEED_PASSWORD } from "./sign_in_helpers";
+import { receivedBodies } from "./support/request_log";
 import { signInAs } from "./support/session";
 import { type APIRequestContext, expect, type Page, test } from "./support/test";
 import { pullDownByTouch } from "./support/touch";
@@ -52,24 +53,66 @@ test("following from a marketplace card shows at once and stays after the reply"
   await expect(card.getByRole("button", { name: `Unfollow ${name}` })).toBeVisible();
 });
 
-test("the name in the app bar opens the own profile, and coming back asks for the profile again", async ({
+/** A copy of a seeded athlete with her groups, follows and lists, signed in before the app starts. */
+async function mayaCopy(page: Page, request: APIRequestContext) {
+  const created = await request.post("/__test/accounts", {
+    data: { role: "athlete", stepType: 3, like: "64f1a0000000000000000001" },
+  });
+  expect(created.ok()).toBe(true);
+  const { email, password } = await created.json();
+  const { uid } = await signInAs(page, request, email, password);
+  return { asks: async () => (await receivedBodies(request, "apiGetProfile", uid)).length };
+}
+
+test("a start asks for the profile once, and the own profile and a group page use that read", async ({
   page,
   request,
 }) => {
-  await signInAs(page, request, "maya.okafor@vantrel.test", SEED_PASSWORD);
-  await page.goto("/");
+  const { asks } = await mayaCopy(page, request);
   const home = page.getByTestId("tab-HomePage");
-  let profileAsks = 0;
-  page.on("request", (r) => {
-    if (r.method() === "GET" && new URL(r.url()).pathname.endsWith("/user/profile")) profileAsks++;
-  });
-  await home.getByRole("button", { name: /^Maya Okafor/ }).click();
+  const identity = home.getByRole("banner").getByRole("button").first();
+  // The first start keeps the profile; the second starts from it, as a returning person's does.
+  for (const start of [1, 2]) {
+    if (start === 1) await page.goto("/");
+    else await page.reload();
+    await expect(home.locator(".home-market-card").first()).toBeVisible();
+    await expect(identity).toContainText("Maya Okafor");
+    expect(await asks()).toBe(start);
+  }
+
+  await identity.click();
   await expect(page.getByRole("heading", { name: "My profile" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Maya Okafor" })).toBeVisible();
-  const before = profileAsks;
+  await expect(page.getByTestId("profile-counters").getByRole("button").first()).toBeVisible();
   await page.getByRole("button", { name: "Back" }).click();
-  await expect(home.getByRole("button", { name: /^Maya Okafor/ })).toBeVisible();
-  await expect.poll(() => profileAsks).toBeGreaterThan(before);
+
+  await home.locator(".home-group-open").first().click();
+  await expect(page.locator(".group-detail-title")).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(identity).toBeVisible();
+  expect(await asks()).toBe(2);
+});
+
+test("the name in the app bar opens the own profile, and coming back shows what was edited there", async ({
+  page,
+  request,
+}) => {
+  const { asks } = await mayaCopy(page, request);
+  await page.goto("/");
+  const identity = page.getByTestId("tab-HomePage").getByRole("banner").getByRole("button").first();
+  await expect(identity).toContainText("Maya Okafor");
+  await identity.click();
+  await expect(page.getByRole("heading", { name: "My profile" })).toBeVisible();
+  await page.getByRole("button", { name: "Edit profile" }).click();
+  await page.getByRole("textbox", { name: /full name/i }).fill("Maya Renamed");
+  await page.getByRole("button", { name: "Update" }).click();
+  await expect(page.getByRole("heading", { name: "Maya Renamed" })).toBeVisible();
+  const afterEdit = await asks();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(identity).toContainText("Maya Renamed");
+  // The edit made the reads after it go to the server; coming back asks no more than that.
+  expect(afterEdit).toBeGreaterThan(1);
+  expect(await asks()).toBeLessThanOrEqual(afterEdit + 1);
 });
 
 test("a guest is asked to sign in before the own profile opens", async ({ page }) => {

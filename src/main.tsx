@@ -12,10 +12,10 @@ if (!container) throw new Error("The page has no #root element");
 const root = createRoot(container);
 
 startUp().then(
-  ({ themeNotifier, localizationNotifier }) => {
+  ({ themeNotifier, localizationNotifier, texts }) => {
     const app = (
       <AppProviders themeNotifier={themeNotifier} localizationNotifier={localizationNotifier}>
-        <MyApp />
+        <MyApp startTexts={texts} />
       </AppProviders>
     );
     // The development server mounts twice, so an effect that does not undo itself shows there.

@@ -29,10 +29,10 @@ export const APP_TITLE = "Vantrel";
  * The root view: the root navigator (first page the splash) in the chosen theme and language,
  * with the app-wide flush bars and loading overlay over it. Follows both notifiers without a restart.
  */
-export function MyApp() {
+export function MyApp({ startTexts }: { startTexts?: ApplicationLocalizations }) {
   const kind = resolveThemeKind(useThemeMode(), useDeviceIsDark());
   const locale = resolveLocale(useAppLocale().languageCode);
-  const texts = useLocalizations(locale);
+  const texts = useLocalizations(locale, startTexts);
   const rightToLeft = isRightToLeft(locale);
 
   // The document's own language and direction, so the browser, its form controls and screen
@@ -74,20 +74,25 @@ export function MyApp() {
 }
 
 /**
- * The texts of the locale, null until the first language has loaded. A switch keeps the old
- * texts until the new ones are in; a language that cannot be loaded shows the keys.
+ * The texts of the locale, null until the first language has loaded (the start's own, when it
+ * read them, from the first frame). A switch keeps the old texts until the new ones are in; a
+ * language that cannot be loaded shows the keys.
  */
-function useLocalizations(locale: Locale): ApplicationLocalizations | null {
-  const [texts, setTexts] = useState<ApplicationLocalizations | null>(null);
+function useLocalizations(
+  locale: Locale,
+  startTexts?: ApplicationLocalizations,
+): ApplicationLocalizations | null {
+  const [texts, setTexts] = useState<ApplicationLocalizations | null>(() => {
+    if (startTexts?.locale.languageCode !== locale.languageCode) return null;
+    shareTexts(startTexts);
+    return startTexts;
+  });
   useEffect(() => {
+    if (texts?.locale.languageCode === locale.languageCode) return;
     let current = true;
-    // The helpers that write the app's own words outside a page take the same texts.
     const show = (texts: ApplicationLocalizations) => {
       if (!current) return;
-      setAppTexts({
-        languageCode: texts.locale.languageCode,
-        translate: (k) => texts.translate(k),
-      });
+      shareTexts(texts);
       setTexts(texts);
     };
     ApplicationLocalizations.load(locale).then(show, (error: unknown) => {
@@ -97,6 +102,11 @@ function useLocalizations(locale: Locale): ApplicationLocalizations | null {
     return () => {
       current = false;
     };
-  }, [locale]);
+  }, [locale, texts]);
   return texts;
+}
+
+/** The helpers that write the app's own words outside a page take the same texts. */
+function shareTexts(texts: ApplicationLocalizations): void {
+  setAppTexts({ languageCode: texts.locale.languageCode, translate: (k) => texts.translate(k) });
 }

@@ -3,15 +3,18 @@ import { Constants } from "./base/constant/constants";
 import { ThemTypeCheck } from "./base/constant/them_type_check";
 import { ApplicationLocalizations, resolveLocale } from "./localization/application_localizations";
 import { LocalizationNotifier } from "./localization/localization_notifier";
+import { debugLog } from "./log/debug_log";
 import { apiBaseUrl } from "./network/endpoints/host_map";
 import { preloadFetch } from "./network/preload";
 import { firebaseAuth } from "./platform/auth";
 import { openCacheBox } from "./platform/cache_box";
 import { openPreferences } from "./platform/preferences";
 import { prepareScreen } from "./platform/screen_setup";
+import { appStartRepositories } from "./repository/start_repositories";
 import { SessionKeys } from "./session/app_session";
 import { ThemeNotifier } from "./theme/theme_notifier";
 import { themeModeFromPreference } from "./theme/themes";
+import { startSplash } from "./ui/splash/splash_model";
 
 /** Preference key of the theme mode the settings page writes: 0 device, 1 light, 2 dark. */
 export const THEME_PREFERENCE_KEY = "themePreferences";
@@ -20,6 +23,8 @@ export const THEME_PREFERENCE_KEY = "themePreferences";
 export interface StartedApp {
   themeNotifier: ThemeNotifier;
   localizationNotifier: LocalizationNotifier;
+  /** The stored language's texts, read beside the configuration for the first frame. */
+  texts: ApplicationLocalizations;
 }
 
 /**
@@ -32,21 +37,37 @@ export interface StartedApp {
  */
 export async function startUp(): Promise<StartedApp> {
   prepareScreen();
-  void firebaseAuth()
-    .ready()
-    .catch(() => undefined);
   const configured = AppConfig.loadEnvironment().then(() =>
     preloadFetch(`${AppConfig.baseUrl}${apiBaseUrl.path}`),
   );
   const preferences = await openPreferences();
+  const auth = firebaseAuth();
+  // A person who went through sign-in before and whose profile is kept is likely still signed
+  // in: the Auth library is loaded at once (no look into its store first), and the splash's
+  // steps wait on its restore. Anyone else's start looks whether a session is stored.
+  if (preferences.getBool(SessionKeys.seen) && preferences.getString(SessionKeys.userDetail)) {
+    void auth.load().catch(() => undefined);
+  }
+  void auth.ready().catch(() => undefined);
   const language = preferences.getString(SessionKeys.language);
-  preloadFetch(ApplicationLocalizations.address(resolveLocale(language || "en")));
+  const locale = resolveLocale(language || "en");
+  preloadFetch(ApplicationLocalizations.address(locale));
+  // A language that cannot be loaded shows the keys.
+  const texts = ApplicationLocalizations.load(locale).catch((error: unknown) => {
+    debugLog(`Language ${locale.languageCode}: ${String(error)}`);
+    return new ApplicationLocalizations(locale);
+  });
   const themeMode = themeModeFromPreference(preferences.getInt(THEME_PREFERENCE_KEY));
   Constants.userThemeType =
     themeMode === "dark" ? ThemTypeCheck.isDarkTheme : ThemTypeCheck.isLightTheme;
-  await Promise.all([configured, openCacheBox("apiCache")]);
+  // Opened beside the first frame, which does not read it; whatever reads it waits for it.
+  void openCacheBox("apiCache");
+  await configured;
+  // The splash's steps start here, not with its first frame.
+  startSplash(appStartRepositories());
   return {
     themeNotifier: new ThemeNotifier(themeMode),
     localizationNotifier: new LocalizationNotifier({ languageCode: language || "en" }),
+    texts: await texts,
   };
 }

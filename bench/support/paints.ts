@@ -1,8 +1,11 @@
-import type { Page } from "@playwright/test";
+import type { ConsoleMessage, Page } from "@playwright/test";
 
 // When a start painted, on the page's clock from its navigation: its first paint and first
-// contentful paint, its largest contentful paint, and the first paint after an element matching
-// a selector came into the page. Plain script text, run by the page as written.
+// contentful paint, its largest contentful paint, and the first paint of an element matching a
+// selector. Plain script text, run by the page as written.
+
+/** The recorder tells the bench through the console, so the bench runs no script in the page while it waits. */
+const SHOWN = "bench-shown";
 
 const script = (selector: string) => `(() => {
   const w = globalThis;
@@ -20,18 +23,26 @@ const script = (selector: string) => `(() => {
   }).observe({ type: "largest-contentful-paint", buffered: true });
   const selector = ${JSON.stringify(selector)};
   if (!selector) return;
-  const afterPaint = () =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { w.__benchPaint.shown = performance.now(); };
-      channel.port2.postMessage(null);
-    });
-  const watch = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
-    watch.disconnect();
-    afterPaint();
-  });
-  watch.observe(document, { childList: true, subtree: true });
+  // The browser's own time of the first paint of an awaited element: each element matching the
+  // selector (and what is inside it) is marked for Element Timing as it comes into the page, so
+  // one built out of sight (display: none) counts only when it is painted, and no task queued
+  // after the frame can delay the figure.
+  const MARK = "bench-awaited";
+  new PerformanceObserver((list) => {
+    if (!Number.isNaN(w.__benchPaint.shown)) return;
+    const entry = list.getEntries().find((e) => e.identifier === MARK);
+    if (!entry) return;
+    w.__benchPaint.shown = entry.renderTime || entry.loadTime || entry.startTime;
+    console.debug("${SHOWN} " + w.__benchPaint.shown);
+  }).observe({ type: "element", buffered: true });
+  const mark = () => {
+    for (const found of document.querySelectorAll(selector)) {
+      if (found.hasAttribute("elementtiming")) continue;
+      found.setAttribute("elementtiming", MARK);
+      for (const inner of found.querySelectorAll("*")) inner.setAttribute("elementtiming", MARK);
+    }
+  };
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
 })();`;
 
 /** Records the page's paints from its first script on; `selector` names the element awaited. */
@@ -45,7 +56,7 @@ export interface Paints {
   largestContentfulPaint: number;
   /** The largest paint's element (tag and classes), its area and its picture's address. */
   largestElement: string;
-  /** The first paint with the awaited element in the page. */
+  /** The first paint of the awaited element (Element Timing's render time). */
   shown: number;
   /** The page's navigation start on the wall clock, in ms. */
   origin: number;
@@ -65,11 +76,24 @@ export async function paints(page: Page): Promise<Paints> {
   })()`)) as Paints;
 }
 
-/** Waits until the awaited element has painted; its time from the navigation, in ms. */
-export async function shownAt(page: Page, timeoutMs = 60_000): Promise<number> {
-  await page.waitForFunction("!Number.isNaN(globalThis.__benchPaint.shown)", null, {
-    timeout: timeoutMs,
-    polling: 100,
+/**
+ * When the awaited element has painted, in ms from the navigation. Call before the navigation:
+ * it listens to the page's console instead of asking the page, which would run the bench's own
+ * script on the page's main thread while the start is under way.
+ */
+export function shownAt(page: Page, timeoutMs = 60_000): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off("console", listen);
+      reject(new Error(`The awaited element did not paint within ${timeoutMs} ms`));
+    }, timeoutMs);
+    const listen = (message: ConsoleMessage) => {
+      const text = message.text();
+      if (!text.startsWith(`${SHOWN} `)) return;
+      clearTimeout(timer);
+      page.off("console", listen);
+      resolve(Number(text.slice(SHOWN.length + 1)));
+    };
+    page.on("console", listen);
   });
-  return (await page.evaluate("globalThis.__benchPaint.shown")) as number;
 }

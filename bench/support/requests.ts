@@ -103,6 +103,19 @@ export function askedTwiceAtOnce(sent: readonly Sent[]): string[] {
 }
 
 /**
+ * Addresses asked more than once, whether the requests overlapped or one followed the other.
+ * A picture or script asked again, as the HTTP cache would serve it, counts the same.
+ */
+export function askedMoreThanOnce(sent: readonly Sent[]): string[] {
+  const counts = new Map<string, number>();
+  for (const r of sent) {
+    const key = `${r.method} ${r.url}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].filter(([, n]) => n > 1).map(([key]) => key);
+}
+
+/**
  * The longest chain of requests that waited on each other (its length is the number of waves): a
  * request comes after the page or script that sent it and after every request the same sender
  * had finished before sending it (the awaits of one start-up); a data request also after every

@@ -42,12 +42,16 @@ describe("profiles", () => {
   it("stores only the keys the profile reader knows, and keeps the stored profile when a read fails", async () => {
     await backend().signInSeedUser();
     Object.assign(userOf(backend(), MAYA), { internalNote: "not for the device" });
+    new UserRepository().forgetOwnProfile();
     dataOf(await cubit().apiGetMyProfile());
     const stored = (await openPreferences()).getString(SessionKeys.userDetail);
     expect(stored).toContain(MAYA);
     expect(stored).not.toContain("internalNote");
 
     backend().server.failures.set({ route: "apiGetProfile", mode: "404", message: "No profile" });
+    // Each read here goes to the server, as after a refresh the person asks for: the profile
+    // read last is otherwise the one every page is handed.
+    new UserRepository().forgetOwnProfile();
     expect(refusalOf(await cubit().apiGetMyProfile())).toBe("No profile");
     expect((await openPreferences()).getString(SessionKeys.userDetail)).toBe(stored);
   });

@@ -79,6 +79,11 @@ export interface Endpoint<
   readonly result: ReplyReader<R>;
   /** Bodies of this request and its reply are personal data and stay out of the log. */
   readonly privateBodies: boolean;
+  /**
+   * The request may change the signed-in person's own profile (its data, its counters, whose it
+   * is): the profile read before it is read again afterwards.
+   */
+  readonly changesOwnProfile: boolean;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: any row of the table, whatever its argument types.
@@ -112,6 +117,7 @@ export function endpoint<
   content: ContentKind;
   result: ReplyReader<R>;
   privateBodies?: boolean;
+  changesOwnProfile?: boolean;
 }): Endpoint<P, Q, B, R, H> {
   return {
     name: row.name,
@@ -124,6 +130,7 @@ export function endpoint<
     content: row.content,
     result: row.result,
     privateBodies: row.privateBodies ?? false,
+    changesOwnProfile: row.changesOwnProfile ?? false,
   };
 }
 

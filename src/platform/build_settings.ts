@@ -18,6 +18,11 @@ export interface BuildSettings {
   readonly production: boolean;
   /** Vite's development server: the network log may trace headers and bodies (secrets hidden). Never in a built app. */
   readonly traceBodies: boolean;
+  /**
+   * The build's way of writing what it stores of replies (its data classes); a stored copy
+   * written the same way is read back without a check.
+   */
+  readonly storedFormat: string;
 }
 
 export const buildSettings: BuildSettings = {
@@ -28,6 +33,7 @@ export const buildSettings: BuildSettings = {
   documentStore: nonEmpty(import.meta.env.VITE_DOCUMENT_STORE),
   production: nonEmpty(import.meta.env.VITE_FIREBASE_OPTIONS) !== undefined,
   traceBodies: import.meta.env.DEV === true,
+  storedFormat: nonEmpty(import.meta.env.VITE_STORED_FORMAT) ?? "unstamped",
 };
 
 function nonEmpty(value: unknown): string | undefined {

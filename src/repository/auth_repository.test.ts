@@ -192,4 +192,11 @@ describe("AuthRepository.startUpSession", () => {
       expect(fakeAuth.currentUser()).toBeNull();
     },
   );
+
+  it("asked ahead, tells an ended session and leaves its end to the caller", async () => {
+    await signedIn({ did: "64f1" });
+    fakeAuth.failNextWith("user-token-expired");
+    expect(await repository.checkStartUpSession()).toBe("ended");
+    expect(fakeAuth.currentUser()).not.toBeNull();
+  });
 });

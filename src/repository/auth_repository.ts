@@ -82,6 +82,20 @@ export class AuthRepository extends Repository {
   async startUpSession(
     timeoutMs: number = httpSettings.startUpTimeoutMs,
   ): Promise<StartUpSession | null> {
+    const checked = await this.checkStartUpSession(timeoutMs);
+    if (checked !== "ended") return checked;
+    await this.logoutFromFirebase();
+    return null;
+  }
+
+  /**
+   * The start's session check without its consequence: "ended" where the Auth service said the
+   * session ended, which the caller signs out of once its own earlier steps have passed (the
+   * check may be asked ahead of them). Throws SessionCheckError as `startUpSession` does.
+   */
+  async checkStartUpSession(
+    timeoutMs: number = httpSettings.startUpTimeoutMs,
+  ): Promise<StartUpSession | null | "ended"> {
     const service = firebaseAuth();
     const step = async <T>(what: string, operation: () => Promise<T>): Promise<T> => {
       try {
@@ -108,8 +122,7 @@ export class AuthRepository extends Repository {
       return { registered: "did" in claims, emailVerified };
     } catch (error) {
       if (error instanceof SessionCheckError) throw error;
-      await logged(undefined, () => service.signOut());
-      return null;
+      return "ended";
     }
   }
 

@@ -5,6 +5,7 @@ import { RestClient } from "../network/rest_client";
 import { buildSettings } from "../platform/build_settings";
 import { AppSession } from "../session/app_session";
 import { getFirebaseToken } from "./firebase_token";
+import { ownProfileReads } from "./own_profile_reads";
 
 /**
  * The request pattern every repository shares: each request re-reads the stored host map and asks
@@ -29,7 +30,12 @@ export abstract class Repository {
       endpoint.token === "none"
         ? undefined
         : `Bearer ${(await getFirebaseToken(endpoint.token === "bearerRefreshed")) ?? ""}`;
-    return this.apiClient.call(endpoint, { host, authorization }, callArgs);
+    try {
+      return await this.apiClient.call(endpoint, { host, authorization }, callArgs);
+    } finally {
+      // Whether or not the reply came, the server may have changed the profile.
+      if (endpoint.changesOwnProfile) ownProfileReads.forget();
+    }
   }
 }
 

@@ -14,6 +14,7 @@ import * as upload from "../network/endpoints/upload";
 import type { CheckUserBody, DeleteEntryBody, StoreLanguageBody } from "../network/endpoints/user";
 import * as user from "../network/endpoints/user";
 import { contentLanguageCode, contentPageAddress } from "./content_page_address";
+import { ownProfileReads } from "./own_profile_reads";
 import { Repository } from "./repository";
 
 /** The marketplace's filters: comma-separated lists where several may be chosen; empty when unset. */
@@ -34,8 +35,14 @@ export class UserRepository extends Repository {
     return this.request(upload.apiUploadImage, { body });
   }
 
+  /** The own profile as read last, until something changes it (see `ownProfileReads`). */
   apiGetMyProfile() {
-    return this.request(user.apiGetProfile);
+    return ownProfileReads.read(() => this.request(user.apiGetProfile));
+  }
+
+  /** The person asked for fresh data: the next profile read goes to the server. */
+  forgetOwnProfile(): void {
+    ownProfileReads.forget();
   }
 
   apiOtherUserProfile(userId: string) {

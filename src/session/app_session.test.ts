@@ -64,6 +64,20 @@ describe("AppSession", () => {
     expect(await AppSession.getUserDetail()).toBeNull();
   });
 
+  it("reads back a profile this build stored as stored, and checks one an earlier build stored", async () => {
+    const prefs = await openPreferences();
+    // A text the mark says this build wrote is not checked again: the wrong kind stays.
+    await AppSession.storeUserDetail({ result: { _id: "u1", name: "Maya" } });
+    await prefs.setString("userDetail", '{"result":{"_id":"u2","name":7}}');
+    expect((await AppSession.getUserDetail())?.result?.name).toBe(7);
+    // Another build's text is checked as a reply, and one that no longer reads is none.
+    await prefs.setString("userDetailFormat", "an-earlier-build");
+    await prefs.setString("userDetail", '{"result":{"_id":"u3","name":8}}');
+    expect(await AppSession.getUserDetail()).toBeNull();
+    await prefs.setString("userDetail", '{"result":{"_id":"u4","name":"Lena"}}');
+    expect((await AppSession.getUserDetail())?.result?.name).toBe("Lena");
+  });
+
   it.each([
     [undefined, null],
     ["", null],

@@ -3,6 +3,7 @@ import { BaseUrlDto } from "../dto/base_url_dto";
 import type { JsonObject } from "../dto/json/json_value";
 import { UserDto } from "../dto/user_dto";
 import { debugLog } from "../log/debug_log";
+import { buildSettings } from "../platform/build_settings";
 import { openPreferences } from "../platform/preferences";
 import { secureStore } from "../platform/secure_store";
 
@@ -37,10 +38,7 @@ export const AppSession = {
   /** Keeps the profile as `UserDto` writes it: keys it does not know are dropped. */
   async storeUserDetail(profile: UserDto | JsonObject): Promise<void> {
     const read = profile instanceof UserDto ? profile : UserDto.fromJson(profile);
-    await (await openPreferences()).setString(
-      SessionKeys.userDetail,
-      JSON.stringify(read.toJson()),
-    );
+    await storeRead(SessionKeys.userDetail, read);
   },
 
   async getUserDetail(): Promise<UserDto | null> {
@@ -49,7 +47,7 @@ export const AppSession = {
 
   async storeBaseUrlDetail(hostMap: BaseUrlDto | JsonObject): Promise<void> {
     const read = hostMap instanceof BaseUrlDto ? hostMap : BaseUrlDto.fromJson(hostMap);
-    await (await openPreferences()).setString(SessionKeys.baseUrl, JSON.stringify(read.toJson()));
+    await storeRead(SessionKeys.baseUrl, read);
   },
 
   async getBaseUrlDetail(): Promise<BaseUrlDto | null> {
@@ -120,15 +118,48 @@ export const AppSession = {
   },
 };
 
+/** How a stored copy of a reply is read back: as stored, or checked as a reply is. */
+export interface StoredReader<T> {
+  fromJson(json: unknown): T;
+  fromStored(json: unknown): T;
+}
+
+/**
+ * A stored copy of a reply: read as stored when this build wrote it (`format`, see
+ * `buildSettings.storedFormat`: the app checked it when the reply came), checked when another
+ * build did.
+ */
+export function readStoredCopy<T>(reader: StoredReader<T>, json: unknown, format: unknown): T {
+  return format === buildSettings.storedFormat ? reader.fromStored(json) : reader.fromJson(json);
+}
+
+/** The preference that says which build wrote the stored copy under `key`. */
+const formatKey = (key: string) => `${key}Format`;
+
+// What was last stored or read under a key, with its text: the same text read again (every
+// request reads the host map) is handed back as read.
+const lastRead = new Map<string, { readonly text: string; readonly value: unknown }>();
+
+async function storeRead(key: string, value: { toJson(): JsonObject }): Promise<void> {
+  const text = JSON.stringify(value.toJson());
+  lastRead.set(key, { text, value });
+  const preferences = await openPreferences();
+  // The text first: a copy whose mark did not follow it is checked when read.
+  await preferences.setString(key, text);
+  await preferences.setString(formatKey(key), buildSettings.storedFormat);
+}
+
 /** A stored JSON text read back; an absent, empty or unreadable value (logged) is none. */
-async function readStored<T>(
-  key: string,
-  reader: { fromJson(json: unknown): T },
-): Promise<T | null> {
-  const text = (await openPreferences()).getString(key);
+async function readStored<T>(key: string, reader: StoredReader<T>): Promise<T | null> {
+  const preferences = await openPreferences();
+  const text = preferences.getString(key);
   if (!text) return null;
+  const last = lastRead.get(key);
+  if (last?.text === text) return last.value as T;
   try {
-    return reader.fromJson(JSON.parse(text));
+    const value = readStoredCopy(reader, JSON.parse(text), preferences.getString(formatKey(key)));
+    lastRead.set(key, { text, value });
+    return value;
   } catch (error) {
     debugLog(`Stored "${key}" is unreadable: ${String(error)}`);
     return null;

@@ -232,6 +232,23 @@ describe("writers", () => {
     expect(written.s).toBeNull();
   });
 
+  it.each([
+    ["every key held", full],
+    ["nothing held", {}],
+  ])(
+    "reads back what it stored (%s) without checking it, as a checked read would",
+    (_what, json) => {
+      const stored = JSON.parse(JSON.stringify(Probe.fromJson(json)));
+      const checked = Probe.fromJson(stored);
+      const revived = Probe.fromStored(stored);
+      expect(revived).toBeInstanceOf(Probe);
+      expect(revived).toEqual(checked);
+      expect(revived.rec === null || revived.rec instanceof Inner).toBe(true);
+      expect(revived.at === null || revived.at instanceof DtoDateTime).toBe(true);
+      expect(revived.toJson()).toEqual(checked.toJson());
+    },
+  );
+
   it("is encoded by JSON.stringify exactly as its writer's output", () => {
     const p = Probe.fromJson(full);
     expect(JSON.stringify(p)).toBe(JSON.stringify(p.toJson()));

@@ -40,6 +40,11 @@ export interface DtoClass<V extends DtoMethods, I = Partial<DtoData<V>>> {
   readonly schema: z.ZodMiniType<V, unknown>;
   /** Reads a decoded JSON object; throws DtoReadError naming the class and the field path. */
   fromJson(json: unknown): V;
+  /**
+   * Reads back what this class's own writer wrote (the app's stored copy of a reply it checked
+   * when it came), without checking it again; anything else is for `fromJson`.
+   */
+  fromStored(json: unknown): V;
 }
 
 /** What a caller needs to read a reply into a class, whatever its constructor takes. */
@@ -103,6 +108,17 @@ export function dto<F extends Fields, L extends object = NoLocal>(
       if (result.success) return result.data;
       const issue = result.error.issues[0];
       throw new DtoReadError(name, formatPath(issue?.path ?? []), issue?.message ?? "unreadable");
+    }
+
+    static fromStored(json: unknown): Dto {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) {
+        throw new DtoReadError(name, "", "expected an object");
+      }
+      const stored = json as Record<string, unknown>;
+      const read = Object.create(Dto.prototype) as Record<string, unknown>;
+      for (const m of members) read[m.prop] = m.f.revive(stored[m.key]);
+      if (local) Object.assign(read, local());
+      return read as unknown as Dto;
     }
 
     toJson(): JsonObject {

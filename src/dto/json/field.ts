@@ -2,6 +2,8 @@ import { z } from "zod/mini";
 import { describeJson, type JsonValue } from "./json_value";
 
 type Writer = (value: never) => JsonValue | undefined;
+/** Turns back into its member what the field's own writer wrote, without checking it. */
+export type Reviver<T> = (json: unknown) => T;
 
 /** A schema, or what builds it on first use. */
 export type SchemaSource<T> = z.ZodMiniType<T, unknown> | (() => z.ZodMiniType<T, unknown>);
@@ -25,6 +27,8 @@ export class Field<T, Optional extends boolean = true> {
     private readonly writer: Writer,
     /** The value a constructor gives a member it is not handed; undefined for required members. */
     readonly initial: Optional extends true ? () => T : undefined,
+    /** Reads back what the writer wrote; without one, the schema reads it (and checks it). */
+    private readonly reviver?: Reviver<T>,
   ) {}
 
   get schema(): z.ZodMiniType<T, unknown> {
@@ -37,6 +41,11 @@ export class Field<T, Optional extends boolean = true> {
     return (this.writer as (value: T) => JsonValue | undefined)(value);
   }
 
+  /** The member of a key this app's own writer wrote (stored by the app), read without a check. */
+  revive(json: unknown): T {
+    return this.reviver ? this.reviver(json) : this.schema.parse(json);
+  }
+
   /** The same field under another JSON key. */
   from(key: string): this {
     return Object.assign(Object.create(Object.getPrototypeOf(this)), this, { key });
@@ -45,7 +54,9 @@ export class Field<T, Optional extends boolean = true> {
   /** The same field, left out of the written object while it holds null: a key few records carry. */
   leftOutWhenNull(): Field<T, Optional> {
     const write = (value: T) => (value == null ? undefined : this.write(value));
-    const field = new Field<T, Optional>(this.source, write as Writer, this.initial);
+    const field = new Field<T, Optional>(this.source, write as Writer, this.initial, (json) =>
+      this.revive(json),
+    );
     return this.key === undefined ? field : field.from(this.key);
   }
 }
@@ -56,6 +67,8 @@ export class LenientField<V, T> extends Field<V | T> {
     private readonly base: SchemaSource<V>,
     private readonly writeValue: (value: V) => JsonValue,
     whenAbsent: () => T,
+    /** Reads back a present value the writer wrote. */
+    private readonly reviveValue: Reviver<V>,
   ) {
     super(
       () =>
@@ -65,12 +78,13 @@ export class LenientField<V, T> extends Field<V | T> {
         ),
       (value: V | T) => (value == null ? null : writeValue(value as V)),
       whenAbsent,
+      (json) => (json == null ? whenAbsent() : reviveValue(json)),
     );
   }
 
   /** A missing key or null fails the read. */
   required(): Field<V, false> {
-    return this.keep(new Field<V, false>(this.base, this.writeValue, undefined));
+    return this.keep(new Field<V, false>(this.base, this.writeValue, undefined, this.reviveValue));
   }
 
   /** A missing key reads as null; a present null fails the read. */
@@ -82,7 +96,15 @@ export class LenientField<V, T> extends Field<V | T> {
         z.transform((value: V | undefined) => value ?? null),
       );
     const write = (value: V | null) => (value == null ? null : this.writeValue(value));
-    return this.keep(new Field<V | null>(schema, write, () => null));
+    const revive = this.reviveValue;
+    return this.keep(
+      new Field<V | null>(
+        schema,
+        write,
+        () => null,
+        (json) => (json === undefined ? null : revive(json)),
+      ),
+    );
   }
 
   private keep<F extends Field<unknown, boolean>>(field: F): F {

@@ -11,8 +11,9 @@ function lenient<V, T>(
   base: SchemaSource<V>,
   write: (value: V) => JsonValue,
   whenAbsent: () => T,
+  revive: (json: unknown) => V = (json) => json as V,
 ): LenientField<V, T> {
-  return new LenientField(base, write, whenAbsent);
+  return new LenientField(base, write, whenAbsent, revive);
 }
 
 const asHeld = <V extends JsonValue>(value: V): JsonValue => value;
@@ -51,7 +52,13 @@ export const any = () => lenient(jsonSchema, asHeld, none);
 /** date text: held as the text received */
 export const dateText = text;
 /** date-time: ISO 8601 text, parsed; written back in the writer's ISO form */
-export const dateTime = () => lenient(dateTimeSchema, (value) => value.toIsoString(), none);
+export const dateTime = () =>
+  lenient(
+    dateTimeSchema,
+    (value) => value.toIsoString(),
+    none,
+    (json) => DtoDateTime.parse(json as string) as DtoDateTime,
+  );
 
 type Nested<V extends DtoMethods> = DtoClass<V, never> | (() => DtoClass<V, never>);
 
@@ -60,23 +67,41 @@ function schemaOf<V extends DtoMethods>(nested: Nested<V>): z.ZodMiniType<V, unk
   return z.lazy(() => nested().schema);
 }
 
+function classOf<V extends DtoMethods>(nested: Nested<V>): DtoClass<V, never> {
+  return "dtoName" in nested ? nested : nested();
+}
+
 const writeRecord = (value: DtoMethods): JsonValue => value.toJson();
 
 /** record: a JSON object read by the nested class (a thunk for a class that nests itself) */
 export const record = <V extends DtoMethods>(nested: Nested<V>) =>
-  lenient(() => schemaOf(nested), writeRecord, none);
+  lenient(
+    () => schemaOf(nested),
+    writeRecord,
+    none,
+    (json) => classOf(nested).fromStored(json),
+  );
 
-function listKind<E>(element: () => z.ZodMiniType<E, unknown>, write: (value: E) => JsonValue) {
+function listKind<E>(
+  element: () => z.ZodMiniType<E, unknown>,
+  write: (value: E) => JsonValue,
+  reviveElement: (json: unknown) => E = (json) => json as E,
+) {
   return lenient(
     () => z.array(element(), { error: expected("a list") }),
     (values: E[]) => values.map(write),
     (): E[] => [],
+    (json) => (json as unknown[]).map(reviveElement),
   );
 }
 
 /** list of records; an empty list when missing or null */
 export const list = <V extends DtoMethods>(nested: Nested<V>) =>
-  listKind(() => schemaOf(nested), writeRecord);
+  listKind(
+    () => schemaOf(nested),
+    writeRecord,
+    (json) => classOf(nested).fromStored(json),
+  );
 /** list of strings */
 export const textList = () => listKind(() => textSchema, asHeld);
 /** list of any */
@@ -92,7 +117,9 @@ export function optionalList<V extends DtoMethods>(nested: Nested<V>): Field<V[]
       z.transform((value: V[] | null | undefined) => value ?? null),
     );
   const write = (values: V[] | null) => (values == null ? undefined : values.map(writeRecord));
-  return new Field(schema, write, none);
+  const revive = (json: unknown) =>
+    json == null ? null : (json as unknown[]).map((item) => classOf(nested).fromStored(item));
+  return new Field(schema, write, none, revive);
 }
 
 /** Poll style record: null when missing or null, and then left out by the writer. */

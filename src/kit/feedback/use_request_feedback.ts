@@ -11,6 +11,11 @@ export interface RequestFeedbackOptions {
   loader?: boolean;
   /** How a failure is told: a flush bar (default), or not at all (the page shows it). */
   failure?: "flushBar" | "none";
+  /**
+   * The state the cubit is in when the page shows is told too: for a page whose model began its
+   * request before the page was drawn (the splash's, started with the process).
+   */
+  fromCurrent?: boolean;
 }
 
 /**
@@ -21,14 +26,15 @@ export interface RequestFeedbackOptions {
  */
 export function useRequestFeedback<T>(
   cubit: Cubit<ResponseState<T>>,
-  { loader = true, failure = "flushBar" }: RequestFeedbackOptions = {},
+  { loader = true, failure = "flushBar", fromCurrent = false }: RequestFeedbackOptions = {},
 ): void {
   const options = useRef({ loader, failure });
   options.current = { loader, failure };
+  const current = useRef(fromCurrent);
   useEffect(() => {
     let release: (() => void) | null = null;
     let failureShown: FlushBarHandle | null = null;
-    const unsubscribe = cubit.subscribe((state) => {
+    const tell = (state: ResponseState<T>) => {
       if (state.kind === "loading") {
         if (options.current.loader && !release) release = loaderOverlay.hold();
         return;
@@ -48,7 +54,9 @@ export function useRequestFeedback<T>(
       const shown = showFlushBar(message, { isError: true });
       failureShown?.dismiss();
       failureShown = shown;
-    });
+    };
+    if (current.current) tell(cubit.state);
+    const unsubscribe = cubit.subscribe(tell);
     return () => {
       unsubscribe();
       release?.();

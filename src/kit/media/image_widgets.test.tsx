@@ -2,6 +2,7 @@ import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Constants } from "../../base/constant/constants";
 import { CoverImageWidget } from "./cover_image_widget";
+import { fetchPictureAhead, pictureArrived } from "./picture_ahead";
 import { UserImageWidget } from "./user_image_widget";
 
 const picture = (src: string) => document.querySelector(`img[src="${src}"]`);
@@ -62,6 +63,23 @@ describe("CoverImageWidget", () => {
     expect(document.querySelector(".cover-image-default")).not.toBeNull();
     fireEvent.load(picture("https://m.example/c.jpg") as Element);
     expect(document.querySelector(".cover-image-default")).toBeNull();
+  });
+
+  it("draws a picture fetched ahead and in with its first frame, eager and decoded with it", async () => {
+    // jsdom decodes no pictures: every one decodes at once here.
+    Object.defineProperty(HTMLImageElement.prototype, "decode", {
+      configurable: true,
+      value: () => Promise.resolve(),
+    });
+    try {
+      fetchPictureAhead("https://m.example/ahead.jpg");
+      await vi.waitFor(() => expect(pictureArrived("https://m.example/ahead.jpg")).toBe(true));
+      render(<CoverImageWidget height={80} imageUrl="https://m.example/ahead.jpg" />);
+      expect(document.querySelector(".cover-image-default")).toBeNull();
+      expect(picture("https://m.example/ahead.jpg")).toHaveAttribute("loading", "eager");
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
   });
 });
 

@@ -57,4 +57,19 @@ describe("Navigator", () => {
     expect(navigator.maybePop()).toBe(false);
     expect(navigator.stack).toHaveLength(2);
   });
+
+  it("pushes a prepared route as the route it prepared, whose push settles when it is popped", async () => {
+    const navigator = new Navigator(pageRoute(null, { name: "splash" }));
+    const pending = pageRoute<string>(null, { name: "main" });
+    navigator.prepare(pending);
+    navigator.prepare(pending);
+    const [prepared] = navigator.prepared;
+    expect(navigator.prepared).toHaveLength(1);
+    expect(names(navigator)).toEqual(["splash"]);
+    const result = navigator.push(pending);
+    expect(navigator.top).toBe(prepared);
+    expect(navigator.prepared).toHaveLength(0);
+    navigator.pop("done");
+    await expect(result).resolves.toBe("done");
+  });
 });

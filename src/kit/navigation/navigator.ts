@@ -2,12 +2,21 @@ import type { PendingRoute, Route, RoutePredicate } from "./route";
 
 type StackListener = (stack: readonly Route[]) => void;
 
+/** A route built ahead of its push, and what settles the promise of the push that shows it. */
+interface Prepared {
+  readonly pending: PendingRoute;
+  readonly route: Route;
+  resolve?: (value: unknown) => void;
+}
+
 /**
  * A stack of routes. Pushing gives a promise of the value the route is popped with;
- * a route removed without a value resolves with undefined.
+ * a route removed without a value resolves with undefined. A route may be prepared before it
+ * is pushed: it is built out of sight, and the push of that same pending route shows it as built.
  */
 export class Navigator {
   #stack: Route[] = [];
+  #prepared: Prepared[] = [];
   #nextId = 0;
   #listeners = new Set<StackListener>();
 
@@ -23,13 +32,40 @@ export class Navigator {
     return this.#stack.at(-1);
   }
 
+  /** The routes prepared and not yet pushed: built, never shown. */
+  get prepared(): readonly Route[] {
+    return this.#prepared.map((p) => p.route);
+  }
+
+  /**
+   * Builds the route out of sight, ahead of a push of the same `pending` (which then shows it as
+   * it stands); nothing of it runs that waits for it to be shown. Once is enough.
+   */
+  prepare(pending: PendingRoute): void {
+    if (this.#prepared.some((p) => p.pending === pending)) return;
+    const prepared: Prepared = {
+      pending,
+      route: { ...this.#create(pending, (value) => prepared.resolve?.(value)), prepared: true },
+    };
+    this.#prepared = [...this.#prepared, prepared];
+    this.#changed();
+  }
+
+  /** Forgets a route prepared and not pushed (the start went elsewhere). */
+  discard(pending: PendingRoute): void {
+    const kept = this.#prepared.filter((p) => p.pending !== pending);
+    if (kept.length === this.#prepared.length) return;
+    this.#prepared = kept;
+    this.#changed();
+  }
+
   canPop(): boolean {
     return this.#stack.length > 1;
   }
 
   push<T>(pending: PendingRoute<T>): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.#stack = [...this.#stack, this.#create(pending, resolve)];
+      this.#stack = [...this.#stack, this.#take(pending, resolve)];
       this.#changed();
     });
   }
@@ -56,7 +92,7 @@ export class Navigator {
   pushReplacement<T, R = unknown>(pending: PendingRoute<T>, result?: R): Promise<T | undefined> {
     return new Promise((resolve) => {
       const old = this.#stack.at(-1);
-      this.#stack = [...this.#stack.slice(0, -1), this.#create(pending, resolve)];
+      this.#stack = [...this.#stack.slice(0, -1), this.#take(pending, resolve)];
       this.#changed();
       old?.complete(result);
     });
@@ -66,7 +102,7 @@ export class Navigator {
   pushAndRemoveUntil<T>(pending: PendingRoute<T>, keep: RoutePredicate): Promise<T | undefined> {
     return new Promise((resolve) => {
       const removed = this.#removeUntil(keep);
-      this.#stack = [...this.#stack, this.#create(pending, resolve)];
+      this.#stack = [...this.#stack, this.#take(pending, resolve)];
       this.#changed();
       for (const route of removed) route.complete(undefined);
     });
@@ -103,6 +139,15 @@ export class Navigator {
       this.#stack = this.#stack.slice(0, -1);
     }
     return removed;
+  }
+
+  /** The route prepared for `pending`, taken out of the prepared ones, or a new one. */
+  #take<T>(pending: PendingRoute<T>, resolve: (value: T | undefined) => void): Route<T> {
+    const prepared = this.#prepared.find((p) => p.pending === pending);
+    if (!prepared) return this.#create(pending, resolve);
+    this.#prepared = this.#prepared.filter((p) => p !== prepared);
+    prepared.resolve = resolve as (value: unknown) => void;
+    return prepared.route as Route<T>;
   }
 
   #create<T>(pending: PendingRoute<T>, resolve?: (value: T | undefined) => void): Route<T> {

@@ -24,6 +24,20 @@ function Late() {
   return shown ? <h2>Alert</h2> : null;
 }
 
+/** A page that counts its builds and its effects standing (StrictMode runs them twice). */
+const built = { renders: 0, effects: 0 };
+function Prepared() {
+  built.renders += 1;
+  const [made] = useState(() => built.renders);
+  useEffect(() => {
+    built.effects += 1;
+    return () => {
+      built.effects -= 1;
+    };
+  }, []);
+  return <h1>Prepared {made}</h1>;
+}
+
 function setUp() {
   const key = { currentState: null } as typeof NavigationService.navigatorKey;
   render(
@@ -142,5 +156,36 @@ describe("NavigatorView", () => {
     sending = false;
     act(() => void window.dispatchEvent(new PopStateEvent("popstate")));
     expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
+  });
+
+  it("builds a prepared page out of sight and shows that same page when it is pushed", async () => {
+    const navigator = setUp();
+    built.renders = 0;
+    built.effects = 0;
+    const pending = pageRoute(<Prepared />);
+    act(() => navigator.prepare(pending));
+    await act(async () => {});
+    expect(built.renders).toBeGreaterThan(0);
+    // Built but neither shown nor started: no effect runs before the push.
+    expect(screen.getByRole("heading", { name: "Home" })).toBeVisible();
+    expect(screen.queryByRole("heading", { name: /Prepared/ })).toBeNull();
+    expect(built.effects).toBe(0);
+    expect(navigator.stack).toHaveLength(1);
+
+    await act(async () => void navigator.pushAndRemoveUntil(pending, () => false));
+    expect(screen.getByRole("heading", { name: "Prepared 1" })).toBeVisible();
+    expect(built.effects).toBe(1);
+    expect(navigator.prepared).toHaveLength(0);
+  });
+
+  it("drops a prepared page that is discarded, and builds anew a route pushed without preparing", async () => {
+    const navigator = setUp();
+    const pending = pageRoute(<h1>Never shown</h1>);
+    act(() => navigator.prepare(pending));
+    act(() => navigator.discard(pending));
+    expect(navigator.prepared).toHaveLength(0);
+    await act(async () => void navigator.push(pageRoute(<h1>Other</h1>)));
+    expect(screen.getByRole("heading", { name: "Other" })).toBeVisible();
+    expect(screen.queryByText("Never shown")).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   type ReactNode,
   type RefObject,
@@ -51,18 +52,20 @@ export function NavigatorView({
   handlesHistory = false,
 }: NavigatorViewProps) {
   const [navigator] = useState(() => new Navigator(initialRoute));
-  const [stack, setStack] = useState(() => navigator.stack);
+  const [{ stack, prepared }, setRoutes] = useState(() => routesOf(navigator));
   useLayoutEffect(() => {
-    setStack(navigator.stack);
+    setRoutes(routesOf(navigator));
     let drawn = navigator.stack;
     return navigator.subscribe((next) => {
       // A new page is drawn in slices, so the tap that opened it is answered at once and no
       // single task builds the whole page; everything else (sheets, dialogs, going back)
-      // shows in the same frame.
+      // shows in the same frame. A page prepared out of sight is built at the lowest priority.
       const opensPage = next.length >= drawn.length && next.at(-1)?.kind === "page";
+      const routes = routesOf(navigator);
+      const changed = next !== drawn;
       drawn = next;
-      if (opensPage) startTransition(() => setStack(next));
-      else setStack(next);
+      if (opensPage || !changed) startTransition(() => setRoutes(routes));
+      else setRoutes(routes);
     });
   }, [navigator]);
 
@@ -95,24 +98,42 @@ export function NavigatorView({
 
   const visibleFrom = firstVisible(stack);
   const top = stack.length - 1;
+  // One keyed list for both, so a prepared route keeps what was built when its push shows it
+  // (it stays in its Activity boundary; routes pushed the usual way have none).
+  const layer = (route: Route, index: number, shown: boolean) => {
+    const drawn = (
+      <RouteLayer
+        key={route.id}
+        route={route}
+        hidden={shown && index < visibleFrom}
+        // A page under another page is skipped whole, which keeps its contents from focus, find
+        // and assistive technology already; inert too would restyle it at every push and pop.
+        // What stands visible under a sheet or dialog is made inert.
+        inert={shown && index < top && index >= visibleFrom}
+        onBarrier={() => route.dismissible && navigator.removeRoute(route)}
+      />
+    );
+    if (!route.prepared) return drawn;
+    return (
+      <Activity key={route.id} mode={shown ? "visible" : "hidden"}>
+        {drawn}
+      </Activity>
+    );
+  };
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
-        {stack.map((route, index) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            hidden={index < visibleFrom}
-            // A page under another page is skipped whole, which keeps its contents from focus,
-            // find and assistive technology already; inert too would restyle it at every push
-            // and pop. What stands visible under a sheet or dialog is made inert.
-            inert={index < top && index >= visibleFrom}
-            onBarrier={() => route.dismissible && navigator.removeRoute(route)}
-          />
-        ))}
+        {[
+          ...stack.map((route, index) => layer(route, index, true)),
+          ...prepared.map((route) => layer(route, 0, false)),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+function routesOf(navigator: Navigator) {
+  return { stack: navigator.stack, prepared: navigator.prepared };
 }
 
 interface RouteLayerProps {

@@ -21,6 +21,8 @@ export interface Route<T = unknown> {
   readonly label?: string;
   readonly dismissible: boolean;
   readonly content: ReactNode;
+  /** Built out of sight before its push (`Navigator.prepare`). */
+  readonly prepared?: boolean;
   /**
    * What the page hands back when it is closed by the system's back (the browser's or the
    * phone's), as its own back arrow would; set through `useBackResult`.

@@ -31,6 +31,7 @@ export const apiSignIn = endpoint({
   body: mapBody<SignInBody>(),
   content: "json",
   result: UtilityDto,
+  changesOwnProfile: true,
 });
 
 /** E-mail and password sign-up. */
@@ -43,6 +44,7 @@ export const apiSignUp = endpoint({
   body: mapBody<BodyMap>(),
   content: "json",
   result: UtilityDto,
+  changesOwnProfile: true,
 });
 
 /** Google or Facebook sign-up. */
@@ -55,6 +57,7 @@ export const apiSignUpForSocial = endpoint({
   body: mapBody<BodyMap>(),
   content: "json",
   result: UtilityDto,
+  changesOwnProfile: true,
 });
 
 /** The e-mail code check. */
@@ -67,6 +70,7 @@ export const apiOtp = endpoint({
   body: mapBody<OtpBody>(),
   content: "json",
   result: UtilityDto,
+  changesOwnProfile: true,
 });
 
 export const apiResendOtp = endpoint({
@@ -88,4 +92,5 @@ export const apiLogout = endpoint({
   body: mapBody<LogoutBody>(),
   content: "json",
   result: UtilityDto,
+  changesOwnProfile: true,
 });

@@ -60,6 +60,7 @@ export const apiAddFriendFollow = endpoint({
   body: mapBody<FilePathBody>(),
   content: "json",
   result: UtilityDto,
+  changesOwnProfile: true,
 });
 
 export const apiInviteFriend = endpoint({

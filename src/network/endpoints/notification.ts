@@ -62,4 +62,5 @@ export const apiNotificationStatus = endpoint({
   body: mapBody<NotificationStatusBody>(),
   content: "json",
   result: UtilityDto,
+  changesOwnProfile: true,
 });

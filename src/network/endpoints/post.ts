@@ -88,6 +88,7 @@ export const apiCreatePost = endpoint({
   body: mapBody<CreatePostBody>(),
   content: "json",
   result: UtilityDto,
+  changesOwnProfile: true,
 });
 
 export const apiUpdatePost = endpoint({
@@ -109,6 +110,7 @@ export const apiDeletePost = endpoint({
   token: "bearer",
   content: "json",
   result: UtilityDto,
+  changesOwnProfile: true,
 });
 
 /** Likes or unlikes a post or a news item. */

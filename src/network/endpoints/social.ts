@@ -21,6 +21,7 @@ function relation<const P extends `${string}{userId}`>(
     token: "bearer",
     content: "json",
     result: UtilityDto,
+    changesOwnProfile: true,
   });
 }
 

@@ -50,6 +50,7 @@ function profilePatch(name: string, token: "bearer" | "bearerRefreshed") {
     body: mapBody<BodyMap>(),
     content: "json",
     result: UtilityDto,
+    changesOwnProfile: true,
   });
 }
 
@@ -77,6 +78,7 @@ export const apiDeleteExperience = endpoint({
   body: mapBody<DeleteEntryBody>(),
   content: "json",
   result: UtilityDto,
+  changesOwnProfile: true,
 });
 
 export const apiStoreLanguage = endpoint({
@@ -110,4 +112,5 @@ export const apiDeleteUser = endpoint({
   token: "bearer",
   content: "json",
   result: UtilityDto,
+  changesOwnProfile: true,
 });

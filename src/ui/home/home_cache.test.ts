@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { MarketPlaceUsersDto } from "../../dto/market_place_dto";
 import { UserDto } from "../../dto/user_dto";
+import { buildSettings } from "../../platform/build_settings";
 import { CacheKeys, cacheData, getCachedData } from "../../platform/cache_data";
 import {
   forgetHomeAhead,
   readHomeAhead,
   readOwnedCache,
+  readOwnedList,
   storedListNow,
   storedProfileNow,
+  storedResults,
   writeOwnedCache,
 } from "./home_cache";
 
@@ -30,6 +34,22 @@ describe("the home tab's stored lists", () => {
   ])("read as none for %s", async (_, store, reader) => {
     await store();
     expect(await readOwnedCache(KEY, reader)).toBeNull();
+  });
+
+  it.each([
+    // This build's own writing is read back as stored; a wrong kind is not looked for there.
+    [
+      "this build",
+      (data: unknown) => ({ owner: "u1", format: buildSettings.storedFormat, data }),
+      [42],
+    ],
+    // Another build's is checked as a reply: a list that no longer reads is none.
+    ["another build", (data: unknown) => ({ owner: "u1", format: "older", data }), []],
+    ["a build before the mark", (data: unknown) => ({ owner: "u1", data }), []],
+  ])("read a list stored by %s as it reads", async (_, kept, names) => {
+    await cacheData(KEY, JSON.stringify(kept({ results: [{ name: 42 }] })));
+    const users = await readOwnedList(KEY, "u1", storedResults(MarketPlaceUsersDto));
+    expect(users.map((user) => user.name)).toEqual(names);
   });
 
   it("store nothing without an owner", async () => {

@@ -1,10 +1,33 @@
 import type { UserDto } from "../../dto/user_dto";
 import { debugLog } from "../../log/debug_log";
+import { buildSettings } from "../../platform/build_settings";
 import { CacheKeys, cacheData, getCachedData } from "../../platform/cache_data";
-import { AppSession } from "../../session/app_session";
+import { AppSession, type StoredReader } from "../../session/app_session";
 
 // The home tab's stored lists belong to the person who was signed in when they were stored:
-// each is kept with its owner's id, and another person's list reads as none.
+// each is kept with its owner's id, and another person's list reads as none. Each is kept with
+// the build's stored format too: a list this build wrote is read back as stored, without a
+// check (the app checked the reply it came from).
+
+/**
+ * Reads a stored list: `asStored` when this build wrote it (read it back with `fromStored`),
+ * otherwise check it as a reply.
+ */
+export type StoredList<T> = (data: unknown, asStored: boolean) => readonly T[];
+
+/** A stored reply's `results`, read back as stored where this build wrote it. */
+export function storedResults<T>(
+  reader: StoredReader<{ results?: readonly T[] | null }>,
+): StoredList<T> {
+  return (data, asStored) =>
+    (asStored ? reader.fromStored(data) : reader.fromJson(data)).results ?? [];
+}
+
+/** A stored list as read: its data, and whether this build wrote it. */
+interface Kept {
+  readonly data: unknown;
+  readonly asStored: boolean;
+}
 
 /**
  * The stored profile and the lists its owner stored, read while the start's checks run, so the
@@ -14,7 +37,7 @@ import { AppSession } from "../../session/app_session";
 interface ReadAhead {
   readonly profile: UserDto;
   readonly owner: string;
-  readonly lists: Map<string, unknown>;
+  readonly lists: Map<string, Kept | null>;
 }
 
 let ahead: ReadAhead | null = null;
@@ -24,8 +47,8 @@ export async function readHomeAhead(profile: UserDto | null): Promise<void> {
   const owner = profile?.result?.id ?? "";
   if (!profile || owner === "") return;
   const keys = Object.values(CacheKeys);
-  const lists = await Promise.all(keys.map((key) => readOwnedCache(key, owner)));
-  ahead = { profile, owner, lists: new Map(keys.map((key, i) => [key, lists[i]])) };
+  const lists = await Promise.all(keys.map((key) => readKept(key, owner)));
+  ahead = { profile, owner, lists: new Map(keys.map((key, i) => [key, lists[i] ?? null])) };
 }
 
 /** The stored profile as read ahead; null when it was not. */
@@ -37,7 +60,7 @@ export function storedProfileNow(): UserDto | null {
 export function storedListNow<T>(
   key: string,
   owner: string,
-  parse: (data: unknown) => readonly T[],
+  parse: StoredList<T>,
 ): readonly T[] | null {
   if (owner === "" || ahead?.owner !== owner || !ahead.lists.has(key)) return null;
   return parsedList(key, ahead.lists.get(key), parse);
@@ -50,12 +73,12 @@ export function forgetHomeAhead(): void {
 
 function parsedList<T>(
   key: string,
-  data: unknown,
-  parse: (data: unknown) => readonly T[],
+  kept: Kept | null | undefined,
+  parse: StoredList<T>,
 ): readonly T[] {
-  if (data == null) return [];
+  if (kept == null || kept.data == null) return [];
   try {
-    return parse(data);
+    return parse(kept.data, kept.asStored);
   } catch (error) {
     debugLog(`Stored ${key} no longer reads: ${String(error)}`);
     return [];
@@ -64,13 +87,18 @@ function parsedList<T>(
 
 /** The stored JSON of the list under `key` when `owner` stored it; null otherwise. */
 export async function readOwnedCache(key: string, owner: string): Promise<unknown> {
+  return (await readKept(key, owner))?.data ?? null;
+}
+
+async function readKept(key: string, owner: string): Promise<Kept | null> {
   if (owner === "") return null;
   if (ahead?.owner === owner && ahead.lists.has(key)) return ahead.lists.get(key) ?? null;
   try {
     const text = await getCachedData(key);
     if (!text) return null;
-    const stored = JSON.parse(text) as { owner?: unknown; data?: unknown } | null;
-    return stored?.owner === owner ? (stored.data ?? null) : null;
+    const stored = JSON.parse(text) as { owner?: unknown; format?: unknown; data?: unknown } | null;
+    if (stored?.owner !== owner) return null;
+    return { data: stored.data ?? null, asStored: stored.format === buildSettings.storedFormat };
   } catch (error) {
     debugLog(`Stored ${key} unreadable: ${String(error)}`);
     return null;
@@ -84,9 +112,9 @@ export async function readOwnedCache(key: string, owner: string): Promise<unknow
 export async function readOwnedList<T>(
   key: string,
   owner: string,
-  parse: (data: unknown) => readonly T[],
+  parse: StoredList<T>,
 ): Promise<readonly T[]> {
-  return parsedList(key, await readOwnedCache(key, owner), parse);
+  return parsedList(key, await readKept(key, owner), parse);
 }
 
 /** Stores a non-empty list's JSON for `owner`; a failed write only loses the head start. */
@@ -94,7 +122,7 @@ export async function writeOwnedCache(key: string, owner: string, data: unknown)
   if (owner === "") return;
   ahead?.lists.delete(key);
   try {
-    await cacheData(key, JSON.stringify({ owner, data }));
+    await cacheData(key, JSON.stringify({ owner, format: buildSettings.storedFormat, data }));
   } catch (error) {
     debugLog(`Storing ${key} failed: ${String(error)}`);
   }
@@ -111,14 +139,10 @@ export async function writeOwnCache(key: string, data: unknown): Promise<void> {
 
 /** The stored lists as the home sections read and write them; a test hands in its own. */
 export interface OwnedLists {
-  read<T>(
-    key: string,
-    owner: string,
-    parse: (data: unknown) => readonly T[],
-  ): Promise<readonly T[]>;
+  read<T>(key: string, owner: string, parse: StoredList<T>): Promise<readonly T[]>;
   write(key: string, data: unknown): Promise<void>;
   /** The list as read ahead, for a first frame; null when it was not read ahead. */
-  now?<T>(key: string, owner: string, parse: (data: unknown) => readonly T[]): readonly T[] | null;
+  now?<T>(key: string, owner: string, parse: StoredList<T>): readonly T[] | null;
 }
 
 export const ownedLists: OwnedLists = {

@@ -109,9 +109,10 @@ export function HomePage() {
       <PullIndicator pull={pull} />
       <main className="home-page-body">
         <HomeMarketSection ownId={ownId} refreshCount={refreshCount} />
+        {/* With the first frame: its pictures, asked beside the profile, are the tab's largest. */}
+        <HomeGroupsSection />
         {below && (
           <>
-            <HomeGroupsSection />
             <FeedFollowSuggestions key={`suggest-${refreshCount}`} cacheKey={CacheKeys.suggest} />
             <HomeServicesSection />
             <PollWidget key={`polls-${refreshCount}`} />

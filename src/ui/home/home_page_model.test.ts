@@ -14,6 +14,7 @@ function backend(reply: UserDto) {
     answer = resolve;
   });
   let asked = 0;
+  let forgotten = 0;
   const user = fakeRepositories({
     user: {
       apiGetMyProfile: async () => {
@@ -21,9 +22,12 @@ function backend(reply: UserDto) {
         await answered;
         return reply;
       },
+      forgetOwnProfile: () => {
+        forgotten += 1;
+      },
     },
   }).user as UserRepository;
-  return { user, answer, asked: () => asked };
+  return { user, answer, asked: () => asked, forgotten: () => forgotten };
 }
 
 describe("the home tab's own profile", () => {
@@ -83,5 +87,18 @@ describe("the home tab's own profile", () => {
     model.refresh();
     expect(asked()).toBe(0);
     expect(model.state).toMatchObject({ profile: null, round: 2 });
+  });
+
+  it("has the profile read afresh after a pull, without asking for it itself", async () => {
+    const { user, answer, asked, forgotten } = backend(profile("Fresh"));
+    const model = new HomePageModel(user, {
+      isGuest: () => false,
+      storedProfile: async () => null,
+    });
+    answer();
+    await model.start();
+    model.refresh();
+    expect(forgotten()).toBe(1);
+    expect(asked()).toBe(1);
   });
 });

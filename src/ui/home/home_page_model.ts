@@ -25,6 +25,7 @@ export interface HomePageSources {
 /** The home tab's own profile, stored then asked for, and its pulls to refresh. */
 export class HomePageModel extends Cubit<HomePageState> {
   readonly #profiles: UserCubit;
+  readonly #users: UserRepository;
   readonly #isGuest: () => boolean;
   readonly #storedProfile: () => Promise<UserDto | null>;
   #replied = false;
@@ -40,6 +41,7 @@ export class HomePageModel extends Cubit<HomePageState> {
   ) {
     super({ profile: storedProfileNow(), round: 0 });
     this.#profiles = new UserCubit(users);
+    this.#users = users;
     this.#isGuest = isGuest;
     this.#storedProfile = storedProfile;
   }
@@ -73,7 +75,10 @@ export class HomePageModel extends Cubit<HomePageState> {
     Globals.currentUserUid = state.data.result.uid ?? "";
   }
 
+  /** A pull to refresh: the sections that follow it ask again, and the profile is read afresh next time. */
   refresh(): void {
+    // The tab itself does not ask again for it; the next page that shows it does.
+    this.#users.forgetOwnProfile();
     this.emit({ ...this.state, round: this.state.round + 1 });
   }
 

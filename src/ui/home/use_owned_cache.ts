@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { readOwnedList } from "./home_cache";
+import { readOwnedList, type StoredList } from "./home_cache";
 
 const NEVER: RefObject<boolean> = { current: false };
 
@@ -12,7 +12,7 @@ const NEVER: RefObject<boolean> = { current: false };
 export function useOwnedCache<T>(
   key: string | null,
   owner: string,
-  parse: (data: unknown) => T[],
+  parse: StoredList<T>,
   show: (stored: T[]) => void,
   replied: RefObject<boolean> = NEVER,
 ): void {
@@ -21,9 +21,11 @@ export function useOwnedCache<T>(
   useEffect(() => {
     if (key === null || owner === "") return;
     let live = true;
-    void readOwnedList(key, owner, (data) => latest.current.parse(data)).then((stored) => {
-      if (live && !replied.current && stored.length > 0) latest.current.show([...stored]);
-    });
+    void readOwnedList(key, owner, (data, asStored) => latest.current.parse(data, asStored)).then(
+      (stored) => {
+        if (live && !replied.current && stored.length > 0) latest.current.show([...stored]);
+      },
+    );
     return () => {
       live = false;
     };

@@ -14,6 +14,7 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { CacheKeys } from "../../../platform/cache_data";
 import { appRoute } from "../../../routes/app_routes";
 import { useOwnProfile } from "../../post/session_reads";
+import { storedResults } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";
 import { GroupTile } from "../widget/group_tile";
 import { type Membership, ownMembership } from "../widget/join_state";
@@ -24,7 +25,7 @@ const COMMUNITY_TAB = 3;
 
 type Group = PopularGroupsListDtoResults;
 const groupIdOf = (group: Group) => group.id ?? "";
-const storedGroups = (data: unknown) => PopularGroupsListDto.fromJson(data).results;
+const storedGroups = storedResults(PopularGroupsListDto);
 
 /**
  * "Popular groups" of the search page: one row of up to 15 groups matching the search text, each

@@ -12,7 +12,7 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { CacheKeys } from "../../../platform/cache_data";
 import { appRoute } from "../../../routes/app_routes";
 import { useOwnProfile } from "../../post/session_reads";
-import { writeOwnCache } from "../home_cache";
+import { storedResults, writeOwnCache } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";
 import { ServiceTile } from "../widget/service_tile";
 import { serviceIdOf, serviceList } from "./search_lists";
@@ -21,7 +21,7 @@ import { StripHeader, StripShimmer } from "./strip_parts";
 const PAGE = 16;
 const MARKETPLACE_TAB = 4;
 
-const storedServices = (data: unknown) => ServicesDto.fromJson(data).results;
+const storedServices = storedResults(ServicesDto);
 const store = (page: ServicesDto) => void writeOwnCache(CacheKeys.services, page.toJson());
 
 /**

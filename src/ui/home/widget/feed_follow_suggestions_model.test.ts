@@ -69,7 +69,7 @@ describe("the people to follow", () => {
   it("show the stored list for its owner unless the server answered first, and store a reply", async () => {
     const written: string[] = [];
     const stored: OwnedLists = {
-      read: async (_key, owner, parse) => (owner === "me" ? parse(people("s").toJson()) : []),
+      read: async (_key, owner, parse) => (owner === "me" ? parse(people("s").toJson(), true) : []),
       write: async (key) => {
         written.push(key);
       },

@@ -7,7 +7,7 @@ import {
 } from "../../../dto/unfollow_suggest_dto";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import type { UserRepository } from "../../../repository/user_repository";
-import { type OwnedLists, ownedLists } from "../home_cache";
+import { type OwnedLists, ownedLists, storedResults } from "../home_cache";
 
 /** Follow labels of the profile page that mean the person is now followed or asked. */
 const FOLLOWED_LABELS = new Set(["unfollow", "requested"]);
@@ -82,7 +82,7 @@ export class FeedFollowSuggestionsModel extends Cubit<SuggestionsState> {
     const stored = await this.#stored.read(
       this.#cacheKey,
       owner,
-      (data) => UnFollowSuggestDto.fromJson(data).results,
+      storedResults(UnFollowSuggestDto),
     );
     if (this.#answered || this.isClosed || stored.length === 0) return;
     this.emit({ ...this.state, people: stored, loading: false });

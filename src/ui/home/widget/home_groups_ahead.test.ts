@@ -3,8 +3,10 @@ import { Constants } from "../../../base/constant/constants";
 import { PopularGroupsListDto } from "../../../dto/popular_groups_dto";
 import {
   askHomeGroupsAhead,
+  expectHomeGroupsAhead,
   forgetHomeGroupsAhead,
   homeGroupBannerBox,
+  peekHomeGroupsAhead,
   takeHomeGroupsAhead,
 } from "./home_groups_ahead";
 
@@ -29,7 +31,7 @@ const row = PopularGroupsListDto.fromJson({
   results: [withBanner("g1", "one.png"), withBanner("g2", ""), withBanner("g3", "three.png")],
 });
 
-afterEach(forgetHomeGroupsAhead);
+afterEach(() => forgetHomeGroupsAhead());
 
 describe("the popular groups asked ahead", () => {
   it("asks the first twelve once and fetches the pictures of the cards a phone shows", async () => {
@@ -95,5 +97,22 @@ describe("the popular groups asked ahead", () => {
     askHomeGroupsAhead("u1", async () => row, vi.fn());
     forgetHomeGroupsAhead();
     expect(takeHomeGroupsAhead("u1")).toBeNull();
+  });
+
+  it("hands a row built before the reply was asked the reply asked later, asking once", async () => {
+    expectHomeGroupsAhead("u1");
+    const early = peekHomeGroupsAhead("u1");
+    const ask = vi.fn(async () => row);
+    askHomeGroupsAhead("u1", ask, vi.fn());
+    expect(await early).toBe(row);
+    expect(peekHomeGroupsAhead("u1")).toBe(early);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets a row waiting for a reply that will not be asked ask by itself", async () => {
+    expectHomeGroupsAhead("u1");
+    const early = peekHomeGroupsAhead("u1");
+    forgetHomeGroupsAhead();
+    expect(await early).toBeNull();
   });
 });

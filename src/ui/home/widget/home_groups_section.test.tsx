@@ -2,12 +2,13 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PopularGroupsListDto } from "../../../dto/popular_groups_dto";
+import { UserDto } from "../../../dto/user_dto";
 import { UtilityDto } from "../../../dto/utility_dto";
 import { Utility } from "../../../kit/feedback/utility";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
 import type { GroupRepository } from "../../../repository/group_repository";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
-import { AppSession } from "../../../session/app_session";
+import { forgetHomeAhead, readHomeAhead } from "../home_cache";
 import { askHomeGroupsAhead, forgetHomeGroupsAhead } from "./home_groups_ahead";
 import { HomeGroupsSection } from "./home_groups_section";
 
@@ -31,6 +32,7 @@ const row = (...ids: string[]) => PopularGroupsListDto.fromJson({ results: ids.m
 
 beforeEach(() => vi.spyOn(Utility, "isAnonymousUser").mockReturnValue(false));
 afterEach(() => {
+  forgetHomeAhead();
   forgetHomeGroupsAhead();
   vi.restoreAllMocks();
 });
@@ -44,12 +46,16 @@ function showRow(fakes: Partial<GroupRepository>) {
 describe("the home tab's popular groups", () => {
   it("shows the row the start asked ahead for the person, then asks by itself after a group changed", async () => {
     const user = userEvent.setup();
-    await AppSession.storeUserDetail({ result: { _id: "u1" } });
+    await readHomeAhead(UserDto.fromJson({ result: { _id: "u1" } }));
     askHomeGroupsAhead("u1", async () => row("early"), vi.fn());
+    // The reply is in by the time the tab is drawn, as it is beside the profile at a start.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const apiPopularGroups = vi.fn(async () => row("later"));
     const { navigator } = showRow({ apiPopularGroups });
     const card = (id: string) => document.querySelector(`[data-group-id="${id}"]`) as HTMLElement;
-    await waitFor(() => expect(card("early")).not.toBeNull());
+    // With the section's first frame: no shimmer stands in its place.
+    expect(card("early")).not.toBeNull();
+    expect(document.querySelector(".home-group-shimmer")).toBeNull();
     expect(apiPopularGroups).not.toHaveBeenCalled();
     vi.spyOn(navigator, "push").mockResolvedValue({});
     await user.click(within(card("early")).getByRole("button", { name: /Group early/ }));
@@ -58,7 +64,7 @@ describe("the home tab's popular groups", () => {
   });
 
   it("asks by itself when the row asked ahead was another person's", async () => {
-    await AppSession.storeUserDetail({ result: { _id: "u2" } });
+    await readHomeAhead(UserDto.fromJson({ result: { _id: "u2" } }));
     askHomeGroupsAhead("u1", async () => row("theirs"), vi.fn());
     const apiPopularGroups = vi.fn(async () => row("mine"));
     showRow({ apiPopularGroups });

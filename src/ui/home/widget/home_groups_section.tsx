@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useCubit } from "../../../base/cubit_hooks";
 import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useRepositories } from "../../../bloc/repositories_scope";
@@ -8,14 +8,21 @@ import type {
 } from "../../../dto/popular_groups_dto";
 import { useAsMember } from "../../../kit/feedback/as_member";
 import { LoadFailure } from "../../../kit/feedback/load_failure";
+import { useSettled } from "../../../kit/layout/use_settled";
 import { offsetPages, PagedList, pageOf } from "../../../kit/list/paged_list";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { AppSession } from "../../../session/app_session";
+import { storedProfileNow } from "../home_cache";
 import { GroupCover } from "./group_cover";
-import { HOME_GROUPS_FIRST, takeHomeGroupsAhead } from "./home_groups_ahead";
+import {
+  HOME_GROUPS_FIRST,
+  homeGroupBannerBox,
+  peekHomeGroupsAhead,
+  releaseHomeGroupsAhead,
+} from "./home_groups_ahead";
+import { HomeSection } from "./home_section";
 import { JoinRequestButtonWidget } from "./join_request_button_widget";
 import { type Membership, ownMembership } from "./join_state";
 
@@ -28,19 +35,22 @@ const PLACEHOLDERS = ["a", "b", "c", "d", "e"];
 type Group = PopularGroupsListDtoResults;
 
 /**
- * The home tab's one row of popular groups, `limit()` long. Its first page is the one `early()`
- * gives when the start asked it ahead; otherwise, and after that, the row asks by itself.
+ * The home tab's one row of popular groups, `limit()` long. Its first page is the one the start
+ * asked ahead (`early`, awaited while under way) when there is one; otherwise, and after that,
+ * the row asks by itself.
  */
 export function homeGroupsList(
   cubit: GroupCubit,
   limit: () => number,
-  early: () => Promise<PopularGroupsListDto | null> = async () => null,
+  early: Promise<PopularGroupsListDto | null> | null = null,
 ): PagedList<Group> {
+  let ahead = early;
   return new PagedList({
     first: 0,
     idOf: (group) => group.id ?? "",
     fetch: offsetPages(limit, async (size, offset) => {
-      const arrived = offset === 0 && size === HOME_GROUPS_FIRST ? await early() : null;
+      const arrived = offset === 0 && size === HOME_GROUPS_FIRST ? await ahead : null;
+      ahead = null;
       if (arrived) return { items: arrived.results };
       return pageOf(await cubit.apiPopularGroups(size, offset), (reply) => ({
         items: reply.results,
@@ -49,29 +59,35 @@ export function homeGroupsList(
   });
 }
 
-/** The row the start asked ahead for whoever is signed in now, if it did. */
-async function askedAhead(): Promise<PopularGroupsListDto | null> {
-  const owner = (await AppSession.getUserDetail())?.result?.id ?? "";
-  return takeHomeGroupsAhead(owner);
-}
-
-/** The popular groups of the home tab, each with its join button. */
+/**
+ * The popular groups of the home tab, each with its join button. The row the start asked ahead
+ * (beside the profile) for the person whose lists it read ahead is drawn as soon as it is in,
+ * also while the tab is built out of sight, so it comes with the tab's first frame: its
+ * pictures are the tab's largest.
+ */
 export function HomeGroupsSection() {
   const t = useLocalization();
   const navigator = useNavigator();
   const { group: groupRepository } = useRepositories();
+  const [ahead] = useState(() => peekHomeGroupsAhead(storedProfileNow()?.result?.id ?? ""));
+  const arrived = useSettled(ahead);
+  // Shown once: another home tab (a shell pushed later) asks for itself.
+  useEffect(() => {
+    if (ahead) releaseHomeGroupsAhead(ahead);
+  }, [ahead]);
   const cubit = useCubit(() => new GroupCubit(groupRepository));
   const limit = useRef(START_LIMIT);
-  const { list, state } = usePagedList(() =>
-    homeGroupsList(cubit, () => limit.current, askedAhead),
-  );
+  const { list, state } = usePagedList(() => homeGroupsList(cubit, () => limit.current, ahead));
   // Memberships the join buttons reported since the row arrived.
   const [joined, setJoined] = useState<ReadonlyMap<string, Membership>>(new Map());
-  const groups = state.items;
+  // The row asked ahead stands until the list's own first page (that same reply) is in.
+  const early = state.firstLoading ? (arrived?.value?.results ?? null) : null;
+  const groups = early ?? state.items;
   const membership = (group: Group) =>
     joined.get(group.id ?? "") ?? ownMembership(group.groupMembers);
 
   const asMember = useAsMember();
+  const banner = homeGroupBannerBox();
 
   const open = (group: Group) =>
     asMember(async () => {
@@ -93,38 +109,20 @@ export function HomeGroupsSection() {
     void list.retry();
   };
 
+  const openAll = () =>
+    void navigator.push(
+      // The groups, not the chat list the community tab opens on by itself.
+      appRoute("MainMenuPage", { index: 3, filterFlag: false, serviceId: "", groupsTab: "all" }),
+    );
+
   return (
-    <section className="home-section" aria-labelledby="home-groups-title">
-      <div className="home-section-header">
-        <span id="home-groups-title" className="home-section-title">
-          {t("popularGroups")}
-        </span>
-        {groups.length >= ALL_FROM && (
-          <button
-            type="button"
-            className="home-section-all"
-            onClick={() =>
-              void navigator.push(
-                // The groups, not the chat list the community tab opens on by itself.
-                appRoute("MainMenuPage", {
-                  index: 3,
-                  filterFlag: false,
-                  serviceId: "",
-                  groupsTab: "all",
-                }),
-              )
-            }
-          >
-            {t("all")}
-          </button>
-        )}
-      </div>
-      {state.firstLoading || (state.loading && groups.length === 0) ? (
-        <div className="home-strip" aria-busy="true">
-          {PLACEHOLDERS.map((key) => (
-            <span key={key} className="home-shimmer home-group-shimmer" />
-          ))}
-        </div>
+    <HomeSection
+      titleId="home-groups-title"
+      title={t("popularGroups")}
+      onAll={groups.length >= ALL_FROM ? openAll : undefined}
+    >
+      {early === null && (state.firstLoading || (state.loading && groups.length === 0)) ? (
+        <GroupsShimmer />
       ) : groups.length === 0 && state.failure ? (
         <LoadFailure message={state.failure} onRetry={retry} />
       ) : groups.length === 0 ? (
@@ -137,7 +135,13 @@ export function HomeGroupsSection() {
             return (
               <li key={id} className="home-group-card" data-group-id={id}>
                 <button type="button" className="home-group-open" onClick={() => open(group)}>
-                  <GroupCover media={group.media} height={80} radius={8} />
+                  <GroupCover
+                    media={group.media}
+                    // In numbers, so the banner fetched ahead is asked with the first frame.
+                    width={banner.width}
+                    height={banner.height}
+                    radius={8}
+                  />
                   <span className="home-group-title">{group.title ?? ""}</span>
                   {group.type === "private" && (
                     <span className="home-group-lock">{t("privateGroup")}</span>
@@ -155,6 +159,16 @@ export function HomeGroupsSection() {
           })}
         </ul>
       )}
-    </section>
+    </HomeSection>
+  );
+}
+
+function GroupsShimmer() {
+  return (
+    <div className="home-strip" aria-busy="true">
+      {PLACEHOLDERS.map((key) => (
+        <span key={key} className="home-shimmer home-group-shimmer" />
+      ))}
+    </div>
   );
 }

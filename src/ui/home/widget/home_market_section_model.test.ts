@@ -48,7 +48,9 @@ function storedFor(stored: MarketPlaceUsersDto | null) {
   const lists: OwnedLists = {
     read: async (key, owner, parse) => {
       await read;
-      return owner === "me" && key === CacheKeys.market && stored ? parse(stored.toJson()) : [];
+      return owner === "me" && key === CacheKeys.market && stored
+        ? parse(stored.toJson(), true)
+        : [];
     },
     write: async (key) => {
       written.push(key);
@@ -64,7 +66,7 @@ describe("the home tab's marketplace people", () => {
     const { user } = backend();
     const { lists, release } = storedFor(people("s1"));
     const now: OwnedLists["now"] = (key, owner, parse) =>
-      owner === "me" && key === CacheKeys.market ? parse(people("s1").toJson()) : null;
+      owner === "me" && key === CacheKeys.market ? parse(people("s1").toJson(), true) : null;
     const model = new HomeMarketSectionModel(user, { stored: { ...lists, now }, owner: "me" });
     expect(model.state).toMatchObject({ loading: false });
     expect(ids(model)).toEqual(["s1"]);

@@ -6,7 +6,7 @@ import { MarketPlaceUsersDto, type MarketPlaceUsersDtoResult } from "../../../dt
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import { CacheKeys } from "../../../platform/cache_data";
 import type { UserRepository } from "../../../repository/user_repository";
-import { type OwnedLists, ownedLists } from "../home_cache";
+import { type OwnedLists, ownedLists, storedResults } from "../home_cache";
 
 const PAGE = 15;
 
@@ -23,7 +23,7 @@ export interface HomeMarketSources {
   owner?: string;
 }
 
-const parseUsers = (data: unknown) => MarketPlaceUsersDto.fromJson(data).results;
+const parseUsers = storedResults(MarketPlaceUsersDto);
 
 /**
  * The home tab's marketplace people: the list stored for this person until the first reply that

@@ -4,6 +4,7 @@ import { useRepositories } from "../../../bloc/repositories_scope";
 import { NavigationService } from "../../../kit/navigation/navigation_service";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
+import { HomeSection } from "./home_section";
 import { HomeServicesModel } from "./home_services_model";
 import { ServiceTile } from "./service_tile";
 
@@ -25,15 +26,11 @@ export function HomeServicesSection() {
       () => false,
     );
   return (
-    <section className="home-section" aria-labelledby="home-services-title">
-      <div className="home-section-header">
-        <span id="home-services-title" className="home-section-title">
-          {t("popularServices")}
-        </span>
-        <button type="button" className="home-section-all" onClick={() => marketplace("", false)}>
-          {t("all")}
-        </button>
-      </div>
+    <HomeSection
+      titleId="home-services-title"
+      title={t("popularServices")}
+      onAll={() => marketplace("", false)}
+    >
       <ul className="home-services-grid">
         {services.map((service) => (
           <li key={service.id ?? ""}>
@@ -41,6 +38,6 @@ export function HomeServicesSection() {
           </li>
         ))}
       </ul>
-    </section>
+    </HomeSection>
   );
 }

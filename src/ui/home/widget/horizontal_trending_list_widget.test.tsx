@@ -7,11 +7,13 @@ import { TrendingPeopleDto } from "../../../dto/trending_people_dto";
 import { UserDto } from "../../../dto/user_dto";
 import { Utility } from "../../../kit/feedback/utility";
 import { renderWithNavigator } from "../../../kit/testing/test_support";
+import { buildSettings } from "../../../platform/build_settings";
 import * as cache from "../../../platform/cache_data";
 import { CacheKeys } from "../../../platform/cache_data";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
 import { AppSession } from "../../../session/app_session";
 import { badResponse } from "../../Auth/setup/setup_test_support";
+import { forgetHomeAhead, readHomeAhead } from "../home_cache";
 import { HorizontalTrendingListWidget } from "./horizontal_trending_list_widget";
 
 const apiTrendingPeople = vi.fn();
@@ -81,7 +83,23 @@ describe("the trending strip", () => {
     await waitFor(() => expect(names()).toEqual(expected));
     expect(expected).not.toEqual(fresh.results.map((p) => p.name));
     // Stored in the reply's order, for this person.
-    expect(JSON.parse(stored ?? "{}")).toEqual({ owner: "me", data: fresh.toJson() });
+    expect(JSON.parse(stored ?? "{}")).toEqual({
+      owner: "me",
+      format: buildSettings.storedFormat,
+      data: fresh.toJson(),
+    });
+  });
+
+  it("shows the row read ahead for the start's shell with its first frame", async () => {
+    store("me", reply(person("s1", "Stored One")));
+    await readHomeAhead(UserDto.fromJson({ result: { _id: "me" } }));
+    apiTrendingPeople.mockReturnValue(hang());
+    try {
+      showStrip(<HorizontalTrendingListWidget searchText="" />);
+      expect(names()).toEqual(["Stored One"]);
+    } finally {
+      forgetHomeAhead();
+    }
   });
 
   it("does not show a row stored for someone else", async () => {

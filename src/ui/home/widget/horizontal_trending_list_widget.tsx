@@ -16,7 +16,7 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { CacheKeys } from "../../../platform/cache_data";
 import { appRoute } from "../../../routes/app_routes";
 import { useOwnProfile } from "../../post/session_reads";
-import { writeOwnCache } from "../home_cache";
+import { storedListNow, storedProfileNow, storedResults, writeOwnCache } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";
 import { trendingPicture } from "./trending_people_text";
 import "./horizontal_trending_list_widget.css";
@@ -33,7 +33,7 @@ export interface HorizontalTrendingListWidgetProps {
 }
 
 const idOf = (person: TrendingPeopleDtoResult) => person.id ?? "";
-const storedPeople = (data: unknown) => TrendingPeopleDto.fromJson(data).results;
+const storedPeople = storedResults(TrendingPeopleDto);
 
 /**
  * The strip's one page of people, shuffled as it arrives. A reply without people is no page: a
@@ -76,7 +76,14 @@ export function HorizontalTrendingListWidget({
   const { ownId } = useOwnProfile();
   // Only the unsearched row is the home tab's: a search's row would show others' people there.
   const cached = searchText === "";
-  const { list, state } = usePagedList(() => trendingStripList(cubit, searchText, cached));
+  const { list, state } = usePagedList(() => {
+    const strip = trendingStripList(cubit, searchText, cached);
+    // The row read ahead for the start's shell shows with the tab's first frame.
+    const owner = storedProfileNow()?.result?.id ?? "";
+    const ahead = cached ? storedListNow(CacheKeys.trend, owner, storedPeople) : null;
+    if (ahead) strip.restore(ahead);
+    return strip;
+  });
   const people = state.items;
 
   useOwnedCache(cached ? CacheKeys.trend : null, ownId, storedPeople, (stored) =>
