@@ -1,4 +1,11 @@
-import { Fragment, type ReactNode, useCallback, useRef, useState } from "react";
+import {
+  Fragment,
+  type PointerEventHandler,
+  type ReactNode,
+  useCallback,
+  useRef,
+  useState,
+} from "react";
 import { LoadFailure } from "../feedback/load_failure";
 import { ListEnd } from "./list_end";
 import { ListPlaceholder, type PlaceholderShape } from "./list_placeholder";
@@ -17,6 +24,9 @@ export interface RowsFrame {
   testId?: string;
   /** The rows shown are being read again. */
   busy?: boolean;
+  /** The element is itself the box that scrolls (a sheet's list): the end is its last item. */
+  scrolls?: boolean;
+  onPointerDown?: PointerEventHandler;
 }
 
 /** A long list: only the rows near the screen are in the page (see virtual_list). */
@@ -126,12 +136,17 @@ export function ListView<T>(props: ListViewProps<T>) {
         aria-labelledby={rows.labelledBy}
         aria-busy={rows.busy || undefined}
         data-testid={rows.testId}
+        onPointerDown={rows.onPointerDown}
       >
         {state.items.map((item, index) => (
           <Fragment key={keyOf(item) || `#${index}`}>{renderRow(item, index)}</Fragment>
         ))}
+        {rows.scrolls && end !== null && (
+          <EndItem as={Frame === "ul" ? "li" : "div"}>{end}</EndItem>
+        )}
       </Frame>
     );
+    if (rows.scrolls) return frame;
     if (!props.sideways) {
       return (
         <>
@@ -159,4 +174,8 @@ export function ListView<T>(props: ListViewProps<T>) {
       {body()}
     </>
   );
+}
+
+function EndItem({ as: Item, children }: { as: "li" | "div"; children: ReactNode }) {
+  return <Item className="list-view-end">{children}</Item>;
 }
