@@ -12,17 +12,26 @@ export type PlaceholderShape =
   /** Post cards: the author's row, the media, the action row. */
   | { shape: "cards"; count: number }
   /** One row of tiles running off the screen's side, each `width` × `height`. */
-  | { shape: "strip"; count: number; width: number; height: number; round?: boolean };
+  | { shape: "strip"; count: number; width: number | string; height: number; round?: boolean };
 
-/** A list's first load: its shape in shimmering grey, read out as loading. */
-export function ListPlaceholder({ shape }: { shape: PlaceholderShape }) {
+/**
+ * A list's first load: its shape in shimmering grey, read out as loading; laid out by
+ * `className` (the class of the list's own rows) where given.
+ */
+export function ListPlaceholder({
+  shape,
+  className,
+}: {
+  shape: PlaceholderShape;
+  className?: string;
+}) {
   const t = useLocalization();
   const keys = Array.from({ length: shape.count }, (_, i) => `p${i}`);
   const style =
     shape.shape === "grid" ? ({ "--columns": shape.columns } as CSSProperties) : undefined;
   return (
     <div
-      className="list-placeholder"
+      className={className ? `list-placeholder ${className}` : "list-placeholder"}
       data-shape={shape.shape}
       role="status"
       aria-busy="true"

@@ -38,12 +38,16 @@ export interface VirtualRows {
 
 export interface ListViewProps<T> {
   state: ListState<T>;
-  /** The list's requests: its next page as the end comes near (none for a list read whole), a retry. */
-  list: { loadMore?: () => unknown; retry: () => unknown };
+  /**
+   * The list's requests: its next page as the end comes near (none for a list read whole) and a
+   * retry (none for a list that tells no failure).
+   */
+  list?: { loadMore?: () => unknown; retry?: () => unknown };
   /** A row's key; a row without one is keyed by its place. */
   keyOf: (item: T) => string;
   /** One row, whose own element is the list's item (an `li` in a `ul`). */
   renderRow: (item: T, index: number) => ReactNode;
+  /** Laid out as the rows are, by their class. */
   placeholder: PlaceholderShape;
   /** What stands when there is nothing to show. */
   empty: ReactNode;
@@ -81,14 +85,14 @@ export function ListView<T>(props: ListViewProps<T>) {
   // Pages hand their requests in afresh at each drawing; the end keeps the same callbacks.
   const requests = useRef(list);
   requests.current = list;
-  const loadMore = useCallback(() => void requests.current.loadMore?.(), []);
-  const retry = useCallback(() => void requests.current.retry(), []);
+  const loadMore = useCallback(() => void requests.current?.loadMore?.(), []);
+  const retry = useCallback(() => void requests.current?.retry?.(), []);
   // A virtual list keeps a row drawn as long as its renderer stays the same.
   const virtualRow = useCallback((index: number, item: T) => renderRow(item, index), [renderRow]);
 
   const end =
     props.foot ??
-    (list.loadMore ? (
+    (list?.loadMore ? (
       <ListEnd
         state={state}
         onLoadMore={loadMore}
@@ -102,7 +106,9 @@ export function ListView<T>(props: ListViewProps<T>) {
 
   const body = () => {
     if (state.items.length === 0) {
-      if (state.firstLoading) return <ListPlaceholder shape={props.placeholder} />;
+      if (state.firstLoading) {
+        return <ListPlaceholder shape={props.placeholder} className={rows.className} />;
+      }
       if (state.failure !== null) return <LoadFailure message={state.failure} onRetry={retry} />;
       return props.empty;
     }
