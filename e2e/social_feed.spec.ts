@@ -241,7 +241,11 @@ test("a finger's pull empties the feed into its placeholders and asks the first 
   // A short pull lets go before the line: nothing; a full one starts the feed again.
   await pullDownByTouch(page, scroller, 30);
   await pullDownByTouch(page, scroller, 150);
-  await expect(social.getByRole("list", { name: "Loading" })).toBeVisible();
+  // The feed's placeholder, the post cards' shape (the people strip above has its own).
+  const placeholder = social
+    .getByRole("status", { name: "Loading" })
+    .and(social.locator("[data-shape='cards']"));
+  await expect(placeholder).toBeVisible();
   await expect(social.locator(".post-card")).toHaveCount(0);
   // The people strip asks again too.
   await expect.poll(() => asked.length).toBe(4);
@@ -253,7 +257,7 @@ test("a finger's pull empties the feed into its placeholders and asks the first 
   ]);
   release();
   await expect(social.locator(".post-card").first()).toBeVisible();
-  await expect(social.getByRole("list", { name: "Loading" })).toHaveCount(0);
+  await expect(placeholder).toHaveCount(0);
 });
 
 test("after posting, going back shows the new post at the top of the feed", async ({

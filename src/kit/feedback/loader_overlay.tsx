@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { useLocalization } from "../../localization/localization_scope";
+import { Spinner } from "./spinner";
 import "./loader_overlay.css";
 
 let visible = false;
@@ -48,7 +49,7 @@ export function LoaderOverlay() {
   if (!shown) return null;
   return (
     <div className="loader-overlay" role="progressbar" aria-label={t("loading")} aria-busy="true">
-      <div className="loader-overlay-spinner" />
+      <Spinner size={36} />
     </div>
   );
 }

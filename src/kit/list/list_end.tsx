@@ -2,11 +2,12 @@ import { useEffect } from "react";
 import { useInView } from "react-intersection-observer";
 import { useLocalization } from "../../localization/localization_scope";
 import { LoadFailure } from "../feedback/load_failure";
-import type { PagedListState } from "./paged_list";
+import { Spinner } from "../feedback/spinner";
+import type { ListState } from "./list_state";
 import "./list_end.css";
 
 export interface ListEndProps {
-  state: PagedListState<unknown>;
+  state: ListState<unknown>;
   onLoadMore: () => void;
   onRetry: () => void;
   /** How far before the end the next page is asked for. */
@@ -33,9 +34,7 @@ export function ListEnd({ state, onLoadMore, onRetry, margin = 300, scroller }: 
   if (failure !== null && !firstLoading) return <LoadFailure message={failure} onRetry={onRetry} />;
   return (
     <div ref={ref} className="list-end">
-      {loading && !firstLoading && (
-        <span className="list-end-spinner" role="progressbar" aria-label={t("loading")} />
-      )}
+      {loading && !firstLoading && <Spinner label={t("loading")} />}
     </div>
   );
 }

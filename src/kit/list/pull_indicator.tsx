@@ -1,4 +1,5 @@
 import { useLocalization } from "../../localization/localization_scope";
+import { Spinner } from "../feedback/spinner";
 import type { PullState } from "./use_pull_to_refresh";
 import "./list_end.css";
 
@@ -16,7 +17,7 @@ export function PullIndicator({ pull }: { pull: PullState }) {
       role="status"
       aria-label={t(pull.armed ? "releaseToRefresh" : "pullToRefresh")}
     >
-      <span className="list-end-spinner" data-armed={pull.armed || undefined} />
+      <Spinner still={!pull.armed} />
     </div>
   );
 }

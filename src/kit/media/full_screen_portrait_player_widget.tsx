@@ -1,5 +1,6 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
 import { useLocalization } from "../../localization/localization_scope";
+import { Spinner } from "../feedback/spinner";
 import {
   MinimizeIcon,
   PauseIcon,
@@ -117,11 +118,7 @@ export function FullScreenPortraitPlayerWidget(props: FullScreenPortraitPlayerWi
     <div className="full-screen-player">
       {load === "loading" && (
         <div className="full-screen-player-box" style={{ aspectRatio: aspect }}>
-          <span
-            className="full-screen-player-spinner"
-            role="progressbar"
-            aria-label={t("loadingVideo")}
-          />
+          <Spinner size={30} tone="media" label={t("loadingVideo")} />
         </div>
       )}
       {load === "failed" && (

@@ -2,6 +2,7 @@ import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState
 import { useLocalization } from "../../localization/localization_scope";
 import { CodeUnavailable, moduleLoader } from "../../platform/module_loader";
 import { LoadFailure } from "../feedback/load_failure";
+import { Spinner } from "../feedback/spinner";
 import { AppBarWidget } from "./app_bar_widget";
 import { ButtonBack } from "./button_back";
 import "../feedback/loader_overlay.css";
@@ -105,7 +106,7 @@ function PageLoading() {
   const t = useLocalization();
   return (
     <div className="loader-overlay" role="progressbar" aria-label={t("loading")} aria-busy="true">
-      <div className="loader-overlay-spinner" />
+      <Spinner size={36} />
     </div>
   );
 }

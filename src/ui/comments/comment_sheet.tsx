@@ -1,14 +1,13 @@
-import { useCallback, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { capitalized } from "../../base/extensions/capitalized";
 import { useAsMember } from "../../kit/feedback/as_member";
-import { LoadFailure } from "../../kit/feedback/load_failure";
 import { showFailure, showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { hideKeyboard } from "../../kit/form/hide_keyboard";
 import { ClearIcon } from "../../kit/icons/action_icons";
 import { SendIcon } from "../../kit/icons/icons";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
-import { ListEnd } from "../../kit/list/list_end";
+import { ListView } from "../../kit/list/list_view";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { SheetFrame, SheetHandle } from "../../kit/sheets/sheet_frame";
@@ -19,7 +18,6 @@ import { sheetTitle } from "../post/post_texts";
 import { ownPicture, useOwnProfile, useReportReasons } from "../post/session_reads";
 import { confirmSheet } from "../post/widget/confirm_sheet";
 import { showReportBottomSheet } from "../post/widget/report_bottom_sheet";
-import { SheetPlaceholder } from "../post/widget/sheet_parts";
 import { CommentRow, type CommentRowActions, pictureOf } from "./comment_row";
 import type { CommentRequests, CommentSheetKind, SheetComment } from "./comment_sheet_kind";
 import { useCommentThread } from "./use_comment_thread";
@@ -73,8 +71,6 @@ export function CommentSheet<C extends SheetComment<C>, R>({
   const [text, setText] = useState("");
   const field = useRef<HTMLTextAreaElement>(null);
   const { list, replyTo, count } = state;
-  const loadMore = useCallback(() => void thread.loadMore(), [thread]);
-  const retry = useCallback(() => void thread.retry(), [thread]);
 
   const send = () => {
     hideKeyboard();
@@ -140,34 +136,27 @@ export function CommentSheet<C extends SheetComment<C>, R>({
         text={sheetTitle(count, "comment", "comments", t)}
       />
       <hr className="post-sheet-divider" />
-      {list.items.length === 0 ? (
-        list.firstLoading || list.loading ? (
-          <SheetPlaceholder />
-        ) : list.failure !== null ? (
-          <LoadFailure message={list.failure} onRetry={retry} />
-        ) : (
-          <NoDataWidget msg={texts.empty} />
-        )
-      ) : (
-        <ul
-          className="post-sheet-list"
-          onPointerDown={rules.listTouchHidesKeyboard ? hideKeyboard : undefined}
-        >
-          {list.items.map((entry) => (
-            <CommentRow
-              key={entry.comment.id}
-              kind={kind}
-              comment={entry.comment}
-              parent={null}
-              entry={entry}
-              {...actions}
-            />
-          ))}
-          <li className="post-sheet-end">
-            <ListEnd state={list} onLoadMore={loadMore} onRetry={retry} />
-          </li>
-        </ul>
-      )}
+      <ListView
+        state={list}
+        list={thread}
+        keyOf={(entry) => entry.comment.id ?? ""}
+        renderRow={(entry) => (
+          <CommentRow
+            kind={kind}
+            comment={entry.comment}
+            parent={null}
+            entry={entry}
+            {...actions}
+          />
+        )}
+        placeholder={{ shape: "rows", count: 4, picture: 38 }}
+        empty={<NoDataWidget msg={texts.empty} />}
+        rows={{
+          className: "post-sheet-list",
+          scrolls: true,
+          onPointerDown: rules.listTouchHidesKeyboard ? hideKeyboard : undefined,
+        }}
+      />
       <div className="comment-composer">
         {rules.namesReplyTarget && replyTo && (
           <div className="comment-reply-banner">

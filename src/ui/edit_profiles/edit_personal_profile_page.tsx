@@ -25,6 +25,7 @@ import { usePhotoUpload } from "../Auth/sign_up/use_photo_upload";
 import { ShellGlobals } from "../main_menu/main_menu_globals";
 import { EditProfileFrame } from "./edit_profile_frame";
 import "../Auth/sign_up/personal_info_page.css";
+import { Spinner } from "../../kit/feedback/spinner";
 import { personalBody, personalFields } from "./personal_body";
 import { storedPlaceText } from "./stored_address";
 import { useProfileSave } from "./use_profile_save";
@@ -198,7 +199,14 @@ function PersonalForm(props: EditPersonalProfilePageProps & { stored: UserDto | 
       >
         <span className="personal-info-photo-picture">
           <UserImageWidget imageUrl={shownPicture} width={100} height={100} radius={50} alt="" />
-          {photo.isUploading && <span className="personal-info-photo-ring" role="progressbar" />}
+          {photo.isUploading && (
+            <Spinner
+              size={100}
+              tone="media"
+              label={t("uploading")}
+              className="personal-info-photo-ring"
+            />
+          )}
         </span>
         <span className="personal-info-photo-badge" aria-hidden="true">
           <CameraIcon size={16} />

@@ -1,8 +1,8 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
-import { FillButton } from "../../kit/buttons/fill_button";
+import { LoadFailure } from "../../kit/feedback/load_failure";
+import { Spinner } from "../../kit/feedback/spinner";
 import { PlayIcon, VolumeOffIcon, VolumeUpIcon } from "../../kit/icons/action_icons";
 import { assetUrl } from "../../kit/media/asset_url";
-import { BodyText } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { debugLog } from "../../log/debug_log";
 import { TabAppBar } from "./widget/tab_app_bar";
@@ -117,21 +117,15 @@ export function GamePage({ ref }: { ref?: Ref<GamePageState> }) {
             {muted ? <VolumeOffIcon size={28} /> : <VolumeUpIcon size={28} />}
           </button>
         </div>
-        {status === "preparing" && (
-          <span className="game-page-spinner" role="progressbar" aria-label={t("videoPreparing")} />
-        )}
+        {status === "preparing" && <Spinner size={36} label={t("videoPreparing")} />}
         {status === "failed" && (
-          <div className="game-page-failure" role="alert">
-            <BodyText text={t("videoNotReady")} />
-            <FillButton
-              label={t("tryAgain")}
-              height={40}
-              onTap={() => {
-                setStatus("preparing");
-                setAttempt((n) => n + 1);
-              }}
-            />
-          </div>
+          <LoadFailure
+            message={t("videoNotReady")}
+            onRetry={() => {
+              setStatus("preparing");
+              setAttempt((n) => n + 1);
+            }}
+          />
         )}
       </main>
     </div>

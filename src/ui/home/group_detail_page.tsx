@@ -7,6 +7,7 @@ import { GroupMembersDto } from "../../dto/group_members_dto";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { useAsMember } from "../../kit/feedback/as_member";
 import { LoadFailure } from "../../kit/feedback/load_failure";
+import { Shimmer } from "../../kit/feedback/shimmer";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { Utility } from "../../kit/feedback/utility";
@@ -185,9 +186,9 @@ export function GroupDetailPage({ groupId, source, isNotMember, onRemoved }: Gro
         <PullIndicator pull={pull} />
         {state.pageLoading ? (
           <div className="group-detail-shimmer" aria-busy="true">
-            <span className="group-detail-shimmer-banner" />
-            <span className="group-detail-shimmer-bar" />
-            <span className="group-detail-shimmer-bar" />
+            <Shimmer height={140} className="group-detail-shimmer-banner" />
+            <Shimmer height={16} className="group-detail-shimmer-bar" />
+            <Shimmer height={16} className="group-detail-shimmer-bar" />
           </div>
         ) : group === null && state.failure !== null ? (
           <LoadFailure message={state.failure} onRetry={() => model.refresh()} />

@@ -3,12 +3,10 @@ import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { GroupMembersDtoResult } from "../../dto/group_members_dto";
 import { OutlineButton } from "../../kit/buttons/outline_button";
-import { LoadFailure } from "../../kit/feedback/load_failure";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
-import { ListEnd } from "../../kit/list/list_end";
-import { VirtualList } from "../../kit/list/virtual_list";
+import { ListView } from "../../kit/list/list_view";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useBackResult } from "../../kit/navigation/use_back_result";
 import { TextTitle } from "../../kit/text/text_widgets";
@@ -17,7 +15,7 @@ import { appRoute } from "../../routes/app_routes";
 import { useOwnProfile } from "../post/session_reads";
 import { GroupMembersModel, memberKey } from "./group_members_model";
 import { firstGalleryImage, roleLine } from "./widget/group_texts";
-import { PersonRow, PersonRowsPlaceholder } from "./widget/person_row";
+import { PersonRow } from "./widget/person_row";
 import "../post/widget/detail_frame.css";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../kit/navigation/button_back";
@@ -59,14 +57,12 @@ export function GroupMembersPage({
   useBackResult(closing);
 
   const canRemove = source === "myGroup" && ownId !== "" && ownerId === ownId;
-  const rows = state.items;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const retry = () => void model.members.retry();
   const removeRef = useRef(remove);
   removeRef.current = remove;
 
   const renderRow = useCallback(
-    (_index: number, member: GroupMembersDtoResult) => {
+    (member: GroupMembersDtoResult) => {
       const userId = member.userId ?? "";
       return (
         <PersonRow
@@ -105,29 +101,19 @@ export function GroupMembersPage({
         <ButtonBack />
         <TextTitle as="h1" text={t(hasManyMembers ? "groupMembers" : "groupMember")} />
       </AppBarWidget>
-      {state.firstLoading ? (
-        <PersonRowsPlaceholder count={20} />
-      ) : rows.length > 0 ? (
-        <div className="detail-body" ref={setScroller}>
-          {scroller && (
-            <VirtualList
-              scroller={scroller}
-              data={rows}
-              keyOf={memberKey}
-              estimatedHeight={ROW_GUESS}
-              overscan={600}
-              renderRow={renderRow}
-              asList
-              className="person-rows"
-            />
-          )}
-          <ListEnd state={state} onLoadMore={() => void model.members.loadMore()} onRetry={retry} />
-        </div>
-      ) : state.failure !== null ? (
-        <LoadFailure message={state.failure} onRetry={retry} />
-      ) : (
-        <NoDataWidget msg="" />
-      )}
+      <div className="detail-body" ref={setScroller}>
+        <ListView
+          state={state}
+          list={model.members}
+          keyOf={memberKey}
+          renderRow={renderRow}
+          placeholder={{ shape: "rows", count: 20, picture: 60 }}
+          empty={<NoDataWidget msg="" />}
+          rows={{ className: "person-rows" }}
+          scroller={scroller}
+          virtual={{ estimatedHeight: ROW_GUESS, overscan: 600 }}
+        />
+      </div>
     </div>
   );
 }

@@ -7,12 +7,10 @@ import type { MyGroupsDtoResult } from "../../dto/my_groups_dto";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { useAsMember } from "../../kit/feedback/as_member";
 import { GuestSignInPanel } from "../../kit/feedback/guest_sign_in";
-import { LoadFailure } from "../../kit/feedback/load_failure";
 import { Utility } from "../../kit/feedback/utility";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
-import { ListEnd } from "../../kit/list/list_end";
-import { PullIndicator } from "../../kit/list/pull_indicator";
-import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
+import { wholeListState } from "../../kit/list/list_state";
+import { ListView } from "../../kit/list/list_view";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
@@ -24,6 +22,7 @@ import { TabAppBar } from "./widget/tab_app_bar";
 import "./groups_page.css";
 
 const TABS = ["message", "all", "yourGroups"] as const;
+const GRID_PLACEHOLDER = { shape: "grid", count: 20, columns: 2 } as const;
 export type GroupsPageTab = (typeof TABS)[number];
 type Tab = GroupsPageTab;
 
@@ -38,12 +37,10 @@ export function GroupsPage({ initialTab = "message" }: { initialTab?: GroupsPage
   const { group: groups } = useRepositories();
   const model = useCubit(() => new GroupsPageModel(groups, () => Utility.isAnonymousUser()));
   const { own } = useCubitState(model);
-  const all = useCubitState(model.all);
+  useCubitState(model.all);
   const [allScroller, setAllScroller] = useState<HTMLDivElement | null>(null);
   const [ownScroller, setOwnScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => model.open(), [model]);
-  const allPull = usePullToRefresh(allScroller, () => void model.pullAll());
-  const ownPull = usePullToRefresh(ownScroller, () => model.retryOwn());
 
   useBusListener("createGroup", () => void model.loadOwn());
   useBusListener(ScrollKeys.group, (value) => {
@@ -97,24 +94,17 @@ export function GroupsPage({ initialTab = "message" }: { initialTab?: GroupsPage
     </div>
   );
 
-  const placeholderGrid = (
-    <ul className="group-grid" aria-busy="true" aria-label={t("all")}>
-      {Array.from({ length: 20 }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing else to tell them apart
-        <li key={i} className="group-grid-placeholder" />
-      ))}
-    </ul>
-  );
-
-  const allPanel = model.allPlaceholder ? (
-    placeholderGrid
-  ) : all.items.length > 0 ? (
+  const all = model.allShown;
+  const allPanel = (
     <>
-      <ul className="group-grid" data-testid="all-groups">
-        {all.items.map((group) => {
+      <ListView
+        state={all}
+        list={{ loadMore: () => model.all.loadMore(), retry: () => model.retryAllGroups() }}
+        keyOf={groupIdOf}
+        renderRow={(group) => {
           const id = groupIdOf(group);
           return (
-            <li key={id}>
+            <li>
               <GroupTile
                 group={group}
                 membership={model.membershipOf(group)}
@@ -124,30 +114,27 @@ export function GroupsPage({ initialTab = "message" }: { initialTab?: GroupsPage
               />
             </li>
           );
-        })}
-      </ul>
-      <ListEnd
-        state={all}
-        onLoadMore={() => void model.all.loadMore()}
-        onRetry={() => void model.all.retry()}
+        }}
+        placeholder={GRID_PLACEHOLDER}
+        empty={<NoDataWidget msg={t("sorryThere'sNothing")} />}
+        rows={{ className: "group-grid", testId: "all-groups" }}
+        scroller={allScroller}
+        onPull={() => void model.pullAll()}
       />
-      {createPill}
+      {all.items.length > 0 && createPill}
     </>
-  ) : all.failure ? (
-    <LoadFailure message={all.failure} onRetry={() => model.retryAll()} />
-  ) : (
-    <NoDataWidget msg={t("sorryThere'sNothing")} />
   );
 
-  const ownPanel = own.loading ? (
-    placeholderGrid
-  ) : own.groups.length > 0 ? (
+  const ownPanel = (
     <>
-      <ul className="group-grid" data-testid="own-groups">
-        {own.groups.map((group) => {
+      <ListView
+        state={wholeListState({ items: own.groups, loading: own.loading, failure: own.failure })}
+        list={{ retry: () => model.retryOwn() }}
+        keyOf={groupIdOf}
+        renderRow={(group) => {
           const id = groupIdOf(group);
           return (
-            <li key={id}>
+            <li>
               <GroupTile
                 group={group}
                 membership={model.membershipOf(group)}
@@ -158,22 +145,25 @@ export function GroupsPage({ initialTab = "message" }: { initialTab?: GroupsPage
               />
             </li>
           );
-        })}
-      </ul>
-      {createPill}
-    </>
-  ) : own.failure ? (
-    <LoadFailure message={own.failure} onRetry={() => model.retryOwn()} />
-  ) : (
-    <div className="groups-own-empty">
-      <div className="groups-own-empty-picture" aria-hidden="true" />
-      <FillButton
-        label={t("createGroup")}
-        onTap={() => void create()}
-        width="auto"
-        padding="0 24px"
+        }}
+        placeholder={GRID_PLACEHOLDER}
+        empty={
+          <div className="groups-own-empty">
+            <div className="groups-own-empty-picture" aria-hidden="true" />
+            <FillButton
+              label={t("createGroup")}
+              onTap={() => void create()}
+              width="auto"
+              padding="0 24px"
+            />
+          </div>
+        }
+        rows={{ className: "group-grid", testId: "own-groups" }}
+        scroller={ownScroller}
+        onPull={() => model.retryOwn()}
       />
-    </div>
+      {!own.loading && own.groups.length > 0 && createPill}
+    </>
   );
 
   return (
@@ -212,7 +202,6 @@ export function GroupsPage({ initialTab = "message" }: { initialTab?: GroupsPage
         aria-labelledby="groups-tab-all"
         hidden={tab !== "all"}
       >
-        <PullIndicator pull={allPull} />
         {allPanel}
       </div>
       <div
@@ -223,7 +212,6 @@ export function GroupsPage({ initialTab = "message" }: { initialTab?: GroupsPage
         aria-labelledby="groups-tab-yourGroups"
         hidden={tab !== "yourGroups"}
       >
-        <PullIndicator pull={ownPull} />
         {ownPanel}
       </div>
     </div>

@@ -61,19 +61,27 @@ describe("the community tab's groups", () => {
     expect(model.membershipOf(model.all.state.items[0] ?? { id: null })).toBe("pending");
   });
 
-  it("asks a failed first page of every group again 20 at a time", async () => {
-    const apiAllGroupsList = vi
-      .fn<GroupRepository["apiAllGroupsList"]>()
+  it.each([
+    ["a failed first page, from the start 20 at a time", [], [20, 0, ""]],
+    ["a failed later page, that page again", ["a"], [10, 1, ""]],
+  ])("asks %s", async (_what, shown, asked) => {
+    const apiAllGroupsList = vi.fn<GroupRepository["apiAllGroupsList"]>();
+    if (shown.length > 0) apiAllGroupsList.mockResolvedValueOnce(page(5, ...shown));
+    apiAllGroupsList
       .mockRejectedValueOnce(badResponse("Busy", "allGroupList"))
-      .mockResolvedValue(page(1, "a"));
+      .mockResolvedValue(page(1, "b"));
     const model = modelOver({ apiAllGroupsList, apiMyGroups: async () => mine() });
     model.open();
     await settle();
+    if (shown.length > 0) {
+      await model.all.loadMore();
+      await settle();
+    }
     expect(model.all.state.failure).toBe("Busy");
-    model.retryAll();
+    model.retryAllGroups();
     await settle();
-    expect(apiAllGroupsList.mock.calls.at(-1)).toEqual([20, 0, ""]);
-    expect(model.all.state).toMatchObject({ failure: null, ended: true });
+    expect(apiAllGroupsList.mock.calls.at(-1)).toEqual(asked);
+    expect(model.all.state.failure).toBeNull();
   });
 
   it("reads the grid again 10 at a time on a pull, once for pulls before the reply, keeping it shown", async () => {

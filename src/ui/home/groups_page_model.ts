@@ -3,6 +3,7 @@ import { isFailureState, isSessionExpired } from "../../base/response_state";
 import { GroupCubit } from "../../bloc/cubit/group_cubit";
 import type { AllGroupsListDtoResult } from "../../dto/groups_list_dto";
 import type { MyGroupsDtoResult } from "../../dto/my_groups_dto";
+import type { ListState } from "../../kit/list/list_state";
 import { offsetPages, PagedList, pageOf } from "../../kit/list/paged_list";
 import { SOMETHING_WENT_WRONG } from "../../network/server_error";
 import type { GroupRepository } from "../../repository/group_repository";
@@ -77,6 +78,11 @@ export class GroupsPageModel extends Cubit<GroupsPageState> {
     return this.all.state.firstLoading && !this.#allAnswered;
   }
 
+  /** Every group as the grid shows it: after the first answer, a reload keeps what shows. */
+  get allShown(): ListState<AllGroupsListDtoResult> {
+    return { ...this.all.state, firstLoading: this.allPlaceholder };
+  }
+
   /** The first loads, once however often the page mounts. */
   open(): void {
     if (this.#opened) return;
@@ -98,6 +104,12 @@ export class GroupsPageModel extends Cubit<GroupsPageState> {
     this.emit({ ...this.state, memberships: new Map() });
     this.#pageSize = PAGE_AFTER_GROUP;
     void this.all.refresh({ keepItems: true });
+  }
+
+  /** A failed page of every group asked again: where none shows, from the first, 20 at a time. */
+  retryAllGroups(): void {
+    if (this.all.state.items.length === 0) this.retryAll();
+    else void this.all.retry();
   }
 
   /** A failed first page of every group, asked again 20 at a time. */

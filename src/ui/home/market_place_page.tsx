@@ -6,12 +6,10 @@ import { useRepositories } from "../../bloc/repositories_scope";
 import { useFollowAction } from "../../bloc/use_follow_action";
 import type { MarketPlaceUsersDtoResult } from "../../dto/market_place_dto";
 import { useAsMember } from "../../kit/feedback/as_member";
-import { LoadFailure } from "../../kit/feedback/load_failure";
 import { SearchBox } from "../../kit/form/search_box";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
-import { PullIndicator } from "../../kit/list/pull_indicator";
+import { ListView } from "../../kit/list/list_view";
 import { usePagedList } from "../../kit/list/use_paged_list";
-import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_outside_app_bottom_sheet";
 import { useLocalization } from "../../localization/localization_scope";
@@ -23,7 +21,6 @@ import {
 } from "./market_place/market_place_list_cubit";
 import { MarketPlaceUserCard } from "./market_place/market_place_user_card";
 import { TabAppBar } from "./widget/tab_app_bar";
-import "../../kit/layout/shimmer.css";
 import "./market_place_page.css";
 
 export interface MarketPlacePageProps {
@@ -58,8 +55,6 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
     if (!scroller || !list.canLoadMore) return;
     if (scroller.scrollHeight <= scroller.clientHeight + NEAR_END_PX) void list.loadMore();
   }, [list, scroller, state]);
-
-  const pull = usePullToRefresh(scroller, () => void model.refresh());
 
   const onScroll = () => {
     if (!scroller || !list.canLoadMore) return;
@@ -150,50 +145,32 @@ export function MarketPlacePage({ service }: MarketPlacePageProps) {
         </button>
       </form>
       <div className="market-body" ref={setScroller} onScroll={onScroll} data-testid="market-list">
-        <PullIndicator pull={pull} />
-        {state.items.length > 0 ? (
-          <ul className="market-list" aria-label={t("marketPlace")}>
-            {state.items.map((user) => (
-              <li key={user.id ?? user.uid}>
-                <MarketPlaceUserCard
-                  user={user}
-                  ownId={ownId}
-                  onOpen={(u) => void open(u)}
-                  onShare={(u) => void share(u)}
-                  onFollowChange={(userId, following) =>
-                    model.setFollow(userId, following ? "Yes" : "No")
-                  }
-                  follow={follow}
-                />
-              </li>
-            ))}
-          </ul>
-        ) : state.loading || state.firstLoading ? (
-          <MarketPlaceShimmer />
-        ) : state.failure === null ? (
-          <NoDataWidget />
-        ) : null}
-        {state.failure !== null && (
-          <LoadFailure message={state.failure} onRetry={() => void list.retry()} />
-        )}
+        <ListView
+          state={state}
+          // The page asks its next pages itself, as its scroll comes near the end.
+          list={{ retry: () => list.retry() }}
+          keyOf={(user) => user.id ?? user.uid ?? ""}
+          renderRow={(user) => (
+            <li>
+              <MarketPlaceUserCard
+                user={user}
+                ownId={ownId}
+                onOpen={(u) => void open(u)}
+                onShare={(u) => void share(u)}
+                onFollowChange={(userId, following) =>
+                  model.setFollow(userId, following ? "Yes" : "No")
+                }
+                follow={follow}
+              />
+            </li>
+          )}
+          placeholder={{ shape: "rows", count: 10, picture: 48 }}
+          empty={<NoDataWidget />}
+          rows={{ className: "market-list", label: t("marketPlace") }}
+          scroller={scroller}
+          onPull={() => void model.refresh()}
+        />
       </div>
-    </div>
-  );
-}
-
-function MarketPlaceShimmer() {
-  return (
-    <div className="market-shimmer" aria-busy="true" data-testid="market-shimmer">
-      {Array.from({ length: 10 }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
-        <div key={i} className="market-shimmer-card">
-          <span className="market-shimmer-avatar kit-shimmer" />
-          <span className="market-shimmer-lines">
-            <span className="kit-shimmer" />
-            <span className="kit-shimmer" />
-          </span>
-        </div>
-      ))}
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import { useEffect } from "react";
 import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
-import { LoadFailure } from "../../kit/feedback/load_failure";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { CheckboxWidget } from "../../kit/form/checkbox_widget";
+import { wholeListState } from "../../kit/list/list_state";
+import { ListView } from "../../kit/list/list_view";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../kit/navigation/button_back";
 import { useNavigator } from "../../kit/navigation/navigator_view";
@@ -22,8 +23,6 @@ export interface ShareInsideAppPageProps {
   /** The link sent to the chosen followers. */
   message: string;
 }
-
-const PLACEHOLDERS = Array.from({ length: 8 }, (_, i) => `p${i}`);
 
 const readOwnId = async () => (await AppSession.getUserDetail())?.result?.id ?? "";
 
@@ -56,42 +55,39 @@ export function ShareInsideAppPage({ message }: ShareInsideAppPageProps) {
         <TextTitle as="h1" text={t("send")} fontColor="var(--app-bar-foreground)" />
       </AppBarWidget>
       <main className="share-inside-body">
-        {followers === null ? (
-          <ul className="share-inside-list" aria-busy="true" aria-label={t("loading")}>
-            {PLACEHOLDERS.map((key) => (
-              <li key={key} className="share-inside-placeholder" />
-            ))}
-          </ul>
-        ) : failure ? (
-          <LoadFailure message={failure} onRetry={() => void model.load()} />
-        ) : followers.length === 0 ? (
-          <p className="share-inside-status">{t("noRecordFound")}</p>
-        ) : (
-          <ul className="share-inside-list">
-            {followers.map((person) => {
-              const id = person.id ?? "";
-              return (
-                <PersonRow
-                  key={id}
-                  imageUrl={professionalCoachesImage(person)}
-                  name={person.name ?? ""}
-                  role={userRoleData1(person, t) || null}
-                  onOpen={() =>
-                    void navigator.push(
-                      appRoute("MarketPlaceProfile", { userId: id, isFromChat: false }),
-                    )
-                  }
-                >
-                  <CheckboxWidget
-                    isSelect={chosen.has(id)}
-                    onChanged={(on) => model.toggle(id, on)}
-                    label={person.name ?? ""}
-                  />
-                </PersonRow>
-              );
-            })}
-          </ul>
-        )}
+        <ListView
+          state={wholeListState({
+            items: followers ?? [],
+            loading: followers === null,
+            failure: failure || null,
+          })}
+          list={{ retry: () => model.load() }}
+          keyOf={(person) => person.id ?? ""}
+          renderRow={(person) => {
+            const id = person.id ?? "";
+            return (
+              <PersonRow
+                imageUrl={professionalCoachesImage(person)}
+                name={person.name ?? ""}
+                role={userRoleData1(person, t) || null}
+                onOpen={() =>
+                  void navigator.push(
+                    appRoute("MarketPlaceProfile", { userId: id, isFromChat: false }),
+                  )
+                }
+              >
+                <CheckboxWidget
+                  isSelect={chosen.has(id)}
+                  onChanged={(on) => model.toggle(id, on)}
+                  label={person.name ?? ""}
+                />
+              </PersonRow>
+            );
+          }}
+          placeholder={{ shape: "rows", count: 8, picture: 60 }}
+          empty={<p className="share-inside-status">{t("noRecordFound")}</p>}
+          rows={{ className: "share-inside-list" }}
+        />
       </main>
       <div className="share-inside-send">
         <button

@@ -5,12 +5,11 @@ import { useRepositories } from "../../bloc/repositories_scope";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { useAsMember } from "../../kit/feedback/as_member";
 import { LoadFailure } from "../../kit/feedback/load_failure";
+import { Spinner } from "../../kit/feedback/spinner";
 import { AcrossMiddle } from "../../kit/list/across_middle";
+import { ListView } from "../../kit/list/list_view";
 import type { PagedListState } from "../../kit/list/paged_list";
-import { PullIndicator } from "../../kit/list/pull_indicator";
 import { usePagedList } from "../../kit/list/use_paged_list";
-import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
-import { VirtualList } from "../../kit/list/virtual_list";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { TextTitle } from "../../kit/text/text_widgets";
@@ -28,7 +27,6 @@ import { PollCard } from "./widget/poll_card";
 import { type PollHost, usePollHost } from "./widget/poll_host";
 import "./social_page.css";
 
-const PLACEHOLDER_CARDS = ["a", "b", "c", "d"];
 /** Room for a card the list has not measured yet: about a card with a picture. */
 const CARD_HEIGHT_GUESS = 600;
 
@@ -53,8 +51,6 @@ export function SocialPage() {
   }, [model]);
 
   const refresh = useCallback(() => void model.refresh(), [model]);
-
-  const pull = usePullToRefresh(scroller, refresh);
 
   const pageIfNearEnd = useCallback(() => {
     if (!scroller || !feed.canLoadMore) return;
@@ -96,11 +92,8 @@ export function SocialPage() {
     [asMember, navigator, scroller, model],
   );
 
-  const entries = state.items;
-  const firstLoad = state.firstLoading && entries.length === 0;
-
   const itemContent = useCallback(
-    (_index: number, entry: FeedEntry) => (
+    (entry: FeedEntry) => (
       <FeedRow
         entry={entry}
         host={pollHost}
@@ -122,41 +115,25 @@ export function SocialPage() {
         onScroll={pageIfNearEnd}
         aria-busy={state.loading}
       >
-        <PullIndicator pull={pull} />
-        <FeedFollowSuggestions key={round} />
-        {firstLoad ? (
-          <ul className="social-page-placeholders" aria-label={t("loading")}>
-            {PLACEHOLDER_CARDS.map((key) => (
-              <li key={key} className="social-page-placeholder">
-                <span className="shimmer-avatar" />
-                <span className="shimmer-line" />
-                <span className="shimmer-line short" />
-                <span className="shimmer-media" />
-              </li>
-            ))}
-          </ul>
-        ) : entries.length === 0 ? (
-          <div className="social-page-empty">
-            {state.failure !== null ? (
-              <LoadFailure message={state.failure} onRetry={retry} />
-            ) : (
+        <ListView
+          state={state}
+          // The feed asks its next pages itself, 500 px before the end; its foot is its own.
+          list={{ retry }}
+          keyOf={entryKey}
+          renderRow={itemContent}
+          placeholder={{ shape: "cards", count: 4 }}
+          empty={
+            <div className="social-page-empty">
               <FeedStatus message={t("noRecordFound")} onRefresh={refresh} />
-            )}
-          </div>
-        ) : (
-          scroller && (
-            <VirtualList
-              scroller={scroller}
-              data={entries}
-              keyOf={entryKey}
-              estimatedHeight={CARD_HEIGHT_GUESS}
-              overscan={1200}
-              renderRow={itemContent}
-              staged
-              footer={<FeedFooter state={state} onRetry={retry} onRefresh={refresh} />}
-            />
-          )
-        )}
+            </div>
+          }
+          rows={{ as: "div" }}
+          scroller={scroller}
+          onPull={refresh}
+          above={<FeedFollowSuggestions key={round} />}
+          virtual={{ estimatedHeight: CARD_HEIGHT_GUESS, overscan: 1200, staged: true }}
+          foot={<FeedFooter state={state} onRetry={retry} onRefresh={refresh} />}
+        />
       </div>
     </div>
   );
@@ -238,7 +215,7 @@ function FeedFooter({
   if (state.loading) {
     return (
       <div className="social-page-more" role="status" aria-label={t("loading")}>
-        <span className="social-page-spinner" />
+        <Spinner />
       </div>
     );
   }

@@ -5,9 +5,8 @@ import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { TrendingPeopleDtoResult } from "../../dto/trending_people_dto";
 import { useAsMember } from "../../kit/feedback/as_member";
-import { LoadFailure } from "../../kit/feedback/load_failure";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
-import { ListEnd } from "../../kit/list/list_end";
+import { ListView } from "../../kit/list/list_view";
 import { offsetPages, PagedList, pageOf } from "../../kit/list/paged_list";
 import { usePagedList } from "../../kit/list/use_paged_list";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
@@ -23,7 +22,6 @@ import { matchesTrendingSearch, trendingFollowChange } from "./widget/trending_p
 import "./trending_people.css";
 
 const PAGE = 20;
-const PLACEHOLDERS = Array.from({ length: PAGE }, (_, i) => `p${i}`);
 const idOf = (person: TrendingPeopleDtoResult) => person.id ?? "";
 
 /**
@@ -87,79 +85,38 @@ export function TrendingPeople() {
       if (typeof label === "string") settle(person, label, fromFullGrid);
     });
 
-  const grid = (people: readonly TrendingPeopleDtoResult[], fromFullGrid: boolean) => (
-    <ul className="trending-grid" aria-label={t("trendingPeople")}>
-      {people.map((person, index) => {
-        const id = idOf(person);
-        return (
-          <li key={id || `n${index}`} className="trending-person">
-            <button
-              type="button"
-              className="trending-person-open"
-              onClick={() => void open(person, fromFullGrid)}
-            >
-              <UserImageWidget
-                imageUrl={personPictureUrl(person.userGalleries)}
-                height={70}
-                width={70}
-                radius={35}
-              />
-              <span className="trending-person-name" dir="auto">
-                {person.name ?? ""}
-              </span>
-              <span className="trending-person-role">
-                {StringExtension.capitalize(person.userRole[0] ?? "")}
-              </span>
-            </button>
-            {id !== "" && (
-              <FollowUnfollowButtonWidget
-                userId={id}
-                label={followLabelOfCode(person.isFollow)}
-                width={102}
-                onChange={(label) => settle(person, label, fromFullGrid)}
-              />
-            )}
-          </li>
-        );
-      })}
-    </ul>
-  );
-
-  const retry = () => void list.retry();
-
-  const body = () => {
-    if (state.firstLoading) {
-      return (
-        <ul className="trending-grid" aria-busy="true" aria-label={t("trendingPeople")}>
-          {PLACEHOLDERS.map((key) => (
-            <li key={key} className="trending-person-shimmer" />
-          ))}
-        </ul>
-      );
-    }
-    if (filtering) {
-      const found = state.items.filter((person) => matchesTrendingSearch(person, search));
-      return found.length > 0 ? (
-        grid(found, false)
-      ) : (
-        <p className="trending-status">{t("noRecordFound")}</p>
-      );
-    }
-    if (state.items.length > 0) {
-      return (
-        <>
-          {grid(state.items, true)}
-          <ListEnd
-            state={state}
-            margin={200}
-            onLoadMore={() => void list.loadMore()}
-            onRetry={retry}
+  const card = (person: TrendingPeopleDtoResult, fromFullGrid: boolean) => {
+    const id = idOf(person);
+    return (
+      <li className="trending-person">
+        <button
+          type="button"
+          className="trending-person-open"
+          onClick={() => void open(person, fromFullGrid)}
+        >
+          <UserImageWidget
+            imageUrl={personPictureUrl(person.userGalleries)}
+            height={70}
+            width={70}
+            radius={35}
           />
-        </>
-      );
-    }
-    if (state.failure) return <LoadFailure message={state.failure} onRetry={retry} />;
-    return <NoDataWidget />;
+          <span className="trending-person-name" dir="auto">
+            {person.name ?? ""}
+          </span>
+          <span className="trending-person-role">
+            {StringExtension.capitalize(person.userRole[0] ?? "")}
+          </span>
+        </button>
+        {id !== "" && (
+          <FollowUnfollowButtonWidget
+            userId={id}
+            label={followLabelOfCode(person.isFollow)}
+            width={102}
+            onChange={(label) => settle(person, label, fromFullGrid)}
+          />
+        )}
+      </li>
+    );
   };
 
   return (
@@ -167,7 +124,29 @@ export function TrendingPeople() {
       <PickerBar title={t("trendingPeople")}>
         <PickerSearchField label={t("searchProfession")} value={search} onChange={setSearch} />
       </PickerBar>
-      <main className="trending-body">{body()}</main>
+      <main className="trending-body">
+        <ListView
+          // The filter looks through the people loaded so far: it pages nothing and tells no failure.
+          state={
+            filtering
+              ? {
+                  ...state,
+                  items: state.items.filter((person) => matchesTrendingSearch(person, search)),
+                  failure: null,
+                }
+              : state
+          }
+          list={filtering ? { retry: () => list.retry() } : list}
+          keyOf={idOf}
+          renderRow={(person) => card(person, !filtering)}
+          placeholder={{ shape: "grid", count: PAGE, columns: 3, height: 167 }}
+          empty={
+            filtering ? <p className="trending-status">{t("noRecordFound")}</p> : <NoDataWidget />
+          }
+          rows={{ className: "trending-grid", label: t("trendingPeople") }}
+          endMargin={200}
+        />
+      </main>
     </div>
   );
 }

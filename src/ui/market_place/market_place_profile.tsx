@@ -7,6 +7,7 @@ import { FillButton } from "../../kit/buttons/fill_button";
 import { OutlineButton } from "../../kit/buttons/outline_button";
 import { useAsMember } from "../../kit/feedback/as_member";
 import { LoadFailure } from "../../kit/feedback/load_failure";
+import { Shimmer } from "../../kit/feedback/shimmer";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { SocialLinkIcons } from "../../kit/icons/network_icon";
 import { MoreIcon } from "../../kit/icons/post_action_icons";
@@ -40,7 +41,6 @@ import {
   profileTitle,
 } from "./profile_texts";
 import { userPostList } from "./user_post_list";
-import "../../kit/layout/shimmer.css";
 import "./market_place_profile.css";
 
 export interface MarketPlaceProfileProps {
@@ -185,7 +185,9 @@ export function MarketPlaceProfile({ userId, isFromChat }: MarketPlaceProfilePro
       </AppBarWidget>
       <main className="profile-body">
         {load.kind === "loading" && (
-          <div className="profile-shimmer kit-shimmer" aria-busy="true" />
+          <div aria-busy="true">
+            <Shimmer className="profile-shimmer" height={260} />
+          </div>
         )}
         {load.kind === "noProfile" && <NoDataWidget />}
         {load.kind === "failed" && (

@@ -13,8 +13,8 @@ import { useRepositories } from "../../bloc/repositories_scope";
 import type { FsConnectionDto } from "../../dto/fs_dto/fs_connection_dto";
 import { SearchBox } from "../../kit/form/search_box";
 import { RefreshIcon } from "../../kit/icons/icons";
-import { PullIndicator } from "../../kit/list/pull_indicator";
-import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
+import { wholeListState } from "../../kit/list/list_state";
+import { ListView } from "../../kit/list/list_view";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useAppLocale } from "../../localization/localization_notifier";
@@ -33,7 +33,6 @@ import { warmDateFormats } from "./utils_chat/chat_dates";
 import "./message_screen.css";
 
 const WARM_UP_MS = 300;
-const PLACEHOLDER_ROWS = ["a", "b", "c", "d", "e", "f", "g", "h"];
 
 /** The signed-in person's one-to-one chats, newest first, live, with a search by partner name. */
 export function MessageScreen() {
@@ -80,7 +79,6 @@ export function MessageScreen() {
   const onPull = useCallback(() => {
     if (model.pull(search)) setSearch("");
   }, [model, search]);
-  const pull = usePullToRefresh(scroller, onPull);
 
   const searching = search.trim() !== "";
   const shown = searching ? list.search(search.trim()) : list.ordered();
@@ -102,37 +100,39 @@ export function MessageScreen() {
         />
       </div>
       <div className="message-screen-body" ref={setScroller}>
-        <PullIndicator pull={pull} />
-        {!searching && (
-          <button
-            type="button"
-            className="message-refresh"
-            aria-label={t("feedRefresh")}
-            onClick={() => {
-              setSearch("");
-              model.refresh();
-            }}
-          >
-            <RefreshIcon size={20} />
-          </button>
-        )}
-        {model.loading && !searching && list.size === 0 ? (
-          <ul className="message-placeholder" aria-busy="true">
-            {PLACEHOLDER_ROWS.map((row) => (
-              <li key={row} />
-            ))}
-          </ul>
-        ) : shown.length === 0 ? (
-          <p className="message-empty">{t("there_is_no_message_available")}</p>
-        ) : (
-          <ul className="message-list">
-            {shown.map((chat) => (
-              <li key={chat.chatId}>
-                <ChatTile chat={chat} onOpen={() => open(chat)} />
-              </li>
-            ))}
-          </ul>
-        )}
+        <ListView
+          // The chats are live: what has come stays shown while they are asked again.
+          state={wholeListState({
+            items: shown,
+            loading: model.loading && !searching && list.size === 0,
+          })}
+          keyOf={(chat) => chat.chatId ?? ""}
+          renderRow={(chat) => (
+            <li>
+              <ChatTile chat={chat} onOpen={() => open(chat)} />
+            </li>
+          )}
+          placeholder={{ shape: "rows", count: 8 }}
+          empty={<p className="message-empty">{t("there_is_no_message_available")}</p>}
+          rows={{ className: "message-list" }}
+          scroller={scroller}
+          onPull={onPull}
+          above={
+            !searching && (
+              <button
+                type="button"
+                className="message-refresh"
+                aria-label={t("feedRefresh")}
+                onClick={() => {
+                  setSearch("");
+                  model.refresh();
+                }}
+              >
+                <RefreshIcon size={20} />
+              </button>
+            )
+          }
+        />
       </div>
     </div>
   );

@@ -6,9 +6,8 @@ import type { BlockListDtoResult } from "../../dto/block_list_dto";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
-import { ListEnd } from "../../kit/list/list_end";
+import { ListView } from "../../kit/list/list_view";
 import { usePagedList } from "../../kit/list/use_paged_list";
-import { VirtualList } from "../../kit/list/virtual_list";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../kit/navigation/button_back";
@@ -31,7 +30,6 @@ export function BlockListPage() {
   const { list, state } = usePagedList(() => blockList(user));
   const unblockCubit = useCubit(() => new UserCubit(user));
   useRequestFeedback(unblockCubit);
-  const rows = state.items;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   const unblock = async (row: BlockListDtoResult) => {
@@ -47,7 +45,7 @@ export function BlockListPage() {
   unblockRef.current = unblock;
 
   const renderRow = useCallback(
-    (_index: number, row: BlockListDtoResult) => {
+    (row: BlockListDtoResult) => {
       const person = row.userInfo[0];
       return (
         <div className="people-row">
@@ -82,33 +80,18 @@ export function BlockListPage() {
         <TextTitle as="h1" text={t("blockList")} />
       </AppBarWidget>
       <main className="people-list" ref={setScroller}>
-        {state.firstLoading ? (
-          <ul className="people-rows" aria-busy="true">
-            {Array.from({ length: 5 }, (_, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows have no identity
-              <li key={i} className="people-row people-row-placeholder" />
-            ))}
-          </ul>
-        ) : rows.length > 0 ? (
-          scroller && (
-            <VirtualList
-              scroller={scroller}
-              data={rows}
-              keyOf={blockedId}
-              estimatedHeight={ROW_GUESS}
-              overscan={600}
-              renderRow={renderRow}
-              asList
-              className="people-rows"
-            />
-          )
-        ) : state.failure === null ? (
-          <SubTitleText text={t("noRecordFound")} fontWeight={500} className="people-empty" />
-        ) : null}
-        <ListEnd
+        <ListView
           state={state}
-          onLoadMore={() => void list.loadMore()}
-          onRetry={() => void list.retry()}
+          list={list}
+          keyOf={blockedId}
+          renderRow={renderRow}
+          placeholder={{ shape: "rows", count: 5 }}
+          empty={
+            <SubTitleText text={t("noRecordFound")} fontWeight={500} className="people-empty" />
+          }
+          rows={{ className: "people-rows" }}
+          scroller={scroller}
+          virtual={{ estimatedHeight: ROW_GUESS, overscan: 600 }}
         />
       </main>
     </div>

@@ -3,15 +3,16 @@ import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { OutlineButton } from "../../kit/buttons/outline_button";
-import { LoadFailure } from "../../kit/feedback/load_failure";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
+import { wholeListState } from "../../kit/list/list_state";
+import { ListView } from "../../kit/list/list_view";
 import { useBackResult } from "../../kit/navigation/use_back_result";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { firstGalleryImage, roleLine } from "../home/widget/group_texts";
-import { PersonRow, PersonRowsPlaceholder } from "../home/widget/person_row";
+import { PersonRow } from "../home/widget/person_row";
 import { GroupRequestModel, type RequestDecision } from "./group_request_model";
 import "../post/widget/detail_frame.css";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
@@ -43,45 +44,47 @@ export function GroupRequestPage({ groupId }: { groupId: string }) {
         <ButtonBack />
         <TextTitle as="h1" text={t("groupRequest")} />
       </AppBarWidget>
-      {loading ? (
-        <PersonRowsPlaceholder count={10} />
-      ) : requests === null ? (
-        <LoadFailure message={failure ?? ""} onRetry={() => void model.retry()} />
-      ) : requests.results.length === 0 ? (
-        <NoDataWidget msg={t("noJoinRequests")} />
-      ) : (
-        <ul className="person-rows" data-testid="join-requests">
-          {requests.results.map((request) => {
-            const pending = request.status === "pending";
-            const id = request.id ?? "";
-            return (
-              <PersonRow
-                key={id}
-                imageUrl={firstGalleryImage(request.userInfo?.userGalleries)}
-                name={request.userInfo?.name ?? ""}
-                role={roleLine(request.userInfo, t, true)}
-              >
-                <FillButton
-                  label={t(pending ? "accept" : "accepted")}
-                  height={36}
-                  fontSize={14}
-                  width="auto"
-                  padding="0 12px"
-                  onTap={() => void decide(id, "accepted")}
-                />
-                <OutlineButton
-                  label={t("reject")}
-                  height={36}
-                  fontSize={14}
-                  width="auto"
-                  padding="0 12px"
-                  onTap={() => void decide(id, "rejected")}
-                />
-              </PersonRow>
-            );
-          })}
-        </ul>
-      )}
+      <ListView
+        // No list held is a failure, told with its retry even where the server gave no text.
+        state={wholeListState({
+          items: requests?.results ?? [],
+          loading,
+          failure: requests === null ? (failure ?? "") : null,
+        })}
+        list={model}
+        keyOf={(request) => request.id ?? ""}
+        renderRow={(request) => {
+          const pending = request.status === "pending";
+          const id = request.id ?? "";
+          return (
+            <PersonRow
+              imageUrl={firstGalleryImage(request.userInfo?.userGalleries)}
+              name={request.userInfo?.name ?? ""}
+              role={roleLine(request.userInfo, t, true)}
+            >
+              <FillButton
+                label={t(pending ? "accept" : "accepted")}
+                height={36}
+                fontSize={14}
+                width="auto"
+                padding="0 12px"
+                onTap={() => void decide(id, "accepted")}
+              />
+              <OutlineButton
+                label={t("reject")}
+                height={36}
+                fontSize={14}
+                width="auto"
+                padding="0 12px"
+                onTap={() => void decide(id, "rejected")}
+              />
+            </PersonRow>
+          );
+        }}
+        placeholder={{ shape: "rows", count: 10, picture: 60 }}
+        empty={<NoDataWidget msg={t("noJoinRequests")} />}
+        rows={{ className: "person-rows", testId: "join-requests" }}
+      />
     </div>
   );
 }

@@ -28,7 +28,6 @@ import { ProfileTabBar } from "./widget/profile_tab_bar";
 import { PromotedBadge } from "./widget/promoted_badge";
 import { roleLine } from "./widget/role_line";
 import { SettingIconButton } from "./widget/setting_icon_button";
-import "../../kit/layout/shimmer.css";
 import "./my_profile_page.css";
 
 export interface MyProfilePageProps {

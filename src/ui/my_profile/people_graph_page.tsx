@@ -2,9 +2,8 @@ import { useCallback, useState } from "react";
 import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { FollowerFollowingDtoResult } from "../../dto/follower_following_dto";
-import { ListEnd } from "../../kit/list/list_end";
+import { ListView } from "../../kit/list/list_view";
 import { usePagedList } from "../../kit/list/use_paged_list";
-import { VirtualList } from "../../kit/list/virtual_list";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../kit/navigation/button_back";
@@ -51,7 +50,7 @@ export function PeopleGraphPage(props: {
   // again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new version of the rows is the cause
   const renderRow = useCallback(
-    (_index: number, row: FollowerFollowingDtoResult) => {
+    (row: FollowerFollowingDtoResult) => {
       const person = row.userInfo[0];
       const id = person?.id ?? "";
       const label = personal ? "remove" : followLabelOfCode(person?.isFollow);
@@ -99,35 +98,16 @@ export function PeopleGraphPage(props: {
         <TextTitle as="h1" text={title} />
       </AppBarWidget>
       <main className="people-list" ref={setScroller}>
-        {state.firstLoading ? (
-          <ul className="people-rows" aria-busy="true">
-            {Array.from({ length: 20 }, (_, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows have no identity
-              <li key={i} className="people-row people-row-placeholder" />
-            ))}
-          </ul>
-        ) : rows.length === 0 ? (
-          state.failure === null && (
-            <SubTitleText text={t("sorryThere'sNothing")} className="people-empty" />
-          )
-        ) : (
-          scroller && (
-            <VirtualList
-              scroller={scroller}
-              data={rows}
-              keyOf={personId}
-              estimatedHeight={ROW_GUESS}
-              overscan={600}
-              renderRow={renderRow}
-              asList
-              className="people-rows"
-            />
-          )
-        )}
-        <ListEnd
+        <ListView
           state={state}
-          onLoadMore={() => void list.loadMore()}
-          onRetry={() => void list.retry()}
+          list={list}
+          keyOf={personId}
+          renderRow={renderRow}
+          placeholder={{ shape: "rows", count: 20, picture: 60 }}
+          empty={<SubTitleText text={t("sorryThere'sNothing")} className="people-empty" />}
+          rows={{ className: "people-rows" }}
+          scroller={scroller}
+          virtual={{ estimatedHeight: ROW_GUESS, overscan: 600 }}
         />
       </main>
     </div>

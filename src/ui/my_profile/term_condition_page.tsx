@@ -3,6 +3,7 @@ import { useCubit } from "../../base/cubit_hooks";
 import { UserCubit } from "../../bloc/cubit/user_cubit";
 import { useRepositories } from "../../bloc/repositories_scope";
 import { LoadFailure } from "../../kit/feedback/load_failure";
+import { Shimmer } from "../../kit/feedback/shimmer";
 import { NoDataWidget } from "../../kit/layout/no_data_widget";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../kit/navigation/button_back";
@@ -70,7 +71,7 @@ export function TermConditionPage(props: { type: TermsConditions }) {
           <div className="term-placeholder" aria-busy="true">
             {[100, 80, 60, 80, 30].map((width, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: placeholder bars have no identity
-              <span key={i} style={{ width: `${width}%` }} />
+              <Shimmer key={i} width={`${width}%`} height={16} />
             ))}
           </div>
         ) : page.kind === "failed" ? (

@@ -3,12 +3,9 @@ import { useCubit, useCubitState } from "../../base/cubit_hooks";
 import { useRepositories } from "../../bloc/repositories_scope";
 import type { BaseUrlDto } from "../../dto/base_url_dto";
 import type { NotificationDtoResult } from "../../dto/notification_dto";
-import { LoadFailure } from "../../kit/feedback/load_failure";
 import { showFlushBar } from "../../kit/feedback/show_flush_bar";
 import { useRequestFeedback } from "../../kit/feedback/use_request_feedback";
-import { ListEnd } from "../../kit/list/list_end";
-import { PullIndicator } from "../../kit/list/pull_indicator";
-import { usePullToRefresh } from "../../kit/list/use_pull_to_refresh";
+import { ListView } from "../../kit/list/list_view";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../kit/navigation/button_back";
 import { useNavigator } from "../../kit/navigation/navigator_view";
@@ -18,7 +15,7 @@ import { debugLog } from "../../log/debug_log";
 import { AppSession } from "../../session/app_session";
 import { NotificationListCubit } from "./notification_list_cubit";
 import { listEntryTarget } from "./notification_routing";
-import { NotificationEmpty, NotificationPlaceholder, NotificationRow } from "./notification_rows";
+import { NotificationEmpty, NotificationRow } from "./notification_rows";
 import { confirmClearAll, confirmDelete } from "./notification_sheets";
 import { openTarget } from "./target_route";
 import "./notification_page.css";
@@ -30,7 +27,7 @@ export function NotificationPage() {
   const repositories = useRepositories();
   const list = useCubit(() => new NotificationListCubit(repositories.notification));
   const state = useCubitState(list);
-  const { items: entries, firstLoading, failure } = state;
+  const entries = state.items;
   const [hostMap, setHostMap] = useState<BaseUrlDto | null>(null);
   // The loader while a deletion or the clear-all runs; a failure says so and leaves the list.
   useRequestFeedback(list.deletion);
@@ -67,12 +64,9 @@ export function NotificationPage() {
     await list.clearAll();
   };
 
-  const loadMore = useCallback(() => void list.loadMore(), [list]);
-  const retry = useCallback(() => void list.retry(), [list]);
   // A pull reads the list again from its first page; what is shown stays until that arrives.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const refresh = useCallback(() => void list.refresh({ keepItems: true }), [list]);
-  const pull = usePullToRefresh(scroller, refresh);
 
   return (
     <div className="notification-page">
@@ -86,30 +80,26 @@ export function NotificationPage() {
         )}
       </AppBarWidget>
       <div className="notification-list" ref={setScroller}>
-        <PullIndicator pull={pull} />
-        {entries.length > 0 ? (
-          <>
-            <ul className="notification-rows">
-              {entries.map((entry, i) => (
-                <NotificationRow
-                  key={entry.id ?? i}
-                  entry={entry}
-                  hostMap={hostMap}
-                  onTap={() => open(entry)}
-                  onLongPress={() => void remove(entry)}
-                />
-              ))}
-            </ul>
-            {/* The next page once the end of the list is scrolled into view. */}
-            <ListEnd state={state} onLoadMore={loadMore} onRetry={retry} margin={0} />
-          </>
-        ) : firstLoading ? (
-          <NotificationPlaceholder />
-        ) : failure !== null ? (
-          <LoadFailure message={failure} onRetry={retry} />
-        ) : (
-          <NotificationEmpty />
-        )}
+        <ListView
+          state={state}
+          list={list}
+          keyOf={(entry) => entry.id ?? ""}
+          renderRow={(entry) => (
+            <NotificationRow
+              entry={entry}
+              hostMap={hostMap}
+              onTap={() => open(entry)}
+              onLongPress={() => void remove(entry)}
+            />
+          )}
+          placeholder={{ shape: "rows", count: 10 }}
+          empty={<NotificationEmpty />}
+          rows={{ className: "notification-rows" }}
+          scroller={scroller}
+          onPull={refresh}
+          // The next page once the end of the list is scrolled into view.
+          endMargin={0}
+        />
       </div>
     </div>
   );

@@ -6,7 +6,6 @@ import { useLongPress } from "../../kit/buttons/use_long_press";
 import { UserImageWidget } from "../../kit/media/user_image_widget";
 import { SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import "../../kit/layout/shimmer.css";
 
 /** The avatar of an entry: a full address as given, else a poll's picture or a user's. */
 export function notificationImageUrl(
@@ -50,23 +49,6 @@ export function NotificationRow({ entry, hostMap, onTap, onLongPress }: RowProps
         />
       </button>
     </li>
-  );
-}
-
-/** Ten shimmering rows while the first page loads. */
-export function NotificationPlaceholder() {
-  const t = useLocalization();
-  return (
-    <ul className="notification-rows" aria-busy="true" aria-label={t("loading")}>
-      {Array.from({ length: 10 }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are all alike and never move
-        <li key={i} className="notification-placeholder-row">
-          <span className="kit-shimmer notification-shimmer notification-shimmer-circle" />
-          <span className="kit-shimmer notification-shimmer notification-shimmer-line" />
-          <span className="kit-shimmer notification-shimmer notification-shimmer-stamp" />
-        </li>
-      ))}
-    </ul>
   );
 }
 

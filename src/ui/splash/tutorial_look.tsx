@@ -5,6 +5,7 @@ import { assetUrl } from "../../kit/media/asset_url";
 import { VersionLine } from "../../kit/text/version_line";
 import { useLocalization } from "../../localization/localization_scope";
 import "./tutorial_page.css";
+import { Spinner } from "../../kit/feedback/spinner";
 
 export interface TutorialActions {
   login(): void;
@@ -53,7 +54,7 @@ export function TutorialLook({ actions }: { actions?: TutorialActions }) {
           <button type="button" className="tutorial-guest" onClick={act.guest}>
             {t("continueAsaGuest")}
           </button>
-          {waiting && <span className="tutorial-waiting" aria-hidden="true" />}
+          {waiting && <Spinner size={20} tone="media" className="tutorial-waiting" />}
         </fieldset>
         <VersionLine className="tutorial-version" />
       </div>

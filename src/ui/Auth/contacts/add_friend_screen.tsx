@@ -22,6 +22,7 @@ import { contactText } from "./invite_contacts";
 import { userPictureUrl } from "./user_picture_url";
 import "../setup/setup_form.css";
 import "./add_friend_screen.css";
+import { Spinner } from "../../../kit/feedback/spinner";
 
 export interface AddFriendScreenProps {
   members: readonly AppUserDtoResult[];
@@ -105,7 +106,7 @@ export function AddFriendScreen(props: AddFriendScreenProps) {
         )}
         {!loaded && (
           <div className="add-friend-syncing" role="status">
-            <span className="add-friend-spinner" aria-hidden="true" />
+            <Spinner size={40} tone="media" />
             <BodyText text="Syncing Contacts ..." fontColor="var(--over-media)" />
           </div>
         )}

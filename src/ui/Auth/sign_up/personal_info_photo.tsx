@@ -1,3 +1,4 @@
+import { Spinner } from "../../../kit/feedback/spinner";
 import { CameraIcon } from "../../../kit/icons/action_icons";
 import { DefaultUserIcon } from "../../../kit/icons/icons";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
@@ -30,7 +31,14 @@ export function PersonalInfoPhoto(props: PersonalInfoPhotoProps) {
           <DefaultUserIcon size={56} />
         </span>
       )}
-      {props.isUploading && <span className="personal-info-photo-ring" role="progressbar" />}
+      {props.isUploading && (
+        <Spinner
+          size={100}
+          tone="media"
+          label={t("uploading")}
+          className="personal-info-photo-ring"
+        />
+      )}
     </span>
   );
   const badge = (

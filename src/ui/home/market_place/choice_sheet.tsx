@@ -1,13 +1,13 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { StringCasingExtension } from "../../../base/extensions/string_casing_extension";
-import { FillButton } from "../../../kit/buttons/fill_button";
 import { CheckboxWidget } from "../../../kit/form/checkbox_widget";
 import { SearchBox } from "../../../kit/form/search_box";
 import { NoDataWidget } from "../../../kit/layout/no_data_widget";
+import { wholeListState } from "../../../kit/list/list_state";
+import { ListView } from "../../../kit/list/list_view";
 import { BodyText, SubTitleText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { matching } from "./filter_choices";
-import "../../../kit/layout/shimmer.css";
 import "./choice_sheet.css";
 
 export interface ChoiceRow {
@@ -83,49 +83,36 @@ export function ChoiceSheet(props: ChoiceSheetProps) {
           />
         )}
         <div className="choice-sheet-list">
-          {props.loading ? (
-            <ChoiceShimmer />
-          ) : props.failure ? (
-            <div className="choice-sheet-failure" role="alert">
-              <BodyText text={props.failure} />
-              {props.onRetry && (
-                <FillButton label={t("tryAgain")} height={40} onTap={props.onRetry} />
-              )}
-            </div>
-          ) : props.rows.length === 0 || (shown.length === 0 && !props.blankWhenNoMatch) ? (
-            <NoDataWidget />
-          ) : (
-            <ul>
-              {shown.map((row, index) => (
-                <li key={row.key} className="choice-sheet-row">
-                  <CheckboxWidget
-                    id={`${titleId}-${index}`}
-                    isSelect={row.marked}
-                    onChanged={(value) => props.onMark(row, value)}
-                  />
-                  <BodyText
-                    as="label"
-                    htmlFor={`${titleId}-${index}`}
-                    text={StringCasingExtension.toTitleCase(row.name)}
-                    textAlign="start"
-                  />
-                </li>
-              ))}
-            </ul>
-          )}
+          <ListView
+            state={wholeListState({
+              items: shown,
+              loading: props.loading ?? false,
+              failure: props.failure || null,
+            })}
+            list={{ retry: props.onRetry }}
+            keyOf={(row) => row.key}
+            renderRow={(row, index) => (
+              <li className="choice-sheet-row">
+                <CheckboxWidget
+                  id={`${titleId}-${index}`}
+                  isSelect={row.marked}
+                  onChanged={(value) => props.onMark(row, value)}
+                />
+                <BodyText
+                  as="label"
+                  htmlFor={`${titleId}-${index}`}
+                  text={StringCasingExtension.toTitleCase(row.name)}
+                  textAlign="start"
+                />
+              </li>
+            )}
+            placeholder={{ shape: "rows", count: 10, picture: 0 }}
+            // A search that matches nothing in a sheet left blank for it shows nothing.
+            empty={props.rows.length === 0 || !props.blankWhenNoMatch ? <NoDataWidget /> : null}
+            rows={{ className: "choice-sheet-rows" }}
+          />
         </div>
       </div>
-    </div>
-  );
-}
-
-function ChoiceShimmer() {
-  return (
-    <div className="choice-sheet-shimmer" aria-busy="true" data-testid="choice-shimmer">
-      {Array.from({ length: 10 }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
-        <span key={i} className="kit-shimmer" />
-      ))}
     </div>
   );
 }

@@ -28,7 +28,7 @@ export function GroupSearchList({ searchText }: { searchText: string }) {
     <SearchResultList
       label={t("groups")}
       className="search-groups"
-      placeholder={{ count: 20, className: "search-strip-shimmer search-group-shimmer" }}
+      placeholder={{ shape: "grid", count: 20, columns: 2 }}
       createList={() => groupSearchList(cubit, searchText, () => pageSize.current)}
       // No group matches: the grid's area stays, empty.
       empty={<ul className="search-groups" aria-label={t("groups")} />}

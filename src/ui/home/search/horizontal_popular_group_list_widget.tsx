@@ -7,7 +7,7 @@ import {
   type PopularGroupsListDtoResults,
 } from "../../../dto/popular_groups_dto";
 import { useAsMember } from "../../../kit/feedback/as_member";
-import { LoadFailure } from "../../../kit/feedback/load_failure";
+import { ListView } from "../../../kit/list/list_view";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -19,7 +19,7 @@ import { useOwnedCache } from "../use_owned_cache";
 import { GroupTile } from "../widget/group_tile";
 import { type Membership, ownMembership } from "../widget/join_state";
 import { popularGroupsList } from "./search_lists";
-import { StripHeader, StripShimmer } from "./strip_parts";
+import { StripHeader } from "./strip_parts";
 
 const COMMUNITY_TAB = 3;
 
@@ -80,31 +80,29 @@ export function HorizontalPopularGroupListWidget({ searchText }: { searchText: s
                 )
         }
       />
-      {state.firstLoading ? (
-        <StripShimmer count={10} className="search-groups-strip" cell="search-group-shimmer" />
-      ) : groups.length > 0 ? (
-        <ul className="search-groups-strip" aria-label={t("popularGroups")}>
-          {groups.map((group) => {
-            const id = groupIdOf(group);
-            return (
-              <li key={id} data-group-id={id}>
-                <GroupTile
-                  group={group}
-                  membership={membershipOf(group)}
-                  isOwner={false}
-                  onOpen={() => void open(group)}
-                  onChanged={(status) => setJoined((current) => new Map(current).set(id, status))}
-                />
-              </li>
-            );
-          })}
-        </ul>
-      ) : state.failure ? null : (
-        <p className="search-strip-empty">{t("noRecordFound")}</p>
-      )}
-      {state.failure ? (
-        <LoadFailure message={state.failure} onRetry={() => void list.retry()} />
-      ) : null}
+      {/* One page, read once: no end to page from. */}
+      <ListView
+        state={state}
+        list={{ retry: () => list.retry() }}
+        keyOf={groupIdOf}
+        renderRow={(group) => {
+          const id = groupIdOf(group);
+          return (
+            <li data-group-id={id}>
+              <GroupTile
+                group={group}
+                membership={membershipOf(group)}
+                isOwner={false}
+                onOpen={() => void open(group)}
+                onChanged={(status) => setJoined((current) => new Map(current).set(id, status))}
+              />
+            </li>
+          );
+        }}
+        placeholder={{ shape: "strip", count: 10, width: 160, height: 160 }}
+        empty={<p className="search-strip-empty">{t("noRecordFound")}</p>}
+        rows={{ className: "search-groups-strip", label: t("popularGroups") }}
+      />
     </section>
   );
 }

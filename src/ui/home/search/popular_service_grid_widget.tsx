@@ -18,7 +18,7 @@ export function PopularServiceGridWidget({ searchText }: { searchText: string })
     <SearchResultList
       label={t("services")}
       className="search-services"
-      placeholder={{ count: 12, className: "search-service-placeholder" }}
+      placeholder={{ shape: "grid", count: 12, columns: 3 }}
       createList={() => serviceList(cubit, searchText, PAGE)}
       idOf={serviceIdOf}
       renderItem={(service) => <ServiceGridTile service={service} />}

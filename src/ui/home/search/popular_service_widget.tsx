@@ -1,10 +1,8 @@
-import { useState } from "react";
 import { useCubit } from "../../../base/cubit_hooks";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { ServicesDto } from "../../../dto/service_dto";
-import { LoadFailure } from "../../../kit/feedback/load_failure";
-import { ListEnd } from "../../../kit/list/list_end";
+import { ListView } from "../../../kit/list/list_view";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { NavigationService } from "../../../kit/navigation/navigation_service";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
@@ -16,7 +14,7 @@ import { storedResults, writeOwnCache } from "../home_cache";
 import { useOwnedCache } from "../use_owned_cache";
 import { ServiceTile } from "../widget/service_tile";
 import { serviceIdOf, serviceList } from "./search_lists";
-import { StripHeader, StripShimmer } from "./strip_parts";
+import { StripHeader } from "./strip_parts";
 
 const PAGE = 16;
 const MARKETPLACE_TAB = 4;
@@ -36,7 +34,6 @@ export function PopularServiceWidget({ searchText }: { searchText: string }) {
   const cubit = useCubit(() => new CategotyCubit(category));
   const { list, state } = usePagedList(() => serviceList(cubit, searchText, PAGE, store));
   useOwnedCache(CacheKeys.services, ownId, storedServices, (stored) => list.restore(stored));
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   const services = state.items;
   const openMarketplace = (serviceId: string) =>
@@ -60,33 +57,20 @@ export function PopularServiceWidget({ searchText }: { searchText: string }) {
           )
         }
       />
-      {state.firstLoading ? (
-        <StripShimmer count={12} className="search-services-strip" cell="search-service-shimmer" />
-      ) : services.length > 0 ? (
-        <div ref={setScroller} className="search-services-scroller">
-          <ul className="search-services-strip" aria-label={t("popularServices")}>
-            {services.map((service) => (
-              <li key={serviceIdOf(service)} data-service-id={serviceIdOf(service)}>
-                <ServiceTile service={service} onTap={() => openMarketplace(service.id ?? "")} />
-              </li>
-            ))}
-          </ul>
-          {/* A failure shows under the strip, where it is seen without scrolling to the end. */}
-          {state.failure === null ? (
-            <ListEnd
-              state={state}
-              scroller={{ root: scroller, rootMargin: "0px 24px" }}
-              onLoadMore={() => void list.loadMore()}
-              onRetry={() => void list.retry()}
-            />
-          ) : null}
-        </div>
-      ) : state.failure ? null : (
-        <p className="search-strip-empty">{t("sorryThere'sNothing")}</p>
-      )}
-      {state.failure ? (
-        <LoadFailure message={state.failure} onRetry={() => void list.retry()} />
-      ) : null}
+      <ListView
+        state={state}
+        list={list}
+        keyOf={serviceIdOf}
+        renderRow={(service) => (
+          <li data-service-id={serviceIdOf(service)}>
+            <ServiceTile service={service} onTap={() => openMarketplace(service.id ?? "")} />
+          </li>
+        )}
+        placeholder={{ shape: "grid", count: 9, columns: 3, height: 160 }}
+        empty={<p className="search-strip-empty">{t("sorryThere'sNothing")}</p>}
+        rows={{ className: "search-services-strip", label: t("popularServices") }}
+        sideways={{ className: "search-services-scroller" }}
+      />
     </section>
   );
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { LoadFailure } from "../../../kit/feedback/load_failure";
-import { ListEnd } from "../../../kit/list/list_end";
+import type { PlaceholderShape } from "../../../kit/list/list_placeholder";
+import { ListView } from "../../../kit/list/list_view";
 import type { PagedList } from "../../../kit/list/paged_list";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { useLocalization } from "../../../localization/localization_scope";
 
-const ROWS = 6;
+const ROWS: PlaceholderShape = { shape: "rows", count: 6, picture: 48 };
 
 /**
  * One tab of the search page: its list read page by page as its end comes near, with a
@@ -22,42 +22,20 @@ export function SearchResultList<T>(props: {
   /** What stands when nothing matches; "No record found" unless told. */
   empty?: ReactNode;
   className?: string;
-  /** How many placeholder cells stand in the list's place, and their class. */
-  placeholder?: { count: number; className: string };
+  /** What stands in the list's place until its first page; rows of people unless told. */
+  placeholder?: PlaceholderShape;
 }) {
   const t = useLocalization();
   const { list, state } = usePagedList(props.createList);
-  const className = props.className ?? "search-list";
-
-  if (state.firstLoading) {
-    const count = props.placeholder?.count ?? ROWS;
-    return (
-      <ul className={className} aria-busy="true" aria-label={props.label}>
-        {Array.from({ length: count }, (_, i) => `p${i}`).map((key) => (
-          <li key={key} className={props.placeholder?.className ?? "search-placeholder"} />
-        ))}
-      </ul>
-    );
-  }
-  if (state.items.length === 0) {
-    return state.failure ? (
-      <LoadFailure message={state.failure} onRetry={() => void list.retry()} />
-    ) : (
-      (props.empty ?? <p className="search-status">{t("noRecordFound")}</p>)
-    );
-  }
   return (
-    <>
-      <ul className={className} aria-label={props.label}>
-        {state.items.map((item) => (
-          <li key={props.idOf(item)}>{props.renderItem(item, list)}</li>
-        ))}
-      </ul>
-      <ListEnd
-        state={state}
-        onLoadMore={() => void list.loadMore()}
-        onRetry={() => void list.retry()}
-      />
-    </>
+    <ListView
+      state={state}
+      list={list}
+      keyOf={props.idOf}
+      renderRow={(item) => <li>{props.renderItem(item, list)}</li>}
+      placeholder={props.placeholder ?? ROWS}
+      empty={props.empty ?? <p className="search-status">{t("noRecordFound")}</p>}
+      rows={{ className: props.className ?? "search-list", label: props.label }}
+    />
   );
 }

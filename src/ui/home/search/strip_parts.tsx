@@ -25,14 +25,3 @@ export function StripHeader(props: {
     <div className="search-strip-header">{content}</div>
   );
 }
-
-/** Placeholder cells in the strip's own layout until its first list shows. */
-export function StripShimmer(props: { count: number; className: string; cell: string }) {
-  return (
-    <ul className={props.className} aria-busy="true">
-      {Array.from({ length: props.count }, (_, i) => `s${i}`).map((key) => (
-        <li key={key} className={`search-strip-shimmer ${props.cell}`} />
-      ))}
-    </ul>
-  );
-}

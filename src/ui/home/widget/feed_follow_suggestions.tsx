@@ -3,7 +3,10 @@ import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { UnFollowSuggestDtoResult } from "../../../dto/unfollow_suggest_dto";
 import { useAsMember } from "../../../kit/feedback/as_member";
+import { Shimmer } from "../../../kit/feedback/shimmer";
 import { PlusIcon } from "../../../kit/icons/post_action_icons";
+import { wholeListState } from "../../../kit/list/list_state";
+import { ListView } from "../../../kit/list/list_view";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -14,7 +17,6 @@ import { professionalCoachesImage, userRoleData1 } from "./person_card_text";
 import "./feed_follow_suggestions.css";
 
 const ALL_FROM = 10;
-const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => `p${i}`);
 
 export interface FollowSuggestionsProps {
   /** The home tab keeps the last list here and shows it first; the feed keeps none. */
@@ -71,60 +73,53 @@ export const FeedFollowSuggestions = memo(function FeedFollowSuggestions({
         <span className="feed-suggestions-title">{t("professionals")}</span>
         {people.length >= ALL_FROM && <span className="feed-suggestions-all">{t("all")}</span>}
       </button>
-      {loading ? (
-        <div className="feed-suggestions-strip" aria-busy="true">
-          {PLACEHOLDERS.map((key) => (
-            <div key={key} className="feed-suggestion-card is-placeholder">
-              <span className="shimmer-circle" />
-              <span className="shimmer-bar" />
-              <span className="shimmer-bar short" />
-            </div>
-          ))}
-        </div>
-      ) : people.length === 0 ? (
-        <p className="feed-suggestions-empty">{t("sorryThere'sNothing")}</p>
-      ) : (
-        <ul className="feed-suggestions-strip">
-          {people.map((person) => {
-            const picture = professionalCoachesImage(person);
-            const id = person.id ?? "";
-            const canFollow = person.uid != null && person.uid !== "" && id !== ownId;
-            return (
-              <li key={id} className="feed-suggestion-card">
-                <button
-                  type="button"
-                  className="feed-suggestion-picture"
-                  aria-label={person.name ?? ""}
-                  onClick={() => void navigator.push(appRoute("FullImageView", { image: picture }))}
-                >
-                  <UserImageWidget imageUrl={picture} height={80} width={80} radius={40} />
-                </button>
-                {canFollow &&
-                  (busy.has(id) ? (
-                    <span className="feed-suggestion-follow is-busy" aria-busy="true" />
-                  ) : (
-                    <button
-                      type="button"
-                      className="feed-suggestion-follow"
-                      aria-label={`${t("follow")} ${person.name ?? ""}`}
-                      onClick={() => follow(person)}
-                    >
-                      <PlusIcon size={16} />
-                    </button>
-                  ))}
-                <button
-                  type="button"
-                  className="feed-suggestion-text"
-                  onClick={() => openProfile(person)}
-                >
-                  <span className="feed-suggestion-name">{person.name ?? ""}</span>
-                  <span className="feed-suggestion-role">{userRoleData1(person, t)}</span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      )}
+      <ListView
+        state={wholeListState({ items: people, loading })}
+        keyOf={(person) => person.id ?? ""}
+        renderRow={(person) => {
+          const picture = professionalCoachesImage(person);
+          const id = person.id ?? "";
+          const canFollow = person.uid != null && person.uid !== "" && id !== ownId;
+          return (
+            <li className="feed-suggestion-card">
+              <button
+                type="button"
+                className="feed-suggestion-picture"
+                aria-label={person.name ?? ""}
+                onClick={() => void navigator.push(appRoute("FullImageView", { image: picture }))}
+              >
+                <UserImageWidget imageUrl={picture} height={80} width={80} radius={40} />
+              </button>
+              {canFollow &&
+                (busy.has(id) ? (
+                  <span className="feed-suggestion-follow is-busy" aria-busy="true">
+                    <Shimmer width={24} height={24} round />
+                  </span>
+                ) : (
+                  <button
+                    type="button"
+                    className="feed-suggestion-follow"
+                    aria-label={`${t("follow")} ${person.name ?? ""}`}
+                    onClick={() => follow(person)}
+                  >
+                    <PlusIcon size={16} />
+                  </button>
+                ))}
+              <button
+                type="button"
+                className="feed-suggestion-text"
+                onClick={() => openProfile(person)}
+              >
+                <span className="feed-suggestion-name">{person.name ?? ""}</span>
+                <span className="feed-suggestion-role">{userRoleData1(person, t)}</span>
+              </button>
+            </li>
+          );
+        }}
+        placeholder={{ shape: "strip", count: 10, width: 80, height: 80, round: true }}
+        empty={<p className="feed-suggestions-empty">{t("sorryThere'sNothing")}</p>}
+        rows={{ className: "feed-suggestions-strip" }}
+      />
     </section>
   );
 });

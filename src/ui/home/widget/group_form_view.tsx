@@ -20,6 +20,7 @@ import { DESCRIPTION_MAX, type GroupFormValues, NAME_MAX } from "./group_form";
 import { GroupFormModel } from "./group_form_model";
 import "../../post/widget/detail_frame.css";
 import "./group_form_view.css";
+import { Spinner } from "../../../kit/feedback/spinner";
 import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../../kit/navigation/button_back";
 
@@ -153,10 +154,11 @@ export function GroupFormView(props: GroupFormViewProps) {
                 <CoverImageWidget imageUrl={coverPicture} height={140} width="100%" radius={12} />
               )}
               {cover.uploading ? (
-                <span
+                <Spinner
+                  size={28}
+                  tone="media"
+                  label={t("uploadingCover")}
                   className="group-form-spinner"
-                  role="status"
-                  aria-label={t("uploadingCover")}
                 />
               ) : null}
               <div className="group-form-cover-actions">

@@ -1,11 +1,9 @@
 import { useCallback, useRef } from "react";
 import type { PostDtoResult } from "../../../dto/post_dto";
-import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { NoDataWidget } from "../../../kit/layout/no_data_widget";
 import { AcrossMiddle } from "../../../kit/list/across_middle";
-import { ListEnd } from "../../../kit/list/list_end";
+import { ListView } from "../../../kit/list/list_view";
 import type { PagedList, PagedListState } from "../../../kit/list/paged_list";
-import { VirtualList } from "../../../kit/list/virtual_list";
 import { useLocalization } from "../../../localization/localization_scope";
 import { PostItemCommonWidgetForProfile } from "../../post/widget/post_item_common_widget_for_profile";
 
@@ -37,7 +35,7 @@ export function GroupPostsSection(props: GroupPostsSectionProps) {
   // list is handed to every card drawn.
   const records = items as PostDtoResult[];
   const renderRow = useCallback(
-    (index: number, _post: PostDtoResult) => (
+    (_post: PostDtoResult, index: number) => (
       <AcrossMiddle>
         <PostItemCommonWidgetForProfile
           postList={records}
@@ -56,34 +54,17 @@ export function GroupPostsSection(props: GroupPostsSectionProps) {
     <section className="group-posts" aria-label={t(count > 1 ? "posts" : "post")}>
       <h2 className="group-posts-heading">{`${t(count > 1 ? "posts" : "post")} (${count})`}</h2>
       <hr className="group-posts-divider" />
-      {state.firstLoading ? (
-        <div className="group-posts-placeholder" aria-busy="true">
-          {[0, 1, 2, 3].map((i) => (
-            <span key={i} className="group-posts-placeholder-card" />
-          ))}
-        </div>
-      ) : count > 0 && scrollParent ? (
-        <VirtualList
-          scroller={scrollParent}
-          data={items}
-          keyOf={postKey}
-          estimatedHeight={CARD_HEIGHT_GUESS}
-          overscan={1000}
-          renderRow={renderRow}
-          staged
-          footer={
-            <ListEnd
-              state={state}
-              onLoadMore={() => void list.loadMore()}
-              onRetry={() => void list.retry()}
-            />
-          }
-        />
-      ) : state.failure ? (
-        <LoadFailure message={state.failure} onRetry={() => void list.retry()} />
-      ) : (
-        <NoDataWidget msg={t("noRecordFound")} />
-      )}
+      <ListView
+        state={state}
+        list={list}
+        keyOf={postKey}
+        renderRow={renderRow}
+        placeholder={{ shape: "cards", count: 4 }}
+        empty={<NoDataWidget msg={t("noRecordFound")} />}
+        rows={{ as: "div" }}
+        scroller={scrollParent}
+        virtual={{ estimatedHeight: CARD_HEIGHT_GUESS, overscan: 1000, staged: true }}
+      />
     </section>
   );
 }

@@ -55,7 +55,7 @@ describe("the home tab's popular groups", () => {
     const card = (id: string) => document.querySelector(`[data-group-id="${id}"]`) as HTMLElement;
     // With the section's first frame: no shimmer stands in its place.
     expect(card("early")).not.toBeNull();
-    expect(document.querySelector(".home-group-shimmer")).toBeNull();
+    expect(document.querySelector(".list-placeholder")).toBeNull();
     expect(apiPopularGroups).not.toHaveBeenCalled();
     vi.spyOn(navigator, "push").mockResolvedValue({});
     await user.click(within(card("early")).getByRole("button", { name: /Group early/ }));

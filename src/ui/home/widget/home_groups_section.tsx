@@ -7,8 +7,8 @@ import type {
   PopularGroupsListDtoResults,
 } from "../../../dto/popular_groups_dto";
 import { useAsMember } from "../../../kit/feedback/as_member";
-import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { useSettled } from "../../../kit/layout/use_settled";
+import { ListView } from "../../../kit/list/list_view";
 import { offsetPages, PagedList, pageOf } from "../../../kit/list/paged_list";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
@@ -30,7 +30,6 @@ const START_LIMIT = HOME_GROUPS_FIRST;
 /** Back from a group that changed, the row is read again 15 long. */
 const LIMIT_AFTER_GROUP = 15;
 const ALL_FROM = 10;
-const PLACEHOLDERS = ["a", "b", "c", "d", "e"];
 
 type Group = PopularGroupsListDtoResults;
 
@@ -121,54 +120,43 @@ export function HomeGroupsSection() {
       title={t("popularGroups")}
       onAll={groups.length >= ALL_FROM ? openAll : undefined}
     >
-      {early === null && (state.firstLoading || (state.loading && groups.length === 0)) ? (
-        <GroupsShimmer />
-      ) : groups.length === 0 && state.failure ? (
-        <LoadFailure message={state.failure} onRetry={retry} />
-      ) : groups.length === 0 ? (
-        <p className="home-section-empty">{t("noRecordFound")}</p>
-      ) : (
-        <ul className="home-strip">
-          {groups.map((group) => {
-            const status = membership(group);
-            const id = group.id ?? "";
-            return (
-              <li key={id} className="home-group-card" data-group-id={id}>
-                <button type="button" className="home-group-open" onClick={() => open(group)}>
-                  <GroupCover
-                    media={group.media}
-                    // In numbers, so the banner fetched ahead is asked with the first frame.
-                    width={banner.width}
-                    height={banner.height}
-                    radius={8}
-                  />
-                  <span className="home-group-title">{group.title ?? ""}</span>
-                  {group.type === "private" && (
-                    <span className="home-group-lock">{t("privateGroup")}</span>
-                  )}
-                </button>
-                <JoinRequestButtonWidget
-                  groupId={id}
-                  status={status}
-                  type={group.type}
-                  title={group.title ?? ""}
-                  onChanged={(next) => setJoined((shown) => new Map(shown).set(id, next))}
+      {/* One row, read again only when a group changed: no end to page from. */}
+      <ListView
+        state={early === null ? state : { ...state, items: early, firstLoading: false }}
+        list={{ retry }}
+        keyOf={(group) => group.id ?? ""}
+        renderRow={(group) => {
+          const status = membership(group);
+          const id = group.id ?? "";
+          return (
+            <li className="home-group-card" data-group-id={id}>
+              <button type="button" className="home-group-open" onClick={() => open(group)}>
+                <GroupCover
+                  media={group.media}
+                  // In numbers, so the banner fetched ahead is asked with the first frame.
+                  width={banner.width}
+                  height={banner.height}
+                  radius={8}
                 />
-              </li>
-            );
-          })}
-        </ul>
-      )}
+                <span className="home-group-title">{group.title ?? ""}</span>
+                {group.type === "private" && (
+                  <span className="home-group-lock">{t("privateGroup")}</span>
+                )}
+              </button>
+              <JoinRequestButtonWidget
+                groupId={id}
+                status={status}
+                type={group.type}
+                title={group.title ?? ""}
+                onChanged={(next) => setJoined((shown) => new Map(shown).set(id, next))}
+              />
+            </li>
+          );
+        }}
+        placeholder={{ shape: "strip", count: 5, width: "50vw", height: 130 }}
+        empty={<p className="home-section-empty">{t("noRecordFound")}</p>}
+        rows={{ className: "home-strip" }}
+      />
     </HomeSection>
-  );
-}
-
-function GroupsShimmer() {
-  return (
-    <div className="home-strip" aria-busy="true">
-      {PLACEHOLDERS.map((key) => (
-        <span key={key} className="home-shimmer home-group-shimmer" />
-      ))}
-    </div>
   );
 }

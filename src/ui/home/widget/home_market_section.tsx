@@ -8,6 +8,8 @@ import type { MarketPlaceUsersDtoResult } from "../../../dto/market_place_dto";
 import { useAsMember } from "../../../kit/feedback/as_member";
 import { SendIcon } from "../../../kit/icons/icons";
 import { MinusIcon, PlusIcon } from "../../../kit/icons/post_action_icons";
+import { wholeListState } from "../../../kit/list/list_state";
+import { ListView } from "../../../kit/list/list_view";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { showInsideOutsideAppBottomSheet } from "../../../kit/sheets/show_inside_outside_app_bottom_sheet";
@@ -88,79 +90,79 @@ export function HomeMarketSection({
         </span>
         {users.length >= ALL_FROM && <span className="home-section-all">{t("all")}</span>}
       </button>
-      {loading ? (
-        <div className="home-market-cards" aria-busy="true">
-          <span className="home-shimmer home-market-shimmer" />
-          <span className="home-shimmer home-market-shimmer" />
-        </div>
-      ) : (
-        <ul className="home-market-cards">
-          {users.slice(0, 2).map((user) => {
-            const chips = servicesChips(user.services ?? []);
-            const price = startingPrice(user.charges);
-            const canFollow =
-              user.id !== ownId && (user.isFollow === "Yes" || user.isFollow === "No");
-            return (
-              <li key={user.id ?? ""} className="home-market-card" data-user-id={user.id ?? ""}>
-                <div className="home-market-top">
-                  <div className="home-market-avatar">
-                    <UserImageWidget
-                      imageUrl={marketPicture(user)}
-                      height={48}
-                      width={48}
-                      radius={24}
-                    />
-                    {canFollow && (
-                      <button
-                        type="button"
-                        className="home-market-follow"
-                        aria-label={`${t(user.isFollow === "No" ? "follow" : "unfollow")} ${user.name ?? ""}`}
-                        onClick={() => follow(user)}
-                      >
-                        {user.isFollow === "No" ? <PlusIcon size={14} /> : <MinusIcon size={14} />}
-                      </button>
-                    )}
-                  </div>
-                  <button
-                    type="button"
-                    className="home-market-identity"
-                    onClick={() => openProfile(user)}
-                  >
-                    <span className="home-market-name">{user.name ?? ""}</span>
-                    <span className="home-market-role">{userRoleData1(user, t)}</span>
-                    <span className="home-market-location">{marketLocationLine(user)}</span>
-                  </button>
-                  {price !== null && (
-                    <span className="home-market-charges">
-                      <span>{t("startFrom")}</span>
-                      <strong>{price}</strong>
-                    </span>
+      <ListView
+        // Two cards of the people loaded so far.
+        state={wholeListState({ items: users.slice(0, 2), loading })}
+        keyOf={(user) => user.id ?? ""}
+        renderRow={(user) => {
+          const chips = servicesChips(user.services ?? []);
+          const price = startingPrice(user.charges);
+          const canFollow =
+            user.id !== ownId && (user.isFollow === "Yes" || user.isFollow === "No");
+          return (
+            <li className="home-market-card" data-user-id={user.id ?? ""}>
+              <div className="home-market-top">
+                <div className="home-market-avatar">
+                  <UserImageWidget
+                    imageUrl={marketPicture(user)}
+                    height={48}
+                    width={48}
+                    radius={24}
+                  />
+                  {canFollow && (
+                    <button
+                      type="button"
+                      className="home-market-follow"
+                      aria-label={`${t(user.isFollow === "No" ? "follow" : "unfollow")} ${user.name ?? ""}`}
+                      onClick={() => follow(user)}
+                    >
+                      {user.isFollow === "No" ? <PlusIcon size={14} /> : <MinusIcon size={14} />}
+                    </button>
                   )}
-                  <button
-                    type="button"
-                    className="home-market-share"
-                    aria-label={t("share")}
-                    onClick={() => share(user)}
-                  >
-                    <SendIcon size={20} />
-                  </button>
                 </div>
-                {chips.shown.length > 0 && (
-                  <div className="home-market-services">
-                    <span>{t("specializedService")}</span>
-                    <ul>
-                      {chips.shown.map((chip) => (
-                        <li key={chip.key}>{chip.title}</li>
-                      ))}
-                      {chips.more > 0 && <li>{`+${chips.more} ${t("more")}`}</li>}
-                    </ul>
-                  </div>
+                <button
+                  type="button"
+                  className="home-market-identity"
+                  onClick={() => openProfile(user)}
+                >
+                  <span className="home-market-name">{user.name ?? ""}</span>
+                  <span className="home-market-role">{userRoleData1(user, t)}</span>
+                  <span className="home-market-location">{marketLocationLine(user)}</span>
+                </button>
+                {price !== null && (
+                  <span className="home-market-charges">
+                    <span>{t("startFrom")}</span>
+                    <strong>{price}</strong>
+                  </span>
                 )}
-              </li>
-            );
-          })}
-        </ul>
-      )}
+                <button
+                  type="button"
+                  className="home-market-share"
+                  aria-label={t("share")}
+                  onClick={() => share(user)}
+                >
+                  <SendIcon size={20} />
+                </button>
+              </div>
+              {chips.shown.length > 0 && (
+                <div className="home-market-services">
+                  <span>{t("specializedService")}</span>
+                  <ul>
+                    {chips.shown.map((chip) => (
+                      <li key={chip.key}>{chip.title}</li>
+                    ))}
+                    {chips.more > 0 && <li>{`+${chips.more} ${t("more")}`}</li>}
+                  </ul>
+                </div>
+              )}
+            </li>
+          );
+        }}
+        placeholder={{ shape: "rows", count: 2, picture: 48 }}
+        // No one to show leaves the cards' place empty.
+        empty={<ul className="home-market-cards" />}
+        rows={{ className: "home-market-cards" }}
+      />
       <HorizontalTrendingListWidget searchText="" shuffleCount={refreshCount} />
     </section>
   );

@@ -7,7 +7,7 @@ import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { TrendingPeopleDto, type TrendingPeopleDtoResult } from "../../../dto/trending_people_dto";
 import { useAsMember } from "../../../kit/feedback/as_member";
-import { LoadFailure } from "../../../kit/feedback/load_failure";
+import { ListView } from "../../../kit/list/list_view";
 import { offsetPages, PagedList, pageOf } from "../../../kit/list/paged_list";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
@@ -23,7 +23,6 @@ import "./horizontal_trending_list_widget.css";
 
 const PAGE = 15;
 const ALL_FROM = 10;
-const PLACEHOLDERS = Array.from({ length: 8 }, (_, i) => `p${i}`);
 
 export interface HorizontalTrendingListWidgetProps {
   /** Sent as the search; "" on the home tab. */
@@ -130,48 +129,39 @@ export function HorizontalTrendingListWidget({
       ) : (
         <div className="trending-strip-header">{title}</div>
       )}
-      {people.length === 0 && (state.firstLoading || state.loading) ? (
-        <div className="trending-strip-row" aria-busy="true">
-          {PLACEHOLDERS.map((key) => (
-            <span key={key} className="trending-strip-shimmer" />
-          ))}
-        </div>
-      ) : people.length > 0 ? (
-        <ul
-          className="trending-strip-row"
-          aria-labelledby={titleId}
-          aria-busy={state.loading || undefined}
-        >
-          {people.map((person, index) => {
-            const name = StringCasingExtension.toTitleCase(person.name ?? "");
-            const role = roleWord(person.userRole[0] ?? "", t, StringCasingExtension.toTitleCase);
-            return (
-              <li key={person.id ?? `n${index}`} className="trending-card">
-                <button type="button" className="trending-card-open" onClick={() => open(person)}>
-                  <CoverImageWidget
-                    imageUrl={trendingPicture(person.userGalleries)}
-                    height={100}
-                    width={100}
-                    radius={8}
-                  />
-                  <span className="trending-card-band">
-                    <span className="trending-card-name" dir="auto">
-                      {name}
-                    </span>{" "}
-                    <span className="trending-card-role" dir="auto">
-                      {role}
-                    </span>
+      <ListView
+        // A stored row stays, untroubled, when the request fails.
+        state={people.length > 0 ? { ...state, failure: null } : state}
+        list={{ retry: () => list.retry() }}
+        keyOf={idOf}
+        renderRow={(person) => {
+          const name = StringCasingExtension.toTitleCase(person.name ?? "");
+          const role = roleWord(person.userRole[0] ?? "", t, StringCasingExtension.toTitleCase);
+          return (
+            <li className="trending-card">
+              <button type="button" className="trending-card-open" onClick={() => open(person)}>
+                <CoverImageWidget
+                  imageUrl={trendingPicture(person.userGalleries)}
+                  height={100}
+                  width={100}
+                  radius={8}
+                />
+                <span className="trending-card-band">
+                  <span className="trending-card-name" dir="auto">
+                    {name}
+                  </span>{" "}
+                  <span className="trending-card-role" dir="auto">
+                    {role}
                   </span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      ) : state.failure ? (
-        <LoadFailure message={state.failure} onRetry={() => void list.retry()} />
-      ) : (
-        <p className="trending-strip-status">{t("sorryThere'sNothing")}</p>
-      )}
+                </span>
+              </button>
+            </li>
+          );
+        }}
+        placeholder={{ shape: "strip", count: 8, width: 100, height: 100 }}
+        empty={<p className="trending-strip-status">{t("sorryThere'sNothing")}</p>}
+        rows={{ className: "trending-strip-row", labelledBy: titleId, busy: state.loading }}
+      />
     </section>
   );
 }

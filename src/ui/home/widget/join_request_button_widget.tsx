@@ -9,6 +9,7 @@ import { confirmSheet } from "../../post/widget/confirm_sheet";
 import { JoinButtonModel } from "./join_button_model";
 import type { Membership } from "./join_state";
 import "./join_request_button_widget.css";
+import { Shimmer } from "../../../kit/feedback/shimmer";
 
 export interface JoinRequestButtonWidgetProps {
   /** Absent only on the guest's button. */
@@ -67,7 +68,9 @@ export function JoinRequestButtonWidget(props: JoinRequestButtonWidgetProps) {
         role="status"
         aria-busy="true"
         aria-label={t(face)}
-      />
+      >
+        <Shimmer width="100%" height="100%" />
+      </span>
     );
   return (
     <button

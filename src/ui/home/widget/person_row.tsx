@@ -35,18 +35,3 @@ export function PersonRow(props: {
     </Row>
   );
 }
-
-/** Grey rows while a list loads. */
-export function PersonRowsPlaceholder({ count }: { count: number }) {
-  return (
-    <ul className="person-rows" aria-busy="true">
-      {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing else to tell them apart
-        <li key={i} className="person-row person-row-placeholder">
-          <span className="person-row-placeholder-circle" />
-          <span className="person-row-placeholder-bar" />
-        </li>
-      ))}
-    </ul>
-  );
-}

@@ -6,6 +6,7 @@ import { PollCard } from "./poll_card";
 import { PollDetailPageModel } from "./poll_detail_page_model";
 import { usePollHost } from "./poll_host";
 import "./poll_detail_page.css";
+import { Shimmer } from "../../../kit/feedback/shimmer";
 
 /** One sponsored poll on a page of its own, loaded again after each vote. */
 export function PollDetailPage({ pollId }: { pollId: string }) {
@@ -24,7 +25,7 @@ export function PollDetailPage({ pollId }: { pollId: string }) {
       {loading ? (
         <div className="poll-detail-skeleton" role="progressbar" aria-busy="true">
           {[0, 1, 2, 3].map((i) => (
-            <span key={i} className="poll-detail-skeleton-bar" />
+            <Shimmer key={i} className="poll-detail-skeleton-bar" height={30} />
           ))}
         </div>
       ) : (

@@ -47,7 +47,7 @@ describe("the home tab's stored lists", () => {
       key: CacheKeys.market,
       data: MarketPlaceUsersDto.fromJson({ count: 1, results: [person("s1", "Stored Seller")] }),
       request: "apiMarketPlaceUsers",
-      placeholder: ".home-market-shimmer",
+      placeholder: ".home-market-cards.list-placeholder",
       show: () => <HomeMarketSection ownId="me" refreshCount={0} />,
     },
     {
@@ -55,7 +55,7 @@ describe("the home tab's stored lists", () => {
       key: CacheKeys.suggest,
       data: UnFollowSuggestDto.fromJson({ count: 1, results: [person("s1", "Stored Seller")] }),
       request: "apiUnFollowSuggestList",
-      placeholder: ".feed-suggestion-card.is-placeholder",
+      placeholder: ".feed-suggestions-strip.list-placeholder",
       show: () => <FeedFollowSuggestions cacheKey={CacheKeys.suggest} />,
     },
   ] as const)(

@@ -1,3 +1,4 @@
+import { Shimmer } from "../../../kit/feedback/shimmer";
 import { SmallText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import "./profile_counter.css";
@@ -18,7 +19,7 @@ export function ProfileCounter({
   const t = useLocalization();
   const number =
     value === null ? (
-      <span className="profile-count-placeholder kit-shimmer" aria-hidden="true" />
+      <Shimmer width={24} height={23} />
     ) : (
       <span className="profile-count">{value}</span>
     );

@@ -7,7 +7,7 @@ import { useRepositories } from "../../../bloc/repositories_scope";
 import type { PollDtoResults } from "../../../dto/poll_dto";
 import { showFailure } from "../../../kit/feedback/show_flush_bar";
 import { AcrossMiddle } from "../../../kit/list/across_middle";
-import { ListEnd } from "../../../kit/list/list_end";
+import { ListView } from "../../../kit/list/list_view";
 import { oneReplyList } from "../../../kit/list/one_reply_list";
 import type { PagedList, PagedListState } from "../../../kit/list/paged_list";
 import { usePagedList } from "../../../kit/list/use_paged_list";
@@ -18,7 +18,10 @@ import { PollCard } from "../../home/widget/poll_card";
 import { type SendVote, usePollHost } from "../../home/widget/poll_host";
 import { PostItemCommonWidget } from "../../post/widget/post_item_common_widget";
 import { RssItemCommonWidget } from "../../post/widget/rss_item_common_widget";
-import { PostsShimmer } from "./profile_placeholders";
+import { POST_CARDS } from "./profile_post_list";
+
+const entryKey = (entry: FeedEntry) => entry.key;
+const pollKey = (entry: PollDtoResults) => entry.id ?? "";
 
 /** What the user saved: posts and news items, and polls. An un-save takes the item off at once. */
 export function ProfileFavouritesTab() {
@@ -67,26 +70,19 @@ export function ProfileFavouritesTab() {
   const list = <T,>(
     { list, state }: { list: PagedList<T>; state: PagedListState<T> },
     shown: readonly T[],
-    render: (item: T, i: number) => React.ReactNode,
-  ) =>
-    state.firstLoading ? (
-      <PostsShimmer label={t("loading")} />
-    ) : (
-      <>
-        {shown.length > 0 ? (
-          <ul className="my-profile-posts">{shown.map(render)}</ul>
-        ) : (
-          state.failure === null && (
-            <SubTitleText text={t("sorryThere'sNothing")} className="my-profile-empty" />
-          )
-        )}
-        <ListEnd
-          state={state}
-          onLoadMore={() => void list.loadMore()}
-          onRetry={() => void list.retry()}
-        />
-      </>
-    );
+    keyOf: (item: T) => string,
+    render: (item: T) => React.ReactNode,
+  ) => (
+    <ListView
+      state={{ ...state, items: shown }}
+      list={list}
+      keyOf={keyOf}
+      renderRow={render}
+      placeholder={POST_CARDS}
+      empty={<SubTitleText text={t("sorryThere'sNothing")} className="my-profile-empty" />}
+      rows={{ className: "my-profile-posts" }}
+    />
+  );
 
   return (
     <div className="profile-favourites">
@@ -104,10 +100,10 @@ export function ProfileFavouritesTab() {
         ))}
       </div>
       {choice === "feeds"
-        ? list(feed, savedFeed, (entry) => {
+        ? list(feed, savedFeed, entryKey, (entry) => {
             const index = savedFeed.indexOf(entry);
             return isPostEntry(entry) ? (
-              <AcrossMiddle as="li" key={entry.key}>
+              <AcrossMiddle as="li">
                 <PostItemCommonWidget
                   postList={savedFeed}
                   index={index}
@@ -117,7 +113,7 @@ export function ProfileFavouritesTab() {
                 />
               </AcrossMiddle>
             ) : (
-              <li key={entry.key}>
+              <li>
                 {isRssEntry(entry) ? (
                   <RssItemCommonWidget
                     postList={savedFeed}
@@ -128,8 +124,8 @@ export function ProfileFavouritesTab() {
               </li>
             );
           })
-        : list(polls, savedPolls, (entry, i) => (
-            <li key={entry.id ?? i}>
+        : list(polls, savedPolls, pollKey, (entry) => (
+            <li>
               <PollCard poll={entry} endAt={entry.endAt ?? ""} host={host} likersSheet />
             </li>
           ))}

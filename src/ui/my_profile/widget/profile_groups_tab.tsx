@@ -4,7 +4,7 @@ import { GroupCubit } from "../../../bloc/cubit/group_cubit";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { MyGroupsDtoResult } from "../../../dto/my_groups_dto";
 import { useAsMember } from "../../../kit/feedback/as_member";
-import { ListEnd } from "../../../kit/list/list_end";
+import { ListView } from "../../../kit/list/list_view";
 import { oneReplyList } from "../../../kit/list/one_reply_list";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
@@ -14,7 +14,6 @@ import { appRoute } from "../../../routes/app_routes";
 import { GroupTile } from "../../home/widget/group_tile";
 import type { Membership } from "../../home/widget/join_state";
 import { ownMembership } from "../../home/widget/join_state";
-import { GroupsShimmer } from "./profile_placeholders";
 import "./profile_parts.css";
 
 /**
@@ -52,7 +51,6 @@ export function ProfileGroupsTab({
     },
     { enabled: userId !== "" },
   );
-  const groups = state.items;
   const [memberships, setMemberships] = useState(new Map<string, Membership>());
   const without = (id: string) => list.update((old) => old.filter((g) => g.id !== id));
   const membershipOf = (group: MyGroupsDtoResult) =>
@@ -83,44 +81,38 @@ export function ProfileGroupsTab({
     if (member) void list.refresh({ keepItems: true });
   };
 
-  if (state.firstLoading) return <GroupsShimmer label={t("loading")} />;
   return (
     <div className="profile-groups">
-      {canCreate && (
+      {canCreate && !state.firstLoading && (
         <button type="button" className="profile-add-pill" onClick={() => void create()}>
           {`+ ${t("createGroup")}`}
         </button>
       )}
-      {groups.length === 0 ? (
-        state.failure === null && (
-          <SubTitleText text={t("sorryThere'sNothing")} className="my-profile-empty" />
-        )
-      ) : (
-        <ul className="group-grid">
-          {groups.map((group, i) => {
-            const id = group.id ?? "";
-            return (
-              <li key={id || i}>
-                <GroupTile
-                  group={group}
-                  membership={membershipOf(group)}
-                  isOwner={ownId !== "" && group.userId === ownId}
-                  onOpen={() => void open(group)}
-                  onChanged={(status) =>
-                    setMemberships((current) => new Map(current).set(id, status))
-                  }
-                  // The own list holds the groups one is in; another's keeps the tile.
-                  onLeft={userId === ownId ? () => without(id) : undefined}
-                />
-              </li>
-            );
-          })}
-        </ul>
-      )}
-      <ListEnd
+      <ListView
         state={state}
-        onLoadMore={() => void list.loadMore()}
-        onRetry={() => void list.retry()}
+        list={list}
+        keyOf={(group) => group.id ?? ""}
+        renderRow={(group) => {
+          const id = group.id ?? "";
+          return (
+            <li>
+              <GroupTile
+                group={group}
+                membership={membershipOf(group)}
+                isOwner={ownId !== "" && group.userId === ownId}
+                onOpen={() => void open(group)}
+                onChanged={(status) =>
+                  setMemberships((current) => new Map(current).set(id, status))
+                }
+                // The own list holds the groups one is in; another's keeps the tile.
+                onLeft={userId === ownId ? () => without(id) : undefined}
+              />
+            </li>
+          );
+        }}
+        placeholder={{ shape: "grid", count: 20, columns: 2 }}
+        empty={<SubTitleText text={t("sorryThere'sNothing")} className="my-profile-empty" />}
+        rows={{ className: "group-grid" }}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { SendIcon } from "../../../kit/icons/icons";
+import { ListPlaceholder } from "../../../kit/list/list_placeholder";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { BarBackButton } from "../../../kit/navigation/button_back";
 import { useLocalization } from "../../../localization/localization_scope";
@@ -16,26 +17,7 @@ export function DetailBar({ children }: { children?: ReactNode }) {
   );
 }
 
-/** Grey blocks in the shape of a post while it loads. */
-export function DetailPlaceholder() {
-  return (
-    <div className="detail-placeholder" aria-busy="true">
-      <span className="detail-placeholder-bar" />
-      <span className="detail-placeholder-bar" />
-      <span className="detail-placeholder-bar" />
-      <span className="detail-placeholder-block" />
-      <div className="detail-placeholder-row">
-        <span className="detail-placeholder-square" />
-        <span className="detail-placeholder-square" />
-        <span className="detail-placeholder-square" />
-        <span className="detail-placeholder-spacer" />
-        <span className="detail-placeholder-square" />
-      </div>
-    </div>
-  );
-}
-
-/** A detail page before its record is there: the bar, then the placeholder or the failure. */
+/** A detail page before its record is there: the bar, then a post's placeholder or the failure. */
 export function DetailLoading(props: { failure: string | null; onRetry: () => void }) {
   return (
     <div className="detail-page">
@@ -43,7 +25,7 @@ export function DetailLoading(props: { failure: string | null; onRetry: () => vo
       {props.failure ? (
         <LoadFailure message={props.failure} onRetry={props.onRetry} />
       ) : (
-        <DetailPlaceholder />
+        <ListPlaceholder shape={{ shape: "cards", count: 1 }} />
       )}
     </div>
   );

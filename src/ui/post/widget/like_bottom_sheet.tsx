@@ -1,12 +1,10 @@
-import { useCallback } from "react";
 import { useCubit } from "../../../base/cubit_hooks";
 import { capitalized } from "../../../base/extensions/capitalized";
 import { PostCubit } from "../../../bloc/cubit/post_cubit";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import type { LikeUserDtoResult } from "../../../dto/like_user_dto";
-import { LoadFailure } from "../../../kit/feedback/load_failure";
 import { NoDataWidget } from "../../../kit/layout/no_data_widget";
-import { ListEnd } from "../../../kit/list/list_end";
+import { ListView } from "../../../kit/list/list_view";
 import { offsetPages, PagedList, pageOf } from "../../../kit/list/paged_list";
 import { usePagedList } from "../../../kit/list/use_paged_list";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
@@ -18,7 +16,7 @@ import { appRoute } from "../../../routes/app_routes";
 import { userPictureAddress } from "../post_media_rules";
 import { sheetTitle } from "../post_texts";
 import { useOwnProfile } from "../session_reads";
-import { SheetPlaceholder } from "./sheet_parts";
+import "./sheet_list.css";
 
 export interface LikeBottomSheetProps {
   /** The post's or poll's id. */
@@ -29,6 +27,7 @@ export interface LikeBottomSheetProps {
 }
 
 const LIKERS_PAGE_SIZE = 10;
+const SHEET_PLACEHOLDER = { shape: "rows", count: 4, picture: 38 } as const;
 
 /** Who liked a post or a poll, ten at a time, each person once. */
 export function likersList(cubit: PostCubit, id: string, type: string) {
@@ -58,8 +57,6 @@ export function LikeBottomSheet({ id, likeCount, type }: LikeBottomSheetProps) {
   const { ownId } = useOwnProfile();
   const cubit = useCubit(() => new PostCubit(repositories.post));
   const { list, state } = usePagedList(() => likersList(cubit, id, type));
-  const loadMore = useCallback(() => void list.loadMore(), [list]);
-  const retry = useCallback(() => void list.retry(), [list]);
   const total = state.total ?? likeCount;
 
   const open = (liker: LikeUserDtoResult) =>
@@ -78,34 +75,27 @@ export function LikeBottomSheet({ id, likeCount, type }: LikeBottomSheetProps) {
         text={sheetTitle(total, "Like", "Likes", t)}
       />
       <hr className="post-sheet-divider" />
-      {state.items.length === 0 ? (
-        state.firstLoading || state.loading ? (
-          <SheetPlaceholder />
-        ) : state.failure !== null ? (
-          <LoadFailure message={state.failure} onRetry={retry} />
-        ) : (
-          <NoDataWidget />
-        )
-      ) : (
-        <ul className="post-sheet-list">
-          {state.items.map((liker) => (
-            <li key={liker.userId ?? ""} className="post-sheet-row">
-              <button type="button" className="post-sheet-row-button" onClick={() => open(liker)}>
-                <UserImageWidget
-                  imageUrl={userPictureAddress(liker.userInfo?.image?.[0]?.image)}
-                  width={38}
-                  height={38}
-                  padding={6}
-                />
-                <span>{capitalized(liker.userInfo?.name ?? "")}</span>
-              </button>
-            </li>
-          ))}
-          <li className="post-sheet-end">
-            <ListEnd state={state} onLoadMore={loadMore} onRetry={retry} />
+      <ListView
+        state={state}
+        list={list}
+        keyOf={(liker) => liker.userId ?? ""}
+        renderRow={(liker) => (
+          <li className="post-sheet-row">
+            <button type="button" className="post-sheet-row-button" onClick={() => open(liker)}>
+              <UserImageWidget
+                imageUrl={userPictureAddress(liker.userInfo?.image?.[0]?.image)}
+                width={38}
+                height={38}
+                padding={6}
+              />
+              <span>{capitalized(liker.userInfo?.name ?? "")}</span>
+            </button>
           </li>
-        </ul>
-      )}
+        )}
+        placeholder={SHEET_PLACEHOLDER}
+        empty={<NoDataWidget />}
+        rows={{ className: "post-sheet-list", scrolls: true }}
+      />
     </SheetFrame>
   );
 }

@@ -3,8 +3,8 @@ import { useCubit, useCubitState } from "../../../base/cubit_hooks";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { NoDataWidget } from "../../../kit/layout/no_data_widget";
 import { AcrossMiddle } from "../../../kit/list/across_middle";
-import { PullIndicator } from "../../../kit/list/pull_indicator";
-import { usePullToRefresh } from "../../../kit/list/use_pull_to_refresh";
+import { wholeListState } from "../../../kit/list/list_state";
+import { ListView } from "../../../kit/list/list_view";
 import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../../kit/navigation/button_back";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
@@ -39,7 +39,6 @@ export function PendingPostPage({ groupId }: { groupId: string }) {
   }, [queue]);
   useBackResult(() => queue.state.count);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const pull = usePullToRefresh(scroller, refreshNothing);
 
   const onDecision = (index: number) => queue.settled(queue.state.posts[index]?.id ?? null);
 
@@ -60,29 +59,26 @@ export function PendingPostPage({ groupId }: { groupId: string }) {
         <h1 className="pending-post-title">{pendingTitle(count, t)}</h1>
       </AppBarWidget>
       <div ref={setScroller} className="pending-post-scroll">
-        <PullIndicator pull={pull} />
-        {loading ? (
-          <div className="pending-post-placeholder" role="progressbar" aria-busy="true">
-            {[0, 1, 2, 3].map((i) => (
-              <span key={i} className="pending-post-placeholder-card" />
-            ))}
-          </div>
-        ) : posts.length > 0 ? (
-          <ul className="pending-post-list">
-            {posts.map((post, index) => (
-              <AcrossMiddle as="li" key={post.id ?? index}>
-                <PostItemForPendingPostWidget
-                  postList={posts}
-                  index={index}
-                  onDecision={onDecision}
-                  onOpen={onOpen}
-                />
-              </AcrossMiddle>
-            ))}
-          </ul>
-        ) : (
-          <NoDataWidget msg={t("sorryThere'sNothing")} />
-        )}
+        <ListView
+          // A read that failed leaves the queue as it was: it tells no failure of its own.
+          state={wholeListState({ items: posts, loading })}
+          keyOf={(post) => post.id ?? ""}
+          renderRow={(_post, index) => (
+            <AcrossMiddle as="li">
+              <PostItemForPendingPostWidget
+                postList={posts}
+                index={index}
+                onDecision={onDecision}
+                onOpen={onOpen}
+              />
+            </AcrossMiddle>
+          )}
+          placeholder={{ shape: "cards", count: 4 }}
+          empty={<NoDataWidget msg={t("sorryThere'sNothing")} />}
+          rows={{ className: "pending-post-list" }}
+          scroller={scroller}
+          onPull={refreshNothing}
+        />
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { moduleLoader } from "../../../platform/module_loader";
 import type { Attachment } from "./post_media";
 import type { PickedMedia, PostMedia } from "./use_post_media";
 import "./post_media_strip.css";
+import { Spinner } from "../../../kit/feedback/spinner";
 
 /** A picked file shows itself; a stored one its picture or poster, the cover until it loads. */
 function TilePicture({ item }: { item: Attachment }) {
@@ -101,7 +102,12 @@ export function PostMediaStrip({
                 <ClearIcon size={18} />
               </button>
               {(item.status === "naming" || item.status === "uploading") && (
-                <span className="post-media-busy" role="progressbar" aria-label={t("uploading")} />
+                <Spinner
+                  size={32}
+                  tone="media"
+                  label={t("uploading")}
+                  className="post-media-busy"
+                />
               )}
               {item.status === "failed" && (
                 <div className="post-media-failed">

@@ -16,6 +16,7 @@ function setVolume(element: HTMLVideoElement, on: boolean): void {
 }
 
 import "./video_widget.css";
+import { Spinner } from "../../../kit/feedback/spinner";
 
 export interface VideoWidgetProps {
   /** The video's address; "http:" and "https:" alike are network addresses. */
@@ -210,7 +211,7 @@ export function VideoWidget({ url, autoPlay, onController, height }: VideoWidget
   return (
     <div ref={setRefs} className="video-widget" style={{ height }}>
       {!ready && !failed && (
-        <span className="video-widget-spinner" role="progressbar" aria-label={t("playVideo")} />
+        <Spinner size={30} tone="media" label={t("playVideo")} className="video-widget-spinner" />
       )}
       {failed && (
         // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the retry's tap from also opening the post
