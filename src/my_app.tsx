@@ -19,7 +19,7 @@ import { useThemeMode } from "./theme/theme_notifier";
 import { ThemeScope, useDeviceIsDark } from "./theme/theme_scope";
 import { resolveThemeKind } from "./theme/themes";
 import { KitEntry, kitPageRequested } from "./ui/dev/kit_entry";
-import { InAppNotificationHost } from "./ui/notification/in_app_notification";
+import { InAppNotificationHost } from "./ui/shared/shell/in_app_notification";
 import { Splash } from "./ui/splash/splash";
 import "./my_app.css";
 

@@ -1,5 +1,5 @@
 import type { SportListDtoResult } from "../dto/sport_list_dto";
-import type { LocationResult } from "../ui/Auth/pickers/address_record";
+import type { LocationResult } from "../ui/shared/profile_fields/address_record";
 import { lazyPageRoute, returns } from "./page_factory";
 
 // Sign-in and onboarding, fetched on first use: a signed-in person starts in the main shell.

@@ -9,12 +9,12 @@ export const editProfileRoutes = {
   ),
   AddAchievementPage: lazyPageRoute(
     "AddAchievementPage",
-    () => import("../ui/home/add_achievement_page"),
+    () => import("../ui/home/entries/add_achievement_page"),
     returns<UserDto>(),
   ),
   AddExperiencePage: lazyPageRoute(
     "AddExperiencePage",
-    () => import("../ui/home/add_experience_page"),
+    () => import("../ui/home/entries/add_experience_page"),
     returns<UserDto>(),
   ),
   EditAthleteAdditionalInfo1: lazyPageRoute(

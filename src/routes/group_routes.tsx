@@ -9,11 +9,14 @@ export interface EditGroupPageArgs {
 
 // The group pages besides the detail page (which the post views open too, see post_routes).
 export const groupRoutes = {
-  CreateGroupPage: lazyPageRoute("CreateGroupPage", () => import("../ui/home/create_group_page")),
-  EditGroupPage: lazyPageRoute("EditGroupPage", () => import("../ui/home/edit_group_page")),
+  CreateGroupPage: lazyPageRoute(
+    "CreateGroupPage",
+    () => import("../ui/home/groups/create_group_page"),
+  ),
+  EditGroupPage: lazyPageRoute("EditGroupPage", () => import("../ui/home/groups/edit_group_page")),
   GroupMembersPage: lazyPageRoute(
     "GroupMembersPage",
-    () => import("../ui/home/group_members_page"),
+    () => import("../ui/home/groups/group_members_page"),
   ),
   GroupRequestPage: lazyPageRoute(
     "GroupRequestPage",

@@ -1,17 +1,17 @@
 import { lazyPageRoute, lazySheetRoute } from "./page_factory";
 
 export const homeRoutes = {
-  PollDetailPage: lazyPageRoute(
-    "PollDetailPage",
-    () => import("../ui/home/widget/poll_detail_page"),
-  ),
+  PollDetailPage: lazyPageRoute("PollDetailPage", () => import("../ui/home/feed/poll_detail_page")),
   PollCommentBottomSheet: lazySheetRoute(
     "PollCommentBottomSheet",
-    () => import("../ui/home/widget/poll_comment_bottom_sheet"),
+    () => import("../ui/home/feed/poll_comment_bottom_sheet"),
   ),
-  TrendingPeople: lazyPageRoute("TrendingPeople", () => import("../ui/home/trending_people")),
+  TrendingPeople: lazyPageRoute(
+    "TrendingPeople",
+    () => import("../ui/home/search/trending_people"),
+  ),
   ShareInsideAppPage: lazyPageRoute(
     "ShareInsideAppPage",
-    () => import("../ui/home/share_inside_app_page"),
+    () => import("../ui/home/feed/share_inside_app_page"),
   ),
 };

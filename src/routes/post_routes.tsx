@@ -29,22 +29,25 @@ export const postRoutes = {
   /** Closes with the post as it now reads; true when it was opened right after creating it. */
   PostDetailPage: lazyPageRoute(
     "PostDetailPage",
-    () => import("../ui/post/widget/post_detail_page"),
+    () => import("../ui/post/detail/post_detail_page"),
     returns<PostDtoResult | true>(),
   ),
   RssPostDetailPage: lazyPageRoute(
     "RssPostDetailPage",
-    () => import("../ui/post/widget/rss_post_detail_page"),
+    () => import("../ui/post/detail/rss_post_detail_page"),
   ),
   CommentBottomSheet: lazySheetRoute(
     "CommentBottomSheet",
-    () => import("../ui/post/widget/comment_bottom_sheet"),
+    () => import("../ui/post/sheets/comment_bottom_sheet"),
   ),
   LikeBottomSheet: lazySheetRoute(
     "LikeBottomSheet",
-    () => import("../ui/post/widget/like_bottom_sheet"),
+    () => import("../ui/post/sheets/like_bottom_sheet"),
   ),
-  GroupDetailPage: lazyPageRoute("GroupDetailPage", () => import("../ui/home/group_detail_page")),
+  GroupDetailPage: lazyPageRoute(
+    "GroupDetailPage",
+    () => import("../ui/home/groups/group_detail_page"),
+  ),
   MarketPlaceProfile: lazyPageRoute(
     "MarketPlaceProfile",
     () => import("../ui/market_place/market_place_profile"),
@@ -52,26 +55,26 @@ export const postRoutes = {
   /** Closes with the post as saved; with nothing when nothing was saved. */
   EditPostPage: lazyPageRoute(
     "EditPostPage",
-    () => import("../ui/post/widget/edit_post_page"),
+    () => import("../ui/post/authoring/edit_post_page"),
     returns<PostDtoResult>(),
   ),
   MyProfilePage: lazyPageRoute("MyProfilePage", () => import("../ui/my_profile/my_profile_page")),
   /** A group's queue; closes with the pending count. */
   PendingPostPage: lazyPageRoute(
     "PendingPostPage",
-    () => import("../ui/post/widget/pending_post_page"),
+    () => import("../ui/post/pending/pending_post_page"),
     returns<number>(),
   ),
   /** Closes with what became of the post: kept (with its record), decided or deleted. */
   PendingPostDetailPage: lazyPageRoute(
     "PendingPostDetailPage",
-    () => import("../ui/post/widget/pending_post_detail"),
+    () => import("../ui/post/pending/pending_post_detail"),
     returns<PendingOutcome>(),
   ),
   /** Closes with the `CreatedPost` once the post exists; with nothing when left before. */
   CreatePostPage: lazyPageRoute(
     "CreatePostPage",
-    () => import("../ui/post/widget/create_post_page"),
+    () => import("../ui/post/authoring/create_post_page"),
     returns<CreatedPost>(),
   ),
 };

@@ -3,7 +3,7 @@ import type { PostDtoResult } from "../../dto/post_dto";
 import { FillButton } from "../../kit/buttons/fill_button";
 import { offsetPages, PagedList } from "../../kit/list/paged_list";
 import { usePagedList } from "../../kit/list/use_paged_list";
-import { GroupPostsSection } from "../home/widget/group_posts_section";
+import { GroupPostsSection } from "../home/groups/group_posts_section";
 import { benchPost } from "./bench_entries";
 import { KitSection as Section } from "./kit_section";
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { appRoute } from "../../routes/app_routes";
-import { PollWidget } from "../home/widget/poll_widget";
+import { PollWidget } from "../shared/polls/poll_widget";
 import { KitSection as Section } from "./kit_section";
 
 /**

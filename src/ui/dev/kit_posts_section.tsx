@@ -7,8 +7,8 @@ import { useRepositories } from "../../bloc/repositories_scope";
 import { FillButton } from "../../kit/buttons/fill_button";
 import type { FeedEntry } from "../../repository/feed_merge";
 import { AppSession } from "../../session/app_session";
-import { socialFeedList } from "../post/feed_list_store";
-import { PostCardList } from "../post/widget/post_card_list";
+import { socialFeedList } from "../shared/post_card/feed_list_store";
+import { PostCardList } from "../shared/post_card/post_card_list";
 import { benchEntries } from "./bench_entries";
 import { KitSection as Section } from "./kit_section";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SportListDtoResult } from "../../dto/sport_list_dto";
 import { UserDtoResult } from "../../dto/user_dto";
-import { newLinkRow } from "../Auth/setup/fields/link_rows";
+import { newLinkRow } from "../shared/profile_fields/link_rows";
 import { businessBody, foundedYearText } from "./edit_business_additional_info_page";
 import { fanBody } from "./edit_fan_additional_info";
 import { ATHLETE_FIELDS, firstPageBody, PROFESSIONAL_FIELDS } from "./edit_sports_first_page";

@@ -8,13 +8,13 @@ import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import type { AdditionalPageProps } from "../../routes/edit_profile_routes";
-import { favoriteSportBody } from "../Auth/setup/fields/chosen_sports";
-import { SportsChoiceField } from "../Auth/setup/fields/sports_choice_field";
-import { SetupTextField } from "../Auth/setup/setup_step_form";
-import { EditProfileFrame } from "./edit_profile_frame";
+import { favoriteSportBody } from "../shared/profile_fields/chosen_sports";
+import { EditProfileFrame } from "../shared/profile_fields/edit_profile_frame";
+import { SetupTextField } from "../shared/profile_fields/setup_step_form";
+import { SportsChoiceField } from "../shared/profile_fields/sports_choice_field";
+import { useProfileSave } from "../shared/profile_fields/use_profile_save";
 import { ProfileGate } from "./profile_gate";
 import { storedSports } from "./stored_additional";
-import { useProfileSave } from "./use_profile_save";
 import { withoutNewBlanks } from "./without_new_blanks";
 
 /** The stored teams; the page edits the first and keeps the rest. */

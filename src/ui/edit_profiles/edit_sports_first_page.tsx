@@ -7,10 +7,10 @@ import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import type { AdditionalPageProps } from "../../routes/edit_profile_routes";
-import { SetupTextField } from "../Auth/setup/setup_step_form";
-import { EditProfileFrame } from "./edit_profile_frame";
+import { EditProfileFrame } from "../shared/profile_fields/edit_profile_frame";
+import { SetupTextField } from "../shared/profile_fields/setup_step_form";
+import { useProfileSave } from "../shared/profile_fields/use_profile_save";
 import { ProfileGate } from "./profile_gate";
-import { useProfileSave } from "./use_profile_save";
 import { withoutNewBlanks } from "./without_new_blanks";
 
 type Translate = (key: string) => string;

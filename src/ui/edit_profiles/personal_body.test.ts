@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { storedPlaceText } from "../shared/profile_fields/stored_address";
 import { type PersonalForm, personalBody } from "./personal_body";
-import { storedPlaceText } from "./stored_address";
 
 const form = (over: Partial<PersonalForm> = {}): PersonalForm => ({
   userRole: "athlete",

@@ -1,4 +1,4 @@
-import type { AddressRecord } from "../Auth/pickers/address_record";
+import type { AddressRecord } from "../shared/profile_fields/address_record";
 
 /** Which fields the personal data page shows for a user type. */
 export function personalFields(userRole: string) {

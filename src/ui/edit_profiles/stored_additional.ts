@@ -1,7 +1,11 @@
 import { SportListDtoResult } from "../../dto/sport_list_dto";
 import type { UserDtoResult } from "../../dto/user_dto";
-import { type LinkRow, newLinkRow } from "../Auth/setup/fields/link_rows";
-import { type Network, noSocialLinks, type SocialLinks } from "../Auth/setup/fields/social_links";
+import { type LinkRow, newLinkRow } from "../shared/profile_fields/link_rows";
+import {
+  type Network,
+  noSocialLinks,
+  type SocialLinks,
+} from "../shared/profile_fields/social_links";
 
 const NETWORKS: readonly Network[] = ["instagram", "facebook", "twitter", "youtube"];
 

@@ -4,7 +4,7 @@ import type { MarketPlaceUsersDtoResult } from "../../dto/market_place_dto";
 import { UserDto } from "../../dto/user_dto";
 import { locationLine, showProfile } from "./home_identity";
 import { peopleLocation, peopleRoleLine } from "./search/people_search_list";
-import { marketLocationLine, marketPicture, servicesChips } from "./widget/market_card_text";
+import { marketLocationLine, marketPicture, servicesChips } from "./sections/market_card_text";
 
 const before = Constants.userImageUploadUrl;
 afterEach(() => {

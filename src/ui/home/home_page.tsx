@@ -15,17 +15,17 @@ import { useLocalization } from "../../localization/localization_scope";
 import { CacheKeys } from "../../platform/cache_data";
 import { ipRegion } from "../../platform/ip_country";
 import { appRoute } from "../../routes/app_routes";
-import { SettingIconButton } from "../my_profile/widget/setting_icon_button";
-import { forgetHomeAhead } from "./home_cache";
+import { forgetHomeAhead } from "../shared/home_ahead/home_cache";
+import { forgetHomeGroupsAhead } from "../shared/home_ahead/home_groups_ahead";
+import { SettingIconButton } from "../shared/people/setting_icon_button";
+import { PollWidget } from "../shared/polls/poll_widget";
 import { locationLine, showProfile } from "./home_identity";
 import { HomePageModel } from "./home_page_model";
-import { FeedFollowSuggestions } from "./widget/feed_follow_suggestions";
-import { forgetHomeGroupsAhead } from "./widget/home_groups_ahead";
-import { HomeGroupsSection } from "./widget/home_groups_section";
-import { HomeMarketSection } from "./widget/home_market_section";
-import { HomeServicesSection } from "./widget/home_services_section";
-import { NotificationBadgeWidget } from "./widget/notification_badge_widget";
-import { PollWidget } from "./widget/poll_widget";
+import { FeedFollowSuggestions } from "./sections/feed_follow_suggestions";
+import { HomeGroupsSection } from "./sections/home_groups_section";
+import { HomeMarketSection } from "./sections/home_market_section";
+import { HomeServicesSection } from "./sections/home_services_section";
+import { NotificationBadgeWidget } from "./sections/notification_badge_widget";
 import "./home_page.css";
 
 /**

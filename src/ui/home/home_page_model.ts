@@ -5,8 +5,8 @@ import type { UserDto } from "../../dto/user_dto";
 import { Utility } from "../../kit/feedback/utility";
 import type { UserRepository } from "../../repository/user_repository";
 import { AppSession } from "../../session/app_session";
+import { storedProfileNow as readAheadProfile } from "../shared/home_ahead/home_cache";
 import { recordCurrentUserUid } from "./current_user_uid";
-import { storedProfileNow as readAheadProfile } from "./home_cache";
 
 export interface HomePageState {
   /** The own profile: the stored one until the server's arrives. */

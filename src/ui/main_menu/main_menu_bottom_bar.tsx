@@ -1,7 +1,7 @@
 import { BottomWidget } from "../../kit/layout/bottom_widget";
 import { useLocalization } from "../../localization/localization_scope";
-import { useChatUnreadTotal } from "../message/use_chat_unread_total";
-import { TintedPicture } from "../tinted_picture";
+import { useChatUnreadTotal } from "../shared/shell/use_chat_unread_total";
+import { TintedPicture } from "../shared/tinted_picture";
 import { type MainTab, mainTabs } from "./main_menu_tabs";
 
 interface MainMenuBottomBarProps {

@@ -1,5 +1,5 @@
 import { lookUpCountryCode } from "../../platform/ip_country";
-import { ShellGlobals } from "./main_menu_globals";
+import { ShellGlobals } from "../shared/shell/main_menu_globals";
 
 /**
  * Looks up the device's country code once; a failed lookup leaves the known code as it was,

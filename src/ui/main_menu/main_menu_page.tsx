@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState } from "react";
 import { eventBus } from "../../base/event_bus";
 import { useApplicationLocalizations } from "../../localization/localization_scope";
-import type { GamePageState } from "../home/game_page";
-import type { GroupsPageTab } from "../home/groups_page";
+import type { GroupsPageTab } from "../home/groups/groups_page";
 import { HomePage } from "../home/home_page";
+import type { GamePageState } from "../home/market_place/game_page";
 import { MainMenuBottomBar, panelId, tabId } from "./main_menu_bottom_bar";
 import { HOME_TAB, type MainTab, mainTabs, tabIndexOrHome, tapEffects } from "./main_menu_tabs";
 import { useShellWatch } from "./main_menu_watch";

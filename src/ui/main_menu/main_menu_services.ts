@@ -7,12 +7,12 @@ import { firebaseAuth } from "../../platform/auth";
 import { pushService } from "../../platform/push";
 import type { ChatRepositories } from "../../repository/repositories";
 import { AppSession } from "../../session/app_session";
-import { inAppNotifications } from "../notification/in_app_notification";
-import type { PageTarget } from "../notification/page_target";
-import { ShellPush } from "../notification/shell_push";
-import { openTarget } from "../notification/target_route";
-import type { ChatChange } from "./main_menu_announcer";
-import { startLinkHandling } from "./main_menu_links";
+import { inAppNotifications } from "../shared/shell/in_app_notification";
+import type { ChatChange } from "../shared/shell/main_menu_announcer";
+import { startLinkHandling } from "../shared/shell/main_menu_links";
+import type { PageTarget } from "../shared/shell/page_target";
+import { ShellPush } from "../shared/shell/shell_push";
+import { openTarget } from "../shared/shell/target_route";
 
 /** The presence writes of the chat data layer. */
 export interface PresenceWriter {

@@ -8,8 +8,8 @@ import { setDebugLogSink } from "../../log/debug_log";
 import { openPreferences } from "../../platform/preferences";
 import { fakeRepositories } from "../../repository/testing/fake_repositories";
 import { AppSession } from "../../session/app_session";
-import type { ChatChange } from "./main_menu_announcer";
-import { ShellGlobals } from "./main_menu_globals";
+import type { ChatChange } from "../shared/shell/main_menu_announcer";
+import { ShellGlobals } from "../shared/shell/main_menu_globals";
 import { setShellServices } from "./main_menu_services";
 import { useShellWatch } from "./main_menu_watch";
 

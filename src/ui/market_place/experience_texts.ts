@@ -1,5 +1,5 @@
 import { isValid, parseISO } from "date-fns";
-import { formatMonthYear } from "../my_profile/experience_model";
+import { formatMonthYear } from "../shared/profile_tabs/experience_model";
 
 /** Whole calendar years and months from `from` to `to` (a day short of a month counts nothing). */
 export function yearsAndMonths(from: Date, to: Date): { years: number; months: number } {

@@ -16,7 +16,7 @@ import { loadedLocalizations } from "../../localization/testing/loaded_texts";
 import { HttpFailure } from "../../network/http_failure";
 import { fakeRepositories, type RepositoryFakes } from "../../repository/testing/fake_repositories";
 import { reportForm } from "../post/post_test_support";
-import * as report from "../post/widget/report_bottom_sheet";
+import * as report from "../shared/sheets/report_bottom_sheet";
 import { MarketPlaceProfile } from "./market_place_profile";
 
 const maya = (over: Record<string, unknown> = {}) =>

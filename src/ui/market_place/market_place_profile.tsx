@@ -22,15 +22,15 @@ import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_ou
 import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
-import { ProfileCounter } from "../my_profile/widget/profile_counter";
-import { ProfileGroupsTab } from "../my_profile/widget/profile_groups_tab";
-import { ProfilePostList } from "../my_profile/widget/profile_post_list";
-import { type ProfileTab, ProfileTabBar } from "../my_profile/widget/profile_tab_bar";
-import { PromotedBadge } from "../my_profile/widget/promoted_badge";
-import { openOutsideLink } from "../post/open_outside_link";
-import { useOwnProfile, useReportReasons } from "../post/session_reads";
-import { confirmSheet } from "../post/widget/confirm_sheet";
-import { showReportBottomSheet } from "../post/widget/report_bottom_sheet";
+import { ProfileCounter } from "../shared/people/profile_counter";
+import { PromotedBadge } from "../shared/people/promoted_badge";
+import { openOutsideLink } from "../shared/post_card/open_outside_link";
+import { ProfileGroupsTab } from "../shared/profile_tabs/profile_groups_tab";
+import { ProfilePostList } from "../shared/profile_tabs/profile_post_list";
+import { type ProfileTab, ProfileTabBar } from "../shared/profile_tabs/profile_tab_bar";
+import { useOwnProfile, useReportReasons } from "../shared/session_reads";
+import { confirmSheet } from "../shared/sheets/confirm_sheet";
+import { showReportBottomSheet } from "../shared/sheets/report_bottom_sheet";
 import { MarketPlaceProfileModel } from "./market_place_profile_model";
 import { ProfileAchievements, ProfileExperience } from "./profile_record_tabs";
 import {

@@ -5,7 +5,7 @@ import { ReadMoreText } from "../../kit/text/read_more_text";
 import { SmallText, SubTitleText } from "../../kit/text/text_widgets";
 import { useAppLocale } from "../../localization/localization_notifier";
 import { useLocalization } from "../../localization/localization_scope";
-import { levelLabel } from "../home/achievement_list";
+import { levelLabel } from "../shared/profile_tabs/achievement_list";
 import { entryPlace, experienceDateLine } from "./experience_texts";
 
 function Labelled({ label, text }: { label: string; text: string | null | undefined }) {

@@ -4,7 +4,7 @@ import { roleDetail } from "../../base/role_detail";
 import { roleWord } from "../../base/role_word";
 import { startingPrice } from "../../base/starting_price";
 import type { UserDtoResult } from "../../dto/user_dto";
-import { placeLine } from "../my_profile/my_profile_lines";
+import { placeLine } from "../shared/profile_tabs/my_profile_lines";
 
 export type FollowStatus = "follow" | "unfollow" | "requested" | "unblock";
 

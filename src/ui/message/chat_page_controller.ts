@@ -19,7 +19,7 @@ import { defaultFsContext, type FsContext } from "../../repository/fsrepository/
 import type { FSConversationRepository } from "../../repository/fsrepository/fs_conversation_repository";
 import type { Repositories } from "../../repository/repositories";
 import type { UserRepository } from "../../repository/user_repository";
-import { ShellGlobals } from "../main_menu/main_menu_globals";
+import { ShellGlobals } from "../shared/shell/main_menu_globals";
 import { chatFailureKey, PAGE_WIDE_FAILURES } from "./utils_chat/chat_failure";
 import { type ChatFileKind, chatFileType, chatUploadName } from "./utils_chat/chat_file_kind";
 import { MessageHistory } from "./utils_chat/merge_messages";

@@ -14,9 +14,9 @@ import { ButtonBack } from "../../kit/navigation/button_back";
 import { useNavigator } from "../../kit/navigation/navigator_view";
 import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
+import { personPictureUrl } from "../shared/people/person_picture";
+import { confirmUserAction } from "../shared/sheets/confirm_action_sheet";
 import { blockedId, blockList } from "./people_lists";
-import { confirmUserAction } from "./widget/confirm_action_sheet";
-import { personPictureUrl } from "./widget/person_picture";
 import "./people_list.css";
 
 /** Room for a row the list has not measured yet. */

@@ -11,10 +11,10 @@ import { ListView } from "../../kit/list/list_view";
 import { useBackResult } from "../../kit/navigation/use_back_result";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
-import { firstGalleryImage, roleLine } from "../home/widget/group_texts";
-import { PersonRow } from "../home/widget/person_row";
+import { firstGalleryImage, roleLine } from "../shared/groups/group_texts";
+import { PersonRow } from "../shared/people/person_row";
 import { GroupRequestModel, type RequestDecision } from "./group_request_model";
-import "../post/widget/detail_frame.css";
+import "../shared/detail_frame.css";
 import { AppBarWidget } from "../../kit/navigation/app_bar_widget";
 import { ButtonBack } from "../../kit/navigation/button_back";
 

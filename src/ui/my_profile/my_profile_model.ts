@@ -9,7 +9,7 @@ import { oneReplyList } from "../../kit/list/one_reply_list";
 import type { PagedList } from "../../kit/list/paged_list";
 import type { Repositories } from "../../repository/repositories";
 import { AppSession } from "../../session/app_session";
-import { sessionUserType } from "./my_profile_lines";
+import { sessionUserType } from "../shared/profile_tabs/my_profile_lines";
 
 /** What the profile page keeps on the device. */
 export interface ProfileSession {

@@ -13,21 +13,21 @@ import { showInsideOutsideAppBottomSheet } from "../../kit/sheets/show_inside_ou
 import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute, type RouteOutcome } from "../../routes/app_routes";
-import { foundedYear, placeLine, profileTabs } from "./my_profile_lines";
+import { personPictureUrl } from "../shared/people/person_picture";
+import { ProfileCounter } from "../shared/people/profile_counter";
+import { PromotedBadge } from "../shared/people/promoted_badge";
+import { SettingIconButton } from "../shared/people/setting_icon_button";
+import { foundedYear, placeLine, profileTabs } from "../shared/profile_tabs/my_profile_lines";
+import { ProfileGroupsTab } from "../shared/profile_tabs/profile_groups_tab";
+import { ProfilePostList } from "../shared/profile_tabs/profile_post_list";
+import { ProfileTabBar } from "../shared/profile_tabs/profile_tab_bar";
+import { confirmAction } from "../shared/sheets/confirm_action_sheet";
 import { type EntryKind, MyProfileModel } from "./my_profile_model";
-import { confirmAction } from "./widget/confirm_action_sheet";
-import { personPictureUrl } from "./widget/person_picture";
 import { ProfileBioTab } from "./widget/profile_bio_tab";
-import { ProfileCounter } from "./widget/profile_counter";
 import { AchievementsTab, ExperienceTab } from "./widget/profile_entries_tabs";
 import { ProfileFavouritesTab } from "./widget/profile_favourites_tab";
-import { ProfileGroupsTab } from "./widget/profile_groups_tab";
-import { ProfilePostList } from "./widget/profile_post_list";
 import { ProfileServicesTab } from "./widget/profile_services_tab";
-import { ProfileTabBar } from "./widget/profile_tab_bar";
-import { PromotedBadge } from "./widget/promoted_badge";
 import { roleLine } from "./widget/role_line";
-import { SettingIconButton } from "./widget/setting_icon_button";
 import "./my_profile_page.css";
 
 export interface MyProfilePageProps {
@@ -271,7 +271,7 @@ export function MyProfilePage(_props: MyProfilePageProps) {
  */
 async function deviceDialCodeOrNone(): Promise<string | null> {
   try {
-    return (await import("../Auth/sign_up/device_dial_code")).deviceDialCode();
+    return (await import("../shared/profile_fields/device_dial_code")).deviceDialCode();
   } catch {
     return null;
   }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { FollowerFollowingDto } from "../../dto/follower_following_dto";
 import { PagedList } from "../../kit/list/paged_list";
+import type { FollowLabel } from "../shared/people/follow_label";
 import { PeopleGraphModel } from "./people_graph_model";
 import type { GraphKind } from "./people_lists";
-import type { FollowLabel } from "./widget/follow_label";
 
 /** A list of one page: Maya, whom the user follows (1), and Daniel, whom they do not (0). */
 async function graph(kind: GraphKind, { personal = false, initialCount = 7 } = {}) {

@@ -1,8 +1,8 @@
 import { Cubit } from "../../base/cubit";
 import type { FollowerFollowingDtoResult } from "../../dto/follower_following_dto";
 import type { PagedList } from "../../kit/list/paged_list";
+import type { FollowLabel } from "../shared/people/follow_label";
 import type { GraphKind } from "./people_lists";
-import type { FollowLabel } from "./widget/follow_label";
 
 /** The follow status code a row takes after its button's report; null leaves it. */
 export function codeAfterReport(label: FollowLabel, requestCancelled: boolean): number | null {

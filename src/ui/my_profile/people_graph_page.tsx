@@ -12,11 +12,11 @@ import { useBackResult } from "../../kit/navigation/use_back_result";
 import { BodyText, SmallText, SubTitleText, TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
+import { followLabelOfCode } from "../shared/people/follow_label";
+import { FollowUnfollowButtonWidget } from "../shared/people/follow_unfollow_button_widget";
+import { personPictureUrl } from "../shared/people/person_picture";
 import { PeopleGraphModel } from "./people_graph_model";
 import { type GraphKind, graphList, personId } from "./people_lists";
-import { followLabelOfCode } from "./widget/follow_label";
-import { FollowUnfollowButtonWidget } from "./widget/follow_unfollow_button_widget";
-import { personPictureUrl } from "./widget/person_picture";
 import { roleLine } from "./widget/role_line";
 import "./people_list.css";
 

@@ -13,11 +13,11 @@ import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { debugLog } from "../../log/debug_log";
 import { AppSession } from "../../session/app_session";
+import { listEntryTarget } from "../shared/shell/notification_routing";
+import { openTarget } from "../shared/shell/target_route";
 import { NotificationListCubit } from "./notification_list_cubit";
-import { listEntryTarget } from "./notification_routing";
 import { NotificationEmpty, NotificationRow } from "./notification_rows";
 import { confirmClearAll, confirmDelete } from "./notification_sheets";
-import { openTarget } from "./target_route";
 import "./notification_page.css";
 
 /** The signed-in user's notifications, fifteen at a time: tap to open, long press to delete. */

@@ -1,6 +1,6 @@
 import { encodeForm } from "../../network/form_encoder";
 import { HttpFailure } from "../../network/http_failure";
-import type { ReportBottomSheetProps } from "./widget/report_bottom_sheet";
+import type { ReportBottomSheetProps } from "../shared/sheets/report_bottom_sheet";
 
 /** A promise whose settling the test decides. */
 export function deferred<T>() {

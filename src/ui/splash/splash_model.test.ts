@@ -6,8 +6,8 @@ import { SessionCheckError, type StartUpSession } from "../../repository/auth_re
 import type { StartRepositories } from "../../repository/start_repositories";
 import { fakeRepositories } from "../../repository/testing/fake_repositories";
 import type { RouteName } from "../../routes/app_routes";
-import { forgetHomeAhead } from "../home/home_cache";
-import { forgetHomeGroupsAhead } from "../home/widget/home_groups_ahead";
+import { forgetHomeAhead } from "../shared/home_ahead/home_cache";
+import { forgetHomeGroupsAhead } from "../shared/home_ahead/home_groups_ahead";
 import { type SplashGo, SplashModel, type SplashSources } from "./splash_model";
 
 // The splash's steps in their order, as the server and the device see them: what is asked, in

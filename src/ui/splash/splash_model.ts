@@ -12,13 +12,13 @@ import { SessionCheckError, type StartUpSession } from "../../repository/auth_re
 import type { StartRepositories } from "../../repository/start_repositories";
 import { appRoute, preloadRoute, type RouteName } from "../../routes/app_routes";
 import { AppSession } from "../../session/app_session";
-import { setupTarget } from "../Auth/setup/check_user_fill_form";
-import { forgetHomeAhead, readHomeAhead } from "../home/home_cache";
+import { forgetHomeAhead, readHomeAhead } from "../shared/home_ahead/home_cache";
 import {
   askHomeGroupsAhead,
   expectHomeGroupsAhead,
   forgetHomeGroupsAhead,
-} from "../home/widget/home_groups_ahead";
+} from "../shared/home_ahead/home_groups_ahead";
+import { setupTarget } from "../shared/profile_fields/check_user_fill_form";
 import { isUpdateOffered, likelyRoute, setupRoute, splashStep } from "./splash_routing";
 
 /** Where the splash sends the person once its steps are through. */

@@ -2,7 +2,7 @@ import { isNewVersionAvailable } from "../../base/version_check";
 import type { UserDto } from "../../dto/user_dto";
 import type { PendingRoute } from "../../kit/navigation/route";
 import type { RouteName } from "../../routes/app_routes";
-import { setupTarget, setupTargetRoute } from "../Auth/setup/check_user_fill_form";
+import { setupTarget, setupTargetRoute } from "../shared/profile_fields/check_user_fill_form";
 
 /** What the splash does once it knows the host map, the sign-in state and the onboarding flag. */
 export type SplashStep =

@@ -7,9 +7,9 @@ import { useLocalization } from "../../localization/localization_scope";
 import { appLinks } from "../../platform/app_links";
 import { firebaseAuth } from "../../platform/auth";
 import { appRoute } from "../../routes/app_routes";
-import { LINK_DELAY_MS } from "../main_menu/main_menu_links";
+import { LINK_DELAY_MS } from "../shared/shell/main_menu_links";
+import { keepPendingLink } from "../shared/shell/pending_links";
 import { guestEntry } from "./guest_entry";
-import { keepPendingLink } from "./pending_links";
 import { TutorialLook } from "./tutorial_look";
 
 /** The welcome page of everyone not signed in: sign in, sign up, or look around as a guest. */

@@ -15,12 +15,12 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
 import { deviceCountryCode } from "../../../platform/ip_country";
 import { appRoute } from "../../../routes/app_routes";
+import { userPictureUrl } from "../../shared/profile_fields/user_picture_url";
 import { AddFriendModel } from "./add_friend_model";
 import { ContactsStepBar } from "./contacts_step_bar";
 import { isAllSelected, isHiddenMember } from "./friend_selection";
 import { contactText } from "./invite_contacts";
-import { userPictureUrl } from "./user_picture_url";
-import "../setup/setup_form.css";
+import "../../shared/profile_fields/setup_form.css";
 import "./add_friend_screen.css";
 import { Spinner } from "../../../kit/feedback/spinner";
 

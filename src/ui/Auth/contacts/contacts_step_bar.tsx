@@ -3,7 +3,7 @@ import { ButtonBack } from "../../../kit/navigation/button_back";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { BodyText, TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import "../setup/setup_form.css";
+import "../../shared/profile_fields/setup_form.css";
 import "./contacts_step_bar.css";
 
 /**

@@ -13,7 +13,7 @@ import { urlOpener } from "../../../platform/url_opener";
 import { appRoute } from "../../../routes/app_routes";
 import { ContactsStepBar } from "./contacts_step_bar";
 import { contactText, searchInvitees, smsLink } from "./invite_contacts";
-import "../setup/setup_form.css";
+import "../../shared/profile_fields/setup_form.css";
 import "./invite_contacts_page.css";
 
 /** Opens the text-message composer with the invitation; a device that cannot is left alone. */

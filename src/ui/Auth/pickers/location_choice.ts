@@ -1,6 +1,6 @@
 import type { Placemark, Position } from "../../../platform/geolocation";
 import type { GoogleAddress } from "../../../platform/google_address";
-import type { AddressRecord } from "./address_record";
+import type { AddressRecord } from "../../shared/profile_fields/address_record";
 
 /** The place the location page holds: its text and its parts, empty until one is chosen. */
 export interface LocationChoice {

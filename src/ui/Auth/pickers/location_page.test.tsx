@@ -6,7 +6,7 @@ import { pageRoute } from "../../../kit/navigation/route";
 import { opened, renderWithNavigator } from "../../../kit/testing/test_support";
 import { type GeolocationService, LocationError } from "../../../platform/geolocation";
 import type { PlacesService } from "../../../platform/places";
-import type { LocationResult } from "./address_record";
+import type { LocationResult } from "../../shared/profile_fields/address_record";
 import { LocationPage } from "./location_page";
 
 const miami = { description: "Miami, FL, United States", placeId: "p-miami" };

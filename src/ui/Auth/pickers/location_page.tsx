@@ -22,7 +22,7 @@ import {
 } from "../../../platform/geolocation";
 import type { PlacesService } from "../../../platform/places";
 import { useThemeKind } from "../../../theme/theme_scope";
-import type { LocationResult } from "./address_record";
+import type { LocationResult } from "../../shared/profile_fields/address_record";
 import {
   addressRecordOf,
   choiceFromPlace,

@@ -7,7 +7,7 @@ import { NoDataWidget } from "../../../kit/layout/no_data_widget";
 import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
 import { SmallText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { PickerBar } from "./picker_bar";
+import { PickerBar } from "../../shared/profile_fields/picker_bar";
 import "./sport_picker_frame.css";
 
 function CheckBadge() {

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
 import { useCloseRoute } from "../../../kit/navigation/use_close_route";
 import { useLocalization } from "../../../localization/localization_scope";
-import { PickerSearchField } from "./picker_bar";
+import { PickerSearchField } from "../../shared/profile_fields/picker_bar";
 import { SportPickerFrame } from "./sport_picker_frame";
 import { confirmedPicks, pickedIds, togglePick, withPreselected } from "./sport_picks";
 import { useSearchPause } from "./use_search_pause";

@@ -12,7 +12,7 @@ import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
 import { appRoute } from "../../../routes/app_routes";
-import { PickerBar, PickerSearchField } from "../pickers/picker_bar";
+import { PickerBar, PickerSearchField } from "../../shared/profile_fields/picker_bar";
 import { useSearchPause } from "../pickers/use_search_pause";
 import { SelectServiceModel } from "./select_service_model";
 import { isChosen } from "./service_choice";

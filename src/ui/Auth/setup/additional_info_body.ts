@@ -1,7 +1,7 @@
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
-import { favoriteSportBody } from "./fields/chosen_sports";
-import { type LinkRow, linkBody } from "./fields/link_rows";
-import { type SocialLinks, socialMediaBody } from "./fields/social_links";
+import { favoriteSportBody } from "../../shared/profile_fields/chosen_sports";
+import { type LinkRow, linkBody } from "../../shared/profile_fields/link_rows";
+import { type SocialLinks, socialMediaBody } from "../../shared/profile_fields/social_links";
 
 export type AdditionalInfoUserType = "athlete" | "professional";
 

@@ -4,12 +4,16 @@ import { FormValidator } from "../../../kit/form/form_validator";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { showYearPicker } from "../pickers/year_picker_dialog";
-import { businessInfoBody } from "./business_info_body";
-import { AddressFields, addressesReady } from "./fields/address_fields";
-import type { LinkRow } from "./fields/link_rows";
-import { noSocialLinks } from "./fields/social_links";
-import { SetupStepForm, SetupTextField, SetupTitleBar } from "./setup_step_form";
+import { AddressFields, addressesReady } from "../../shared/profile_fields/address_fields";
+import { businessInfoBody } from "../../shared/profile_fields/business_info_body";
+import type { LinkRow } from "../../shared/profile_fields/link_rows";
+import {
+  SetupStepForm,
+  SetupTextField,
+  SetupTitleBar,
+} from "../../shared/profile_fields/setup_step_form";
+import { noSocialLinks } from "../../shared/profile_fields/social_links";
+import { showYearPicker } from "../../shared/profile_fields/year_picker_dialog";
 import { useStepSubmit } from "./use_step_submit";
 
 const MAX_AUDIENCE = 30;

@@ -3,10 +3,14 @@ import type { SportListDtoResult } from "../../../dto/sport_list_dto";
 import { useForm } from "../../../kit/form/form";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
+import { removeEmoji } from "../../shared/profile_fields/emoji_filter";
+import {
+  SetupStepForm,
+  SetupTextField,
+  SetupTitleBar,
+} from "../../shared/profile_fields/setup_step_form";
+import { SportsChoiceField } from "../../shared/profile_fields/sports_choice_field";
 import { fanInfoBody } from "./fan_info_body";
-import { removeEmoji } from "./fields/emoji_filter";
-import { SportsChoiceField } from "./fields/sports_choice_field";
-import { SetupStepForm, SetupTextField, SetupTitleBar } from "./setup_step_form";
 import { sportsStepChecks } from "./sports_step_checks";
 import { useStepSubmit } from "./use_step_submit";
 

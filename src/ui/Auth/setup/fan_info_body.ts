@@ -1,5 +1,5 @@
 import type { SportListDtoResult } from "../../../dto/sport_list_dto";
-import { favoriteSportBody } from "./fields/chosen_sports";
+import { favoriteSportBody } from "../../shared/profile_fields/chosen_sports";
 
 export interface FanInfoForm {
   sports: readonly SportListDtoResult[];

@@ -1,5 +1,5 @@
+import type { SetupTarget } from "../../shared/profile_fields/check_user_fill_form";
 import { roleClaimNames } from "../sign_in/sign_in_road";
-import type { SetupTarget } from "./check_user_fill_form";
 
 const FIRST_STEP = {
   athlete: { page: "AthleteSportsInfoPage" },

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SportListDtoResult } from "../../../dto/sport_list_dto";
-import { businessInfoBody } from "./business_info_body";
-import { fanInfoBody } from "./fan_info_body";
-import { chosenSports, chosenSportsText } from "./fields/chosen_sports";
+import { businessInfoBody } from "../../shared/profile_fields/business_info_body";
+import { chosenSports, chosenSportsText } from "../../shared/profile_fields/chosen_sports";
 import {
   commitLinkRow,
   hasInvalidLinkRow,
@@ -10,7 +9,8 @@ import {
   linkBody,
   newLinkRow,
   typeInLinkRow,
-} from "./fields/link_rows";
+} from "../../shared/profile_fields/link_rows";
+import { fanInfoBody } from "./fan_info_body";
 
 function sport(id: string, title: string, isSelected = true) {
   const entry = SportListDtoResult.fromJson({ _id: id, title });

@@ -2,7 +2,7 @@ import { useId, useState } from "react";
 import { useForm } from "../../../kit/form/form";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { SetupStepForm, SetupTextField } from "./setup_step_form";
+import { SetupStepForm, SetupTextField } from "../../shared/profile_fields/setup_step_form";
 import { sportsInfoBody } from "./sports_info_body";
 import { SportsStepBar } from "./sports_step_bar";
 import { sportsStepChecks } from "./sports_step_checks";

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { SportListDtoResult } from "../../../dto/sport_list_dto";
+import { chosenSports } from "../../shared/profile_fields/chosen_sports";
+import { newLinkRow, typeInLinkRow } from "../../shared/profile_fields/link_rows";
+import { noSocialLinks } from "../../shared/profile_fields/social_links";
 import { additionalInfoBody } from "./additional_info_body";
 import { athleteSportsBody } from "./athlete_sports_body";
-import { chosenSports } from "./fields/chosen_sports";
-import { newLinkRow, typeInLinkRow } from "./fields/link_rows";
-import { noSocialLinks } from "./fields/social_links";
 import { sportsInfoBody } from "./sports_info_body";
 import { digitsOnly, sportsStepChecks } from "./sports_step_checks";
 

@@ -7,8 +7,12 @@ import { authFailureKey } from "../../../platform/auth_failure_text";
 import type { SocialSignIn } from "../../../platform/social_sign_in";
 import type { AuthRepository } from "../../../repository/auth_repository";
 import { AppSession } from "../../../session/app_session";
+import {
+  profileRole,
+  type SetupTarget,
+  setupTarget,
+} from "../../shared/profile_fields/check_user_fill_form";
 import type { FlowMessage } from "../flow_message";
-import { profileRole, type SetupTarget, setupTarget } from "../setup/check_user_fill_form";
 import type { AreYouPageProps } from "../sign_up/are_you_page";
 import type { DeviceRecord } from "../use_device_record";
 import { readSignInFacts } from "./sign_in_facts";

@@ -13,8 +13,8 @@ import { firebaseAuth } from "../../../platform/auth";
 import { socialSignIn } from "../../../platform/social_sign_in";
 import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
+import { setupTargetRoute } from "../../shared/profile_fields/check_user_fill_form";
 import { type FlowMessage, flowText } from "../flow_message";
-import { setupTargetRoute } from "../setup/check_user_fill_form";
 import type { AreYouPageProps } from "../sign_up/are_you_page";
 import { useDeviceRecord } from "../use_device_record";
 import {

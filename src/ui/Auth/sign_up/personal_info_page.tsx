@@ -14,16 +14,16 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { SOMETHING_WENT_WRONG } from "../../../network/server_error";
 import { appRoute } from "../../../routes/app_routes";
 import { useThemeKind } from "../../../theme/theme_scope";
-import { ShellGlobals } from "../../main_menu/main_menu_globals";
-import type { AddressRecord } from "../pickers/address_record";
-import { birthDateBounds, formatBirthDate, isOldEnough } from "./birth_date";
-import { GenderRow } from "./gender_row";
-import { PersonalInfoFields } from "./personal_info_fields";
-import { PersonalInfoPhone } from "./personal_info_phone";
-import { PersonalInfoPhoto } from "./personal_info_photo";
-import { type Gender, signUpBody } from "./sign_up_body";
-import { decideSubmit, type SignUpNotices } from "./sign_up_checks";
-import { SignUpConsent } from "./sign_up_consent";
+import type { AddressRecord } from "../../shared/profile_fields/address_record";
+import {
+  birthDateBounds,
+  formatBirthDate,
+  isOldEnough,
+} from "../../shared/profile_fields/birth_date";
+import { GenderRow } from "../../shared/profile_fields/gender_row";
+import { PersonalInfoFields } from "../../shared/profile_fields/personal_info_fields";
+import { PersonalInfoPhone } from "../../shared/profile_fields/personal_info_phone";
+import { type Gender, signUpBody } from "../../shared/profile_fields/sign_up_body";
 import {
   asksDobAndGender,
   type GoogleSignUpCredential,
@@ -31,10 +31,14 @@ import {
   profileText,
   type SocialProfile,
   type UserTypeIndex,
-} from "./sign_up_kind";
-import { usePhotoUpload } from "./use_photo_upload";
+} from "../../shared/profile_fields/sign_up_kind";
+import { usePhotoUpload } from "../../shared/profile_fields/use_photo_upload";
+import { ShellGlobals } from "../../shared/shell/main_menu_globals";
+import { PersonalInfoPhoto } from "./personal_info_photo";
+import { decideSubmit, type SignUpNotices } from "./sign_up_checks";
+import { SignUpConsent } from "./sign_up_consent";
 import { useSignUpRequest } from "./use_sign_up_request";
-import "./personal_info_page.css";
+import "../../shared/profile_fields/personal_info_fields.css";
 
 export interface PersonalInfoPageProps {
   /** 0 athlete, 1 sports professional, 2 business, 3 fan. */

@@ -1,4 +1,4 @@
-import { asksDobAndGender, type UserTypeIndex } from "./sign_up_kind";
+import { asksDobAndGender, type UserTypeIndex } from "../../shared/profile_fields/sign_up_kind";
 
 export interface SignUpSubmitInput {
   userTypeIndex: UserTypeIndex;

@@ -7,11 +7,11 @@ import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import type { BodyMap } from "../../../network/endpoint";
 import { appRoute } from "../../../routes/app_routes";
+import { type UserTypeIndex, userTypeOf } from "../../shared/profile_fields/sign_up_kind";
+import type { PhotoUpload } from "../../shared/profile_fields/use_photo_upload";
 import { flowText } from "../flow_message";
 import { useDeviceRecord } from "../use_device_record";
 import { signUp } from "./sign_up_flow";
-import { type UserTypeIndex, userTypeOf } from "./sign_up_kind";
-import type { PhotoUpload } from "./use_photo_upload";
 
 /**
  * Sends a sign-up (see signUp) on the page's repositories: on success the verification page

@@ -12,7 +12,7 @@ import { useNavigator, useRoute } from "../../../kit/navigation/navigator_view";
 import { BodyText, SubHeadlineText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { firebaseAuth } from "../../../platform/auth";
-import { setupTargetRoute } from "../setup/check_user_fill_form";
+import { setupTargetRoute } from "../../shared/profile_fields/check_user_fill_form";
 import { firstSetupStep } from "../setup/first_setup_step";
 import { resendLinkText, useResendCountdown } from "./resend_countdown";
 import { useVerificationPoll } from "./verification_poll";

@@ -7,7 +7,7 @@ import { SendIcon } from "../../../kit/icons/icons";
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { SmallText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { TintedPicture } from "../../tinted_picture";
+import { TintedPicture } from "../../shared/tinted_picture";
 import { placeLine, serviceChips, userRoleLine } from "./market_card_texts";
 import "./market_place_user_card.css";
 

@@ -6,8 +6,8 @@ import { useAsMember } from "../../../kit/feedback/as_member";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { GroupTile } from "../widget/group_tile";
-import { type Membership, ownMembership } from "../widget/join_state";
+import { GroupTile } from "../../shared/groups/group_tile";
+import { type Membership, ownMembership } from "../../shared/groups/join_state";
 import { groupSearchList } from "./search_lists";
 import { SearchResultList } from "./search_result_list";
 

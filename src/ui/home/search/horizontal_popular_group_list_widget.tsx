@@ -13,11 +13,11 @@ import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { CacheKeys } from "../../../platform/cache_data";
 import { appRoute } from "../../../routes/app_routes";
-import { useOwnProfile } from "../../post/session_reads";
-import { storedResults } from "../home_cache";
-import { useOwnedCache } from "../use_owned_cache";
-import { GroupTile } from "../widget/group_tile";
-import { type Membership, ownMembership } from "../widget/join_state";
+import { GroupTile } from "../../shared/groups/group_tile";
+import { type Membership, ownMembership } from "../../shared/groups/join_state";
+import { storedResults } from "../../shared/home_ahead/home_cache";
+import { useOwnProfile } from "../../shared/session_reads";
+import { useOwnedCache } from "../sections/use_owned_cache";
 import { popularGroupsList } from "./search_lists";
 import { StripHeader } from "./strip_parts";
 

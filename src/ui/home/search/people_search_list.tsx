@@ -9,7 +9,7 @@ import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { marketPicture, servicesChips } from "../widget/market_card_text";
+import { marketPicture, servicesChips } from "../sections/market_card_text";
 import { type PeopleRole, peopleSearchList } from "./search_lists";
 import { SearchResultList } from "./search_result_list";
 

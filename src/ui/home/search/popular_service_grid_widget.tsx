@@ -2,7 +2,7 @@ import { useCubit } from "../../../base/cubit_hooks";
 import { CategotyCubit } from "../../../bloc/cubit/categoty_cubit";
 import { useRepositories } from "../../../bloc/repositories_scope";
 import { useLocalization } from "../../../localization/localization_scope";
-import { ServiceGridTile } from "../widget/service_tile";
+import { ServiceGridTile } from "../sections/service_tile";
 import { serviceIdOf, serviceList } from "./search_lists";
 import { SearchResultList } from "./search_result_list";
 import "./search_strips.css";

@@ -9,10 +9,10 @@ import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { CacheKeys } from "../../../platform/cache_data";
 import { appRoute } from "../../../routes/app_routes";
-import { useOwnProfile } from "../../post/session_reads";
-import { storedResults, writeOwnCache } from "../home_cache";
-import { useOwnedCache } from "../use_owned_cache";
-import { ServiceTile } from "../widget/service_tile";
+import { storedResults, writeOwnCache } from "../../shared/home_ahead/home_cache";
+import { useOwnProfile } from "../../shared/session_reads";
+import { ServiceTile } from "../sections/service_tile";
+import { useOwnedCache } from "../sections/use_owned_cache";
 import { serviceIdOf, serviceList } from "./search_lists";
 import { StripHeader } from "./strip_parts";
 

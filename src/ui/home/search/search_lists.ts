@@ -7,7 +7,7 @@ import type { PopularGroupsListDtoResults } from "../../../dto/popular_groups_dt
 import type { ServicesDto, ServicesDtoService } from "../../../dto/service_dto";
 import { offsetPages, PagedList, pageOf } from "../../../kit/list/paged_list";
 import { CacheKeys } from "../../../platform/cache_data";
-import { writeOwnCache } from "../home_cache";
+import { writeOwnCache } from "../../shared/home_ahead/home_cache";
 
 // The search page's lists. People ask 15 at a time, the others as told; a page shorter than asked
 // is no end: the server's total, an empty page or one with nothing new ends it.

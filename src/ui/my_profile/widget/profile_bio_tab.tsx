@@ -6,7 +6,7 @@ import { onOpenUrlLauncher } from "../../../kit/navigation/open_url";
 import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { BodyText, SubTitleText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { bioLinkUrl } from "../my_profile_lines";
+import { bioLinkUrl } from "../../shared/profile_tabs/my_profile_lines";
 import { fieldText } from "./field_text";
 
 function LabelledRow({ label, children }: { label: string; children: ReactNode }) {

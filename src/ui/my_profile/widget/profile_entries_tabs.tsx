@@ -4,9 +4,9 @@ import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { BodyText, SmallText, SubTitleText } from "../../../kit/text/text_widgets";
 import { useAppLocale } from "../../../localization/localization_notifier";
 import { useLocalization } from "../../../localization/localization_scope";
-import { levelLabel } from "../../home/achievement_list";
-import { durationSuffix, monthYear, sortedByEnd } from "../experience_model";
-import { placeLine } from "../my_profile_lines";
+import { levelLabel } from "../../shared/profile_tabs/achievement_list";
+import { durationSuffix, monthYear, sortedByEnd } from "../../shared/profile_tabs/experience_model";
+import { placeLine } from "../../shared/profile_tabs/my_profile_lines";
 
 function capitalize(text: string | null | undefined): string {
   if (!text) return "";

@@ -14,11 +14,11 @@ import { usePagedList } from "../../../kit/list/use_paged_list";
 import { SubTitleText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { type FeedEntry, isPostEntry, isRssEntry } from "../../../repository/feed_merge";
-import { PollCard } from "../../home/widget/poll_card";
-import { type SendVote, usePollHost } from "../../home/widget/poll_host";
-import { PostItemCommonWidget } from "../../post/widget/post_item_common_widget";
-import { RssItemCommonWidget } from "../../post/widget/rss_item_common_widget";
-import { POST_CARDS } from "./profile_post_list";
+import { PollCard } from "../../shared/polls/poll_card";
+import { type SendVote, usePollHost } from "../../shared/polls/poll_host";
+import { PostItemCommonWidget } from "../../shared/post_card/post_item_common_widget";
+import { RssItemCommonWidget } from "../../shared/post_card/rss_item_common_widget";
+import { POST_CARDS } from "../../shared/profile_tabs/profile_post_list";
 
 const entryKey = (entry: FeedEntry) => entry.key;
 const pollKey = (entry: PollDtoResults) => entry.id ?? "";
