@@ -14,20 +14,24 @@ import { appRoute } from "../../routes/app_routes";
 import type { AdditionalPage, AdditionalPageProps } from "../../routes/edit_profile_routes";
 import { AppSession } from "../../session/app_session";
 import type { AddressRecord, LocationResult } from "../shared/profile_fields/address_record";
-import { birthDateBounds, formatBirthDate, isOldEnough } from "../shared/profile_fields/birth_date";
-import { EditProfileFrame } from "../shared/profile_fields/edit_profile_frame";
-import { GenderRow } from "../shared/profile_fields/gender_row";
-import { PersonalInfoFields } from "../shared/profile_fields/personal_info_fields";
-import { PersonalInfoPhone } from "../shared/profile_fields/personal_info_phone";
+import { EditProfileFrame } from "../shared/profile_fields/edit/edit_profile_frame";
+import {
+  birthDateBounds,
+  formatBirthDate,
+  isOldEnough,
+} from "../shared/profile_fields/personal/birth_date";
+import { GenderRow } from "../shared/profile_fields/personal/gender_row";
+import { PersonalInfoFields } from "../shared/profile_fields/personal/personal_info_fields";
+import { PersonalInfoPhone } from "../shared/profile_fields/personal/personal_info_phone";
+import type { Gender } from "../shared/profile_fields/personal/sign_up_body";
+import { usePhotoUpload } from "../shared/profile_fields/personal/use_photo_upload";
+import { userPictureUrl } from "../shared/profile_fields/personal/user_picture_url";
 import { SetupTextField } from "../shared/profile_fields/setup_step_form";
-import type { Gender } from "../shared/profile_fields/sign_up_body";
-import { usePhotoUpload } from "../shared/profile_fields/use_photo_upload";
-import { userPictureUrl } from "../shared/profile_fields/user_picture_url";
 import { ShellGlobals } from "../shared/shell/main_menu_globals";
-import "../shared/profile_fields/personal_info_fields.css";
+import "../shared/profile_fields/personal/personal_info_fields.css";
 import { Spinner } from "../../kit/feedback/spinner";
-import { storedPlaceText } from "../shared/profile_fields/stored_address";
-import { useProfileSave } from "../shared/profile_fields/use_profile_save";
+import { storedPlaceText } from "../shared/profile_fields/edit/stored_address";
+import { useProfileSave } from "../shared/profile_fields/edit/use_profile_save";
 import { personalBody, personalFields } from "./personal_body";
 import { withoutNewBlanks } from "./without_new_blanks";
 

@@ -7,9 +7,9 @@ import { useNavigator } from "../../kit/navigation/navigator_view";
 import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import type { AdditionalPageProps } from "../../routes/edit_profile_routes";
-import { EditProfileFrame } from "../shared/profile_fields/edit_profile_frame";
+import { EditProfileFrame } from "../shared/profile_fields/edit/edit_profile_frame";
+import { useProfileSave } from "../shared/profile_fields/edit/use_profile_save";
 import { SetupTextField } from "../shared/profile_fields/setup_step_form";
-import { useProfileSave } from "../shared/profile_fields/use_profile_save";
 import { ProfileGate } from "./profile_gate";
 import { withoutNewBlanks } from "./without_new_blanks";
 

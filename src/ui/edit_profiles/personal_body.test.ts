@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { storedPlaceText } from "../shared/profile_fields/stored_address";
+import { storedPlaceText } from "../shared/profile_fields/edit/stored_address";
 import { type PersonalForm, personalBody } from "./personal_body";
 
 const form = (over: Partial<PersonalForm> = {}): PersonalForm => ({

@@ -8,7 +8,7 @@ import { ButtonBack } from "../../kit/navigation/button_back";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { WorkingProfileModel } from "./working_profile_model";
-import "../shared/profile_fields/edit_profile.css";
+import "../shared/profile_fields/edit/edit_profile.css";
 
 /** Shows the page once the profile it works from is known; a failed read says so with a retry. */
 export function ProfileGate(props: {

@@ -24,7 +24,7 @@ import { useLocalization } from "../../localization/localization_scope";
 import { appRoute } from "../../routes/app_routes";
 import { ProfileCounter } from "../shared/people/profile_counter";
 import { PromotedBadge } from "../shared/people/promoted_badge";
-import { openOutsideLink } from "../shared/post_card/open_outside_link";
+import { openOutsideLink } from "../shared/post_card/news/open_outside_link";
 import { ProfileGroupsTab } from "../shared/profile_tabs/profile_groups_tab";
 import { ProfilePostList } from "../shared/profile_tabs/profile_post_list";
 import { type ProfileTab, ProfileTabBar } from "../shared/profile_tabs/profile_tab_bar";

@@ -15,7 +15,7 @@ import { useNavigator } from "../../kit/navigation/navigator_view";
 import { TextTitle } from "../../kit/text/text_widgets";
 import { useLocalization } from "../../localization/localization_scope";
 import { AppSession } from "../../session/app_session";
-import { EyeIcon, LockIcon } from "../shared/profile_fields/sign_in_icons";
+import { EyeIcon, LockIcon } from "../shared/profile_fields/personal/sign_in_icons";
 import { PasswordChange } from "./change_password";
 import "./change_password_page.css";
 

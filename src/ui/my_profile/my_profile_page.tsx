@@ -271,7 +271,7 @@ export function MyProfilePage(_props: MyProfilePageProps) {
  */
 async function deviceDialCodeOrNone(): Promise<string | null> {
   try {
-    return (await import("../shared/profile_fields/device_dial_code")).deviceDialCode();
+    return (await import("../shared/profile_fields/personal/device_dial_code")).deviceDialCode();
   } catch {
     return null;
   }

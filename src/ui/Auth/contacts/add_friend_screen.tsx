@@ -15,7 +15,7 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { deviceContacts } from "../../../platform/contacts";
 import { deviceCountryCode } from "../../../platform/ip_country";
 import { appRoute } from "../../../routes/app_routes";
-import { userPictureUrl } from "../../shared/profile_fields/user_picture_url";
+import { userPictureUrl } from "../../shared/profile_fields/personal/user_picture_url";
 import { AddFriendModel } from "./add_friend_model";
 import { ContactsStepBar } from "./contacts_step_bar";
 import { isAllSelected, isHiddenMember } from "./friend_selection";

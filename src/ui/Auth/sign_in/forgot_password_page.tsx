@@ -15,7 +15,7 @@ import { ButtonBack } from "../../../kit/navigation/button_back";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { BodyText, SubHeadlineText } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
-import { MailIcon } from "../../shared/profile_fields/sign_in_icons";
+import { MailIcon } from "../../shared/profile_fields/personal/sign_in_icons";
 import { flowText } from "../flow_message";
 import { passwordReset } from "./password_reset_flow";
 import "../verification/otp_page.css";

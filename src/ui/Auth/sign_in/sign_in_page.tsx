@@ -9,13 +9,13 @@ import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
-import { PasswordEye } from "../../shared/profile_fields/password_eye";
+import { PasswordEye } from "../../shared/profile_fields/personal/password_eye";
 import {
   FacebookMark,
   GoogleMark,
   LockIcon,
   MailIcon,
-} from "../../shared/profile_fields/sign_in_icons";
+} from "../../shared/profile_fields/personal/sign_in_icons";
 import { TintedPicture } from "../../shared/tinted_picture";
 import { useSignIn } from "./use_sign_in";
 import "./sign_in_page.css";

@@ -5,11 +5,11 @@ import { TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
 import { useThemeKind } from "../../../theme/theme_scope";
-import { deviceDialCode } from "../../shared/profile_fields/device_dial_code";
+import { deviceDialCode } from "../../shared/profile_fields/personal/device_dial_code";
 import type {
   GoogleSignUpCredential,
   SocialProfile,
-} from "../../shared/profile_fields/sign_up_kind";
+} from "../../shared/profile_fields/personal/sign_up_kind";
 import { UserTypePicture } from "./user_type_picture";
 import "./are_you_page.css";
 

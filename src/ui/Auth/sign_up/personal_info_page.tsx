@@ -19,11 +19,11 @@ import {
   birthDateBounds,
   formatBirthDate,
   isOldEnough,
-} from "../../shared/profile_fields/birth_date";
-import { GenderRow } from "../../shared/profile_fields/gender_row";
-import { PersonalInfoFields } from "../../shared/profile_fields/personal_info_fields";
-import { PersonalInfoPhone } from "../../shared/profile_fields/personal_info_phone";
-import { type Gender, signUpBody } from "../../shared/profile_fields/sign_up_body";
+} from "../../shared/profile_fields/personal/birth_date";
+import { GenderRow } from "../../shared/profile_fields/personal/gender_row";
+import { PersonalInfoFields } from "../../shared/profile_fields/personal/personal_info_fields";
+import { PersonalInfoPhone } from "../../shared/profile_fields/personal/personal_info_phone";
+import { type Gender, signUpBody } from "../../shared/profile_fields/personal/sign_up_body";
 import {
   asksDobAndGender,
   type GoogleSignUpCredential,
@@ -31,14 +31,14 @@ import {
   profileText,
   type SocialProfile,
   type UserTypeIndex,
-} from "../../shared/profile_fields/sign_up_kind";
-import { usePhotoUpload } from "../../shared/profile_fields/use_photo_upload";
+} from "../../shared/profile_fields/personal/sign_up_kind";
+import { usePhotoUpload } from "../../shared/profile_fields/personal/use_photo_upload";
 import { ShellGlobals } from "../../shared/shell/main_menu_globals";
 import { PersonalInfoPhoto } from "./personal_info_photo";
 import { decideSubmit, type SignUpNotices } from "./sign_up_checks";
 import { SignUpConsent } from "./sign_up_consent";
 import { useSignUpRequest } from "./use_sign_up_request";
-import "../../shared/profile_fields/personal_info_fields.css";
+import "../../shared/profile_fields/personal/personal_info_fields.css";
 
 export interface PersonalInfoPageProps {
   /** 0 athlete, 1 sports professional, 2 business, 3 fan. */

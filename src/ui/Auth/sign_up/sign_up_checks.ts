@@ -1,4 +1,7 @@
-import { asksDobAndGender, type UserTypeIndex } from "../../shared/profile_fields/sign_up_kind";
+import {
+  asksDobAndGender,
+  type UserTypeIndex,
+} from "../../shared/profile_fields/personal/sign_up_kind";
 
 export interface SignUpSubmitInput {
   userTypeIndex: UserTypeIndex;

@@ -7,7 +7,7 @@ import { loaderOverlay } from "../../../kit/feedback/loader_overlay";
 import { NavigatorView } from "../../../kit/navigation/navigator_view";
 import { pageRoute } from "../../../kit/navigation/route";
 import { fakeRepositories } from "../../../repository/testing/fake_repositories";
-import type { PhotoUpload } from "../../shared/profile_fields/use_photo_upload";
+import type { PhotoUpload } from "../../shared/profile_fields/personal/use_photo_upload";
 import { useSignUpRequest } from "./use_sign_up_request";
 
 const firebaseSignUpWithEmailPassword = vi.fn<() => Promise<string>>();

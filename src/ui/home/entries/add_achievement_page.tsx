@@ -4,7 +4,7 @@ import { useForm } from "../../../kit/form/form";
 import { FormValidator } from "../../../kit/form/form_validator";
 import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { useLocalization } from "../../../localization/localization_scope";
-import { nameInput } from "../../shared/profile_fields/name_input";
+import { nameInput } from "../../shared/profile_fields/personal/name_input";
 import { SetupTextField } from "../../shared/profile_fields/setup_step_form";
 import {
   type AchievementLevel,

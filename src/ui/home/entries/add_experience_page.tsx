@@ -4,7 +4,7 @@ import { CheckboxWidget } from "../../../kit/form/checkbox_widget";
 import { useForm } from "../../../kit/form/form";
 import { FormValidator } from "../../../kit/form/form_validator";
 import { useLocalization } from "../../../localization/localization_scope";
-import { nameInput } from "../../shared/profile_fields/name_input";
+import { nameInput } from "../../shared/profile_fields/personal/name_input";
 import { SetupLabel } from "../../shared/profile_fields/setup_form_parts";
 import { SetupTextField } from "../../shared/profile_fields/setup_step_form";
 import { storedDayText } from "../../shared/profile_tabs/entry_dates";

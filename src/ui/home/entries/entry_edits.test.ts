@@ -5,7 +5,7 @@ import { UserCubit } from "../../../bloc/cubit/user_cubit";
 import type { UserDtoResult } from "../../../dto/user_dto";
 import { startedBackend } from "../../../repository/testing/test_backend";
 import { UserRepository } from "../../../repository/user_repository";
-import { storedAddressBody } from "../../shared/profile_fields/stored_address";
+import { storedAddressBody } from "../../shared/profile_fields/edit/stored_address";
 import { achievementList } from "../../shared/profile_tabs/achievement_list";
 import { experienceList } from "../../shared/profile_tabs/experience_list";
 

@@ -8,7 +8,7 @@ import type { Navigator } from "../../../kit/navigation/navigator";
 import { useCloseRoute } from "../../../kit/navigation/use_close_route";
 import { showBottomSheet } from "../../../kit/sheets/show_bottom_sheet";
 import { useLocalization } from "../../../localization/localization_scope";
-import { EditProfileFrame } from "../../shared/profile_fields/edit_profile_frame";
+import { EditProfileFrame } from "../../shared/profile_fields/edit/edit_profile_frame";
 import { SetupLabel } from "../../shared/profile_fields/setup_form_parts";
 import { SetupTextField } from "../../shared/profile_fields/setup_step_form";
 import {
@@ -16,7 +16,7 @@ import {
   type AchievementLevel,
 } from "../../shared/profile_tabs/achievement_list";
 import type { EntryDay, EntryPlace } from "./use_entry_form";
-import "../../shared/profile_fields/edit_profile.css";
+import "../../shared/profile_fields/edit/edit_profile.css";
 
 /** The frame of an entry page: its title, the form, and "Update" when editing or "Submit" when adding. */
 export function EntryFormFrame(props: {

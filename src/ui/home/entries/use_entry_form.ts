@@ -8,8 +8,11 @@ import { showDatePicker2 } from "../../../kit/pickers/date_picker_dialog";
 import { appRoute } from "../../../routes/app_routes";
 import { AppSession } from "../../../session/app_session";
 import type { AddressRecord } from "../../shared/profile_fields/address_record";
-import { storedAddressBody, storedPlaceText } from "../../shared/profile_fields/stored_address";
-import { useProfileSave } from "../../shared/profile_fields/use_profile_save";
+import {
+  storedAddressBody,
+  storedPlaceText,
+} from "../../shared/profile_fields/edit/stored_address";
+import { useProfileSave } from "../../shared/profile_fields/edit/use_profile_save";
 import { entryDateBounds, entryDateText } from "../../shared/profile_tabs/entry_dates";
 
 export interface EntryPlace {

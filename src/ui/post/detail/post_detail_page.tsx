@@ -9,10 +9,6 @@ import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
 import { DetailBar, DetailComposer, DetailLoading } from "../../shared/detail_frame";
-import { NewsText } from "../../shared/post_card/news_parts";
-import { openOutsideLink } from "../../shared/post_card/open_outside_link";
-import { PostActionRow } from "../../shared/post_card/post_action_row";
-import { PostHeader } from "../../shared/post_card/post_header";
 import {
   authorPicture,
   groupBanner,
@@ -20,8 +16,12 @@ import {
   parseRatio,
   postMediaPages,
   userPictureAddress,
-} from "../../shared/post_card/post_media_rules";
-import { PostMediaView } from "../../shared/post_card/post_media_view";
+} from "../../shared/post_card/media/post_media_rules";
+import { PostMediaView } from "../../shared/post_card/media/post_media_view";
+import { NewsText } from "../../shared/post_card/news/news_parts";
+import { openOutsideLink } from "../../shared/post_card/news/open_outside_link";
+import { PostActionRow } from "../../shared/post_card/post_action_row";
+import { PostHeader } from "../../shared/post_card/post_header";
 import { userRoleData1 } from "../../shared/post_card/post_texts";
 import { usePostActions } from "../../shared/post_card/use_post_actions";
 import { ownPicture, useOwnProfile, useReportReasons } from "../../shared/session_reads";

@@ -3,17 +3,17 @@ import { timeAgo } from "../../../base/time_ago";
 import { useAsMember } from "../../../kit/feedback/as_member";
 import { useLocalization } from "../../../localization/localization_scope";
 import { DetailBar, DetailComposer, DetailLoading } from "../../shared/detail_frame";
+import { userPictureAddress } from "../../shared/post_card/media/post_media_rules";
+import { PostMediaView } from "../../shared/post_card/media/post_media_view";
 import {
   NewsArticleFace,
   NewsText,
   newsHeights,
   newsPages,
   newsSourcePicture,
-} from "../../shared/post_card/news_parts";
-import { openOutsideLink } from "../../shared/post_card/open_outside_link";
+} from "../../shared/post_card/news/news_parts";
+import { openOutsideLink } from "../../shared/post_card/news/open_outside_link";
 import { PostHeader } from "../../shared/post_card/post_header";
-import { userPictureAddress } from "../../shared/post_card/post_media_rules";
-import { PostMediaView } from "../../shared/post_card/post_media_view";
 import { usePostActions } from "../../shared/post_card/use_post_actions";
 import { ownPicture, useOwnProfile, useReportReasons } from "../../shared/session_reads";
 import { PopupMenu } from "../../shared/sheets/popup_menu";

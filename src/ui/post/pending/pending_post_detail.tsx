@@ -13,7 +13,6 @@ import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
 import type { PendingOutcome } from "../../../routes/post_routes";
 import { DetailBar, DetailComposer, DetailLoading } from "../../shared/detail_frame";
-import { PostHeader } from "../../shared/post_card/post_header";
 import {
   authorPicture,
   groupBanner,
@@ -21,8 +20,9 @@ import {
   parseRatio,
   postMediaPages,
   userPictureAddress,
-} from "../../shared/post_card/post_media_rules";
-import { PostMediaView } from "../../shared/post_card/post_media_view";
+} from "../../shared/post_card/media/post_media_rules";
+import { PostMediaView } from "../../shared/post_card/media/post_media_view";
+import { PostHeader } from "../../shared/post_card/post_header";
 import { userRoleData1 } from "../../shared/post_card/post_texts";
 import { usePostActions } from "../../shared/post_card/use_post_actions";
 import { ownPicture, useOwnProfile, useReportReasons } from "../../shared/session_reads";

@@ -12,14 +12,14 @@ import { useNavigator } from "../../../kit/navigation/navigator_view";
 import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { PostHeader } from "../../shared/post_card/post_header";
 import {
   authorPicture,
   mediaHeights,
   parseRatio,
   postMediaPages,
-} from "../../shared/post_card/post_media_rules";
-import { PostMediaView } from "../../shared/post_card/post_media_view";
+} from "../../shared/post_card/media/post_media_rules";
+import { PostMediaView } from "../../shared/post_card/media/post_media_view";
+import { PostHeader } from "../../shared/post_card/post_header";
 import { userRoleData1 } from "../../shared/post_card/post_texts";
 import { PendingDecisionModel, type PostDecision } from "./pending_decision";
 import "./post_item_widget_for_pending_post.css";

@@ -13,7 +13,7 @@ import { SheetFrame, SheetHandle } from "../../../kit/sheets/sheet_frame";
 import { TextTitle } from "../../../kit/text/text_widgets";
 import { useLocalization } from "../../../localization/localization_scope";
 import { appRoute } from "../../../routes/app_routes";
-import { userPictureAddress } from "../../shared/post_card/post_media_rules";
+import { userPictureAddress } from "../../shared/post_card/media/post_media_rules";
 import { sheetTitle } from "../../shared/post_card/post_texts";
 import { useOwnProfile } from "../../shared/session_reads";
 import "../../shared/sheets/sheet_list.css";

@@ -5,7 +5,7 @@ import { ThumbIcon, ThumbOutlineIcon } from "../../../kit/icons/post_action_icon
 import { UserImageWidget } from "../../../kit/media/user_image_widget";
 import { ReadMoreText } from "../../../kit/text/read_more_text";
 import { useLocalization } from "../../../localization/localization_scope";
-import { userPictureAddress } from "../post_card/post_media_rules";
+import { userPictureAddress } from "../post_card/media/post_media_rules";
 import { likeCount } from "../post_card/post_texts";
 import type { CommentSheetKind, SheetComment } from "./comment_sheet_kind";
 import { repliesLeft } from "./comment_sheet_kind";

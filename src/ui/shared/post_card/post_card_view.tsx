@@ -16,16 +16,16 @@ import { appRoute } from "../../../routes/app_routes";
 import { useOwnId } from "../session_reads";
 import { PostMenu } from "../sheets/popup_menu";
 import { socialFeedList, updatePostList } from "./feed_list_store";
-import { PostActionRow } from "./post_action_row";
-import { PostHeader } from "./post_header";
 import {
   authorPicture,
   groupBanner,
   mediaHeights,
   parseRatio,
   postMediaPages,
-} from "./post_media_rules";
-import { PostMediaView } from "./post_media_view";
+} from "./media/post_media_rules";
+import { PostMediaView } from "./media/post_media_view";
+import { PostActionRow } from "./post_action_row";
+import { PostHeader } from "./post_header";
 import { userRoleData1 } from "./post_texts";
 import { usePostActions } from "./use_post_actions";
 import "./post_card_view.css";

@@ -7,11 +7,17 @@ import { isRssEntry } from "../../../repository/feed_merge";
 import { appRoute } from "../../../routes/app_routes";
 import { useOwnId } from "../session_reads";
 import { PopupMenu } from "../sheets/popup_menu";
-import { NewsArticleFace, NewsText, newsHeights, newsPages, newsSourcePicture } from "./news_parts";
-import { openOutsideLink } from "./open_outside_link";
+import { PostMediaView } from "./media/post_media_view";
+import {
+  NewsArticleFace,
+  NewsText,
+  newsHeights,
+  newsPages,
+  newsSourcePicture,
+} from "./news/news_parts";
+import { openOutsideLink } from "./news/open_outside_link";
 import { PostActionRow } from "./post_action_row";
 import { PostHeader } from "./post_header";
-import { PostMediaView } from "./post_media_view";
 import { usePostActions } from "./use_post_actions";
 import "../detail_frame.css";
 import "./post_card_view.css";

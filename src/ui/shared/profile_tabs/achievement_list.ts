@@ -1,6 +1,6 @@
 import type { UserDtoAchievementInfo } from "../../../dto/user_dto";
 import type { AddressRecord } from "../profile_fields/address_record";
-import { storedAddressBody } from "../profile_fields/stored_address";
+import { storedAddressBody } from "../profile_fields/edit/stored_address";
 
 /** The levels, stored by these keys so any viewer reads the level in their own language. */
 export const ACHIEVEMENT_LEVELS = ["international", "national", "regional", "local"] as const;

@@ -1,6 +1,6 @@
 import type { UserDtoProfessionalExperience } from "../../../dto/user_dto";
 import type { AddressRecord } from "../profile_fields/address_record";
-import { storedAddressBody } from "../profile_fields/stored_address";
+import { storedAddressBody } from "../profile_fields/edit/stored_address";
 import { storedDate, utcDayText } from "./entry_dates";
 
 export interface ExperienceForm {

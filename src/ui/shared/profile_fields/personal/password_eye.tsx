@@ -1,4 +1,4 @@
-import { useLocalization } from "../../../localization/localization_scope";
+import { useLocalization } from "../../../../localization/localization_scope";
 import { EyeIcon } from "./sign_in_icons";
 import "./password_eye.css";
 

@@ -1,7 +1,7 @@
-import { LabelledField } from "../../../kit/form/labelled_field";
-import { IntlPhoneField2 } from "../../../kit/phone/intl_phone_field2";
-import type { PhoneNumber } from "../../../kit/phone/phone_number";
-import { useLocalization } from "../../../localization/localization_scope";
+import { LabelledField } from "../../../../kit/form/labelled_field";
+import { IntlPhoneField2 } from "../../../../kit/phone/intl_phone_field2";
+import type { PhoneNumber } from "../../../../kit/phone/phone_number";
+import { useLocalization } from "../../../../localization/localization_scope";
 
 /** The mobile number with its country button; a submit without one puts its notice under the field. */
 export function PersonalInfoPhone(props: {

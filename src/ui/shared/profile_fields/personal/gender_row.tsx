@@ -1,6 +1,6 @@
 import { useId } from "react";
-import "../../../kit/form/labelled_field.css";
-import { useLocalization } from "../../../localization/localization_scope";
+import "../../../../kit/form/labelled_field.css";
+import { useLocalization } from "../../../../localization/localization_scope";
 import type { Gender } from "./sign_up_body";
 
 const CHOICES: readonly { value: Exclude<Gender, "">; key: string }[] = [

@@ -1,9 +1,9 @@
 import { type ReactNode, useRef, useState } from "react";
-import { ChevronLeftIcon, ChevronRightIcon } from "../../../kit/icons/icons";
-import { useItemInView } from "../../../kit/list/across_middle";
-import { useRowComplete } from "../../../kit/list/virtual_list_stage";
-import { CoverImageWidget } from "../../../kit/media/cover_image_widget";
-import { useLocalization } from "../../../localization/localization_scope";
+import { ChevronLeftIcon, ChevronRightIcon } from "../../../../kit/icons/icons";
+import { useItemInView } from "../../../../kit/list/across_middle";
+import { useRowComplete } from "../../../../kit/list/virtual_list_stage";
+import { CoverImageWidget } from "../../../../kit/media/cover_image_widget";
+import { useLocalization } from "../../../../localization/localization_scope";
 import type { MediaHeights } from "./post_media_rules";
 import { usePinchSpringBack } from "./use_pinch_spring_back";
 import { VideoWidget } from "./video_widget";

@@ -1,10 +1,10 @@
 import type { ReactNode, Ref } from "react";
-import type { FormState } from "../../../kit/form/form_state";
-import { AppBarWidget } from "../../../kit/navigation/app_bar_widget";
-import { ButtonBack } from "../../../kit/navigation/button_back";
-import { TextTitle } from "../../../kit/text/text_widgets";
-import { useLocalization } from "../../../localization/localization_scope";
-import { SetupStepForm } from "./setup_step_form";
+import type { FormState } from "../../../../kit/form/form_state";
+import { AppBarWidget } from "../../../../kit/navigation/app_bar_widget";
+import { ButtonBack } from "../../../../kit/navigation/button_back";
+import { TextTitle } from "../../../../kit/text/text_widgets";
+import { useLocalization } from "../../../../localization/localization_scope";
+import { SetupStepForm } from "../setup_step_form";
 import "./edit_profile.css";
 
 /** The frame of every profile edit page: the back arrow and title, the form, one button. */

@@ -1,13 +1,18 @@
 import { type MouseEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useInView } from "react-intersection-observer";
-import { useBusListener } from "../../../base/event_bus";
-import { LoadFailure } from "../../../kit/feedback/load_failure";
-import { PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from "../../../kit/icons/action_icons";
-import { FullScreenIcon } from "../../../kit/icons/post_action_icons";
-import { openFullScreenPortraitPlayer } from "../../../kit/media/open_full_screen_portrait_player";
-import { soundFlag, useSoundFlag } from "../../../kit/media/sound_flag";
-import { useNavigator } from "../../../kit/navigation/navigator_view";
-import { useLocalization } from "../../../localization/localization_scope";
+import { useBusListener } from "../../../../base/event_bus";
+import { LoadFailure } from "../../../../kit/feedback/load_failure";
+import {
+  PauseIcon,
+  PlayIcon,
+  VolumeOffIcon,
+  VolumeUpIcon,
+} from "../../../../kit/icons/action_icons";
+import { FullScreenIcon } from "../../../../kit/icons/post_action_icons";
+import { openFullScreenPortraitPlayer } from "../../../../kit/media/open_full_screen_portrait_player";
+import { soundFlag, useSoundFlag } from "../../../../kit/media/sound_flag";
+import { useNavigator } from "../../../../kit/navigation/navigator_view";
+import { useLocalization } from "../../../../localization/localization_scope";
 import { isStreamAddress, visibilityAction } from "./video_visibility";
 
 function setVolume(element: HTMLVideoElement, on: boolean): void {
@@ -16,7 +21,7 @@ function setVolume(element: HTMLVideoElement, on: boolean): void {
 }
 
 import "./video_widget.css";
-import { Spinner } from "../../../kit/feedback/spinner";
+import { Spinner } from "../../../../kit/feedback/spinner";
 
 export interface VideoWidgetProps {
   /** The video's address; "http:" and "https:" alike are network addresses. */

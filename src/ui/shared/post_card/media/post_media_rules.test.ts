@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Constants } from "../../../base/constant/constants";
-import { UserDto } from "../../../dto/user_dto";
-import { ownPicture } from "../session_reads";
+import { Constants } from "../../../../base/constant/constants";
+import { UserDto } from "../../../../dto/user_dto";
+import { ownPicture } from "../../session_reads";
 import {
   authorPicture,
   groupBanner,

@@ -1,6 +1,6 @@
-import { useCubit } from "../../../base/cubit_hooks";
-import { useRepositories } from "../../../bloc/repositories_scope";
-import { useRequestFeedback } from "../../../kit/feedback/use_request_feedback";
+import { useCubit } from "../../../../base/cubit_hooks";
+import { useRepositories } from "../../../../bloc/repositories_scope";
+import { useRequestFeedback } from "../../../../kit/feedback/use_request_feedback";
 import { ProfileSaveModel } from "./profile_save_model";
 
 export type ProfileSave = Pick<ProfileSaveModel, "save">;

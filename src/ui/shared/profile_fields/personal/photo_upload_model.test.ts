@@ -3,9 +3,9 @@ import {
   type ResponseState,
   ResponseStateNoInternet,
   ResponseStateSuccess,
-} from "../../../base/response_state";
-import type { UtilityDto } from "../../../dto/utility_dto";
-import type { PickedFile } from "../../../platform/media_picker";
+} from "../../../../base/response_state";
+import type { UtilityDto } from "../../../../dto/utility_dto";
+import type { PickedFile } from "../../../../platform/media_picker";
 import { PhotoUploadModel } from "./photo_upload_model";
 
 const replies: Array<(state: ResponseState<UtilityDto>) => void> = [];

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { UserDto } from "../../../dto/user_dto";
-import { UtilityDto } from "../../../dto/utility_dto";
-import { fakeRepositories } from "../../../repository/testing/fake_repositories";
-import type { UserRepository } from "../../../repository/user_repository";
-import { badResponse } from "../../Auth/setup/setup_test_support";
+import { UserDto } from "../../../../dto/user_dto";
+import { UtilityDto } from "../../../../dto/utility_dto";
+import { fakeRepositories } from "../../../../repository/testing/fake_repositories";
+import type { UserRepository } from "../../../../repository/user_repository";
+import { badResponse } from "../../../Auth/setup/setup_test_support";
 import { ProfileSaveModel } from "./profile_save_model";
 
 const profile = (name: string) => UserDto.fromJson({ result: { _id: "me", name } });

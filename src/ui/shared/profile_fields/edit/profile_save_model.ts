@@ -1,7 +1,7 @@
-import type { ResponseState } from "../../../base/response_state";
-import { UserCubit } from "../../../bloc/cubit/user_cubit";
-import type { UserDto } from "../../../dto/user_dto";
-import type { UserRepository } from "../../../repository/user_repository";
+import type { ResponseState } from "../../../../base/response_state";
+import { UserCubit } from "../../../../bloc/cubit/user_cubit";
+import type { UserDto } from "../../../../dto/user_dto";
+import type { UserRepository } from "../../../../repository/user_repository";
 
 /**
  * The two-step save every profile edit page makes: the update on the save request holder, then

@@ -1,10 +1,10 @@
-import type { RssDtoResult } from "../../../dto/rss_dto";
-import { ArticleIcon } from "../../../kit/icons/action_icons";
-import { ReadMoreText } from "../../../kit/text/read_more_text";
+import type { RssDtoResult } from "../../../../dto/rss_dto";
+import { ArticleIcon } from "../../../../kit/icons/action_icons";
+import { ReadMoreText } from "../../../../kit/text/read_more_text";
+import type { MediaHeights } from "../media/post_media_rules";
+import type { MediaPage } from "../media/post_media_view";
 import { NewsHtml } from "./news_html";
 import { openOutsideLink, outsideLinkAddress } from "./open_outside_link";
-import type { MediaHeights } from "./post_media_rules";
-import type { MediaPage } from "./post_media_view";
 import "./news_parts.css";
 
 /** News pictures are "thumbnail" entries with their own absolute address; the box is always 400 high. */

@@ -1,8 +1,8 @@
-import { Cubit } from "../../../base/cubit";
-import type { ResponseState } from "../../../base/response_state";
-import { createUploadFileName } from "../../../base/upload_file_name";
-import type { UploadCubit } from "../../../bloc/cubit/upload_cubit";
-import type { PickedFile } from "../../../platform/media_picker";
+import { Cubit } from "../../../../base/cubit";
+import type { ResponseState } from "../../../../base/response_state";
+import { createUploadFileName } from "../../../../base/upload_file_name";
+import type { UploadCubit } from "../../../../bloc/cubit/upload_cubit";
+import type { PickedFile } from "../../../../platform/media_picker";
 
 export interface PhotoState {
   /** The picked picture, for showing it; null until one is picked. */

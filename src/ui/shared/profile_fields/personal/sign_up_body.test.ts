@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AddressRecord } from "./address_record";
+import type { AddressRecord } from "../address_record";
 import { type SignUpBodyInput, signUpBody } from "./sign_up_body";
 
 const lagos: AddressRecord = {

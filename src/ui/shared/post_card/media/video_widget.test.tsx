@@ -5,7 +5,7 @@ import {
   setupIntersectionMocking,
 } from "react-intersection-observer/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderWithNavigator, stubMediaPlayback } from "../../../kit/testing/test_support";
+import { renderWithNavigator, stubMediaPlayback } from "../../../../kit/testing/test_support";
 import { VideoWidget } from "./video_widget";
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import {
   setupIntersectionMocking,
 } from "react-intersection-observer/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderWithNavigator, stubMediaPlayback } from "../../../kit/testing/test_support";
+import { renderWithNavigator, stubMediaPlayback } from "../../../../kit/testing/test_support";
 import { PostMediaView } from "./post_media_view";
 
 const heights = { box: 300, picture: 300, video: 300, alignBottom: false };

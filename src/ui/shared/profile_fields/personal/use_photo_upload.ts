@@ -1,8 +1,8 @@
-import { useCubit, useCubitState } from "../../../base/cubit_hooks";
-import { UploadCubit } from "../../../bloc/cubit/upload_cubit";
-import { useRepositories } from "../../../bloc/repositories_scope";
-import { showFailure } from "../../../kit/feedback/show_flush_bar";
-import type { PickedFile } from "../../../platform/media_picker";
+import { useCubit, useCubitState } from "../../../../base/cubit_hooks";
+import { UploadCubit } from "../../../../bloc/cubit/upload_cubit";
+import { useRepositories } from "../../../../bloc/repositories_scope";
+import { showFailure } from "../../../../kit/feedback/show_flush_bar";
+import type { PickedFile } from "../../../../platform/media_picker";
 import { type PhotoState, PhotoUploadModel } from "./photo_upload_model";
 
 export interface PhotoUpload extends PhotoState {

@@ -1,4 +1,4 @@
-import { UserType } from "../../../base/constant/user_type";
+import { UserType } from "../../../../base/constant/user_type";
 
 /** The tapped user type: 0 athlete, 1 sports professional, 2 business, 3 fan. */
 export type UserTypeIndex = number;

@@ -1,5 +1,5 @@
-import { Constants } from "../../../base/constant/constants";
-import type { PostDtoGroupInfo, PostDtoMedia, PostDtoUserInfo } from "../../../dto/post_dto";
+import { Constants } from "../../../../base/constant/constants";
+import type { PostDtoGroupInfo, PostDtoMedia, PostDtoUserInfo } from "../../../../dto/post_dto";
 
 /** Width and height of a post's first picture or video, in pixels. */
 export interface MediaSize {

@@ -1,11 +1,11 @@
 import { type ReactNode, useId, useState } from "react";
-import { FormTextField } from "../../../kit/form/form_text_field";
-import { FormValidator } from "../../../kit/form/form_validator";
-import { LabelledField } from "../../../kit/form/labelled_field";
-import { TextFieldStyle } from "../../../kit/form/text_field_style";
-import { TextFormField } from "../../../kit/form/text_form_field";
-import { useLocalization } from "../../../localization/localization_scope";
-import { ShellGlobals } from "../shell/main_menu_globals";
+import { FormTextField } from "../../../../kit/form/form_text_field";
+import { FormValidator } from "../../../../kit/form/form_validator";
+import { LabelledField } from "../../../../kit/form/labelled_field";
+import { TextFieldStyle } from "../../../../kit/form/text_field_style";
+import { TextFormField } from "../../../../kit/form/text_form_field";
+import { useLocalization } from "../../../../localization/localization_scope";
+import { ShellGlobals } from "../../shell/main_menu_globals";
 import { birthDateHint } from "./birth_date";
 import { nameInput } from "./name_input";
 import { PasswordEye } from "./password_eye";

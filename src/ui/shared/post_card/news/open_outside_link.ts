@@ -1,4 +1,4 @@
-import { onOpenUrlLauncher } from "../../../kit/navigation/open_url";
+import { onOpenUrlLauncher } from "../../../../kit/navigation/open_url";
 
 /** The address an outside link opens, or null: only http and https, blanks removed. */
 export function outsideLinkAddress(link: string | null | undefined): string | null {

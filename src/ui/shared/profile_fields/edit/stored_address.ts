@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../dto/json";
-import type { UserDtoAddress } from "../../../dto/user_dto";
+import type { JsonObject } from "../../../../dto/json";
+import type { UserDtoAddress } from "../../../../dto/user_dto";
 
 type StoredAddress = Pick<UserDtoAddress, "street" | "city" | "state" | "country">;
 

@@ -1,5 +1,5 @@
-import type { DeviceInfo } from "../../../network/endpoints/auth";
-import type { AddressRecord } from "./address_record";
+import type { DeviceInfo } from "../../../../network/endpoints/auth";
+import type { AddressRecord } from "../address_record";
 import { roleOf, type UserTypeIndex } from "./sign_up_kind";
 
 export type Gender = "male" | "female" | "other" | "";
