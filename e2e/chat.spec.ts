@@ -133,6 +133,23 @@ test.describe("chat between two people", () => {
         .locator(".chat-divider"),
     ).toHaveCount(1);
     expect(await conv(ben).locator(".chat-item").count()).toBeLessThan(60);
+    // A jump far into the loaded history shows its rows in the frame that scrolled there: the
+    // middle of the screen is never the room left for rows not drawn.
+    const shownAtOnce = await timeline.evaluate(
+      (el) =>
+        new Promise<boolean>((resolve) => {
+          el.scrollTop = el.scrollHeight / 2;
+          requestAnimationFrame(() => {
+            const box = el.getBoundingClientRect();
+            const middle = document.elementFromPoint(
+              box.left + box.width / 2,
+              box.top + box.height / 2,
+            );
+            resolve(el.querySelector(":scope > div:not(.virtual-gap)")?.contains(middle) === true);
+          });
+        }),
+    );
+    expect(shownAtOnce).toBe(true);
 
     // Back at the bottom, the quote of the very first message takes the reader there.
     await timeline.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

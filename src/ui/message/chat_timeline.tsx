@@ -272,8 +272,9 @@ export const ChatTimeline = memo(
       if (el.scrollTop < OLDER_PX) askOlder();
       const next = wanted();
       if (next) {
+        // Rows missing from the screen are drawn before this frame paints, not in a task after it.
         drawn.current = next;
-        redraw();
+        flushSync(redraw);
       }
     }, [remember, wanted, askOlder, speed]);
 
@@ -306,7 +307,7 @@ export const ChatTimeline = memo(
       const next = wanted();
       if (next && (next.from !== drawn.current.from || next.to !== drawn.current.to)) {
         drawn.current = next;
-        redraw();
+        flushSync(redraw);
         return;
       }
       remember();
