@@ -57,6 +57,35 @@ function List(props: { scroller: HTMLElement; data: { id: string }[] }) {
   );
 }
 
+/**
+ * A staged list of 1,000 rows whose actions come in a second step, standing in by `room` (the
+ * row's id in) until then, where given.
+ */
+function stagedList(room?: (id: string) => string) {
+  const top = { value: 0 };
+  const scroller = scrollerAt(top);
+  const { container } = render(
+    <VirtualList
+      scroller={scroller}
+      data={items(1000)}
+      keyOf={(item) => item.id}
+      estimatedHeight={ROW}
+      overscan={300}
+      staged
+      renderRow={(_, item) => (
+        <p>
+          {item.id}
+          <RowComplete placeholder={room && <span>{room(item.id)}</span>}>
+            <span>{`${item.id} actions`}</span>
+          </RowComplete>
+        </p>
+      )}
+    />,
+    { container: scroller.appendChild(document.createElement("div")) },
+  );
+  return { top, scroller, container };
+}
+
 const shown = () => screen.getAllByText(/^item-/).map((row) => row.textContent);
 
 beforeEach(() => {
@@ -217,27 +246,7 @@ describe("VirtualList steps", () => {
 
 describe("VirtualList ahead of a fling", () => {
   it("builds rows further ahead the faster the list scrolls, before the second step of rows drawn", async () => {
-    const top = { value: 0 };
-    const scroller = scrollerAt(top);
-    const { container } = render(
-      <VirtualList
-        scroller={scroller}
-        data={items(1000)}
-        keyOf={(item) => item.id}
-        estimatedHeight={ROW}
-        overscan={300}
-        staged
-        renderRow={(_, item) => (
-          <p>
-            {item.id}
-            <RowComplete>
-              <span>{`${item.id} actions`}</span>
-            </RowComplete>
-          </p>
-        )}
-      />,
-      { container: scroller.appendChild(document.createElement("div")) },
-    );
+    const { top, scroller, container } = stagedList();
     await act(() => vi.runAllTimersAsync());
     const list = container.querySelector(".virtual-list") as HTMLElement;
     list.getBoundingClientRect = () => ({ top: -top.value }) as DOMRect;
@@ -271,27 +280,7 @@ describe("VirtualList ahead of a fling", () => {
 
 describe("VirtualList stages", () => {
   it("builds a row's complete-only parts in a later step, at once in the first screenful and outside a list", async () => {
-    const top = { value: 0 };
-    const scroller = scrollerAt(top);
-    const { container } = render(
-      <VirtualList
-        scroller={scroller}
-        data={items(1000)}
-        keyOf={(item) => item.id}
-        estimatedHeight={ROW}
-        overscan={300}
-        staged
-        renderRow={(_, item) => (
-          <p>
-            {item.id}
-            <RowComplete placeholder={<span>room</span>}>
-              <span>{`${item.id} actions`}</span>
-            </RowComplete>
-          </p>
-        )}
-      />,
-      { container: scroller.appendChild(document.createElement("div")) },
-    );
+    const { top, scroller, container } = stagedList(() => "room");
     const actions = () => screen.queryAllByText(/actions$/).map((row) => row.textContent);
     expect(actions()).toEqual(items(9).map((item) => `${item.id} actions`));
     await act(() => vi.runAllTimersAsync());
@@ -321,27 +310,7 @@ describe("VirtualList stages", () => {
     expect(screen.getByText("outside a list")).toBeInTheDocument();
   });
   it("finishes a row left unfinished beyond the margin once a scroll brings it near, drawing nothing new", async () => {
-    const top = { value: 0 };
-    const scroller = scrollerAt(top);
-    const { container } = render(
-      <VirtualList
-        scroller={scroller}
-        data={items(1000)}
-        keyOf={(item) => item.id}
-        estimatedHeight={ROW}
-        overscan={300}
-        staged
-        renderRow={(_, item) => (
-          <p>
-            {item.id}
-            <RowComplete placeholder={<span>{`${item.id} room`}</span>}>
-              <span>{`${item.id} actions`}</span>
-            </RowComplete>
-          </p>
-        )}
-      />,
-      { container: scroller.appendChild(document.createElement("div")) },
-    );
+    const { top, scroller, container } = stagedList((id) => `${id} room`);
     await act(() => vi.runAllTimersAsync());
     const list = container.querySelector(".virtual-list") as HTMLElement;
     list.getBoundingClientRect = () => ({ top: -top.value }) as DOMRect;
