@@ -7,6 +7,16 @@ import { type APIRequestContext, expect, type Page, test } from "./support/test"
 const emailField = (page: Page) => page.getByRole("textbox", { name: "Enter your email" });
 const resetHeading = (page: Page) => page.getByRole("heading", { name: "Forgot password?" });
 
+/**
+ * From sign-in to the reset page, once it is drawn: the sign-in page stays in the document
+ * under it with an e-mail field of the same name, which a locator asked sooner would hold on to.
+ */
+async function openReset(page: Page) {
+  await openSignIn(page);
+  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await expect(resetHeading(page)).toBeVisible();
+}
+
 async function resetMailsTo(request: APIRequestContext, email: string): Promise<number> {
   const reply = await request.get("/emulator/v1/projects/demo-vantrel/oobCodes");
   const { oobCodes = [] } = (await reply.json()) as {
@@ -74,8 +84,7 @@ for (const [how, askedFor] of [
 }
 
 test("opened with an empty field, send asks for an address and sends nothing", async ({ page }) => {
-  await openSignIn(page);
-  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await openReset(page);
   await expect(page.getByRole("textbox", { name: "Enter your email" })).toHaveValue("");
   let asked = false;
   page.on("request", (r) => {
@@ -94,8 +103,7 @@ test('an address no account uses reads "No account uses this e-mail address" and
   request,
 }) => {
   const email = "nobody.at.all@vantrel.test";
-  await openSignIn(page);
-  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await openReset(page);
   await page.getByRole("textbox", { name: "Enter your email" }).fill(email);
   await page.getByRole("button", { name: "Send" }).click();
   await expect(page.getByText("No account uses this e-mail address")).toBeVisible();
@@ -111,8 +119,7 @@ test("a server failure shows its own message, not that the address is unknown", 
   await request.post("/__test/failures", {
     data: { route: "apiCheckUser", mode: "500", times: 1 },
   });
-  await openSignIn(page);
-  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await openReset(page);
   await page.getByRole("textbox", { name: "Enter your email" }).fill("maya.okafor@vantrel.test");
   await page.getByRole("button", { name: "Send" }).click();
   await expect(page.getByText("Service unavailable")).toBeVisible();
@@ -123,8 +130,7 @@ test("a server failure shows its own message, not that the address is unknown", 
 test("the keyboard's submit asks at once, and an invalid address gets no mail", async ({
   page,
 }) => {
-  await openSignIn(page);
-  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await openReset(page);
   const field = page.getByRole("textbox", { name: "Enter your email" });
   await field.fill("maya.okafor@vantrel");
   const check = page.waitForResponse((r) => r.url().endsWith("/api/user/check/user"));
