@@ -9,8 +9,11 @@ import type { TokenVerifier, VerifiedUser } from "./token_verifier";
 
 interface IdToken extends VerifiedUser {
   expiresAt: number;
-  /** The sign-in it came from; none for tokens noted outside one. */
-  session: string | null;
+  /**
+   * The sign-ins it came from, the latest last; none for tokens noted outside one. The
+   * emulator's tokens carry no nonce: two sign-ins of a person within one second get the same.
+   */
+  sessions: Set<string>;
 }
 
 interface Session {
@@ -46,8 +49,7 @@ export class IssuedCredentials {
       emulatorToken: answer.refreshToken,
       email: emailOf(user),
     });
-    const idToken = this.#idTokens.get(answer.idToken as string);
-    if (idToken) idToken.session = token;
+    this.#idTokens.get(answer.idToken as string)?.sessions.add(token);
     return token;
   }
 
@@ -72,13 +74,15 @@ export class IssuedCredentials {
   passwordChanged(callerIdToken: string, answer: Record<string, unknown>): string | null {
     const caller = this.#idTokens.get(callerIdToken);
     if (!caller) return null;
-    const callerSession = caller.session;
+    const callerSession = latest(caller);
     const keptIdTokens = [...this.#idTokens.entries()].filter(
-      ([, t]) => t.uid === caller.uid && t.session === callerSession,
+      ([, t]) => t.uid === caller.uid && callerSession !== null && t.sessions.has(callerSession),
     );
     this.forgetUser(caller.uid);
     const token = this.startSession(answer);
-    for (const [id, t] of keptIdTokens) this.#idTokens.set(id, { ...t, session: token });
+    for (const [id, t] of keptIdTokens) {
+      this.#idTokens.set(id, { ...t, sessions: new Set(token ? [token] : []) });
+    }
     return token;
   }
 
@@ -91,16 +95,19 @@ export class IssuedCredentials {
     for (const uid of uids) this.forgetUser(uid);
   }
 
-  /** Sign-out: the sign-in the ID token belongs to ends, with every ID token it got. */
+  /**
+   * Sign-out: the sign-in the ID token belongs to (the latest to get it) ends, with every ID
+   * token it got, also one another sign-in got the same of: that sign-in refreshes into a
+   * token of its own.
+   */
   endSession(idToken: string): void {
-    const session = this.#idTokens.get(idToken)?.session;
-    if (!session) {
-      this.#idTokens.delete(idToken);
-      return;
-    }
+    const known = this.#idTokens.get(idToken);
+    this.#idTokens.delete(idToken);
+    const session = known ? latest(known) : null;
+    if (session === null) return;
     this.#sessions.delete(session);
     for (const [token, t] of this.#idTokens)
-      if (t.session === session) this.#idTokens.delete(token);
+      if (t.sessions.has(session)) this.#idTokens.delete(token);
   }
 
   /** The caller of an ID token this back end handed out and that has not expired. */
@@ -141,6 +148,11 @@ export class IssuedCredentials {
     const user = typeof idToken === "string" ? decode(idToken, session) : null;
     if (!user) return null;
     this.#dropExpired();
+    // The same token again (another sign-in within the second): it belongs to both, the one
+    // that got it now the latest.
+    const earlier = this.#idTokens.get(idToken as string)?.sessions ?? [];
+    user.sessions = new Set([...earlier].filter((s) => s !== session));
+    if (session !== null) user.sessions.add(session);
     this.#idTokens.set(idToken as string, user);
     return user;
   }
@@ -161,6 +173,13 @@ function keep<T>(map: Map<string, T>, key: string, value: T): void {
   }
 }
 
+/** The sign-in that got the token last; null for one noted outside a sign-in. */
+function latest(token: IdToken): string | null {
+  let last: string | null = null;
+  for (const session of token.sessions) last = session;
+  return last;
+}
+
 function emailOf(user: VerifiedUser): string {
   return typeof user.claims.email === "string" ? user.claims.email.toLowerCase() : "";
 }
@@ -176,7 +195,8 @@ function decode(token: string, session: string | null): IdToken | null {
     >;
     const uid = claims.user_id ?? claims.sub;
     if (typeof uid !== "string" || typeof claims.exp !== "number") return null;
-    return { uid, claims: { ...claims, uid }, expiresAt: claims.exp * 1000, session };
+    const sessions = new Set(session ? [session] : []);
+    return { uid, claims: { ...claims, uid }, expiresAt: claims.exp * 1000, sessions };
   } catch {
     return null;
   }
