@@ -95,9 +95,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       const moving = speed.at(now);
       const down = moving !== 0 ? moving > 0 : start >= lastStart.current;
       lastStart.current = start;
-      const ahead = overscan + speed.lead(now);
-      const above = down ? overscan : ahead;
-      const below = down ? ahead : overscan;
+      const { above, below } = speed.room(now, overscan);
       return {
         screen: heights.rangeFor(start, end),
         band: heights.rangeFor(start - above, end + below),
@@ -111,11 +109,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   /** Whether the drawn rows reach the margin beyond the screen, and the lead ahead of a scroll. */
   const reaching = useCallback(
     (start: number, end: number) => {
-      const now = performance.now();
-      const lead = speed.lead(now);
-      const down = speed.at(now) >= 0;
-      const above = MARGIN_PX + (down ? 0 : lead);
-      const below = MARGIN_PX + (down ? lead : 0);
+      const { above, below } = speed.room(performance.now(), MARGIN_PX);
       return heights.covers(drawn.current, start - above, end + below);
     },
     [heights, speed],

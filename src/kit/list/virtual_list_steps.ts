@@ -47,6 +47,13 @@ export class ScrollSpeed {
   lead(now: number): number {
     return Math.min(MAX_LEAD_PX, Math.abs(this.at(now)) * LEAD_MS);
   }
+
+  /** The room wanted beyond each edge of the screen: `margin`, and the lead on the side it goes to. */
+  room(now: number, margin: number): { above: number; below: number } {
+    const lead = this.lead(now);
+    const moving = this.at(now);
+    return { above: margin + (moving < 0 ? lead : 0), below: margin + (moving > 0 ? lead : 0) };
+  }
 }
 
 export interface Wanted {

@@ -171,16 +171,7 @@ export const ChatTimeline = memo(
 
     // The faster the timeline scrolls, the further ahead of the screen its rows are wanted.
     const [speed] = useState(() => new ScrollSpeed());
-    /** The room wanted above and below the screen: `margin`, and the lead on the side it goes to. */
-    const ahead = useCallback(
-      (margin: number) => {
-        const now = performance.now();
-        const lead = speed.lead(now);
-        const moving = speed.at(now);
-        return { above: margin + (moving < 0 ? lead : 0), below: margin + (moving > 0 ? lead : 0) };
-      },
-      [speed],
-    );
+    const ahead = useCallback((margin: number) => speed.room(performance.now(), margin), [speed]);
 
     /**
      * The rows to draw for the scroll position now, or null when the drawn ones still do. Rows
